@@ -1,0 +1,96 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import type { DatabaseHandle } from './db/database.ts';
+import type { Settings } from './settings.ts';
+import { Clock } from './core/clock.ts';
+import { ApiError, MESSAGES, type Envelope } from './core/envelope.ts';
+import type { AppContext } from './core/context.ts';
+import { API_PREFIX, Router, type RouteInfo } from './core/route.ts';
+import { AttemptLimiter } from './auth/limiter.ts';
+import { registerAuthRoutes } from './auth/routes.ts';
+import { registerNotificationRoutes } from './notifications/routes.ts';
+
+export interface BuildOptions {
+  settings: Settings;
+  database: DatabaseHandle;
+  clock?: Clock;
+}
+
+export interface App {
+  server: FastifyInstance;
+  ctx: AppContext;
+  routes: RouteInfo[];
+}
+
+const BODY_LIMIT = 1024 * 1024;
+
+function failure(message: string, errors?: Record<string, string[]>): Envelope {
+  return errors ? { success: false, data: null, message, errors } : { success: false, data: null, message };
+}
+
+export async function buildApp({ settings, database, clock }: BuildOptions): Promise<App> {
+  const server = Fastify({
+    bodyLimit: BODY_LIMIT,
+    logger: {
+      level: settings.logLevel,
+      // Fastify logs no headers or bodies by default; keep it so, should a serializer change.
+      redact: ['req.headers.authorization', 'req.body.password', 'req.body.admin_password'],
+    },
+  });
+
+  const ctx: AppContext = {
+    db: database.db,
+    dialect: database.dialect,
+    settings,
+    clock: clock ?? new Clock(settings.timeZone),
+    loginLimiter: new AttemptLimiter(settings.loginMaxAttempts, settings.loginWindowSeconds * 1000),
+  };
+
+  // JSON only: any other body type is a 415. An empty body with a JSON content type is no
+  // body at all (axios sends such POSTs).
+  server.removeAllContentTypeParsers();
+  server.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new ApiError(400, MESSAGES.badJson), undefined);
+    }
+  });
+
+  server.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+    if (error instanceof ApiError) {
+      return reply.code(error.status).send(failure(error.message, error.errors));
+    }
+    const status = error.statusCode ?? 500;
+    if (status === 413) return reply.code(413).send(failure(MESSAGES.tooLarge));
+    if (status === 415) return reply.code(415).send(failure(MESSAGES.badContentType));
+    if (status >= 400 && status < 500) return reply.code(status).send(failure(MESSAGES.badRequest));
+    request.log.error({ err: error, url: request.url.split('?')[0] }, 'request failed');
+    return reply.code(500).send(failure(MESSAGES.serverError));
+  });
+
+  const router = new Router(server, ctx);
+  registerAuthRoutes(router);
+  registerNotificationRoutes(router);
+
+  const webIndex = path.join(settings.webRoot, 'index.html');
+  const serveWeb = fs.existsSync(webIndex);
+  if (serveWeb) {
+    await server.register(fastifyStatic, { root: settings.webRoot, wildcard: true, index: ['index.html'] });
+  }
+
+  server.setNotFoundHandler((request, reply) => {
+    const url = request.url.split('?')[0] ?? '';
+    const isApi = url === API_PREFIX || url.startsWith(`${API_PREFIX}/`);
+    // The web app routes in the page itself: any other GET gets its page.
+    if (!isApi && serveWeb && request.method === 'GET') return reply.sendFile('index.html');
+    return reply.code(404).send(failure(MESSAGES.routeNotFound));
+  });
+
+  await server.ready();
+  return { server, ctx, routes: router.table };
+}

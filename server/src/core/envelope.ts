@@ -1,0 +1,57 @@
+/** The one shape of every answer, success or failure. */
+export interface Envelope<T = unknown> {
+  success: boolean;
+  data: T | null;
+  message: string;
+  errors?: Record<string, string[]>;
+}
+
+export interface Answer {
+  status?: number;
+  data: unknown;
+  message?: string;
+}
+
+export function ok(data: unknown, message = 'সফল', status = 200): Answer {
+  return { status, data, message };
+}
+
+export function created(data: unknown, message = 'সফলভাবে সংরক্ষণ করা হয়েছে।'): Answer {
+  return { status: 201, data, message };
+}
+
+/** A refusal: always an error status, never a 2xx with success false. */
+export class ApiError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+    readonly errors?: Record<string, string[]>,
+  ) {
+    super(message);
+  }
+}
+
+export const MESSAGES = {
+  unauthorized: 'আপনার লগইন সেশন শেষ হয়ে গেছে। আবার লগইন করুন।',
+  forbidden: 'এই কাজের অনুমতি আপনার নেই।',
+  notFound: 'খোঁজা তথ্যটি পাওয়া যায়নি।',
+  routeNotFound: 'এই ঠিকানায় কোনো সেবা নেই।',
+  invalid: 'প্রদত্ত তথ্য সঠিক নয়।',
+  badJson: 'অনুরোধের তথ্য সঠিক JSON নয়।',
+  tooLarge: 'অনুরোধটি অনেক বড়।',
+  badContentType: 'অনুরোধের ধরন সমর্থিত নয়; JSON পাঠান।',
+  badRequest: 'অনুরোধটি সঠিক নয়।',
+  serverError: 'সার্ভারে একটি সমস্যা হয়েছে। কিছুক্ষণ পর আবার চেষ্টা করুন।',
+  tooManyAttempts: 'অনেকবার চেষ্টা করা হয়েছে। কিছুক্ষণ পর আবার চেষ্টা করুন।',
+} as const;
+
+export const unauthorized = () => new ApiError(401, MESSAGES.unauthorized);
+export const forbidden = () => new ApiError(403, MESSAGES.forbidden);
+export const notFound = (message: string = MESSAGES.notFound) => new ApiError(404, message);
+export const conflict = (message: string) => new ApiError(409, message);
+export const tooManyAttempts = () => new ApiError(429, MESSAGES.tooManyAttempts);
+
+/** A 422 on one field, for checks that a schema cannot make (a duplicate, another mosque's id). */
+export function invalidField(field: string, message: string): ApiError {
+  return new ApiError(422, message, { [field]: [message] });
+}

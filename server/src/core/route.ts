@@ -1,0 +1,105 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { z } from 'zod';
+import { forbidden, unauthorized, type Answer } from './envelope.ts';
+import type { AppContext, Caller } from './context.ts';
+import { parseOrThrow } from './validation.ts';
+import { findCallerByToken } from '../auth/sessions.ts';
+
+/**
+ * Who may call a route:
+ * - public: anyone; a token is not looked at.
+ * - optional: anyone; a token, when sent, must be valid and then decides the mosque.
+ * - member: any signed-in user.
+ * - admin: signed-in administrators only.
+ */
+export type Access = 'public' | 'optional' | 'member' | 'admin';
+
+export interface RouteInput<B, Q, P> {
+  body: B;
+  query: Q;
+  params: P;
+  caller: Caller | null;
+  request: FastifyRequest;
+}
+
+export interface RouteSpec<B = unknown, Q = unknown, P = unknown> {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  url: string;
+  access: Access;
+  body?: z.ZodType<B>;
+  query?: z.ZodType<Q>;
+  params?: z.ZodType<P>;
+  handler: (input: RouteInput<B, Q, P>, ctx: AppContext) => Promise<Answer>;
+}
+
+export interface RouteInfo {
+  method: string;
+  url: string;
+  access: Access;
+}
+
+export const API_PREFIX = '/api/v1';
+
+function bearerToken(request: FastifyRequest): string | null | undefined {
+  const header = request.headers.authorization;
+  if (header === undefined) return undefined;
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  return match?.[1] ?? null;
+}
+
+async function authenticate(
+  request: FastifyRequest,
+  access: Access,
+  ctx: AppContext,
+): Promise<Caller | null> {
+  if (access === 'public') return null;
+  const token = bearerToken(request);
+  if (token === undefined && access === 'optional') return null;
+  if (!token) throw unauthorized();
+  const caller = await findCallerByToken(ctx, token);
+  if (!caller) throw unauthorized();
+  if (access === 'admin' && !caller.isAdmin) throw forbidden();
+  return caller;
+}
+
+/**
+ * Adds routes in the one order every route keeps: who is calling (401/403), then the parsed
+ * and validated input (422), then the handler, whose answer goes out in the envelope.
+ */
+export class Router {
+  readonly table: RouteInfo[] = [];
+
+  constructor(
+    private readonly app: FastifyInstance,
+    private readonly ctx: AppContext,
+  ) {}
+
+  add<B, Q, P>(spec: RouteSpec<B, Q, P>): void {
+    const { ctx } = this;
+    this.table.push({ method: spec.method, url: spec.url, access: spec.access });
+    this.app.route({
+      method: spec.method,
+      url: API_PREFIX + spec.url,
+      handler: async (request: FastifyRequest, reply: FastifyReply) => {
+        const caller = await authenticate(request, spec.access, ctx);
+        const input: RouteInput<B, Q, P> = {
+          body: spec.body ? parseOrThrow(spec.body, request.body) : (undefined as B),
+          query: spec.query ? parseOrThrow(spec.query, request.query) : (undefined as Q),
+          params: spec.params ? parseOrThrow(spec.params, request.params) : (undefined as P),
+          caller,
+          request,
+        };
+        const answer = await spec.handler(input, ctx);
+        return reply
+          .code(answer.status ?? 200)
+          .send({ success: true, data: answer.data ?? null, message: answer.message ?? 'সফল' });
+      },
+    });
+  }
+}
+
+/** For handlers of member and admin routes, where the guard has already made sure. */
+export function signedIn(caller: Caller | null): Caller {
+  if (!caller) throw unauthorized();
+  return caller;
+}

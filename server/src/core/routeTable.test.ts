@@ -1,0 +1,79 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { createMosqueWithUsers, startTestServer, type TestServer } from '../testing/harness.ts';
+import type { Access } from './route.ts';
+
+/**
+ * Every route's declared access, checked for a guest, a member and an administrator.
+ * A route with a path parameter must also show that a record of another mosque is a 404:
+ * give it a case below that makes such a record and returns the concrete path.
+ */
+type CrossMosqueCase = (server: TestServer, other: { mosqueId: number }) => Promise<string>;
+
+const crossMosqueCases: Record<string, CrossMosqueCase> = {};
+
+const EXPECTED_ACCESS: Record<string, Access> = {
+  'POST /auth/login': 'public',
+  'GET /auth/profile': 'member',
+  'POST /auth/logout': 'member',
+  'POST /notifications/token': 'member',
+};
+
+const concrete = (url: string) => url.replace(/:[a-zA-Z_]+/g, '999999');
+
+describe('route table', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer();
+  });
+  after(() => server.close());
+
+  test('every route declares the access it is known to need', () => {
+    const declared = Object.fromEntries(server.app.routes.map((r) => [`${r.method} ${r.url}`, r.access]));
+    assert.deepEqual(declared, EXPECTED_ACCESS);
+  });
+
+  test('guests, members and administrators get exactly the access each route declares', async () => {
+    for (const route of server.app.routes) {
+      const name = `${route.method} ${route.url}`;
+      const path = concrete(route.url);
+      const call = async (token?: string) =>
+        (await server.request(route.method, path, { token, body: route.method === 'GET' ? undefined : {} }))
+          .status;
+      // Fresh tokens for every route: a route such as logout spends the one it is given.
+      const memberToken = await server.login('01722222222');
+      const adminToken = await server.login('01711111111');
+
+      const guest = await call();
+      const member = await call(memberToken);
+      const admin = await call(adminToken);
+      if (route.access === 'public' || route.access === 'optional') {
+        assert.ok(![401, 403].includes(guest), `${name}: guest got ${guest}`);
+      } else {
+        assert.equal(guest, 401, `${name}: guest`);
+      }
+      if (route.access === 'admin') assert.equal(member, 403, `${name}: member`);
+      else assert.ok(![401, 403].includes(member), `${name}: member got ${member}`);
+      assert.ok(![401, 403].includes(admin), `${name}: administrator got ${admin}`);
+      if (route.access === 'optional') {
+        assert.equal(await call('garbage-token'), 401, `${name}: bad token`);
+      }
+    }
+  });
+
+  test("an administrator gets 404 for another mosque's record on every route with an id", async () => {
+    const other = await createMosqueWithUsers(server);
+    for (const route of server.app.routes.filter((r) => r.url.includes(':'))) {
+      const name = `${route.method} ${route.url}`;
+      const makeCase = crossMosqueCases[name];
+      assert.ok(makeCase, `${name} needs a cross-mosque case`);
+      const path = await makeCase(server, other);
+      const token = await server.login('01711111111');
+      const res = await server.request(route.method, path, {
+        token,
+        body: route.method === 'GET' || route.method === 'DELETE' ? undefined : {},
+      });
+      assert.equal(res.status, 404, name);
+    }
+  });
+});

@@ -1,0 +1,91 @@
+import type { Db } from '../db/database.ts';
+import type { Settings } from '../settings.ts';
+import { Clock } from '../core/clock.ts';
+import { hashPassword } from '../auth/passwords.ts';
+import { isEmail, normaliseEmail, normalisePhone } from '../auth/identifiers.ts';
+
+export const SHOWCASE_MOSQUE_NAME = 'কেন্দ্রীয় জামে মসজিদ';
+export const DEMO_MOSQUE_CODE = 'BAM0001';
+
+function identifierColumns(identifier: string): { phone: string | null; email: string | null } {
+  return isEmail(identifier)
+    ? { phone: null, email: normaliseEmail(identifier) }
+    : { phone: normalisePhone(identifier), email: null };
+}
+
+/**
+ * Loads the demo into an empty database only: a database that holds any mosque is left
+ * exactly as it is, so restarting a real deployment never adds demo records.
+ */
+export async function loadDemoData(db: Db, settings: Settings): Promise<boolean> {
+  const existing = await db.selectFrom('mosques').select('id').limit(1).executeTakeFirst();
+  if (existing) return false;
+
+  const clock = new Clock(settings.timeZone);
+  const now = clock.dateTime();
+  const passwordHash = await hashPassword(settings.demoPassword);
+
+  await db.transaction().execute(async (trx) => {
+    await trx
+      .insertInto('mosques')
+      .values({
+        code: settings.showcaseMosqueCode,
+        name: SHOWCASE_MOSQUE_NAME,
+        name_en: 'Central Jame Mosque',
+        division: 'ঢাকা',
+        district: 'ঢাকা',
+        upazila: 'মিরপুর',
+        union_ward: 'ওয়ার্ড নং ০৬',
+        address: 'মিরপুর ১০, ঢাকা ১২১৬',
+        phone: '01700000001',
+        status: 'active',
+        created_at: now,
+      })
+      .execute();
+
+    const demo = await trx
+      .insertInto('mosques')
+      .values({
+        code: DEMO_MOSQUE_CODE,
+        name: 'বায়তুল আমান জামে মসজিদ',
+        name_en: 'Baitul Aman Jame Mosque',
+        division: 'ঢাকা',
+        district: 'গাজীপুর',
+        upazila: 'টঙ্গী',
+        union_ward: 'ওয়ার্ড নং ০৩',
+        address: 'রোড নং ৪, টঙ্গী, গাজীপুর',
+        phone: '01700000002',
+        status: 'active',
+        created_at: now,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+
+    await trx
+      .insertInto('users')
+      .values([
+        {
+          mosque_id: demo.id,
+          name: 'মোঃ আব্দুল করিম',
+          ...identifierColumns(settings.demoAdminId),
+          password_hash: passwordHash,
+          roles: JSON.stringify(['mosque-admin']),
+          is_super_admin: 0,
+          status: 'active',
+          created_at: now,
+        },
+        {
+          mosque_id: demo.id,
+          name: 'মোঃ রফিকুল ইসলাম',
+          ...identifierColumns(settings.demoMemberId),
+          password_hash: passwordHash,
+          roles: JSON.stringify(['member']),
+          is_super_admin: 0,
+          status: 'active',
+          created_at: now,
+        },
+      ])
+      .execute();
+  });
+  return true;
+}

@@ -1,0 +1,127 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { z } from 'zod';
+
+const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const repoRoot = path.resolve(serverRoot, '..');
+
+export const DEFAULT_SQLITE_FILE = path.join(serverRoot, 'data', 'kavrena.sqlite');
+
+const onOff = z
+  .string()
+  .trim()
+  .toLowerCase()
+  .refine((v) => ['on', 'off', 'true', 'false', '1', '0', 'yes', 'no'].includes(v), 'must be on or off')
+  .transform((v) => ['on', 'true', '1', 'yes'].includes(v));
+
+const positiveInt = z
+  .string()
+  .trim()
+  .regex(/^\d+$/, 'must be a whole number')
+  .transform(Number)
+  .refine((n) => n > 0, 'must be greater than 0');
+
+const timeZone = z
+  .string()
+  .trim()
+  .refine((tz) => {
+    try {
+      new Intl.DateTimeFormat('en-CA', { timeZone: tz });
+      return true;
+    } catch {
+      return false;
+    }
+  }, 'is not a known time zone');
+
+const mosqueCode = z
+  .string()
+  .trim()
+  .regex(/^[A-Z]{3}\d{4}$/, 'must be three capital letters and four digits');
+
+const logLevel = z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']);
+
+/** Every setting, with its default. Keep in step with the README's table. */
+const settingsSchema = z.object({
+  PORT: positiveInt.refine((n) => n < 65536, 'must be a port number').default(8080),
+  HOST: z.string().trim().min(1).default('127.0.0.1'),
+  DATABASE_URL: z.string().trim().min(1).default(DEFAULT_SQLITE_FILE),
+  APP_TIME_ZONE: timeZone.default('Asia/Dhaka'),
+  SHOWCASE_MOSQUE_CODE: mosqueCode.default('QBL0001'),
+  DEMO_DATA: onOff.default(true),
+  DEMO_ADMIN_ID: z.string().trim().min(1).default('01711111111'),
+  DEMO_MEMBER_ID: z.string().trim().min(1).default('01722222222'),
+  DEMO_PASSWORD: z.string().min(6, 'must be at least 6 characters').default('demo1234'),
+  LOGIN_MAX_ATTEMPTS: positiveInt.default(10),
+  LOGIN_WINDOW_SECONDS: positiveInt.default(900),
+  TOKEN_TTL_DAYS: positiveInt.default(180),
+  WEB_ROOT: z
+    .string()
+    .trim()
+    .min(1)
+    .default(path.join(repoRoot, 'mobile', 'dist')),
+  LOG_LEVEL: logLevel.default('info'),
+});
+
+export type Settings = {
+  port: number;
+  host: string;
+  databaseUrl: string;
+  timeZone: string;
+  showcaseMosqueCode: string;
+  demoData: boolean;
+  demoAdminId: string;
+  demoMemberId: string;
+  demoPassword: string;
+  loginMaxAttempts: number;
+  loginWindowSeconds: number;
+  tokenTtlDays: number;
+  webRoot: string;
+  logLevel: z.infer<typeof logLevel>;
+};
+
+/**
+ * A relative SQLite path means relative to where the command was typed: npm runs workspace
+ * scripts inside server/, but remembers the caller's folder in INIT_CWD.
+ */
+function resolveSqlitePath(url: string, env: NodeJS.ProcessEnv): string {
+  if (/^postgres(ql)?:\/\//i.test(url) || url === ':memory:') return url;
+  const file = url.startsWith('sqlite:') ? url.slice('sqlite:'.length) : url;
+  return path.resolve(env.INIT_CWD ?? process.cwd(), file);
+}
+
+export class SettingsError extends Error {}
+
+/**
+ * Reads the settings from the environment. An empty variable counts as unset, so that
+ * `PORT= npm start` behaves like no PORT at all. A bad value stops the server with a
+ * message naming the variable.
+ */
+export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const raw: Record<string, string> = {};
+  for (const key of Object.keys(settingsSchema.shape)) {
+    const value = env[key];
+    if (value !== undefined && value.trim() !== '') raw[key] = value;
+  }
+  const parsed = settingsSchema.safeParse(raw);
+  if (!parsed.success) {
+    const lines = parsed.error.issues.map((i) => `  ${i.path.join('.')}: ${i.message}`);
+    throw new SettingsError(`Invalid settings:\n${lines.join('\n')}`);
+  }
+  const s = parsed.data;
+  return {
+    port: s.PORT,
+    host: s.HOST,
+    databaseUrl: resolveSqlitePath(s.DATABASE_URL, env),
+    timeZone: s.APP_TIME_ZONE,
+    showcaseMosqueCode: s.SHOWCASE_MOSQUE_CODE,
+    demoData: s.DEMO_DATA,
+    demoAdminId: s.DEMO_ADMIN_ID,
+    demoMemberId: s.DEMO_MEMBER_ID,
+    demoPassword: s.DEMO_PASSWORD,
+    loginMaxAttempts: s.LOGIN_MAX_ATTEMPTS,
+    loginWindowSeconds: s.LOGIN_WINDOW_SECONDS,
+    tokenTtlDays: s.TOKEN_TTL_DAYS,
+    webRoot: path.resolve(s.WEB_ROOT),
+    logLevel: s.LOG_LEVEL,
+  };
+}
