@@ -11,6 +11,7 @@ import { API_PREFIX, Router, type RouteInfo } from './core/route.ts';
 import { AttemptLimiter } from './auth/limiter.ts';
 import { registerAuthRoutes } from './auth/routes.ts';
 import { registerNotificationRoutes } from './notifications/routes.ts';
+import { registerMosqueRoutes } from './mosques/routes.ts';
 
 export interface BuildOptions {
   settings: Settings;
@@ -46,6 +47,7 @@ export async function buildApp({ settings, database, clock }: BuildOptions): Pro
     settings,
     clock: clock ?? new Clock(settings.timeZone),
     loginLimiter: new AttemptLimiter(settings.loginMaxAttempts, settings.loginWindowSeconds * 1000),
+    registrationLimiter: new AttemptLimiter(settings.loginMaxAttempts, settings.loginWindowSeconds * 1000),
   };
 
   // JSON only: any other body type is a 415. An empty body with a JSON content type is no
@@ -76,6 +78,7 @@ export async function buildApp({ settings, database, clock }: BuildOptions): Pro
   const router = new Router(server, ctx);
   registerAuthRoutes(router);
   registerNotificationRoutes(router);
+  registerMosqueRoutes(router);
 
   const webIndex = path.join(settings.webRoot, 'index.html');
   const serveWeb = fs.existsSync(webIndex);

@@ -10,6 +10,7 @@ export interface AppContext {
   settings: Settings;
   clock: Clock;
   loginLimiter: AttemptLimiter;
+  registrationLimiter: AttemptLimiter;
 }
 
 /** The signed-in caller, from the bearer token. The mosque always comes from here. */

@@ -14,6 +14,7 @@ const crossMosqueCases: Record<string, CrossMosqueCase> = {};
 
 const EXPECTED_ACCESS: Record<string, Access> = {
   'POST /auth/login': 'public',
+  'POST /auth/register-mosque': 'public',
   'GET /auth/profile': 'member',
   'POST /auth/logout': 'member',
   'POST /notifications/token': 'member',
