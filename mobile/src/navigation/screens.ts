@@ -1,0 +1,61 @@
+import type { ComponentType } from 'react';
+
+import { LoginScreen } from '../screens/welcome/LoginScreen';
+import type { ScreenName } from './routes';
+import { standInScreen } from './StandInScreen';
+
+/**
+ * The screen that stands under each screen name of the route tables.
+ * `standInScreen(...)` entries are TEMPORARY stand-ins for screens not built yet; each one is replaced by
+ * the real screen when it lands.
+ */
+export const SCREENS: Record<ScreenName, ComponentType> = {
+  OnboardingScreen: standInScreen('OnboardingScreen'),
+  LoginScreen,
+  RegisterMosqueScreen: standInScreen('RegisterMosqueScreen'),
+  PrayerTimesScreen: standInScreen('PrayerTimesScreen'),
+  TransparencyAuditScreen: standInScreen('TransparencyAuditScreen'),
+  HelpSupportScreen: standInScreen('HelpSupportScreen'),
+  DeveloperSupportScreen: standInScreen('DeveloperSupportScreen'),
+  PrivacyPolicyScreen: standInScreen('PrivacyPolicyScreen'),
+  AdminDashboardScreen: standInScreen('AdminDashboardScreen'),
+  AdminMenuHubScreen: standInScreen('AdminMenuHubScreen'),
+  NoticesScreen: standInScreen('NoticesScreen'),
+  ProfileScreen: standInScreen('ProfileScreen'),
+  MemberHomeScreen: standInScreen('MemberHomeScreen'),
+  IncomeExpenseScreen: standInScreen('IncomeExpenseScreen'),
+  ChandaCollectionScreen: standInScreen('ChandaCollectionScreen'),
+  ReceiptViewerScreen: standInScreen('ReceiptViewerScreen'),
+  CashbookScreen: standInScreen('CashbookScreen'),
+  FamiliesListScreen: standInScreen('FamiliesListScreen'),
+  AddFamilyScreen: standInScreen('AddFamilyScreen'),
+  MembersListScreen: standInScreen('MembersListScreen'),
+  AddMemberScreen: standInScreen('AddMemberScreen'),
+  ReportsScreen: standInScreen('ReportsScreen'),
+  FundDetailReportScreen: standInScreen('FundDetailReportScreen'),
+  CreateNoticeScreen: standInScreen('CreateNoticeScreen'),
+  MosqueSettingsScreen: standInScreen('MosqueSettingsScreen'),
+  FinanceSettingsScreen: standInScreen('FinanceSettingsScreen'),
+  ManageCategoryScreen: standInScreen('ManageCategoryScreen'),
+  ManageFundScreen: standInScreen('ManageFundScreen'),
+  ManageAccountScreen: standInScreen('ManageAccountScreen'),
+  CommitteeScreen: standInScreen('CommitteeScreen'),
+  EditPrayerTimesScreen: standInScreen('EditPrayerTimesScreen'),
+  AssetsListScreen: standInScreen('AssetsListScreen'),
+  AddAssetScreen: standInScreen('AddAssetScreen'),
+  AssetMaintenanceScreen: standInScreen('AssetMaintenanceScreen'),
+  EmployeesListScreen: standInScreen('EmployeesListScreen'),
+  AddEmployeeScreen: standInScreen('AddEmployeeScreen'),
+  PaySalaryScreen: standInScreen('PaySalaryScreen'),
+  WelfareApplicationsScreen: standInScreen('WelfareApplicationsScreen'),
+  CreateWelfareAppScreen: standInScreen('CreateWelfareAppScreen'),
+  EventsListScreen: standInScreen('EventsListScreen'),
+  CreateEventScreen: standInScreen('CreateEventScreen'),
+  CommitteeMeetingsScreen: standInScreen('CommitteeMeetingsScreen'),
+  AdminAnalyticsReportScreen: standInScreen('AdminAnalyticsReportScreen'),
+  EmergencyAlertScreen: standInScreen('EmergencyAlertScreen'),
+  MosqueMembersScreen: standInScreen('MosqueMembersScreen'),
+  DonationRequestScreen: standInScreen('DonationRequestScreen'),
+  AppSettingsScreen: standInScreen('AppSettingsScreen'),
+  MyDonationsScreen: standInScreen('MyDonationsScreen'),
+};

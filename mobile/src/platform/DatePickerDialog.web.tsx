@@ -1,0 +1,62 @@
+import { useEffect, useRef } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { formatDate } from '../format/formatDate';
+
+export interface DatePickerDialogProps {
+  value: Date;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  /** The chosen date, or null when the picker was dismissed. */
+  onResult: (date: Date | null) => void;
+}
+
+/** The browser build has no native picker: a dialog holds the browser's own date input instead. */
+export function DatePickerDialog({ value, minimumDate, maximumDate, onResult }: DatePickerDialogProps) {
+  const inputRef = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    const input = inputRef.current;
+    if (!input) return;
+    input.focus();
+    try {
+      input.showPicker?.();
+    } catch {
+      // Browsers refuse showPicker without a fresh user gesture; the focused input still opens on a click.
+    }
+  }, []);
+
+  const handleChange = (text: string) => {
+    const [year, month, day] = text.split('-').map((part) => parseInt(part, 10));
+    if (!year || !month || !day) return;
+    onResult(new Date(year, month - 1, day));
+  };
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => onResult(null)}>
+      <Pressable style={styles.veil} onPress={() => onResult(null)} testID="date-picker-veil">
+        <View style={styles.card} testID="date-picker-dialog">
+          <input
+            ref={inputRef}
+            type="date"
+            data-testid="date-picker-input"
+            defaultValue={formatDate(value)}
+            min={minimumDate ? formatDate(minimumDate) : undefined}
+            max={maximumDate ? formatDate(maximumDate) : undefined}
+            onClick={(event) => event.stopPropagation()}
+            onKeyDown={(event) => {
+              if (event.key === 'Escape') onResult(null);
+            }}
+            onChange={(event) => handleChange(event.currentTarget.value)}
+            style={{ fontSize: 16, padding: 8, border: '1px solid #cbd5e1', borderRadius: 8 }}
+          />
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: '#ffffff', borderRadius: 12, padding: 16 },
+});

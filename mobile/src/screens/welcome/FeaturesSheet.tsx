@@ -1,0 +1,150 @@
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../../platform/Icon';
+import {
+  ADMIN_FEATURES,
+  ADMIN_FEATURES_INTRO,
+  MEMBER_FEATURES,
+  MEMBER_FEATURES_INTRO,
+  type LoginFeature,
+} from './loginFeatures';
+
+export type FeatureSide = 'admin' | 'member';
+
+interface FeaturesSheetProps {
+  visible: boolean;
+  side: FeatureSide;
+  onSideChange: (side: FeatureSide) => void;
+  onClose: () => void;
+}
+
+const SIDE_COLOURS = {
+  admin: { icon: '#047857', disc: '#ecfdf5' },
+  member: { icon: '#2563eb', disc: '#eff6ff' },
+} as const;
+
+/** What administrators and members can do with the app, one side at a time. */
+export function FeaturesSheet({ visible, side, onSideChange, onClose }: FeaturesSheetProps) {
+  const features: readonly LoginFeature[] = side === 'admin' ? ADMIN_FEATURES : MEMBER_FEATURES;
+  const colours = SIDE_COLOURS[side];
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.veil}>
+        <View style={styles.card} testID="features-sheet">
+          <View style={styles.headerRow}>
+            <Icon name="view-dashboard-outline" size={22} color="#047857" />
+            <Text style={styles.headerTitle}>প্যানেল সুবিধা ও বিবরণী</Text>
+            <Pressable
+              onPress={onClose}
+              hitSlop={8}
+              role="button"
+              aria-label="বন্ধ করুন"
+              testID="features-close"
+            >
+              <Icon name="close" size={22} color="#475569" />
+            </Pressable>
+          </View>
+
+          <View style={styles.switchRow}>
+            <SideButton
+              label="মসজিদ অ্যাডমিন"
+              icon="shield-account"
+              selected={side === 'admin'}
+              onPress={() => onSideChange('admin')}
+            />
+            <SideButton
+              label="সাধারণ মুসল্লি"
+              icon="account-group"
+              selected={side === 'member'}
+              onPress={() => onSideChange('member')}
+            />
+          </View>
+
+          <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
+            <Text style={styles.intro}>
+              {side === 'admin' ? ADMIN_FEATURES_INTRO : MEMBER_FEATURES_INTRO}
+            </Text>
+            {features.map((feature) => (
+              <View key={feature.title} style={styles.item}>
+                <View style={[styles.disc, { backgroundColor: colours.disc }]}>
+                  <Icon name={feature.icon} size={20} color={colours.icon} />
+                </View>
+                <View style={styles.itemText}>
+                  <Text style={styles.itemTitle}>{feature.title}</Text>
+                  <Text style={styles.itemDescription}>{feature.description}</Text>
+                </View>
+              </View>
+            ))}
+          </ScrollView>
+
+          <Pressable style={styles.closeButton} onPress={onClose} role="button">
+            <Text style={styles.closeButtonText}>বন্ধ করুন</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+interface SideButtonProps {
+  label: string;
+  icon: 'shield-account' | 'account-group';
+  selected: boolean;
+  onPress: () => void;
+}
+
+function SideButton({ label, icon, selected, onPress }: SideButtonProps) {
+  return (
+    <Pressable
+      style={[styles.sideButton, selected ? styles.sideSelected : styles.sideIdle]}
+      onPress={onPress}
+      role="button"
+      aria-selected={selected}
+    >
+      <Icon name={icon} size={16} color={selected ? '#ffffff' : '#64748b'} />
+      <Text style={[styles.sideText, { color: selected ? '#ffffff' : '#64748b' }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.65)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 18,
+  },
+  card: { width: '100%', maxWidth: 460, backgroundColor: '#ffffff', borderRadius: 20, padding: 18 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 14 },
+  headerTitle: { flex: 1, fontSize: 16, fontWeight: '800', color: '#064e3b' },
+  switchRow: { flexDirection: 'row', gap: 8, marginBottom: 12 },
+  sideButton: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 10,
+    borderRadius: 10,
+  },
+  sideSelected: { backgroundColor: '#047857' },
+  sideIdle: { backgroundColor: '#f1f5f9' },
+  sideText: { fontSize: 13, fontWeight: '700' },
+  list: { maxHeight: 380 },
+  intro: { fontSize: 13, color: '#334155', fontWeight: '600', marginBottom: 10 },
+  item: { flexDirection: 'row', gap: 12, marginBottom: 14 },
+  disc: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  itemText: { flex: 1 },
+  itemTitle: { fontSize: 14, fontWeight: '800', color: '#0f172a' },
+  itemDescription: { fontSize: 12.5, color: '#64748b', marginTop: 3, lineHeight: 19 },
+  closeButton: {
+    marginTop: 8,
+    backgroundColor: '#047857',
+    borderRadius: 12,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  closeButtonText: { color: '#ffffff', fontSize: 15, fontWeight: '700' },
+});

@@ -1,0 +1,297 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { DEMO_ADMIN_ID, DEMO_MEMBER_ID, DEMO_PASSWORD } from '../../app/buildSettings';
+import { AppKeyboardAwareScrollView } from '../../components/AppKeyboardAwareScrollView';
+import { openRoute } from '../../navigation/openRoute';
+import { showAlert } from '../../platform/alerts';
+import { Icon } from '../../platform/Icon';
+import { useAuth } from '../../session/AuthContext';
+import appIcon from '../../../assets/icon.png';
+import { FeaturesSheet, type FeatureSide } from './FeaturesSheet';
+
+export function LoginScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { login } = useAuth();
+  const [identifier, setIdentifier] = useState(DEMO_ADMIN_ID);
+  const [password, setPassword] = useState(DEMO_PASSWORD);
+  const [showPassword, setShowPassword] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [featuresVisible, setFeaturesVisible] = useState(false);
+  const [featureSide, setFeatureSide] = useState<FeatureSide>('admin');
+
+  const handleLogin = async () => {
+    if (busy) return;
+    const trimmed = identifier.trim();
+    // The password is taken as typed: blanks are valid password characters.
+    if (!trimmed || !password) {
+      showAlert('ভুল', 'মোবাইল নম্বর/ইমেইল ও পাসওয়ার্ড পূরণ করুন।');
+      return;
+    }
+    setBusy(true);
+    const result = await login(trimmed, password);
+    if (!result.success) {
+      showAlert('লগইন ব্যর্থ', result.message || 'ফোন/ইমেইল বা পাসওয়ার্ড সঠিক নয়।');
+    }
+    setBusy(false);
+  };
+
+  const fillDemo = (demoIdentifier: string) => {
+    setIdentifier(demoIdentifier);
+    setPassword(DEMO_PASSWORD);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <AppKeyboardAwareScrollView contentContainerStyle={styles.scrollContent}>
+        <View style={styles.card}>
+          <Pressable
+            style={styles.backLink}
+            onPress={() => openRoute(navigation, 'Onboarding')}
+            role="button"
+          >
+            <Icon name="arrow-left" size={18} color="#047857" />
+            <Text style={styles.backLinkText}>অ্যাপ পরিচিতিতে ফিরে যান</Text>
+          </Pressable>
+
+          <View style={styles.header}>
+            <View style={styles.iconTile}>
+              <Image source={appIcon} style={styles.icon} />
+            </View>
+            <Text style={styles.title}>কাভরেনা</Text>
+            <Text style={styles.subtitle}>স্মার্ট মসজিদ ম্যানেজমেন্ট সিস্টেম</Text>
+          </View>
+
+          <Text style={styles.label}>মোবাইল নম্বর বা ইমেইল</Text>
+          <View style={styles.inputRow}>
+            <Icon name="account-outline" size={20} color="#64748b" />
+            <TextInput
+              style={styles.input}
+              value={identifier}
+              onChangeText={setIdentifier}
+              placeholder="017xxxxxxxx বা admin@example.com"
+              placeholderTextColor="#94a3b8"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              testID="login-identifier"
+            />
+          </View>
+
+          <Text style={styles.label}>লগইন পাসওয়ার্ড</Text>
+          <View style={styles.inputRow}>
+            <Icon name="lock-outline" size={20} color="#64748b" />
+            <TextInput
+              style={styles.input}
+              value={password}
+              onChangeText={setPassword}
+              placeholder="••••••••"
+              placeholderTextColor="#94a3b8"
+              secureTextEntry={!showPassword}
+              autoCapitalize="none"
+              autoCorrect={false}
+              testID="login-password"
+            />
+            <Pressable
+              onPress={() => setShowPassword((shown) => !shown)}
+              hitSlop={8}
+              role="button"
+              testID="login-password-eye"
+            >
+              <Icon name={showPassword ? 'eye-off-outline' : 'eye-outline'} size={20} color="#64748b" />
+            </Pressable>
+          </View>
+
+          <View style={styles.buttonRow}>
+            <Pressable
+              style={[styles.loginButton, busy && styles.disabled]}
+              onPress={handleLogin}
+              disabled={busy}
+              role="button"
+              aria-disabled={busy}
+              testID="login-submit"
+            >
+              {busy ? (
+                <ActivityIndicator size="small" color="#ffffff" testID="login-busy" />
+              ) : (
+                <>
+                  <Icon name="login" size={18} color="#ffffff" />
+                  <Text style={styles.loginText}>প্রবেশ করুন</Text>
+                </>
+              )}
+            </Pressable>
+            <Pressable
+              style={styles.registerButton}
+              onPress={() => openRoute(navigation, 'RegisterMosque')}
+              role="button"
+            >
+              <Icon name="mosque" size={18} color="#047857" />
+              <Text style={styles.registerText}>মসজিদ নিবন্ধন</Text>
+            </Pressable>
+          </View>
+
+          <Pressable style={styles.featuresButton} onPress={() => setFeaturesVisible(true)} role="button">
+            <Icon name="help-circle-outline" size={18} color="#047857" />
+            <Text style={styles.featuresText}>প্যানেলে কী কী সুবিধা রয়েছে? দেখুন</Text>
+          </Pressable>
+
+          <View style={styles.demoCard}>
+            <View style={styles.demoHeading}>
+              <Icon name="lightning-bolt" size={16} color="#d97706" />
+              <Text style={styles.demoHeadingText}>ডেমো টেস্ট ড্রাইভ (১-ট্যাপে পূরণ করুন):</Text>
+            </View>
+            <View style={styles.chipRow}>
+              <Pressable
+                style={[styles.chip, styles.adminChip]}
+                onPress={() => fillDemo(DEMO_ADMIN_ID)}
+                role="button"
+                testID="demo-admin-chip"
+              >
+                <Icon name="shield-account" size={16} color="#047857" />
+                <Text style={[styles.chipText, { color: '#047857' }]}>মসজিদ অ্যাডমিন</Text>
+              </Pressable>
+              <Pressable
+                style={[styles.chip, styles.memberChip]}
+                onPress={() => fillDemo(DEMO_MEMBER_ID)}
+                role="button"
+                testID="demo-member-chip"
+              >
+                <Icon name="account-group" size={16} color="#2563eb" />
+                <Text style={[styles.chipText, { color: '#1e40af' }]}>সাধারণ মুসল্লি</Text>
+              </Pressable>
+            </View>
+          </View>
+
+          <Pressable
+            style={styles.guestLink}
+            onPress={() => openRoute(navigation, 'GuestPrayerTimes')}
+            role="button"
+          >
+            <Icon name="clock-time-four-outline" size={16} color="#64748b" />
+            <Text style={styles.guestLinkText}>লগইন ছাড়া নামাজের সময়সূচি দেখুন</Text>
+          </Pressable>
+        </View>
+      </AppKeyboardAwareScrollView>
+
+      <FeaturesSheet
+        visible={featuresVisible}
+        side={featureSide}
+        onSideChange={setFeatureSide}
+        onClose={() => setFeaturesVisible(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#064e3b' },
+  scrollContent: { justifyContent: 'center', paddingHorizontal: 20, paddingTop: 26 },
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 24,
+    padding: 22,
+    width: '100%',
+    maxWidth: 480,
+    alignSelf: 'center',
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 8 },
+    shadowOpacity: 0.18,
+    shadowRadius: 16,
+    elevation: 10,
+  },
+  backLink: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', marginBottom: 10 },
+  backLinkText: { color: '#047857', fontSize: 13, fontWeight: '700' },
+  header: { alignItems: 'center', marginBottom: 20 },
+  iconTile: {
+    width: 72,
+    height: 72,
+    borderRadius: 18,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    elevation: 4,
+  },
+  icon: { width: 68, height: 68, borderRadius: 16 },
+  title: { fontSize: 28, fontWeight: '900', color: '#064e3b', marginTop: 10 },
+  subtitle: { fontSize: 13, color: '#64748b', marginTop: 2 },
+  label: { fontSize: 13, fontWeight: '700', color: '#334155', marginBottom: 6 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderColor: '#cbd5e1',
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    height: 48,
+    marginBottom: 14,
+    backgroundColor: '#f8fafc',
+  },
+  input: { flex: 1, fontSize: 15, color: '#0f172a', height: '100%' },
+  buttonRow: { flexDirection: 'row', gap: 10, marginTop: 4 },
+  loginButton: {
+    flex: 1,
+    height: 48,
+    borderRadius: 12,
+    backgroundColor: '#047857',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  disabled: { opacity: 0.7 },
+  loginText: { color: '#ffffff', fontSize: 15, fontWeight: '800' },
+  registerButton: {
+    flex: 1,
+    height: 48,
+    borderRadius: 12,
+    backgroundColor: '#ecfdf5',
+    borderWidth: 1,
+    borderColor: '#047857',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  registerText: { color: '#047857', fontSize: 14, fontWeight: '800' },
+  featuresButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    marginTop: 14,
+    paddingVertical: 8,
+  },
+  featuresText: { color: '#047857', fontSize: 13, fontWeight: '700' },
+  demoCard: { marginTop: 10, backgroundColor: '#fffbeb', borderRadius: 14, padding: 12 },
+  demoHeading: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 10 },
+  demoHeadingText: { fontSize: 12.5, fontWeight: '700', color: '#92400e', flexShrink: 1 },
+  chipRow: { flexDirection: 'row', gap: 8 },
+  chip: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 9,
+    borderRadius: 20,
+    borderWidth: 1,
+  },
+  adminChip: { backgroundColor: '#ecfdf5', borderColor: '#a7f3d0' },
+  memberChip: { backgroundColor: '#eff6ff', borderColor: '#bfdbfe' },
+  chipText: { fontSize: 13, fontWeight: '700' },
+  guestLink: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    marginTop: 16,
+    paddingVertical: 6,
+  },
+  guestLinkText: { color: '#64748b', fontSize: 13, fontWeight: '600' },
+});
