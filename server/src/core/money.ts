@@ -1,0 +1,67 @@
+import { z } from 'zod';
+
+/**
+ * Money is held as whole poisha (1 taka = 100 poisha) everywhere inside the server, so sums
+ * are exact integers; it travels as a number of taka. This is the one place that converts.
+ */
+export type Poisha = number;
+
+const MONEY_TEXT = /^-?\d+(\.\d{1,2})?$/;
+// Far above any mosque's money, and well inside the integers a double holds exactly.
+const MAX_POISHA = 1e15;
+
+export const MONEY_MESSAGES = {
+  invalid: 'সঠিক টাকার পরিমাণ লিখুন (দশমিকের পর সর্বোচ্চ দুই ঘর)।',
+  positive: 'টাকার পরিমাণ শূন্যের বেশি হতে হবে।',
+  negative: 'টাকার পরিমাণ ঋণাত্মক হতে পারে না।',
+};
+
+/** Reads a request amount (a JSON number, or numeric text) as poisha; null when it is not money. */
+export function parsePoisha(value: unknown): Poisha | null {
+  let text: string;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return null;
+    text = String(value);
+  } else if (typeof value === 'string') {
+    text = value.trim();
+  } else {
+    return null;
+  }
+  if (!MONEY_TEXT.test(text)) return null;
+  const negative = text.startsWith('-');
+  const [whole = '0', fraction = ''] = text.replace('-', '').split('.');
+  const poisha = Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
+  if (!Number.isSafeInteger(poisha) || poisha > MAX_POISHA) return null;
+  return negative ? -poisha : poisha;
+}
+
+/** A zod field of money, answered as poisha. `positive` for amounts, `nonNegative` for rates and balances. */
+export function money(kind: 'positive' | 'nonNegative' | 'any' = 'positive') {
+  return z.unknown().transform((value, ctx): Poisha => {
+    const poisha = parsePoisha(value);
+    if (poisha === null) {
+      ctx.addIssue({ code: 'custom', message: MONEY_MESSAGES.invalid });
+      return z.NEVER;
+    }
+    if (kind === 'positive' && poisha <= 0) {
+      ctx.addIssue({ code: 'custom', message: MONEY_MESSAGES.positive });
+      return z.NEVER;
+    }
+    if (kind === 'nonNegative' && poisha < 0) {
+      ctx.addIssue({ code: 'custom', message: MONEY_MESSAGES.negative });
+      return z.NEVER;
+    }
+    return poisha;
+  });
+}
+
+/** Poisha as the number of taka that goes on the wire. */
+export function toTaka(poisha: Poisha | string | null | undefined): number {
+  return Number(poisha ?? 0) / 100;
+}
+
+export function sumPoisha(values: Iterable<Poisha>): Poisha {
+  let total = 0;
+  for (const v of values) total += v;
+  return total;
+}
