@@ -12,6 +12,7 @@ import { AttemptLimiter } from './auth/limiter.ts';
 import { registerAuthRoutes } from './auth/routes.ts';
 import { registerNotificationRoutes } from './notifications/routes.ts';
 import { registerMosqueRoutes } from './mosques/routes.ts';
+import { registerRegisterRoutes } from './registers/routes.ts';
 
 export interface BuildOptions {
   settings: Settings;
@@ -79,6 +80,7 @@ export async function buildApp({ settings, database, clock }: BuildOptions): Pro
   registerAuthRoutes(router);
   registerNotificationRoutes(router);
   registerMosqueRoutes(router);
+  registerRegisterRoutes(router);
 
   const webIndex = path.join(settings.webRoot, 'index.html');
   const serveWeb = fs.existsSync(webIndex);

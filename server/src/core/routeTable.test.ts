@@ -18,6 +18,10 @@ const EXPECTED_ACCESS: Record<string, Access> = {
   'GET /auth/profile': 'member',
   'POST /auth/logout': 'member',
   'POST /notifications/token': 'member',
+  'GET /families': 'admin',
+  'POST /families': 'admin',
+  'GET /members': 'member',
+  'POST /members': 'admin',
 };
 
 const concrete = (url: string) => url.replace(/:[a-zA-Z_]+/g, '999999');

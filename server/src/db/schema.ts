@@ -31,6 +31,8 @@ export interface UserTable {
   is_super_admin: number;
   status: 'pending' | 'active' | 'disabled';
   created_at: string;
+  /** The register entry of the person who signs in, when there is one. */
+  member_id: number | null;
 }
 
 export interface AuthTokenTable {
@@ -51,9 +53,51 @@ export interface DeviceTokenTable {
   updated_at: string;
 }
 
+export interface MosqueSequenceTable {
+  mosque_id: number;
+  kind: string;
+  last_value: number;
+}
+
+export interface FamilyTable {
+  id: Generated<number>;
+  mosque_id: number;
+  family_code: string;
+  family_name: string;
+  head_name: string;
+  contact_phone: string | null;
+  household_number: string | null;
+  area_village: string | null;
+  ward_no: string | null;
+  /** Poisha. */
+  monthly_chanda: number;
+  created_at: string;
+}
+
+export interface MemberTable {
+  id: Generated<number>;
+  mosque_id: number;
+  member_code: string;
+  name: string;
+  name_en: string | null;
+  phone: string | null;
+  gender: 'male' | 'female';
+  family_id: number | null;
+  occupation: string | null;
+  blood_group: string | null;
+  address: string | null;
+  area_village: string | null;
+  ward_no: string | null;
+  status: string;
+  created_at: string;
+}
+
 export interface Database {
   mosques: MosqueTable;
   users: UserTable;
   auth_tokens: AuthTokenTable;
   device_tokens: DeviceTokenTable;
+  mosque_sequences: MosqueSequenceTable;
+  families: FamilyTable;
+  members: MemberTable;
 }

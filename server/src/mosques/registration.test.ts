@@ -84,7 +84,11 @@ describe('mosque registration', () => {
     ['mobile in Bengali digits', { admin_phone: '০১৭১২৩৪৫৬৭৮' }, M.adminPhone],
     ['five-character password', { admin_password: '12345' }, M.password],
     ['division outside the list', { division: 'Dhaka' }, M.division],
-    ['division as ya followed by the nukta sign', { division: 'ময়মনসিংহ'.replace('\u09df', '\u09af\u09bc') }, M.division],
+    [
+      'division as ya followed by the nukta sign',
+      { division: 'ময়মনসিংহ'.replace('\u09df', '\u09af\u09bc') },
+      M.division,
+    ],
   ];
   for (const [name, change, message] of invalid) {
     test(`${name} is refused with 422 and its message`, async () => {
@@ -123,7 +127,10 @@ describe('mosque registration', () => {
 
   test('two registrations at once with one mobile number make one mosque', async () => {
     const phone = freshPhone();
-    const results = await Promise.all([register({ ...valid, admin_phone: phone }), register({ ...valid, admin_phone: phone })]);
+    const results = await Promise.all([
+      register({ ...valid, admin_phone: phone }),
+      register({ ...valid, admin_phone: phone }),
+    ]);
     assert.deepEqual(results.map((r) => r.status).sort(), [201, 422]);
   });
 

@@ -4,11 +4,7 @@ import { BD_MOBILE } from '../auth/identifiers.ts';
 import { DIVISIONS, REGISTRATION_MESSAGES as M } from './texts.ts';
 
 const required = (message: string, max = 200) =>
-  z
-    .string({ error: message })
-    .trim()
-    .min(1, { error: message, abort: true })
-    .max(max);
+  z.string({ error: message }).trim().min(1, { error: message, abort: true }).max(max);
 
 /** A new mosque with its first administrator. Unknown keys are dropped, never stored. */
 export const mosqueRegistrationBody = z.object({

@@ -1,5 +1,14 @@
 /** The eight divisions, exactly as the app sends them. */
-export const DIVISIONS = ["ঢাকা", "চট্টগ্রাম", "রাজশাহী", "খুলনা", "বরিশাল", "সিলেট", "রংপুর", "ময়মনসিংহ"] as const;
+export const DIVISIONS = [
+  'ঢাকা',
+  'চট্টগ্রাম',
+  'রাজশাহী',
+  'খুলনা',
+  'বরিশাল',
+  'সিলেট',
+  'রংপুর',
+  'ময়মনসিংহ',
+] as const;
 
 /** The same texts the registration form shows, so the server's refusal reads alike. */
 export const REGISTRATION_MESSAGES = {

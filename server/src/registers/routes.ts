@@ -1,0 +1,88 @@
+import { created, invalidField, notFound, ok } from '../core/envelope.ts';
+import { signedIn, type Router } from '../core/route.ts';
+import { formatCode, nextNumber } from '../core/sequences.ts';
+import { findFamily, findMember, listFamilies, listMembers, directoryView } from './queries.ts';
+import { familyBody, familyListQuery, memberBody, memberListQuery, REGISTER_MESSAGES } from './schemas.ts';
+
+export function registerRegisterRoutes(router: Router): void {
+  router.add({
+    method: 'GET',
+    url: '/families',
+    access: 'admin',
+    query: familyListQuery,
+    handler: async ({ query, caller }, ctx) => {
+      const me = signedIn(caller);
+      return ok(await listFamilies(ctx.db, me.mosqueId, { search: query.search, limit: query.per_page }));
+    },
+  });
+
+  router.add({
+    method: 'POST',
+    url: '/families',
+    access: 'admin',
+    body: familyBody,
+    handler: async ({ body, caller }, ctx) => {
+      const me = signedIn(caller);
+      const id = await ctx.db.transaction().execute(async (trx) => {
+        const n = await nextNumber(trx, me.mosqueId, 'family');
+        const row = await trx
+          .insertInto('families')
+          .values({
+            ...body,
+            mosque_id: me.mosqueId,
+            family_code: formatCode('FAM', n, 4),
+            created_at: ctx.clock.dateTime(),
+          })
+          .returning('id')
+          .executeTakeFirstOrThrow();
+        return row.id;
+      });
+      const family = await findFamily(ctx.db, me.mosqueId, id);
+      return created({ ...family, members: [] }, REGISTER_MESSAGES.familyCreated);
+    },
+  });
+
+  router.add({
+    method: 'GET',
+    url: '/members',
+    access: 'member',
+    query: memberListQuery,
+    handler: async ({ query, caller }, ctx) => {
+      const me = signedIn(caller);
+      const members = await listMembers(ctx.db, me.mosqueId, { search: query.search, limit: query.per_page });
+      // Members read the directory: no family codes, rates or genders of other households.
+      return ok(me.isAdmin ? members : members.map(directoryView));
+    },
+  });
+
+  router.add({
+    method: 'POST',
+    url: '/members',
+    access: 'admin',
+    body: memberBody,
+    handler: async ({ body, caller }, ctx) => {
+      const me = signedIn(caller);
+      if (body.family_id !== null && !(await findFamily(ctx.db, me.mosqueId, body.family_id))) {
+        throw invalidField('family_id', REGISTER_MESSAGES.family);
+      }
+      const id = await ctx.db.transaction().execute(async (trx) => {
+        const n = await nextNumber(trx, me.mosqueId, 'member');
+        const row = await trx
+          .insertInto('members')
+          .values({
+            ...body,
+            mosque_id: me.mosqueId,
+            member_code: formatCode('MEM', n, 4),
+            status: 'active',
+            created_at: ctx.clock.dateTime(),
+          })
+          .returning('id')
+          .executeTakeFirstOrThrow();
+        return row.id;
+      });
+      const member = await findMember(ctx.db, me.mosqueId, id);
+      if (!member) throw notFound();
+      return created(member, REGISTER_MESSAGES.memberCreated);
+    },
+  });
+}
