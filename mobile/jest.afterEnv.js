@@ -1,0 +1,16 @@
+// The secure store is the phone's keystore; every test gets an empty in-memory one instead.
+jest.mock('./src/platform/secureStore', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./src/testing/memorySecureStore'),
+);
+
+beforeEach(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./src/testing/memorySecureStore').resetMemorySecureStore();
+});
+
+// Console lines are diagnostics; tests that care read them from this mock.
+jest.spyOn(console, 'log').mockImplementation(() => undefined);
+beforeEach(() => {
+  jest.mocked(console.log).mockClear();
+});
