@@ -4,7 +4,17 @@ import { createMosqueWithUsers, startTestServer, type TestServer } from '../test
 import { hashPassword } from './passwords.ts';
 import { ADDRESS_LIMIT_FACTOR, AUTH_MESSAGES } from './routes.ts';
 
-const USER_KEYS = ['email', 'id', 'is_super_admin', 'mosque', 'mosque_id', 'name', 'phone', 'roles'];
+const USER_KEYS = [
+  'email',
+  'id',
+  'is_super_admin',
+  'member_id',
+  'mosque',
+  'mosque_id',
+  'name',
+  'phone',
+  'roles',
+];
 
 describe('sign-in', () => {
   let server: TestServer;

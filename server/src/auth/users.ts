@@ -16,6 +16,8 @@ export interface UserView {
   is_super_admin: boolean;
   mosque_id: number;
   mosque: { id: number; name: string; code: string };
+  /** The register entry of the person, when the account is linked to one. */
+  member_id: number | null;
 }
 
 export async function findUserByIdentifier(db: Db, identifier: string): Promise<UserRow | undefined> {
@@ -37,6 +39,7 @@ export async function loadUserView(db: Db, mosqueId: number, userId: number): Pr
       'u.roles',
       'u.is_super_admin',
       'u.mosque_id',
+      'u.member_id',
       'm.name as mosque_name',
       'm.code as mosque_code',
     ])
@@ -53,5 +56,6 @@ export async function loadUserView(db: Db, mosqueId: number, userId: number): Pr
     is_super_admin: row.is_super_admin === 1,
     mosque_id: row.mosque_id,
     mosque: { id: row.mosque_id, name: row.mosque_name, code: row.mosque_code },
+    member_id: row.member_id,
   };
 }

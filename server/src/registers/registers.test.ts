@@ -81,14 +81,14 @@ describe('families and members', () => {
   });
 
   test('search matches names, phones and codes as substrings, ignoring case, with % taken literally', async () => {
-    await post('/members', { name: 'Abdul Kader', phone: '01933334444', gender: 'male' });
-    await post('/members', { name: 'সালমা বেগম', phone: '01955556666', gender: 'female' });
+    await post('/members', { name: 'Abdul Qaderi', phone: '01933334444', gender: 'male' });
+    await post('/members', { name: 'সালমা সুলতানা', phone: '01955556666', gender: 'female' });
     const names = async (q: string) =>
       (await get(`/members?search=${encodeURIComponent(q)}`)).body.data.map((m: { name: string }) => m.name);
-    assert.deepEqual(await names('abdul'), ['Abdul Kader']);
-    assert.deepEqual(await names('KADER'), ['Abdul Kader']);
-    assert.deepEqual(await names('5555'), ['সালমা বেগম']);
-    assert.deepEqual(await names('বেগম'), ['সালমা বেগম']);
+    assert.deepEqual(await names('abdul q'), ['Abdul Qaderi']);
+    assert.deepEqual(await names('QADERI'), ['Abdul Qaderi']);
+    assert.deepEqual(await names('955556'), ['সালমা সুলতানা']);
+    assert.deepEqual(await names('সুলতানা'), ['সালমা সুলতানা']);
     assert.deepEqual(await names('%'), []);
     const byCode = (await get('/members?search=MEM-')).body.data;
     assert.ok(byCode.length >= 2);

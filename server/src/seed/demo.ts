@@ -3,6 +3,7 @@ import type { Settings } from '../settings.ts';
 import { Clock } from '../core/clock.ts';
 import { hashPassword } from '../auth/passwords.ts';
 import { isEmail, normaliseEmail, normalisePhone } from '../auth/identifiers.ts';
+import { loadDemoRegisters } from '../registers/demoData.ts';
 
 export const SHOWCASE_MOSQUE_NAME = 'কেন্দ্রীয় জামে মসজিদ';
 export const DEMO_MOSQUE_CODE = 'BAM0001';
@@ -74,17 +75,23 @@ export async function loadDemoData(db: Db, settings: Settings): Promise<boolean>
           status: 'active',
           created_at: now,
         },
-        {
-          mosque_id: demo.id,
-          name: 'মোঃ রফিকুল ইসলাম',
-          ...identifierColumns(settings.demoMemberId),
-          password_hash: passwordHash,
-          roles: JSON.stringify(['member']),
-          is_super_admin: 0,
-          status: 'active',
-          created_at: now,
-        },
       ])
+      .execute();
+
+    const memberLogin = { name: 'মোঃ রফিকুল ইসলাম', ...identifierColumns(settings.demoMemberId) };
+    const registers = await loadDemoRegisters(trx, demo.id, now, memberLogin);
+    await trx
+      .insertInto('users')
+      .values({
+        mosque_id: demo.id,
+        ...memberLogin,
+        password_hash: passwordHash,
+        roles: JSON.stringify(['member']),
+        is_super_admin: 0,
+        status: 'active',
+        created_at: now,
+        member_id: registers.demoMemberId,
+      })
       .execute();
   });
   return true;
