@@ -1,12 +1,14 @@
 import { Migrator, type Migration, type MigrationProvider } from 'kysely';
 import type { DatabaseHandle, Dialect } from './database.ts';
 import { coreMigration } from './migrations/001_core.ts';
+import { financeMigration } from './migrations/002_finance.ts';
 import { registersMigration } from './migrations/003_registers.ts';
 
 /** Migrations in the order they apply; a new area adds its own file here. */
 function migrations(dialect: Dialect): Record<string, Migration> {
   return {
     '001_core': coreMigration(dialect),
+    '002_finance': financeMigration(dialect),
     '003_registers': registersMigration(dialect),
   };
 }

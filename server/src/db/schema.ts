@@ -92,6 +92,75 @@ export interface MemberTable {
   created_at: string;
 }
 
+export type EntryType = 'income' | 'expense';
+export type EntryStatus = 'pending' | 'approved' | 'rejected';
+
+export interface FinanceCategoryTable {
+  id: Generated<number>;
+  mosque_id: number;
+  name: string;
+  type: EntryType;
+  code: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface FundTable {
+  id: Generated<number>;
+  mosque_id: number;
+  name: string;
+  description: string | null;
+  /** Poisha, as every money column. */
+  opening_balance: number;
+  /** Kept equal to the opening balance plus approved income minus approved expense. */
+  current_balance: number;
+  is_restricted: number;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface FinanceAccountTable {
+  id: Generated<number>;
+  mosque_id: number;
+  account_name: string;
+  account_type: 'cash' | 'bank' | 'mobile_banking';
+  bank_name: string | null;
+  branch_name: string | null;
+  account_number: string | null;
+  opening_balance: number;
+  current_balance: number;
+  created_at: string;
+  updated_at: string;
+}
+
+/** One cash-book entry. */
+export interface FinanceTransactionTable {
+  id: Generated<number>;
+  mosque_id: number;
+  transaction_number: string;
+  type: EntryType;
+  status: EntryStatus;
+  amount: number;
+  transaction_date: string;
+  category_id: number | null;
+  fund_id: number | null;
+  account_id: number | null;
+  payer_payee_name: string | null;
+  phone: string | null;
+  reference_no: string | null;
+  receipt_voucher_no: string | null;
+  description: string;
+  payment_method: string | null;
+  /** What made the entry: the cash book itself, a donation report, a contribution, ... */
+  source: string;
+  created_by: number | null;
+  created_at: string;
+  /** Who approved or rejected it, and when. */
+  decided_by: number | null;
+  decided_at: string | null;
+  updated_at: string;
+}
+
 export interface Database {
   mosques: MosqueTable;
   users: UserTable;
@@ -100,4 +169,8 @@ export interface Database {
   mosque_sequences: MosqueSequenceTable;
   families: FamilyTable;
   members: MemberTable;
+  finance_categories: FinanceCategoryTable;
+  funds: FundTable;
+  finance_accounts: FinanceAccountTable;
+  finance_transactions: FinanceTransactionTable;
 }
