@@ -14,3 +14,10 @@ jest.spyOn(console, 'log').mockImplementation(() => undefined);
 beforeEach(() => {
   jest.mocked(console.log).mockClear();
 });
+
+// The icon font loads asynchronously and re-renders after each test's act; a plain element with the same
+// props keeps the name, size and colour visible to tests.
+jest.mock('./src/platform/Icon', () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  Icon: (props) => require('react').createElement('Icon', props),
+}));
