@@ -10,9 +10,11 @@ beforeEach(() => {
 });
 
 // Console lines are diagnostics; tests that care read them from this mock.
-jest.spyOn(console, 'log').mockImplementation(() => undefined);
+const quietLog = () => jest.spyOn(console, 'log').mockImplementation(() => undefined);
+quietLog();
 beforeEach(() => {
-  jest.mocked(console.log).mockClear();
+  // spied again in case a test restored all mocks
+  quietLog().mockClear();
 });
 
 // The icon font loads asynchronously and re-renders after each test's act; a plain element with the same
