@@ -1,18 +1,10 @@
+import { isUniqueViolation } from '../core/dbErrors.ts';
 import { created, invalidField, tooManyAttempts } from '../core/envelope.ts';
 import type { Router } from '../core/route.ts';
 import { hashPassword } from '../auth/passwords.ts';
 import { newMosqueCode } from './codes.ts';
 import { mosqueRegistrationBody } from './schemas.ts';
 import { REGISTRATION_MESSAGES } from './texts.ts';
-
-function isUniqueViolation(error: unknown): boolean {
-  const e = error as { code?: string; message?: string };
-  return (
-    e?.code === '23505' ||
-    e?.code === 'SQLITE_CONSTRAINT_UNIQUE' ||
-    /UNIQUE constraint/.test(e?.message ?? '')
-  );
-}
 
 export function registerMosqueRoutes(router: Router): void {
   router.add({
