@@ -25,7 +25,7 @@ function publish(next: PendingAlert[]) {
 }
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  const shown = buttons && buttons.length > 0 ? buttons.slice(0, 3) : [{ text: '«OK»' }];
+  const shown = buttons && buttons.length > 0 ? buttons.slice(0, 3) : [{ text: 'ঠিক আছে' }];
   publish([...queue, { id: nextId++, title, message, buttons: shown }]);
 }
 

@@ -1,0 +1,150 @@
+/**
+ * The browser suite's harness: one web build per run, the real server on a free port with a fresh
+ * SQLite database and the demo data, and Debian's Chromium driven through playwright-core.
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { buildWeb } from '../scripts/build-web.ts';
+import { loadSettings } from '../server/src/settings.ts';
+
+export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const artifactsDir = path.join(repoRoot, 'e2e', 'artifacts');
+export const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+export const webBuildDir = process.env.E2E_WEB_BUILD
+  ? path.resolve(process.env.E2E_WEB_BUILD)
+  : path.join(artifactsDir, 'web');
+
+/** The demo accounts: the same values go to the server's demo data and into the web build. */
+export const demo = {
+  adminId: process.env.DEMO_ADMIN_ID || '01711111111',
+  memberId: process.env.DEMO_MEMBER_ID || '01722222222',
+  password: process.env.DEMO_PASSWORD || 'demo1234',
+};
+
+function serverEnv(extra: Record<string, string> = {}): NodeJS.ProcessEnv {
+  return {
+    ...process.env,
+    DEMO_DATA: 'on',
+    DEMO_ADMIN_ID: demo.adminId,
+    DEMO_MEMBER_ID: demo.memberId,
+    DEMO_PASSWORD: demo.password,
+    LOG_LEVEL: 'silent',
+    ...extra,
+  };
+}
+
+export function chromiumAvailable(): boolean {
+  return fs.existsSync(chromiumPath);
+}
+
+/** Builds the web app unless E2E_SKIP_BUILD is set and a build is already there. */
+export function ensureWebBuild(): string {
+  const built = fs.existsSync(path.join(webBuildDir, 'index.html'));
+  if (built && process.env.E2E_SKIP_BUILD) return webBuildDir;
+  fs.mkdirSync(artifactsDir, { recursive: true });
+  buildWeb(loadSettings(serverEnv({ WEB_ROOT: webBuildDir })), webBuildDir);
+  return webBuildDir;
+}
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+export interface RunningServer {
+  baseUrl: string;
+  stop: () => Promise<void>;
+}
+
+export async function startServer(webRoot: string): Promise<RunningServer> {
+  const port = await freePort();
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kavrena-e2e-'));
+  const child: ChildProcess = spawn(
+    process.execPath,
+    ['--import', 'tsx', path.join('server', 'src', 'main.ts')],
+    {
+      cwd: repoRoot,
+      env: serverEnv({
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        DATABASE_URL: path.join(dataDir, 'e2e.sqlite'),
+        WEB_ROOT: webRoot,
+      }),
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+
+  let output = '';
+  await new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`server did not start within 60 s:\n${output}`)), 60_000);
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      if (output.includes('listening')) {
+        clearTimeout(timer);
+        resolve();
+      }
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', onData);
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`server exited with ${code} before listening:\n${output}`));
+    });
+  });
+
+  return {
+    baseUrl: `http://127.0.0.1:${port}`,
+    stop: async () => {
+      if (child.exitCode === null) {
+        const exited = new Promise((resolve) => child.once('exit', resolve));
+        child.kill('SIGTERM');
+        await exited;
+      }
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A fresh browser context (nothing stored) with a phone-sized page; page errors fail the caller's checks. */
+export async function openPhonePage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'bn-BD' });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return { page, errors };
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  fs.mkdirSync(artifactsDir, { recursive: true });
+  const file = path.join(artifactsDir, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
