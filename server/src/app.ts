@@ -13,6 +13,8 @@ import { registerAuthRoutes } from './auth/routes.ts';
 import { registerNotificationRoutes } from './notifications/routes.ts';
 import { registerMosqueRoutes } from './mosques/routes.ts';
 import { registerRegisterRoutes } from './registers/routes.ts';
+import { registerReportRoutes } from './reports/routes.ts';
+import { registerTransparencyRoutes } from './transparency/routes.ts';
 
 export interface BuildOptions {
   settings: Settings;
@@ -81,6 +83,8 @@ export async function buildApp({ settings, database, clock }: BuildOptions): Pro
   registerNotificationRoutes(router);
   registerMosqueRoutes(router);
   registerRegisterRoutes(router);
+  registerReportRoutes(router);
+  registerTransparencyRoutes(router);
 
   const webIndex = path.join(settings.webRoot, 'index.html');
   const serveWeb = fs.existsSync(webIndex);

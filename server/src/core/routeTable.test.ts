@@ -2,6 +2,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createMosqueWithUsers, startTestServer, type TestServer } from '../testing/harness.ts';
 import type { Access } from './route.ts';
+import { writeLedger } from '../testing/ledgerFixture.ts';
 
 /**
  * Every route's declared access, checked for a guest, a member and an administrator.
@@ -10,7 +11,17 @@ import type { Access } from './route.ts';
  */
 type CrossMosqueCase = (server: TestServer, other: { mosqueId: number }) => Promise<string>;
 
-const crossMosqueCases: Record<string, CrossMosqueCase> = {};
+const crossMosqueCases: Record<string, CrossMosqueCase> = {
+  'GET /reports/funds/:id': async (server, other) => {
+    const ledger = await writeLedger(server.database.db, other.mosqueId, {
+      heads: [],
+      funds: [{ name: 'অন্য মসজিদের তহবিল', opening: 0 }],
+      accountOpening: 0,
+      entries: [],
+    });
+    return `/reports/funds/${ledger.funds['অন্য মসজিদের তহবিল']}`;
+  },
+};
 
 const EXPECTED_ACCESS: Record<string, Access> = {
   'POST /auth/login': 'public',
@@ -22,6 +33,10 @@ const EXPECTED_ACCESS: Record<string, Access> = {
   'POST /families': 'admin',
   'GET /members': 'member',
   'POST /members': 'admin',
+  'GET /reports/monthly': 'admin',
+  'GET /reports/funds': 'admin',
+  'GET /reports/funds/:id': 'admin',
+  'GET /transparency/public': 'optional',
 };
 
 const concrete = (url: string) => url.replace(/:[a-zA-Z_]+/g, '999999');

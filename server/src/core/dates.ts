@@ -1,0 +1,53 @@
+import { z } from 'zod';
+
+export const DATE_MESSAGES = {
+  day: 'তারিখ "YYYY-MM-DD" আকারে একটি সঠিক তারিখ হতে হবে।',
+  month: 'মাস "YYYY-MM" আকারে একটি সঠিক মাস হতে হবে।',
+  order: 'শুরুর তারিখ শেষের তারিখের পরে হতে পারে না।',
+};
+
+/** True for a real calendar day written "YYYY-MM-DD" (no 2024-02-30). */
+export function isCalendarDay(text: string): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return false;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(Date.UTC(y, mo - 1, d));
+  return date.getUTCFullYear() === y && date.getUTCMonth() === mo - 1 && date.getUTCDate() === d;
+}
+
+export function isMonth(text: string): boolean {
+  const m = /^(\d{4})-(\d{2})$/.exec(text);
+  return !!m && Number(m[2]) >= 1 && Number(m[2]) <= 12;
+}
+
+export const day = () => z.string().trim().refine(isCalendarDay, { error: DATE_MESSAGES.day });
+export const month = () => z.string().trim().refine(isMonth, { error: DATE_MESSAGES.month });
+
+/** The first and last day of a "YYYY-MM" month. */
+export function monthRange(monthText: string): { from: string; to: string } {
+  const [y, m] = monthText.split('-').map(Number) as [number, number];
+  const last = new Date(Date.UTC(y, m, 0)).getUTCDate();
+  return { from: `${monthText}-01`, to: `${monthText}-${String(last).padStart(2, '0')}` };
+}
+
+/** An inclusive range of days; either end may be open. */
+export interface DayRange {
+  from?: string;
+  to?: string;
+}
+
+const optionalDay = () =>
+  z
+    .string()
+    .trim()
+    .optional()
+    .transform((v) => v || undefined)
+    .refine((v) => v === undefined || isCalendarDay(v), { error: DATE_MESSAGES.day });
+
+/** `from_date` / `to_date` query parameters: inclusive, either alone, From not after To. */
+export const dayRangeQuery = z
+  .object({ from_date: optionalDay(), to_date: optionalDay() })
+  .refine((q) => !q.from_date || !q.to_date || q.from_date <= q.to_date, {
+    error: DATE_MESSAGES.order,
+    path: ['from_date'],
+  });

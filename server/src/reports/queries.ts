@@ -1,0 +1,140 @@
+import { sql } from 'kysely';
+import type { Db } from '../db/database.ts';
+import type { DayRange } from '../core/dates.ts';
+import { toTaka } from '../core/money.ts';
+
+/** Entries without a head (none are made today) are summed under this name rather than lost. */
+export const UNNAMED_HEAD = 'অন্যান্য';
+
+const incomeSum = sql<number>`coalesce(sum(case when t.type = 'income' then t.amount else 0 end), 0)`;
+const expenseSum = sql<number>`coalesce(sum(case when t.type = 'expense' then t.amount else 0 end), 0)`;
+
+/**
+ * The approved entries of a mosque within an inclusive range of days: the one source of
+ * every report figure, as of every balance.
+ */
+export function approvedEntries(db: Db, mosqueId: number, range: DayRange) {
+  let q = db
+    .selectFrom('finance_transactions as t')
+    .where('t.mosque_id', '=', mosqueId)
+    .where('t.status', '=', 'approved');
+  if (range.from) q = q.where('t.transaction_date', '>=', range.from);
+  if (range.to) q = q.where('t.transaction_date', '<=', range.to);
+  return q;
+}
+
+export async function periodTotals(db: Db, mosqueId: number, range: DayRange) {
+  const row = await approvedEntries(db, mosqueId, range)
+    .select([incomeSum.as('income'), expenseSum.as('expense')])
+    .executeTakeFirstOrThrow();
+  return { income: Number(row.income), expense: Number(row.expense) };
+}
+
+/** Sums by head, largest first; heads of one type that share a name are summed together. */
+export async function totalsByHead(db: Db, mosqueId: number, range: DayRange, fundId?: number) {
+  let q = approvedEntries(db, mosqueId, range).leftJoin('finance_categories as c', (join) =>
+    join.onRef('c.id', '=', 't.category_id').on('c.mosque_id', '=', mosqueId),
+  );
+  if (fundId !== undefined) q = q.where('t.fund_id', '=', fundId);
+  const rows = await q
+    .select([
+      't.type',
+      'c.name',
+      sql<number>`count(*)`.as('count'),
+      sql<number>`sum(t.amount)`.as('total'),
+    ])
+    .groupBy(['t.type', 'c.name'])
+    .orderBy('total', 'desc')
+    .orderBy('c.name')
+    .execute();
+  return rows.map((r) => ({
+    type: r.type,
+    head: r.name ?? UNNAMED_HEAD,
+    count: Number(r.count),
+    total: Number(r.total),
+  }));
+}
+
+export async function monthlyReport(db: Db, mosqueId: number, range: DayRange) {
+  const [totals, heads] = await Promise.all([
+    periodTotals(db, mosqueId, range),
+    totalsByHead(db, mosqueId, range),
+  ]);
+  const byType = (type: 'income' | 'expense') =>
+    Object.fromEntries(heads.filter((h) => h.type === type).map((h) => [h.head, toTaka(h.total)]));
+  return {
+    from_date: range.from ?? null,
+    to_date: range.to ?? null,
+    total_income: toTaka(totals.income),
+    total_expense: toTaka(totals.expense),
+    net: toTaka(totals.income - totals.expense),
+    income_by_category: byType('income'),
+    expense_by_category: byType('expense'),
+  };
+}
+
+export async function fundsReport(db: Db, mosqueId: number, range: DayRange, fundId?: number) {
+  const sums = approvedEntries(db, mosqueId, range)
+    .select(['t.fund_id', incomeSum.as('income'), expenseSum.as('expense')])
+    .groupBy('t.fund_id');
+  let q = db
+    .selectFrom('funds as f')
+    .leftJoin(sums.as('s'), 's.fund_id', 'f.id')
+    .select([
+      'f.id',
+      'f.name',
+      'f.description',
+      'f.is_restricted',
+      'f.opening_balance',
+      'f.current_balance',
+      's.income',
+      's.expense',
+    ])
+    .where('f.mosque_id', '=', mosqueId);
+  if (fundId !== undefined) q = q.where('f.id', '=', fundId);
+  const rows = await q.orderBy('f.id').execute();
+  return rows.map((f) => ({
+    id: f.id,
+    fund_id: f.id,
+    name: f.name,
+    description: f.description,
+    is_restricted: f.is_restricted === 1,
+    opening_balance: toTaka(f.opening_balance),
+    total_income: toTaka(f.income ?? 0),
+    total_expense: toTaka(f.expense ?? 0),
+    current_balance: toTaka(f.current_balance),
+  }));
+}
+
+/** Every approved entry of one fund in the range, newest first, as flat rows. */
+export async function fundLedger(db: Db, mosqueId: number, fundId: number, range: DayRange) {
+  const rows = await approvedEntries(db, mosqueId, range)
+    .where('t.fund_id', '=', fundId)
+    .leftJoin('finance_categories as c', (join) =>
+      join.onRef('c.id', '=', 't.category_id').on('c.mosque_id', '=', mosqueId),
+    )
+    .leftJoin('finance_accounts as a', (join) =>
+      join.onRef('a.id', '=', 't.account_id').on('a.mosque_id', '=', mosqueId),
+    )
+    .select([
+      't.id',
+      't.type',
+      't.status',
+      't.transaction_date',
+      't.amount',
+      't.category_id',
+      'c.name as category_name',
+      't.account_id',
+      'a.account_name',
+      't.fund_id',
+      't.payment_method',
+      't.receipt_voucher_no',
+      't.transaction_number',
+      't.payer_payee_name',
+      't.description',
+    ])
+    .orderBy('t.transaction_date', 'desc')
+    .orderBy('t.id', 'desc')
+    .execute();
+  return rows.map((r) => ({ ...r, amount: toTaka(r.amount) }));
+}

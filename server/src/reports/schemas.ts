@@ -1,0 +1,28 @@
+import { z } from 'zod';
+import { DATE_MESSAGES, dayRangeQuery, isMonth, monthRange, type DayRange } from '../core/dates.ts';
+import { idParam } from '../core/validation.ts';
+
+/**
+ * A report period: `month`, or `from_date`/`to_date` (inclusive, either alone). Dates win
+ * over a month when both come; with neither, the mosque's current month.
+ */
+export const periodQuery = z
+  .object({
+    month: z
+      .string()
+      .trim()
+      .optional()
+      .transform((v) => v || undefined)
+      .refine((v) => v === undefined || isMonth(v), { error: DATE_MESSAGES.month }),
+  })
+  .and(dayRangeQuery);
+
+export type PeriodQuery = z.infer<typeof periodQuery>;
+
+export function periodRange(q: PeriodQuery, currentMonth: string): DayRange {
+  if (q.from_date || q.to_date) return { from: q.from_date, to: q.to_date };
+  return monthRange(q.month ?? currentMonth);
+}
+
+export const fundReportParams = idParam;
+export const fundReportQuery = dayRangeQuery;
