@@ -48,7 +48,7 @@ export function AlertHost() {
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
       <View style={styles.veil}>
         <View style={styles.card} testID="app-alert" role="alertdialog" aria-label={current.title}>
           <Text style={styles.title} testID="app-alert-title">
