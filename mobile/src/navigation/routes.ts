@@ -1,3 +1,5 @@
+import type { IconName } from '../platform/Icon';
+
 // Every route of the three trees, with its header title and the screen that stands under it.
 // A route name that appears in several trees carries the same title in each.
 
@@ -6,7 +8,7 @@ export interface TabRoute {
   title: string;
   label: string;
   /** While selected / while not; none for the centre tab, which draws its own button. */
-  icons: { active: string; inactive: string } | null;
+  icons: { active: IconName; inactive: IconName } | null;
   screen: string;
 }
 

@@ -1,7 +1,6 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import type { IconName } from '../platform/Icon';
 import { CenterHeroButton, CenterHeroLabel } from './CenterHeroButton';
 import { ClearTabIcon } from './ClearTabIcon';
 import { ClearTabLabel } from './ClearTabLabel';
@@ -32,11 +31,7 @@ export function tabRouteOptions(tab: TabRoute): BottomTabNavigationOptions {
     title: tab.title,
     tabBarLabel: ({ focused }) => <ClearTabLabel focused={focused} label={tab.label} />,
     tabBarIcon: ({ focused }) => (
-      <ClearTabIcon
-        focused={focused}
-        activeIcon={icons.active as IconName}
-        inactiveIcon={icons.inactive as IconName}
-      />
+      <ClearTabIcon focused={focused} activeIcon={icons.active} inactiveIcon={icons.inactive} />
     ),
   };
 }
