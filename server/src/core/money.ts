@@ -1,3 +1,4 @@
+import { sql, type RawBuilder } from 'kysely';
 import { z } from 'zod';
 
 /**
@@ -64,4 +65,17 @@ export function sumPoisha(values: Iterable<Poisha>): Poisha {
   let total = 0;
   for (const v of values) total += v;
   return total;
+}
+
+/** What an approved entry does to the balances it is booked to: income adds, expense takes away. */
+export function balanceEffect(type: 'income' | 'expense', amount: Poisha): Poisha {
+  return type === 'income' ? amount : -amount;
+}
+
+/**
+ * A balance column moved by `delta` poisha, added up inside the database: two transactions
+ * that move one balance at the same time both count, which a read-then-write would lose.
+ */
+export function movedBalance(column: string, delta: Poisha): RawBuilder<number> {
+  return sql<number>`${sql.ref(column)} + ${delta}`;
 }

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { createMosqueWithUsers, startTestServer, type TestServer } from '../testing/harness.ts';
 import type { Access } from './route.ts';
 import { writeLedger } from '../testing/ledgerFixture.ts';
+import { financeCrossMosqueCases } from '../finance/testSupport.ts';
 
 /**
  * Every route's declared access, checked for a guest, a member and an administrator.
@@ -12,6 +13,7 @@ import { writeLedger } from '../testing/ledgerFixture.ts';
 type CrossMosqueCase = (server: TestServer, other: { mosqueId: number }) => Promise<string>;
 
 const crossMosqueCases: Record<string, CrossMosqueCase> = {
+  ...financeCrossMosqueCases,
   'GET /reports/funds/:id': async (server, other) => {
     const ledger = await writeLedger(server.database.db, other.mosqueId, {
       heads: [],
@@ -33,6 +35,23 @@ const EXPECTED_ACCESS: Record<string, Access> = {
   'POST /families': 'admin',
   'GET /members': 'member',
   'POST /members': 'admin',
+  'GET /finance/categories': 'admin',
+  'POST /finance/categories': 'admin',
+  'PUT /finance/categories/:id': 'admin',
+  'DELETE /finance/categories/:id': 'admin',
+  'GET /finance/funds': 'member',
+  'POST /finance/funds': 'admin',
+  'PUT /finance/funds/:id': 'admin',
+  'DELETE /finance/funds/:id': 'admin',
+  'GET /finance/accounts': 'admin',
+  'POST /finance/accounts': 'admin',
+  'PUT /finance/accounts/:id': 'admin',
+  'DELETE /finance/accounts/:id': 'admin',
+  'GET /finance/transactions': 'admin',
+  'POST /finance/transactions': 'admin',
+  'POST /finance/transactions/:id/approve': 'admin',
+  'POST /finance/transactions/:id/reject': 'admin',
+  'DELETE /finance/transactions/:id': 'admin',
   'GET /reports/monthly': 'admin',
   'GET /reports/funds': 'admin',
   'GET /reports/funds/:id': 'admin',

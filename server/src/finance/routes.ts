@@ -1,0 +1,399 @@
+import { conflict, created, invalidField, notFound, ok } from '../core/envelope.ts';
+import { signedIn, type Router } from '../core/route.ts';
+import { idParam } from '../core/validation.ts';
+import { isUniqueViolation } from '../core/dbErrors.ts';
+import {
+  checkEntryRefs,
+  decideEntry,
+  deleteUndecidedEntry,
+  entryView,
+  entryViews,
+  findEntry,
+  isVoucherTaken,
+  listEntries,
+  paymentMethodFor,
+  refusalToDecide,
+  writeEntry,
+  type NewEntry,
+} from './entries.ts';
+import {
+  accountView,
+  findAccount,
+  findFund,
+  findHead,
+  findHeadByName,
+  fundView,
+  headView,
+  listAccounts,
+  listFunds,
+  listHeads,
+  usedByEntries,
+} from './records.ts';
+import {
+  accountBody,
+  accountChanges,
+  entryBody,
+  entryListQuery,
+  fundBody,
+  fundChanges,
+  headBody,
+  headChanges,
+  headListQuery,
+} from './schemas.ts';
+import { FINANCE_MESSAGES as M } from './texts.ts';
+
+/** Two heads of one name and type at the same moment: the unique index refuses the second. */
+async function headNameGuard<T>(write: () => Promise<T>): Promise<T> {
+  try {
+    return await write();
+  } catch (error) {
+    if (isUniqueViolation(error)) throw invalidField('name', M.headNameTaken);
+    throw error;
+  }
+}
+
+function registerHeadRoutes(router: Router): void {
+  router.add({
+    method: 'GET',
+    url: '/finance/categories',
+    access: 'admin',
+    query: headListQuery,
+    handler: async ({ query, caller }, ctx) => {
+      const me = signedIn(caller);
+      return ok((await listHeads(ctx.db, me.mosqueId, query.type)).map(headView));
+    },
+  });
+
+  router.add({
+    method: 'POST',
+    url: '/finance/categories',
+    access: 'admin',
+    body: headBody,
+    handler: async ({ body, caller }, ctx) => {
+      const me = signedIn(caller);
+      if (await findHeadByName(ctx.db, me.mosqueId, body.name, body.type)) {
+        throw invalidField('name', M.headNameTaken);
+      }
+      const now = ctx.clock.dateTime();
+      const row = await headNameGuard(() =>
+        ctx.db
+          .insertInto('finance_categories')
+          .values({ ...body, mosque_id: me.mosqueId, created_at: now, updated_at: now })
+          .returningAll()
+          .executeTakeFirstOrThrow(),
+      );
+      return created(headView(row), M.saved);
+    },
+  });
+
+  router.add({
+    method: 'PUT',
+    url: '/finance/categories/:id',
+    access: 'admin',
+    params: idParam,
+    body: headChanges,
+    handler: async ({ params, body, caller }, ctx) => {
+      const me = signedIn(caller);
+      const head = await findHead(ctx.db, me.mosqueId, params.id);
+      if (!head) throw notFound(M.headNotFound);
+      const name = body.name ?? head.name;
+      const type = body.type ?? head.type;
+      if (name !== head.name || type !== head.type) {
+        const twin = await findHeadByName(ctx.db, me.mosqueId, name, type);
+        if (twin && twin.id !== head.id) throw invalidField('name', M.headNameTaken);
+      }
+      // An entry's head always has the entry's type; retyping a used head would break that.
+      if (type !== head.type && (await usedByEntries(ctx.db, me.mosqueId, 'category_id', head.id))) {
+        throw conflict(M.headTypeInUse);
+      }
+      const row = await headNameGuard(() =>
+        ctx.db
+          .updateTable('finance_categories')
+          .set({ ...body, updated_at: ctx.clock.dateTime() })
+          .where('mosque_id', '=', me.mosqueId)
+          .where('id', '=', head.id)
+          .returningAll()
+          .executeTakeFirstOrThrow(),
+      );
+      return ok(headView(row), M.updated);
+    },
+  });
+
+  router.add({
+    method: 'DELETE',
+    url: '/finance/categories/:id',
+    access: 'admin',
+    params: idParam,
+    handler: async ({ params, caller }, ctx) => {
+      const me = signedIn(caller);
+      const head = await findHead(ctx.db, me.mosqueId, params.id);
+      if (!head) throw notFound(M.headNotFound);
+      if (await usedByEntries(ctx.db, me.mosqueId, 'category_id', head.id)) throw conflict(M.headInUse);
+      await ctx.db
+        .deleteFrom('finance_categories')
+        .where('mosque_id', '=', me.mosqueId)
+        .where('id', '=', head.id)
+        .execute();
+      return ok(headView(head), M.deleted);
+    },
+  });
+}
+
+function registerFundRoutes(router: Router): void {
+  router.add({
+    method: 'GET',
+    url: '/finance/funds',
+    // Members choose a fund when they report a donation.
+    access: 'member',
+    handler: async ({ caller }, ctx) => {
+      const me = signedIn(caller);
+      return ok((await listFunds(ctx.db, me.mosqueId)).map(fundView));
+    },
+  });
+
+  router.add({
+    method: 'POST',
+    url: '/finance/funds',
+    access: 'admin',
+    body: fundBody,
+    handler: async ({ body, caller }, ctx) => {
+      const me = signedIn(caller);
+      const now = ctx.clock.dateTime();
+      const opening = body.opening_balance ?? 0;
+      const row = await ctx.db
+        .insertInto('funds')
+        .values({
+          mosque_id: me.mosqueId,
+          name: body.name,
+          description: body.description,
+          opening_balance: opening,
+          current_balance: opening,
+          is_restricted: body.is_restricted ?? 0,
+          created_at: now,
+          updated_at: now,
+        })
+        .returningAll()
+        .executeTakeFirstOrThrow();
+      return created(fundView(row), M.saved);
+    },
+  });
+
+  router.add({
+    method: 'PUT',
+    url: '/finance/funds/:id',
+    access: 'admin',
+    params: idParam,
+    body: fundChanges,
+    handler: async ({ params, body, caller }, ctx) => {
+      const me = signedIn(caller);
+      const fund = await findFund(ctx.db, me.mosqueId, params.id);
+      if (!fund) throw notFound(M.fundNotFound);
+      const { opening_balance: _fixed, ...changes } = body;
+      const row = await ctx.db
+        .updateTable('funds')
+        .set({ ...changes, updated_at: ctx.clock.dateTime() })
+        .where('mosque_id', '=', me.mosqueId)
+        .where('id', '=', fund.id)
+        .returningAll()
+        .executeTakeFirstOrThrow();
+      return ok(fundView(row), M.updated);
+    },
+  });
+
+  router.add({
+    method: 'DELETE',
+    url: '/finance/funds/:id',
+    access: 'admin',
+    params: idParam,
+    handler: async ({ params, caller }, ctx) => {
+      const me = signedIn(caller);
+      const fund = await findFund(ctx.db, me.mosqueId, params.id);
+      if (!fund) throw notFound(M.fundNotFound);
+      if (await usedByEntries(ctx.db, me.mosqueId, 'fund_id', fund.id)) throw conflict(M.fundInUse);
+      await ctx.db
+        .deleteFrom('funds')
+        .where('mosque_id', '=', me.mosqueId)
+        .where('id', '=', fund.id)
+        .execute();
+      return ok(fundView(fund), M.deleted);
+    },
+  });
+}
+
+function registerAccountRoutes(router: Router): void {
+  router.add({
+    method: 'GET',
+    url: '/finance/accounts',
+    access: 'admin',
+    handler: async ({ caller }, ctx) => {
+      const me = signedIn(caller);
+      return ok((await listAccounts(ctx.db, me.mosqueId)).map(accountView));
+    },
+  });
+
+  router.add({
+    method: 'POST',
+    url: '/finance/accounts',
+    access: 'admin',
+    body: accountBody,
+    handler: async ({ body, caller }, ctx) => {
+      const me = signedIn(caller);
+      const now = ctx.clock.dateTime();
+      const opening = body.opening_balance ?? 0;
+      const row = await ctx.db
+        .insertInto('finance_accounts')
+        .values({
+          mosque_id: me.mosqueId,
+          account_name: body.account_name,
+          account_type: body.account_type,
+          bank_name: body.bank_name,
+          branch_name: body.branch_name,
+          account_number: body.account_number,
+          opening_balance: opening,
+          current_balance: opening,
+          created_at: now,
+          updated_at: now,
+        })
+        .returningAll()
+        .executeTakeFirstOrThrow();
+      return created(accountView(row), M.saved);
+    },
+  });
+
+  router.add({
+    method: 'PUT',
+    url: '/finance/accounts/:id',
+    access: 'admin',
+    params: idParam,
+    body: accountChanges,
+    handler: async ({ params, body, caller }, ctx) => {
+      const me = signedIn(caller);
+      const account = await findAccount(ctx.db, me.mosqueId, params.id);
+      if (!account) throw notFound(M.accountNotFound);
+      const { opening_balance: _fixed, ...changes } = body;
+      const row = await ctx.db
+        .updateTable('finance_accounts')
+        .set({ ...changes, updated_at: ctx.clock.dateTime() })
+        .where('mosque_id', '=', me.mosqueId)
+        .where('id', '=', account.id)
+        .returningAll()
+        .executeTakeFirstOrThrow();
+      return ok(accountView(row), M.updated);
+    },
+  });
+
+  router.add({
+    method: 'DELETE',
+    url: '/finance/accounts/:id',
+    access: 'admin',
+    params: idParam,
+    handler: async ({ params, caller }, ctx) => {
+      const me = signedIn(caller);
+      const account = await findAccount(ctx.db, me.mosqueId, params.id);
+      if (!account) throw notFound(M.accountNotFound);
+      if (await usedByEntries(ctx.db, me.mosqueId, 'account_id', account.id)) throw conflict(M.accountInUse);
+      await ctx.db
+        .deleteFrom('finance_accounts')
+        .where('mosque_id', '=', me.mosqueId)
+        .where('id', '=', account.id)
+        .execute();
+      return ok(accountView(account), M.deleted);
+    },
+  });
+}
+
+function registerEntryRoutes(router: Router): void {
+  router.add({
+    method: 'GET',
+    url: '/finance/transactions',
+    access: 'admin',
+    query: entryListQuery,
+    handler: async ({ query, caller }, ctx) => {
+      const me = signedIn(caller);
+      const { per_page, ...filter } = query;
+      const entries = await listEntries(ctx.db, me.mosqueId, { ...filter, limit: per_page });
+      return ok(await entryViews(ctx.db, me.mosqueId, entries));
+    },
+  });
+
+  router.add({
+    method: 'POST',
+    url: '/finance/transactions',
+    access: 'admin',
+    body: entryBody,
+    handler: async ({ body, caller }, ctx) => {
+      const me = signedIn(caller);
+      const refs = await checkEntryRefs(ctx.db, me.mosqueId, body);
+      const voucherTaken = () => invalidField('receipt_voucher_no', M.voucherTaken);
+      if (body.receipt_voucher_no && (await isVoucherTaken(ctx.db, me.mosqueId, body.receipt_voucher_no))) {
+        throw voucherTaken();
+      }
+      const entry: NewEntry = {
+        ...body,
+        transaction_date: body.transaction_date ?? ctx.clock.today(),
+        payment_method: body.payment_method ?? paymentMethodFor(refs.account?.account_type),
+        source: 'cash_book',
+        created_by: me.userId,
+      };
+      const now = ctx.clock.dateTime();
+      try {
+        // The cash book's own entries are approved as they are made.
+        const row = await ctx.db
+          .transaction()
+          .execute((trx) => writeEntry(trx, me.mosqueId, entry, 'approved', now));
+        return created(await entryView(ctx.db, me.mosqueId, row), M.entrySaved);
+      } catch (error) {
+        // The same typed voucher number saved at the same moment by another administrator.
+        if (isUniqueViolation(error)) throw voucherTaken();
+        throw error;
+      }
+    },
+  });
+
+  for (const [action, decision, message] of [
+    ['approve', 'approved', M.entryApproved],
+    ['reject', 'rejected', M.entryRejected],
+  ] as const) {
+    router.add({
+      method: 'POST',
+      url: `/finance/transactions/:id/${action}`,
+      access: 'admin',
+      params: idParam,
+      handler: async ({ params, caller }, ctx) => {
+        const me = signedIn(caller);
+        const entry = await findEntry(ctx.db, me.mosqueId, params.id);
+        if (!entry) throw notFound(M.entryNotFound);
+        const refusal = refusalToDecide(entry.status, decision);
+        if (refusal) throw conflict(refusal);
+        const now = ctx.clock.dateTime();
+        const row = await ctx.db
+          .transaction()
+          .execute((trx) => decideEntry(trx, me.mosqueId, entry.id, decision, me.userId, now));
+        return ok(await entryView(ctx.db, me.mosqueId, row), message);
+      },
+    });
+  }
+
+  router.add({
+    method: 'DELETE',
+    url: '/finance/transactions/:id',
+    access: 'admin',
+    params: idParam,
+    handler: async ({ params, caller }, ctx) => {
+      const me = signedIn(caller);
+      const entry = await findEntry(ctx.db, me.mosqueId, params.id);
+      if (!entry) throw notFound(M.entryNotFound);
+      if (entry.status === 'approved') throw conflict(M.approvedCannotDelete);
+      const view = await entryView(ctx.db, me.mosqueId, entry);
+      await ctx.db.transaction().execute((trx) => deleteUndecidedEntry(trx, me.mosqueId, entry));
+      return ok(view, M.entryDeleted);
+    },
+  });
+}
+
+export function registerFinanceRoutes(router: Router): void {
+  registerHeadRoutes(router);
+  registerFundRoutes(router);
+  registerAccountRoutes(router);
+  registerEntryRoutes(router);
+}
