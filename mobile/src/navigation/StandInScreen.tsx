@@ -1,7 +1,44 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { useAuth } from '../session/AuthContext';
 import { openRoute } from './openRoute';
+import { ADMIN_STACK_ROUTES, MEMBER_STACK_ROUTES, type RouteName } from './routes';
+
+const PROFILE_LINKS: RouteName[] = ['AppSettings', 'HelpSupport', 'PrivacyPolicy', 'DeveloperSupport'];
+
+/**
+ * The routes that the real hub screens open, so that a person (and the browser tests) can already
+ * reach every built screen while the hubs themselves are stand-ins.
+ */
+const STAND_IN_LINKS: Partial<Record<string, RouteName[]>> = {
+  AdminDashboard: [
+    'IncomeExpense',
+    'ChandaCollection',
+    'Cashbook',
+    'FamiliesList',
+    'MembersList',
+    'AdminMenuHub',
+  ],
+  AdminMenuHub: [
+    'IncomeExpense',
+    'ChandaCollection',
+    'Cashbook',
+    'FinanceSettings',
+    'Reports',
+    'FamiliesList',
+    'MembersList',
+    'TransparencyAudit',
+    'AdminAnalyticsReport',
+  ],
+  AdminProfile: ['FinanceSettings', 'MosqueSettings', 'Reports', ...PROFILE_LINKS],
+  MemberHome: ['TransparencyAudit'],
+  MemberProfile: ['MyDonations', 'MosqueMembers', ...PROFILE_LINKS],
+};
+
+const TITLES: Record<string, string | null> = Object.fromEntries(
+  [...ADMIN_STACK_ROUTES, ...MEMBER_STACK_ROUTES].map((r) => [r.name, r.title]),
+);
 
 /**
  * TEMPORARY. Stands under every route whose real screen is not built yet, so that every route already
@@ -10,8 +47,11 @@ import { openRoute } from './openRoute';
 export function StandInScreen({ screen }: { screen: string }) {
   const route = useRoute();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { logout } = useAuth();
+  const links = STAND_IN_LINKS[route.name] ?? [];
+  const isProfile = route.name === 'AdminProfile' || route.name === 'MemberProfile';
   return (
-    <View style={styles.screen} testID={`stand-in-${route.name}`}>
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.screen} testID={`stand-in-${route.name}`}>
       <Text style={styles.route}>{route.name}</Text>
       <Text style={styles.note}>{screen} (নির্মাণাধীন)</Text>
       {route.params ? <Text style={styles.params}>{JSON.stringify(route.params)}</Text> : null}
@@ -21,7 +61,23 @@ export function StandInScreen({ screen }: { screen: string }) {
           <Text style={styles.buttonText}>লগইন</Text>
         </Pressable>
       ) : null}
-    </View>
+      {links.map((name) => (
+        <Pressable
+          key={name}
+          style={styles.link}
+          onPress={() => openRoute(navigation, name)}
+          role="button"
+          testID={`stand-in-link-${name}`}
+        >
+          <Text style={styles.linkText}>{TITLES[name] ?? name}</Text>
+        </Pressable>
+      ))}
+      {isProfile ? (
+        <Pressable style={styles.button} onPress={() => void logout()} role="button" testID="stand-in-logout">
+          <Text style={styles.buttonText}>লগআউট</Text>
+        </Pressable>
+      ) : null}
+    </ScrollView>
   );
 }
 
@@ -35,8 +91,9 @@ export function standInScreen(screen: string) {
 }
 
 const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: '#f8fafc' },
   screen: {
-    flex: 1,
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#f8fafc',
@@ -53,4 +110,15 @@ const styles = StyleSheet.create({
     borderRadius: 12,
   },
   buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+  link: {
+    marginTop: 10,
+    minWidth: 240,
+    borderWidth: 1,
+    borderColor: '#047857',
+    borderRadius: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+  },
+  linkText: { color: '#047857', fontSize: 14, fontWeight: '700' },
 });
