@@ -13,6 +13,7 @@ import { registerAuthRoutes } from './auth/routes.ts';
 import { registerNotificationRoutes } from './notifications/routes.ts';
 import { registerMosqueRoutes } from './mosques/routes.ts';
 import { registerRegisterRoutes } from './registers/routes.ts';
+import { registerContributionRoutes } from './contributions/routes.ts';
 import { registerFinanceRoutes } from './finance/routes.ts';
 import { registerReportRoutes } from './reports/routes.ts';
 import { registerTransparencyRoutes } from './transparency/routes.ts';
@@ -84,6 +85,7 @@ export async function buildApp({ settings, database, clock }: BuildOptions): Pro
   registerNotificationRoutes(router);
   registerMosqueRoutes(router);
   registerRegisterRoutes(router);
+  registerContributionRoutes(router);
   registerFinanceRoutes(router);
   registerReportRoutes(router);
   registerTransparencyRoutes(router);

@@ -35,6 +35,7 @@ const EXPECTED_ACCESS: Record<string, Access> = {
   'POST /families': 'admin',
   'GET /members': 'member',
   'POST /members': 'admin',
+  'POST /finance/contributions/collect': 'admin',
   'GET /finance/categories': 'admin',
   'POST /finance/categories': 'admin',
   'PUT /finance/categories/:id': 'admin',

@@ -3,6 +3,7 @@ import type { DatabaseHandle, Dialect } from './database.ts';
 import { coreMigration } from './migrations/001_core.ts';
 import { financeMigration } from './migrations/002_finance.ts';
 import { registersMigration } from './migrations/003_registers.ts';
+import { contributionsMigration } from './migrations/004_contributions.ts';
 
 /** Migrations in the order they apply; a new area adds its own file here. */
 function migrations(dialect: Dialect): Record<string, Migration> {
@@ -10,6 +11,7 @@ function migrations(dialect: Dialect): Record<string, Migration> {
     '001_core': coreMigration(dialect),
     '002_finance': financeMigration(dialect),
     '003_registers': registersMigration(dialect),
+    '004_contributions': contributionsMigration(dialect),
   };
 }
 

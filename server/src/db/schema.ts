@@ -161,6 +161,24 @@ export interface FinanceTransactionTable {
   updated_at: string;
 }
 
+export interface ContributionTable {
+  id: Generated<number>;
+  mosque_id: number;
+  receipt_no: string;
+  period_month_year: string;
+  /** Poisha. */
+  amount: number;
+  family_id: number | null;
+  member_id: number | null;
+  collection_date: string;
+  account_id: number;
+  fund_id: number;
+  payment_method: string;
+  transaction_id: number;
+  collected_by: number | null;
+  created_at: string;
+}
+
 export interface Database {
   mosques: MosqueTable;
   users: UserTable;
@@ -169,6 +187,7 @@ export interface Database {
   mosque_sequences: MosqueSequenceTable;
   families: FamilyTable;
   members: MemberTable;
+  contributions: ContributionTable;
   finance_categories: FinanceCategoryTable;
   funds: FundTable;
   finance_accounts: FinanceAccountTable;

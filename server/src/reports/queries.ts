@@ -37,12 +37,7 @@ export async function totalsByHead(db: Db, mosqueId: number, range: DayRange, fu
   );
   if (fundId !== undefined) q = q.where('t.fund_id', '=', fundId);
   const rows = await q
-    .select([
-      't.type',
-      'c.name',
-      sql<number>`count(*)`.as('count'),
-      sql<number>`sum(t.amount)`.as('total'),
-    ])
+    .select(['t.type', 'c.name', sql<number>`count(*)`.as('count'), sql<number>`sum(t.amount)`.as('total')])
     .groupBy(['t.type', 'c.name'])
     .orderBy('total', 'desc')
     .orderBy('c.name')
