@@ -8,6 +8,9 @@ export const CONTRIBUTION_HEAD_NAME = 'মাসিক চাঁদা';
 export const FRIDAY_COLLECTION_HEAD_NAME = 'জুমার কালেকশন';
 export const ELECTRICITY_HEAD_NAME = 'বিদ্যুৎ বিল';
 
+/** The remark of a donation report whose sender wrote none. */
+export const DONATION_REPORT_DESCRIPTION = 'অনলাইন অনুদান রিকোয়েস্ট';
+
 export const FINANCE_MESSAGES = {
   headNotFound: 'খাতটি পাওয়া যায়নি।',
   fundNotFound: 'ফান্ডটি পাওয়া যায়নি।',

@@ -4,6 +4,7 @@ import { Clock } from '../core/clock.ts';
 import { hashPassword } from '../auth/passwords.ts';
 import { isEmail, normaliseEmail, normalisePhone } from '../auth/identifiers.ts';
 import { loadDemoRegisters } from '../registers/demoData.ts';
+import { loadDemoFinance } from '../finance/demoData.ts';
 
 export const SHOWCASE_MOSQUE_NAME = 'কেন্দ্রীয় জামে মসজিদ';
 export const DEMO_MOSQUE_CODE = 'BAM0001';
@@ -27,7 +28,7 @@ export async function loadDemoData(db: Db, settings: Settings): Promise<boolean>
   const passwordHash = await hashPassword(settings.demoPassword);
 
   await db.transaction().execute(async (trx) => {
-    await trx
+    const showcase = await trx
       .insertInto('mosques')
       .values({
         code: settings.showcaseMosqueCode,
@@ -42,7 +43,8 @@ export async function loadDemoData(db: Db, settings: Settings): Promise<boolean>
         status: 'active',
         created_at: now,
       })
-      .execute();
+      .returning('id')
+      .executeTakeFirstOrThrow();
 
     const demo = await trx
       .insertInto('mosques')
@@ -93,6 +95,12 @@ export async function loadDemoData(db: Db, settings: Settings): Promise<boolean>
         member_id: registers.demoMemberId,
       })
       .execute();
+
+    // The showcase mosque has no registers, so its contributions stand in the cash book alone;
+    // the demo mosque's are collected from its families, each with a receipt, and none are
+    // invented here.
+    await loadDemoFinance(trx, showcase.id, clock, { contributions: true });
+    await loadDemoFinance(trx, demo.id, clock, { contributions: false });
   });
   return true;
 }

@@ -33,6 +33,10 @@ export async function writeLedger(
     entries: FixtureEntry[];
   },
 ): Promise<LedgerFixture> {
+  // The fixture is the mosque's whole ledger: whatever the demo data booked there goes first.
+  for (const table of ['finance_transactions', 'finance_categories', 'funds', 'finance_accounts'] as const) {
+    await db.deleteFrom(table).where('mosque_id', '=', mosqueId).execute();
+  }
   const now = '2026-01-01 09:00:00';
   const heads: Record<string, number> = {};
   for (const h of spec.heads) {
