@@ -23,6 +23,7 @@ import { loadSettings } from '../src/settings.ts';
 import { issueToken } from '../src/auth/sessions.ts';
 import { formatCode } from '../src/core/sequences.ts';
 import { balanceEffect } from '../src/core/money.ts';
+import { prng } from '../src/testing/prng.ts';
 import type { Db } from '../src/db/database.ts';
 
 const ENTRIES = 100_000;
@@ -30,17 +31,6 @@ const NEIGHBOUR_ENTRIES = 20_000;
 const RUNS = 300;
 const WARMUP = 30;
 const NOW = '2026-06-15 10:00:00';
-
-function prng(seed: number) {
-  let a = seed >>> 0;
-  return (n: number) => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return Math.floor((((t ^ (t >>> 14)) >>> 0) / 4294967296) * n);
-  };
-}
 
 async function openBenchDatabase(): Promise<{
   handle: DatabaseHandle;
@@ -158,7 +148,7 @@ async function loadLedger(db: Db, mosqueId: number, count: number, seed: number)
 
   // Three years of days ending at NOW's day; about 3% pending and 1% rejected, as a busy
   // mosque with donation reports would have. Balances are left at 0: only time is measured.
-  const rnd = prng(seed);
+  const rnd = prng(seed).int;
   const start = Date.UTC(2023, 6, 1);
   const days = Math.round((Date.UTC(2026, 5, 15) - start) / 86_400_000);
   let vouchers = 0;

@@ -1,24 +1,10 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createMosqueWithUsers, startTestServer, type TestServer } from '../testing/harness.ts';
+import { prng } from '../testing/prng.ts';
 import { balanceEffect, parsePoisha, sumPoisha, toTaka, type Poisha } from '../core/money.ts';
 import { bookApprovedEntry } from './entries.ts';
 import { must, pendingEntry } from './testSupport.ts';
-
-/** A small seeded generator (mulberry32), so that a failing sequence can be replayed. */
-function prng(seed: number) {
-  let a = seed >>> 0;
-  const next = () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  const int = (n: number) => Math.floor(next() * n);
-  const pick = <T>(items: readonly T[]): T => items[int(items.length)]!;
-  return { int, pick };
-}
 
 interface ModelEntry {
   type: 'income' | 'expense';

@@ -1,21 +1,8 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createMosqueWithUsers, startTestServer, type TestServer } from '../testing/harness.ts';
+import { prng } from '../testing/prng.ts';
 import { ledger, must, pendingEntry } from '../finance/testSupport.ts';
-
-/** A small seeded generator (mulberry32): a failing seed replays the same data. */
-function prng(seed: number) {
-  let a = seed >>> 0;
-  const next = () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  const int = (n: number) => Math.floor(next() * n);
-  return { int, pick: <T>(items: readonly T[]): T => items[int(items.length)]! };
-}
 
 const MONTHS = ['2026-01', '2026-02', '2026-03'];
 const ALL_TIME = 'from_date=2000-01-01&to_date=2099-12-31';
