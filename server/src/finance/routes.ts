@@ -1,5 +1,6 @@
 import { conflict, created, invalidField, notFound, ok } from '../core/envelope.ts';
 import { signedIn, type Router } from '../core/route.ts';
+import type { Db } from '../db/database.ts';
 import { idParam } from '../core/validation.ts';
 import { isUniqueViolation } from '../core/dbErrors.ts';
 import {
@@ -41,6 +42,44 @@ import {
   headListQuery,
 } from './schemas.ts';
 import { FINANCE_MESSAGES as M } from './texts.ts';
+
+/** The load step of every route with an id: the mosque's record, else a 404. */
+async function loadOr404<T>(found: Promise<T | undefined>, message: string): Promise<T> {
+  const row = await found;
+  if (!row) throw notFound(message);
+  return row;
+}
+
+interface Deletable<Row extends { id: number }> {
+  url: string;
+  table: 'finance_categories' | 'funds' | 'finance_accounts';
+  column: 'category_id' | 'fund_id' | 'account_id';
+  find: (db: Db, mosqueId: number, id: number) => Promise<Row | undefined>;
+  view: (row: Row) => unknown;
+  notFound: string;
+  inUse: string;
+}
+
+/** DELETE of a head, fund or account: kept with a 409 while any entry is booked to it. */
+function registerDelete<Row extends { id: number }>(router: Router, r: Deletable<Row>): void {
+  router.add({
+    method: 'DELETE',
+    url: `${r.url}/:id`,
+    access: 'admin',
+    params: idParam,
+    handler: async ({ params, caller }, ctx) => {
+      const me = signedIn(caller);
+      const record = await loadOr404(r.find(ctx.db, me.mosqueId, params.id), r.notFound);
+      if (await usedByEntries(ctx.db, me.mosqueId, r.column, record.id)) throw conflict(r.inUse);
+      await ctx.db
+        .deleteFrom(r.table)
+        .where('mosque_id', '=', me.mosqueId)
+        .where('id', '=', record.id)
+        .execute();
+      return ok(r.view(record), M.deleted);
+    },
+  });
+}
 
 /** Two heads of one name and type at the same moment: the unique index refuses the second. */
 async function headNameGuard<T>(write: () => Promise<T>): Promise<T> {
@@ -94,8 +133,7 @@ function registerHeadRoutes(router: Router): void {
     body: headChanges,
     handler: async ({ params, body, caller }, ctx) => {
       const me = signedIn(caller);
-      const head = await findHead(ctx.db, me.mosqueId, params.id);
-      if (!head) throw notFound(M.headNotFound);
+      const head = await loadOr404(findHead(ctx.db, me.mosqueId, params.id), M.headNotFound);
       const name = body.name ?? head.name;
       const type = body.type ?? head.type;
       if (name !== head.name || type !== head.type) {
@@ -119,23 +157,14 @@ function registerHeadRoutes(router: Router): void {
     },
   });
 
-  router.add({
-    method: 'DELETE',
-    url: '/finance/categories/:id',
-    access: 'admin',
-    params: idParam,
-    handler: async ({ params, caller }, ctx) => {
-      const me = signedIn(caller);
-      const head = await findHead(ctx.db, me.mosqueId, params.id);
-      if (!head) throw notFound(M.headNotFound);
-      if (await usedByEntries(ctx.db, me.mosqueId, 'category_id', head.id)) throw conflict(M.headInUse);
-      await ctx.db
-        .deleteFrom('finance_categories')
-        .where('mosque_id', '=', me.mosqueId)
-        .where('id', '=', head.id)
-        .execute();
-      return ok(headView(head), M.deleted);
-    },
+  registerDelete(router, {
+    url: '/finance/categories',
+    table: 'finance_categories',
+    column: 'category_id',
+    find: findHead,
+    view: headView,
+    notFound: M.headNotFound,
+    inUse: M.headInUse,
   });
 }
 
@@ -186,8 +215,7 @@ function registerFundRoutes(router: Router): void {
     body: fundChanges,
     handler: async ({ params, body, caller }, ctx) => {
       const me = signedIn(caller);
-      const fund = await findFund(ctx.db, me.mosqueId, params.id);
-      if (!fund) throw notFound(M.fundNotFound);
+      const fund = await loadOr404(findFund(ctx.db, me.mosqueId, params.id), M.fundNotFound);
       const { opening_balance: _fixed, ...changes } = body;
       const row = await ctx.db
         .updateTable('funds')
@@ -200,23 +228,14 @@ function registerFundRoutes(router: Router): void {
     },
   });
 
-  router.add({
-    method: 'DELETE',
-    url: '/finance/funds/:id',
-    access: 'admin',
-    params: idParam,
-    handler: async ({ params, caller }, ctx) => {
-      const me = signedIn(caller);
-      const fund = await findFund(ctx.db, me.mosqueId, params.id);
-      if (!fund) throw notFound(M.fundNotFound);
-      if (await usedByEntries(ctx.db, me.mosqueId, 'fund_id', fund.id)) throw conflict(M.fundInUse);
-      await ctx.db
-        .deleteFrom('funds')
-        .where('mosque_id', '=', me.mosqueId)
-        .where('id', '=', fund.id)
-        .execute();
-      return ok(fundView(fund), M.deleted);
-    },
+  registerDelete(router, {
+    url: '/finance/funds',
+    table: 'funds',
+    column: 'fund_id',
+    find: findFund,
+    view: fundView,
+    notFound: M.fundNotFound,
+    inUse: M.fundInUse,
   });
 }
 
@@ -268,8 +287,7 @@ function registerAccountRoutes(router: Router): void {
     body: accountChanges,
     handler: async ({ params, body, caller }, ctx) => {
       const me = signedIn(caller);
-      const account = await findAccount(ctx.db, me.mosqueId, params.id);
-      if (!account) throw notFound(M.accountNotFound);
+      const account = await loadOr404(findAccount(ctx.db, me.mosqueId, params.id), M.accountNotFound);
       const { opening_balance: _fixed, ...changes } = body;
       const row = await ctx.db
         .updateTable('finance_accounts')
@@ -282,23 +300,14 @@ function registerAccountRoutes(router: Router): void {
     },
   });
 
-  router.add({
-    method: 'DELETE',
-    url: '/finance/accounts/:id',
-    access: 'admin',
-    params: idParam,
-    handler: async ({ params, caller }, ctx) => {
-      const me = signedIn(caller);
-      const account = await findAccount(ctx.db, me.mosqueId, params.id);
-      if (!account) throw notFound(M.accountNotFound);
-      if (await usedByEntries(ctx.db, me.mosqueId, 'account_id', account.id)) throw conflict(M.accountInUse);
-      await ctx.db
-        .deleteFrom('finance_accounts')
-        .where('mosque_id', '=', me.mosqueId)
-        .where('id', '=', account.id)
-        .execute();
-      return ok(accountView(account), M.deleted);
-    },
+  registerDelete(router, {
+    url: '/finance/accounts',
+    table: 'finance_accounts',
+    column: 'account_id',
+    find: findAccount,
+    view: accountView,
+    notFound: M.accountNotFound,
+    inUse: M.accountInUse,
   });
 }
 
@@ -361,8 +370,7 @@ function registerEntryRoutes(router: Router): void {
       params: idParam,
       handler: async ({ params, caller }, ctx) => {
         const me = signedIn(caller);
-        const entry = await findEntry(ctx.db, me.mosqueId, params.id);
-        if (!entry) throw notFound(M.entryNotFound);
+        const entry = await loadOr404(findEntry(ctx.db, me.mosqueId, params.id), M.entryNotFound);
         const refusal = refusalToDecide(entry.status, decision);
         if (refusal) throw conflict(refusal);
         const now = ctx.clock.dateTime();
@@ -381,8 +389,7 @@ function registerEntryRoutes(router: Router): void {
     params: idParam,
     handler: async ({ params, caller }, ctx) => {
       const me = signedIn(caller);
-      const entry = await findEntry(ctx.db, me.mosqueId, params.id);
-      if (!entry) throw notFound(M.entryNotFound);
+      const entry = await loadOr404(findEntry(ctx.db, me.mosqueId, params.id), M.entryNotFound);
       if (entry.status === 'approved') throw conflict(M.approvedCannotDelete);
       const view = await entryView(ctx.db, me.mosqueId, entry);
       await ctx.db.transaction().execute((trx) => deleteUndecidedEntry(trx, me.mosqueId, entry));
