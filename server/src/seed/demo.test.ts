@@ -23,6 +23,26 @@ describe('demo data', () => {
     await server.login(server.settings.demoMemberId);
   });
 
+  test('the demo families have paid in recent months, each payment with a receipt and an income entry', async () => {
+    const db = server.database.db;
+    const rows = await db
+      .selectFrom('contributions as c')
+      .innerJoin('finance_transactions as t', 't.id', 'c.transaction_id')
+      .select(['c.receipt_no', 'c.period_month_year', 't.status', 't.amount', 'c.amount as paid'])
+      .execute();
+    assert.ok(rows.length >= 20, `${rows.length} contributions`);
+    assert.ok(new Set(rows.map((r) => r.period_month_year)).size >= 2);
+    assert.ok(rows.every((r) => r.status === 'approved' && Number(r.amount) === Number(r.paid)));
+    assert.equal(new Set(rows.map((r) => r.receipt_no)).size, rows.length);
+    const member = await db
+      .selectFrom('users')
+      .innerJoin('members', 'members.id', 'users.member_id')
+      .select(['members.family_id'])
+      .where('users.phone', '=', server.settings.demoMemberId)
+      .executeTakeFirstOrThrow();
+    assert.ok(member.family_id, 'the demo member belongs to a family');
+  });
+
   test('is never loaded into a database that already holds data', async () => {
     const db = server.database.db;
     const count = async () => (await db.selectFrom('users').select('id').execute()).length;

@@ -4,6 +4,7 @@ import { Clock } from '../core/clock.ts';
 import { hashPassword } from '../auth/passwords.ts';
 import { isEmail, normaliseEmail, normalisePhone } from '../auth/identifiers.ts';
 import { loadDemoRegisters } from '../registers/demoData.ts';
+import { loadDemoContributions } from '../contributions/demoData.ts';
 import { loadDemoFinance } from '../finance/demoData.ts';
 
 export const SHOWCASE_MOSQUE_NAME = 'কেন্দ্রীয় জামে মসজিদ';
@@ -101,6 +102,7 @@ export async function loadDemoData(db: Db, settings: Settings): Promise<boolean>
     // invented here.
     await loadDemoFinance(trx, showcase.id, clock, { contributions: true });
     await loadDemoFinance(trx, demo.id, clock, { contributions: false });
+    await loadDemoContributions(trx, demo.id, clock);
   });
   return true;
 }

@@ -1,0 +1,81 @@
+import type { Db } from '../db/database.ts';
+import type { Poisha } from '../core/money.ts';
+import { formatCode, nextNumber } from '../core/sequences.ts';
+import { bookApprovedEntry, isVoucherTaken } from '../finance/entries.ts';
+import { findOrCreateHead } from '../finance/records.ts';
+import { CONTRIBUTION_HEAD_NAME } from '../finance/texts.ts';
+import { contributionDescription } from './texts.ts';
+
+export interface Collection {
+  period_month_year: string;
+  amount: Poisha;
+  family_id: number | null;
+  member_id: number | null;
+  payer_name: string;
+  collection_date: string;
+  account_id: number;
+  fund_id: number;
+  collected_by: number | null;
+}
+
+/** "REC-000123": also never the voucher number of another entry of the mosque. */
+async function newReceiptNo(trx: Db, mosqueId: number): Promise<string> {
+  for (;;) {
+    const receiptNo = formatCode('REC', await nextNumber(trx, mosqueId, 'receipt'), 6);
+    if (!(await isVoucherTaken(trx, mosqueId, receiptNo))) return receiptNo;
+  }
+}
+
+/**
+ * Records a collected contribution and books its approved income entry under the mosque's
+ * contribution head, in the caller's transaction: the contribution, the entry and both
+ * balances commit together or not at all. Answers the contribution's id.
+ */
+export async function collectContribution(
+  trx: Db,
+  mosqueId: number,
+  c: Collection,
+  now: string,
+): Promise<number> {
+  const head = await findOrCreateHead(trx, mosqueId, CONTRIBUTION_HEAD_NAME, 'income', now);
+  const receiptNo = await newReceiptNo(trx, mosqueId);
+  const entry = await bookApprovedEntry(
+    trx,
+    mosqueId,
+    {
+      type: 'income',
+      amount: c.amount,
+      transaction_date: c.collection_date,
+      category_id: head.id,
+      fund_id: c.fund_id,
+      account_id: c.account_id,
+      payer_payee_name: c.payer_name,
+      receipt_voucher_no: receiptNo,
+      description: contributionDescription(c.period_month_year),
+      payment_method: 'cash',
+      source: 'contribution',
+      created_by: c.collected_by,
+    },
+    now,
+  );
+  const row = await trx
+    .insertInto('contributions')
+    .values({
+      mosque_id: mosqueId,
+      receipt_no: receiptNo,
+      period_month_year: c.period_month_year,
+      amount: c.amount,
+      family_id: c.family_id,
+      member_id: c.member_id,
+      collection_date: c.collection_date,
+      account_id: c.account_id,
+      fund_id: c.fund_id,
+      payment_method: 'cash',
+      transaction_id: entry.id,
+      collected_by: c.collected_by,
+      created_at: now,
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return row.id;
+}
