@@ -8,6 +8,9 @@ export const DEMO_ADMIN_ID = process.env.EXPO_PUBLIC_DEMO_ADMIN_ID || '017111111
 export const DEMO_MEMBER_ID = process.env.EXPO_PUBLIC_DEMO_MEMBER_ID || '01722222222';
 export const DEMO_PASSWORD = process.env.EXPO_PUBLIC_DEMO_PASSWORD || 'demo1234';
 
+/** The maker's support line in national form (11 digits from "01"), shown on the introduction's helpline card. */
+export const makerSupportPhone = (process.env.EXPO_PUBLIC_MAKER_SUPPORT_PHONE ?? '').trim() || '01700000000';
+
 /**
  * With a host the app talks HTTPS to it. Without one (the browser build that our own server serves)
  * it talks to the origin the page came from, which is how the demo runs over plain HTTP on loopback.
