@@ -66,12 +66,15 @@ async function freePort(): Promise<number> {
 
 export interface RunningServer {
   baseUrl: string;
+  /** The server's SQLite file, for operator commands that a flow runs against the same database. */
+  databaseUrl: string;
   stop: () => Promise<void>;
 }
 
 export async function startServer(webRoot: string): Promise<RunningServer> {
   const port = await freePort();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kavrena-e2e-'));
+  const databaseUrl = path.join(dataDir, 'e2e.sqlite');
   const child: ChildProcess = spawn(
     process.execPath,
     ['--import', 'tsx', path.join('server', 'src', 'main.ts')],
@@ -80,7 +83,7 @@ export async function startServer(webRoot: string): Promise<RunningServer> {
       env: serverEnv({
         PORT: String(port),
         HOST: '127.0.0.1',
-        DATABASE_URL: path.join(dataDir, 'e2e.sqlite'),
+        DATABASE_URL: databaseUrl,
         WEB_ROOT: webRoot,
       }),
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -107,6 +110,7 @@ export async function startServer(webRoot: string): Promise<RunningServer> {
 
   return {
     baseUrl: `http://127.0.0.1:${port}`,
+    databaseUrl,
     stop: async () => {
       if (child.exitCode === null) {
         const exited = new Promise((resolve) => child.once('exit', resolve));

@@ -32,7 +32,10 @@ after(async () => {
 
 async function openLoginFromIntroduction(page: Page) {
   await page.goto(server.baseUrl);
-  await page.getByTestId('stand-in-Onboarding').waitFor();
+  await page.getByTestId('onboarding-screen').waitFor();
+  // Skipping to the action slide turns the top button into the login button.
+  await page.getByRole('button', { name: 'এড়িয়ে যান' }).click();
+  await page.getByTestId('onboarding-step-pill').getByText('শুরু করুন', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'লগইন', exact: true }).click();
   await page.getByText('প্রবেশ করুন', { exact: true }).waitFor();
 }
@@ -133,7 +136,7 @@ describe('sign-in in the browser against the real server', () => {
 
     // The start-up restore asks for the profile with the stored token; the server's 401 signs out.
     await page.reload();
-    await page.getByTestId('stand-in-Onboarding').waitFor();
+    await page.getByTestId('onboarding-screen').waitFor();
     assert.equal(await stored(page, 'user_token'), null);
     assert.equal(await stored(page, 'user_data'), null);
     assert.ok(await stored(page, 'device_push_token'));

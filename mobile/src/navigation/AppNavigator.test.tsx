@@ -68,7 +68,7 @@ describe('the trees', () => {
     installFakeServer({});
     const app = renderApp();
     expect(screen.getByTestId('loading-screen')).toBeTruthy();
-    await screen.findByTestId('stand-in-Onboarding');
+    await screen.findByTestId('onboarding-screen');
     expect(rootOf(app).routeNames).toEqual(GUEST_ROUTES.map((r) => r.name));
     expect(names(rootOf(app))).toEqual(['Onboarding']);
   });
@@ -123,7 +123,7 @@ describe('the trees', () => {
     await act(async () => {
       await apiClient.get('/mosque/dashboard').catch(() => undefined);
     });
-    await screen.findByTestId('stand-in-Onboarding');
+    await screen.findByTestId('onboarding-screen');
     expect(names(rootOf(app))).toEqual(['Onboarding']);
   });
 
@@ -137,7 +137,7 @@ describe('the trees', () => {
     const app = renderApp();
     await screen.findByTestId('stand-in-AdminDashboard');
     await act(async () => app.auth.current!.logout());
-    await screen.findByTestId('stand-in-Onboarding');
+    await screen.findByTestId('onboarding-screen');
     expect(names(rootOf(app))).toEqual(['Onboarding']);
   });
 });
@@ -210,11 +210,10 @@ describe('opening routes', () => {
     },
   );
 
-  it('the introduction stand-in leads to the login, and the login leads back to the introduction below it', async () => {
+  it('the introduction leads to the login, and the login leads back to the introduction below it', async () => {
     installFakeServer({});
     const app = renderApp();
-    await screen.findByTestId('stand-in-Onboarding');
-    await open('Onboarding', 'Login');
+    fireEvent.press(await screen.findByTestId('onboarding-login-card'));
     expect(names(rootOf(app))).toEqual(['Onboarding', 'Login']);
     fireEvent.press(await screen.findByText('অ্যাপ পরিচিতিতে ফিরে যান'));
     expect(names(rootOf(app))).toEqual(['Onboarding']);

@@ -55,12 +55,6 @@ export function StandInScreen({ screen }: { screen: string }) {
       <Text style={styles.route}>{route.name}</Text>
       <Text style={styles.note}>{screen} (নির্মাণাধীন)</Text>
       {route.params ? <Text style={styles.params}>{JSON.stringify(route.params)}</Text> : null}
-      {route.name === 'Onboarding' ? (
-        // The introduction's own way into the login until the introduction itself is built.
-        <Pressable style={styles.button} onPress={() => openRoute(navigation, 'Login')} role="button">
-          <Text style={styles.buttonText}>লগইন</Text>
-        </Pressable>
-      ) : null}
       {links.map((name) => (
         <Pressable
           key={name}

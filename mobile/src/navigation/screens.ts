@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { LoginScreen } from '../screens/welcome/LoginScreen';
+import { OnboardingScreen } from '../screens/welcome/OnboardingScreen';
+import { RegisterMosqueScreen } from '../screens/welcome/RegisterMosqueScreen';
 import type { ScreenName } from './routes';
 import { standInScreen } from './StandInScreen';
 
@@ -10,9 +12,9 @@ import { standInScreen } from './StandInScreen';
  * the real screen when it lands.
  */
 export const SCREENS: Record<ScreenName, ComponentType> = {
-  OnboardingScreen: standInScreen('OnboardingScreen'),
+  OnboardingScreen,
   LoginScreen,
-  RegisterMosqueScreen: standInScreen('RegisterMosqueScreen'),
+  RegisterMosqueScreen,
   PrayerTimesScreen: standInScreen('PrayerTimesScreen'),
   TransparencyAuditScreen: standInScreen('TransparencyAuditScreen'),
   HelpSupportScreen: standInScreen('HelpSupportScreen'),

@@ -14,7 +14,7 @@ async function openLogin(routes: Record<string, FakeReply> = {}) {
     ...routes,
   });
   const app = renderApp();
-  fireEvent.press(await screen.findByText('লগইন'));
+  fireEvent.press(await screen.findByTestId('onboarding-login-card'));
   await screen.findByText('প্রবেশ করুন');
   const logins = () => server.requests.filter((r) => r.path === '/auth/login');
   return { app, server, logins };

@@ -1,0 +1,130 @@
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../../platform/Icon';
+import appIcon from '../../../assets/icon.png';
+import type { OnboardingSlide } from './onboardingSlides';
+import { renderVisualMockup } from './VisualMockup';
+
+/** One of the five slides on what the app does. */
+export function FeatureSlide({ slide, width }: { slide: OnboardingSlide; width: number }) {
+  const tileFill = slide.iconBg ?? '#ecfdf5';
+  const tileIcon = slide.iconColor ?? '#047857';
+  return (
+    <ScrollView
+      style={{ width }}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+      bounces={false}
+      testID={`onboarding-slide-${slide.id}`}
+    >
+      {slide.useLogoImage ? (
+        <View style={styles.logoFrame}>
+          <Image source={appIcon} style={styles.logo} />
+        </View>
+      ) : slide.icon ? (
+        <View style={[styles.iconCircle, { backgroundColor: slide.iconBg }]}>
+          <View style={styles.iconInner}>
+            <Icon name={slide.icon} size={30} color={slide.iconColor ?? '#047857'} />
+          </View>
+        </View>
+      ) : null}
+
+      {slide.badge ? (
+        <View
+          style={[
+            styles.badge,
+            { backgroundColor: slide.badgeBg, borderColor: slide.badgeColor ?? '#047857' },
+          ]}
+        >
+          {slide.badgeIcon ? (
+            <Icon name={slide.badgeIcon} size={14} color={slide.badgeColor ?? '#047857'} />
+          ) : null}
+          <Text style={[styles.badgeText, { color: slide.badgeColor ?? '#047857' }]}>{slide.badge}</Text>
+        </View>
+      ) : null}
+
+      <Text style={styles.title}>{slide.title}</Text>
+      <Text style={styles.subtitle}>{slide.subtitle}</Text>
+
+      {renderVisualMockup(slide.previewType)}
+
+      {slide.points && slide.points.length > 0 ? (
+        <View style={styles.points}>
+          {slide.points.map((point) => (
+            <View key={point.title} style={styles.point}>
+              <View style={[styles.pointTile, { backgroundColor: tileFill }]}>
+                <Icon name={point.icon} size={18} color={tileIcon} />
+              </View>
+              <View style={styles.pointBody}>
+                <Text style={styles.pointTitle}>{point.title}</Text>
+                <Text style={styles.pointDesc}>{point.desc}</Text>
+              </View>
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+  },
+  logoFrame: {
+    padding: 8,
+    borderRadius: 24,
+    backgroundColor: '#ecfdf5',
+    borderWidth: 1,
+    borderColor: '#d1fae5',
+  },
+  logo: { width: 80, height: 80, borderRadius: 18 },
+  iconCircle: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center' },
+  iconInner: {
+    width: 58,
+    height: 58,
+    borderRadius: 29,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    marginTop: 14,
+    borderWidth: 1,
+    borderRadius: 999,
+    paddingHorizontal: 11,
+    paddingVertical: 4,
+  },
+  badgeText: { fontSize: 12, fontWeight: '700' },
+  title: {
+    fontSize: 19,
+    fontWeight: '800',
+    color: '#0f172a',
+    textAlign: 'center',
+    marginTop: 10,
+    lineHeight: 27,
+  },
+  subtitle: { fontSize: 13, color: '#64748b', textAlign: 'center', marginTop: 6, lineHeight: 20 },
+  points: {
+    alignSelf: 'stretch',
+    marginTop: 14,
+    backgroundColor: '#f8fafc',
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#e2e8f0',
+    padding: 12,
+    gap: 12,
+  },
+  point: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
+  pointTile: { width: 34, height: 34, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
+  pointBody: { flex: 1 },
+  pointTitle: { fontSize: 13.5, fontWeight: '800', color: '#0f172a' },
+  pointDesc: { fontSize: 12, color: '#64748b', marginTop: 2, lineHeight: 18 },
+});

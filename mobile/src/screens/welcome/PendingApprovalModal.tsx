@@ -1,0 +1,131 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../../platform/Icon';
+
+const INSTRUCTION =
+  'আপনার মসজিদের তথ্য সফলভাবে সিস্টেমে যুক্ত হয়েছে। সুপার অ্যাডমিন তথ্য যাচাই করে অনুমোদন সম্পন্ন করবেন। অনুমোদন হওয়ার পরই আপনি এই ফোন ও পাসওয়ার্ড দিয়ে অ্যাপে লগইন করতে পারবেন।';
+
+interface PendingApprovalModalProps {
+  visible: boolean;
+  mosqueName: string;
+  /** The code the server gave; absent when the answer carried none. */
+  mosqueCode?: string;
+  adminPhone: string;
+  onGoToLogin: () => void;
+}
+
+/**
+ * Shown after a registration the server accepted: the mosque waits for approval, so nobody is signed in
+ * and the only way on is the login screen. A tap on the veil does nothing.
+ */
+export function PendingApprovalModal({
+  visible,
+  mosqueName,
+  mosqueCode,
+  adminPhone,
+  onGoToLogin,
+}: PendingApprovalModalProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onGoToLogin}>
+      <View style={styles.veil}>
+        <View style={styles.card} testID="pending-approval-modal" role="dialog">
+          <View style={styles.iconCircle}>
+            <Icon name="clock-check-outline" size={40} color="#d97706" />
+          </View>
+          <Text style={styles.title}>আবেদন সফলভাবে গৃহীত হয়েছে!</Text>
+          <View style={styles.pill}>
+            <Text style={styles.pillText}>⏳ অপেক্ষমাণ (Pending Approval)</Text>
+          </View>
+
+          <View style={styles.details}>
+            <Text style={styles.row}>
+              <Text style={styles.rowLabel}>মসজিদ: </Text>
+              <Text testID="pending-mosque-name">{mosqueName}</Text>
+            </Text>
+            <Text style={styles.row}>
+              <Text style={styles.rowLabel}>মসজিদ কোড: </Text>
+              <Text style={styles.code} testID="pending-mosque-code">
+                {mosqueCode || 'QBLxxxx'}
+              </Text>
+            </Text>
+            <Text style={styles.row}>
+              <Text style={styles.rowLabel}>অ্যাডমিন ফোন: </Text>
+              <Text testID="pending-admin-phone">{adminPhone}</Text>
+            </Text>
+          </View>
+
+          <Text style={styles.instruction}>{INSTRUCTION}</Text>
+
+          <Pressable style={styles.button} onPress={onGoToLogin} role="button" testID="pending-login-button">
+            <Text style={styles.buttonText}>লগইন স্ক্রিনে ফিরে যান</Text>
+            <Icon name="arrow-right" size={18} color="#ffffff" />
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 22,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: '#ffffff',
+    borderRadius: 20,
+    padding: 22,
+    alignItems: 'center',
+  },
+  iconCircle: {
+    width: 76,
+    height: 76,
+    borderRadius: 38,
+    backgroundColor: '#fef3c7',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 12,
+  },
+  title: { fontSize: 18, fontWeight: '800', color: '#0f172a', textAlign: 'center' },
+  pill: {
+    marginTop: 10,
+    backgroundColor: '#fffbeb',
+    borderColor: '#fcd34d',
+    borderWidth: 1,
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+  },
+  pillText: { color: '#b45309', fontSize: 12.5, fontWeight: '700' },
+  details: {
+    alignSelf: 'stretch',
+    marginTop: 16,
+    backgroundColor: '#f8fafc',
+    borderColor: '#e2e8f0',
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 12,
+    gap: 6,
+  },
+  row: { fontSize: 14, color: '#334155', lineHeight: 21 },
+  rowLabel: { fontWeight: '800', color: '#0f172a' },
+  code: { fontWeight: '800', color: '#047857' },
+  instruction: { marginTop: 14, fontSize: 13, color: '#475569', lineHeight: 20, textAlign: 'center' },
+  button: {
+    alignSelf: 'stretch',
+    marginTop: 18,
+    height: 48,
+    borderRadius: 12,
+    backgroundColor: '#047857',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  buttonText: { color: '#ffffff', fontSize: 15, fontWeight: '800' },
+});

@@ -1,0 +1,352 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppKeyboardAwareScrollView } from '../../components/AppKeyboardAwareScrollView';
+import { openRoute } from '../../navigation/openRoute';
+import { showAlert } from '../../platform/alerts';
+import { Icon } from '../../platform/Icon';
+import { apiClient } from '../../session/apiClient';
+import { describeFailure, failureLogText } from '../../session/apiFailure';
+import {
+  DIVISIONS,
+  EMPTY_FORM,
+  FAILED_TITLE,
+  INVALID_TITLE,
+  REFUSED_FALLBACK,
+  REFUSED_TITLE,
+  failedRequestText,
+  firstFailedCheck,
+  registrationBody,
+  type RegisteredMosque,
+  type RegistrationForm,
+} from './mosqueRegistration';
+import { PendingApprovalModal } from './PendingApprovalModal';
+import { RegistrationField } from './RegistrationField';
+
+const BANNER_TEXT =
+  'নিবন্ধন সম্পন্ন হলে সুপার অ্যাডমিন তথ্য যাচাই করে অনুমোদন প্রদান করবেন। এরপর আপনি পূর্ণ নিয়ন্ত্রণ পাবেন।';
+
+const EXAMPLE_NAME_BN = 'বায়তুল আমান জামে মসজিদ';
+const EXAMPLE_NAME_EN = 'Baitul Aman Jame Masjid';
+
+export function RegisterMosqueScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [form, setForm] = useState<RegistrationForm>(EMPTY_FORM);
+  const [showPasswords, setShowPasswords] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [registered, setRegistered] = useState<{ mosque?: RegisteredMosque } | null>(null);
+  const [modalVisible, setModalVisible] = useState(false);
+  // The state flag reaches the button only at the next drawing; a second tap in between must not send.
+  const sending = useRef(false);
+
+  const setField = (field: keyof RegistrationForm) => (value: string) =>
+    setForm((current) => ({ ...current, [field]: value }));
+
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  const handleRegister = async () => {
+    if (sending.current) return;
+    const failedCheck = firstFailedCheck(form);
+    if (failedCheck) {
+      showAlert(INVALID_TITLE, failedCheck);
+      return;
+    }
+    sending.current = true;
+    setBusy(true);
+    try {
+      const answer = await apiClient.post<{ mosque?: RegisteredMosque }>(
+        '/auth/register-mosque',
+        registrationBody(form),
+      );
+      if (answer.data?.success === true) {
+        setRegistered(answer.data.data ?? {});
+        setModalVisible(true);
+      } else {
+        showAlert(REFUSED_TITLE, answer.data?.message || REFUSED_FALLBACK);
+      }
+    } catch (error) {
+      console.log('Error registering mosque:', failureLogText(error));
+      showAlert(FAILED_TITLE, failedRequestText(describeFailure(error)));
+    } finally {
+      sending.current = false;
+      setBusy(false);
+    }
+  };
+
+  const handleGoToLogin = () => {
+    setModalVisible(false);
+    // Reached from the login screen this returns to it; from the introduction it opens one on top.
+    openRoute(navigation, 'Login');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.topBar}>
+        <Pressable onPress={goBack} hitSlop={10} role="button" aria-label="ফিরে যান" testID="register-back">
+          <Icon name="arrow-left" size={24} color="#ffffff" />
+        </Pressable>
+        <View style={styles.topBarTitles}>
+          <Text style={styles.topBarTitle}>নতুন মসজিদ নিবন্ধন</Text>
+          <Text style={styles.topBarSubtitle}>ডিজিটাল মসজিদ নেটওয়ার্কে যুক্ত হোন</Text>
+        </View>
+        <Icon name="mosque" size={28} color="#ffffff" />
+      </View>
+
+      <AppKeyboardAwareScrollView contentContainerStyle={styles.content}>
+        <View style={styles.banner}>
+          <Icon name="shield-check" size={26} color="#047857" />
+          <View style={styles.bannerBody}>
+            <Text style={styles.bannerTitle}>অনলাইন মসজিদ রেজিস্ট্রেশন</Text>
+            <Text style={styles.bannerText}>{BANNER_TEXT}</Text>
+          </View>
+        </View>
+
+        <View style={styles.card}>
+          <View style={styles.cardHeading}>
+            <Icon name="mosque" size={20} color="#047857" />
+            <Text style={styles.cardTitle}>১. মসজিদের তথ্যাবলী</Text>
+          </View>
+
+          <RegistrationField
+            label="মসজিদের পূর্ণ নাম (বাংলা) "
+            required
+            value={form.name}
+            onChangeText={setField('name')}
+            placeholder={`উদা: ${EXAMPLE_NAME_BN}`}
+            testID="register-name"
+          />
+          <RegistrationField
+            label="ইংরেজি নাম (ঐচ্ছিক)"
+            value={form.nameEn}
+            onChangeText={setField('nameEn')}
+            placeholder={`e.g. ${EXAMPLE_NAME_EN}`}
+            autoCapitalize="words"
+            testID="register-name-en"
+          />
+
+          <Text style={styles.chipsLabel}>বিভাগ (Division)</Text>
+          <View style={styles.chips}>
+            {DIVISIONS.map((division, index) => {
+              const selected = form.division === division;
+              return (
+                <Pressable
+                  key={division}
+                  style={[styles.chip, selected && styles.chipSelected]}
+                  onPress={() => setForm((current) => ({ ...current, division }))}
+                  role="radio"
+                  aria-checked={selected}
+                  aria-label={division}
+                  testID={`register-division-${index}`}
+                >
+                  <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{division}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+
+          <View style={styles.pair}>
+            <RegistrationField
+              label="জেলা "
+              required
+              value={form.district}
+              onChangeText={setField('district')}
+              placeholder="উদা: ঢাকা"
+              testID="register-district"
+              containerStyle={styles.pairItem}
+            />
+            <RegistrationField
+              label="উপজেলা / থানা "
+              required
+              value={form.upazila}
+              onChangeText={setField('upazila')}
+              placeholder="উদা: মিরপুর"
+              testID="register-upazila"
+              containerStyle={styles.pairItem}
+            />
+          </View>
+          <RegistrationField
+            label="ইউনিয়ন / ওয়ার্ড / মহল্লা"
+            value={form.unionWard}
+            onChangeText={setField('unionWard')}
+            placeholder="উদা: ওয়ার্ড নং ০৩, পূর্ব মনিপুর"
+            testID="register-union-ward"
+          />
+          <RegistrationField
+            label="বিস্তারিত ঠিকানা বা রোড নং"
+            value={form.address}
+            onChangeText={setField('address')}
+            placeholder="উদা: রোড নং ০৪, বাড়ি নং ১২/এ"
+            multiline
+            numberOfLines={3}
+            testID="register-address"
+          />
+        </View>
+
+        <View style={styles.card}>
+          <View style={styles.cardHeading}>
+            <Icon name="account-tie" size={20} color="#2563eb" />
+            <Text style={styles.cardTitle}>২. দায়িত্বশীল অ্যাডমিন একাউন্ট</Text>
+          </View>
+          <Text style={styles.hint}>
+            এই মোবাইল ও পাসওয়ার্ড দিয়ে অনুমোদনের পর মসজিদে অ্যাডমিন হিসেবে লগইন করবেন।
+          </Text>
+
+          <RegistrationField
+            label="দায়িত্বশীল ব্যক্তির নাম "
+            required
+            value={form.adminName}
+            onChangeText={setField('adminName')}
+            placeholder="উদা: সভাপতি / সেক্রেটারি / ক্যাশিয়ার এর নাম"
+            testID="register-admin-name"
+          />
+          <RegistrationField
+            label="মোবাইল নম্বর (লগইন আইডি) "
+            required
+            value={form.adminPhone}
+            onChangeText={setField('adminPhone')}
+            placeholder="017xxxxxxxx"
+            keyboardType="phone-pad"
+            maxLength={11}
+            testID="register-admin-phone"
+          />
+          <RegistrationField
+            label="লগইন পাসওয়ার্ড (ন্যূনতম ৬ অক্ষর) "
+            required
+            value={form.password}
+            onChangeText={setField('password')}
+            placeholder="পাসওয়ার্ড লিখুন"
+            secureTextEntry={!showPasswords}
+            autoCapitalize="none"
+            autoCorrect={false}
+            testID="register-password"
+            accessory={
+              <Pressable
+                onPress={() => setShowPasswords((shown) => !shown)}
+                hitSlop={8}
+                role="button"
+                testID="register-password-eye"
+              >
+                <Icon name={showPasswords ? 'eye-off-outline' : 'eye-outline'} size={20} color="#64748b" />
+              </Pressable>
+            }
+          />
+          <RegistrationField
+            label="পাসওয়ার্ড নিশ্চিত করুন "
+            required
+            value={form.confirmPassword}
+            onChangeText={setField('confirmPassword')}
+            placeholder="পুনরায় পাসওয়ার্ড লিখুন"
+            secureTextEntry={!showPasswords}
+            autoCapitalize="none"
+            autoCorrect={false}
+            testID="register-password-confirm"
+          />
+        </View>
+
+        <Pressable
+          style={[styles.submit, busy && styles.submitBusy]}
+          onPress={handleRegister}
+          disabled={busy}
+          role="button"
+          aria-disabled={busy}
+          testID="register-submit"
+        >
+          {busy ? (
+            <ActivityIndicator size="small" color="#ffffff" testID="register-busy" />
+          ) : (
+            <>
+              <Icon name="checkbox-marked-circle-outline" size={20} color="#ffffff" />
+              <Text style={styles.submitText}>নিবন্ধন সম্পন্ন করুন</Text>
+            </>
+          )}
+        </Pressable>
+
+        <Pressable style={styles.loginLink} onPress={goBack} role="button" testID="register-login-link">
+          <Text style={styles.loginLinkText}>ইতিমধ্যে একাউন্ট আছে? লগইন করুন</Text>
+        </Pressable>
+      </AppKeyboardAwareScrollView>
+
+      <PendingApprovalModal
+        visible={modalVisible}
+        mosqueName={registered?.mosque?.name || form.name}
+        mosqueCode={registered?.mosque?.code}
+        adminPhone={form.adminPhone}
+        onGoToLogin={handleGoToLogin}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f1f5f9' },
+  topBar: {
+    backgroundColor: '#047857',
+    // Clear of the status bar whatever the phone reports, since the route has no header of its own.
+    paddingTop: 45,
+    paddingBottom: 16,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  topBarTitles: { flex: 1 },
+  topBarTitle: { color: '#ffffff', fontSize: 18, fontWeight: '800' },
+  topBarSubtitle: { color: '#d1fae5', fontSize: 12.5, marginTop: 2 },
+  content: { padding: 16 },
+  banner: {
+    flexDirection: 'row',
+    gap: 10,
+    backgroundColor: '#ecfdf5',
+    borderColor: '#a7f3d0',
+    borderWidth: 1,
+    borderRadius: 14,
+    padding: 12,
+    marginBottom: 14,
+  },
+  bannerBody: { flex: 1 },
+  bannerTitle: { fontSize: 14, fontWeight: '800', color: '#065f46' },
+  bannerText: { fontSize: 12.5, color: '#047857', marginTop: 3, lineHeight: 19 },
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 16,
+    padding: 14,
+    marginBottom: 14,
+    borderWidth: 1,
+    borderColor: '#e2e8f0',
+  },
+  cardHeading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
+  cardTitle: { fontSize: 15, fontWeight: '800', color: '#0f172a' },
+  hint: { fontSize: 12.5, color: '#64748b', marginTop: -4, marginBottom: 12, lineHeight: 19 },
+  chipsLabel: { fontSize: 12.5, fontWeight: '700', color: '#334155', marginBottom: 6 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 14 },
+  chip: {
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+    borderRadius: 999,
+    backgroundColor: '#f1f5f9',
+    borderWidth: 1,
+    borderColor: '#e2e8f0',
+  },
+  chipSelected: { backgroundColor: '#047857', borderColor: '#047857' },
+  chipText: { fontSize: 13, color: '#475569', fontWeight: '600' },
+  chipTextSelected: { color: '#ffffff' },
+  pair: { flexDirection: 'row', gap: 10 },
+  pairItem: { flex: 1 },
+  submit: {
+    height: 52,
+    borderRadius: 14,
+    backgroundColor: '#047857',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    marginTop: 2,
+  },
+  submitBusy: { opacity: 0.75 },
+  submitText: { color: '#ffffff', fontSize: 16, fontWeight: '800' },
+  loginLink: { alignItems: 'center', paddingVertical: 14 },
+  loginLinkText: { color: '#047857', fontSize: 13.5, fontWeight: '700' },
+});
