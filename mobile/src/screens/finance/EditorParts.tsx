@@ -1,0 +1,235 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
+
+import { AppKeyboardAwareScrollView } from '../../components/AppKeyboardAwareScrollView';
+import { Icon, type IconName } from '../../platform/Icon';
+
+// The drawn parts that the head, fund and account editors share.
+
+export function EditorScreen({ children }: { children: ReactNode }) {
+  return (
+    <AppKeyboardAwareScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      {children}
+    </AppKeyboardAwareScrollView>
+  );
+}
+
+interface EditorHeaderProps {
+  color: string;
+  icon: IconName;
+  title: string;
+  subtitle: string;
+}
+
+export function EditorHeader({ color, icon, title, subtitle }: EditorHeaderProps) {
+  return (
+    <View style={[styles.header, { backgroundColor: color }]} testID="editor-header">
+      <View style={styles.headerDisc}>
+        <Icon name={icon} size={30} color="#ffffff" />
+      </View>
+      <Text style={styles.headerTitle}>{title}</Text>
+      <Text style={styles.headerSubtitle}>{subtitle}</Text>
+    </View>
+  );
+}
+
+export function EditorForm({ children }: { children: ReactNode }) {
+  return <View style={styles.form}>{children}</View>;
+}
+
+export function FieldLabel({ children }: { children: string }) {
+  return <Text style={styles.label}>{children}</Text>;
+}
+
+export function EditorInput(props: TextInputProps) {
+  return (
+    <TextInput
+      placeholderTextColor="#94a3b8"
+      {...props}
+      style={[styles.input, props.multiline && styles.multiline, props.editable === false && styles.locked]}
+    />
+  );
+}
+
+interface ChoiceButtonProps {
+  label: string;
+  icon: IconName;
+  chosen: boolean;
+  /** Fill of the chosen button. */
+  color: string;
+  /** The icon's colour while not chosen. */
+  idleIconColor?: string;
+  onPress: () => void;
+  testID: string;
+}
+
+/** One of the side-by-side type buttons; the chosen one is filled with white icon and text. */
+export function ChoiceButton({
+  label,
+  icon,
+  chosen,
+  color,
+  idleIconColor,
+  onPress,
+  testID,
+}: ChoiceButtonProps) {
+  return (
+    <Pressable
+      style={[styles.choice, chosen && { backgroundColor: color, borderColor: color }]}
+      onPress={onPress}
+      role="button"
+      aria-selected={chosen}
+      testID={testID}
+    >
+      <Icon name={icon} size={18} color={chosen ? '#ffffff' : (idleIconColor ?? '#475569')} />
+      <Text style={[styles.choiceText, chosen && styles.choiceTextChosen]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function ChoiceRow({ children }: { children: ReactNode }) {
+  return <View style={styles.choiceRow}>{children}</View>;
+}
+
+interface ActionButtonProps {
+  label: string;
+  busy: boolean;
+  onPress: () => void;
+}
+
+export function SaveButton({ label, busy, onPress, color }: ActionButtonProps & { color: string }) {
+  return (
+    <Pressable
+      style={[styles.save, { backgroundColor: color }, busy && styles.busy]}
+      onPress={onPress}
+      disabled={busy}
+      role="button"
+      aria-disabled={busy}
+      aria-label={label}
+      testID="editor-save"
+    >
+      {busy ? (
+        <ActivityIndicator color="#ffffff" testID="editor-save-busy" />
+      ) : (
+        <>
+          <Icon name="check-circle-outline" size={20} color="#ffffff" />
+          <Text style={styles.saveText}>{label}</Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+export function DeleteButton({ label, busy, onPress }: ActionButtonProps) {
+  return (
+    <Pressable
+      style={[styles.delete, busy && styles.busy]}
+      onPress={onPress}
+      disabled={busy}
+      role="button"
+      aria-disabled={busy}
+      aria-label={label}
+      testID="editor-delete"
+    >
+      {busy ? (
+        <ActivityIndicator color="#dc2626" testID="editor-delete-busy" />
+      ) : (
+        <>
+          <Icon name="trash-can-outline" size={20} color="#dc2626" />
+          <Text style={styles.deleteText}>{label}</Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: '#f8fafc' },
+  content: { paddingBottom: 32 },
+  header: {
+    alignItems: 'center',
+    paddingTop: 24,
+    paddingBottom: 28,
+    paddingHorizontal: 20,
+    borderBottomLeftRadius: 28,
+    borderBottomRightRadius: 28,
+  },
+  headerDisc: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: 'rgba(255,255,255,0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 12,
+  },
+  headerTitle: { color: '#ffffff', fontSize: 20, fontWeight: '800', textAlign: 'center' },
+  headerSubtitle: {
+    color: 'rgba(255,255,255,0.85)',
+    fontSize: 13,
+    marginTop: 6,
+    textAlign: 'center',
+  },
+  form: { paddingHorizontal: 16, paddingTop: 20, gap: 6 },
+  label: { fontSize: 13, fontWeight: '700', color: '#334155', marginTop: 12, marginBottom: 4 },
+  input: {
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderColor: '#cbd5e1',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 15,
+    color: '#0f172a',
+  },
+  multiline: { minHeight: 96, textAlignVertical: 'top' },
+  locked: { backgroundColor: '#f1f5f9' },
+  choiceRow: { flexDirection: 'row', gap: 8 },
+  choice: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 12,
+    paddingHorizontal: 6,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#cbd5e1',
+    backgroundColor: '#ffffff',
+  },
+  choiceText: { fontSize: 13, fontWeight: '700', color: '#334155', flexShrink: 1 },
+  choiceTextChosen: { color: '#ffffff' },
+  save: {
+    marginTop: 28,
+    minHeight: 52,
+    borderRadius: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+  },
+  saveText: { color: '#ffffff', fontSize: 15, fontWeight: '800' },
+  delete: {
+    marginTop: 12,
+    minHeight: 50,
+    borderRadius: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    backgroundColor: '#fef2f2',
+  },
+  deleteText: { color: '#dc2626', fontSize: 15, fontWeight: '700' },
+  busy: { opacity: 0.7 },
+});

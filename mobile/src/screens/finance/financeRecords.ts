@@ -1,0 +1,95 @@
+import type { MoneyValue } from '../../format/formatTaka';
+import { apiClient } from '../../session/apiClient';
+import { describeFailure } from '../../session/apiFailure';
+
+/** Screens test for "income" and treat every other value as expense. */
+export type TransactionType = 'income' | 'expense';
+export type AccountType = 'cash' | 'bank' | 'mobile_banking';
+/** Made by the server; only compared for equality and written into paths. */
+export type RecordId = number | string;
+
+export interface FinanceCategory {
+  id: RecordId;
+  name: string;
+  type: TransactionType;
+  code?: string | null;
+}
+
+export interface Fund {
+  id: RecordId;
+  name: string;
+  description?: string | null;
+  opening_balance?: MoneyValue;
+  current_balance?: MoneyValue;
+  is_restricted?: boolean;
+}
+
+export interface FinanceAccount {
+  id: RecordId;
+  account_name: string;
+  account_type: AccountType;
+  bank_name?: string | null;
+  branch_name?: string | null;
+  account_number?: string | null;
+  opening_balance?: MoneyValue;
+  current_balance?: MoneyValue;
+}
+
+export type FinanceRecordKind = 'categories' | 'funds' | 'accounts';
+
+/** Route parameters of the three editors: with `item` an editor edits that record, else it creates one. */
+export interface ManageCategoryParams {
+  item?: FinanceCategory;
+  /** Counts only without `item`. */
+  initialType?: TransactionType;
+}
+export interface ManageFundParams {
+  item?: Fund;
+}
+export interface ManageAccountParams {
+  item?: FinanceAccount;
+}
+
+export function financePath(kind: FinanceRecordKind, id?: RecordId): string {
+  const base = `/finance/${kind}`;
+  return id === undefined ? base : `${base}/${encodeURIComponent(String(id))}`;
+}
+
+/** Optional texts go trimmed, and as null when nothing is left. */
+export function trimmedOrNull(text: string): string | null {
+  const trimmed = text.trim();
+  return trimmed === '' ? null : trimmed;
+}
+
+const BENGALI_DIGITS = /[০-৯]/g;
+const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
+
+/**
+ * The typed opening balance as a number: empty means 0, a negative number is kept, and a text that is
+ * not a plain decimal number ("1,000", "abc") gives null, so that the editor refuses it instead of
+ * silently creating the record with 0. Bengali digits from a Bengali keyboard count as digits.
+ */
+export function readOpeningBalance(text: string): number | null {
+  const trimmed = text
+    .trim()
+    .replace(BENGALI_DIGITS, (digit) => String(digit.charCodeAt(0) - '০'.charCodeAt(0)));
+  if (trimmed === '') return 0;
+  return DECIMAL_TEXT.test(trimmed) ? Number(trimmed) : null;
+}
+
+export type DeletionResult = { done: true } | { done: false; message: string };
+
+/**
+ * The DELETE of one record. A 2xx answer counts as done unless it says `success: false`: such an answer
+ * is a refusal, and showing it as done would hide a record that is still there.
+ */
+export async function deleteFinanceRecord(kind: FinanceRecordKind, id: RecordId): Promise<DeletionResult> {
+  const fallback = 'মুছে ফেলা যায়নি।';
+  try {
+    const answer = await apiClient.delete(financePath(kind, id));
+    if (answer.data?.success === false) return { done: false, message: answer.data.message || fallback };
+    return { done: true };
+  } catch (error) {
+    return { done: false, message: describeFailure(error).body?.message || fallback };
+  }
+}
