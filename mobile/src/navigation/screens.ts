@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { FinanceSettingsScreen } from '../screens/finance/FinanceSettingsScreen';
+import { ManageAccountScreen } from '../screens/finance/ManageAccountScreen';
+import { ManageCategoryScreen } from '../screens/finance/ManageCategoryScreen';
+import { ManageFundScreen } from '../screens/finance/ManageFundScreen';
 import { LoginScreen } from '../screens/welcome/LoginScreen';
 import { OnboardingScreen } from '../screens/welcome/OnboardingScreen';
 import { RegisterMosqueScreen } from '../screens/welcome/RegisterMosqueScreen';
@@ -37,10 +41,10 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   FundDetailReportScreen: standInScreen('FundDetailReportScreen'),
   CreateNoticeScreen: standInScreen('CreateNoticeScreen'),
   MosqueSettingsScreen: standInScreen('MosqueSettingsScreen'),
-  FinanceSettingsScreen: standInScreen('FinanceSettingsScreen'),
-  ManageCategoryScreen: standInScreen('ManageCategoryScreen'),
-  ManageFundScreen: standInScreen('ManageFundScreen'),
-  ManageAccountScreen: standInScreen('ManageAccountScreen'),
+  FinanceSettingsScreen,
+  ManageCategoryScreen,
+  ManageFundScreen,
+  ManageAccountScreen,
   CommitteeScreen: standInScreen('CommitteeScreen'),
   EditPrayerTimesScreen: standInScreen('EditPrayerTimesScreen'),
   AssetsListScreen: standInScreen('AssetsListScreen'),
