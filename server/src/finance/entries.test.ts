@@ -268,7 +268,7 @@ describe('the cash book', () => {
       ]);
       const after = await balances(server, token, l.fund.id, l.account.id);
       if (approve.status === 200) {
-        assert.ok([409].includes(remove.status), `delete after approval: ${remove.status}`);
+        assert.equal(remove.status, 409, 'delete after approval');
         assert.deepEqual(after, { fund: 20, account: 20 });
       } else {
         assert.equal(remove.status, 200);

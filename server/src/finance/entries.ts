@@ -255,7 +255,7 @@ export async function decideEntry(
   return numbered;
 }
 
-/** Deletes a pending or rejected entry; one approved meanwhile is kept and refused. */
+/** Deletes a pending or rejected entry; one approved meanwhile is kept and refused, one gone is a 404. */
 export async function deleteUndecidedEntry(trx: Db, mosqueId: number, entry: EntryRow): Promise<void> {
   const result = await trx
     .deleteFrom('finance_transactions')
@@ -263,7 +263,9 @@ export async function deleteUndecidedEntry(trx: Db, mosqueId: number, entry: Ent
     .where('id', '=', entry.id)
     .where('status', '!=', 'approved')
     .executeTakeFirst();
-  if (Number(result.numDeletedRows) !== 1) throw conflict(M.approvedCannotDelete);
+  if (Number(result.numDeletedRows) === 1) return;
+  if (!(await findEntry(trx, mosqueId, entry.id))) throw notFound(M.entryNotFound);
+  throw conflict(M.approvedCannotDelete);
 }
 
 export interface EntryFilter extends Omit<EntryListQuery, 'per_page'> {

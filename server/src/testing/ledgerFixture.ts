@@ -34,7 +34,13 @@ export async function writeLedger(
   },
 ): Promise<LedgerFixture> {
   // The fixture is the mosque's whole ledger: whatever the demo data booked there goes first.
-  for (const table of ['finance_transactions', 'finance_categories', 'funds', 'finance_accounts'] as const) {
+  for (const table of [
+    'contributions',
+    'finance_transactions',
+    'finance_categories',
+    'funds',
+    'finance_accounts',
+  ] as const) {
     await db.deleteFrom(table).where('mosque_id', '=', mosqueId).execute();
   }
   const now = '2026-01-01 09:00:00';
