@@ -191,3 +191,32 @@ export type ScreenName = Exclude<
   | (typeof MEMBER_STACK_ROUTES)[number]['screen'],
   'AdminTabs' | 'MemberTabs'
 >;
+
+/** A server-made record identifier; the app only compares it for equality and sends it back. */
+export type RouteRecordId = number | string;
+
+/**
+ * `ChandaCollection`, all optional. A later opening while the screen is in the stack hands it these anew.
+ * `initialMemberId` implies member mode; `initialAmount` "" means none.
+ */
+export interface ChandaCollectionParams {
+  mode?: 'family' | 'member';
+  initialFamilyId?: RouteRecordId | null;
+  initialMemberId?: RouteRecordId | null;
+  initialAmount?: string;
+}
+
+/** `ReceiptViewer`, the fields of one receipt; each one not given takes its default. */
+export interface ReceiptParams {
+  receiptNo?: string;
+  /** Taka, as a number or a text holding one. */
+  amount?: number | string;
+  familyName?: string;
+  headName?: string;
+  /** "YYYY-MM" from the collection screen, or what else was paid for. */
+  period?: string;
+  /** A payment method code: "cash", "bank_transfer", "bkash" ... */
+  paymentMethod?: string;
+  date?: string;
+  mosqueName?: string;
+}
