@@ -54,20 +54,26 @@ export interface TestServerOptions {
 async function createDatabase(): Promise<{ handle: DatabaseHandle; drop: () => Promise<void> }> {
   const pgUrl = process.env.TEST_DATABASE_URL;
   if (pgUrl && isPostgresUrl(pgUrl)) {
-    const schema = `t_${randomBytes(6).toString('hex')}`;
-    const admin = new pg.Client({ connectionString: pgUrl });
-    await admin.connect();
-    await admin.query(`CREATE SCHEMA ${schema}`);
-    await admin.end();
-    const handle = openDatabase(pgUrl, { schema });
+    // A database of its own per test server: nothing one test file does can reach another's.
+    const name = `t_${randomBytes(6).toString('hex')}`;
+    const maintenance = async (statement: string) => {
+      const client = new pg.Client({ connectionString: pgUrl });
+      await client.connect();
+      try {
+        await client.query(statement);
+      } finally {
+        await client.end();
+      }
+    };
+    await maintenance(`CREATE DATABASE ${name}`);
+    const url = new URL(pgUrl);
+    url.pathname = `/${name}`;
+    const handle = openDatabase(url.toString());
     return {
       handle,
       drop: async () => {
         await handle.close();
-        const c = new pg.Client({ connectionString: pgUrl });
-        await c.connect();
-        await c.query(`DROP SCHEMA ${schema} CASCADE`);
-        await c.end();
+        await maintenance(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
       },
     };
   }
