@@ -30,7 +30,7 @@ export async function openAdminScreen(
   const app = renderApp();
   await waitFor(() => {
     expect(app.navigationRef.isReady()).toBe(true);
-    expect(app.navigationRef.getRootState().routeNames).toEqual(['AdminApp']);
+    expect(app.navigationRef.getRootState()?.routeNames).toEqual(['AdminApp']);
   });
   // The tab view clears its previous screen on a 32 ms timer after it appears; letting that timer run
   // here keeps its update inside act instead of landing in the middle of a test.
