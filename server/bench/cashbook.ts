@@ -29,6 +29,8 @@ import type { Db } from '../src/db/database.ts';
 const ENTRIES = 100_000;
 const NEIGHBOUR_ENTRIES = 20_000;
 const RUNS = 300;
+// Reports read a month of a whole mosque: fewer runs keep the benchmark short.
+const REPORT_RUNS = 60;
 const WARMUP = 30;
 const NOW = '2026-06-15 10:00:00';
 
@@ -308,6 +310,69 @@ async function main() {
       const api = await time(RUNS, () => get(`/finance/transactions?per_page=50${query}`));
       const raw = await time(RUNS, () => listSql(mosqueId, filter).execute(db));
       row(`list: ${name} (${count})`, api, raw);
+    }
+
+    // The reports read the same entries: one month's totals and heads, every fund's month,
+    // and one fund's month with its heads and every entry, beside the same statements raw.
+    const fund = await db
+      .selectFrom('funds')
+      .select('id')
+      .where('mosque_id', '=', mosqueId)
+      .orderBy('id')
+      .executeTakeFirstOrThrow();
+    const [from, to] = ['2026-05-01', '2026-05-31'];
+    const approvedIn = sql`mosque_id = ${mosqueId} and status = 'approved' and transaction_date >= ${from}
+      and transaction_date <= ${to}`;
+    const reportCases: Array<[string, string, () => Promise<unknown>]> = [
+      [
+        'report: month totals and heads',
+        `/reports/monthly?month=2026-05`,
+        () =>
+          Promise.all([
+            sql`select coalesce(sum(case when type = 'income' then amount else 0 end), 0),
+              coalesce(sum(case when type = 'expense' then amount else 0 end), 0)
+              from finance_transactions where ${approvedIn}`.execute(db),
+            sql`select t.type, c.name, count(*), sum(t.amount) as total from finance_transactions t
+              left join finance_categories c on c.id = t.category_id and c.mosque_id = ${mosqueId}
+              where t.mosque_id = ${mosqueId} and t.status = 'approved' and t.transaction_date >= ${from}
+              and t.transaction_date <= ${to} group by t.type, c.name order by total desc, c.name`.execute(
+              db,
+            ),
+          ]),
+      ],
+      [
+        'report: every fund, one month',
+        `/reports/funds?month=2026-05`,
+        () =>
+          sql`select f.*, s.income, s.expense from funds f left join (
+              select fund_id, sum(case when type = 'income' then amount else 0 end) as income,
+                sum(case when type = 'expense' then amount else 0 end) as expense
+              from finance_transactions where ${approvedIn} group by fund_id) s on s.fund_id = f.id
+              where f.mosque_id = ${mosqueId} order by f.id`.execute(db),
+      ],
+      [
+        'report: one fund, one month',
+        `/reports/funds/${fund.id}?from_date=${from}&to_date=${to}`,
+        () =>
+          Promise.all([
+            sql`select t.type, c.name, count(*), sum(t.amount) as total from finance_transactions t
+              left join finance_categories c on c.id = t.category_id and c.mosque_id = ${mosqueId}
+              where t.mosque_id = ${mosqueId} and t.status = 'approved' and t.fund_id = ${fund.id}
+              and t.transaction_date >= ${from} and t.transaction_date <= ${to}
+              group by t.type, c.name order by total desc, c.name`.execute(db),
+            sql`select t.*, c.name as category_name, a.account_name from finance_transactions t
+              left join finance_categories c on c.id = t.category_id and c.mosque_id = ${mosqueId}
+              left join finance_accounts a on a.id = t.account_id and a.mosque_id = ${mosqueId}
+              where t.mosque_id = ${mosqueId} and t.status = 'approved' and t.fund_id = ${fund.id}
+              and t.transaction_date >= ${from} and t.transaction_date <= ${to}
+              order by t.transaction_date desc, t.id desc`.execute(db),
+          ]),
+      ],
+    ];
+    for (const [name, url, rawQuery] of reportCases) {
+      const api = await time(REPORT_RUNS, () => get(url));
+      const raw = await time(REPORT_RUNS, rawQuery);
+      row(name, api, raw);
     }
 
     // Each approval decides a different pending entry; the raw form sends the same
