@@ -28,10 +28,14 @@ export async function openAdminScreen(
     ...routes,
   });
   const app = renderApp();
-  await waitFor(() => {
-    expect(app.navigationRef.isReady()).toBe(true);
-    expect(app.navigationRef.getRootState()?.routeNames).toEqual(['AdminApp']);
-  });
+  // The first drawing of the administrators' tree loads its modules; on a cold cache that takes seconds.
+  await waitFor(
+    () => {
+      expect(app.navigationRef.isReady()).toBe(true);
+      expect(app.navigationRef.getRootState()?.routeNames).toEqual(['AdminApp']);
+    },
+    { timeout: 10_000 },
+  );
   // The tab view clears its previous screen on a 32 ms timer after it appears; letting that timer run
   // here keeps its update inside act instead of landing in the middle of a test.
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
