@@ -4,6 +4,7 @@ import { FinanceSettingsScreen } from '../screens/finance/FinanceSettingsScreen'
 import { ManageAccountScreen } from '../screens/finance/ManageAccountScreen';
 import { ManageCategoryScreen } from '../screens/finance/ManageCategoryScreen';
 import { ManageFundScreen } from '../screens/finance/ManageFundScreen';
+import { TransparencyAuditScreen } from '../screens/reports/TransparencyAuditScreen';
 import { LoginScreen } from '../screens/welcome/LoginScreen';
 import { OnboardingScreen } from '../screens/welcome/OnboardingScreen';
 import { RegisterMosqueScreen } from '../screens/welcome/RegisterMosqueScreen';
@@ -20,7 +21,7 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   LoginScreen,
   RegisterMosqueScreen,
   PrayerTimesScreen: standInScreen('PrayerTimesScreen'),
-  TransparencyAuditScreen: standInScreen('TransparencyAuditScreen'),
+  TransparencyAuditScreen,
   HelpSupportScreen: standInScreen('HelpSupportScreen'),
   DeveloperSupportScreen: standInScreen('DeveloperSupportScreen'),
   PrivacyPolicyScreen: standInScreen('PrivacyPolicyScreen'),
