@@ -151,6 +151,66 @@ export function DeleteButton({ label, busy, onPress }: ActionButtonProps) {
   );
 }
 
+/** The opening balance of a new fund or account; a record's opening balance is never edited. */
+export function OpeningBalanceField({
+  value,
+  onChangeText,
+  editable,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  editable: boolean;
+}) {
+  return (
+    <>
+      <FieldLabel>প্রারম্ভিক স্থিতি (Opening Balance in BDT)</FieldLabel>
+      <EditorInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder="0.00"
+        keyboardType="numeric"
+        editable={editable}
+        testID="editor-opening-balance"
+      />
+    </>
+  );
+}
+
+interface EditorActionsProps {
+  isEdit: boolean;
+  color: string;
+  createLabel: string;
+  deleteLabel: string;
+  saving: boolean;
+  deleting: boolean;
+  onSave: () => void;
+  onDelete: () => void;
+}
+
+/** Save, and in edit mode delete, under the fields of every editor. */
+export function EditorActions({
+  isEdit,
+  color,
+  createLabel,
+  deleteLabel,
+  saving,
+  deleting,
+  onSave,
+  onDelete,
+}: EditorActionsProps) {
+  return (
+    <>
+      <SaveButton
+        label={isEdit ? 'পরিবর্তন সংরক্ষণ করুন (Update)' : createLabel}
+        color={color}
+        busy={saving}
+        onPress={onSave}
+      />
+      {isEdit ? <DeleteButton label={deleteLabel} busy={deleting} onPress={onDelete} /> : null}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { backgroundColor: '#f8fafc' },
   content: { paddingBottom: 32 },

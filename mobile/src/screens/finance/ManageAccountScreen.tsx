@@ -5,13 +5,13 @@ import { EDITOR_ACCOUNT_TYPES } from '../../format/accountTypeLooks';
 import {
   ChoiceButton,
   ChoiceRow,
-  DeleteButton,
+  EditorActions,
   EditorForm,
   EditorHeader,
   EditorInput,
   EditorScreen,
   FieldLabel,
-  SaveButton,
+  OpeningBalanceField,
 } from './EditorParts';
 import { readOpeningBalance, trimmedOrNull, type ManageAccountParams } from './financeRecords';
 import { OPENING_BALANCE_NOT_A_NUMBER, refuseInput, useRecordEditor } from './useRecordEditor';
@@ -140,28 +140,19 @@ export function ManageAccountScreen() {
         ) : null}
 
         {isEdit ? null : (
-          <>
-            <FieldLabel>প্রারম্ভিক স্থিতি (Opening Balance in BDT)</FieldLabel>
-            <EditorInput
-              value={openingBalance}
-              onChangeText={setOpeningBalance}
-              placeholder="0.00"
-              keyboardType="numeric"
-              editable={!saving}
-              testID="editor-opening-balance"
-            />
-          </>
+          <OpeningBalanceField value={openingBalance} onChangeText={setOpeningBalance} editable={!saving} />
         )}
 
-        <SaveButton
-          label={isEdit ? 'পরিবর্তন সংরক্ষণ করুন (Update)' : 'নতুন অ্যাকাউন্ট তৈরি করুন (Save)'}
+        <EditorActions
+          isEdit={isEdit}
           color={GREEN}
-          busy={saving}
-          onPress={handleSave}
+          createLabel="নতুন অ্যাকাউন্ট তৈরি করুন (Save)"
+          deleteLabel="এই অ্যাকাউন্টটি মুছে ফেলুন (Delete)"
+          saving={saving}
+          deleting={deleting}
+          onSave={handleSave}
+          onDelete={handleDelete}
         />
-        {isEdit ? (
-          <DeleteButton label="এই অ্যাকাউন্টটি মুছে ফেলুন (Delete)" busy={deleting} onPress={handleDelete} />
-        ) : null}
       </EditorForm>
     </EditorScreen>
   );

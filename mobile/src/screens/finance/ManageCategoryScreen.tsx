@@ -4,13 +4,12 @@ import { useState } from 'react';
 import {
   ChoiceButton,
   ChoiceRow,
-  DeleteButton,
+  EditorActions,
   EditorForm,
   EditorHeader,
   EditorInput,
   EditorScreen,
   FieldLabel,
-  SaveButton,
 } from './EditorParts';
 import { trimmedOrNull, type ManageCategoryParams, type TransactionType } from './financeRecords';
 import { refuseInput, useRecordEditor } from './useRecordEditor';
@@ -103,15 +102,16 @@ export function ManageCategoryScreen() {
           testID="editor-code"
         />
 
-        <SaveButton
-          label={isEdit ? 'পরিবর্তন সংরক্ষণ করুন (Update)' : 'নতুন খাত সংরক্ষণ করুন (Save)'}
+        <EditorActions
+          isEdit={isEdit}
           color={color}
-          busy={saving}
-          onPress={handleSave}
+          createLabel="নতুন খাত সংরক্ষণ করুন (Save)"
+          deleteLabel="এই খাতটি মুছে ফেলুন (Delete)"
+          saving={saving}
+          deleting={deleting}
+          onSave={handleSave}
+          onDelete={handleDelete}
         />
-        {isEdit ? (
-          <DeleteButton label="এই খাতটি মুছে ফেলুন (Delete)" busy={deleting} onPress={handleDelete} />
-        ) : null}
       </EditorForm>
     </EditorScreen>
   );

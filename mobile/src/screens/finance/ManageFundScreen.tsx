@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import {
-  DeleteButton,
+  EditorActions,
   EditorForm,
   EditorHeader,
   EditorInput,
   EditorScreen,
   FieldLabel,
-  SaveButton,
+  OpeningBalanceField,
 } from './EditorParts';
 import { readOpeningBalance, trimmedOrNull, type ManageFundParams } from './financeRecords';
 import { OPENING_BALANCE_NOT_A_NUMBER, refuseInput, useRecordEditor } from './useRecordEditor';
@@ -83,17 +83,7 @@ export function ManageFundScreen() {
         />
 
         {isEdit ? null : (
-          <>
-            <FieldLabel>প্রারম্ভিক স্থিতি (Opening Balance in BDT)</FieldLabel>
-            <EditorInput
-              value={openingBalance}
-              onChangeText={setOpeningBalance}
-              placeholder="0.00"
-              keyboardType="numeric"
-              editable={!saving}
-              testID="editor-opening-balance"
-            />
-          </>
+          <OpeningBalanceField value={openingBalance} onChangeText={setOpeningBalance} editable={!saving} />
         )}
 
         <View style={styles.switchRow}>
@@ -114,15 +104,16 @@ export function ManageFundScreen() {
           />
         </View>
 
-        <SaveButton
-          label={isEdit ? 'পরিবর্তন সংরক্ষণ করুন (Update)' : 'নতুন ফান্ড তৈরি করুন (Save)'}
+        <EditorActions
+          isEdit={isEdit}
           color={FUND_BLUE}
-          busy={saving}
-          onPress={handleSave}
+          createLabel="নতুন ফান্ড তৈরি করুন (Save)"
+          deleteLabel="এই ফান্ডটি মুছে ফেলুন (Delete)"
+          saving={saving}
+          deleting={deleting}
+          onSave={handleSave}
+          onDelete={handleDelete}
         />
-        {isEdit ? (
-          <DeleteButton label="এই ফান্ডটি মুছে ফেলুন (Delete)" busy={deleting} onPress={handleDelete} />
-        ) : null}
       </EditorForm>
     </EditorScreen>
   );
