@@ -1,9 +1,15 @@
 import type { ComponentType } from 'react';
 
+import { AddFamilyScreen } from '../screens/finance/AddFamilyScreen';
+import { AddMemberScreen } from '../screens/finance/AddMemberScreen';
+import { ChandaCollectionScreen } from '../screens/finance/ChandaCollectionScreen';
+import { FamiliesListScreen } from '../screens/finance/FamiliesListScreen';
 import { FinanceSettingsScreen } from '../screens/finance/FinanceSettingsScreen';
 import { ManageAccountScreen } from '../screens/finance/ManageAccountScreen';
 import { ManageCategoryScreen } from '../screens/finance/ManageCategoryScreen';
 import { ManageFundScreen } from '../screens/finance/ManageFundScreen';
+import { MembersListScreen } from '../screens/finance/MembersListScreen';
+import { ReceiptViewerScreen } from '../screens/finance/ReceiptViewerScreen';
 import { TransparencyAuditScreen } from '../screens/reports/TransparencyAuditScreen';
 import { LoginScreen } from '../screens/welcome/LoginScreen';
 import { OnboardingScreen } from '../screens/welcome/OnboardingScreen';
@@ -31,13 +37,13 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   ProfileScreen: standInScreen('ProfileScreen'),
   MemberHomeScreen: standInScreen('MemberHomeScreen'),
   IncomeExpenseScreen: standInScreen('IncomeExpenseScreen'),
-  ChandaCollectionScreen: standInScreen('ChandaCollectionScreen'),
-  ReceiptViewerScreen: standInScreen('ReceiptViewerScreen'),
+  ChandaCollectionScreen,
+  ReceiptViewerScreen,
   CashbookScreen: standInScreen('CashbookScreen'),
-  FamiliesListScreen: standInScreen('FamiliesListScreen'),
-  AddFamilyScreen: standInScreen('AddFamilyScreen'),
-  MembersListScreen: standInScreen('MembersListScreen'),
-  AddMemberScreen: standInScreen('AddMemberScreen'),
+  FamiliesListScreen,
+  AddFamilyScreen,
+  MembersListScreen,
+  AddMemberScreen,
   ReportsScreen: standInScreen('ReportsScreen'),
   FundDetailReportScreen: standInScreen('FundDetailReportScreen'),
   CreateNoticeScreen: standInScreen('CreateNoticeScreen'),

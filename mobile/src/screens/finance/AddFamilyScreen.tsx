@@ -1,0 +1,155 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { showAlert } from '../../platform/alerts';
+import { apiClient } from '../../session/apiClient';
+import { describeFailure } from '../../session/apiFailure';
+import { EditorForm, EditorHeader, EditorInput, EditorScreen, FieldLabel, SaveButton } from './EditorParts';
+import { readOpeningBalance } from './financeRecords';
+import type { Family } from './registerRecords';
+import { REGISTER_TEXTS as T } from './registerTexts';
+
+const CYAN = '#0891b2';
+
+export function AddFamilyScreen() {
+  const navigation = useNavigation();
+  const [familyName, setFamilyName] = useState('');
+  const [headName, setHeadName] = useState('');
+  const [contactPhone, setContactPhone] = useState('');
+  const [rate, setRate] = useState('100');
+  const [householdNumber, setHouseholdNumber] = useState('');
+  const [wardNo, setWardNo] = useState('');
+  const [areaVillage, setAreaVillage] = useState('');
+  const [busy, setBusy] = useState(false);
+  const busyNow = useRef(false);
+
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  const handleSave = async () => {
+    if (busyNow.current) return;
+    if (!familyName.trim() || !headName.trim()) {
+      showAlert(T.wrong, T.familyNamesRequired);
+      return;
+    }
+    // An empty rate is 0, but a typo such as "১,০০" must not register the family as paying nothing.
+    const monthlyChanda = readOpeningBalance(rate);
+    if (monthlyChanda === null || monthlyChanda < 0) {
+      showAlert(T.wrong, T.rateNotANumber);
+      return;
+    }
+    busyNow.current = true;
+    setBusy(true);
+    try {
+      const answer = await apiClient.post<Family>('/families', {
+        family_name: familyName,
+        head_name: headName,
+        contact_phone: contactPhone,
+        household_number: householdNumber,
+        area_village: areaVillage,
+        ward_no: wardNo,
+        monthly_chanda: monthlyChanda,
+      });
+      if (answer.data?.success === true) {
+        const code = answer.data.data?.family_code;
+        showAlert(T.success, code ? `${T.familySaved}\n${T.familyCodePrefix}${code}` : T.familySaved, [
+          { text: T.ok, onPress: goBack },
+        ]);
+      } else {
+        showAlert(T.failed, answer.data?.message || T.familyNotSaved);
+      }
+    } catch (error) {
+      showAlert(T.failed, describeFailure(error).body?.message || T.familyNotSaved);
+    } finally {
+      busyNow.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <EditorScreen>
+      <EditorHeader color={CYAN} icon="home-group" title={T.familyFormTitle} subtitle={T.familyFormLine} />
+      <EditorForm>
+        <FieldLabel>{T.familyNameLabel}</FieldLabel>
+        <EditorInput
+          value={familyName}
+          onChangeText={setFamilyName}
+          placeholder={`${T.examplePrefix}${T.familyNameExample}`}
+          testID="family-name"
+        />
+        <FieldLabel>{T.headNameLabel}</FieldLabel>
+        <EditorInput
+          value={headName}
+          onChangeText={setHeadName}
+          placeholder={`${T.examplePrefix}${T.headNameExample}`}
+          testID="family-head-name"
+        />
+        <FieldLabel>{T.contactPhoneLabel}</FieldLabel>
+        <EditorInput
+          value={contactPhone}
+          onChangeText={setContactPhone}
+          placeholder={T.phoneMask}
+          keyboardType="phone-pad"
+          testID="family-phone"
+        />
+        <FieldLabel>{T.rateFieldLabel}</FieldLabel>
+        <TextInput
+          value={rate}
+          onChangeText={setRate}
+          placeholder={T.ratePlaceholder}
+          placeholderTextColor="#94a3b8"
+          keyboardType="numeric"
+          style={styles.rate}
+          testID="family-rate"
+        />
+        <View style={styles.pair}>
+          <View style={styles.half}>
+            <FieldLabel>{T.householdLabel}</FieldLabel>
+            <EditorInput
+              value={householdNumber}
+              onChangeText={setHouseholdNumber}
+              placeholder={T.householdPlaceholder}
+              testID="family-household"
+            />
+          </View>
+          <View style={styles.half}>
+            <FieldLabel>{T.wardLabel}</FieldLabel>
+            <EditorInput
+              value={wardNo}
+              onChangeText={setWardNo}
+              placeholder={T.wardPlaceholder}
+              testID="family-ward"
+            />
+          </View>
+        </View>
+        <FieldLabel>{T.areaLabel}</FieldLabel>
+        <EditorInput
+          value={areaVillage}
+          onChangeText={setAreaVillage}
+          placeholder={T.areaPlaceholder}
+          testID="family-area"
+        />
+        <SaveButton label={T.saveFamily} busy={busy} onPress={handleSave} color={CYAN} />
+      </EditorForm>
+    </EditorScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The rate is the figure the collection presets, so it stands out from the other fields.
+  rate: {
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderColor: '#cbd5e1',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 18,
+    fontWeight: '800',
+    color: '#047857',
+  },
+  pair: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1 },
+});

@@ -1,0 +1,168 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView } from 'react-native';
+
+import { ChoicePill } from '../../components/ChoicePill';
+import { showAlert } from '../../platform/alerts';
+import { apiClient } from '../../session/apiClient';
+import { describeFailure, failureLogText } from '../../session/apiFailure';
+import {
+  ChoiceButton,
+  ChoiceRow,
+  EditorForm,
+  EditorHeader,
+  EditorInput,
+  EditorScreen,
+  FieldLabel,
+  SaveButton,
+} from './EditorParts';
+import { trimmedOrNull, type RecordId } from './financeRecords';
+import { GENDERS, sameId, type Family, type Gender, type Member } from './registerRecords';
+import { REGISTER_TEXTS as T } from './registerTexts';
+
+const GREEN = '#047857';
+
+export function AddMemberScreen() {
+  const navigation = useNavigation();
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [gender, setGender] = useState<Gender>('male');
+  const [familyId, setFamilyId] = useState<RecordId | null>(null);
+  const [families, setFamilies] = useState<Family[]>([]);
+  const [occupation, setOccupation] = useState('');
+  const [bloodGroup, setBloodGroup] = useState('');
+  const [address, setAddress] = useState('');
+  const [busy, setBusy] = useState(false);
+  const busyNow = useRef(false);
+
+  useEffect(() => {
+    let open = true;
+    apiClient
+      .get<Family[]>('/families')
+      .then((answer) => {
+        if (open && Array.isArray(answer.data?.data)) setFamilies(answer.data.data);
+      })
+      .catch((error: unknown) => console.log('Error loading families:', failureLogText(error)));
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  const handleSave = async () => {
+    if (busyNow.current) return;
+    if (!name.trim()) {
+      showAlert(T.wrong, T.memberNameRequired);
+      return;
+    }
+    busyNow.current = true;
+    setBusy(true);
+    try {
+      const answer = await apiClient.post<Member>('/members', {
+        name: name.trim(),
+        phone: trimmedOrNull(phone),
+        gender,
+        family_id: familyId,
+        occupation: trimmedOrNull(occupation),
+        blood_group: trimmedOrNull(bloodGroup),
+        address: trimmedOrNull(address),
+      });
+      if (answer.data?.success === true) {
+        const code = answer.data.data?.member_code;
+        showAlert(T.success, code ? `${T.memberSaved}\n${T.memberCodePrefix}${code}` : T.memberSaved, [
+          { text: T.ok, onPress: goBack },
+        ]);
+      } else {
+        showAlert(T.failed, answer.data?.message || T.memberNotSaved);
+      }
+    } catch (error) {
+      showAlert(T.failed, describeFailure(error).body?.message || T.memberNotSaved);
+    } finally {
+      busyNow.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <EditorScreen>
+      <EditorHeader color={GREEN} icon="account-plus" title={T.memberFormTitle} subtitle={T.memberFormLine} />
+      <EditorForm>
+        <FieldLabel>{T.memberNameLabel}</FieldLabel>
+        <EditorInput
+          value={name}
+          onChangeText={setName}
+          placeholder={`${T.examplePrefix}${T.memberNameExample}`}
+          testID="member-name"
+        />
+        <FieldLabel>{T.mobileLabel}</FieldLabel>
+        <EditorInput
+          value={phone}
+          onChangeText={setPhone}
+          placeholder={T.phoneMask}
+          keyboardType="phone-pad"
+          testID="member-phone"
+        />
+        <FieldLabel>{T.genderLabel}</FieldLabel>
+        <ChoiceRow>
+          {GENDERS.map((choice) => (
+            <ChoiceButton
+              key={choice.value}
+              label={choice.label}
+              icon={choice.icon}
+              chosen={gender === choice.value}
+              color={GREEN}
+              onPress={() => setGender(choice.value)}
+              testID={`member-gender-${choice.value}`}
+            />
+          ))}
+        </ChoiceRow>
+        <FieldLabel>{T.familyPickerLabel}</FieldLabel>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+          <ChoicePill
+            label={T.noFamily}
+            chosen={familyId === null}
+            onPress={() => setFamilyId(null)}
+            testID="member-family-none"
+          />
+          {families.map((family) => (
+            <ChoicePill
+              key={String(family.id)}
+              label={family.family_name ?? ''}
+              icon="home-outline"
+              chosen={sameId(familyId, family.id)}
+              onPress={() => setFamilyId(family.id)}
+              testID={`member-family-${family.id}`}
+            />
+          ))}
+        </ScrollView>
+        <FieldLabel>{T.occupationLabel}</FieldLabel>
+        <EditorInput
+          value={occupation}
+          onChangeText={setOccupation}
+          placeholder={T.occupationPlaceholder}
+          testID="member-occupation"
+        />
+        <FieldLabel>{T.bloodGroupLabel}</FieldLabel>
+        <EditorInput
+          value={bloodGroup}
+          onChangeText={setBloodGroup}
+          placeholder={T.bloodGroupPlaceholder}
+          autoCapitalize="characters"
+          testID="member-blood-group"
+        />
+        <FieldLabel>{T.addressLabel}</FieldLabel>
+        <EditorInput
+          value={address}
+          onChangeText={setAddress}
+          placeholder={T.addressPlaceholder}
+          multiline
+          testID="member-address"
+        />
+        <SaveButton label={T.saveMember} busy={busy} onPress={handleSave} color={GREEN} />
+      </EditorForm>
+    </EditorScreen>
+  );
+}
