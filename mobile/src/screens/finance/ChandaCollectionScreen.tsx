@@ -38,8 +38,8 @@ import {
   type PayerResult,
 } from './chandaCollection';
 import { COLLECTION_TEXTS as T } from './collectionTexts';
+import { CollectionHeader, ModeTabs, PayerList } from './CollectionParts';
 import { readOpeningBalance, type FinanceAccount, type Fund, type RecordId } from './financeRecords';
-import { FamilyRow, MemberRow } from './PayerRows';
 import { receiptDateText } from './receipt';
 import { sameId, type Family, type Member } from './registerRecords';
 
@@ -195,39 +195,10 @@ export function ChandaCollectionScreen() {
 
   return (
     <AppKeyboardAwareScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <View style={styles.header}>
-        <Icon name="hand-coin" size={34} color="#ffffff" />
-        <View style={styles.headerTexts}>
-          <Text style={styles.headerTitle}>{T.title}</Text>
-          <Text style={styles.headerLine}>{T.headerLine}</Text>
-        </View>
-      </View>
+      <CollectionHeader />
 
       <View style={[styles.form, busy && styles.blocked]} testID="collection-form">
-        <View style={styles.tabs}>
-          {(
-            [
-              ['family', T.familyMode, 'home-group'],
-              ['member', T.memberMode, 'account-details'],
-            ] as const
-          ).map(([mode, label, icon]) => {
-            const selected = choice.mode === mode;
-            return (
-              <Pressable
-                key={mode}
-                style={[styles.tab, selected && styles.tabSelected]}
-                onPress={() => onSwitchMode(mode)}
-                disabled={busy}
-                role="tab"
-                aria-selected={selected}
-                testID={`collection-mode-${mode}`}
-              >
-                <Icon name={icon} size={18} color={selected ? '#ffffff' : GREEN} />
-                <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <ModeTabs mode={choice.mode} onSwitch={onSwitchMode} disabled={busy} />
 
         <Text style={styles.label}>{T.monthLabel}</Text>
         <View style={styles.inputRow}>
@@ -264,42 +235,15 @@ export function ChandaCollectionScreen() {
             <Text style={styles.missingText}>{missing === 'family' ? T.missingFamily : T.missingMember}</Text>
           </View>
         ) : null}
-        <View style={styles.listBox}>
-          <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled" testID="collection-payers">
-            {loading ? (
-              <View style={styles.listState}>
-                <ActivityIndicator size="small" color={GREEN} />
-                <Text style={styles.listStateText}>{T.listLoading}</Text>
-              </View>
-            ) : familyMode ? (
-              shownFamilies.length === 0 ? (
-                <Text style={styles.listStateText}>{T.noFamilyFound}</Text>
-              ) : (
-                shownFamilies.map((family) => (
-                  <FamilyRow
-                    key={String(family.id)}
-                    family={family}
-                    chosen={sameId(choice.familyId, family.id)}
-                    onPress={() => onSelectFamily(family)}
-                    disabled={busy}
-                  />
-                ))
-              )
-            ) : shownMembers.length === 0 ? (
-              <Text style={styles.listStateText}>{T.noMemberFound}</Text>
-            ) : (
-              shownMembers.map((member) => (
-                <MemberRow
-                  key={String(member.id)}
-                  member={member}
-                  chosen={sameId(choice.memberId, member.id)}
-                  onPress={() => onSelectMember(member)}
-                  disabled={busy}
-                />
-              ))
-            )}
-          </ScrollView>
-        </View>
+        <PayerList
+          loading={loading}
+          choice={choice}
+          families={shownFamilies}
+          members={shownMembers}
+          onSelectFamily={onSelectFamily}
+          onSelectMember={onSelectMember}
+          disabled={busy}
+        />
 
         <View style={styles.labelRow}>
           <Text style={styles.label}>{T.amountLabel}</Text>
@@ -377,38 +321,9 @@ export function ChandaCollectionScreen() {
 const styles = StyleSheet.create({
   screen: { backgroundColor: '#f8fafc' },
   content: { paddingBottom: 32 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    backgroundColor: GREEN,
-    paddingHorizontal: 20,
-    paddingVertical: 20,
-    borderBottomLeftRadius: 24,
-    borderBottomRightRadius: 24,
-  },
-  headerTexts: { flex: 1 },
-  headerTitle: { color: '#ffffff', fontSize: 19, fontWeight: '800' },
-  headerLine: { color: '#d1fae5', fontSize: 12, marginTop: 4 },
   form: { paddingHorizontal: 16, paddingTop: 16 },
   // While money is being booked nothing in the form may change under the request.
   blocked: { pointerEvents: 'none' },
-  tabs: { flexDirection: 'row', gap: 10 },
-  tab: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 11,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: GREEN,
-    backgroundColor: '#ffffff',
-  },
-  tabSelected: { backgroundColor: GREEN },
-  tabText: { fontSize: 14, fontWeight: '700', color: GREEN },
-  tabTextSelected: { color: '#ffffff' },
   labelRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   label: { fontSize: 13, fontWeight: '700', color: '#334155', marginTop: 16, marginBottom: 6 },
   count: { fontSize: 12, color: '#64748b', marginBottom: 6 },
@@ -436,17 +351,6 @@ const styles = StyleSheet.create({
     borderColor: '#fde68a',
   },
   missingText: { flex: 1, fontSize: 12, color: '#92400e', lineHeight: 18 },
-  listBox: {
-    height: 200,
-    marginTop: 8,
-    padding: 6,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: '#e2e8f0',
-    backgroundColor: '#ffffff',
-  },
-  listState: { alignItems: 'center', paddingVertical: 24, gap: 8 },
-  listStateText: { fontSize: 13, color: '#94a3b8', textAlign: 'center', paddingVertical: 16 },
   amount: {
     backgroundColor: '#ffffff',
     borderWidth: 1,
