@@ -152,3 +152,31 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+export interface DemoSignIn {
+  token: string;
+  user: { mosque?: { name?: string; code?: string } } & Record<string, unknown>;
+}
+
+/**
+ * A returning demo administrator: signs in through the server and leaves the sign-in in the page's
+ * storage, where the app restores it at its next load (the page is left on the server's origin).
+ */
+export async function storeDemoAdminSignIn(page: Page, baseUrl: string): Promise<DemoSignIn> {
+  const answer = await fetch(`${baseUrl}/api/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ phone: demo.adminId, login: demo.adminId, password: demo.password }),
+  });
+  if (answer.status !== 200) throw new Error(`demo sign-in answered ${answer.status}`);
+  const { data } = (await answer.json()) as { data: DemoSignIn };
+  await page.goto(baseUrl);
+  await page.evaluate(
+    ([token, user]) => {
+      window.localStorage.setItem('user_token', token);
+      window.localStorage.setItem('user_data', user);
+    },
+    [data.token, JSON.stringify(data.user)],
+  );
+  return data;
+}

@@ -7,12 +7,12 @@ import { COLLECTION_TEXTS } from '../mobile/src/screens/finance/collectionTexts.
 import { RECEIPT_TEXTS } from '../mobile/src/screens/finance/receiptTexts.ts';
 import { REGISTER_TEXTS } from '../mobile/src/screens/finance/registerTexts.ts';
 import {
-  demo,
   ensureWebBuild,
   launchBrowser,
   openPhonePage,
   screenshot,
   startServer,
+  storeDemoAdminSignIn,
   type RunningServer,
 } from './harness.ts';
 
@@ -35,26 +35,13 @@ interface SignedIn {
   mosqueName: string;
 }
 
-/** A returning administrator: the sign-in the app keeps in the browser's storage, restored at start. */
+/** The demo administrator, signed in earlier, opens the app on the dashboard. */
 async function openSignedIn(page: Page): Promise<SignedIn> {
-  const answer = await fetch(`${server.baseUrl}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ phone: demo.adminId, login: demo.adminId, password: demo.password }),
-  });
-  assert.equal(answer.status, 200);
-  const { data } = (await answer.json()) as { data: { token: string; user: { mosque: { name: string } } } };
-  await page.goto(server.baseUrl);
-  await page.evaluate(
-    ([token, user]) => {
-      window.localStorage.setItem('user_token', token);
-      window.localStorage.setItem('user_data', user);
-    },
-    [data.token, JSON.stringify(data.user)],
-  );
+  const { token, user } = await storeDemoAdminSignIn(page, server.baseUrl);
   await page.reload();
   await page.getByTestId('stand-in-AdminDashboard').waitFor();
-  return { token: data.token, mosqueName: data.user.mosque.name };
+  assert.ok(user.mosque?.name);
+  return { token, mosqueName: user.mosque.name };
 }
 
 async function api<T>(signedIn: SignedIn, path: string): Promise<T> {

@@ -5,9 +5,10 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { showAlert } from '../../platform/alerts';
 import { apiClient } from '../../session/apiClient';
 import { describeFailure } from '../../session/apiFailure';
-import { EditorForm, EditorHeader, EditorInput, EditorScreen, FieldLabel, SaveButton } from './EditorParts';
+import { EditorForm, EditorHeader, EditorScreen, FieldLabel, SaveButton } from './EditorParts';
 import { readOpeningBalance } from './financeRecords';
 import type { Family } from './registerRecords';
+import { LabelledInput } from './RegisterParts';
 import { REGISTER_TEXTS as T } from './registerTexts';
 
 const CYAN = '#0891b2';
@@ -72,22 +73,22 @@ export function AddFamilyScreen() {
     <EditorScreen>
       <EditorHeader color={CYAN} icon="home-group" title={T.familyFormTitle} subtitle={T.familyFormLine} />
       <EditorForm>
-        <FieldLabel>{T.familyNameLabel}</FieldLabel>
-        <EditorInput
+        <LabelledInput
+          label={T.familyNameLabel}
           value={familyName}
           onChangeText={setFamilyName}
           placeholder={`${T.examplePrefix}${T.familyNameExample}`}
           testID="family-name"
         />
-        <FieldLabel>{T.headNameLabel}</FieldLabel>
-        <EditorInput
+        <LabelledInput
+          label={T.headNameLabel}
           value={headName}
           onChangeText={setHeadName}
           placeholder={`${T.examplePrefix}${T.headNameExample}`}
           testID="family-head-name"
         />
-        <FieldLabel>{T.contactPhoneLabel}</FieldLabel>
-        <EditorInput
+        <LabelledInput
+          label={T.contactPhoneLabel}
           value={contactPhone}
           onChangeText={setContactPhone}
           placeholder={T.phoneMask}
@@ -106,8 +107,8 @@ export function AddFamilyScreen() {
         />
         <View style={styles.pair}>
           <View style={styles.half}>
-            <FieldLabel>{T.householdLabel}</FieldLabel>
-            <EditorInput
+            <LabelledInput
+              label={T.householdLabel}
               value={householdNumber}
               onChangeText={setHouseholdNumber}
               placeholder={T.householdPlaceholder}
@@ -115,8 +116,8 @@ export function AddFamilyScreen() {
             />
           </View>
           <View style={styles.half}>
-            <FieldLabel>{T.wardLabel}</FieldLabel>
-            <EditorInput
+            <LabelledInput
+              label={T.wardLabel}
               value={wardNo}
               onChangeText={setWardNo}
               placeholder={T.wardPlaceholder}
@@ -124,8 +125,8 @@ export function AddFamilyScreen() {
             />
           </View>
         </View>
-        <FieldLabel>{T.areaLabel}</FieldLabel>
-        <EditorInput
+        <LabelledInput
+          label={T.areaLabel}
           value={areaVillage}
           onChangeText={setAreaVillage}
           placeholder={T.areaPlaceholder}

@@ -11,13 +11,13 @@ import {
   ChoiceRow,
   EditorForm,
   EditorHeader,
-  EditorInput,
   EditorScreen,
   FieldLabel,
   SaveButton,
 } from './EditorParts';
 import { trimmedOrNull, type RecordId } from './financeRecords';
 import { GENDERS, sameId, type Family, type Gender, type Member } from './registerRecords';
+import { LabelledInput } from './RegisterParts';
 import { REGISTER_TEXTS as T } from './registerTexts';
 
 const GREEN = '#047857';
@@ -90,15 +90,15 @@ export function AddMemberScreen() {
     <EditorScreen>
       <EditorHeader color={GREEN} icon="account-plus" title={T.memberFormTitle} subtitle={T.memberFormLine} />
       <EditorForm>
-        <FieldLabel>{T.memberNameLabel}</FieldLabel>
-        <EditorInput
+        <LabelledInput
+          label={T.memberNameLabel}
           value={name}
           onChangeText={setName}
           placeholder={`${T.examplePrefix}${T.memberNameExample}`}
           testID="member-name"
         />
-        <FieldLabel>{T.mobileLabel}</FieldLabel>
-        <EditorInput
+        <LabelledInput
+          label={T.mobileLabel}
           value={phone}
           onChangeText={setPhone}
           placeholder={T.phoneMask}
@@ -138,23 +138,23 @@ export function AddMemberScreen() {
             />
           ))}
         </ScrollView>
-        <FieldLabel>{T.occupationLabel}</FieldLabel>
-        <EditorInput
+        <LabelledInput
+          label={T.occupationLabel}
           value={occupation}
           onChangeText={setOccupation}
           placeholder={T.occupationPlaceholder}
           testID="member-occupation"
         />
-        <FieldLabel>{T.bloodGroupLabel}</FieldLabel>
-        <EditorInput
+        <LabelledInput
+          label={T.bloodGroupLabel}
           value={bloodGroup}
           onChangeText={setBloodGroup}
           placeholder={T.bloodGroupPlaceholder}
           autoCapitalize="characters"
           testID="member-blood-group"
         />
-        <FieldLabel>{T.addressLabel}</FieldLabel>
-        <EditorInput
+        <LabelledInput
+          label={T.addressLabel}
           value={address}
           onChangeText={setAddress}
           placeholder={T.addressPlaceholder}

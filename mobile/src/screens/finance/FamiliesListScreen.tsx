@@ -1,8 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ListEmpty, ListLoading, ListRefusal } from '../../components/ListStates';
 import { SearchField } from '../../components/SearchField';
 import { useServerSearchList } from '../../components/useServerSearchList';
 import { openRoute } from '../../navigation/openRoute';
@@ -10,6 +9,7 @@ import type { ChandaCollectionParams } from '../../navigation/routes';
 import { Icon } from '../../platform/Icon';
 import { FamilyCard } from './FamilyCard';
 import type { Family } from './registerRecords';
+import { RegisterList } from './RegisterParts';
 import { REGISTER_TEXTS as T } from './registerTexts';
 
 export function FamiliesListScreen() {
@@ -33,29 +33,16 @@ export function FamiliesListScreen() {
           testID="families-search"
         />
       </View>
-      {list.refusal ? <ListRefusal message={list.refusal} /> : null}
-      {list.loading ? (
-        <ListLoading text={T.familyLoading} />
-      ) : (
-        <FlatList
-          data={list.records}
-          keyExtractor={(family) => String(family.id)}
-          renderItem={({ item }) => <FamilyCard family={item} onCollect={() => handleCollect(item)} />}
-          ListEmptyComponent={<ListEmpty icon="home-group" text={T.familyEmpty} />}
-          refreshControl={
-            <RefreshControl
-              refreshing={list.refreshing}
-              onRefresh={list.refresh}
-              colors={['#047857']}
-              tintColor="#047857"
-            />
-          }
-          // Room under the last card for the floating button.
-          contentContainerStyle={[styles.listContent, { paddingBottom: fabBottom + 72 }]}
-          keyboardShouldPersistTaps="handled"
-          testID="families-flatlist"
-        />
-      )}
+      <RegisterList
+        list={list}
+        loadingText={T.familyLoading}
+        emptyIcon="home-group"
+        emptyText={T.familyEmpty}
+        renderCard={(family) => <FamilyCard family={family} onCollect={() => handleCollect(family)} />}
+        // Room under the last card for the floating button.
+        bottomSpace={fabBottom + 72}
+        testID="families-flatlist"
+      />
       <Pressable
         style={[styles.fab, { bottom: fabBottom }]}
         onPress={() => openRoute(navigation, 'AddFamily')}
@@ -72,7 +59,6 @@ export function FamiliesListScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f8fafc' },
   top: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6 },
-  listContent: { paddingHorizontal: 16, paddingTop: 8 },
   fab: {
     position: 'absolute',
     right: 18,

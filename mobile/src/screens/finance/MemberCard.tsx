@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatTaka } from '../../format/formatTaka';
 import { Icon } from '../../platform/Icon';
 import { memberRate, type Member } from './registerRecords';
+import { cardStyle, CollectButton, RatePill } from './RegisterParts';
 import { REGISTER_TEXTS as T } from './registerTexts';
 
 function StatusBadge({ status }: { status: string | undefined }) {
@@ -43,41 +44,15 @@ export function MemberCard({ member, onCollect }: { member: Member; onCollect: (
         <StatusBadge status={member.status} />
       </View>
       <View style={styles.footer}>
-        <View style={styles.ratePill}>
-          <Icon name="hand-coin-outline" size={14} color="#2563eb" />
-          <Text style={styles.rateText}>
-            {T.rateLabel}
-            {rate > 0 ? formatTaka(rate, 'en-US') : T.noRate}
-          </Text>
-        </View>
-        <Pressable
-          style={styles.collectButton}
-          onPress={onCollect}
-          role="button"
-          testID={`member-collect-${member.id}`}
-        >
-          <Icon name="receipt-text-check-outline" size={16} color="#ffffff" />
-          <Text style={styles.collectText}>{T.collect}</Text>
-        </Pressable>
+        <RatePill text={`${T.rateLabel}${rate > 0 ? formatTaka(rate, 'en-US') : T.noRate}`} />
+        <CollectButton onPress={onCollect} testID={`member-collect-${member.id}`} />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#ffffff',
-    borderRadius: 14,
-    padding: 14,
-    marginBottom: 12,
-    borderWidth: 1,
-    borderColor: '#e2e8f0',
-    shadowColor: '#000000',
-    shadowOpacity: 0.05,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
+  card: cardStyle,
   topRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   avatar: {
     width: 44,
@@ -117,24 +92,4 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: '#f1f5f9',
   },
-  ratePill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    backgroundColor: '#eff6ff',
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  rateText: { fontSize: 12, fontWeight: '700', color: '#2563eb' },
-  collectButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    backgroundColor: '#047857',
-    borderRadius: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-  },
-  collectText: { color: '#ffffff', fontSize: 13, fontWeight: '700' },
 });

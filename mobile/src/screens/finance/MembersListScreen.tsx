@@ -1,7 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ListEmpty, ListLoading, ListRefusal } from '../../components/ListStates';
 import { SearchField } from '../../components/SearchField';
 import { useServerSearchList } from '../../components/useServerSearchList';
 import { openRoute } from '../../navigation/openRoute';
@@ -9,6 +8,7 @@ import type { ChandaCollectionParams } from '../../navigation/routes';
 import { Icon } from '../../platform/Icon';
 import { MemberCard } from './MemberCard';
 import { memberRate, rateAsAmountText, type Member } from './registerRecords';
+import { RegisterList } from './RegisterParts';
 import { REGISTER_TEXTS as T } from './registerTexts';
 
 export function MembersListScreen() {
@@ -55,28 +55,15 @@ export function MembersListScreen() {
           testID="members-search"
         />
       </View>
-      {list.refusal ? <ListRefusal message={list.refusal} /> : null}
-      {list.loading ? (
-        <ListLoading text={T.memberLoading} />
-      ) : (
-        <FlatList
-          data={list.records}
-          keyExtractor={(member) => String(member.id)}
-          renderItem={({ item }) => <MemberCard member={item} onCollect={() => handleCollect(item)} />}
-          ListEmptyComponent={<ListEmpty icon="account-group-outline" text={T.memberEmpty} />}
-          refreshControl={
-            <RefreshControl
-              refreshing={list.refreshing}
-              onRefresh={list.refresh}
-              colors={['#047857']}
-              tintColor="#047857"
-            />
-          }
-          contentContainerStyle={styles.listContent}
-          keyboardShouldPersistTaps="handled"
-          testID="members-flatlist"
-        />
-      )}
+      <RegisterList
+        list={list}
+        loadingText={T.memberLoading}
+        emptyIcon="account-group-outline"
+        emptyText={T.memberEmpty}
+        renderCard={(member) => <MemberCard member={member} onCollect={() => handleCollect(member)} />}
+        bottomSpace={32}
+        testID="members-flatlist"
+      />
     </View>
   );
 }
@@ -98,5 +85,4 @@ const styles = StyleSheet.create({
   addMemberText: { color: '#ffffff', fontSize: 14, fontWeight: '700' },
   addFamily: { backgroundColor: '#e0f2fe', borderWidth: 1, borderColor: '#bae6fd' },
   addFamilyText: { color: '#0369a1', fontSize: 14, fontWeight: '700' },
-  listContent: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 32 },
 });
