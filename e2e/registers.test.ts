@@ -162,7 +162,19 @@ describe('registers, collection and receipt in the browser against the real serv
     assert.ok(memberCard.includes(familyName), memberCard);
     assert.ok(memberCard.includes('চাঁদা: ৳350'), memberCard);
 
+    // The member's card opens the collection in member mode with that member and the family's rate.
+    await cardWith(page, 'member', memberCode).getByRole('button', { name: REGISTER_TEXTS.collect }).click();
+    await page.getByTestId('collection-form').waitFor();
+    const chosenMember = page.locator('[data-testid^="payer-member-"][aria-selected="true"]');
+    await chosenMember.waitFor();
+    assert.ok(((await chosenMember.textContent()) ?? '').includes(memberCode));
+    assert.equal(await page.getByTestId('collection-mode-member').getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByTestId('collection-amount').inputValue(), rate);
+    await screenshot(page, 'registers-collection-member');
+    await goBack(page);
+
     // The family's card opens the collection with that family chosen and its rate as the amount.
+    await page.getByTestId('members-list').waitFor();
     await goBack(page);
     await page.getByTestId('stand-in-link-FamiliesList').click();
     await searchFinds(page, 'family', 'families-search', familyCode, familyName);
