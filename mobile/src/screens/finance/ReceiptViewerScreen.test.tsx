@@ -34,7 +34,7 @@ async function openAsMember(params: object) {
   const app = renderApp();
   await waitFor(() => {
     expect(app.navigationRef.isReady()).toBe(true);
-    expect(app.navigationRef.getRootState().routeNames).toEqual(['MemberApp']);
+    expect(app.navigationRef.getRootState()?.routeNames).toEqual(['MemberApp']);
   });
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   await act(async () => app.navigationRef.navigate('MemberApp', { screen: 'MyDonations' }));
