@@ -11,6 +11,10 @@ describe('toBengaliNumber', () => {
     ['an absent value gives the empty text', undefined, ''],
     ['null gives the empty text', null, ''],
     ['zero is not taken for absent', 0, '০'],
+    ['a year', 2026, '২০২৬'],
+    ['a decimal number in its shortest form', 1234.5, '১২৩৪.৫'],
+    ['a text without digits comes back unchanged', 'AB+', 'AB+'],
+    ['only the digits of a mixed text change', 'QBL0042-A7', 'QBL০০৪২-A৭'],
   ])('%s', (_rule, input, expected) => {
     expect(toBengaliNumber(input)).toBe(expected);
   });
