@@ -1,0 +1,295 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { formatBengaliDate } from '../format/formatBengaliDate';
+import { showAlert } from '../platform/alerts';
+import { Icon, type IconName } from '../platform/Icon';
+import { AppDatePicker } from './AppDatePicker';
+import {
+  applyCustomDates,
+  applyPreset,
+  initialDateRangeState,
+  isRangeActive,
+  resetDateRange,
+  sameRange,
+  type AppliedDateRange,
+  type DateRange,
+  type DateRangePreset,
+  type DateRangeState,
+} from './dateRange';
+
+export type { AppliedDateRange, DateRange, DateRangePreset } from './dateRange';
+
+const BRAND = '#047857';
+
+const PRESET_LABELS: Record<DateRangePreset, string> = {
+  all: 'সব সময়',
+  today: 'আজকে',
+  this_month: 'চলতি মাস',
+  last_month: 'গত মাস',
+  this_year: 'চলতি বছর',
+  custom: 'তারিখ দিয়ে খুঁজুন',
+};
+
+/** The choices each screen makes for its bar. */
+export interface DateRangeFilterOptions {
+  /** The chips shown, left to right; "custom", when offered, always stands last. */
+  presets: readonly DateRangePreset[];
+  /** Selected at opening unless `initialRange` holds a date. */
+  initialPreset: DateRangePreset;
+  /** Dates handed over by the screen's route; either may be empty. */
+  initialRange?: DateRange;
+  /** "this_month" applies no dates: the screen shows its current month by a query of its own. */
+  monthMode: boolean;
+  /** An accepted apply also closes the box. */
+  applyClosesBox: boolean;
+  /** The range filters only when both ends are set. */
+  bothEndsRequired: boolean;
+  resetPreset: DateRangePreset;
+  bannerPrefix: string;
+  /** The banner's ends through `formatBengaliDate`, open ends named; else "YYYY-MM-DD" as they are. */
+  bengaliBannerDates: boolean;
+  applyLabel: string;
+  fromPlaceholder: string;
+  toPlaceholder: string;
+  customChipIcon: IconName;
+}
+
+export interface DateRangeFilterBarProps extends DateRangeFilterOptions {
+  /** Told after every operation that changed the applied From or To, and only then. */
+  onRangeChange: (range: AppliedDateRange) => void;
+  /** Under `monthMode`: "this_month" was chosen or the bar was reset, so the screen's month is the current one again. */
+  onCurrentMonth?: () => void;
+  /** The present moment; the presets are computed from it when a chip is tapped. */
+  now?: () => Date;
+}
+
+function bannerEnd(value: string, openEnd: string, bengali: boolean): string {
+  if (!bengali) return value;
+  return formatBengaliDate(value) || openEnd;
+}
+
+/** The period chooser above a list or report: preset chips, a From/To box, a reset and a banner. */
+export function DateRangeFilterBar({
+  presets,
+  initialPreset,
+  initialRange,
+  monthMode,
+  applyClosesBox,
+  bothEndsRequired,
+  resetPreset,
+  bannerPrefix,
+  bengaliBannerDates,
+  applyLabel,
+  fromPlaceholder,
+  toPlaceholder,
+  customChipIcon,
+  onRangeChange,
+  onCurrentMonth,
+  now = () => new Date(),
+}: DateRangeFilterBarProps) {
+  const [state, setState] = useState<DateRangeState>(() =>
+    initialDateRangeState(initialPreset, initialRange),
+  );
+  const active = isRangeActive(state.applied, bothEndsRequired);
+
+  const commit = (next: DateRangeState) => {
+    setState(next);
+    if (!sameRange(next.applied, state.applied)) {
+      onRangeChange({
+        ...next.applied,
+        active: isRangeActive(next.applied, bothEndsRequired),
+        preset: next.preset,
+      });
+    }
+  };
+
+  const handleApplyPreset = (preset: DateRangePreset) => {
+    commit(applyPreset(state, preset, now(), monthMode));
+    if (monthMode && preset === 'this_month') onCurrentMonth?.();
+  };
+
+  const handleApplyCustomDates = () => {
+    const next = applyCustomDates(state, applyClosesBox);
+    if (!next) {
+      showAlert('ভুল তারিখ', 'শুরুর তারিখ শেষের তারিখের চেয়ে বড় হতে পারে না।', [{ text: 'ঠিক আছে' }]);
+      return;
+    }
+    commit(next);
+  };
+
+  const handleResetDateFilter = () => {
+    commit(resetDateRange(resetPreset));
+    if (monthMode) onCurrentMonth?.();
+  };
+
+  const toggleBox = () => setState((current) => ({ ...current, boxOpen: !current.boxOpen }));
+
+  const chips = [
+    ...presets.filter((p) => p !== 'custom'),
+    ...(presets.includes('custom') ? ['custom' as const] : []),
+  ];
+
+  return (
+    <View style={styles.bar}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        {chips.map((preset) => {
+          const isCustom = preset === 'custom';
+          const selected = isCustom ? state.preset === 'custom' || state.boxOpen : state.preset === preset;
+          return (
+            <Pressable
+              key={preset}
+              style={[styles.chip, selected && styles.chipSelected]}
+              onPress={isCustom ? toggleBox : () => handleApplyPreset(preset)}
+              role="button"
+              aria-selected={selected}
+              testID={`date-range-chip-${preset}`}
+            >
+              {isCustom ? (
+                <Icon name={customChipIcon} size={14} color={selected ? '#ffffff' : BRAND} />
+              ) : null}
+              <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
+                {PRESET_LABELS[preset]}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+
+      {state.boxOpen ? (
+        <View style={styles.box} testID="date-range-box">
+          <View style={styles.fields}>
+            <View style={styles.field} testID="date-range-from">
+              <AppDatePicker
+                label="শুরুর তারিখ (From)"
+                icon="calendar-start"
+                value={state.fromField}
+                placeholder={fromPlaceholder}
+                onChange={(fromField) => setState((current) => ({ ...current, fromField }))}
+              />
+            </View>
+            <View style={styles.field} testID="date-range-to">
+              <AppDatePicker
+                label="শেষের তারিখ (To)"
+                icon="calendar-end"
+                value={state.toField}
+                placeholder={toPlaceholder}
+                onChange={(toField) => setState((current) => ({ ...current, toField }))}
+              />
+            </View>
+          </View>
+          <View style={styles.boxButtons}>
+            {active ? (
+              <Pressable
+                style={styles.resetButton}
+                onPress={handleResetDateFilter}
+                role="button"
+                testID="date-range-reset"
+              >
+                <Icon name="refresh" size={14} color="#475569" />
+                <Text style={styles.resetText}>রিসেট</Text>
+              </Pressable>
+            ) : null}
+            <Pressable
+              style={styles.applyButton}
+              onPress={handleApplyCustomDates}
+              role="button"
+              testID="date-range-apply"
+            >
+              <Icon name="magnify" size={15} color="#ffffff" />
+              <Text style={styles.applyText}>{applyLabel}</Text>
+            </Pressable>
+          </View>
+        </View>
+      ) : null}
+
+      {active ? (
+        <View style={styles.banner} testID="date-range-banner">
+          <Icon name="calendar-check" size={16} color={BRAND} />
+          <Text style={styles.bannerText} numberOfLines={1}>
+            {bannerPrefix}
+            <Text style={styles.bannerDates}>
+              {bannerEnd(state.applied.from, 'প্রারম্ভ', bengaliBannerDates)}
+              {' হতে '}
+              {bannerEnd(state.applied.to, 'বর্তমান', bengaliBannerDates)}
+            </Text>
+          </Text>
+          <Pressable
+            onPress={handleResetDateFilter}
+            hitSlop={8}
+            role="button"
+            aria-label="রিসেট"
+            testID="date-range-banner-close"
+          >
+            <Icon name="close-circle" size={18} color="#64748b" />
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { gap: 8 },
+  chips: { gap: 8, paddingVertical: 2 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#d1d5db',
+    backgroundColor: '#ffffff',
+  },
+  chipSelected: { backgroundColor: BRAND, borderColor: BRAND },
+  chipText: { fontSize: 12, fontWeight: '600', color: '#334155' },
+  chipTextSelected: { color: '#ffffff' },
+  box: {
+    padding: 10,
+    borderRadius: 10,
+    backgroundColor: '#f8fafc',
+    borderWidth: 1,
+    borderColor: '#e2e8f0',
+    gap: 10,
+  },
+  fields: { flexDirection: 'row', gap: 8 },
+  field: { flex: 1 },
+  boxButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  applyButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: BRAND,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 8,
+  },
+  applyText: { color: '#ffffff', fontSize: 12, fontWeight: '700' },
+  resetButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#cbd5e1',
+    backgroundColor: '#ffffff',
+  },
+  resetText: { color: '#475569', fontSize: 12, fontWeight: '700' },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    borderRadius: 8,
+    backgroundColor: '#ecfdf5',
+    borderWidth: 1,
+    borderColor: '#a7f3d0',
+  },
+  bannerText: { flex: 1, fontSize: 12, color: '#065f46' },
+  bannerDates: { fontWeight: '700' },
+});
