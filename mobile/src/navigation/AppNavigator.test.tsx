@@ -153,29 +153,29 @@ describe('opening routes', () => {
 
   it('a stack route already in the stack comes back with the new parameters instead of a second copy', async () => {
     const app = await signedIn(admin);
-    await open('AdminDashboard', 'IncomeExpense', { type: 'income' });
-    await open('IncomeExpense', 'Cashbook');
-    await open('Cashbook', 'IncomeExpense', { type: 'expense' });
+    await open('AdminDashboard', 'EventsList', { type: 'income' });
+    await open('EventsList', 'AssetsList');
+    await open('AssetsList', 'EventsList', { type: 'expense' });
     const { stack } = trees(app);
-    expect(names(stack)).toEqual(['AdminTabsRoot', 'IncomeExpense']);
+    expect(names(stack)).toEqual(['AdminTabsRoot', 'EventsList']);
     expect(stack.routes[1].params).toEqual({ type: 'expense' });
     expect(screen.getByText('{"type":"expense"}')).toBeTruthy();
   });
 
   it('a route not yet in the stack opens on top with its parameters', async () => {
     const app = await signedIn(admin);
-    await open('AdminDashboard', 'Cashbook', { initialFilter: 'pending' });
-    await open('Cashbook', 'FamiliesList');
+    await open('AdminDashboard', 'AssetsList', { initialFilter: 'pending' });
+    await open('AssetsList', 'EventsList');
     const { stack } = trees(app);
-    expect(names(stack)).toEqual(['AdminTabsRoot', 'Cashbook', 'FamiliesList']);
+    expect(names(stack)).toEqual(['AdminTabsRoot', 'AssetsList', 'EventsList']);
     expect(stack.routes[1].params).toEqual({ initialFilter: 'pending' });
   });
 
   it('opening the tab root from a stack screen returns to the tab bar, which keeps its selected tab', async () => {
     const app = await signedIn(admin);
     await open('AdminDashboard', 'AdminNotices');
-    await open('AdminNotices', 'Cashbook');
-    await open('Cashbook', 'AdminTabsRoot');
+    await open('AdminNotices', 'AssetsList');
+    await open('AssetsList', 'AdminTabsRoot');
     const { stack, tabs } = trees(app);
     expect(names(stack)).toEqual(['AdminTabsRoot']);
     expect(tabs && tabs.routes[tabs.index ?? 0].name).toBe('AdminNotices');

@@ -220,3 +220,13 @@ export interface ReceiptParams {
   date?: string;
   mosqueName?: string;
 }
+
+/** `IncomeExpense`: "income" or "expense"; absent opens the income form, any other value the expense form. */
+export interface IncomeExpenseParams {
+  type?: string;
+}
+
+/** `Cashbook`: the tab to open on, read once; absent or empty opens "all". */
+export interface CashbookParams {
+  initialFilter?: 'all' | 'income' | 'expense' | 'pending' | '';
+}

@@ -2,9 +2,11 @@ import type { ComponentType } from 'react';
 
 import { AddFamilyScreen } from '../screens/finance/AddFamilyScreen';
 import { AddMemberScreen } from '../screens/finance/AddMemberScreen';
+import { CashbookScreen } from '../screens/finance/CashbookScreen';
 import { ChandaCollectionScreen } from '../screens/finance/ChandaCollectionScreen';
 import { FamiliesListScreen } from '../screens/finance/FamiliesListScreen';
 import { FinanceSettingsScreen } from '../screens/finance/FinanceSettingsScreen';
+import { IncomeExpenseScreen } from '../screens/finance/IncomeExpenseScreen';
 import { ManageAccountScreen } from '../screens/finance/ManageAccountScreen';
 import { ManageCategoryScreen } from '../screens/finance/ManageCategoryScreen';
 import { ManageFundScreen } from '../screens/finance/ManageFundScreen';
@@ -36,10 +38,10 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   NoticesScreen: standInScreen('NoticesScreen'),
   ProfileScreen: standInScreen('ProfileScreen'),
   MemberHomeScreen: standInScreen('MemberHomeScreen'),
-  IncomeExpenseScreen: standInScreen('IncomeExpenseScreen'),
+  IncomeExpenseScreen,
   ChandaCollectionScreen,
   ReceiptViewerScreen,
-  CashbookScreen: standInScreen('CashbookScreen'),
+  CashbookScreen,
   FamiliesListScreen,
   AddFamilyScreen,
   MembersListScreen,
