@@ -230,3 +230,14 @@ export interface IncomeExpenseParams {
 export interface CashbookParams {
   initialFilter?: 'all' | 'income' | 'expense' | 'pending' | '';
 }
+
+/**
+ * `FundDetailReport`: the fund, its name for the title until the report arrives, and the range to open
+ * on ("" or absent: all time). Without `fundId` the ledger asks for nothing.
+ */
+export interface FundDetailReportParams {
+  fundId?: number | string | null;
+  fundName?: string;
+  fromDate?: string;
+  toDate?: string;
+}

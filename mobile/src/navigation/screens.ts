@@ -12,6 +12,8 @@ import { ManageCategoryScreen } from '../screens/finance/ManageCategoryScreen';
 import { ManageFundScreen } from '../screens/finance/ManageFundScreen';
 import { MembersListScreen } from '../screens/finance/MembersListScreen';
 import { ReceiptViewerScreen } from '../screens/finance/ReceiptViewerScreen';
+import { FundDetailReportScreen } from '../screens/reports/FundDetailReportScreen';
+import { ReportsScreen } from '../screens/reports/ReportsScreen';
 import { TransparencyAuditScreen } from '../screens/reports/TransparencyAuditScreen';
 import { LoginScreen } from '../screens/welcome/LoginScreen';
 import { OnboardingScreen } from '../screens/welcome/OnboardingScreen';
@@ -46,8 +48,8 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   AddFamilyScreen,
   MembersListScreen,
   AddMemberScreen,
-  ReportsScreen: standInScreen('ReportsScreen'),
-  FundDetailReportScreen: standInScreen('FundDetailReportScreen'),
+  ReportsScreen,
+  FundDetailReportScreen,
   CreateNoticeScreen: standInScreen('CreateNoticeScreen'),
   MosqueSettingsScreen: standInScreen('MosqueSettingsScreen'),
   FinanceSettingsScreen,
