@@ -217,7 +217,7 @@ describe('registers, collection and receipt in the browser against the real serv
     assert.equal(lines[3], `${RECEIPT_TEXTS.textReceiptNo}${receiptNo}*`);
     assert.equal(lines[7], `${RECEIPT_TEXTS.textAmount}${rate}* (CASH)`);
 
-    // The cash book holds the contribution as an approved income of the family.
+    // The server booked it as an approved income of the family under the receipt's number.
     const entries = await api<
       Array<{
         type: string;
@@ -234,10 +234,16 @@ describe('registers, collection and receipt in the browser against the real serv
     assert.equal(entry.status, 'approved');
     assert.equal(entry.payer_payee_name, familyName);
 
-    // "Another collection" returns to the form as it was submitted.
-    await page.getByTestId('receipt-collect-another').click();
-    await page.getByTestId('collection-form').waitFor();
-    assert.equal(await page.getByTestId('collection-amount').inputValue(), rate);
+    // Back on the dashboard, the cash book lists the income.
+    await page.getByTestId('receipt-dashboard').click();
+    await page.getByTestId('stand-in-AdminDashboard').waitFor();
+    await page.getByTestId('stand-in-link-Cashbook').click();
+    const listed = page.locator('[data-testid^="cashbook-entry-"]').filter({ hasText: familyName });
+    await listed.waitFor();
+    const listedText = (await listed.textContent()) ?? '';
+    assert.ok(listedText.includes('+৳350'), listedText);
+    assert.ok(listedText.includes('মাসিক চাঁদা'), listedText);
+    await screenshot(page, 'registers-cashbook');
 
     assert.deepEqual(errors, []);
     await page.context().close();
