@@ -50,8 +50,12 @@ beforeEach(() => {
 async function openAsGuest(reply: FakeReply) {
   const server = installFakeServer({ 'GET /transparency/public': reply });
   const app = renderApp();
-  await waitFor(() =>
-    expect(app.navigationRef.getRootState()?.routeNames).toContain('GuestTransparencyAudit'),
+  // The first drawing of a tree loads its modules; on a cold cache that takes seconds.
+  await waitFor(
+    () => expect(app.navigationRef.getRootState()?.routeNames).toContain('GuestTransparencyAudit'),
+    {
+      timeout: 10_000,
+    },
   );
   await act(async () => app.navigationRef.navigate('GuestTransparencyAudit'));
   return { app, server };
@@ -66,8 +70,11 @@ async function openAsMember(reply: FakeReply | (() => FakeReply)) {
     'GET /transparency/public': reply,
   });
   const app = renderApp();
-  await waitFor(() => expect(app.navigationRef.getRootState()?.routeNames).toEqual(['MemberApp']));
-  await act(async () => undefined);
+  await waitFor(() => expect(app.navigationRef.getRootState()?.routeNames).toEqual(['MemberApp']), {
+    timeout: 10_000,
+  });
+  // Lets the tab view's clean-up timer run inside act rather than in the middle of a test.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   await act(async () => app.navigationRef.navigate('MemberApp', { screen: 'TransparencyAudit' }));
   return { app, server };
 }
