@@ -295,6 +295,14 @@ describe('what is sent and what the receipt shows', () => {
     });
   });
 
+  it('an amount typed in Bengali digits reaches the receipt in the digits it was booked with', () => {
+    const choice: PayerChoice = { mode: 'family', familyId: 11, memberId: null, amount: '৫০০.৫০' };
+    expect(checkCollection({ choice, month: '2026-05', accountId: 31, fundId: 41 })).toMatchObject({
+      amount: 500.5,
+    });
+    expect(receiptParamsFor(choice, families, members, 'R', '2026-05', 'd').amount).toBe('500.50');
+  });
+
   it.each([
     ['a member of a loaded family', { familyId: 11, memberId: 21 }, 'খান বাড়ি', 'Rahim উদ্দিন'],
     ['a member without a family', { familyId: null, memberId: 22 }, 'সাধারণ মুসল্লি', 'করিম'],

@@ -260,7 +260,11 @@ export function receiptParamsFor(
   const member = choice.mode === 'member' ? members.find((m) => sameId(m.id, choice.memberId)) : undefined;
   return {
     receiptNo,
-    amount: choice.amount,
+    // As typed, but in the digits the receipt's money text reads: a Bengali keyboard's "৫০০" was
+    // booked as 500 and must not show as ৳ 0.
+    amount: choice.amount
+      .trim()
+      .replace(/[০-৯]/g, (digit) => String(digit.charCodeAt(0) - '০'.charCodeAt(0))),
     familyName: family?.family_name ?? member?.family?.family_name ?? T.generalWorshipper,
     headName: member ? (member.name ?? T.honouredMember) : (family?.head_name ?? T.honouredMember),
     period: month,
