@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '../format/formatDate';
 
@@ -26,11 +26,13 @@ export function DatePickerDialog({ value, minimumDate, maximumDate, onResult }: 
     }
   }, []);
 
-  const handleChange = (text: string) => {
+  const choose = (text: string) => {
     const [year, month, day] = text.split('-').map((part) => parseInt(part, 10));
     if (!year || !month || !day) return;
     onResult(new Date(year, month - 1, day));
   };
+  // The input reports only a change: the date it opens on can be taken with the confirm button.
+  const confirm = () => choose(inputRef.current?.value ?? '');
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => onResult(null)}>
@@ -47,9 +49,22 @@ export function DatePickerDialog({ value, minimumDate, maximumDate, onResult }: 
             onKeyDown={(event) => {
               if (event.key === 'Escape') onResult(null);
             }}
-            onChange={(event) => handleChange(event.currentTarget.value)}
+            onChange={(event) => choose(event.currentTarget.value)}
             style={{ fontSize: 16, padding: 8, border: '1px solid #cbd5e1', borderRadius: 8 }}
           />
+          <View style={styles.buttons}>
+            <Pressable
+              onPress={() => onResult(null)}
+              role="button"
+              testID="date-picker-cancel"
+              style={styles.button}
+            >
+              <Text style={styles.cancelText}>বাতিল</Text>
+            </Pressable>
+            <Pressable onPress={confirm} role="button" testID="date-picker-confirm" style={styles.button}>
+              <Text style={styles.confirmText}>ঠিক আছে</Text>
+            </Pressable>
+          </View>
         </View>
       </Pressable>
     </Modal>
@@ -59,4 +74,8 @@ export function DatePickerDialog({ value, minimumDate, maximumDate, onResult }: 
 const styles = StyleSheet.create({
   veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: '#ffffff', borderRadius: 12, padding: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12, gap: 8 },
+  button: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 8 },
+  cancelText: { color: '#64748b', fontSize: 14, fontWeight: '700' },
+  confirmText: { color: '#047857', fontSize: 14, fontWeight: '800' },
 });
