@@ -31,6 +31,7 @@ import {
   recalcTotal,
   type LineItem,
 } from './entryForm';
+import { EntryHeader, EntryInput, ExtraDetails } from './EntryFormParts';
 import { EntryLineItems } from './EntryLineItems';
 import type { FinanceAccount, FinanceCategory, Fund, RecordId } from './financeRecords';
 import { ManagerSheet, type ManagerKind } from './ManagerSheet';
@@ -214,24 +215,7 @@ export function IncomeExpenseScreen() {
   return (
     <View style={styles.screen}>
       <AppKeyboardAwareScrollView contentContainerStyle={styles.content}>
-        <View style={[styles.header, { backgroundColor: look.color }]} testID="entry-header">
-          <View style={styles.headerTexts}>
-            <View style={styles.headerTitleRow}>
-              <Icon name={look.headerIcon} size={24} color="#ffffff" />
-              <Text style={styles.headerTitle}>{look.headerTitle}</Text>
-            </View>
-            <Text style={styles.headerLine}>ডাইনামিক ফিল্ড, অ্যাকাউন্ট ও ভাউচার বিবরণসহ হিসাব</Text>
-          </View>
-          <Pressable
-            style={styles.headerButton}
-            onPress={() => openRoute(navigation, 'Cashbook')}
-            role="button"
-            testID="entry-open-cashbook-header"
-          >
-            <Icon name="format-list-bulleted" size={16} color="#ffffff" />
-            <Text style={styles.headerButtonText}>তালিকা দেখুন</Text>
-          </Pressable>
-        </View>
+        <EntryHeader look={look} onOpenCashbook={() => openRoute(navigation, 'Cashbook')} />
 
         <View style={styles.card} testID="entry-date">
           <AppDatePicker
@@ -313,88 +297,35 @@ export function IncomeExpenseScreen() {
         />
 
         <View style={styles.card}>
-          <Text style={styles.label}>{look.payerLabel}</Text>
-          <TextInput
-            style={styles.input}
+          <EntryInput
+            label={look.payerLabel}
             value={payer}
             onChangeText={setPayer}
             placeholder={look.payerPlaceholder}
-            placeholderTextColor="#94a3b8"
             editable={!locked}
             testID="entry-payer"
           />
         </View>
 
-        <Pressable
-          style={styles.extraSwitch}
-          onPress={() => setExtraOpen(!extraOpen)}
-          role="button"
-          aria-expanded={extraOpen}
-          testID="entry-extra-switch"
-        >
-          <Icon
-            name={extraOpen ? 'chevron-up-circle-outline' : 'chevron-down-circle-outline'}
-            size={18}
-            color="#047857"
-          />
-          <Text style={styles.extraSwitchText}>
-            {extraOpen
-              ? 'ভাউচার নং, চেক/ট্রানজেকশন আইডি ও মোবাইল নম্বর বন্ধ করুন'
-              : '+ রসিদ/ভাউচার নং, ট্রানজেকশন আইডি ও মোবাইল নম্বর (ঐচ্ছিক)'}
-          </Text>
-        </Pressable>
-
-        {extraOpen ? (
-          <View style={styles.card} testID="entry-extra">
-            <View style={styles.columns}>
-              <View style={styles.column}>
-                <Text style={styles.label}>রসিদ / ভাউচার নম্বর</Text>
-                <TextInput
-                  style={styles.input}
-                  value={voucherNo}
-                  onChangeText={setVoucherNo}
-                  placeholder="যেমন: V-1024"
-                  placeholderTextColor="#94a3b8"
-                  editable={!locked}
-                  testID="entry-voucher"
-                />
-              </View>
-              <View style={styles.column}>
-                <Text style={styles.label}>চেক নং / Trx ID / রেফারেন্স</Text>
-                <TextInput
-                  style={styles.input}
-                  value={referenceNo}
-                  onChangeText={setReferenceNo}
-                  placeholder="যেমন: CHQ-991 বা TrxID"
-                  placeholderTextColor="#94a3b8"
-                  editable={!locked}
-                  testID="entry-reference"
-                />
-              </View>
-            </View>
-            <Text style={styles.label}>মোবাইল নম্বর (ঐচ্ছিক)</Text>
-            <TextInput
-              style={styles.input}
-              value={phone}
-              onChangeText={setPhone}
-              placeholder="যেমন: 01712345678"
-              placeholderTextColor="#94a3b8"
-              keyboardType="phone-pad"
-              editable={!locked}
-              testID="entry-phone"
-            />
-          </View>
-        ) : null}
+        <ExtraDetails
+          open={extraOpen}
+          onToggle={() => setExtraOpen(!extraOpen)}
+          voucherNo={voucherNo}
+          onVoucherNo={setVoucherNo}
+          referenceNo={referenceNo}
+          onReferenceNo={setReferenceNo}
+          phone={phone}
+          onPhone={setPhone}
+          locked={locked}
+        />
 
         <View style={styles.card}>
-          <Text style={styles.label}>সাধারণ বিবরণ (Description)</Text>
-          <TextInput
-            style={[styles.input, styles.remark]}
+          <EntryInput
+            label="সাধারণ বিবরণ (Description)"
+            multiline
             value={remark}
             onChangeText={setRemark}
             placeholder="কোনো অতিরিক্ত মন্তব্য বা খরচের বিস্তারিত নোট..."
-            placeholderTextColor="#94a3b8"
-            multiline
             editable={!locked}
             testID="entry-remark"
           />
@@ -457,21 +388,6 @@ export function IncomeExpenseScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f1f5f9' },
   content: { padding: 14, gap: 12 },
-  header: { borderRadius: 16, padding: 16, flexDirection: 'row', alignItems: 'center', gap: 10 },
-  headerTexts: { flex: 1, gap: 6 },
-  headerTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  headerTitle: { color: '#ffffff', fontSize: 18, fontWeight: '800' },
-  headerLine: { color: 'rgba(255,255,255,0.85)', fontSize: 12 },
-  headerButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    backgroundColor: 'rgba(255,255,255,0.2)',
-    borderRadius: 10,
-    paddingHorizontal: 10,
-    paddingVertical: 7,
-  },
-  headerButtonText: { color: '#ffffff', fontSize: 12, fontWeight: '700' },
   card: {
     backgroundColor: '#ffffff',
     borderRadius: 14,
@@ -500,28 +416,6 @@ const styles = StyleSheet.create({
   },
   switchText: { flex: 1, fontSize: 13, fontWeight: '600', color: '#475569' },
   switchTextOn: { color: '#ffffff', fontWeight: '800' },
-  input: {
-    borderWidth: 1,
-    borderColor: '#cbd5e1',
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 9,
-    fontSize: 14,
-    color: '#0f172a',
-    backgroundColor: '#f8fafc',
-  },
-  remark: { height: 70, textAlignVertical: 'top' },
-  extraSwitch: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    padding: 12,
-    borderRadius: 12,
-    backgroundColor: '#ecfdf5',
-  },
-  extraSwitchText: { flex: 1, fontSize: 12, fontWeight: '700', color: '#047857' },
-  columns: { flexDirection: 'row', gap: 8 },
-  column: { flex: 1, gap: 6 },
   save: {
     flexDirection: 'row',
     alignItems: 'center',

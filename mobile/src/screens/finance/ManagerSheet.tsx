@@ -1,14 +1,5 @@
 import { useRef, useState, type Dispatch, type SetStateAction } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { confirmDelete } from '../../components/confirmDelete';
 import { showAlert } from '../../platform/alerts';
@@ -34,6 +25,7 @@ import {
   type AccountEditInputs,
   type NewAccountInputs,
 } from './ManagerAccountForms';
+import { ManagerNamedList } from './ManagerNamedList';
 import { OPENING_BALANCE_NOT_A_NUMBER } from './useRecordEditor';
 
 export type ManagerKind = 'category' | 'fund' | 'account';
@@ -313,88 +305,25 @@ export function ManagerSheet({
   };
 
   const namedBody = (
-    <>
-      <View style={styles.addRow}>
-        <TextInput
-          style={styles.addInput}
-          value={newName}
-          onChangeText={setNewName}
-          placeholder={`নতুন ${kind === 'fund' ? 'ফান্ডের' : 'খাতের'} নাম`}
-          placeholderTextColor="#94a3b8"
-          testID="manager-new-name"
-        />
-        <Pressable
-          style={[styles.addButton, { backgroundColor: look.color }, busy && styles.dimmed]}
-          onPress={handleCreateDynamicItem}
-          disabled={busy}
-          role="button"
-          aria-label="+ যোগ"
-          testID="manager-add"
-        >
-          <Text style={styles.addButtonText}>+ যোগ</Text>
-        </Pressable>
-      </View>
-      {busy ? <ActivityIndicator color={look.color} style={styles.spinner} testID="manager-busy" /> : null}
-      <ScrollView style={styles.namedList} nestedScrollEnabled>
-        {namedItems.map((record) => (
-          <View key={String(record.id)} style={styles.row} testID={`manager-row-${record.id}`}>
-            {renameTarget === record.id ? (
-              <>
-                <TextInput
-                  style={styles.renameInput}
-                  value={renameText}
-                  onChangeText={setRenameText}
-                  autoFocus
-                  testID="manager-rename-input"
-                />
-                <Pressable
-                  style={styles.saveRename}
-                  onPress={() => void handleUpdateDynamicItem(record.id)}
-                  role="button"
-                  testID="manager-rename-save"
-                >
-                  <Icon name="check" size={14} color="#ffffff" />
-                  <Text style={styles.saveRenameText}>সেভ</Text>
-                </Pressable>
-                <Pressable
-                  onPress={() => setRenameTarget(null)}
-                  role="button"
-                  aria-label="বাতিল"
-                  testID="manager-rename-cancel"
-                >
-                  <Icon name="close" size={20} color="#64748b" />
-                </Pressable>
-              </>
-            ) : (
-              <>
-                <Text style={styles.rowName} numberOfLines={1}>
-                  {record.name}
-                </Text>
-                <Pressable
-                  onPress={() => {
-                    setRenameTarget(record.id);
-                    setRenameText(record.name);
-                  }}
-                  role="button"
-                  aria-label={`${record.name} এডিট`}
-                  testID={`manager-rename-${record.id}`}
-                >
-                  <Icon name="pencil-outline" size={20} color="#2563eb" />
-                </Pressable>
-                <Pressable
-                  onPress={() => handleDeleteDynamicItem(record.id, record.name)}
-                  role="button"
-                  aria-label={`${record.name} মুছুন`}
-                  testID={`manager-delete-${record.id}`}
-                >
-                  <Icon name="trash-can-outline" size={20} color="#dc2626" />
-                </Pressable>
-              </>
-            )}
-          </View>
-        ))}
-      </ScrollView>
-    </>
+    <ManagerNamedList
+      kind={kind === 'fund' ? 'fund' : 'category'}
+      color={look.color}
+      busy={busy}
+      items={namedItems}
+      newName={newName}
+      onNewName={setNewName}
+      onAdd={handleCreateDynamicItem}
+      renameTarget={renameTarget}
+      renameText={renameText}
+      onRenameText={setRenameText}
+      onStartRename={(record) => {
+        setRenameTarget(record.id);
+        setRenameText(record.name);
+      }}
+      onCancelRename={() => setRenameTarget(null)}
+      onSaveRename={(id) => void handleUpdateDynamicItem(id)}
+      onDelete={handleDeleteDynamicItem}
+    />
   );
 
   const accountBody = (
@@ -504,51 +433,6 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1, fontSize: 16, fontWeight: '800', color: '#0f172a' },
   body: { flexShrink: 1, gap: 10 },
-  addRow: { flexDirection: 'row', gap: 8 },
-  addInput: {
-    flex: 1,
-    borderWidth: 1,
-    borderColor: '#cbd5e1',
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 9,
-    fontSize: 14,
-    color: '#0f172a',
-  },
-  addButton: { borderRadius: 10, paddingHorizontal: 16, justifyContent: 'center' },
-  addButtonText: { color: '#ffffff', fontSize: 14, fontWeight: '800' },
-  dimmed: { opacity: 0.6 },
-  spinner: { marginVertical: 4 },
-  namedList: { maxHeight: 280 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: '#f1f5f9',
-  },
-  rowName: { flex: 1, fontSize: 14, color: '#0f172a' },
-  renameInput: {
-    flex: 1,
-    borderWidth: 1,
-    borderColor: '#2563eb',
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    fontSize: 14,
-    color: '#0f172a',
-  },
-  saveRename: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    backgroundColor: '#059669',
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 7,
-  },
-  saveRenameText: { color: '#ffffff', fontSize: 13, fontWeight: '700' },
   tabs: { flexDirection: 'row', gap: 8 },
   tab: {
     flex: 1,
