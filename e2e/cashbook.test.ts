@@ -104,9 +104,10 @@ async function animationsDone(page: Page) {
 
 async function pickDate(page: Page, field: 'from' | 'to', day: string) {
   await page.getByTestId(`date-range-${field}`).getByTestId('date-field').click();
-  // The browser's input opens on today; a day equal to what it shows would fire no change.
-  await page.getByTestId('date-picker-input').fill('');
-  await page.getByTestId('date-picker-input').fill(day);
+  const input = page.getByTestId('date-picker-input');
+  // The input reports only a change; the day it opens on is taken with the confirm button.
+  if ((await input.inputValue()) === day) await page.getByTestId('date-picker-confirm').click();
+  else await input.fill(day);
   await page.getByTestId('date-picker-dialog').waitFor({ state: 'detached' });
 }
 
