@@ -142,6 +142,21 @@ describe('CashbookScreen list', () => {
     expect(screen.getByTestId('cashbook-entry-2')).toBeTruthy();
   });
 
+  it('pull-to-refresh asks again with the current tab while the list stays on screen', async () => {
+    let answer: (reply: { status: number; body?: unknown }) => void = () => undefined;
+    const { lists, server } = await openCashbook();
+    server.routes[`GET ${BASE}&status=pending`] = ok([pending]);
+    await press('cashbook-tab-pending');
+    server.routes[`GET ${BASE}&status=pending`] = new Promise((resolve) => (answer = resolve));
+    await act(async () => screen.getByTestId('cashbook-list').props.refreshControl.props.onRefresh());
+    expect(lists().map((r) => r.path)).toEqual([BASE, `${BASE}&status=pending`, `${BASE}&status=pending`]);
+    expect(screen.getByTestId('cashbook-list').props.refreshControl.props.refreshing).toBe(true);
+    expect(screen.getByTestId('cashbook-entry-1')).toBeTruthy();
+    await act(async () => answer(ok([])));
+    expect(screen.getByTestId('cashbook-list').props.refreshControl.props.refreshing).toBe(false);
+    expect(screen.getByText('কোনো ট্রানজেকশন পাওয়া যায়নি।')).toBeTruthy();
+  });
+
   it('a failed load writes a console line and keeps the list', async () => {
     const { server } = await openCashbook();
     server.routes[`GET ${BASE}&type=income`] = 'network-error';
