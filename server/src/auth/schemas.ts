@@ -9,8 +9,3 @@ export const loginBody = z
   })
   .transform((b) => ({ identifier: (b.login ?? b.phone ?? '').trim(), password: b.password }))
   .refine((b) => b.identifier.length > 0, { message: 'মোবাইল নম্বর বা ইমেইল দিন।', path: ['login'] });
-
-export const deviceTokenBody = z.object({
-  token: z.string().trim().min(1).max(255),
-  platform: z.enum(['android', 'ios', 'web']),
-});

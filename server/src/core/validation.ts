@@ -31,8 +31,14 @@ export function parseOrThrow<T>(schema: z.ZodType<T>, value: unknown): T {
   throw new ApiError(422, first, errors);
 }
 
-/** A required text: trimmed, and empty after trimming counts as missing. */
-export const requiredText = (max = 255) => z.string().trim().min(1).max(max);
+/**
+ * A required text: trimmed, and empty after trimming counts as missing. With `message`, a
+ * missing or empty text says that message and nothing more.
+ */
+export const requiredText = (max = 255, message?: string) =>
+  message
+    ? z.string({ error: message }).trim().min(1, { error: message, abort: true }).max(max)
+    : z.string().trim().min(1).max(max);
 
 /** An optional text: trimmed; empty, null or absent all mean "none" (null). */
 export const optionalText = (max = 255) =>

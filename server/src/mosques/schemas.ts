@@ -1,21 +1,18 @@
 import { z } from 'zod';
-import { optionalText } from '../core/validation.ts';
+import { optionalText, requiredText } from '../core/validation.ts';
 import { BD_MOBILE } from '../auth/identifiers.ts';
 import { DIVISIONS, REGISTRATION_MESSAGES as M } from './texts.ts';
 
-const required = (message: string, max = 200) =>
-  z.string({ error: message }).trim().min(1, { error: message, abort: true }).max(max);
-
 /** A new mosque with its first administrator. Unknown keys are dropped, never stored. */
 export const mosqueRegistrationBody = z.object({
-  name: required(M.name),
+  name: requiredText(200, M.name),
   name_en: optionalText(200),
   division: z.enum(DIVISIONS, { error: M.division }),
-  district: required(M.district, 100),
-  upazila: required(M.upazila, 100),
+  district: requiredText(100, M.district),
+  upazila: requiredText(100, M.upazila),
   union_ward: optionalText(200),
   address: optionalText(500),
-  admin_name: required(M.adminName, 120),
+  admin_name: requiredText(120, M.adminName),
   admin_phone: z
     .string({ error: M.adminPhoneMissing })
     .trim()

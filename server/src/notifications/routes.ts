@@ -1,6 +1,6 @@
 import { ok } from '../core/envelope.ts';
 import { signedIn, type Router } from '../core/route.ts';
-import { deviceTokenBody } from '../auth/schemas.ts';
+import { deviceTokenBody } from './schemas.ts';
 
 export function registerNotificationRoutes(router: Router): void {
   router.add({

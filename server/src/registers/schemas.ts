@@ -16,11 +16,9 @@ export const REGISTER_MESSAGES = {
   memberCreated: 'সদস্য সফলভাবে নিবন্ধিত হয়েছে।',
 };
 
-const named = (message: string) => z.string({ error: message }).trim().min(1, { error: message }).max(200);
-
 export const familyBody = z.object({
-  family_name: named(REGISTER_MESSAGES.familyName),
-  head_name: named(REGISTER_MESSAGES.headName),
+  family_name: requiredText(200, REGISTER_MESSAGES.familyName),
+  head_name: requiredText(200, REGISTER_MESSAGES.headName),
   contact_phone: optionalText(32),
   household_number: optionalText(100),
   area_village: optionalText(200),
@@ -30,7 +28,7 @@ export const familyBody = z.object({
 });
 
 export const memberBody = z.object({
-  name: named(REGISTER_MESSAGES.memberName),
+  name: requiredText(200, REGISTER_MESSAGES.memberName),
   name_en: optionalText(200),
   phone: optionalText(32),
   gender: z.enum(GENDERS, { error: REGISTER_MESSAGES.gender }).optional().default('male'),
@@ -60,5 +58,3 @@ export const familyListQuery = z.object({
 });
 
 export const memberListQuery = familyListQuery;
-
-export { requiredText };
