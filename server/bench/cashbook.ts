@@ -78,13 +78,6 @@ async function insertMosque(db: Db, code: string): Promise<number> {
     .values({
       code,
       name: `বেঞ্চ মসজিদ ${code}`,
-      name_en: null,
-      division: null,
-      district: null,
-      upazila: null,
-      union_ward: null,
-      address: null,
-      phone: null,
       status: 'active',
       created_at: NOW,
     })
@@ -175,7 +168,6 @@ async function loadLedger(db: Db, mosqueId: number, count: number, seed: number)
           fund_id: funds[rnd(3)]!,
           account_id: accounts[rnd(3)]!,
           payer_payee_name: rnd(2) ? `দাতা ${i}` : null,
-          phone: null,
           reference_no: null,
           receipt_voucher_no: status === 'approved' ? formatCode('RV', ++vouchers, 6) : null,
           description: `বিবরণ ${i}`,

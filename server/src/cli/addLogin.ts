@@ -1,20 +1,16 @@
 import { Clock } from '../core/clock.ts';
-import { openDatabase } from '../db/database.ts';
-import { migrateToLatest } from '../db/migrate.ts';
-import { loadSettings, SettingsError } from '../settings.ts';
 import { AccountError, addLogin } from '../auth/accounts.ts';
+import { runCommand } from './database.ts';
 
 /** The operator's command: `npm run add-login -- <mosque code> <mobile> <role>`. */
-async function main(): Promise<number> {
-  const [mosqueCode, phone, role] = process.argv.slice(2);
-  if (!mosqueCode || !phone || !role) {
-    console.error('Usage: npm run add-login -- <mosque code> <mobile> <role>');
-    return 2;
-  }
-  const settings = loadSettings();
-  const database = openDatabase(settings.databaseUrl);
+const [mosqueCode, phone, role] = process.argv.slice(2);
+if (!mosqueCode || !phone || !role) {
+  console.error('Usage: npm run add-login -- <mosque code> <mobile> <role>');
+  process.exit(2);
+}
+
+runCommand(async (database, settings) => {
   try {
-    await migrateToLatest(database);
     const login = await addLogin(database.db, new Clock(settings.timeZone), { mosqueCode, phone, role });
     console.log(`Created the ${login.role} account ${login.phone} (${login.name}).`);
     console.log(
@@ -29,15 +25,5 @@ async function main(): Promise<number> {
       return 1;
     }
     throw error;
-  } finally {
-    await database.close();
   }
-}
-
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error instanceof SettingsError ? error.message : `Failed: ${(error as Error).message}`);
-    process.exit(1);
-  },
-);
+});

@@ -163,13 +163,6 @@ describe('approve-mosque command', () => {
       .values({
         code: 'ABC1234',
         name: 'মসজিদ',
-        name_en: null,
-        division: null,
-        district: null,
-        upazila: null,
-        union_ward: null,
-        address: null,
-        phone: null,
         status: 'pending',
         created_at: '2026-01-01 10:00:00',
       })

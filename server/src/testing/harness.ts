@@ -157,13 +157,6 @@ export async function createMosqueWithUsers(
     .values({
       code,
       name: `পরীক্ষা মসজিদ ${n}`,
-      name_en: null,
-      division: null,
-      district: null,
-      upazila: null,
-      union_ward: null,
-      address: null,
-      phone: null,
       status: opts.status ?? 'active',
       created_at: now,
     })
