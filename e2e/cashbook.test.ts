@@ -3,13 +3,17 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { alertShows, pressAlertButton } from './alerts.ts';
 import {
+  animationsDone,
   ensureWebBuild,
   launchBrowser,
   openPhonePage,
+  pickDate,
   screenshot,
   startServer,
   storeDemoAdminSignIn,
+  valueShows,
   type RunningServer,
 } from './harness.ts';
 
@@ -67,20 +71,6 @@ const balanceOf = async (kind: 'accounts' | 'funds', id: number) => {
 /** Money is compared in poisha, so that 0.1 + 0.2 does not stand in the way. */
 const poisha = (taka: number) => Math.round(taka * 100);
 
-/** Waits for the alert of that title; a confirmation's next alert may follow before the first is gone. */
-async function alertShows(page: Page, title: string): Promise<string> {
-  const alert = page.getByRole('alertdialog', { name: title, exact: true });
-  await alert.waitFor();
-  return (await alert.getByTestId('app-alert-message').textContent()) ?? '';
-}
-
-async function pressAlertButton(page: Page, title: string, text: string) {
-  await page
-    .getByRole('alertdialog', { name: title, exact: true })
-    .getByRole('button', { name: text, exact: true })
-    .click();
-}
-
 /** The demo administrator, signed in earlier, opens the cash book from the dashboard. */
 async function openCashbook(page: Page) {
   ({ token } = await storeDemoAdminSignIn(page, server.baseUrl));
@@ -93,22 +83,6 @@ async function openCashbook(page: Page) {
 async function chooseTab(page: Page, tab: 'all' | 'income' | 'expense' | 'pending') {
   await page.getByTestId(`cashbook-tab-${tab}`).click();
   await page.getByTestId('cashbook-loading').waitFor({ state: 'detached' });
-}
-
-/** The sheet slides up; a screenshot should show where it ends. */
-async function animationsDone(page: Page) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-}
-
-async function pickDate(page: Page, field: 'from' | 'to', day: string) {
-  await page.getByTestId(`date-range-${field}`).getByTestId('date-field').click();
-  const input = page.getByTestId('date-picker-input');
-  // The input reports only a change; the day it opens on is taken with the confirm button.
-  if ((await input.inputValue()) === day) await page.getByTestId('date-picker-confirm').click();
-  else await input.fill(day);
-  await page.getByTestId('date-picker-dialog').waitFor({ state: 'detached' });
 }
 
 describe('the cash book in the browser against the real server', () => {
@@ -130,7 +104,7 @@ describe('the cash book in the browser against the real server', () => {
     await page.getByTestId('entry-line-add').click();
     await page.getByTestId('entry-line-name-2').fill('বালু');
     await page.getByTestId('entry-line-amount-2').fill('750.5');
-    assert.equal(await page.getByTestId('entry-total').inputValue(), '2250.5');
+    await valueShows(page.getByTestId('entry-total'), '2250.5');
     await page.getByTestId('entry-payer').fill('রহিম হার্ডওয়্যার');
     await page.getByTestId('entry-remark').fill('ওজুখানা মেরামত');
     await page.getByTestId('entry-header').scrollIntoViewIfNeeded();
@@ -239,8 +213,8 @@ describe('the cash book in the browser against the real server', () => {
     // The rejected entry's day through the custom box: the banner names it and the entry stays listed.
     const day = toReject.transaction_date.split('T')[0];
     await page.getByTestId('date-range-chip-custom').click();
-    await pickDate(page, 'from', day);
-    await pickDate(page, 'to', day);
+    await pickDate(page, page.getByTestId('date-range-from'), day);
+    await pickDate(page, page.getByTestId('date-range-to'), day);
     const listed = page.waitForResponse((answer) => answer.url().includes(`from_date=${day}&to_date=${day}`));
     await page.getByTestId('date-range-apply').click();
     await listed;

@@ -4,7 +4,9 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { ELECTRICITY_HEAD_NAME, FINANCE_MESSAGES } from '../server/src/finance/texts.ts';
+import { alertShows, pressAlertButton } from './alerts.ts';
 import {
+  animationsDone,
   demo,
   ensureWebBuild,
   launchBrowser,
@@ -59,22 +61,11 @@ async function openFinanceSettings(page: Page) {
 const cardOf = (page: Page, kind: 'category' | 'fund' | 'account', text: string): Locator =>
   page.locator(`[data-testid^="${kind}-card-"]`).filter({ hasText: text });
 
-async function alertShows(page: Page, title: string, message: string) {
-  await page.getByTestId('app-alert').waitFor();
-  assert.equal(await page.getByTestId('app-alert-title').textContent(), title);
-  assert.equal(await page.getByTestId('app-alert-message').textContent(), message);
-}
-
-async function pressAlertButton(page: Page, text: string) {
-  await page.getByTestId('app-alert').getByRole('button', { name: text, exact: true }).click();
-  await page.getByTestId('app-alert').waitFor({ state: 'detached' });
-}
-
 /** Saves the open editor and closes its success alert, which returns to the list. */
 async function saveAndReturn(page: Page, message: string) {
   await page.getByTestId('editor-save').click();
   await alertShows(page, 'সফল', message);
-  await pressAlertButton(page, 'ঠিক আছে');
+  await pressAlertButton(page, 'সফল', 'ঠিক আছে');
   await page.getByTestId('finance-add').waitFor();
 }
 
@@ -103,9 +94,7 @@ describe('finance settings in the browser against the real server', () => {
     await page.getByTestId('editor-restricted').click();
     await page.getByRole('switch', { checked: true }).waitFor();
     // The thumb slides over; the screenshot should show where it ends.
-    await page.waitForFunction(() =>
-      document.getAnimations().every((animation) => animation.playState !== 'running'),
-    );
+    await animationsDone(page);
     await screenshot(page, 'fund-editor-new');
     await saveAndReturn(page, 'নতুন ফান্ড সফলভাবে তৈরি হয়েছে!');
     const fundCard = cardOf(page, 'fund', fundName);
@@ -124,10 +113,9 @@ describe('finance settings in the browser against the real server', () => {
     await page.getByTestId('editor-name').fill(`ভুল ফান্ড ${stamp}`);
     await page.getByTestId('editor-opening-balance').fill('1,000');
     await page.getByTestId('editor-save').click();
-    await page.getByTestId('app-alert').waitFor();
-    assert.equal(await page.getByTestId('app-alert-title').textContent(), 'ভুল');
+    await alertShows(page, 'ভুল');
     await screenshot(page, 'fund-editor-refused-balance');
-    await pressAlertButton(page, 'ঠিক আছে');
+    await pressAlertButton(page, 'ভুল', 'ঠিক আছে');
     assert.deepEqual(fundPosts, []);
 
     // The fund survives a reload; then its name is edited.
@@ -182,9 +170,9 @@ describe('finance settings in the browser against the real server', () => {
     await cardOf(page, 'category', headName).getByRole('button', { name: 'ডিলিট' }).click();
     await alertShows(page, 'মুছে ফেলার নিশ্চিতকরণ', `আপনি কি "${headName}" মুছে ফেলতে চান?`);
     await screenshot(page, 'finance-delete-confirmation');
-    await pressAlertButton(page, 'মুছে ফেলুন');
+    await pressAlertButton(page, 'মুছে ফেলার নিশ্চিতকরণ', 'মুছে ফেলুন');
     await alertShows(page, 'সফল', 'সফলভাবে মুছে ফেলা হয়েছে।');
-    await pressAlertButton(page, 'ঠিক আছে');
+    await pressAlertButton(page, 'সফল', 'ঠিক আছে');
     await cardOf(page, 'category', headName).waitFor({ state: 'detached' });
 
     await openFinanceSettings(page);
@@ -193,10 +181,10 @@ describe('finance settings in the browser against the real server', () => {
 
     // A head that entries use is refused by the server and stays.
     await cardOf(page, 'category', ELECTRICITY_HEAD_NAME).getByRole('button', { name: 'ডিলিট' }).click();
-    await pressAlertButton(page, 'মুছে ফেলুন');
+    await pressAlertButton(page, 'মুছে ফেলার নিশ্চিতকরণ', 'মুছে ফেলুন');
     await alertShows(page, 'ব্যর্থ', FINANCE_MESSAGES.headInUse);
     await screenshot(page, 'finance-delete-refused');
-    await pressAlertButton(page, 'ঠিক আছে');
+    await pressAlertButton(page, 'ব্যর্থ', 'ঠিক আছে');
     await cardOf(page, 'category', ELECTRICITY_HEAD_NAME).waitFor();
 
     assert.deepEqual(errors, []);

@@ -2,6 +2,7 @@
  * The browser suite's harness: one web build per run, the real server on a free port with a fresh
  * SQLite database and the demo data, and Debian's Chromium driven through playwright-core.
  */
+import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -9,7 +10,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { buildWeb } from '../scripts/build-web.ts';
 import { loadSettings } from '../server/src/settings.ts';
@@ -179,4 +180,53 @@ export async function storeDemoAdminSignIn(page: Page, baseUrl: string): Promise
     [data.token, JSON.stringify(data.user)],
   );
   return data;
+}
+
+/** Waits until no CSS animation runs (a sheet sliding up, a modal fading in), so a screenshot shows the end. */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+}
+
+/**
+ * Waits until `read` gives `expected`, as a person waits for a figure to settle after a load or an
+ * input; fails with what was shown last.
+ */
+async function settlesOn(read: () => Promise<string>, expected: string, what: string): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    const shown = await read();
+    if (shown === expected || Date.now() > deadline) {
+      assert.equal(shown, expected, what);
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Waits until the element shows this text (both sides in their canonical form). */
+export function textShows(locator: Locator, expected: string): Promise<void> {
+  return settlesOn(
+    async () => ((await locator.textContent()) ?? '').normalize('NFC'),
+    expected.normalize('NFC'),
+    `the text of ${locator}`,
+  );
+}
+
+/** Waits until the input holds this value. */
+export function valueShows(locator: Locator, expected: string): Promise<void> {
+  return settlesOn(() => locator.inputValue(), expected, `the value of ${locator}`);
+}
+
+/**
+ * Takes a day in the date field inside `field` through the browser's date dialog. The input reports only
+ * a change, so the day the dialog opens on is taken with its confirm button.
+ */
+export async function pickDate(page: Page, field: Locator, day: string): Promise<void> {
+  await field.getByTestId('date-field').click();
+  const input = page.getByTestId('date-picker-input');
+  if ((await input.inputValue()) === day) await page.getByTestId('date-picker-confirm').click();
+  else await input.fill(day);
+  await page.getByTestId('date-picker-dialog').waitFor({ state: 'detached' });
 }

@@ -6,6 +6,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { COLLECTION_TEXTS } from '../mobile/src/screens/finance/collectionTexts.ts';
 import { RECEIPT_TEXTS } from '../mobile/src/screens/finance/receiptTexts.ts';
 import { REGISTER_TEXTS } from '../mobile/src/screens/finance/registerTexts.ts';
+import { alertShows, pressAlertButton } from './alerts.ts';
 import {
   ensureWebBuild,
   launchBrowser,
@@ -13,6 +14,7 @@ import {
   screenshot,
   startServer,
   storeDemoAdminSignIn,
+  valueShows,
   type RunningServer,
 } from './harness.ts';
 
@@ -50,17 +52,6 @@ async function api<T>(signedIn: SignedIn, path: string): Promise<T> {
   });
   assert.equal(answer.status, 200);
   return ((await answer.json()) as { data: T }).data;
-}
-
-async function alertShows(page: Page, title: string): Promise<string> {
-  await page.getByTestId('app-alert').waitFor();
-  assert.equal(await page.getByTestId('app-alert-title').textContent(), title);
-  return (await page.getByTestId('app-alert-message').textContent()) ?? '';
-}
-
-async function pressAlertButton(page: Page, text: string) {
-  await page.getByTestId('app-alert').getByRole('button', { name: text, exact: true }).click();
-  await page.getByTestId('app-alert').waitFor({ state: 'detached' });
 }
 
 /** The stack header's back arrow, which the browser build draws as a link. */
@@ -126,7 +117,7 @@ describe('registers, collection and receipt in the browser against the real serv
     const familyCode = /FAM-\d+/.exec(familySaved)?.[0];
     assert.ok(familyCode, familySaved);
     assert.ok(familySaved.startsWith(`${REGISTER_TEXTS.familySaved}\n${REGISTER_TEXTS.familyCodePrefix}`));
-    await pressAlertButton(page, REGISTER_TEXTS.ok);
+    await pressAlertButton(page, REGISTER_TEXTS.success, REGISTER_TEXTS.ok);
 
     // The list shows it after a search, by name and by code.
     await page.getByTestId('families-list').waitFor();
@@ -154,7 +145,7 @@ describe('registers, collection and receipt in the browser against the real serv
     const memberSaved = await alertShows(page, REGISTER_TEXTS.success);
     const memberCode = /MEM-\d+/.exec(memberSaved)?.[0];
     assert.ok(memberCode, memberSaved);
-    await pressAlertButton(page, REGISTER_TEXTS.ok);
+    await pressAlertButton(page, REGISTER_TEXTS.success, REGISTER_TEXTS.ok);
     await page.getByTestId('members-list').waitFor();
     await searchFinds(page, 'member', 'members-search', memberPhone, memberCode);
     await searchFinds(page, 'member', 'members-search', memberCode, memberName);
@@ -169,7 +160,7 @@ describe('registers, collection and receipt in the browser against the real serv
     await chosenMember.waitFor();
     assert.ok(((await chosenMember.textContent()) ?? '').includes(memberCode));
     assert.equal(await page.getByTestId('collection-mode-member').getAttribute('aria-selected'), 'true');
-    assert.equal(await page.getByTestId('collection-amount').inputValue(), rate);
+    await valueShows(page.getByTestId('collection-amount'), rate);
     await screenshot(page, 'registers-collection-member');
     await goBack(page);
 
@@ -183,8 +174,8 @@ describe('registers, collection and receipt in the browser against the real serv
     const chosenRow = page.locator('[data-testid^="payer-family-"][aria-selected="true"]');
     await chosenRow.waitFor();
     assert.ok(((await chosenRow.textContent()) ?? '').includes(familyCode));
-    assert.equal(await page.getByTestId('collection-amount').inputValue(), rate);
-    assert.equal(await page.getByTestId('app-alert').count(), 0);
+    await valueShows(page.getByTestId('collection-amount'), rate);
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
     await screenshot(page, 'registers-collection');
 
     const answered = page.waitForResponse((r) => r.url().endsWith('/api/v1/finance/contributions/collect'));
@@ -209,7 +200,7 @@ describe('registers, collection and receipt in the browser against the real serv
     const note = await alertShows(page, 'কপি করা হয়েছে');
     assert.ok(note.length > 0);
     await screenshot(page, 'registers-receipt-copied');
-    await pressAlertButton(page, 'ঠিক আছে');
+    await pressAlertButton(page, 'কপি করা হয়েছে', 'ঠিক আছে');
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     const lines = copied.split('\n');
     assert.equal(lines.length, 12);

@@ -8,8 +8,10 @@ import {
   ensureWebBuild,
   launchBrowser,
   openPhonePage,
+  pickDate,
   screenshot,
   startServer,
+  textShows,
   type RunningServer,
 } from './harness.ts';
 import { printedPage, renderPdf } from './printedPages.ts';
@@ -104,12 +106,6 @@ async function signInAsAdministrator(page: Page) {
 const text = async (page: Page, testID: string) =>
   ((await page.getByTestId(testID).textContent()) ?? '').normalize('NFC');
 
-async function pickDate(page: Page, field: 'date-range-from' | 'date-range-to', day: string) {
-  await page.getByTestId(field).getByTestId('date-field').click();
-  await page.getByTestId('date-picker-input').fill(day);
-  await page.getByTestId('date-picker-dialog').waitFor({ state: 'detached' });
-}
-
 describe('the financial report and a fund ledger in the browser against the real server', () => {
   it('this month, a custom range, a fund ledger searched and printed', async () => {
     const { page, errors } = await openPhonePage(browser);
@@ -123,12 +119,12 @@ describe('the financial report and a fund ledger in the browser against the real
     const month = localDay(new Date()).slice(0, 7);
     const thisMonth = await serverData<Summary>(`/reports/monthly?month=${month}`);
     assert.ok(thisMonth.total_income > 0, 'the demo data has income this month');
-    assert.equal(await text(page, 'reports-period'), nfc(`রিপোর্ট মাস: ${month}`));
-    assert.equal(await text(page, 'reports-income'), taka(thisMonth.total_income));
-    assert.equal(await text(page, 'reports-expense'), taka(thisMonth.total_expense));
+    await textShows(page.getByTestId('reports-period'), nfc(`রিপোর্ট মাস: ${month}`));
+    await textShows(page.getByTestId('reports-income'), taka(thisMonth.total_income));
+    await textShows(page.getByTestId('reports-expense'), taka(thisMonth.total_expense));
     const funds = await serverData<FundRow[]>(`/reports/funds?month=${month}`);
     const treasury = funds.reduce((sum, fund) => sum + Math.round(fund.current_balance * 100), 0) / 100;
-    assert.equal(await text(page, 'reports-treasury'), taka(treasury));
+    await textShows(page.getByTestId('reports-treasury'), taka(treasury));
     await screenshot(page, 'reports-this-month');
     await page.getByTestId('head-breakdown').scrollIntoViewIfNeeded();
     await screenshot(page, 'reports-heads');
@@ -140,19 +136,16 @@ describe('the financial report and a fund ledger in the browser against the real
     const to = localDay(new Date(now.getFullYear(), now.getMonth() - 1, 20));
     await page.getByTestId('reports-screen').evaluate((node) => node.scrollTo?.(0, 0));
     await page.getByTestId('date-range-chip-custom').click();
-    await pickDate(page, 'date-range-from', from);
-    await pickDate(page, 'date-range-to', to);
+    await pickDate(page, page.getByTestId('date-range-from'), from);
+    await pickDate(page, page.getByTestId('date-range-to'), to);
     await screenshot(page, 'reports-custom-box');
     await page.getByTestId('date-range-apply').click();
     await page.getByTestId('date-range-banner').waitFor();
     const range = await serverData<Summary>(`/reports/monthly?from_date=${from}&to_date=${to}`);
-    await page.waitForFunction(
-      ([id, expected]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === expected,
-      ['reports-income', taka(range.total_income)],
-    );
-    assert.equal(await text(page, 'reports-expense'), taka(range.total_expense));
+    await textShows(page.getByTestId('reports-income'), taka(range.total_income));
+    await textShows(page.getByTestId('reports-expense'), taka(range.total_expense));
     const period = `${bengaliDate(from)} হতে ${bengaliDate(to)}`;
-    assert.equal(await text(page, 'reports-period'), nfc(`সময়কাল: ${period}`));
+    await textShows(page.getByTestId('reports-period'), nfc(`সময়কাল: ${period}`));
     assert.ok((await text(page, 'date-range-banner')).includes(nfc(`ফিল্টার্ড সময়কাল: ${period}`)));
     await screenshot(page, 'reports-custom-range');
     await page.getByTestId('reports-fund-0').scrollIntoViewIfNeeded();
@@ -164,10 +157,10 @@ describe('the financial report and a fund ledger in the browser against the real
     await page.getByTestId('reports-fund-0').click();
     await page.getByTestId('ledger-balance').waitFor();
     const ledger = await serverData<Ledger>(`/reports/funds/${fund.id}?from_date=${from}&to_date=${to}`);
-    assert.equal(await text(page, 'ledger-title'), fund.name);
-    assert.equal(await text(page, 'ledger-current-balance'), taka(ledger.fund.current_balance));
-    assert.equal(
-      await text(page, 'ledger-count'),
+    await textShows(page.getByTestId('ledger-title'), fund.name);
+    await textShows(page.getByTestId('ledger-current-balance'), taka(ledger.fund.current_balance));
+    await textShows(
+      page.getByTestId('ledger-count'),
       nfc(`${ledger.transactions.length} টি লেনদেন (ফিল্টার্ড)`),
     );
     await screenshot(page, 'ledger');

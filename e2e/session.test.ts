@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { alertShows, pressAlertButton } from './alerts.ts';
 import {
   demo,
   ensureWebBuild,
@@ -108,13 +109,9 @@ describe('sign-in in the browser against the real server', () => {
     await page.getByTestId('demo-member-chip').click();
     await page.getByTestId('login-password').fill('not-the-password');
     await page.getByText('প্রবেশ করুন', { exact: true }).click();
-    const alert = page.getByTestId('app-alert');
-    await alert.waitFor();
-    assert.equal(await page.getByTestId('app-alert-title').textContent(), 'লগইন ব্যর্থ');
-    assert.equal(await page.getByTestId('app-alert-message').textContent(), message);
+    await alertShows(page, 'লগইন ব্যর্থ', message);
     await screenshot(page, 'login-refused');
-    await page.getByTestId('app-alert-button-0').click();
-    await alert.waitFor({ state: 'detached' });
+    await pressAlertButton(page, 'লগইন ব্যর্থ', 'ঠিক আছে');
     assert.equal(await page.getByTestId('login-password').inputValue(), 'not-the-password');
     assert.equal(await stored(page, 'user_token'), null);
     await page.context().close();

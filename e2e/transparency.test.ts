@@ -10,6 +10,7 @@ import {
   openPhonePage,
   screenshot,
   startServer,
+  textShows,
   type RunningServer,
 } from './harness.ts';
 import { printedPage, renderPdf } from './printedPages.ts';
@@ -27,8 +28,6 @@ after(async () => {
   await browser?.close();
   await server?.stop();
 });
-
-const nfc = (value: string) => value.normalize('NFC');
 
 interface Audit {
   mosque: { name: string; code: string };
@@ -78,10 +77,7 @@ describe('the public transparency audit in the browser against the real server',
     await openLastIntroductionSlide(page);
     await page.getByTestId('onboarding-audit-card').click();
     await page.getByTestId('audit-showcase-notice').waitFor();
-    assert.equal(
-      nfc((await page.getByTestId('audit-mosque-name').textContent()) ?? ''),
-      nfc(showcase.mosque.name),
-    );
+    await textShows(page.getByTestId('audit-mosque-name'), showcase.mosque.name);
     const income = (await page.getByTestId('audit-figure-income').textContent()) ?? '';
     const expected = await money(page, showcase.total_income);
     assert.ok(income.includes(expected), `${income} holds ${expected}`);
@@ -106,10 +102,7 @@ describe('the public transparency audit in the browser against the real server',
     // The member home (a stand-in until it is built) offers the audit.
     await page.getByTestId('stand-in-link-TransparencyAudit').click();
     await page.getByTestId('audit-mosque-name').waitFor();
-    assert.equal(
-      nfc((await page.getByTestId('audit-mosque-name').textContent()) ?? ''),
-      nfc(own.mosque.name),
-    );
+    await textShows(page.getByTestId('audit-mosque-name'), own.mosque.name);
     assert.equal(await page.getByTestId('audit-showcase-notice').count(), 0);
     await screenshot(page, 'audit-member');
     await page.getByTestId('audit-print').scrollIntoViewIfNeeded();

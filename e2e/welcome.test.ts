@@ -4,7 +4,9 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { alertShows, pressAlertButton } from './alerts.ts';
 import {
+  animationsDone,
   ensureWebBuild,
   launchBrowser,
   openPhonePage,
@@ -38,12 +40,6 @@ const carouselAtRest = (page: Page, index: number) =>
     return list !== null && Math.abs(list.scrollLeft - slide * list.clientWidth) < 1;
   }, index);
 
-/** Waits until no CSS animation runs (the modal's fade-in), so a screenshot shows the end state. */
-const animationsDone = (page: Page) =>
-  page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-
 /** The operator's approval, run as the operator runs it, against this server's database. */
 function approveMosque(code: string): string {
   const run = spawnSync('npm', ['run', '--silent', 'approve-mosque', '--', code], {
@@ -53,14 +49,6 @@ function approveMosque(code: string): string {
   });
   assert.equal(run.status, 0, `approve-mosque failed:\n${run.stdout}\n${run.stderr}`);
   return run.stdout;
-}
-
-async function alertText(page: Page) {
-  await page.getByTestId('app-alert').waitFor();
-  return {
-    title: await page.getByTestId('app-alert-title').textContent(),
-    message: await page.getByTestId('app-alert-message').textContent(),
-  };
 }
 
 describe('a visitor registers a mosque in the browser against the real server', () => {
@@ -129,12 +117,10 @@ describe('a visitor registers a mosque in the browser against the real server', 
 
     // Before approval the server refuses the sign-in and says why.
     await page.getByTestId('login-submit').click();
-    const refusal = await alertText(page);
-    assert.equal(refusal.title, 'লগইন ব্যর্থ');
-    assert.ok(refusal.message && refusal.message.length > 0);
+    const refusal = await alertShows(page, 'লগইন ব্যর্থ');
+    assert.ok(refusal.length > 0);
     await screenshot(page, 'register-login-pending');
-    await page.getByTestId('app-alert-button-0').click();
-    await page.getByTestId('app-alert').waitFor({ state: 'detached' });
+    await pressAlertButton(page, 'লগইন ব্যর্থ', 'ঠিক আছে');
 
     assert.match(approveMosque(data.mosque.code), new RegExp(data.mosque.code));
 

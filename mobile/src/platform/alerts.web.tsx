@@ -50,7 +50,14 @@ export function AlertHost() {
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
       <View style={styles.veil}>
-        <View style={styles.card} testID="app-alert" role="alertdialog" aria-label={current.title}>
+        {/* Keyed by the alert, so the next one is drawn anew rather than written into this one. */}
+        <View
+          key={current.id}
+          style={styles.card}
+          testID="app-alert"
+          role="alertdialog"
+          aria-label={current.title}
+        >
           <Text style={styles.title} testID="app-alert-title">
             {current.title}
           </Text>
