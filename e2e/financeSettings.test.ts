@@ -7,12 +7,12 @@ import { ELECTRICITY_HEAD_NAME, FINANCE_MESSAGES } from '../server/src/finance/t
 import { alertShows, pressAlertButton } from './alerts.ts';
 import {
   animationsDone,
-  demo,
   ensureWebBuild,
   launchBrowser,
   openPhonePage,
   screenshot,
   startServer,
+  storeDemoAdminSignIn,
   type RunningServer,
 } from './harness.ts';
 
@@ -29,25 +29,6 @@ after(async () => {
   await browser?.close();
   await server?.stop();
 });
-
-/** A returning administrator: the sign-in the app keeps in the browser's storage, restored at start. */
-async function openSignedIn(page: Page) {
-  const answer = await fetch(`${server.baseUrl}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ phone: demo.adminId, login: demo.adminId, password: demo.password }),
-  });
-  assert.equal(answer.status, 200);
-  const { data } = (await answer.json()) as { data: { token: string; user: object } };
-  await page.goto(server.baseUrl);
-  await page.evaluate(
-    ([token, user]) => {
-      window.localStorage.setItem('user_token', token);
-      window.localStorage.setItem('user_data', user);
-    },
-    [data.token, JSON.stringify(data.user)],
-  );
-}
 
 /** As a person does it: the profile tab, then its finance row. */
 async function openFinanceSettings(page: Page) {
@@ -79,7 +60,7 @@ describe('finance settings in the browser against the real server', () => {
     const accountName = `সঞ্চয়ী হিসাব ${stamp}`;
     const headName = `পরীক্ষামূলক খাত ${stamp}`;
 
-    await openSignedIn(page);
+    await storeDemoAdminSignIn(page, server.baseUrl);
     await openFinanceSettings(page);
     await cardOf(page, 'category', ELECTRICITY_HEAD_NAME).waitFor();
     await screenshot(page, 'finance-settings-heads');

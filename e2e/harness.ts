@@ -159,18 +159,27 @@ export interface DemoSignIn {
   user: { mosque?: { name?: string; code?: string } } & Record<string, unknown>;
 }
 
+/** Signs a demo account in through the server, as the app's login does, for its token and user. */
+export async function demoSignIn(
+  baseUrl: string,
+  account: 'admin' | 'member' = 'admin',
+): Promise<DemoSignIn> {
+  const id = account === 'admin' ? demo.adminId : demo.memberId;
+  const answer = await fetch(`${baseUrl}/api/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ phone: id, login: id, password: demo.password }),
+  });
+  if (answer.status !== 200) throw new Error(`demo ${account} sign-in answered ${answer.status}`);
+  return ((await answer.json()) as { data: DemoSignIn }).data;
+}
+
 /**
  * A returning demo administrator: signs in through the server and leaves the sign-in in the page's
  * storage, where the app restores it at its next load (the page is left on the server's origin).
  */
 export async function storeDemoAdminSignIn(page: Page, baseUrl: string): Promise<DemoSignIn> {
-  const answer = await fetch(`${baseUrl}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ phone: demo.adminId, login: demo.adminId, password: demo.password }),
-  });
-  if (answer.status !== 200) throw new Error(`demo sign-in answered ${answer.status}`);
-  const { data } = (await answer.json()) as { data: DemoSignIn };
+  const data = await demoSignIn(baseUrl, 'admin');
   await page.goto(baseUrl);
   await page.evaluate(
     ([token, user]) => {

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import {
-  demo,
+  demoSignIn,
   ensureWebBuild,
   launchBrowser,
   openPhonePage,
@@ -24,12 +24,7 @@ before(async () => {
   const webRoot = ensureWebBuild();
   server = await startServer(webRoot);
   browser = await launchBrowser();
-  const answer = await fetch(`${server.baseUrl}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ phone: demo.adminId, login: demo.adminId, password: demo.password }),
-  });
-  token = ((await answer.json()) as { data: { token: string } }).data.token;
+  ({ token } = await demoSignIn(server.baseUrl));
 });
 
 after(async () => {

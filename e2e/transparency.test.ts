@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import {
-  demo,
+  demoSignIn,
   ensureWebBuild,
   launchBrowser,
   openPhonePage,
@@ -42,15 +42,6 @@ async function auditFromServer(token?: string): Promise<Audit> {
   });
   assert.equal(answer.status, 200);
   return ((await answer.json()) as { data: Audit }).data;
-}
-
-async function memberToken(): Promise<string> {
-  const answer = await fetch(`${server.baseUrl}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ phone: demo.memberId, login: demo.memberId, password: demo.password }),
-  });
-  return ((await answer.json()) as { data: { token: string } }).data.token;
 }
 
 /** The introduction's last slide, where its public cards are. */
@@ -91,7 +82,7 @@ describe('the public transparency audit in the browser against the real server',
   });
 
   it("the demo member sees the own mosque's audit and prints its statement", async () => {
-    const own = await auditFromServer(await memberToken());
+    const own = await auditFromServer((await demoSignIn(server.baseUrl, 'member')).token);
     assert.notEqual(own.mosque.code, 'QBL0001');
 
     const { page, errors } = await openPhonePage(browser);
