@@ -1,5 +1,6 @@
 import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { spyOnAlerts } from '../../testing/alertSpy';
 import { ok, refused, type FakeReply } from '../../testing/fakeServer';
@@ -54,6 +55,17 @@ describe('AddFamilyScreen checks', () => {
       expect(posts()).toHaveLength(0);
     },
   );
+});
+
+describe('AddFamilyScreen looks', () => {
+  it('the rate, the figure a collection presets, stands out in bold green within the form field look', async () => {
+    await openForm();
+    const rate = StyleSheet.flatten(screen.getByTestId('family-rate').props.style);
+    const other = StyleSheet.flatten(screen.getByTestId('family-ward').props.style);
+    expect(rate).toMatchObject({ fontSize: 18, fontWeight: '800', color: '#047857' });
+    expect(rate.borderColor).toBe(other.borderColor);
+    expect(rate.backgroundColor).toBe(other.backgroundColor);
+  });
 });
 
 describe('AddFamilyScreen saving', () => {

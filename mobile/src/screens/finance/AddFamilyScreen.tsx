@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { readTakaText } from '../../format/readTakaText';
 import { showAlert } from '../../platform/alerts';
 import { apiClient } from '../../session/apiClient';
 import { describeFailure } from '../../session/apiFailure';
-import { EditorForm, EditorHeader, EditorScreen, FieldLabel, SaveButton } from './EditorParts';
-import { readOpeningBalance } from './financeRecords';
+import { EditorForm, EditorHeader, EditorScreen, SaveButton } from './EditorParts';
 import type { Family } from './registerRecords';
 import { LabelledInput } from './RegisterParts';
 import { REGISTER_TEXTS as T } from './registerTexts';
@@ -36,7 +36,7 @@ export function AddFamilyScreen() {
       return;
     }
     // An empty rate is 0, but a typo such as "১,০০" must not register the family as paying nothing.
-    const monthlyChanda = readOpeningBalance(rate);
+    const monthlyChanda = readTakaText(rate);
     if (monthlyChanda === null || monthlyChanda < 0) {
       showAlert(T.wrong, T.rateNotANumber);
       return;
@@ -95,12 +95,11 @@ export function AddFamilyScreen() {
           keyboardType="phone-pad"
           testID="family-phone"
         />
-        <FieldLabel>{T.rateFieldLabel}</FieldLabel>
-        <TextInput
+        <LabelledInput
+          label={T.rateFieldLabel}
           value={rate}
           onChangeText={setRate}
           placeholder={T.ratePlaceholder}
-          placeholderTextColor="#94a3b8"
           keyboardType="numeric"
           style={styles.rate}
           testID="family-rate"
@@ -140,17 +139,7 @@ export function AddFamilyScreen() {
 
 const styles = StyleSheet.create({
   // The rate is the figure the collection presets, so it stands out from the other fields.
-  rate: {
-    backgroundColor: '#ffffff',
-    borderWidth: 1,
-    borderColor: '#cbd5e1',
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 18,
-    fontWeight: '800',
-    color: '#047857',
-  },
+  rate: { fontSize: 18, fontWeight: '800', color: '#047857' },
   pair: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
 });

@@ -39,7 +39,8 @@ import {
 } from './chandaCollection';
 import { COLLECTION_TEXTS as T } from './collectionTexts';
 import { CollectionHeader, ModeTabs, PayerList } from './CollectionParts';
-import { readOpeningBalance, type FinanceAccount, type Fund, type RecordId } from './financeRecords';
+import { readTakaText } from '../../format/readTakaText';
+import { type FinanceAccount, type Fund, type RecordId } from './financeRecords';
 import { receiptDateText } from './receipt';
 import { sameId, type Family, type Member } from './registerRecords';
 
@@ -191,7 +192,7 @@ export function ChandaCollectionScreen() {
   const familyMode = choice.mode === 'family';
   const shownFamilies = familyMode ? filterFamilies(families, search) : [];
   const shownMembers = familyMode ? [] : filterMembers(members, search);
-  const amountValue = readOpeningBalance(choice.amount);
+  const amountValue = readTakaText(choice.amount);
 
   return (
     <AppKeyboardAwareScrollView style={styles.screen} contentContainerStyle={styles.content}>

@@ -49,12 +49,18 @@ export function FieldLabel({ children }: { children: string }) {
   return <Text style={styles.label}>{children}</Text>;
 }
 
-export function EditorInput(props: TextInputProps) {
+/** The form's text field; a caller's style adds to its look, and a locked field still looks locked. */
+export function EditorInput({ style, ...props }: TextInputProps) {
   return (
     <TextInput
       placeholderTextColor="#94a3b8"
       {...props}
-      style={[styles.input, props.multiline && styles.multiline, props.editable === false && styles.locked]}
+      style={[
+        styles.input,
+        props.multiline && styles.multiline,
+        style,
+        props.editable === false && styles.locked,
+      ]}
     />
   );
 }

@@ -13,7 +13,8 @@ import {
   FieldLabel,
   OpeningBalanceField,
 } from './EditorParts';
-import { readOpeningBalance, trimmedOrNull, type ManageAccountParams } from './financeRecords';
+import { readTakaText } from '../../format/readTakaText';
+import { trimmedOrNull, type ManageAccountParams } from './financeRecords';
 import { OPENING_BALANCE_NOT_A_NUMBER, refuseInput, useRecordEditor } from './useRecordEditor';
 
 const GREEN = '#047857';
@@ -45,7 +46,7 @@ export function ManageAccountScreen() {
       refuseInput('অ্যাকাউন্টের নাম লেখা আবশ্যক।');
       return;
     }
-    const opening = readOpeningBalance(openingBalance);
+    const opening = readTakaText(openingBalance);
     if (!isEdit && opening === null) {
       refuseInput(OPENING_BALANCE_NOT_A_NUMBER);
       return;

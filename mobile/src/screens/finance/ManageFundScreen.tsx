@@ -11,7 +11,8 @@ import {
   FieldLabel,
   OpeningBalanceField,
 } from './EditorParts';
-import { readOpeningBalance, trimmedOrNull, type ManageFundParams } from './financeRecords';
+import { readTakaText } from '../../format/readTakaText';
+import { trimmedOrNull, type ManageFundParams } from './financeRecords';
 import { OPENING_BALANCE_NOT_A_NUMBER, refuseInput, useRecordEditor } from './useRecordEditor';
 
 const FUND_BLUE = '#0284c7';
@@ -41,7 +42,7 @@ export function ManageFundScreen() {
       void submit({ ...fields, is_restricted: isRestricted });
       return;
     }
-    const opening = readOpeningBalance(openingBalance);
+    const opening = readTakaText(openingBalance);
     if (opening === null) {
       refuseInput(OPENING_BALANCE_NOT_A_NUMBER);
       return;

@@ -2,6 +2,7 @@ import { useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { confirmDelete } from '../../components/confirmDelete';
+import { readTakaText } from '../../format/readTakaText';
 import { showAlert } from '../../platform/alerts';
 import { Icon } from '../../platform/Icon';
 import { apiClient } from '../../session/apiClient';
@@ -10,7 +11,6 @@ import type { EntryTypeLook } from './entryForm';
 import {
   deleteFinanceRecord,
   financePath,
-  readOpeningBalance,
   trimmedOrNull,
   type FinanceAccount,
   type FinanceCategory,
@@ -152,7 +152,7 @@ export function ManagerSheet({
       showAlert('ভুল তথ্য', 'অনুগ্রহ করে অ্যাকাউন্টের শিরোনাম বা নাম লিখুন।');
       return;
     }
-    const opening = readOpeningBalance(newAccount.openingBalance);
+    const opening = readTakaText(newAccount.openingBalance);
     if (opening === null) {
       showAlert('ভুল তথ্য', OPENING_BALANCE_NOT_A_NUMBER);
       return;

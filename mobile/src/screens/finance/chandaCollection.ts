@@ -1,7 +1,8 @@
 import type { MoneyValue } from '../../format/formatTaka';
 import type { ChandaCollectionParams, ReceiptParams } from '../../navigation/routes';
 import { COLLECTION_TEXTS as T } from './collectionTexts';
-import { readOpeningBalance, type RecordId } from './financeRecords';
+import { readTakaText, toWesternDigits } from '../../format/readTakaText';
+import { type RecordId } from './financeRecords';
 import { rateAsAmountText, sameId, type Family, type Member } from './registerRecords';
 
 // The rules of the collection screen, apart from its drawing: who pays, how much, and what is sent.
@@ -219,7 +220,7 @@ export type CollectionCheck = { ok: true; amount: number; month: string } | { ok
 
 /** The checks before sending, in the order the administrator is told of them. */
 export function checkCollection({ choice, month, accountId, fundId }: CollectionForm): CollectionCheck {
-  const amount = choice.amount.trim() === '' ? null : readOpeningBalance(choice.amount);
+  const amount = choice.amount.trim() === '' ? null : readTakaText(choice.amount);
   if (amount === null || !(amount > 0)) return { ok: false, message: T.badAmount };
   const monthText = month.trim();
   if (!MONTH_TEXT.test(monthText)) return { ok: false, message: T.badMonth };
@@ -262,9 +263,7 @@ export function receiptParamsFor(
     receiptNo,
     // As typed, but in the digits the receipt's money text reads: a Bengali keyboard's "৫০০" was
     // booked as 500 and must not show as ৳ 0.
-    amount: choice.amount
-      .trim()
-      .replace(/[০-৯]/g, (digit) => String(digit.charCodeAt(0) - '০'.charCodeAt(0))),
+    amount: toWesternDigits(choice.amount.trim()),
     familyName: family?.family_name ?? member?.family?.family_name ?? T.generalWorshipper,
     headName: member ? (member.name ?? T.honouredMember) : (family?.head_name ?? T.honouredMember),
     period: month,

@@ -61,22 +61,6 @@ export function trimmedOrNull(text: string): string | null {
   return trimmed === '' ? null : trimmed;
 }
 
-const BENGALI_DIGITS = /[০-৯]/g;
-const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
-
-/**
- * The typed opening balance as a number: empty means 0, a negative number is kept, and a text that is
- * not a plain decimal number ("1,000", "abc") gives null, so that the editor refuses it instead of
- * silently creating the record with 0. Bengali digits from a Bengali keyboard count as digits.
- */
-export function readOpeningBalance(text: string): number | null {
-  const trimmed = text
-    .trim()
-    .replace(BENGALI_DIGITS, (digit) => String(digit.charCodeAt(0) - '০'.charCodeAt(0)));
-  if (trimmed === '') return 0;
-  return DECIMAL_TEXT.test(trimmed) ? Number(trimmed) : null;
-}
-
 export type DeletionResult = { done: true } | { done: false; message: string };
 
 /**
