@@ -1,20 +1,17 @@
-import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readTakaText } from '../../format/readTakaText';
 import { showAlert } from '../../platform/alerts';
-import { apiClient } from '../../session/apiClient';
-import { describeFailure } from '../../session/apiFailure';
 import { EditorForm, EditorHeader, EditorScreen, SaveButton } from './EditorParts';
 import type { Family } from './registerRecords';
 import { LabelledInput } from './RegisterParts';
 import { REGISTER_TEXTS as T } from './registerTexts';
+import { useRegisterSave } from './useRegisterSave';
 
 const CYAN = '#0891b2';
 
 export function AddFamilyScreen() {
-  const navigation = useNavigation();
   const [familyName, setFamilyName] = useState('');
   const [headName, setHeadName] = useState('');
   const [contactPhone, setContactPhone] = useState('');
@@ -22,15 +19,10 @@ export function AddFamilyScreen() {
   const [householdNumber, setHouseholdNumber] = useState('');
   const [wardNo, setWardNo] = useState('');
   const [areaVillage, setAreaVillage] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
-
-  const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
+  const { busy, isBusy, save } = useRegisterSave();
 
   const handleSave = async () => {
-    if (busyNow.current) return;
+    if (isBusy()) return;
     if (!familyName.trim() || !headName.trim()) {
       showAlert(T.wrong, T.familyNamesRequired);
       return;
@@ -41,10 +33,9 @@ export function AddFamilyScreen() {
       showAlert(T.wrong, T.rateNotANumber);
       return;
     }
-    busyNow.current = true;
-    setBusy(true);
-    try {
-      const answer = await apiClient.post<Family>('/families', {
+    await save<Family>(
+      '/families',
+      {
         family_name: familyName,
         head_name: headName,
         contact_phone: contactPhone,
@@ -52,21 +43,10 @@ export function AddFamilyScreen() {
         area_village: areaVillage,
         ward_no: wardNo,
         monthly_chanda: monthlyChanda,
-      });
-      if (answer.data?.success === true) {
-        const code = answer.data.data?.family_code;
-        showAlert(T.success, code ? `${T.familySaved}\n${T.familyCodePrefix}${code}` : T.familySaved, [
-          { text: T.ok, onPress: goBack },
-        ]);
-      } else {
-        showAlert(T.failed, answer.data?.message || T.familyNotSaved);
-      }
-    } catch (error) {
-      showAlert(T.failed, describeFailure(error).body?.message || T.familyNotSaved);
-    } finally {
-      busyNow.current = false;
-      setBusy(false);
-    }
+      },
+      { saved: T.familySaved, codePrefix: T.familyCodePrefix, notSaved: T.familyNotSaved },
+      (family) => family?.family_code,
+    );
   };
 
   return (

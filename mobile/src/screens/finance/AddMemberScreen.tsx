@@ -1,11 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { ChoicePill } from '../../components/ChoicePill';
 import { showAlert } from '../../platform/alerts';
 import { apiClient } from '../../session/apiClient';
-import { describeFailure, failureLogText } from '../../session/apiFailure';
+import { failureLogText } from '../../session/apiFailure';
 import {
   ChoiceButton,
   ChoiceRow,
@@ -19,11 +18,11 @@ import { trimmedOrNull, type RecordId } from './financeRecords';
 import { GENDERS, sameId, type Family, type Gender, type Member } from './registerRecords';
 import { LabelledInput } from './RegisterParts';
 import { REGISTER_TEXTS as T } from './registerTexts';
+import { useRegisterSave } from './useRegisterSave';
 
 const GREEN = '#047857';
 
 export function AddMemberScreen() {
-  const navigation = useNavigation();
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [gender, setGender] = useState<Gender>('male');
@@ -32,8 +31,7 @@ export function AddMemberScreen() {
   const [occupation, setOccupation] = useState('');
   const [bloodGroup, setBloodGroup] = useState('');
   const [address, setAddress] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
+  const { busy, isBusy, save } = useRegisterSave();
 
   useEffect(() => {
     let open = true;
@@ -48,20 +46,15 @@ export function AddMemberScreen() {
     };
   }, []);
 
-  const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
-
   const handleSave = async () => {
-    if (busyNow.current) return;
+    if (isBusy()) return;
     if (!name.trim()) {
       showAlert(T.wrong, T.memberNameRequired);
       return;
     }
-    busyNow.current = true;
-    setBusy(true);
-    try {
-      const answer = await apiClient.post<Member>('/members', {
+    await save<Member>(
+      '/members',
+      {
         name: name.trim(),
         phone: trimmedOrNull(phone),
         gender,
@@ -69,21 +62,10 @@ export function AddMemberScreen() {
         occupation: trimmedOrNull(occupation),
         blood_group: trimmedOrNull(bloodGroup),
         address: trimmedOrNull(address),
-      });
-      if (answer.data?.success === true) {
-        const code = answer.data.data?.member_code;
-        showAlert(T.success, code ? `${T.memberSaved}\n${T.memberCodePrefix}${code}` : T.memberSaved, [
-          { text: T.ok, onPress: goBack },
-        ]);
-      } else {
-        showAlert(T.failed, answer.data?.message || T.memberNotSaved);
-      }
-    } catch (error) {
-      showAlert(T.failed, describeFailure(error).body?.message || T.memberNotSaved);
-    } finally {
-      busyNow.current = false;
-      setBusy(false);
-    }
+      },
+      { saved: T.memberSaved, codePrefix: T.memberCodePrefix, notSaved: T.memberNotSaved },
+      (member) => member?.member_code,
+    );
   };
 
   return (
