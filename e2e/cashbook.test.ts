@@ -1,36 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { alertShows, pressAlertButton } from './alerts.ts';
 import {
   animationsDone,
-  ensureWebBuild,
-  launchBrowser,
+  browserSuite,
   openPhonePage,
   pickDate,
   screenshot,
-  startServer,
   storeDemoAdminSignIn,
   valueShows,
-  type RunningServer,
 } from './harness.ts';
 
-let server: RunningServer;
-let browser: Browser;
+const suite = browserSuite();
 let token: string;
-
-before(async () => {
-  const webRoot = ensureWebBuild();
-  server = await startServer(webRoot);
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
 
 interface Account {
   id: number;
@@ -54,7 +39,7 @@ interface Entry {
 
 /** What the server itself holds, to check the screens against. */
 async function api<T>(path: string): Promise<T> {
-  const answer = await fetch(`${server.baseUrl}/api/v1${path}`, {
+  const answer = await fetch(`${suite.server.baseUrl}/api/v1${path}`, {
     headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
   });
   assert.equal(answer.status, 200, path);
@@ -73,7 +58,7 @@ const poisha = (taka: number) => Math.round(taka * 100);
 
 /** The demo administrator, signed in earlier, opens the cash book from the dashboard. */
 async function openCashbook(page: Page) {
-  ({ token } = await storeDemoAdminSignIn(page, server.baseUrl));
+  ({ token } = await storeDemoAdminSignIn(page, suite.server.baseUrl));
   await page.reload();
   await page.getByTestId('stand-in-link-Cashbook').click();
   await page.getByTestId('cashbook-tab-all').waitFor();
@@ -87,7 +72,7 @@ async function chooseTab(page: Page, tab: 'all' | 'income' | 'expense' | 'pendin
 
 describe('the cash book in the browser against the real server', () => {
   it('an expense of two itemised lines is booked, listed, and takes its total from the account', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(suite.browser);
     await openCashbook(page);
     const cashBox = (await api<Account[]>('/finance/accounts')).find((a) => a.account_type === 'cash');
     assert.ok(cashBox);
@@ -163,7 +148,7 @@ describe('the cash book in the browser against the real server', () => {
   });
 
   it('a pending donation is approved into its fund, another is rejected and shows as rejected', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(suite.browser);
     await openCashbook(page);
     const waiting = await api<Entry[]>('/finance/transactions?per_page=50&status=pending');
     assert.ok(waiting.length >= 2, 'the demo data holds pending entries');

@@ -1,34 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { ELECTRICITY_HEAD_NAME, FINANCE_MESSAGES } from '../server/src/finance/texts.ts';
 import { alertShows, pressAlertButton } from './alerts.ts';
-import {
-  animationsDone,
-  ensureWebBuild,
-  launchBrowser,
-  openPhonePage,
-  screenshot,
-  startServer,
-  storeDemoAdminSignIn,
-  type RunningServer,
-} from './harness.ts';
+import { animationsDone, browserSuite, openPhonePage, screenshot, storeDemoAdminSignIn } from './harness.ts';
 
-let server: RunningServer;
-let browser: Browser;
-
-before(async () => {
-  const webRoot = ensureWebBuild();
-  server = await startServer(webRoot);
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const suite = browserSuite();
 
 /** As a person does it: the profile tab, then its finance row. */
 async function openFinanceSettings(page: Page) {
@@ -52,7 +31,7 @@ async function saveAndReturn(page: Page, message: string) {
 
 describe('finance settings in the browser against the real server', () => {
   it('the administrator adds a fund, renames it, adds a bank account and deletes an unused head', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(suite.browser);
     // Names no other run uses, so the flow can run again against any database.
     const stamp = String(Date.now()).slice(-6);
     const fundName = `মাদরাসা ফান্ড ${stamp}`;
@@ -60,7 +39,7 @@ describe('finance settings in the browser against the real server', () => {
     const accountName = `সঞ্চয়ী হিসাব ${stamp}`;
     const headName = `পরীক্ষামূলক খাত ${stamp}`;
 
-    await storeDemoAdminSignIn(page, server.baseUrl);
+    await storeDemoAdminSignIn(page, suite.server.baseUrl);
     await openFinanceSettings(page);
     await cardOf(page, 'category', ELECTRICITY_HEAD_NAME).waitFor();
     await screenshot(page, 'finance-settings-heads');

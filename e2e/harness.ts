@@ -8,6 +8,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
@@ -121,6 +122,30 @@ export async function startServer(webRoot: string): Promise<RunningServer> {
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+export interface BrowserSuite {
+  server: RunningServer;
+  browser: Browser;
+}
+
+/**
+ * The server and browser of one test file: started before its tests (the web build made first, unless
+ * it is kept) and stopped after them. Read them inside the tests, where the hooks have run; what else a
+ * file needs first goes in `prepare`, which runs once both are up.
+ */
+export function browserSuite(prepare?: (suite: BrowserSuite) => Promise<void>): BrowserSuite {
+  const suite = {} as BrowserSuite;
+  before(async () => {
+    suite.server = await startServer(ensureWebBuild());
+    suite.browser = await launchBrowser();
+    await prepare?.(suite);
+  });
+  after(async () => {
+    await suite.browser?.close();
+    await suite.server?.stop();
+  });
+  return suite;
 }
 
 export function launchBrowser(): Promise<Browser> {

@@ -1,36 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { COLLECTION_TEXTS } from '../mobile/src/screens/finance/collectionTexts.ts';
 import { RECEIPT_TEXTS } from '../mobile/src/screens/finance/receiptTexts.ts';
 import { REGISTER_TEXTS } from '../mobile/src/screens/finance/registerTexts.ts';
 import { alertShows, pressAlertButton } from './alerts.ts';
-import {
-  ensureWebBuild,
-  launchBrowser,
-  openPhonePage,
-  screenshot,
-  startServer,
-  storeDemoAdminSignIn,
-  valueShows,
-  type RunningServer,
-} from './harness.ts';
+import { browserSuite, openPhonePage, screenshot, storeDemoAdminSignIn, valueShows } from './harness.ts';
 
-let server: RunningServer;
-let browser: Browser;
-
-before(async () => {
-  const webRoot = ensureWebBuild();
-  server = await startServer(webRoot);
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const suite = browserSuite();
 
 interface SignedIn {
   token: string;
@@ -39,7 +18,7 @@ interface SignedIn {
 
 /** The demo administrator, signed in earlier, opens the app on the dashboard. */
 async function openSignedIn(page: Page): Promise<SignedIn> {
-  const { token, user } = await storeDemoAdminSignIn(page, server.baseUrl);
+  const { token, user } = await storeDemoAdminSignIn(page, suite.server.baseUrl);
   await page.reload();
   await page.getByTestId('stand-in-AdminDashboard').waitFor();
   assert.ok(user.mosque?.name);
@@ -47,7 +26,7 @@ async function openSignedIn(page: Page): Promise<SignedIn> {
 }
 
 async function api<T>(signedIn: SignedIn, path: string): Promise<T> {
-  const answer = await fetch(`${server.baseUrl}/api/v1${path}`, {
+  const answer = await fetch(`${suite.server.baseUrl}/api/v1${path}`, {
     headers: { Authorization: `Bearer ${signedIn.token}`, Accept: 'application/json' },
   });
   assert.equal(answer.status, 200);
@@ -92,8 +71,10 @@ const rate = '350';
 
 describe('registers, collection and receipt in the browser against the real server', () => {
   it('the demo administrator registers a family and a member, finds them, collects from the family card and gets the receipt', async () => {
-    const { page, errors } = await openPhonePage(browser);
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.baseUrl });
+    const { page, errors } = await openPhonePage(suite.browser);
+    await page
+      .context()
+      .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: suite.server.baseUrl });
     const signedIn = await openSignedIn(page);
 
     // The family register, with the demo families.

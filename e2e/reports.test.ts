@@ -1,40 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  demoSignIn,
-  ensureWebBuild,
-  launchBrowser,
-  openPhonePage,
-  pickDate,
-  screenshot,
-  startServer,
-  textShows,
-  type RunningServer,
-} from './harness.ts';
+import { browserSuite, demoSignIn, openPhonePage, pickDate, screenshot, textShows } from './harness.ts';
 import { printedPage, renderPdf } from './printedPages.ts';
 
-let server: RunningServer;
-let browser: Browser;
 let token: string;
-
-before(async () => {
-  const webRoot = ensureWebBuild();
-  server = await startServer(webRoot);
-  browser = await launchBrowser();
+const suite = browserSuite(async ({ server }) => {
   ({ token } = await demoSignIn(server.baseUrl));
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
 });
 
 /** What the server itself answers, to hold the screens' figures against. */
 async function serverData<T>(pathAndQuery: string): Promise<T> {
-  const answer = await fetch(`${server.baseUrl}/api/v1${pathAndQuery}`, {
+  const answer = await fetch(`${suite.server.baseUrl}/api/v1${pathAndQuery}`, {
     headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
   });
   assert.equal(answer.status, 200, pathAndQuery);
@@ -88,7 +67,7 @@ interface Ledger {
 }
 
 async function signInAsAdministrator(page: Page) {
-  await page.goto(server.baseUrl);
+  await page.goto(suite.server.baseUrl);
   await page.getByTestId('onboarding-screen').waitFor();
   await page.getByTestId('onboarding-top-button').click();
   await page.getByTestId('onboarding-step-pill').getByText('শুরু করুন', { exact: true }).waitFor();
@@ -103,7 +82,7 @@ const text = async (page: Page, testID: string) =>
 
 describe('the financial report and a fund ledger in the browser against the real server', () => {
   it('this month, a custom range, a fund ledger searched and printed', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(suite.browser);
     await signInAsAdministrator(page);
 
     // The menu hub (a stand-in until it is built) offers the report.
@@ -186,7 +165,7 @@ describe('the financial report and a fund ledger in the browser against the real
     // Print: the page that the print window holds, rendered to PDF as the print dialog would.
     const html = await printedPage(page, () => page.getByTestId('ledger-print').click());
     assert.ok(nfc(html).includes(nfc(`অনুসন্ধান: <b>“${sought}”</b>`)), 'the page names the search');
-    const pdf = await renderPdf(browser, html, 'fund-ledger');
+    const pdf = await renderPdf(suite.browser, html, 'fund-ledger');
     for (const expected of [
       ledger.mosque.name,
       fund.name,

@@ -1,38 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { alertShows, pressAlertButton } from './alerts.ts';
-import {
-  demo,
-  ensureWebBuild,
-  launchBrowser,
-  openPhonePage,
-  screenshot,
-  startServer,
-  type RunningServer,
-} from './harness.ts';
+import { browserSuite, demo, openPhonePage, screenshot } from './harness.ts';
 
 const ADMIN_TAB_LABELS = ['ড্যাশবোর্ড', 'নামাজ', 'সব সেবা', 'নোটিশ', 'প্রোফাইল'];
 const MEMBER_TAB_LABELS = ['হোম', 'নামাজ', 'নোটিশ', 'প্রোফাইল'];
 
-let server: RunningServer;
-let browser: Browser;
-
-before(async () => {
-  const webRoot = ensureWebBuild();
-  server = await startServer(webRoot);
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const suite = browserSuite();
 
 async function openLoginFromIntroduction(page: Page) {
-  await page.goto(server.baseUrl);
+  await page.goto(suite.server.baseUrl);
   await page.getByTestId('onboarding-screen').waitFor();
   // Skipping to the action slide turns the top button into the login button.
   await page.getByRole('button', { name: 'এড়িয়ে যান' }).click();
@@ -57,7 +37,7 @@ const stored = (page: Page, key: string) => page.evaluate((k) => window.localSto
 
 describe('sign-in in the browser against the real server', () => {
   it('a start with nothing stored shows the introduction, whose login button opens the login', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(suite.browser);
     await openLoginFromIntroduction(page);
     assert.equal(await page.getByTestId('login-identifier').inputValue(), demo.adminId);
     await screenshot(page, 'login');
@@ -66,7 +46,7 @@ describe('sign-in in the browser against the real server', () => {
   });
 
   it('the demo administrator lands on the dashboard tab, and a reload restores the sign-in', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(suite.browser);
     await signIn(page, 'demo-admin-chip');
     await page.getByTestId('stand-in-AdminDashboard').waitFor();
     await page.getByRole('heading', { name: 'কাভরেনা' }).waitFor();
@@ -83,7 +63,7 @@ describe('sign-in in the browser against the real server', () => {
   });
 
   it('the demo member lands on the members tree with four tabs', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(suite.browser);
     await signIn(page, 'demo-member-chip');
     await page.getByTestId('stand-in-MemberHome').waitFor();
     await tabLabelsShown(page, MEMBER_TAB_LABELS);
@@ -95,7 +75,7 @@ describe('sign-in in the browser against the real server', () => {
   });
 
   it('a wrong password shows "লগইন ব্যর্থ" with the server\'s message and keeps the form', async () => {
-    const direct = await fetch(`${server.baseUrl}/api/v1/auth/login`, {
+    const direct = await fetch(`${suite.server.baseUrl}/api/v1/auth/login`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ phone: demo.memberId, login: demo.memberId, password: 'not-the-password' }),
@@ -104,7 +84,7 @@ describe('sign-in in the browser against the real server', () => {
     assert.equal(direct.status, 422);
     assert.ok(message);
 
-    const { page } = await openPhonePage(browser);
+    const { page } = await openPhonePage(suite.browser);
     await openLoginFromIntroduction(page);
     await page.getByTestId('demo-member-chip').click();
     await page.getByTestId('login-password').fill('not-the-password');
@@ -118,14 +98,14 @@ describe('sign-in in the browser against the real server', () => {
   });
 
   it('a token revoked on the server sends the next request back to the introduction', async () => {
-    const { page } = await openPhonePage(browser);
+    const { page } = await openPhonePage(suite.browser);
     await signIn(page, 'demo-admin-chip');
     await page.getByTestId('stand-in-AdminDashboard').waitFor();
     await page.waitForFunction(() => window.localStorage.getItem('device_push_token'));
     const token = await stored(page, 'user_token');
     assert.ok(token);
 
-    const revoke = await fetch(`${server.baseUrl}/api/v1/auth/logout`, {
+    const revoke = await fetch(`${suite.server.baseUrl}/api/v1/auth/logout`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
     });

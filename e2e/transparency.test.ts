@@ -1,33 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  demoSignIn,
-  ensureWebBuild,
-  launchBrowser,
-  openPhonePage,
-  screenshot,
-  startServer,
-  textShows,
-  type RunningServer,
-} from './harness.ts';
+import { browserSuite, demoSignIn, openPhonePage, screenshot, textShows } from './harness.ts';
 import { printedPage, renderPdf } from './printedPages.ts';
 
-let server: RunningServer;
-let browser: Browser;
-
-before(async () => {
-  const webRoot = ensureWebBuild();
-  server = await startServer(webRoot);
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const suite = browserSuite();
 
 interface Audit {
   mosque: { name: string; code: string };
@@ -37,7 +16,7 @@ interface Audit {
 
 /** The audit as the server answers it, with a member's token or, without one, for a guest. */
 async function auditFromServer(token?: string): Promise<Audit> {
-  const answer = await fetch(`${server.baseUrl}/api/v1/transparency/public`, {
+  const answer = await fetch(`${suite.server.baseUrl}/api/v1/transparency/public`, {
     headers: { Accept: 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
   });
   assert.equal(answer.status, 200);
@@ -46,7 +25,7 @@ async function auditFromServer(token?: string): Promise<Audit> {
 
 /** The introduction's last slide, where its public cards are. */
 async function openLastIntroductionSlide(page: Page) {
-  await page.goto(server.baseUrl);
+  await page.goto(suite.server.baseUrl);
   await page.getByTestId('onboarding-screen').waitFor();
   await page.getByTestId('onboarding-top-button').click();
   await page.getByTestId('onboarding-step-pill').getByText('শুরু করুন', { exact: true }).waitFor();
@@ -64,7 +43,7 @@ describe('the public transparency audit in the browser against the real server',
     const showcase = await auditFromServer();
     assert.equal(showcase.mosque.code, 'QBL0001');
 
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(suite.browser);
     await openLastIntroductionSlide(page);
     await page.getByTestId('onboarding-audit-card').click();
     await page.getByTestId('audit-showcase-notice').waitFor();
@@ -82,10 +61,10 @@ describe('the public transparency audit in the browser against the real server',
   });
 
   it("the demo member sees the own mosque's audit and prints its statement", async () => {
-    const own = await auditFromServer((await demoSignIn(server.baseUrl, 'member')).token);
+    const own = await auditFromServer((await demoSignIn(suite.server.baseUrl, 'member')).token);
     assert.notEqual(own.mosque.code, 'QBL0001');
 
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(suite.browser);
     await openLastIntroductionSlide(page);
     await page.getByTestId('onboarding-top-button').click();
     await page.getByTestId('demo-member-chip').click();
@@ -100,7 +79,7 @@ describe('the public transparency audit in the browser against the real server',
     await screenshot(page, 'audit-member-end');
 
     const html = await printedPage(page, () => page.getByTestId('audit-print').click());
-    const pdf = await renderPdf(browser, html, 'audit-statement');
+    const pdf = await renderPdf(suite.browser, html, 'audit-statement');
     for (const title of [
       '১. তহবিলভিত্তিক বর্তমান ব্যালেন্স (Fund Balances)',
       '২. চলতি মাসের প্রধান প্রধান ব্যয়ের খাতসমূহ',

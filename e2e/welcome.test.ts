@@ -1,34 +1,13 @@
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { alertShows, pressAlertButton } from './alerts.ts';
-import {
-  animationsDone,
-  ensureWebBuild,
-  launchBrowser,
-  openPhonePage,
-  repoRoot,
-  screenshot,
-  startServer,
-  type RunningServer,
-} from './harness.ts';
+import { animationsDone, browserSuite, openPhonePage, repoRoot, screenshot } from './harness.ts';
 
-let server: RunningServer;
-let browser: Browser;
-
-before(async () => {
-  const webRoot = ensureWebBuild();
-  server = await startServer(webRoot);
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const suite = browserSuite();
 
 const pillShows = (page: Page, text: string) =>
   page.getByTestId('onboarding-step-pill').getByText(text, { exact: true }).waitFor();
@@ -44,7 +23,7 @@ const carouselAtRest = (page: Page, index: number) =>
 function approveMosque(code: string): string {
   const run = spawnSync('npm', ['run', '--silent', 'approve-mosque', '--', code], {
     cwd: repoRoot,
-    env: { ...process.env, DATABASE_URL: server.databaseUrl, LOG_LEVEL: 'silent' },
+    env: { ...process.env, DATABASE_URL: suite.server.databaseUrl, LOG_LEVEL: 'silent' },
     encoding: 'utf8',
   });
   assert.equal(run.status, 0, `approve-mosque failed:\n${run.stdout}\n${run.stderr}`);
@@ -53,8 +32,8 @@ function approveMosque(code: string): string {
 
 describe('a visitor registers a mosque in the browser against the real server', () => {
   it('pages through the introduction, registers, waits for approval, then signs in as its administrator', async () => {
-    const { page, errors } = await openPhonePage(browser);
-    await page.goto(server.baseUrl);
+    const { page, errors } = await openPhonePage(suite.browser);
+    await page.goto(suite.server.baseUrl);
     await page.getByTestId('onboarding-screen').waitFor();
 
     // The introduction, one slide at a time with the next button.
