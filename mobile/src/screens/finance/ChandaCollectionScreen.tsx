@@ -14,6 +14,7 @@ import { SearchField } from '../../components/SearchField';
 import { getPassingAccountIcon } from '../../format/accountTypeLooks';
 import { getTodayDateString } from '../../format/formatDate';
 import { groupTaka } from '../../format/formatTaka';
+import { readTakaText } from '../../format/readTakaText';
 import { openRoute } from '../../navigation/openRoute';
 import type { ChandaCollectionParams } from '../../navigation/routes';
 import { showAlert } from '../../platform/alerts';
@@ -39,8 +40,7 @@ import {
 } from './chandaCollection';
 import { COLLECTION_TEXTS as T } from './collectionTexts';
 import { CollectionHeader, ModeTabs, PayerList } from './CollectionParts';
-import { readTakaText } from '../../format/readTakaText';
-import { type FinanceAccount, type Fund, type RecordId } from './financeRecords';
+import type { FinanceAccount, Fund, RecordId } from './financeRecords';
 import { receiptDateText } from './receipt';
 import { sameId, type Family, type Member } from './registerRecords';
 

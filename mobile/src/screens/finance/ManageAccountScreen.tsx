@@ -13,9 +13,8 @@ import {
   FieldLabel,
   OpeningBalanceField,
 } from './EditorParts';
-import { readTakaText } from '../../format/readTakaText';
 import { trimmedOrNull, type ManageAccountParams } from './financeRecords';
-import { OPENING_BALANCE_NOT_A_NUMBER, refuseInput, useRecordEditor } from './useRecordEditor';
+import { openingBalanceOrRefuse, refuseInput, useRecordEditor } from './useRecordEditor';
 
 const GREEN = '#047857';
 
@@ -46,11 +45,8 @@ export function ManageAccountScreen() {
       refuseInput('অ্যাকাউন্টের নাম লেখা আবশ্যক।');
       return;
     }
-    const opening = readTakaText(openingBalance);
-    if (!isEdit && opening === null) {
-      refuseInput(OPENING_BALANCE_NOT_A_NUMBER);
-      return;
-    }
+    const opening = isEdit ? undefined : openingBalanceOrRefuse(openingBalance);
+    if (opening === null) return;
     // A hidden field keeps its text on screen, in case the type is switched back, but a cash box
     // must not be saved with the bank details of a type that was tried and left.
     const body = {

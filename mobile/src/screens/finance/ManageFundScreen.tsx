@@ -11,9 +11,8 @@ import {
   FieldLabel,
   OpeningBalanceField,
 } from './EditorParts';
-import { readTakaText } from '../../format/readTakaText';
 import { trimmedOrNull, type ManageFundParams } from './financeRecords';
-import { OPENING_BALANCE_NOT_A_NUMBER, refuseInput, useRecordEditor } from './useRecordEditor';
+import { openingBalanceOrRefuse, refuseInput, useRecordEditor } from './useRecordEditor';
 
 const FUND_BLUE = '#0284c7';
 
@@ -42,11 +41,8 @@ export function ManageFundScreen() {
       void submit({ ...fields, is_restricted: isRestricted });
       return;
     }
-    const opening = readTakaText(openingBalance);
-    if (opening === null) {
-      refuseInput(OPENING_BALANCE_NOT_A_NUMBER);
-      return;
-    }
+    const opening = openingBalanceOrRefuse(openingBalance);
+    if (opening === null) return;
     void submit({ ...fields, opening_balance: opening, is_restricted: isRestricted });
   };
 

@@ -1,8 +1,8 @@
 import type { MoneyValue } from '../../format/formatTaka';
+import { readTakaText, toWesternDigits } from '../../format/readTakaText';
 import type { ChandaCollectionParams, ReceiptParams } from '../../navigation/routes';
 import { COLLECTION_TEXTS as T } from './collectionTexts';
-import { readTakaText, toWesternDigits } from '../../format/readTakaText';
-import { type RecordId } from './financeRecords';
+import type { RecordId } from './financeRecords';
 import { rateAsAmountText, sameId, type Family, type Member } from './registerRecords';
 
 // The rules of the collection screen, apart from its drawing: who pays, how much, and what is sent.

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
 import { confirmDelete } from '../../components/confirmDelete';
+import { readTakaText } from '../../format/readTakaText';
 import { showAlert } from '../../platform/alerts';
 import { apiClient } from '../../session/apiClient';
 import { describeFailure } from '../../session/apiFailure';
@@ -19,6 +20,13 @@ export const OPENING_BALANCE_NOT_A_NUMBER =
 /** A check of the form failed: the "ভুল" alert, and nothing is sent. */
 export function refuseInput(message: string): void {
   showAlert('ভুল', message);
+}
+
+/** A new record's typed opening balance; null, after the "ভুল" alert, when it is not a plain number. */
+export function openingBalanceOrRefuse(text: string): number | null {
+  const opening = readTakaText(text);
+  if (opening === null) refuseInput(OPENING_BALANCE_NOT_A_NUMBER);
+  return opening;
 }
 
 /**
