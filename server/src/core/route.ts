@@ -29,6 +29,11 @@ export interface RouteSpec<B = unknown, Q = unknown, P = unknown> {
   body?: z.ZodType<B>;
   query?: z.ZodType<Q>;
   params?: z.ZodType<P>;
+  /**
+   * A POST that books money: an `Idempotency-Key` header makes a repeat of the same request answer
+   * the first stored result again instead of booking twice.
+   */
+  idempotent?: boolean;
   handler: (input: RouteInput<B, Q, P>, ctx: AppContext) => Promise<Answer>;
 }
 

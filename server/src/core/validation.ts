@@ -49,5 +49,17 @@ export const optionalText = (max = 255) =>
     .nullish()
     .transform((v) => (v ? v : null));
 
+/** The largest id the integer id columns hold. */
+export const MAX_ID = 2147483647;
+
+/** An id in a body: a positive whole JSON number within the id columns' range. */
+export const recordId = () => z.number().int().positive().max(MAX_ID);
+
+/** An optional id in a body: absent or null means none. */
+export const optionalRecordId = () =>
+  recordId()
+    .nullish()
+    .transform((v) => v ?? null);
+
 /** A path id: a positive whole number. */
 export const idParam = z.object({ id: z.coerce.number().int().positive() });
