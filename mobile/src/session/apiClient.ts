@@ -61,12 +61,21 @@ http.interceptors.response.use(
   },
 );
 
+export interface PostOptions {
+  /** The key of one filled form that books money: a repeat with it books nothing twice. */
+  idempotencyKey?: string;
+}
+
 /** What every screen and service sends through; queries are part of the path, encoded by the caller. */
 export const apiClient = {
   get: <T = unknown>(path: string): Promise<ApiAnswer<T>> => http.get<ApiResponse<T>>(path),
   delete: <T = unknown>(path: string): Promise<ApiAnswer<T>> => http.delete<ApiResponse<T>>(path),
-  post: <T = unknown>(path: string, body?: object): Promise<ApiAnswer<T>> =>
-    http.post<ApiResponse<T>>(path, body),
+  post: <T = unknown>(path: string, body?: object, options?: PostOptions): Promise<ApiAnswer<T>> =>
+    http.post<ApiResponse<T>>(
+      path,
+      body,
+      options?.idempotencyKey ? { headers: { 'Idempotency-Key': options.idempotencyKey } } : undefined,
+    ),
   put: <T = unknown>(path: string, body?: object): Promise<ApiAnswer<T>> =>
     http.put<ApiResponse<T>>(path, body),
 };
