@@ -17,6 +17,7 @@ export function appBuildEnv(settings: Settings): Record<string, string> {
     EXPO_PUBLIC_DEMO_ADMIN_ID: settings.demoAdminId,
     EXPO_PUBLIC_DEMO_MEMBER_ID: settings.demoMemberId,
     EXPO_PUBLIC_DEMO_PASSWORD: settings.demoPassword,
+    EXPO_PUBLIC_MAKER_SUPPORT_PHONE: settings.makerSupportPhone,
   };
 }
 

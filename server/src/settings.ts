@@ -38,6 +38,37 @@ const mosqueCode = z
   .trim()
   .regex(/^[A-Z]{3}\d{4}$/, 'must be three capital letters and four digits');
 
+const jsonText = <T extends z.ZodType>(schema: T) =>
+  z
+    .string()
+    .transform((text, ctx) => {
+      try {
+        return JSON.parse(text) as unknown;
+      } catch {
+        ctx.addIssue({ code: 'custom', message: 'must be JSON' });
+        return z.NEVER;
+      }
+    })
+    .pipe(schema);
+
+const supportText = z.string().trim().min(1).max(1000);
+
+/** A payment account of the maker-support page, as the app shows it. */
+const supportAccount = z.object({
+  id: z
+    .string()
+    .trim()
+    .regex(/^[a-z_]{1,32}$/, 'id must be lower-case letters'),
+  name: supportText,
+  type: supportText,
+  number: supportText,
+  account_title: z.string().trim().max(200).optional().default(''),
+  branch: z.string().trim().max(200).optional().default(''),
+  color: z.string().regex(/^#[0-9a-fA-F]{6}$/, 'color must be # and six hexadecimal digits'),
+  icon: z.string().trim().min(1).max(64),
+  instructions: supportText,
+});
+
 const logLevel = z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']);
 
 /** Every setting, with its default. Keep in step with the README's table. */
@@ -60,7 +91,33 @@ const settingsSchema = z.object({
     .min(1)
     .default(path.join(repoRoot, 'mobile', 'dist')),
   LOG_LEVEL: logLevel.default('info'),
+  MAKER_SUPPORT_PHONE: z
+    .string()
+    .trim()
+    .regex(/^01\d{9}$/, 'must be 11 digits beginning 01')
+    .default('01700000000'),
+  APP_SUPPORT_ORGANIZATION_NAME: supportText.optional(),
+  APP_SUPPORT_APP_NAME: supportText.optional(),
+  APP_SUPPORT_HEADLINE: supportText.optional(),
+  APP_SUPPORT_SUBHEADLINE: supportText.optional(),
+  APP_SUPPORT_HADITH_QUOTE: supportText.optional(),
+  APP_SUPPORT_PRESET_AMOUNTS: z
+    .string()
+    .trim()
+    .regex(/^\d+(\s*,\s*\d+)*$/, 'must be whole numbers separated by commas')
+    .transform((v) => v.split(',').map((n) => Number(n.trim())))
+    .refine((list) => list.every((n) => n >= 1 && n <= 1_000_000), 'each amount must be 1 to 1000000')
+    .optional(),
+  APP_SUPPORT_ACCOUNTS: jsonText(
+    z
+      .array(supportAccount)
+      .min(1, 'must list at least one account')
+      .refine((list) => new Set(list.map((a) => a.id)).size === list.length, 'account ids must differ'),
+  ).optional(),
+  APP_SUPPORT_BENEFITS: jsonText(z.array(supportText).min(1)).optional(),
 });
+
+export type SupportAccountSetting = z.infer<typeof supportAccount>;
 
 export type Settings = {
   port: number;
@@ -77,6 +134,19 @@ export type Settings = {
   tokenTtlDays: number;
   webRoot: string;
   logLevel: z.infer<typeof logLevel>;
+  /** The maker's support line (national form); the maker-support page's wallets carry it too. */
+  makerSupportPhone: string;
+  /** What the operator set of the maker-support page; the rest keeps its built-in values. */
+  appSupport: {
+    organization_name?: string;
+    app_name?: string;
+    headline?: string;
+    subheadline?: string;
+    hadith_quote?: string;
+    preset_amounts?: number[];
+    accounts?: SupportAccountSetting[];
+    benefits?: string[];
+  };
 };
 
 /**
@@ -123,5 +193,16 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     tokenTtlDays: s.TOKEN_TTL_DAYS,
     webRoot: path.resolve(s.WEB_ROOT),
     logLevel: s.LOG_LEVEL,
+    makerSupportPhone: s.MAKER_SUPPORT_PHONE,
+    appSupport: {
+      organization_name: s.APP_SUPPORT_ORGANIZATION_NAME,
+      app_name: s.APP_SUPPORT_APP_NAME,
+      headline: s.APP_SUPPORT_HEADLINE,
+      subheadline: s.APP_SUPPORT_SUBHEADLINE,
+      hadith_quote: s.APP_SUPPORT_HADITH_QUOTE,
+      preset_amounts: s.APP_SUPPORT_PRESET_AMOUNTS,
+      accounts: s.APP_SUPPORT_ACCOUNTS,
+      benefits: s.APP_SUPPORT_BENEFITS,
+    },
   };
 }

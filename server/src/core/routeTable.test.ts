@@ -57,6 +57,9 @@ const EXPECTED_ACCESS: Record<string, Access> = {
   'GET /reports/funds': 'admin',
   'GET /reports/funds/:id': 'admin',
   'GET /transparency/public': 'optional',
+  'GET /app-support/config': 'public',
+  'POST /app-support/contribute': 'optional',
+  'POST /app-support/feedback': 'optional',
 };
 
 const concrete = (url: string) => url.replace(/:[a-zA-Z_]+/g, '999999');

@@ -179,6 +179,30 @@ export interface ContributionTable {
   created_at: string;
 }
 
+export interface AppSupportContributionTable {
+  id: Generated<number>;
+  user_id: number | null;
+  mosque_id: number | null;
+  /** Poisha. */
+  amount: number;
+  payment_method: string;
+  transaction_id: string | null;
+  sender_phone: string | null;
+  donor_name: string | null;
+  note: string | null;
+  status: 'pending';
+  created_at: string;
+}
+
+export interface AppFeedbackTable {
+  id: Generated<number>;
+  user_id: number | null;
+  mosque_id: number | null;
+  subject: string | null;
+  message: string;
+  created_at: string;
+}
+
 export interface Database {
   mosques: MosqueTable;
   users: UserTable;
@@ -192,4 +216,6 @@ export interface Database {
   funds: FundTable;
   finance_accounts: FinanceAccountTable;
   finance_transactions: FinanceTransactionTable;
+  app_support_contributions: AppSupportContributionTable;
+  app_feedback: AppFeedbackTable;
 }
