@@ -41,6 +41,7 @@ export const TEXT_MESSAGES = {
 
 // Control characters other than tab, line feed and carriage return; NUL among them, which
 // PostgreSQL cannot store in a text at all.
+// eslint-disable-next-line no-control-regex -- finding them is the point
 const CONTROL = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]/;
 // Half of a surrogate pair without its other half: no character at all, and not storable as UTF-8.
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
