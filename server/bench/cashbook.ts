@@ -368,7 +368,8 @@ async function main() {
     }
 
     // Each approval decides a different pending entry; the raw form sends the same
-    // statements in one transaction: the conditional update, both balances, the voucher number.
+    // statements in one transaction: the conditional update, the mosque's total, both balances,
+    // the voucher number.
     const approvals = Math.min(RUNS, Math.floor((pending.length - 2 * WARMUP) / 2));
     const apiIds = pending.slice(0, approvals + WARMUP);
     const rawIds = pending.slice(approvals + WARMUP, 2 * (approvals + WARMUP));
@@ -391,6 +392,10 @@ async function main() {
           returning type, amount, fund_id, account_id`.execute(trx)
         ).rows[0]!;
         const delta = balanceEffect(entry.type, Number(entry.amount));
+        await sql`insert into mosque_totals (mosque_id, type, approved_total)
+          values (${mosqueId}, ${entry.type}, ${Number(entry.amount)})
+          on conflict (mosque_id, type) do update
+          set approved_total = mosque_totals.approved_total + ${Number(entry.amount)}`.execute(trx);
         await sql`update funds set current_balance = current_balance + ${delta}
           where mosque_id = ${mosqueId} and id = ${entry.fund_id}`.execute(trx);
         await sql`update finance_accounts set current_balance = current_balance + ${delta}
