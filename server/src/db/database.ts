@@ -59,6 +59,10 @@ export function openDatabase(url: string, options: OpenOptions = {}): DatabaseHa
       max: 10,
       ...(options.schema ? { options: `-c search_path=${options.schema}` } : {}),
     });
+    // An idle connection that the database ends (a restart, a dropped database) is an 'error'
+    // event of the pool, which would stop the whole process unheard; the pool opens a new one
+    // for the next query, so there is nothing to do but let it go.
+    pool.on('error', () => {});
     const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
     return { db, dialect: 'postgres', schema: options.schema, close: () => db.destroy() };
   }
