@@ -14,7 +14,7 @@ export interface WriteTarget {
 /**
  * How often a transaction that lost a race is run again, and the waits between runs. The
  * waits grow and are jittered, so that two transactions that deadlocked do not meet again at
- * once; together (about 3 s) they outlast a short write of another process on SQLite.
+ * once; together (one to two seconds) they outlast a short write of another process on SQLite.
  */
 export const RETRY_POLICY = { attempts: 8, firstDelayMs: 20, maxDelayMs: 1000 };
 
