@@ -66,7 +66,7 @@ function findUnsafeTexts(value: unknown, path: string, found: Record<string, str
 }
 
 /**
- * Refuses a request any of whose texts (in the body, the query or the path) holds a control
+ * Refuses a request any of whose texts (in the body or the query, keys included) holds a control
  * character or a lone surrogate, with a 422 on each such field. It runs before every route's
  * own schema, so no route can forget it.
  */
