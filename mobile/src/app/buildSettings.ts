@@ -8,8 +8,23 @@ export const DEMO_ADMIN_ID = process.env.EXPO_PUBLIC_DEMO_ADMIN_ID || '017111111
 export const DEMO_MEMBER_ID = process.env.EXPO_PUBLIC_DEMO_MEMBER_ID || '01722222222';
 export const DEMO_PASSWORD = process.env.EXPO_PUBLIC_DEMO_PASSWORD || 'demo1234';
 
-/** The maker's support line in national form (11 digits from "01"), shown on the introduction's helpline card. */
+// The app maker's contacts, shown and opened by the introduction, the help page and the privacy policy.
+// The defaults are examples of the right form until a build sets its own.
+
+/** The maker's support line in national form (11 digits from "01"). */
 export const makerSupportPhone = (process.env.EXPO_PUBLIC_MAKER_SUPPORT_PHONE ?? '').trim() || '01700000000';
+
+/** WhatsApp's click-to-chat address of the support line; by default made from that line. */
+export const makerWhatsAppLink =
+  (process.env.EXPO_PUBLIC_MAKER_WHATSAPP_LINK ?? '').trim() ||
+  `https://wa.me/880${makerSupportPhone.slice(1)}`;
+
+export const makerSupportEmail =
+  (process.env.EXPO_PUBLIC_MAKER_SUPPORT_EMAIL ?? '').trim() || 'support@halvora.example';
+
+/** Where the maker's office is, as a Bengali city and country. */
+export const makerOfficeLocation =
+  (process.env.EXPO_PUBLIC_MAKER_OFFICE_LOCATION ?? '').trim() || 'ঢাকা, বাংলাদেশ';
 
 /**
  * With a host the app talks HTTPS to it. Without one (the browser build that our own server serves)

@@ -12,6 +12,11 @@ import { ManageCategoryScreen } from '../screens/finance/ManageCategoryScreen';
 import { ManageFundScreen } from '../screens/finance/ManageFundScreen';
 import { MembersListScreen } from '../screens/finance/MembersListScreen';
 import { ReceiptViewerScreen } from '../screens/finance/ReceiptViewerScreen';
+import { HelpSupportScreen } from '../screens/member/help/HelpSupportScreen';
+import { DeveloperSupportScreen } from '../screens/member/support/DeveloperSupportScreen';
+import { PrivacyPolicyScreen } from '../screens/member/privacy/PrivacyPolicyScreen';
+import { ProfileScreen } from '../screens/member/profile/ProfileScreen';
+import { AppSettingsScreen } from '../screens/member/settings/AppSettingsScreen';
 import { FundDetailReportScreen } from '../screens/reports/FundDetailReportScreen';
 import { ReportsScreen } from '../screens/reports/ReportsScreen';
 import { TransparencyAuditScreen } from '../screens/reports/TransparencyAuditScreen';
@@ -32,13 +37,13 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   RegisterMosqueScreen,
   PrayerTimesScreen: standInScreen('PrayerTimesScreen'),
   TransparencyAuditScreen,
-  HelpSupportScreen: standInScreen('HelpSupportScreen'),
-  DeveloperSupportScreen: standInScreen('DeveloperSupportScreen'),
-  PrivacyPolicyScreen: standInScreen('PrivacyPolicyScreen'),
+  HelpSupportScreen,
+  DeveloperSupportScreen,
+  PrivacyPolicyScreen,
   AdminDashboardScreen: standInScreen('AdminDashboardScreen'),
   AdminMenuHubScreen: standInScreen('AdminMenuHubScreen'),
   NoticesScreen: standInScreen('NoticesScreen'),
-  ProfileScreen: standInScreen('ProfileScreen'),
+  ProfileScreen,
   MemberHomeScreen: standInScreen('MemberHomeScreen'),
   IncomeExpenseScreen,
   ChandaCollectionScreen,
@@ -73,6 +78,6 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   EmergencyAlertScreen: standInScreen('EmergencyAlertScreen'),
   MosqueMembersScreen: standInScreen('MosqueMembersScreen'),
   DonationRequestScreen: standInScreen('DonationRequestScreen'),
-  AppSettingsScreen: standInScreen('AppSettingsScreen'),
+  AppSettingsScreen,
   MyDonationsScreen: standInScreen('MyDonationsScreen'),
 };

@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon, type IconName } from '../../../platform/Icon';
+
+interface ContactCardProps {
+  icon: IconName;
+  color: string;
+  title: string;
+  line: string;
+  onPress: () => void;
+  testID: string;
+}
+
+export function ContactCard({ icon, color, title, line, onPress, testID }: ContactCardProps) {
+  return (
+    <Pressable style={styles.card} onPress={onPress} role="button" aria-label={title} testID={testID}>
+      <View style={[styles.iconCircle, { backgroundColor: `${color}1a` }]}>
+        <Icon name={icon} size={24} color={color} />
+      </View>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      <Text style={styles.line} numberOfLines={1} adjustsFontSizeToFit>
+        {line}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#e2e8f0',
+    paddingVertical: 14,
+    paddingHorizontal: 6,
+  },
+  iconCircle: { width: 46, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 13, fontWeight: '800', color: '#0f172a', marginTop: 8 },
+  line: { fontSize: 10, color: '#64748b', marginTop: 3 },
+});

@@ -1,0 +1,246 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { makerSupportEmail, makerSupportPhone, makerWhatsAppLink } from '../../../app/buildSettings';
+import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
+import { openRoute } from '../../../navigation/openRoute';
+import { showAlert } from '../../../platform/alerts';
+import { Icon } from '../../../platform/Icon';
+import { openLink } from '../../../platform/links';
+import { ContactCard } from './ContactCard';
+import { hotlineLink, supportEmailLink, whatsAppChatLink } from './contactLinks';
+import { FaqItem } from './FaqItem';
+import { FAQ_ENTRIES } from './faqEntries';
+import { sendFeedback } from './feedbackRequests';
+import { HELP_TEXTS as T } from './helpTexts';
+
+const BRAND = '#047857';
+
+/** Shown when the message did not reach the server and the server said nothing of its own. */
+export const FEEDBACK_NOT_SENT = 'বার্তাটি পাঠানো যায়নি। ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।';
+
+export function HelpSupportScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [openFaq, setOpenFaq] = useState<number | null>(null);
+  const [subject, setSubject] = useState('');
+  const [message, setMessage] = useState('');
+  const [sending, setSending] = useState(false);
+  // The flag in state arrives a drawing late; a second tap in between must not send twice.
+  const sendingNow = useRef(false);
+
+  const openOr = (url: string, refusal: string) => {
+    openLink(url).catch(() => showAlert(T.errorTitle, refusal));
+  };
+
+  const handleCall = () => openOr(hotlineLink(makerSupportPhone), `${T.callRefused}${makerSupportPhone}`);
+  const handleWhatsApp = () =>
+    openOr(whatsAppChatLink(makerWhatsAppLink, T.whatsAppGreeting), T.whatsAppRefused);
+  const handleEmail = () => openOr(supportEmailLink(makerSupportEmail), T.emailRefused);
+
+  const toggleFaq = (index: number) => setOpenFaq((current) => (current === index ? null : index));
+
+  const submitFeedback = async () => {
+    if (sendingNow.current) return;
+    const text = message.trim();
+    if (!text) {
+      showAlert(T.warningTitle, T.messageMissing);
+      return;
+    }
+    sendingNow.current = true;
+    setSending(true);
+    try {
+      const outcome = await sendFeedback({ subject: subject.trim() || null, message: text });
+      if (outcome.stored) {
+        setMessage('');
+        setSubject('');
+        showAlert(T.thanksTitle, T.thanksMessage);
+      } else {
+        showAlert(T.errorTitle, outcome.message || FEEDBACK_NOT_SENT);
+      }
+    } finally {
+      sendingNow.current = false;
+      setSending(false);
+    }
+  };
+
+  return (
+    <AppKeyboardAwareScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <View style={styles.banner} testID="help-screen">
+        <View style={styles.bannerIcon}>
+          <Icon name="face-agent" size={30} color={BRAND} />
+        </View>
+        <Text style={styles.bannerTitle}>{T.bannerTitle}</Text>
+        <Text style={styles.bannerLine}>{T.bannerLine}</Text>
+      </View>
+
+      <Text style={styles.sectionTitle}>{T.contactSection}</Text>
+      <View style={styles.cards}>
+        <ContactCard
+          icon="phone-in-talk"
+          color="#047857"
+          title={T.hotlineTitle}
+          line={makerSupportPhone}
+          onPress={handleCall}
+          testID="help-call"
+        />
+        <ContactCard
+          icon="whatsapp"
+          color="#16a34a"
+          title={T.whatsAppTitle}
+          line={makerSupportPhone}
+          onPress={handleWhatsApp}
+          testID="help-whatsapp"
+        />
+        <ContactCard
+          icon="email-outline"
+          color="#0284c7"
+          title={T.emailTitle}
+          line={makerSupportEmail}
+          onPress={handleEmail}
+          testID="help-email"
+        />
+      </View>
+
+      <Text style={styles.sectionTitle}>{T.faqSection}</Text>
+      {FAQ_ENTRIES.map((entry, index) => (
+        <FaqItem
+          key={entry.q}
+          entry={entry}
+          open={openFaq === index}
+          onToggle={() => toggleFaq(index)}
+          testID={`help-faq-${index}`}
+        />
+      ))}
+
+      <Text style={styles.sectionTitle}>{T.messageSection}</Text>
+      <View style={styles.formCard}>
+        <Text style={styles.label}>{T.subjectLabel}</Text>
+        <TextInput
+          style={styles.input}
+          value={subject}
+          onChangeText={setSubject}
+          placeholder={T.subjectPlaceholder}
+          placeholderTextColor="#94a3b8"
+          maxLength={200}
+          testID="help-subject"
+        />
+        <Text style={styles.label}>{T.messageLabel}</Text>
+        <TextInput
+          style={[styles.input, styles.messageInput]}
+          value={message}
+          onChangeText={setMessage}
+          placeholder={T.messagePlaceholder}
+          placeholderTextColor="#94a3b8"
+          multiline
+          numberOfLines={4}
+          textAlignVertical="top"
+          maxLength={4000}
+          testID="help-message"
+        />
+        <Pressable
+          style={[styles.sendButton, sending && styles.sendButtonBusy]}
+          onPress={() => void submitFeedback()}
+          disabled={sending}
+          role="button"
+          aria-disabled={sending}
+          testID="help-send"
+        >
+          <Icon name="send" size={18} color="#ffffff" />
+          <Text style={styles.sendText}>{sending ? T.sending : T.sendButton}</Text>
+        </Pressable>
+      </View>
+
+      <View style={styles.supportBanner}>
+        <Text style={styles.supportTitle}>{T.supportBannerTitle}</Text>
+        <Text style={styles.supportLine}>{T.supportBannerLine}</Text>
+        <Pressable
+          style={styles.supportButton}
+          onPress={() => openRoute(navigation, 'DeveloperSupport')}
+          role="button"
+          testID="help-support-button"
+        >
+          <Icon name="hand-heart" size={18} color="#ffffff" />
+          <Text style={styles.supportButtonText}>{T.supportBannerButton}</Text>
+        </Pressable>
+      </View>
+
+      <Text style={styles.footerMaker}>{T.footerMaker}</Text>
+      <Text style={styles.footerHours}>{T.footerHours}</Text>
+    </AppKeyboardAwareScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: '#f8fafc' },
+  content: { padding: 16 },
+  banner: { backgroundColor: BRAND, borderRadius: 18, padding: 20, alignItems: 'center' },
+  bannerIcon: {
+    width: 58,
+    height: 58,
+    borderRadius: 29,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bannerTitle: { fontSize: 18, fontWeight: '800', color: '#ffffff', marginTop: 10 },
+  bannerLine: { fontSize: 13, color: '#d1fae5', textAlign: 'center', marginTop: 6, lineHeight: 20 },
+  sectionTitle: { fontSize: 15, fontWeight: '800', color: '#0f172a', marginTop: 22, marginBottom: 10 },
+  cards: { flexDirection: 'row', gap: 8 },
+  formCard: {
+    backgroundColor: '#ffffff',
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#e2e8f0',
+    padding: 14,
+  },
+  label: { fontSize: 13, fontWeight: '700', color: '#334155', marginBottom: 6, marginTop: 4 },
+  input: {
+    borderWidth: 1,
+    borderColor: '#cbd5e1',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 14,
+    color: '#0f172a',
+    backgroundColor: '#f8fafc',
+    marginBottom: 10,
+  },
+  messageInput: { minHeight: 100 },
+  sendButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: BRAND,
+    borderRadius: 12,
+    paddingVertical: 13,
+    marginTop: 4,
+  },
+  sendButtonBusy: { opacity: 0.6 },
+  sendText: { fontSize: 15, fontWeight: '800', color: '#ffffff' },
+  supportBanner: {
+    backgroundColor: '#ecfdf5',
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#a7f3d0',
+    padding: 16,
+    marginTop: 22,
+    alignItems: 'center',
+  },
+  supportTitle: { fontSize: 15, fontWeight: '800', color: '#064e3b' },
+  supportLine: { fontSize: 12, color: '#047857', textAlign: 'center', marginTop: 4, lineHeight: 18 },
+  supportButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: '#059669',
+    borderRadius: 10,
+    paddingHorizontal: 18,
+    paddingVertical: 9,
+    marginTop: 12,
+  },
+  supportButtonText: { fontSize: 14, fontWeight: '800', color: '#ffffff' },
+  footerMaker: { fontSize: 13, fontWeight: '800', color: BRAND, textAlign: 'center', marginTop: 24 },
+  footerHours: { fontSize: 11, color: '#64748b', textAlign: 'center', marginTop: 4 },
+});

@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon, type IconName } from '../../../platform/Icon';
+
+export function SettingsSection({
+  icon,
+  title,
+  children,
+}: {
+  icon: IconName;
+  title: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.heading}>
+        <Icon name={icon} size={20} color="#047857" />
+        <Text style={styles.headingText}>{title}</Text>
+      </View>
+      <View style={styles.card}>{children}</View>
+    </View>
+  );
+}
+
+interface SettingsRowProps {
+  title: string;
+  line: string;
+  /** The control or icon on the right. */
+  end?: ReactNode;
+  /** Makes the whole row a button. */
+  onPress?: () => void;
+  divider?: boolean;
+  testID?: string;
+}
+
+export function SettingsRow({ title, line, end, onPress, divider, testID }: SettingsRowProps) {
+  const content = (
+    <>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.line}>{line}</Text>
+      </View>
+      {end}
+    </>
+  );
+  const style = [styles.row, divider && styles.divider];
+  return onPress ? (
+    <Pressable style={style} onPress={onPress} role="button" aria-label={title} testID={testID}>
+      {content}
+    </Pressable>
+  ) : (
+    <View style={style} testID={testID}>
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 20, marginHorizontal: 16 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8, marginLeft: 4 },
+  headingText: { fontSize: 15, fontWeight: '800', color: '#0f172a' },
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#e2e8f0',
+    overflow: 'hidden',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 16, gap: 12 },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e2e8f0' },
+  texts: { flex: 1 },
+  title: { fontSize: 14, fontWeight: '700', color: '#0f172a' },
+  line: { fontSize: 12, color: '#64748b', marginTop: 3, lineHeight: 17 },
+});

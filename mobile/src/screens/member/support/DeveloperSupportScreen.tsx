@@ -1,0 +1,323 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { makerSupportPhone } from '../../../app/buildSettings';
+import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
+import { showAlert } from '../../../platform/alerts';
+import { copyText } from '../../../platform/clipboard';
+import { Icon } from '../../../platform/Icon';
+import { shareText } from '../../../platform/share';
+import { useAuth } from '../../../session/AuthContext';
+import { builtInSupportConfig } from './builtInSupportConfig';
+import {
+  contributionBody,
+  copiedMessage,
+  amountDigits,
+  needsTrxId,
+  selectedAccount,
+  submitLabel,
+  validAmount,
+} from './supportForm';
+import {
+  AccountBox,
+  AccountTabs,
+  BenefitsCard,
+  GIFT_GREEN,
+  PresetChips,
+  StepCard,
+  SupportBanner,
+} from './SupportParts';
+import { loadSupportConfig, submitContribution, type AppSupportConfig } from './supportRequests';
+import { SUPPORT_TEXTS as T } from './supportTexts';
+import { ThankYouView } from './ThankYouView';
+
+const COPIED_MARK_MS = 2500;
+
+export function DeveloperSupportScreen() {
+  const navigation = useNavigation();
+  const { user } = useAuth();
+  const [config, setConfig] = useState<AppSupportConfig>(() => builtInSupportConfig(makerSupportPhone));
+  const [selectedPreset, setSelectedPreset] = useState('500');
+  const [amountText, setAmountText] = useState('500');
+  const [method, setMethod] = useState('bkash');
+  const [trxId, setTrxId] = useState('');
+  const [senderPhone, setSenderPhone] = useState(user?.phone ?? '');
+  const [donorName, setDonorName] = useState(user?.name ?? '');
+  const [note, setNote] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const [thankYou, setThankYou] = useState(false);
+  const [copied, setCopied] = useState(false);
+  const copiedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const submittingNow = useRef(false);
+
+  const account = selectedAccount(config, method);
+
+  useEffect(() => {
+    let live = true;
+    const fetchConfig = async () => {
+      const answer = await loadSupportConfig();
+      if (live && answer) setConfig(answer);
+    };
+    void fetchConfig();
+    return () => {
+      live = false;
+      if (copiedTimer.current) clearTimeout(copiedTimer.current);
+    };
+  }, []);
+
+  const handleSelectPreset = (preset: number) => {
+    setSelectedPreset(String(preset));
+    setAmountText(String(preset));
+  };
+
+  const handleCustomAmountChange = (typed: string) => {
+    const digits = amountDigits(typed);
+    setAmountText(digits);
+    setSelectedPreset(digits);
+  };
+
+  const handleCopyNumber = async () => {
+    const { number } = account;
+    try {
+      await copyText(number);
+    } catch {
+      showAlert(T.numberTitle, number);
+      return;
+    }
+    setCopied(true);
+    if (copiedTimer.current) clearTimeout(copiedTimer.current);
+    copiedTimer.current = setTimeout(() => setCopied(false), COPIED_MARK_MS);
+    showAlert(T.copiedTitle, copiedMessage(account));
+  };
+
+  const handleShareApp = () => {
+    shareText(T.shareText).catch(() => undefined);
+  };
+
+  const handleSubmit = async () => {
+    if (submittingNow.current) return;
+    const amount = validAmount(amountText);
+    if (amount === null) {
+      showAlert(T.warningTitle, T.amountInvalid);
+      return;
+    }
+    if (needsTrxId(account.id) && !trxId.trim()) {
+      showAlert(T.trxTitle, T.trxMissing);
+      return;
+    }
+    submittingNow.current = true;
+    setSubmitting(true);
+    try {
+      const outcome = await submitContribution(
+        contributionBody(amount, account.id, { trxId, senderPhone, donorName, note }),
+      );
+      if (outcome.kind === 'stored') setThankYou(true);
+      else if (outcome.kind === 'failed') showAlert(T.errorTitle, outcome.message || T.submitFailed);
+    } finally {
+      submittingNow.current = false;
+      setSubmitting(false);
+    }
+  };
+
+  const handleBack = () => {
+    setThankYou(false);
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  if (thankYou) {
+    return (
+      <ThankYouView
+        amount={validAmount(amountText) ?? 0}
+        accountName={account.name}
+        trxId={trxId}
+        onBack={handleBack}
+      />
+    );
+  }
+
+  return (
+    <AppKeyboardAwareScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <View testID="support-screen">
+        <SupportBanner config={config} />
+      </View>
+      <BenefitsCard benefits={config.benefits} />
+
+      <StepCard badge={T.stepOne} title={T.amountTitle}>
+        <PresetChips
+          presets={config.preset_amounts}
+          selected={selectedPreset}
+          onSelect={handleSelectPreset}
+        />
+        <View style={styles.amountField}>
+          <Text style={styles.amountSign}>{T.takaSign}</Text>
+          <TextInput
+            style={styles.amountInput}
+            value={amountText}
+            onChangeText={handleCustomAmountChange}
+            placeholder={T.amountPlaceholder}
+            placeholderTextColor="#94a3b8"
+            keyboardType="numeric"
+            testID="support-amount"
+          />
+        </View>
+      </StepCard>
+
+      <StepCard badge={T.stepTwo} title={T.methodTitle}>
+        <AccountTabs accounts={config.accounts} selectedId={account.id} onSelect={setMethod} />
+        <AccountBox account={account} copied={copied} onCopy={() => void handleCopyNumber()} />
+      </StepCard>
+
+      <StepCard badge={T.stepThree} title={T.detailsTitle}>
+        <Text style={styles.label} testID="support-trx-label">
+          {T.trxLabel}
+          {needsTrxId(account.id) ? <Text style={styles.required}>*</Text> : null}
+        </Text>
+        <TextInput
+          style={styles.input}
+          value={trxId}
+          onChangeText={setTrxId}
+          placeholder={T.trxPlaceholder}
+          placeholderTextColor="#94a3b8"
+          autoCapitalize="characters"
+          maxLength={64}
+          testID="support-trx"
+        />
+        <Text style={styles.label}>{T.senderLabel}</Text>
+        <TextInput
+          style={styles.input}
+          value={senderPhone}
+          onChangeText={setSenderPhone}
+          placeholder="01XXXXXXXXX"
+          placeholderTextColor="#94a3b8"
+          keyboardType="phone-pad"
+          maxLength={32}
+          testID="support-sender"
+        />
+        <Text style={styles.label}>{T.nameLabel}</Text>
+        <TextInput
+          style={styles.input}
+          value={donorName}
+          onChangeText={setDonorName}
+          placeholder={`${T.examplePrefix}করিম`}
+          placeholderTextColor="#94a3b8"
+          maxLength={200}
+          testID="support-name"
+        />
+        <Text style={styles.label}>{T.noteLabel}</Text>
+        <TextInput
+          style={[styles.input, styles.noteInput]}
+          value={note}
+          onChangeText={setNote}
+          placeholder={T.notePlaceholder}
+          placeholderTextColor="#94a3b8"
+          multiline
+          numberOfLines={3}
+          textAlignVertical="top"
+          maxLength={2000}
+          testID="support-note"
+        />
+        <Pressable
+          style={[styles.submit, submitting && styles.submitBusy]}
+          onPress={() => void handleSubmit()}
+          disabled={submitting}
+          role="button"
+          aria-disabled={submitting}
+          testID="support-submit"
+        >
+          {submitting ? (
+            <>
+              <ActivityIndicator size="small" color="#ffffff" />
+              <Text style={styles.submitText}>{T.submitting}</Text>
+            </>
+          ) : (
+            <>
+              <Icon name="heart-flash" size={20} color="#ffffff" />
+              <Text style={styles.submitText}>{submitLabel(amountText)}</Text>
+            </>
+          )}
+        </Pressable>
+      </StepCard>
+
+      <View style={styles.shareCard}>
+        <View style={styles.shareTexts}>
+          <Text style={styles.shareTitle}>{T.shareTitle}</Text>
+          <Text style={styles.shareLine}>{T.shareLine}</Text>
+        </View>
+        <Pressable style={styles.shareButton} onPress={handleShareApp} role="button" testID="support-share">
+          <Icon name="share-variant" size={18} color={GIFT_GREEN} />
+          <Text style={styles.shareButtonText}>{T.shareButton}</Text>
+        </Pressable>
+      </View>
+    </AppKeyboardAwareScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: '#f8fafc' },
+  content: { padding: 16 },
+  amountField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderColor: '#cbd5e1',
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    marginTop: 14,
+    backgroundColor: '#f8fafc',
+  },
+  amountSign: { fontSize: 26, fontWeight: '900', color: GIFT_GREEN },
+  amountInput: { flex: 1, fontSize: 22, fontWeight: '800', color: '#0f172a', paddingVertical: 10 },
+  label: { fontSize: 13, fontWeight: '700', color: '#334155', marginBottom: 6, marginTop: 4 },
+  required: { color: '#dc2626' },
+  input: {
+    borderWidth: 1,
+    borderColor: '#cbd5e1',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 14,
+    color: '#0f172a',
+    backgroundColor: '#f8fafc',
+    marginBottom: 10,
+  },
+  noteInput: { minHeight: 80 },
+  submit: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: GIFT_GREEN,
+    borderRadius: 12,
+    paddingVertical: 14,
+    marginTop: 6,
+  },
+  submitBusy: { opacity: 0.6 },
+  submitText: { fontSize: 15, fontWeight: '800', color: '#ffffff' },
+  shareCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: '#ffffff',
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#e2e8f0',
+    padding: 16,
+    marginTop: 16,
+  },
+  shareTexts: { flex: 1 },
+  shareTitle: { fontSize: 14, fontWeight: '800', color: '#0f172a' },
+  shareLine: { fontSize: 12, color: '#64748b', marginTop: 4, lineHeight: 18 },
+  shareButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderColor: GIFT_GREEN,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  shareButtonText: { fontSize: 13, fontWeight: '800', color: GIFT_GREEN },
+});

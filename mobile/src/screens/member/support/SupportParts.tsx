@@ -1,0 +1,273 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon, type IconName } from '../../../platform/Icon';
+import type { AppSupportAccount, AppSupportConfig } from './supportRequests';
+import { tabLabel } from './supportForm';
+import { SUPPORT_TEXTS as T } from './supportTexts';
+
+export const GIFT_GREEN = '#059669';
+
+export function SupportBanner({ config }: { config: AppSupportConfig }) {
+  return (
+    <View style={styles.banner}>
+      <View style={styles.bannerPill}>
+        <Icon name="hand-heart" size={16} color={GIFT_GREEN} />
+        <Text style={styles.bannerPillText}>{T.bannerPill}</Text>
+      </View>
+      <Text style={styles.headline} testID="support-headline">
+        {config.headline}
+      </Text>
+      <Text style={styles.subheadline}>{config.subheadline}</Text>
+      <View style={styles.quoteCard}>
+        <Icon name="format-quote-open" size={22} color={GIFT_GREEN} />
+        <Text style={styles.quote}>{config.hadith_quote}</Text>
+      </View>
+    </View>
+  );
+}
+
+export function BenefitsCard({ benefits }: { benefits: string[] }) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.cardTitleRow}>
+        <Icon name="shield-star-outline" size={20} color={GIFT_GREEN} />
+        <Text style={styles.cardTitle}>{T.benefitsTitle}</Text>
+      </View>
+      {benefits.map((benefit) => (
+        <View key={benefit} style={styles.benefit}>
+          <Icon name="check-circle" size={18} color={GIFT_GREEN} />
+          <Text style={styles.benefitText}>{benefit}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function StepCard({ badge, title, children }: { badge: string; title: string; children: ReactNode }) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.cardTitleRow}>
+        <View style={styles.stepBadge}>
+          <Text style={styles.stepBadgeText}>{badge}</Text>
+        </View>
+        <Text style={styles.cardTitle}>{title}</Text>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+export function PresetChips({
+  presets,
+  selected,
+  onSelect,
+}: {
+  presets: number[];
+  selected: string;
+  onSelect: (preset: number) => void;
+}) {
+  return (
+    <View style={styles.chips}>
+      {presets.map((preset) => {
+        const lit = String(preset) === selected;
+        return (
+          <Pressable
+            key={preset}
+            style={[styles.chip, lit && styles.chipLit]}
+            onPress={() => onSelect(preset)}
+            role="button"
+            aria-selected={lit}
+            testID={`support-preset-${preset}`}
+          >
+            <Text style={[styles.chipText, lit && styles.chipTextLit]}>{`${T.taka}${preset}`}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export function AccountTabs({
+  accounts,
+  selectedId,
+  onSelect,
+}: {
+  accounts: AppSupportAccount[];
+  selectedId: string;
+  onSelect: (id: string) => void;
+}) {
+  return (
+    <View style={styles.tabs}>
+      {accounts.map((account) => {
+        const lit = account.id === selectedId;
+        const color = lit ? account.color : '#64748b';
+        return (
+          <Pressable
+            key={account.id}
+            style={[styles.tab, lit && { borderColor: account.color, backgroundColor: `${account.color}10` }]}
+            onPress={() => onSelect(account.id)}
+            role="tab"
+            aria-selected={lit}
+            testID={`support-tab-${account.id}`}
+          >
+            <Icon name={account.icon as IconName} size={22} color={color} />
+            <Text style={[styles.tabText, { color }, lit && styles.tabTextLit]} numberOfLines={1}>
+              {tabLabel(account.name)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export function AccountBox({
+  account,
+  copied,
+  onCopy,
+}: {
+  account: AppSupportAccount;
+  copied: boolean;
+  onCopy: () => void;
+}) {
+  return (
+    <View style={[styles.accountBox, { borderColor: `${account.color}35` }]} testID="support-account">
+      <View style={styles.accountHead}>
+        <View style={styles.accountNames}>
+          <Text style={[styles.accountName, { color: account.color }]}>{account.name}</Text>
+          <Text style={styles.accountType}>{account.type}</Text>
+        </View>
+        <Pressable
+          style={[styles.copyButton, copied && styles.copyButtonDone]}
+          onPress={onCopy}
+          role="button"
+          testID="support-copy"
+        >
+          <Icon name={copied ? 'check' : 'content-copy'} size={16} color={copied ? GIFT_GREEN : '#334155'} />
+          <Text style={[styles.copyText, copied && styles.copyTextDone]}>{copied ? T.copied : T.copy}</Text>
+        </Pressable>
+      </View>
+      <Text style={styles.accountNumber} selectable testID="support-account-number">
+        {account.number}
+      </Text>
+      {account.account_title ? (
+        <Text style={styles.accountLine}>{`${T.accountTitlePrefix}${account.account_title}`}</Text>
+      ) : null}
+      {account.branch ? <Text style={styles.accountLine}>{`${T.branchPrefix}${account.branch}`}</Text> : null}
+      <View style={styles.instructions}>
+        <Icon name="information-outline" size={16} color="#64748b" />
+        <Text style={styles.instructionsText}>{account.instructions}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    backgroundColor: '#ecfdf5',
+    borderRadius: 18,
+    padding: 18,
+    borderWidth: 1,
+    borderColor: '#a7f3d0',
+  },
+  bannerPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    backgroundColor: '#ffffff',
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  bannerPillText: { fontSize: 12, fontWeight: '700', color: GIFT_GREEN },
+  headline: { fontSize: 18, fontWeight: '800', color: '#064e3b', marginTop: 12, lineHeight: 27 },
+  subheadline: { fontSize: 13, color: '#047857', marginTop: 6, lineHeight: 20 },
+  quoteCard: {
+    flexDirection: 'row',
+    gap: 8,
+    backgroundColor: '#ffffff',
+    borderLeftWidth: 4,
+    borderLeftColor: GIFT_GREEN,
+    borderRadius: 10,
+    padding: 12,
+    marginTop: 14,
+  },
+  quote: { flex: 1, fontSize: 13, fontStyle: 'italic', color: '#334155', lineHeight: 21 },
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#e2e8f0',
+    padding: 16,
+    marginTop: 16,
+  },
+  cardTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 12 },
+  cardTitle: { flex: 1, fontSize: 15, fontWeight: '800', color: '#0f172a' },
+  benefit: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginBottom: 8 },
+  benefitText: { flex: 1, fontSize: 13, color: '#334155', lineHeight: 19 },
+  stepBadge: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: GIFT_GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepBadgeText: { fontSize: 14, fontWeight: '800', color: '#ffffff' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    borderWidth: 1,
+    borderColor: '#cbd5e1',
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    backgroundColor: '#ffffff',
+  },
+  chipLit: { backgroundColor: GIFT_GREEN, borderColor: GIFT_GREEN },
+  chipText: { fontSize: 14, fontWeight: '700', color: '#334155' },
+  chipTextLit: { color: '#ffffff' },
+  tabs: { flexDirection: 'row', gap: 6 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    gap: 4,
+    borderWidth: 1.5,
+    borderColor: '#e2e8f0',
+    borderRadius: 12,
+    paddingVertical: 10,
+    paddingHorizontal: 2,
+  },
+  tabText: { fontSize: 12, fontWeight: '600' },
+  tabTextLit: { fontWeight: '900' },
+  accountBox: { borderWidth: 1.5, borderRadius: 14, padding: 14, marginTop: 12, backgroundColor: '#ffffff' },
+  accountHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  accountNames: { flex: 1 },
+  accountName: { fontSize: 15, fontWeight: '800' },
+  accountType: { fontSize: 12, color: '#64748b', marginTop: 2 },
+  copyButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderWidth: 1,
+    borderColor: '#cbd5e1',
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  copyButtonDone: { borderColor: GIFT_GREEN, backgroundColor: '#ecfdf5' },
+  copyText: { fontSize: 12, fontWeight: '700', color: '#334155' },
+  copyTextDone: { color: GIFT_GREEN },
+  accountNumber: { fontSize: 24, fontWeight: '900', color: '#0f172a', marginTop: 10, letterSpacing: 1 },
+  accountLine: { fontSize: 13, color: '#334155', marginTop: 4 },
+  instructions: {
+    flexDirection: 'row',
+    gap: 6,
+    backgroundColor: '#f8fafc',
+    borderRadius: 8,
+    padding: 10,
+    marginTop: 10,
+  },
+  instructionsText: { flex: 1, fontSize: 12, color: '#475569', lineHeight: 18 },
+});
