@@ -52,6 +52,8 @@ export async function openSignedInScreen(
       ? app.navigationRef.navigate(tree, { screen: tabsRoot, params: { screen: target.tab } })
       : app.navigationRef.navigate(tree, { screen: target.route, params: target.params }),
   );
+  // A tab switch starts the same timer again.
+  if ('tab' in target) await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   /** The route names of the tree's stack, bottom first. */
   const stack = () => {
     const root = app.navigationRef.getRootState() as NavigationState;

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { spyOnAlerts } from '../../../testing/alertSpy';
 import { ok } from '../../../testing/fakeServer';
@@ -9,6 +9,9 @@ import { PROFILE_TEXTS as T } from './profileTexts';
 
 // The first drawing of a tree loads its modules; on a cold cache that takes seconds.
 jest.setTimeout(60_000);
+
+// Each test counts its own alerts.
+afterEach(() => jest.restoreAllMocks());
 
 const admin = {
   id: 1,
@@ -54,7 +57,7 @@ describe('ProfileScreen', () => {
     expect(screen.getByText(T.adminSection)).toBeTruthy();
     expect(rowTitles()).toEqual([T.financeSettingsTitle, T.mosqueSettingsTitle, T.reportsTitle]);
 
-    fireEvent.press(screen.getByTestId('profile-row-FinanceSettings'));
+    await act(async () => fireEvent.press(screen.getByTestId('profile-row-FinanceSettings')));
     expect(stack()).toEqual(['AdminTabsRoot', 'FinanceSettings']);
   });
 
@@ -64,7 +67,7 @@ describe('ProfileScreen', () => {
     expect(within(screen.getByTestId('profile-role')).getByText(T.memberRole)).toBeTruthy();
     expect(screen.getByText(T.memberSection)).toBeTruthy();
     expect(rowTitles()).toEqual([T.myDonationsTitle, T.mosqueMembersTitle]);
-    fireEvent.press(screen.getByTestId('profile-row-MosqueMembers'));
+    await act(async () => fireEvent.press(screen.getByTestId('profile-row-MosqueMembers')));
     expect(stack()).toEqual(['MemberTabsRoot', 'MosqueMembers']);
   });
 
@@ -76,7 +79,7 @@ describe('ProfileScreen', () => {
   ])('the common rows open %s for both trees', async (route, testID) => {
     for (const user of [admin, member]) {
       const { stack, app } = await openProfile(user);
-      fireEvent.press(screen.getByTestId(testID));
+      await act(async () => fireEvent.press(screen.getByTestId(testID)));
       expect(stack()[1]).toBe(route);
       app.unmount();
     }
