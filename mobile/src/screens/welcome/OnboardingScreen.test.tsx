@@ -2,11 +2,11 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { openRoute } from '../../navigation/openRoute';
 import { installFakeServer, ok } from '../../testing/fakeServer';
 import { memory } from '../../testing/memorySecureStore';
 import { navigations } from '../../testing/probedStandIns';
 import { renderApp } from '../../testing/renderApp';
+import { spyOnAlerts } from '../../testing/alertSpy';
 import { renderVisualMockup } from './VisualMockup';
 
 jest.mock('../../navigation/StandInScreen', () =>
@@ -182,10 +182,17 @@ describe('OnboardingScreen for a signed-in user', () => {
     memory.set('user_data', JSON.stringify(user));
     installFakeServer({ 'GET /auth/profile': ok({}), 'POST /notifications/token': ok() });
     const app = renderApp();
-    const home = user === admin ? 'AdminDashboard' : 'MemberHome';
-    await waitFor(() => expect(navigations.has(home)).toBe(true));
-    await act(async () => openRoute(navigations.get(home)!, 'AppSettings'));
-    await act(async () => openRoute(navigations.get('AppSettings')!, 'Onboarding'));
+    const tree = user === admin ? 'AdminApp' : 'MemberApp';
+    await waitFor(() => expect(app.navigationRef.getRootState()?.routeNames).toEqual([tree]), {
+      timeout: 10_000,
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(async () => app.navigationRef.navigate(tree, { screen: 'AppSettings' }));
+    // The settings page offers the introduction after its reset.
+    const alerts = spyOnAlerts();
+    await act(async () => fireEvent.press(await screen.findByTestId('settings-reset-onboarding')));
+    await alerts.press('এখনই দেখুন');
+    alerts.spy.mockRestore();
     await screen.findByTestId('onboarding-screen');
     report(5);
     const stack = () => {
