@@ -46,10 +46,23 @@ describe('the maker-support page configuration', () => {
     );
     for (const account of config.accounts)
       assert.deepEqual(Object.keys(account).sort(), [...ACCOUNT_FIELDS].sort());
-    assert.equal(config.accounts[0].number, '01900000001');
-    assert.equal(config.accounts[1].number, '01900000001');
-    assert.match(config.accounts[2].number, /^\d{12}$/);
-    assert.match(config.accounts[3].number, /^\d{17}$/);
+    const numbers = config.accounts.map((a: { number: string }) => a.number);
+    assert.equal(numbers[0], '01900000001');
+    assert.equal(numbers[1], '01900000001');
+    assert.match(numbers[2] ?? '', /^\d{12}$/);
+    assert.match(numbers[3] ?? '', /^\d{17}$/);
+  });
+
+  test("the app's built-in page is the server's own, text for text", async () => {
+    // The app shows its copy until the answer comes; a difference would change the page under the reader.
+    const appFile = new URL(
+      '../../../mobile/src/screens/member/support/builtInSupportConfig.ts',
+      import.meta.url,
+    );
+    const app = (await import(appFile.href)) as { builtInSupportConfig: typeof builtInSupportConfig };
+    for (const phone of ['01700000000', '01900000001']) {
+      assert.deepEqual(app.builtInSupportConfig(phone), builtInSupportConfig(phone));
+    }
   });
 
   test('a token, even an unknown one, decides nothing', async () => {
