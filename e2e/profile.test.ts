@@ -90,6 +90,7 @@ describe('the profile and the app information pages in the browser against the r
     // Help: a message that the operator's command then lists.
     await page.getByTestId('settings-link-HelpSupport').click();
     await page.getByTestId('help-screen').waitFor();
+    await screenshot(page, 'help-top');
     await page.getByTestId('help-faq-0').click();
     await page.getByTestId('help-faq-0-answer').waitFor();
     const message = `ব্রাউজার থেকে পাঠানো বার্তা ${Date.now()}`;
@@ -127,11 +128,13 @@ describe('the profile and the app information pages in the browser against the r
     await screenshot(page, 'support-top');
     const number = (await page.getByTestId('support-account-number').textContent()) ?? '';
     assert.match(number, /^01\d{9}$/);
+    await page.getByTestId('support-account').scrollIntoViewIfNeeded();
     await page.getByTestId('support-copy').click();
     await alertShows(page, SUPPORT_TEXTS.copiedTitle);
     await pressAlertButton(page, SUPPORT_TEXTS.copiedTitle, 'ঠিক আছে');
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), number);
     await page.getByTestId('support-copy').getByText(SUPPORT_TEXTS.copied, { exact: true }).waitFor();
+    await screenshot(page, 'support-copied');
     await page.getByTestId('support-preset-1000').click();
     await page.getByTestId('support-trx').fill('9K8J7H6G5F');
     await page.getByTestId('support-note').fill('দোয়া করবেন');
@@ -145,6 +148,8 @@ describe('the profile and the app information pages in the browser against the r
     await page.getByTestId('profile-screen').waitFor();
 
     // Logout, confirmed, ends at the introduction.
+    await page.getByTestId('profile-logout').scrollIntoViewIfNeeded();
+    await screenshot(page, 'profile-end');
     await page.getByTestId('profile-logout').click();
     await pressAlertButton(page, PROFILE_TEXTS.logoutTitle, PROFILE_TEXTS.logoutConfirm);
     await page.getByTestId('onboarding-screen').waitFor();

@@ -20,8 +20,9 @@ export function ContactCard({ icon, color, title, line, onPress, testID }: Conta
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>
-      <Text style={styles.line} numberOfLines={1} adjustsFontSizeToFit>
-        {line}
+      {/* An e-mail address is one long word: it may break after its "@" rather than lose its end. */}
+      <Text style={styles.line} numberOfLines={2}>
+        {line.replace('@', '@\u200b')}
       </Text>
     </Pressable>
   );
@@ -40,5 +41,5 @@ const styles = StyleSheet.create({
   },
   iconCircle: { width: 46, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 13, fontWeight: '800', color: '#0f172a', marginTop: 8 },
-  line: { fontSize: 10, color: '#64748b', marginTop: 3 },
+  line: { fontSize: 10, color: '#64748b', marginTop: 3, textAlign: 'center' },
 });

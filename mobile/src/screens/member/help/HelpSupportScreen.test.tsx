@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { makerSupportEmail, makerSupportPhone, makerWhatsAppLink } from '../../../app/buildSettings';
 import { openLink } from '../../../platform/links';
 import { spyOnAlerts } from '../../../testing/alertSpy';
+import { drawnText } from '../../../testing/drawnText';
 import { ok, refused } from '../../../testing/fakeServer';
 import { openSignedInScreen } from '../../../testing/openSignedInScreen';
 import { FAQ_ENTRIES } from './faqEntries';
@@ -45,7 +46,7 @@ describe('HelpSupportScreen contacts', () => {
     await openHelp();
     expect(within(screen.getByTestId('help-call')).getByText(makerSupportPhone)).toBeTruthy();
     expect(within(screen.getByTestId('help-whatsapp')).getByText(makerSupportPhone)).toBeTruthy();
-    expect(within(screen.getByTestId('help-email')).getByText(makerSupportEmail)).toBeTruthy();
+    expect(drawnText(screen.getByTestId('help-email')).replace('\u200b', '')).toContain(makerSupportEmail);
     for (const card of ['help-call', 'help-whatsapp', 'help-email'])
       fireEvent.press(screen.getByTestId(card));
     const links = jest.mocked(openLink).mock.calls.map(([url]) => url);
