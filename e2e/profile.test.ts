@@ -8,6 +8,7 @@ import { HELP_TEXTS } from '../mobile/src/screens/member/help/helpTexts.ts';
 import { PRIVACY_TEXTS } from '../mobile/src/screens/member/privacy/privacyTexts.ts';
 import { PROFILE_TEXTS } from '../mobile/src/screens/member/profile/profileTexts.ts';
 import { APP_SETTINGS_TEXTS } from '../mobile/src/screens/member/settings/appSettingsTexts.ts';
+import { NOTHING_KEPT_MESSAGE } from '../mobile/src/screens/member/settings/cacheReport.ts';
 import { SUPPORT_TEXTS } from '../mobile/src/screens/member/support/supportTexts.ts';
 import { alertShows, pressAlertButton } from './alerts.ts';
 import { browserSuite, demo, openPhonePage, repoRoot, screenshot, textShows } from './harness.ts';
@@ -71,8 +72,9 @@ describe('the profile and the app information pages in the browser against the r
       APP_SETTINGS_TEXTS.clearCacheAlertTitle,
       APP_SETTINGS_TEXTS.clearCacheConfirm,
     );
-    await alertShows(page, APP_SETTINGS_TEXTS.successTitle);
-    await pressAlertButton(page, APP_SETTINGS_TEXTS.successTitle, 'ঠিক আছে');
+    // The browser build keeps no files, and says so.
+    await alertShows(page, APP_SETTINGS_TEXTS.clearCacheAlertTitle, NOTHING_KEPT_MESSAGE);
+    await pressAlertButton(page, APP_SETTINGS_TEXTS.clearCacheAlertTitle, 'ঠিক আছে');
     await page.evaluate(() => window.localStorage.setItem('has_seen_onboarding', 'true'));
     await page.getByTestId('settings-reset-onboarding').click();
     await alertShows(page, APP_SETTINGS_TEXTS.resetTitle, APP_SETTINGS_TEXTS.resetMessage);

@@ -1,11 +1,8 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useAuth } from '../session/AuthContext';
 import { openRoute } from './openRoute';
 import { ADMIN_STACK_ROUTES, MEMBER_STACK_ROUTES, type RouteName } from './routes';
-
-const PROFILE_LINKS: RouteName[] = ['AppSettings', 'HelpSupport', 'PrivacyPolicy', 'DeveloperSupport'];
 
 /**
  * The routes that the real hub screens open, so that a person (and the browser tests) can already
@@ -31,9 +28,7 @@ const STAND_IN_LINKS: Partial<Record<string, RouteName[]>> = {
     'TransparencyAudit',
     'AdminAnalyticsReport',
   ],
-  AdminProfile: ['FinanceSettings', 'MosqueSettings', 'Reports', ...PROFILE_LINKS],
   MemberHome: ['TransparencyAudit'],
-  MemberProfile: ['MyDonations', 'MosqueMembers', ...PROFILE_LINKS],
 };
 
 const TITLES: Record<string, string | null> = Object.fromEntries(
@@ -47,9 +42,7 @@ const TITLES: Record<string, string | null> = Object.fromEntries(
 export function StandInScreen({ screen }: { screen: string }) {
   const route = useRoute();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { logout } = useAuth();
   const links = STAND_IN_LINKS[route.name] ?? [];
-  const isProfile = route.name === 'AdminProfile' || route.name === 'MemberProfile';
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.screen} testID={`stand-in-${route.name}`}>
       <Text style={styles.route}>{route.name}</Text>
@@ -66,11 +59,6 @@ export function StandInScreen({ screen }: { screen: string }) {
           <Text style={styles.linkText}>{TITLES[name] ?? name}</Text>
         </Pressable>
       ))}
-      {isProfile ? (
-        <Pressable style={styles.button} onPress={() => void logout()} role="button" testID="stand-in-logout">
-          <Text style={styles.buttonText}>লগআউট</Text>
-        </Pressable>
-      ) : null}
     </ScrollView>
   );
 }
@@ -96,14 +84,6 @@ const styles = StyleSheet.create({
   route: { fontSize: 20, fontWeight: '800', color: '#064e3b' },
   note: { fontSize: 14, color: '#64748b', marginTop: 6 },
   params: { fontSize: 12, color: '#475569', marginTop: 10 },
-  button: {
-    marginTop: 24,
-    backgroundColor: '#047857',
-    paddingHorizontal: 32,
-    paddingVertical: 12,
-    borderRadius: 12,
-  },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
   link: {
     marginTop: 10,
     minWidth: 240,

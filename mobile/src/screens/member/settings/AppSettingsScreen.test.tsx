@@ -102,7 +102,7 @@ describe('AppSettingsScreen', () => {
     jest.mocked(clearPrintedFiles).mockResolvedValueOnce({ kind: 'nothing-kept' });
     fireEvent.press(screen.getByTestId('settings-clear-cache'));
     await alerts.press(T.clearCacheConfirm);
-    expect(alerts.last()).toMatchObject({ message: NOTHING_KEPT_MESSAGE });
+    expect(alerts.last()).toMatchObject({ title: T.clearCacheAlertTitle, message: NOTHING_KEPT_MESSAGE });
 
     jest.mocked(clearPrintedFiles).mockRejectedValueOnce(new Error('read-only'));
     fireEvent.press(screen.getByTestId('settings-clear-cache'));

@@ -44,7 +44,7 @@ export function AppSettingsScreen() {
     try {
       const result = await clearPrintedFiles();
       if (result.kind === 'nothing-kept') {
-        showAlert(T.successTitle, NOTHING_KEPT_MESSAGE);
+        showAlert(T.clearCacheAlertTitle, NOTHING_KEPT_MESSAGE);
         return;
       }
       showAlert(T.successTitle, `${T.clearCacheDone}\n${removedLine(result)}`);
