@@ -57,6 +57,10 @@ const EXPECTED_ACCESS: Record<string, Access> = {
   'GET /reports/funds': 'admin',
   'GET /reports/funds/:id': 'admin',
   'GET /transparency/public': 'optional',
+  'GET /prayer': 'admin',
+  'POST /prayer': 'admin',
+  'GET /prayer/public': 'public',
+  'GET /content/daily-hadith': 'member',
 };
 
 const concrete = (url: string) => url.replace(/:[a-zA-Z_]+/g, '999999');
