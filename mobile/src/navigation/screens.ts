@@ -12,6 +12,8 @@ import { ManageCategoryScreen } from '../screens/finance/ManageCategoryScreen';
 import { ManageFundScreen } from '../screens/finance/ManageFundScreen';
 import { MembersListScreen } from '../screens/finance/MembersListScreen';
 import { ReceiptViewerScreen } from '../screens/finance/ReceiptViewerScreen';
+import { EditPrayerTimesScreen } from '../screens/home/prayer/EditPrayerTimesScreen';
+import { PrayerTimesScreen } from '../screens/home/prayer/PrayerTimesScreen';
 import { FundDetailReportScreen } from '../screens/reports/FundDetailReportScreen';
 import { ReportsScreen } from '../screens/reports/ReportsScreen';
 import { TransparencyAuditScreen } from '../screens/reports/TransparencyAuditScreen';
@@ -30,7 +32,7 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   OnboardingScreen,
   LoginScreen,
   RegisterMosqueScreen,
-  PrayerTimesScreen: standInScreen('PrayerTimesScreen'),
+  PrayerTimesScreen,
   TransparencyAuditScreen,
   HelpSupportScreen: standInScreen('HelpSupportScreen'),
   DeveloperSupportScreen: standInScreen('DeveloperSupportScreen'),
@@ -57,7 +59,7 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   ManageFundScreen,
   ManageAccountScreen,
   CommitteeScreen: standInScreen('CommitteeScreen'),
-  EditPrayerTimesScreen: standInScreen('EditPrayerTimesScreen'),
+  EditPrayerTimesScreen,
   AssetsListScreen: standInScreen('AssetsListScreen'),
   AddAssetScreen: standInScreen('AddAssetScreen'),
   AssetMaintenanceScreen: standInScreen('AssetMaintenanceScreen'),
