@@ -87,7 +87,10 @@ describe('prayer schedules', () => {
       const res = await save(over);
       assert.equal(res.status, 422, what);
       assert.equal(res.body.success, false, what);
-      assert.ok(res.body.errors?.[field], `${what}: errors name ${field}: ${JSON.stringify(res.body.errors)}`);
+      assert.ok(
+        res.body.errors?.[field],
+        `${what}: errors name ${field}: ${JSON.stringify(res.body.errors)}`,
+      );
       if (message) assert.equal(res.body.message, message, what);
     }
     const current = await server.request('GET', '/prayer', { token: admin });
@@ -96,7 +99,12 @@ describe('prayer schedules', () => {
   });
 
   test('a save keeps the times with seconds, empty ones as null, and a second save of the day replaces it', async () => {
-    const first = await save({ fajr_jamaat: '5:15', fajr_azan: '', jummah_jamaat: '', isha_azan: '19:35:30' });
+    const first = await save({
+      fajr_jamaat: '5:15',
+      fajr_azan: '',
+      jummah_jamaat: '',
+      isha_azan: '19:35:30',
+    });
     assert.equal(first.status, 200);
     assert.equal(first.body.success, true);
     assert.equal(first.body.data.effective_date, '2026-03-01');
@@ -175,7 +183,11 @@ describe('prayer schedules', () => {
 
     const guest = await publicTimetable(mosque.code);
     assert.equal(guest.status, 200);
-    assert.deepEqual(guest.body.data.mosque, { id: mosque.mosqueId, name: `পরীক্ষা মসজিদ ${mosque.code.slice(3)}`, code: mosque.code });
+    assert.deepEqual(guest.body.data.mosque, {
+      id: mosque.mosqueId,
+      name: `পরীক্ষা মসজিদ ${mosque.code.slice(3)}`,
+      code: mosque.code,
+    });
     assert.equal(guest.body.data.schedule.dhuhr_jamaat, '13:20:00');
     assert.deepEqual(guest.body.data.recent_notices, []);
 

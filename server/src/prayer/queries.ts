@@ -23,7 +23,9 @@ export async function saveSchedule(trx: Trx, mosqueId: number, body: ScheduleBod
   await trx
     .insertInto('prayer_schedules')
     .values({ mosque_id: mosqueId, effective_date, ...times, created_at: now, updated_at: now })
-    .onConflict((oc) => oc.columns(['mosque_id', 'effective_date']).doUpdateSet({ ...times, updated_at: now }))
+    .onConflict((oc) =>
+      oc.columns(['mosque_id', 'effective_date']).doUpdateSet({ ...times, updated_at: now }),
+    )
     .execute();
   return trx
     .selectFrom('prayer_schedules')

@@ -47,7 +47,10 @@ async function openEditor(
   load: FakeReply | ((r: RecordedRequest) => FakeReply),
   save: FakeReply | ((r: RecordedRequest) => FakeReply) = ok(STORED),
 ) {
-  const opened = await openAdminScreen('EditPrayerTimes', undefined, { 'GET /prayer': load, 'POST /prayer': save });
+  const opened = await openAdminScreen('EditPrayerTimes', undefined, {
+    'GET /prayer': load,
+    'POST /prayer': save,
+  });
   await waitFor(() => expect(screen.queryByTestId('prayer-editor-loading')).toBeNull());
   return opened;
 }
@@ -104,7 +107,10 @@ describe('EditPrayerTimesScreen', () => {
     const { requests } = await openEditor(ok(STORED));
     fireEvent.changeText(field(key), '');
     await act(async () => fireEvent.press(screen.getByTestId('prayer-editor-save')));
-    expect(alerts.last()).toMatchObject({ title: 'ভুল', message: 'অনুগ্রহ করে সকল ওয়াক্তের জামাতের সময় পূরণ করুন।' });
+    expect(alerts.last()).toMatchObject({
+      title: 'ভুল',
+      message: 'অনুগ্রহ করে সকল ওয়াক্তের জামাতের সময় পূরণ করুন।',
+    });
     expect(requests('POST', '/prayer')).toHaveLength(0);
     expect(field(key).props.value).toBe('');
   });
@@ -112,19 +118,26 @@ describe('EditPrayerTimesScreen', () => {
   it.each([
     ["the server's message of a refusal", refused(422, 'সময় "HH:MM" আকারে দিন।'), 'সময় "HH:MM" আকারে দিন।'],
     ["the request's own error text without network", 'network-error' as const, 'Network Error'],
-    ['the error text when the answer carries no message', { status: 500, body: { success: false, message: '' } }, 'Request failed with status code 500'],
-  ])('a failed save shows "ত্রুটি" with %s and the form stays for another try', async (_what, reply, message) => {
-    const alerts = spyOnAlerts();
-    const { requests } = await openEditor(ok(STORED), reply);
-    fireEvent.changeText(field('asr_jamaat'), '16:40');
-    await act(async () => fireEvent.press(screen.getByTestId('prayer-editor-save')));
-    await waitFor(() => expect(alerts.last().title).toBe('ত্রুটি'));
-    expect(alerts.last().message).toBe(message);
-    expect(field('asr_jamaat').props.value).toBe('16:40');
-    expect(screen.queryByTestId('prayer-editor-busy')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByTestId('prayer-editor-save')));
-    await waitFor(() => expect(requests('POST', '/prayer')).toHaveLength(2));
-  });
+    [
+      'the error text when the answer carries no message',
+      { status: 500, body: { success: false, message: '' } },
+      'Request failed with status code 500',
+    ],
+  ])(
+    'a failed save shows "ত্রুটি" with %s and the form stays for another try',
+    async (_what, reply, message) => {
+      const alerts = spyOnAlerts();
+      const { requests } = await openEditor(ok(STORED), reply);
+      fireEvent.changeText(field('asr_jamaat'), '16:40');
+      await act(async () => fireEvent.press(screen.getByTestId('prayer-editor-save')));
+      await waitFor(() => expect(alerts.last().title).toBe('ত্রুটি'));
+      expect(alerts.last().message).toBe(message);
+      expect(field('asr_jamaat').props.value).toBe('16:40');
+      expect(screen.queryByTestId('prayer-editor-busy')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByTestId('prayer-editor-save')));
+      await waitFor(() => expect(requests('POST', '/prayer')).toHaveLength(2));
+    },
+  );
 
   it('a second tap while the save runs sends nothing more', async () => {
     let answer: (value: { status: number; body?: unknown }) => void = () => undefined;
@@ -147,7 +160,9 @@ describe('EditPrayerTimesScreen', () => {
     expect(screen.getByTestId('prayer-editor-load-failed')).toBeTruthy();
     expect(screen.queryByTestId('prayer-editor-save')).toBeNull();
     expect(
-      jest.mocked(console.log).mock.calls.some(([line]) => line === 'Error fetching current prayer schedule:'),
+      jest
+        .mocked(console.log)
+        .mock.calls.some(([line]) => line === 'Error fetching current prayer schedule:'),
     ).toBe(true);
 
     await act(async () => fireEvent.press(screen.getByTestId('prayer-editor-retry')));

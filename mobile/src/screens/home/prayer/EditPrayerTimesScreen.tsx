@@ -138,7 +138,13 @@ export function EditPrayerTimesScreen() {
     />
   );
 
-  const renderWaqtRow = (label: string, left: Field, right: Field, heads: [string, string], placeholders: [string, string]) => (
+  const renderWaqtRow = (
+    label: string,
+    left: Field,
+    right: Field,
+    heads: [string, string],
+    placeholders: [string, string],
+  ) => (
     <View key={label} style={styles.waqtRow}>
       <Text style={styles.waqtLabel}>{label}</Text>
       <View style={styles.pair}>
@@ -169,13 +175,21 @@ export function EditPrayerTimesScreen() {
           testID="prayer-field-effective_date"
         />
 
-        <Text style={[styles.sectionTitle, styles.sectionGap]}>🕒 ৫ ওয়াক্ত নামাজের সময়সূচি (২৪-ঘণ্টা ফরম্যাট: HH:mm)</Text>
+        <Text style={[styles.sectionTitle, styles.sectionGap]}>
+          🕒 ৫ ওয়াক্ত নামাজের সময়সূচি (২৪-ঘণ্টা ফরম্যাট: HH:mm)
+        </Text>
         {WAQT_ROWS.map(({ label, left, right }) =>
           renderWaqtRow(label, left, right, ['আজান', 'জামাত'], ['00:00', '00:00']),
         )}
 
         <Text style={[styles.sectionTitle, styles.sectionGap]}>🌙 রমজান / নফল রোজা সময়সূচি</Text>
-        {renderWaqtRow('সেহরি ও ইফতার', 'sehri_end', 'iftar_time', ['সেহরি শেষ', 'ইফতার'], ['04:40', '17:35'])}
+        {renderWaqtRow(
+          'সেহরি ও ইফতার',
+          'sehri_end',
+          'iftar_time',
+          ['সেহরি শেষ', 'ইফতার'],
+          ['04:40', '17:35'],
+        )}
 
         <Pressable
           style={[styles.saveButton, busy && styles.saveBusy]}
@@ -198,7 +212,13 @@ export function EditPrayerTimesScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f8fafc' },
   content: { padding: 16 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#f8fafc' },
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: '#f8fafc',
+  },
   loadingText: { marginTop: 12, fontSize: 14, color: '#475569' },
   failedTitle: { fontSize: 17, fontWeight: '800', color: '#b91c1c', textAlign: 'center' },
   failedText: { fontSize: 13, color: '#475569', textAlign: 'center', lineHeight: 20, marginTop: 8 },

@@ -10,7 +10,10 @@ export function GuestTimetableCard({ onLogin }: { onLogin: () => void }) {
         <Icon name="information" size={20} color="#d97706" />
         <Text style={styles.title}>নমুনা সময়সূচি (কেন্দ্রীয় জামে মসজিদ)</Text>
       </View>
-      <Text style={styles.text}>এটি কেন্দ্রীয় জামে মসজিদের বর্তমান সময়সূচি। আপনার নিজ মহল্লার মসজিদের সঠিক আজান ও জামাতের সময়সূচি দেখতে অনুগ্রহ করে লগইন করুন।</Text>
+      <Text style={styles.text}>
+        এটি কেন্দ্রীয় জামে মসজিদের বর্তমান সময়সূচি। আপনার নিজ মহল্লার মসজিদের সঠিক আজান ও জামাতের সময়সূচি
+        দেখতে অনুগ্রহ করে লগইন করুন।
+      </Text>
       <Pressable style={styles.button} onPress={onLogin} role="button" testID="prayer-guest-login">
         <Icon name="login" size={18} color="#ffffff" />
         <Text style={styles.buttonText}>নিজ মসজিদের জন্য লগইন করুন</Text>

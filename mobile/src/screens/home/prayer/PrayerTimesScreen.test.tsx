@@ -24,8 +24,10 @@ const SCHEDULE = {
   sehri_end: '04:50:00',
   iftar_time: '17:42:00',
 };
-const timetable = (schedule: object | null = SCHEDULE, mosque = { name: 'কেন্দ্রীয় জামে মসজিদ', code: 'QBL0001' }) =>
-  ok({ mosque, schedule, recent_notices: [] });
+const timetable = (
+  schedule: object | null = SCHEDULE,
+  mosque = { name: 'কেন্দ্রীয় জামে মসজিদ', code: 'QBL0001' },
+) => ok({ mosque, schedule, recent_notices: [] });
 
 const textOf = (testID: string) => {
   const node = screen.getByTestId(testID);
@@ -46,7 +48,11 @@ async function openAsGuest(reply: FakeReply) {
 async function openAsMember(user: object, routes: Record<string, FakeReply>, route = 'MemberPrayer') {
   memory.set('user_token', 'member-token');
   memory.set('user_data', JSON.stringify(user));
-  const server = installFakeServer({ 'GET /auth/profile': ok(user), 'POST /notifications/token': ok(), ...routes });
+  const server = installFakeServer({
+    'GET /auth/profile': ok(user),
+    'POST /notifications/token': ok(),
+    ...routes,
+  });
   const app = renderApp();
   await waitFor(() => expect(app.navigationRef.getRootState()?.routeNames).toEqual(['MemberApp']), {
     timeout: 10_000,
@@ -123,14 +129,17 @@ describe('PrayerTimesScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('prayer-loading')).toBeNull());
     expect(textOf('waqt-jamaat-dhuhr')).toBe('০১:১৫ PM');
     expect(textOf('prayer-mosque-code')).toBe('কোড: QBL0001');
-    expect(jest.mocked(console.log).mock.calls.some(([line]) => line === 'Error loading prayer timetable:')).toBe(
-      true,
-    );
+    expect(
+      jest.mocked(console.log).mock.calls.some(([line]) => line === 'Error loading prayer timetable:'),
+    ).toBe(true);
   });
 
   it("a member asks for the own mosque's code, sees no guest card and no edit button, and refreshes by pulling", async () => {
     const { server } = await openAsMember(member, {
-      'GET /prayer/public?code=BAM0001': timetable(SCHEDULE, { name: 'বায়তুল আমান জামে মসজিদ', code: 'BAM0001' }),
+      'GET /prayer/public?code=BAM0001': timetable(SCHEDULE, {
+        name: 'বায়তুল আমান জামে মসজিদ',
+        code: 'BAM0001',
+      }),
     });
     await waitFor(() => expect(textOf('prayer-mosque-name')).toBe('বায়তুল আমান জামে মসজিদ'));
     expect(screen.queryByTestId('prayer-guest-card')).toBeNull();
@@ -150,24 +159,38 @@ describe('PrayerTimesScreen', () => {
   });
 
   it('a member whose mosque has no code gets the built-in code, still without the guest card', async () => {
-    const { server } = await openAsMember({ ...member, mosque: null }, {
-      'GET /prayer/public?code=QBL0001': timetable(),
-    }, 'PrayerTimes');
+    const { server } = await openAsMember(
+      { ...member, mosque: null },
+      {
+        'GET /prayer/public?code=QBL0001': timetable(),
+      },
+      'PrayerTimes',
+    );
     await waitFor(() => expect(screen.getByTestId('waqt-row-fajr')).toBeTruthy());
     expect(server.requests.some((r) => r.path === '/prayer/public?code=QBL0001')).toBe(true);
     expect(screen.queryByTestId('prayer-guest-card')).toBeNull();
   });
 
   it('the mosque code is percent-encoded in the query', async () => {
-    const { server } = await openAsMember({ ...member, mosque: { name: 'ম', code: 'A&B 1' } }, {}, 'PrayerTimes');
-    await waitFor(() => expect(server.requests.some((r) => r.path === '/prayer/public?code=A%26B%201')).toBe(true));
+    const { server } = await openAsMember(
+      { ...member, mosque: { name: 'ম', code: 'A&B 1' } },
+      {},
+      'PrayerTimes',
+    );
+    await waitFor(() =>
+      expect(server.requests.some((r) => r.path === '/prayer/public?code=A%26B%201')).toBe(true),
+    );
   });
 
   it("an administrator's edit button opens the editor", async () => {
-    const { app } = await openAdminScreen('AdminTabsRoot', { screen: 'AdminPrayer' }, {
-      'GET /prayer/public?code=BAM0001': timetable(SCHEDULE, { name: 'বায়তুল আমান', code: 'BAM0001' }),
-      'GET /prayer': ok(SCHEDULE),
-    });
+    const { app } = await openAdminScreen(
+      'AdminTabsRoot',
+      { screen: 'AdminPrayer' },
+      {
+        'GET /prayer/public?code=BAM0001': timetable(SCHEDULE, { name: 'বায়তুল আমান', code: 'BAM0001' }),
+        'GET /prayer': ok(SCHEDULE),
+      },
+    );
     await waitFor(() => expect(screen.getByTestId('prayer-edit')).toBeTruthy());
     fireEvent.press(screen.getByTestId('prayer-edit'));
     await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe('EditPrayerTimes'));

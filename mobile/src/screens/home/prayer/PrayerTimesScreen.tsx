@@ -1,6 +1,14 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { format12Hour } from '../../../format/format12Hour';
 import { getBengaliTodayDate } from '../../../format/getBengaliTodayDate';
@@ -66,7 +74,12 @@ export function PrayerTimesScreen() {
       style={styles.screen}
       contentContainerStyle={styles.content}
       refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={handleRefresh} colors={[BRAND]} tintColor={BRAND} />
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={handleRefresh}
+          colors={[BRAND]}
+          tintColor={BRAND}
+        />
       }
       testID="prayer-times-screen"
     >
@@ -101,7 +114,13 @@ export function PrayerTimesScreen() {
       <NextJamaatCard prayer={next.prayer} diffStr={next.diffStr} />
 
       <View style={styles.fastingRow}>
-        <FastingCard icon="weather-night" accent="#0284c7" label="সেহরি শেষ (ফজর শুরু)" time={sehriEnd} testID="prayer-sehri" />
+        <FastingCard
+          icon="weather-night"
+          accent="#0284c7"
+          label="সেহরি শেষ (ফজর শুরু)"
+          time={sehriEnd}
+          testID="prayer-sehri"
+        />
         <FastingCard
           icon="weather-sunset-down"
           accent="#ea580c"
