@@ -30,9 +30,10 @@ const STAND_IN_LINKS: Partial<Record<string, RouteName[]>> = {
     'MembersList',
     'TransparencyAudit',
     'AdminAnalyticsReport',
+    'EditPrayerTimes',
   ],
   AdminProfile: ['FinanceSettings', 'MosqueSettings', 'Reports', ...PROFILE_LINKS],
-  MemberHome: ['TransparencyAudit'],
+  MemberHome: ['TransparencyAudit', 'PrayerTimes'],
   MemberProfile: ['MyDonations', 'MosqueMembers', ...PROFILE_LINKS],
 };
 

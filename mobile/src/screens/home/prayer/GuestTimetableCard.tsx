@@ -2,6 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../platform/Icon';
 
+const GUEST_NOTE =
+  'এটি কেন্দ্রীয় জামে মসজিদের বর্তমান সময়সূচি। আপনার নিজ মহল্লার মসজিদের সঠিক আজান ও জামাতের সময়সূচি দেখতে অনুগ্রহ করে লগইন করুন।';
+
 /** Tells a visitor whose times these are, and leads to the login for the own mosque's. */
 export function GuestTimetableCard({ onLogin }: { onLogin: () => void }) {
   return (
@@ -10,10 +13,7 @@ export function GuestTimetableCard({ onLogin }: { onLogin: () => void }) {
         <Icon name="information" size={20} color="#d97706" />
         <Text style={styles.title}>নমুনা সময়সূচি (কেন্দ্রীয় জামে মসজিদ)</Text>
       </View>
-      <Text style={styles.text}>
-        এটি কেন্দ্রীয় জামে মসজিদের বর্তমান সময়সূচি। আপনার নিজ মহল্লার মসজিদের সঠিক আজান ও জামাতের সময়সূচি
-        দেখতে অনুগ্রহ করে লগইন করুন।
-      </Text>
+      <Text style={styles.text}>{GUEST_NOTE}</Text>
       <Pressable style={styles.button} onPress={onLogin} role="button" testID="prayer-guest-login">
         <Icon name="login" size={18} color="#ffffff" />
         <Text style={styles.buttonText}>নিজ মসজিদের জন্য লগইন করুন</Text>
