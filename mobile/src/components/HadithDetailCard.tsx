@@ -53,11 +53,13 @@ export function HadithDetailCard({ hadith, visible, onClose, onShare, onDonate }
 
           {hadith.narrator ? (
             <Text style={styles.meta} testID="hadith-detail-narrator">
-              বর্ণনায়: <Text style={styles.metaStrong}>{hadith.narrator}</Text>
+              {'বর্ণনায়: '}
+              <Text style={styles.metaStrong}>{hadith.narrator}</Text>
             </Text>
           ) : null}
           <Text style={styles.meta}>
-            রেফারেন্স: <Text style={styles.metaStrong}>{hadith.source}</Text>
+            {'রেফারেন্স: '}
+            <Text style={styles.metaStrong}>{hadith.source}</Text>
           </Text>
 
           <View style={styles.buttons}>

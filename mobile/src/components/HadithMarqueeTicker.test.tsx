@@ -89,7 +89,8 @@ describe('HadithMarqueeTicker', () => {
     bandShows(hadithBandText(BUILT_IN_HADITH));
     fireEvent.press(screen.getByTestId('hadith-band'));
     expect(screen.getByTestId('hadith-detail-arabic')).toBeTruthy();
-    expect(screen.getByTestId('hadith-detail-narrator')).toBeTruthy();
+    expect(screen.getByText(`বর্ণনায়: ${BUILT_IN_HADITH.narrator}`)).toBeTruthy();
+    expect(screen.getByText(`রেফারেন্স: ${BUILT_IN_HADITH.source}`)).toBeTruthy();
     expect(console.log).not.toHaveBeenCalled();
   });
 

@@ -38,9 +38,13 @@ const textOf = (testID: string) => {
 async function openAsGuest(reply: FakeReply) {
   const server = installFakeServer({ 'GET /prayer/public?code=QBL0001': reply });
   const app = renderApp();
-  await waitFor(() => expect(app.navigationRef.getRootState()?.routeNames).toContain('GuestPrayerTimes'), {
-    timeout: 10_000,
-  });
+  await waitFor(
+    () => {
+      expect(app.navigationRef.isReady()).toBe(true);
+      expect(app.navigationRef.getRootState()?.routeNames).toContain('GuestPrayerTimes');
+    },
+    { timeout: 10_000 },
+  );
   await act(async () => app.navigationRef.navigate('GuestPrayerTimes'));
   return { app, server };
 }
@@ -54,9 +58,13 @@ async function openAsMember(user: object, routes: Record<string, FakeReply>, rou
     ...routes,
   });
   const app = renderApp();
-  await waitFor(() => expect(app.navigationRef.getRootState()?.routeNames).toEqual(['MemberApp']), {
-    timeout: 10_000,
-  });
+  await waitFor(
+    () => {
+      expect(app.navigationRef.isReady()).toBe(true);
+      expect(app.navigationRef.getRootState()?.routeNames).toEqual(['MemberApp']);
+    },
+    { timeout: 10_000 },
+  );
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   await act(async () => app.navigationRef.navigate(route));
   return { app, server };
@@ -98,6 +106,7 @@ describe('PrayerTimesScreen', () => {
     expect(textOf('waqt-jamaat-fajr')).toBe('০৫:৩০ AM');
     expect(textOf('waqt-jamaat-jummah')).toBe('০১:৪০ PM');
     expect(textOf('waqt-azan-isha')).toBe('০৭:৩০ PM');
+    expect(within(screen.getByTestId('waqt-row-fajr')).getByText('আজান: ০৫:০০ AM')).toBeTruthy();
     expect(textOf('prayer-sehri')).toBe('০৪:৪০ AM');
     expect(textOf('prayer-iftar')).toBe('০৫:৪২ PM');
 

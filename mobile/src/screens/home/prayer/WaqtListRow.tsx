@@ -24,7 +24,7 @@ export function WaqtListRow({ row, marked }: { row: WaqtRow; marked: boolean }) 
           ) : null}
         </View>
         <Text style={styles.azanLine}>
-          আজান:
+          {'আজান: '}
           <Text style={styles.azanTime} testID={`waqt-azan-${row.id}`}>
             {format12Hour(row.azan)}
           </Text>
