@@ -27,9 +27,12 @@ interface Timetable {
 }
 
 async function publicTimetable(code: string): Promise<Timetable> {
-  const answer = await fetch(`${suite.server.baseUrl}/api/v1/prayer/public?code=${encodeURIComponent(code)}`, {
-    headers: { Accept: 'application/json' },
-  });
+  const answer = await fetch(
+    `${suite.server.baseUrl}/api/v1/prayer/public?code=${encodeURIComponent(code)}`,
+    {
+      headers: { Accept: 'application/json' },
+    },
+  );
   assert.equal(answer.status, 200);
   return ((await answer.json()) as { data: Timetable }).data;
 }
@@ -37,7 +40,10 @@ async function publicTimetable(code: string): Promise<Timetable> {
 /** A 24-hour "HH:MM:SS" as the timetable shows it: two-digit 12-hour time in Bengali digits, AM or PM. */
 function shownTime(time: string): string {
   const [h, m] = time.split(':').map(Number) as [number, number];
-  const bengali = (n: number) => String(n).padStart(2, '0').replace(/\d/g, (d) => '০১২৩৪৫৬৭৮৯'[Number(d)]);
+  const bengali = (n: number) =>
+    String(n)
+      .padStart(2, '0')
+      .replace(/\d/g, (d) => '০১২৩৪৫৬৭৮৯'[Number(d)]);
   return `${bengali(h % 12 === 0 ? 12 : h % 12)}:${bengali(m)} ${h >= 12 ? 'PM' : 'AM'}`;
 }
 
