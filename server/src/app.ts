@@ -3,7 +3,7 @@ import path from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import type { DatabaseHandle } from './db/database.ts';
-import type { Settings } from './settings.ts';
+import type { Settings, TrustProxy } from './settings.ts';
 import { Clock } from './core/clock.ts';
 import { ApiError, MESSAGES, type Envelope } from './core/envelope.ts';
 import type { AppContext } from './core/context.ts';
@@ -36,9 +36,17 @@ function failure(message: string, errors?: Record<string, string[]>): Envelope {
   return errors ? { success: false, data: null, message, errors } : { success: false, data: null, message };
 }
 
+/** A hop count trusts that many proxies in front, as Fastify reads a number (its types take none). */
+function fastifyTrustProxy(trust: TrustProxy) {
+  if (typeof trust !== 'number') return trust;
+  return (_address: string, hop: number) => hop < trust;
+}
+
 export async function buildApp({ settings, database, clock }: BuildOptions): Promise<App> {
   const server = Fastify({
     bodyLimit: BODY_LIMIT,
+    // Behind a proxy every client would otherwise share the proxy's address, and so its limits.
+    trustProxy: fastifyTrustProxy(settings.trustProxy),
     logger: {
       level: settings.logLevel,
       // Fastify logs no headers or bodies by default; keep it so, should a serializer change.
@@ -51,8 +59,7 @@ export async function buildApp({ settings, database, clock }: BuildOptions): Pro
     dialect: database.dialect,
     settings,
     clock: clock ?? new Clock(settings.timeZone),
-    loginLimiter: new AttemptLimiter(settings.loginMaxAttempts, settings.loginWindowSeconds * 1000),
-    registrationLimiter: new AttemptLimiter(settings.loginMaxAttempts, settings.loginWindowSeconds * 1000),
+    attempts: new AttemptLimiter(database.db, settings.loginWindowSeconds * 1000),
   };
 
   // JSON only: any other body type is a 415. An empty body with a JSON content type is no

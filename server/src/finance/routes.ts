@@ -330,6 +330,7 @@ function registerEntryRoutes(router: Router): void {
     url: '/finance/transactions',
     access: 'admin',
     body: entryBody,
+    idempotent: true,
     handler: async ({ body, caller }, ctx) => {
       const me = signedIn(caller);
       const refs = await checkEntryRefs(ctx.db, me.mosqueId, body);
