@@ -7,7 +7,8 @@ import type { Settings, TrustProxy } from './settings.ts';
 import { Clock } from './core/clock.ts';
 import { ApiError, MESSAGES, type Envelope } from './core/envelope.ts';
 import type { AppContext } from './core/context.ts';
-import { API_PREFIX, Router, type RouteInfo } from './core/route.ts';
+import { Router, type RouteInfo } from './core/route.ts';
+import { isApiPath, isDotPath, registerHttpPolicy, setWebCacheHeaders } from './core/httpPolicy.ts';
 import { AttemptLimiter } from './auth/limiter.ts';
 import { registerAuthRoutes } from './auth/routes.ts';
 import { registerNotificationRoutes } from './notifications/routes.ts';
@@ -87,6 +88,8 @@ export async function buildApp({ settings, database, clock }: BuildOptions): Pro
     return reply.code(500).send(failure(MESSAGES.serverError));
   });
 
+  await registerHttpPolicy(server);
+
   const router = new Router(server, ctx);
   registerAuthRoutes(router);
   registerNotificationRoutes(router);
@@ -100,14 +103,22 @@ export async function buildApp({ settings, database, clock }: BuildOptions): Pro
   const webIndex = path.join(settings.webRoot, 'index.html');
   const serveWeb = fs.existsSync(webIndex);
   if (serveWeb) {
-    await server.register(fastifyStatic, { root: settings.webRoot, wildcard: true, index: ['index.html'] });
+    await server.register(fastifyStatic, {
+      root: settings.webRoot,
+      wildcard: true,
+      index: ['index.html'],
+      // A dotfile is no part of the build (an `.env` left there must never go out): not found.
+      dotfiles: 'ignore',
+      cacheControl: false,
+      setHeaders: setWebCacheHeaders,
+    });
   }
 
   server.setNotFoundHandler((request, reply) => {
-    const url = request.url.split('?')[0] ?? '';
-    const isApi = url === API_PREFIX || url.startsWith(`${API_PREFIX}/`);
     // The web app routes in the page itself: any other GET gets its page.
-    if (!isApi && serveWeb && request.method === 'GET') return reply.sendFile('index.html');
+    if (serveWeb && request.method === 'GET' && !isApiPath(request.url) && !isDotPath(request.url)) {
+      return reply.sendFile('index.html');
+    }
     return reply.code(404).send(failure(MESSAGES.routeNotFound));
   });
 

@@ -160,7 +160,13 @@ export class IdempotencyStore {
     // An expired answer, or a request whose process died: whoever changes the row first takes it.
     const taken = await this.db
       .updateTable('idempotency_keys')
-      .set({ request_hash: hash, response_status: null, response_body: null, claim_token: claim, stored_at: now })
+      .set({
+        request_hash: hash,
+        response_status: null,
+        response_body: null,
+        claim_token: claim,
+        stored_at: now,
+      })
       .where('mosque_id', '=', scope.mosqueId)
       .where('user_id', '=', scope.userId)
       .where('idempotency_key', '=', scope.key)
@@ -204,6 +210,9 @@ export class IdempotencyStore {
     const now = this.now();
     if (now < this.nextSweepAt) return;
     this.nextSweepAt = now + SWEEP_INTERVAL_MS;
-    await this.db.deleteFrom('idempotency_keys').where('stored_at', '<=', now - KEY_LIFETIME_MS).execute();
+    await this.db
+      .deleteFrom('idempotency_keys')
+      .where('stored_at', '<=', now - KEY_LIFETIME_MS)
+      .execute();
   }
 }
