@@ -109,8 +109,16 @@ export class IdempotencyStore {
       await this.release(scope, claim);
       throw error;
     }
-    if (answer.status >= 200 && answer.status < 300) await this.store(scope, claim, answer);
-    else await this.release(scope, claim);
+    if (answer.status < 200 || answer.status >= 300) {
+      await this.release(scope, claim);
+      return answer;
+    }
+    try {
+      await this.store(scope, claim, answer);
+    } catch {
+      // The save is booked, so its answer goes out even so: a failure now would invite the user to
+      // save again at once. A repeat meanwhile finds the key still taken and is told to wait.
+    }
     return answer;
   }
 
