@@ -3,6 +3,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { sql } from 'kysely';
 import type { Db } from '../db/database.ts';
 import { tooManyAttempts } from '../core/envelope.ts';
+import { writeTransaction, type Trx } from '../core/transaction.ts';
 
 const hashKey = (key: string) => createHash('sha256').update(key).digest('hex');
 
@@ -22,6 +23,11 @@ export class AttemptLimiter {
     private readonly now: () => number = Date.now,
   ) {}
 
+  /** Each count is a short transaction of its own, retried as every write is. */
+  private write<T>(work: (trx: Trx) => Promise<T>): Promise<T> {
+    return writeTransaction({ db: this.db }, work);
+  }
+
   /**
    * Counts one attempt under each key and answers each key's count in its window, this attempt
    * included. Counting before the outcome is known keeps parallel attempts from all slipping
@@ -32,17 +38,21 @@ export class AttemptLimiter {
     await this.sweep(now);
     const hashes = keys.map(hashKey);
     const windowEnd = now + this.windowMs;
-    const rows = await this.db
-      .insertInto('sign_in_attempts')
-      .values([...new Set(hashes)].map((key_hash) => ({ key_hash, failures: 1, window_ends_at: windowEnd })))
-      .onConflict((oc) =>
-        oc.column('key_hash').doUpdateSet({
-          failures: sql<number>`CASE WHEN sign_in_attempts.window_ends_at <= ${now} THEN 1 ELSE sign_in_attempts.failures + 1 END`,
-          window_ends_at: sql<number>`CASE WHEN sign_in_attempts.window_ends_at <= ${now} THEN ${windowEnd} ELSE sign_in_attempts.window_ends_at END`,
-        }),
-      )
-      .returning(['key_hash', 'failures'])
-      .execute();
+    const rows = await this.write((trx) =>
+      trx
+        .insertInto('sign_in_attempts')
+        .values(
+          [...new Set(hashes)].map((key_hash) => ({ key_hash, failures: 1, window_ends_at: windowEnd })),
+        )
+        .onConflict((oc) =>
+          oc.column('key_hash').doUpdateSet({
+            failures: sql<number>`CASE WHEN sign_in_attempts.window_ends_at <= ${now} THEN 1 ELSE sign_in_attempts.failures + 1 END`,
+            window_ends_at: sql<number>`CASE WHEN sign_in_attempts.window_ends_at <= ${now} THEN ${windowEnd} ELSE sign_in_attempts.window_ends_at END`,
+          }),
+        )
+        .returning(['key_hash', 'failures'])
+        .execute(),
+    );
     const counts = new Map(rows.map((r) => [r.key_hash, Number(r.failures)]));
     return hashes.map((h) => counts.get(h) ?? 1);
   }
@@ -50,24 +60,30 @@ export class AttemptLimiter {
   /** Takes back an attempt that `count` counted but that turned out not to be a failure. */
   async uncount(keys: readonly string[]): Promise<void> {
     if (keys.length === 0) return;
-    await this.db
-      .updateTable('sign_in_attempts')
-      .set({ failures: sql<number>`failures - 1` })
-      .where('key_hash', 'in', keys.map(hashKey))
-      .where('failures', '>', 0)
-      .execute();
+    await this.write((trx) =>
+      trx
+        .updateTable('sign_in_attempts')
+        .set({ failures: sql<number>`failures - 1` })
+        .where('key_hash', 'in', keys.map(hashKey))
+        .where('failures', '>', 0)
+        .execute(),
+    );
   }
 
   async clear(keys: readonly string[]): Promise<void> {
     if (keys.length === 0) return;
-    await this.db.deleteFrom('sign_in_attempts').where('key_hash', 'in', keys.map(hashKey)).execute();
+    await this.write((trx) =>
+      trx.deleteFrom('sign_in_attempts').where('key_hash', 'in', keys.map(hashKey)).execute(),
+    );
   }
 
   /** Old windows are dropped now and then, by whichever request comes along. */
   private async sweep(now: number): Promise<void> {
     if (now < this.nextSweepAt) return;
     this.nextSweepAt = now + SWEEP_INTERVAL_MS;
-    await this.db.deleteFrom('sign_in_attempts').where('window_ends_at', '<=', now).execute();
+    await this.write((trx) =>
+      trx.deleteFrom('sign_in_attempts').where('window_ends_at', '<=', now).execute(),
+    );
   }
 }
 

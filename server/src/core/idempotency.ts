@@ -3,6 +3,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/database.ts';
 import { conflict, invalidField } from './envelope.ts';
+import { writeTransaction, type Trx } from './transaction.ts';
 
 export const IDEMPOTENCY_MESSAGES = {
   savedWithOtherData: 'এই ফর্মটি আগেই সংরক্ষিত হয়েছে। নতুন হিসাব যোগ করতে ফর্মটি নতুন করে পূরণ করুন।',
@@ -81,6 +82,11 @@ export class IdempotencyStore {
     private readonly now: () => number = Date.now,
   ) {}
 
+  /** Each write of a key is a short transaction of its own, retried as every write is. */
+  private write<T>(work: (trx: Trx) => Promise<T>): Promise<T> {
+    return writeTransaction({ db: this.db }, work);
+  }
+
   /**
    * Runs `save` once per key: a repeat with the same request gets the stored answer, one with
    * another request a 422, and one that comes while the first still runs waits for its answer.
@@ -134,21 +140,23 @@ export class IdempotencyStore {
   private async take(scope: KeyScope, hash: string): Promise<KeyState> {
     const claim = randomBytes(16).toString('hex');
     const now = this.now();
-    const inserted = await this.db
-      .insertInto('idempotency_keys')
-      .values({
-        mosque_id: scope.mosqueId,
-        user_id: scope.userId,
-        idempotency_key: scope.key,
-        request_hash: hash,
-        response_status: null,
-        response_body: null,
-        claim_token: claim,
-        stored_at: now,
-      })
-      .onConflict((oc) => oc.columns(['mosque_id', 'user_id', 'idempotency_key']).doNothing())
-      .returning('claim_token')
-      .executeTakeFirst();
+    const inserted = await this.write((trx) =>
+      trx
+        .insertInto('idempotency_keys')
+        .values({
+          mosque_id: scope.mosqueId,
+          user_id: scope.userId,
+          idempotency_key: scope.key,
+          request_hash: hash,
+          response_status: null,
+          response_body: null,
+          claim_token: claim,
+          stored_at: now,
+        })
+        .onConflict((oc) => oc.columns(['mosque_id', 'user_id', 'idempotency_key']).doNothing())
+        .returning('claim_token')
+        .executeTakeFirst(),
+    );
     if (inserted) return { kind: 'mine', claim };
 
     const row = await this.keyRow(scope).executeTakeFirst();
@@ -166,51 +174,57 @@ export class IdempotencyStore {
       return { kind: 'running' };
     }
     // An expired answer, or a request whose process died: whoever changes the row first takes it.
-    const taken = await this.db
-      .updateTable('idempotency_keys')
-      .set({
-        request_hash: hash,
-        response_status: null,
-        response_body: null,
-        claim_token: claim,
-        stored_at: now,
-      })
-      .where('mosque_id', '=', scope.mosqueId)
-      .where('user_id', '=', scope.userId)
-      .where('idempotency_key', '=', scope.key)
-      .where('stored_at', '=', row.stored_at)
-      .where((eb) =>
-        row.claim_token === null ? eb('claim_token', 'is', null) : eb('claim_token', '=', row.claim_token),
-      )
-      .returning('claim_token')
-      .executeTakeFirst();
+    const taken = await this.write((trx) =>
+      trx
+        .updateTable('idempotency_keys')
+        .set({
+          request_hash: hash,
+          response_status: null,
+          response_body: null,
+          claim_token: claim,
+          stored_at: now,
+        })
+        .where('mosque_id', '=', scope.mosqueId)
+        .where('user_id', '=', scope.userId)
+        .where('idempotency_key', '=', scope.key)
+        .where('stored_at', '=', row.stored_at)
+        .where((eb) =>
+          row.claim_token === null ? eb('claim_token', 'is', null) : eb('claim_token', '=', row.claim_token),
+        )
+        .returning('claim_token')
+        .executeTakeFirst(),
+    );
     return taken ? { kind: 'mine', claim } : { kind: 'running' };
   }
 
   private async store(scope: KeyScope, claim: string, answer: StoredAnswer): Promise<void> {
-    await this.db
-      .updateTable('idempotency_keys')
-      .set({
-        response_status: answer.status,
-        response_body: answer.body,
-        claim_token: null,
-        stored_at: this.now(),
-      })
-      .where('mosque_id', '=', scope.mosqueId)
-      .where('user_id', '=', scope.userId)
-      .where('idempotency_key', '=', scope.key)
-      .where('claim_token', '=', claim)
-      .execute();
+    await this.write((trx) =>
+      trx
+        .updateTable('idempotency_keys')
+        .set({
+          response_status: answer.status,
+          response_body: answer.body,
+          claim_token: null,
+          stored_at: this.now(),
+        })
+        .where('mosque_id', '=', scope.mosqueId)
+        .where('user_id', '=', scope.userId)
+        .where('idempotency_key', '=', scope.key)
+        .where('claim_token', '=', claim)
+        .execute(),
+    );
   }
 
   private async release(scope: KeyScope, claim: string): Promise<void> {
-    await this.db
-      .deleteFrom('idempotency_keys')
-      .where('mosque_id', '=', scope.mosqueId)
-      .where('user_id', '=', scope.userId)
-      .where('idempotency_key', '=', scope.key)
-      .where('claim_token', '=', claim)
-      .execute();
+    await this.write((trx) =>
+      trx
+        .deleteFrom('idempotency_keys')
+        .where('mosque_id', '=', scope.mosqueId)
+        .where('user_id', '=', scope.userId)
+        .where('idempotency_key', '=', scope.key)
+        .where('claim_token', '=', claim)
+        .execute(),
+    );
   }
 
   /** Expired keys are dropped now and then, by whichever save comes along. */
@@ -218,9 +232,11 @@ export class IdempotencyStore {
     const now = this.now();
     if (now < this.nextSweepAt) return;
     this.nextSweepAt = now + SWEEP_INTERVAL_MS;
-    await this.db
-      .deleteFrom('idempotency_keys')
-      .where('stored_at', '<=', now - KEY_LIFETIME_MS)
-      .execute();
+    await this.write((trx) =>
+      trx
+        .deleteFrom('idempotency_keys')
+        .where('stored_at', '<=', now - KEY_LIFETIME_MS)
+        .execute(),
+    );
   }
 }
