@@ -11,3 +11,12 @@ export type Trx = Transaction<Database>;
 export async function writeTransaction<T>(ctx: AppContext, work: (trx: Trx) => Promise<T>): Promise<T> {
   return ctx.db.transaction().execute(work);
 }
+
+/**
+ * Runs reads that must agree with each other (a dashboard's balances and its sums) on one snapshot:
+ * PostgreSQL at repeatable read; SQLite's transaction already reads one snapshot.
+ */
+export async function readTransaction<T>(ctx: AppContext, work: (trx: Trx) => Promise<T>): Promise<T> {
+  const begin = ctx.db.transaction();
+  return (ctx.dialect === 'postgres' ? begin.setIsolationLevel('repeatable read') : begin).execute(work);
+}
