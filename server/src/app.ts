@@ -19,6 +19,7 @@ import { registerContributionRoutes } from './contributions/routes.ts';
 import { registerFinanceRoutes } from './finance/routes.ts';
 import { registerReportRoutes } from './reports/routes.ts';
 import { registerTransparencyRoutes } from './transparency/routes.ts';
+import { registerDashboardRoutes } from './dashboard/routes.ts';
 
 export interface BuildOptions {
   settings: Settings;
@@ -102,6 +103,7 @@ export async function buildApp({ settings, database, clock }: BuildOptions): Pro
   registerFinanceRoutes(router);
   registerReportRoutes(router);
   registerTransparencyRoutes(router);
+  registerDashboardRoutes(router);
 
   const webIndex = path.join(settings.webRoot, 'index.html');
   const serveWeb = fs.existsSync(webIndex);

@@ -14,6 +14,7 @@ import { MembersListScreen } from '../screens/finance/MembersListScreen';
 import { ReceiptViewerScreen } from '../screens/finance/ReceiptViewerScreen';
 import { FundDetailReportScreen } from '../screens/reports/FundDetailReportScreen';
 import { ReportsScreen } from '../screens/reports/ReportsScreen';
+import { AdminMenuHubScreen } from '../screens/home/hub/AdminMenuHubScreen';
 import { TransparencyAuditScreen } from '../screens/reports/TransparencyAuditScreen';
 import { LoginScreen } from '../screens/welcome/LoginScreen';
 import { OnboardingScreen } from '../screens/welcome/OnboardingScreen';
@@ -36,7 +37,7 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   DeveloperSupportScreen: standInScreen('DeveloperSupportScreen'),
   PrivacyPolicyScreen: standInScreen('PrivacyPolicyScreen'),
   AdminDashboardScreen: standInScreen('AdminDashboardScreen'),
-  AdminMenuHubScreen: standInScreen('AdminMenuHubScreen'),
+  AdminMenuHubScreen,
   NoticesScreen: standInScreen('NoticesScreen'),
   ProfileScreen: standInScreen('ProfileScreen'),
   MemberHomeScreen: standInScreen('MemberHomeScreen'),

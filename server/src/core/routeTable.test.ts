@@ -57,6 +57,7 @@ const EXPECTED_ACCESS: Record<string, Access> = {
   'GET /reports/funds': 'admin',
   'GET /reports/funds/:id': 'admin',
   'GET /transparency/public': 'optional',
+  'GET /mosque/dashboard': 'admin',
 };
 
 const concrete = (url: string) => url.replace(/:[a-zA-Z_]+/g, '999999');

@@ -57,3 +57,12 @@ export function lockRows<DB, TB extends keyof DB, O>(
   if (!(db.getExecutor().adapter instanceof PostgresAdapter)) return query;
   return mode === 'update' ? query.forUpdate() : query.forShare();
 }
+
+/**
+ * Runs reads that must agree with each other (a dashboard's balances and its sums) on one snapshot:
+ * PostgreSQL at repeatable read; SQLite's transaction already reads one snapshot.
+ */
+export async function readTransaction<T>(ctx: AppContext, work: (trx: Trx) => Promise<T>): Promise<T> {
+  const begin = ctx.db.transaction();
+  return (ctx.dialect === 'postgres' ? begin.setIsolationLevel('repeatable read') : begin).execute(work);
+}
