@@ -16,6 +16,7 @@ import { EditPrayerTimesScreen } from '../screens/home/prayer/EditPrayerTimesScr
 import { PrayerTimesScreen } from '../screens/home/prayer/PrayerTimesScreen';
 import { FundDetailReportScreen } from '../screens/reports/FundDetailReportScreen';
 import { ReportsScreen } from '../screens/reports/ReportsScreen';
+import { AdminMenuHubScreen } from '../screens/home/hub/AdminMenuHubScreen';
 import { TransparencyAuditScreen } from '../screens/reports/TransparencyAuditScreen';
 import { LoginScreen } from '../screens/welcome/LoginScreen';
 import { OnboardingScreen } from '../screens/welcome/OnboardingScreen';
@@ -38,7 +39,7 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   DeveloperSupportScreen: standInScreen('DeveloperSupportScreen'),
   PrivacyPolicyScreen: standInScreen('PrivacyPolicyScreen'),
   AdminDashboardScreen: standInScreen('AdminDashboardScreen'),
-  AdminMenuHubScreen: standInScreen('AdminMenuHubScreen'),
+  AdminMenuHubScreen,
   NoticesScreen: standInScreen('NoticesScreen'),
   ProfileScreen: standInScreen('ProfileScreen'),
   MemberHomeScreen: standInScreen('MemberHomeScreen'),

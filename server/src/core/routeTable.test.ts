@@ -61,6 +61,7 @@ const EXPECTED_ACCESS: Record<string, Access> = {
   'POST /prayer': 'admin',
   'GET /prayer/public': 'public',
   'GET /content/daily-hadith': 'member',
+  'GET /mosque/dashboard': 'admin',
 };
 
 const concrete = (url: string) => url.replace(/:[a-zA-Z_]+/g, '999999');
