@@ -15,6 +15,9 @@ import { ReceiptViewerScreen } from '../screens/finance/ReceiptViewerScreen';
 import { FundDetailReportScreen } from '../screens/reports/FundDetailReportScreen';
 import { ReportsScreen } from '../screens/reports/ReportsScreen';
 import { TransparencyAuditScreen } from '../screens/reports/TransparencyAuditScreen';
+import { AssetsListScreen } from '../screens/organisation/assets/AssetsListScreen';
+import { AddAssetScreen } from '../screens/organisation/assets/AddAssetScreen';
+import { AssetMaintenanceScreen } from '../screens/organisation/assets/AssetMaintenanceScreen';
 import { LoginScreen } from '../screens/welcome/LoginScreen';
 import { OnboardingScreen } from '../screens/welcome/OnboardingScreen';
 import { RegisterMosqueScreen } from '../screens/welcome/RegisterMosqueScreen';
@@ -58,9 +61,9 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   ManageAccountScreen,
   CommitteeScreen: standInScreen('CommitteeScreen'),
   EditPrayerTimesScreen: standInScreen('EditPrayerTimesScreen'),
-  AssetsListScreen: standInScreen('AssetsListScreen'),
-  AddAssetScreen: standInScreen('AddAssetScreen'),
-  AssetMaintenanceScreen: standInScreen('AssetMaintenanceScreen'),
+  AssetsListScreen,
+  AddAssetScreen,
+  AssetMaintenanceScreen,
   EmployeesListScreen: standInScreen('EmployeesListScreen'),
   AddEmployeeScreen: standInScreen('AddEmployeeScreen'),
   PaySalaryScreen: standInScreen('PaySalaryScreen'),
