@@ -18,6 +18,8 @@ import { TransparencyAuditScreen } from '../screens/reports/TransparencyAuditScr
 import { AssetsListScreen } from '../screens/organisation/assets/AssetsListScreen';
 import { AddAssetScreen } from '../screens/organisation/assets/AddAssetScreen';
 import { AssetMaintenanceScreen } from '../screens/organisation/assets/AssetMaintenanceScreen';
+import { EventsListScreen } from '../screens/organisation/events/EventsListScreen';
+import { CreateEventScreen } from '../screens/organisation/events/CreateEventScreen';
 import { LoginScreen } from '../screens/welcome/LoginScreen';
 import { OnboardingScreen } from '../screens/welcome/OnboardingScreen';
 import { RegisterMosqueScreen } from '../screens/welcome/RegisterMosqueScreen';
@@ -69,8 +71,8 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   PaySalaryScreen: standInScreen('PaySalaryScreen'),
   WelfareApplicationsScreen: standInScreen('WelfareApplicationsScreen'),
   CreateWelfareAppScreen: standInScreen('CreateWelfareAppScreen'),
-  EventsListScreen: standInScreen('EventsListScreen'),
-  CreateEventScreen: standInScreen('CreateEventScreen'),
+  EventsListScreen,
+  CreateEventScreen,
   CommitteeMeetingsScreen: standInScreen('CommitteeMeetingsScreen'),
   AdminAnalyticsReportScreen: standInScreen('AdminAnalyticsReportScreen'),
   EmergencyAlertScreen: standInScreen('EmergencyAlertScreen'),

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getTodayDateString } from '../../../format/formatDate';
 import { spyOnAlerts } from '../../../testing/alertSpy';
 import { drawnText } from '../../../testing/drawnText';
-import { ok, refused, type RecordedRequest } from '../../../testing/fakeServer';
+import { ok, refused, type FakeReply, type RecordedRequest } from '../../../testing/fakeServer';
 import { openAdminScreen } from '../../../testing/openAdminScreen';
 import type { Asset } from './assetsRequests';
 
@@ -63,7 +63,7 @@ describe('AssetsListScreen', () => {
 });
 
 describe('AddAssetScreen', () => {
-  async function openForm(save = ok({ id: 1 }), categories = ok(CATEGORIES)) {
+  async function openForm(save: FakeReply = ok({ id: 1 }), categories: FakeReply = ok(CATEGORIES)) {
     const opened = await openAdminScreen('AddAsset', undefined, {
       'GET /assets/categories': categories,
       'POST /assets': save,
@@ -125,7 +125,7 @@ describe('AddAssetScreen', () => {
 
   it('without categories refuses every save; an empty cost and quantity send 0 and 1', async () => {
     const alerts = spyOnAlerts();
-    const { requests } = await openForm(ok({ id: 1 }), 'network-error' as never);
+    const { requests } = await openForm(ok({ id: 1 }), 'network-error');
     fireEvent.changeText(screen.getByTestId('asset-name'), 'মাইক');
     await act(async () => fireEvent.press(screen.getByTestId('asset-save')));
     expect(alerts.last()).toMatchObject({ message: 'অনুগ্রহ করে সম্পদের ক্যাটাগরি নির্বাচন করুন।' });
