@@ -20,6 +20,7 @@ import { AddAssetScreen } from '../screens/organisation/assets/AddAssetScreen';
 import { AssetMaintenanceScreen } from '../screens/organisation/assets/AssetMaintenanceScreen';
 import { EventsListScreen } from '../screens/organisation/events/EventsListScreen';
 import { CreateEventScreen } from '../screens/organisation/events/CreateEventScreen';
+import { AdminAnalyticsReportScreen } from '../screens/reports/analytics/AdminAnalyticsReportScreen';
 import { LoginScreen } from '../screens/welcome/LoginScreen';
 import { OnboardingScreen } from '../screens/welcome/OnboardingScreen';
 import { RegisterMosqueScreen } from '../screens/welcome/RegisterMosqueScreen';
@@ -74,7 +75,7 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   EventsListScreen,
   CreateEventScreen,
   CommitteeMeetingsScreen: standInScreen('CommitteeMeetingsScreen'),
-  AdminAnalyticsReportScreen: standInScreen('AdminAnalyticsReportScreen'),
+  AdminAnalyticsReportScreen,
   EmergencyAlertScreen: standInScreen('EmergencyAlertScreen'),
   MosqueMembersScreen: standInScreen('MosqueMembersScreen'),
   DonationRequestScreen: standInScreen('DonationRequestScreen'),
