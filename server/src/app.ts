@@ -20,6 +20,8 @@ import { registerFinanceRoutes } from './finance/routes.ts';
 import { registerReportRoutes } from './reports/routes.ts';
 import { registerTransparencyRoutes } from './transparency/routes.ts';
 import { registerDashboardRoutes } from './dashboard/routes.ts';
+import { registerAssetRoutes } from './assets/routes.ts';
+import { registerEventRoutes } from './events/routes.ts';
 
 export interface BuildOptions {
   settings: Settings;
@@ -104,6 +106,8 @@ export async function buildApp({ settings, database, clock }: BuildOptions): Pro
   registerReportRoutes(router);
   registerTransparencyRoutes(router);
   registerDashboardRoutes(router);
+  registerAssetRoutes(router);
+  registerEventRoutes(router);
 
   const webIndex = path.join(settings.webRoot, 'index.html');
   const serveWeb = fs.existsSync(webIndex);

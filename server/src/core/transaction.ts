@@ -3,6 +3,7 @@ import { PostgresAdapter, type SelectQueryBuilder, type Transaction } from 'kyse
 import type { Database } from '../db/schema.ts';
 import type { Db } from '../db/database.ts';
 import { databaseBusy, isRetryableConflict } from './dbErrors.ts';
+import type { AppContext } from './context.ts';
 
 export type Trx = Transaction<Database>;
 
