@@ -22,6 +22,8 @@ import { registerTransparencyRoutes } from './transparency/routes.ts';
 import { registerPrayerRoutes } from './prayer/routes.ts';
 import { registerContentRoutes } from './content/routes.ts';
 import { registerDashboardRoutes } from './dashboard/routes.ts';
+import { registerAssetRoutes } from './assets/routes.ts';
+import { registerEventRoutes } from './events/routes.ts';
 
 export interface BuildOptions {
   settings: Settings;
@@ -108,6 +110,8 @@ export async function buildApp({ settings, database, clock }: BuildOptions): Pro
   registerPrayerRoutes(router);
   registerContentRoutes(router);
   registerDashboardRoutes(router);
+  registerAssetRoutes(router);
+  registerEventRoutes(router);
 
   const webIndex = path.join(settings.webRoot, 'index.html');
   const serveWeb = fs.existsSync(webIndex);

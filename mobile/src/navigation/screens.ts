@@ -18,6 +18,12 @@ import { FundDetailReportScreen } from '../screens/reports/FundDetailReportScree
 import { ReportsScreen } from '../screens/reports/ReportsScreen';
 import { AdminMenuHubScreen } from '../screens/home/hub/AdminMenuHubScreen';
 import { TransparencyAuditScreen } from '../screens/reports/TransparencyAuditScreen';
+import { AssetsListScreen } from '../screens/organisation/assets/AssetsListScreen';
+import { AddAssetScreen } from '../screens/organisation/assets/AddAssetScreen';
+import { AssetMaintenanceScreen } from '../screens/organisation/assets/AssetMaintenanceScreen';
+import { EventsListScreen } from '../screens/organisation/events/EventsListScreen';
+import { CreateEventScreen } from '../screens/organisation/events/CreateEventScreen';
+import { AdminAnalyticsReportScreen } from '../screens/reports/analytics/AdminAnalyticsReportScreen';
 import { LoginScreen } from '../screens/welcome/LoginScreen';
 import { OnboardingScreen } from '../screens/welcome/OnboardingScreen';
 import { RegisterMosqueScreen } from '../screens/welcome/RegisterMosqueScreen';
@@ -61,18 +67,18 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   ManageAccountScreen,
   CommitteeScreen: standInScreen('CommitteeScreen'),
   EditPrayerTimesScreen,
-  AssetsListScreen: standInScreen('AssetsListScreen'),
-  AddAssetScreen: standInScreen('AddAssetScreen'),
-  AssetMaintenanceScreen: standInScreen('AssetMaintenanceScreen'),
+  AssetsListScreen,
+  AddAssetScreen,
+  AssetMaintenanceScreen,
   EmployeesListScreen: standInScreen('EmployeesListScreen'),
   AddEmployeeScreen: standInScreen('AddEmployeeScreen'),
   PaySalaryScreen: standInScreen('PaySalaryScreen'),
   WelfareApplicationsScreen: standInScreen('WelfareApplicationsScreen'),
   CreateWelfareAppScreen: standInScreen('CreateWelfareAppScreen'),
-  EventsListScreen: standInScreen('EventsListScreen'),
-  CreateEventScreen: standInScreen('CreateEventScreen'),
+  EventsListScreen,
+  CreateEventScreen,
   CommitteeMeetingsScreen: standInScreen('CommitteeMeetingsScreen'),
-  AdminAnalyticsReportScreen: standInScreen('AdminAnalyticsReportScreen'),
+  AdminAnalyticsReportScreen,
   EmergencyAlertScreen: standInScreen('EmergencyAlertScreen'),
   MosqueMembersScreen: standInScreen('MosqueMembersScreen'),
   DonationRequestScreen: standInScreen('DonationRequestScreen'),

@@ -2,8 +2,8 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { PostgresAdapter, type SelectQueryBuilder, type Transaction } from 'kysely';
 import type { Database } from '../db/schema.ts';
 import type { Db } from '../db/database.ts';
-import type { AppContext } from './context.ts';
 import { databaseBusy, isRetryableConflict } from './dbErrors.ts';
+import type { AppContext } from './context.ts';
 
 export type Trx = Transaction<Database>;
 
