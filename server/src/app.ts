@@ -17,6 +17,7 @@ import { registerContributionRoutes } from './contributions/routes.ts';
 import { registerFinanceRoutes } from './finance/routes.ts';
 import { registerReportRoutes } from './reports/routes.ts';
 import { registerTransparencyRoutes } from './transparency/routes.ts';
+import { registerOrganisationRoutes } from './organisation/routes.ts';
 
 export interface BuildOptions {
   settings: Settings;
@@ -89,6 +90,7 @@ export async function buildApp({ settings, database, clock }: BuildOptions): Pro
   registerFinanceRoutes(router);
   registerReportRoutes(router);
   registerTransparencyRoutes(router);
+  registerOrganisationRoutes(router);
 
   const webIndex = path.join(settings.webRoot, 'index.html');
   const serveWeb = fs.existsSync(webIndex);
