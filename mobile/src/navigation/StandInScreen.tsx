@@ -18,6 +18,7 @@ const STAND_IN_LINKS: Partial<Record<string, RouteName[]>> = {
     'Cashbook',
     'FamiliesList',
     'MembersList',
+    'CommitteeList',
     'AdminMenuHub',
   ],
   AdminMenuHub: [
@@ -30,6 +31,9 @@ const STAND_IN_LINKS: Partial<Record<string, RouteName[]>> = {
     'MembersList',
     'TransparencyAudit',
     'AdminAnalyticsReport',
+    'MosqueSettings',
+    'CommitteeList',
+    'CommitteeMeetings',
   ],
   AdminProfile: ['FinanceSettings', 'MosqueSettings', 'Reports', ...PROFILE_LINKS],
   MemberHome: ['TransparencyAudit'],

@@ -18,6 +18,9 @@ import { TransparencyAuditScreen } from '../screens/reports/TransparencyAuditScr
 import { LoginScreen } from '../screens/welcome/LoginScreen';
 import { OnboardingScreen } from '../screens/welcome/OnboardingScreen';
 import { RegisterMosqueScreen } from '../screens/welcome/RegisterMosqueScreen';
+import { MosqueSettingsScreen } from '../screens/organisation/mosque/MosqueSettingsScreen';
+import { CommitteeScreen } from '../screens/organisation/committee/CommitteeScreen';
+import { CommitteeMeetingsScreen } from '../screens/organisation/meetings/CommitteeMeetingsScreen';
 import type { ScreenName } from './routes';
 import { standInScreen } from './StandInScreen';
 
@@ -51,12 +54,12 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   ReportsScreen,
   FundDetailReportScreen,
   CreateNoticeScreen: standInScreen('CreateNoticeScreen'),
-  MosqueSettingsScreen: standInScreen('MosqueSettingsScreen'),
+  MosqueSettingsScreen,
   FinanceSettingsScreen,
   ManageCategoryScreen,
   ManageFundScreen,
   ManageAccountScreen,
-  CommitteeScreen: standInScreen('CommitteeScreen'),
+  CommitteeScreen,
   EditPrayerTimesScreen: standInScreen('EditPrayerTimesScreen'),
   AssetsListScreen: standInScreen('AssetsListScreen'),
   AddAssetScreen: standInScreen('AddAssetScreen'),
@@ -68,7 +71,7 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   CreateWelfareAppScreen: standInScreen('CreateWelfareAppScreen'),
   EventsListScreen: standInScreen('EventsListScreen'),
   CreateEventScreen: standInScreen('CreateEventScreen'),
-  CommitteeMeetingsScreen: standInScreen('CommitteeMeetingsScreen'),
+  CommitteeMeetingsScreen,
   AdminAnalyticsReportScreen: standInScreen('AdminAnalyticsReportScreen'),
   EmergencyAlertScreen: standInScreen('EmergencyAlertScreen'),
   MosqueMembersScreen: standInScreen('MosqueMembersScreen'),
