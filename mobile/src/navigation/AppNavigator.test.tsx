@@ -189,10 +189,10 @@ describe('opening routes', () => {
     expect(state.tabs && state.tabs.routes[state.tabs.index ?? 0].name).toBe('AdminMenuHub');
     expect(screen.getByText('মসজিদের সব সেবা ও মেনু')).toBeTruthy();
 
-    await open('AdminMenuHub', 'CommitteeList');
-    await open('CommitteeList', 'AdminMenuHub');
+    await open('AdminMenuHub', 'EventsList');
+    await open('EventsList', 'AdminMenuHub');
     state = trees(app);
-    expect(names(state.stack)).toEqual(['AdminTabsRoot', 'CommitteeList', 'AdminMenuHub']);
+    expect(names(state.stack)).toEqual(['AdminTabsRoot', 'EventsList', 'AdminMenuHub']);
     expect(app.navigationRef.getCurrentOptions()).toMatchObject({ title: 'সব সেবা ও মেনু হাব' });
   });
 
