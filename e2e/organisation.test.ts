@@ -4,7 +4,10 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { MOSQUE_TEXTS } from '../mobile/src/screens/organisation/mosque/mosqueTexts.ts';
-import { COMMITTEE_TEXTS, MEMBER_TEXTS } from '../mobile/src/screens/organisation/committee/committeeTexts.ts';
+import {
+  COMMITTEE_TEXTS,
+  MEMBER_TEXTS,
+} from '../mobile/src/screens/organisation/committee/committeeTexts.ts';
 import { MEETING_TEXTS, RESOLUTION_TEXTS } from '../mobile/src/screens/organisation/meetings/meetingTexts.ts';
 import { alertShows, pressAlertButton } from './alerts.ts';
 import { animationsDone, browserSuite, openPhonePage, screenshot, storeDemoAdminSignIn } from './harness.ts';
@@ -134,7 +137,9 @@ describe('the mosque profile, the committee and the meeting book in the browser 
     await chip.getByText(MEETING_TEXTS.approved).waitFor();
     await chip.click();
     await page.getByTestId(`decision-status-${decision.id}`).getByText(MEETING_TEXTS.implemented).waitFor();
-    const marked = (await api<{ data: Meeting[] }>('/committees/meetings')).data.find((m) => m.id === meeting.id);
+    const marked = (await api<{ data: Meeting[] }>('/committees/meetings')).data.find(
+      (m) => m.id === meeting.id,
+    );
     assert.equal(marked?.decisions[0]?.status, 'implemented');
     await screenshot(page, 'organisation-meetings');
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { spyOnAlerts } from '../../../testing/alertSpy';
-import { ok, refused, type FakeReply } from '../../../testing/fakeServer';
+import { ok, refused, type FakeReply, type RecordedRequest } from '../../../testing/fakeServer';
 import { openAdminScreen } from '../../../testing/openAdminScreen';
 import { MOSQUE_NOTICES as N, MOSQUE_TEXTS as T } from './mosqueTexts';
 
 const mosque = { id: 1, name: 'বায়তুল আমান', address: 'টঙ্গী', phone: '01700000002', code: 'BAM0001' };
 
-function open(routes: Record<string, FakeReply> = {}) {
+function open(routes: Record<string, FakeReply | ((request: RecordedRequest) => FakeReply)> = {}) {
   return openAdminScreen('MosqueSettings', undefined, {
     'GET /mosque': ok(mosque),
     'GET /mosque/settings': ok({ contribution_amount: 0 }),
@@ -31,7 +31,11 @@ describe('MosqueSettingsScreen', () => {
     fireEvent.changeText(screen.getByTestId('mosque-address-input'), '   ');
     fireEvent.changeText(screen.getByTestId('mosque-contribution-input'), ' 250.5 ');
     await save();
-    expect(requests('PUT', '/mosque')[0]?.body).toEqual({ name: mosque.name, address: null, phone: mosque.phone });
+    expect(requests('PUT', '/mosque')[0]?.body).toEqual({
+      name: mosque.name,
+      address: null,
+      phone: mosque.phone,
+    });
     expect(requests('PUT', '/mosque/settings')[0]?.body).toEqual({ contribution_amount: 250.5 });
     expect(alerts.last()).toMatchObject({ title: T.success, message: T.saved });
   });
@@ -48,14 +52,17 @@ describe('MosqueSettingsScreen', () => {
     expect(requests('PUT')).toHaveLength(0);
   });
 
-  it.each(['1,000', '১০০ টাকা', 'abc'])('a contribution "%s" that is not wholly a number is refused', async (typed) => {
-    const alerts = spyOnAlerts();
-    const { requests } = await open();
-    fireEvent.changeText(await screen.findByTestId('mosque-contribution-input'), typed);
-    await save();
-    expect(alerts.last()).toMatchObject({ title: T.wrong, message: N.contributionNotNumber });
-    expect(requests('PUT')).toHaveLength(0);
-  });
+  it.each(['1,000', '১০০ টাকা', 'abc'])(
+    'a contribution "%s" that is not wholly a number is refused',
+    async (typed) => {
+      const alerts = spyOnAlerts();
+      const { requests } = await open();
+      fireEvent.changeText(await screen.findByTestId('mosque-contribution-input'), typed);
+      await save();
+      expect(alerts.last()).toMatchObject({ title: T.wrong, message: N.contributionNotNumber });
+      expect(requests('PUT')).toHaveLength(0);
+    },
+  );
 
   it('a blank name is refused and nothing is sent', async () => {
     const alerts = spyOnAlerts();
@@ -67,7 +74,12 @@ describe('MosqueSettingsScreen', () => {
   });
 
   it.each([
-    ['the settings', { 'PUT /mosque/settings': refused(422, 'পরিমাণ ভুল') }, 'পরিমাণ ভুল', N.profileSavedOnly],
+    [
+      'the settings',
+      { 'PUT /mosque/settings': refused(422, 'পরিমাণ ভুল') },
+      'পরিমাণ ভুল',
+      N.profileSavedOnly,
+    ],
     ['the profile', { 'PUT /mosque': refused(422, 'নাম ভুল') }, 'নাম ভুল', N.defaultsSavedOnly],
   ])('when only %s fail, the alert says which part was saved', async (_c, routes, message, savedPart) => {
     const alerts = spyOnAlerts();
