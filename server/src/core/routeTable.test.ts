@@ -4,6 +4,7 @@ import { createMosqueWithUsers, startTestServer, type TestServer } from '../test
 import type { Access } from './route.ts';
 import { writeLedger } from '../testing/ledgerFixture.ts';
 import { financeCrossMosqueCases } from '../finance/testSupport.ts';
+import { organisationCrossMosqueCases } from '../organisation/testSupport.ts';
 
 /**
  * Every route's declared access, checked for a guest, a member and an administrator.
@@ -14,6 +15,7 @@ type CrossMosqueCase = (server: TestServer, other: { mosqueId: number }) => Prom
 
 const crossMosqueCases: Record<string, CrossMosqueCase> = {
   ...financeCrossMosqueCases,
+  ...organisationCrossMosqueCases,
   'GET /reports/funds/:id': async (server, other) => {
     const ledger = await writeLedger(server.database.db, other.mosqueId, {
       heads: [],
@@ -57,6 +59,23 @@ const EXPECTED_ACCESS: Record<string, Access> = {
   'GET /reports/funds': 'admin',
   'GET /reports/funds/:id': 'admin',
   'GET /transparency/public': 'optional',
+  'GET /mosque': 'admin',
+  'PUT /mosque': 'admin',
+  'GET /mosque/settings': 'admin',
+  'PUT /mosque/settings': 'admin',
+  'GET /committees': 'admin',
+  'POST /committees': 'admin',
+  'PUT /committees/:id': 'admin',
+  'DELETE /committees/:id': 'admin',
+  'GET /committees/designations': 'admin',
+  'POST /committees/designations': 'admin',
+  'POST /committees/:committeeId/members': 'admin',
+  'PUT /committees/:committeeId/members/:memberId': 'admin',
+  'DELETE /committees/:committeeId/members/:memberId': 'admin',
+  'GET /committees/meetings': 'admin',
+  'POST /committees/meetings': 'admin',
+  'POST /committees/decisions': 'admin',
+  'PUT /committees/decisions/:id': 'admin',
 };
 
 const concrete = (url: string) => url.replace(/:[a-zA-Z_]+/g, '999999');

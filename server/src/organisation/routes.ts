@@ -2,6 +2,7 @@ import { isUniqueViolation } from '../core/dbErrors.ts';
 import { conflict, created, invalidField, notFound, ok } from '../core/envelope.ts';
 import { signedIn, type Router } from '../core/route.ts';
 import { writeTransaction } from '../core/transaction.ts';
+import { parseOrThrow } from '../core/validation.ts';
 import { listDesignations } from './designations.ts';
 import {
   findCommittee,
@@ -127,10 +128,12 @@ function registerCommitteeRoutes(router: Router): void {
     url: '/committees/:id',
     access: 'admin',
     params: committeeParams,
-    body: committeeBody,
-    handler: async ({ body, params, caller }, ctx) => {
+    handler: async ({ params, caller, request }, ctx) => {
       const me = signedIn(caller);
       const id = pathId(params.id, M.committeeNotFound);
+      // Another mosque's committee does not exist for the caller, whatever the body holds.
+      if (!(await findCommittee(ctx.db, me.mosqueId, id))) throw notFound(M.committeeNotFound);
+      const body = parseOrThrow(committeeBody, request.body);
       const updated = await writeTransaction(ctx, (trx) =>
         trx
           .updateTable('committees')
@@ -218,10 +221,11 @@ function registerCommitteeRoutes(router: Router): void {
     url: '/committees/:committeeId/members',
     access: 'admin',
     params: committeeMembersParams,
-    body: memberBody,
-    handler: async ({ body, params, caller }, ctx) => {
+    handler: async ({ params, caller, request }, ctx) => {
       const me = signedIn(caller);
       const committeeId = pathId(params.committeeId, M.committeeNotFound);
+      if (!(await findCommittee(ctx.db, me.mosqueId, committeeId))) throw notFound(M.committeeNotFound);
+      const body = parseOrThrow(memberBody, request.body);
       const id = await writeTransaction(ctx, async (trx) => {
         const committee = await trx
           .selectFrom('committees')
@@ -251,11 +255,14 @@ function registerCommitteeRoutes(router: Router): void {
     url: '/committees/:committeeId/members/:memberId',
     access: 'admin',
     params: memberParams,
-    body: memberBody,
-    handler: async ({ body, params, caller }, ctx) => {
+    handler: async ({ params, caller, request }, ctx) => {
       const me = signedIn(caller);
       const committeeId = pathId(params.committeeId, M.memberNotFound);
       const memberId = pathId(params.memberId, M.memberNotFound);
+      if (!(await findCommitteeMember(ctx.db, me.mosqueId, committeeId, memberId))) {
+        throw notFound(M.memberNotFound);
+      }
+      const body = parseOrThrow(memberBody, request.body);
       const updated = await writeTransaction(ctx, (trx) =>
         trx
           .updateTable('committee_members')
@@ -394,10 +401,11 @@ function registerMeetingRoutes(router: Router): void {
     url: '/committees/decisions/:id',
     access: 'admin',
     params: committeeParams,
-    body: decisionStatusBody,
-    handler: async ({ body, params, caller }, ctx) => {
+    handler: async ({ params, caller, request }, ctx) => {
       const me = signedIn(caller);
       const id = pathId(params.id, M.decisionNotFound);
+      if (!(await findDecision(ctx.db, me.mosqueId, id))) throw notFound(M.decisionNotFound);
+      const body = parseOrThrow(decisionStatusBody, request.body);
       const updated = await writeTransaction(ctx, (trx) =>
         trx
           .updateTable('committee_decisions')
