@@ -1,17 +1,7 @@
 import { sql } from 'kysely';
 import type { Db } from '../db/database.ts';
 import { toTaka } from '../core/money.ts';
-import { MAX_ID } from '../core/validation.ts';
-import { notFound } from '../core/envelope.ts';
 import { normalisePhone } from '../auth/identifiers.ts';
-
-/** A path id: digits within the id columns' range, else no such record (404). */
-export function pathId(segment: string | undefined, message?: string): number {
-  if (!segment || !/^\d{1,10}$/.test(segment)) throw notFound(message);
-  const id = Number(segment);
-  if (id < 1 || id > MAX_ID) throw notFound(message);
-  return id;
-}
 
 export async function findMosqueProfile(db: Db, mosqueId: number) {
   return db

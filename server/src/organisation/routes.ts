@@ -1,7 +1,7 @@
 import { isUniqueViolation } from '../core/dbErrors.ts';
 import { conflict, created, invalidField, notFound, ok } from '../core/envelope.ts';
 import { signedIn, type Router } from '../core/route.ts';
-import { writeTransaction } from '../core/transaction.ts';
+import { lockRows, writeTransaction } from '../core/transaction.ts';
 import { parseOrThrow } from '../core/validation.ts';
 import { listDesignations } from './designations.ts';
 import {
@@ -13,12 +13,11 @@ import {
   findMosqueSettings,
   listCommittees,
   listMeetings,
-  pathId,
 } from './queries.ts';
 import {
   committeeBody,
   committeeMembersParams,
-  committeeParams,
+  recordParams,
   decisionBody,
   decisionStatusBody,
   designationBody,
@@ -127,10 +126,10 @@ function registerCommitteeRoutes(router: Router): void {
     method: 'PUT',
     url: '/committees/:id',
     access: 'admin',
-    params: committeeParams,
+    params: recordParams,
     handler: async ({ params, caller, request }, ctx) => {
       const me = signedIn(caller);
-      const id = pathId(params.id, M.committeeNotFound);
+      const { id } = params;
       // Another mosque's committee does not exist for the caller, whatever the body holds.
       if (!(await findCommittee(ctx.db, me.mosqueId, id))) throw notFound(M.committeeNotFound);
       const body = parseOrThrow(committeeBody, request.body);
@@ -151,17 +150,16 @@ function registerCommitteeRoutes(router: Router): void {
     method: 'DELETE',
     url: '/committees/:id',
     access: 'admin',
-    params: committeeParams,
+    params: recordParams,
     handler: async ({ params, caller }, ctx) => {
       const me = signedIn(caller);
-      const id = pathId(params.id, M.committeeNotFound);
+      const { id } = params;
       await writeTransaction(ctx, async (trx) => {
-        const committee = await trx
-          .selectFrom('committees')
-          .select('id')
-          .where('mosque_id', '=', me.mosqueId)
-          .where('id', '=', id)
-          .executeTakeFirst();
+        // Held until the end, so that no meeting is recorded for it between the check and the delete.
+        const committee = await lockRows(
+          trx,
+          trx.selectFrom('committees').select('id').where('mosque_id', '=', me.mosqueId).where('id', '=', id),
+        ).executeTakeFirst();
         if (!committee) throw notFound(M.committeeNotFound);
         const meeting = await trx
           .selectFrom('committee_meetings')
@@ -223,16 +221,19 @@ function registerCommitteeRoutes(router: Router): void {
     params: committeeMembersParams,
     handler: async ({ params, caller, request }, ctx) => {
       const me = signedIn(caller);
-      const committeeId = pathId(params.committeeId, M.committeeNotFound);
+      const { committeeId } = params;
       if (!(await findCommittee(ctx.db, me.mosqueId, committeeId))) throw notFound(M.committeeNotFound);
       const body = parseOrThrow(memberBody, request.body);
       const id = await writeTransaction(ctx, async (trx) => {
-        const committee = await trx
-          .selectFrom('committees')
-          .select('id')
-          .where('mosque_id', '=', me.mosqueId)
-          .where('id', '=', committeeId)
-          .executeTakeFirst();
+        const committee = await lockRows(
+          trx,
+          trx
+            .selectFrom('committees')
+            .select('id')
+            .where('mosque_id', '=', me.mosqueId)
+            .where('id', '=', committeeId),
+          'share',
+        ).executeTakeFirst();
         if (!committee) throw notFound(M.committeeNotFound);
         const row = await trx
           .insertInto('committee_members')
@@ -257,8 +258,7 @@ function registerCommitteeRoutes(router: Router): void {
     params: memberParams,
     handler: async ({ params, caller, request }, ctx) => {
       const me = signedIn(caller);
-      const committeeId = pathId(params.committeeId, M.memberNotFound);
-      const memberId = pathId(params.memberId, M.memberNotFound);
+      const { committeeId, memberId } = params;
       if (!(await findCommitteeMember(ctx.db, me.mosqueId, committeeId, memberId))) {
         throw notFound(M.memberNotFound);
       }
@@ -284,8 +284,7 @@ function registerCommitteeRoutes(router: Router): void {
     params: memberParams,
     handler: async ({ params, caller }, ctx) => {
       const me = signedIn(caller);
-      const committeeId = pathId(params.committeeId, M.memberNotFound);
-      const memberId = pathId(params.memberId, M.memberNotFound);
+      const { committeeId, memberId } = params;
       const deleted = await writeTransaction(ctx, (trx) =>
         trx
           .deleteFrom('committee_members')
@@ -324,12 +323,15 @@ function registerMeetingRoutes(router: Router): void {
         }
       });
       const id = await writeTransaction(ctx, async (trx) => {
-        const committee = await trx
-          .selectFrom('committees')
-          .select('id')
-          .where('mosque_id', '=', me.mosqueId)
-          .where('id', '=', meeting.committee_id)
-          .executeTakeFirst();
+        const committee = await lockRows(
+          trx,
+          trx
+            .selectFrom('committees')
+            .select('id')
+            .where('mosque_id', '=', me.mosqueId)
+            .where('id', '=', meeting.committee_id),
+          'share',
+        ).executeTakeFirst();
         if (!committee) throw invalidField('committee_id', M.committeeNotOurs);
         const now = ctx.clock.dateTime();
         const row = await trx
@@ -367,12 +369,15 @@ function registerMeetingRoutes(router: Router): void {
     handler: async ({ body, caller }, ctx) => {
       const me = signedIn(caller);
       const id = await writeTransaction(ctx, async (trx) => {
-        const meeting = await trx
-          .selectFrom('committee_meetings')
-          .select(['id', 'committee_id'])
-          .where('mosque_id', '=', me.mosqueId)
-          .where('id', '=', body.meeting_id)
-          .executeTakeFirst();
+        const meeting = await lockRows(
+          trx,
+          trx
+            .selectFrom('committee_meetings')
+            .select(['id', 'committee_id'])
+            .where('mosque_id', '=', me.mosqueId)
+            .where('id', '=', body.meeting_id),
+          'share',
+        ).executeTakeFirst();
         if (!meeting) throw invalidField('meeting_id', M.meetingNotOurs);
         if (body.committee_id !== null && body.committee_id !== meeting.committee_id) {
           throw invalidField('committee_id', M.decisionCommittee);
@@ -400,10 +405,10 @@ function registerMeetingRoutes(router: Router): void {
     method: 'PUT',
     url: '/committees/decisions/:id',
     access: 'admin',
-    params: committeeParams,
+    params: recordParams,
     handler: async ({ params, caller, request }, ctx) => {
       const me = signedIn(caller);
-      const id = pathId(params.id, M.decisionNotFound);
+      const { id } = params;
       if (!(await findDecision(ctx.db, me.mosqueId, id))) throw notFound(M.decisionNotFound);
       const body = parseOrThrow(decisionStatusBody, request.body);
       const updated = await writeTransaction(ctx, (trx) =>

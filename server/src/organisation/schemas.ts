@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { money } from '../core/money.ts';
 import { DATE_MESSAGES, isCalendarDay } from '../core/dates.ts';
-import { optionalRecordId, optionalText, recordId, requiredText } from '../core/validation.ts';
+import { optionalRecordId, optionalText, pathId, recordId, requiredText } from '../core/validation.ts';
 import { DIVISIONS, REGISTRATION_MESSAGES } from '../mosques/texts.ts';
 import { normalisePhone } from '../auth/identifiers.ts';
 import { ORGANISATION_MESSAGES as M } from './texts.ts';
@@ -131,6 +131,6 @@ export const meetingListQuery = z.object({
   per_page: z.coerce.number().int().min(1).max(100).optional().default(20),
 });
 
-export const committeeParams = z.object({ id: z.string() });
-export const committeeMembersParams = z.object({ committeeId: z.string() });
-export const memberParams = z.object({ committeeId: z.string(), memberId: z.string() });
+export const recordParams = z.object({ id: pathId() });
+export const committeeMembersParams = z.object({ committeeId: pathId() });
+export const memberParams = z.object({ committeeId: pathId(), memberId: pathId() });
