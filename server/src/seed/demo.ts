@@ -9,6 +9,8 @@ import { loadDemoContributions } from '../contributions/demoData.ts';
 import { loadDemoFinance } from '../finance/demoData.ts';
 import { addDefaultDesignations } from '../organisation/designations.ts';
 import { loadDemoOrganisation } from '../organisation/demoData.ts';
+import { loadDemoAssets } from '../assets/demoData.ts';
+import { loadDemoEvents } from '../events/demoData.ts';
 
 export const SHOWCASE_MOSQUE_NAME = 'কেন্দ্রীয় জামে মসজিদ';
 export const DEMO_MOSQUE_CODE = 'BAM0001';
@@ -109,6 +111,8 @@ export async function loadDemoData(db: Db, settings: Settings): Promise<boolean>
     await addDefaultDesignations(trx, showcase.id);
     await addDefaultDesignations(trx, demo.id);
     await loadDemoOrganisation(trx, demo.id, clock);
+    await loadDemoAssets(trx, demo.id, clock);
+    await loadDemoEvents(trx, demo.id, clock);
   });
   return true;
 }
