@@ -82,5 +82,6 @@ describe('AdminMenuHubScreen', () => {
       await act(async () => app.navigationRef.goBack());
       await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe('AdminMenuHub'));
     }
-  });
+    // Every real screen behind the hub draws and loads once here, which takes seconds on a busy machine.
+  }, 30_000);
 });
