@@ -104,9 +104,13 @@ describe('the mosque profile, the committee and the meeting book in the browser 
     });
     await screenshot(page, 'organisation-committee');
     await page.getByTestId('committee-tab-previous').click();
-    await page.locator('[data-testid^="previous-committee-head-"]').first().click();
+    const former = committees.find((c) => c.status !== 'active');
+    assert.ok(former);
+    await page.getByTestId(`previous-committee-head-${former.id}`).click();
+    const formerCard = page.getByTestId(`previous-committee-${former.id}`);
+    await formerCard.getByText(COMMITTEE_TEXTS.previousPill).waitFor();
+    for (const m of former.members) await formerCard.getByText(m.name, { exact: true }).waitFor();
     await screenshot(page, 'organisation-previous-committee');
-    assert.ok(COMMITTEE_TEXTS.previousPill);
 
     // The meeting book: a new meeting with a first decision, sent with its date alone.
     await page.getByTestId('committee-meetings-banner').click();
