@@ -21,6 +21,7 @@ import { registerReportRoutes } from './reports/routes.ts';
 import { registerTransparencyRoutes } from './transparency/routes.ts';
 import { registerPrayerRoutes } from './prayer/routes.ts';
 import { registerContentRoutes } from './content/routes.ts';
+import { registerOrganisationRoutes } from './organisation/routes.ts';
 import { registerDashboardRoutes } from './dashboard/routes.ts';
 import { registerAssetRoutes } from './assets/routes.ts';
 import { registerEventRoutes } from './events/routes.ts';
@@ -109,6 +110,7 @@ export async function buildApp({ settings, database, clock }: BuildOptions): Pro
   registerTransparencyRoutes(router);
   registerPrayerRoutes(router);
   registerContentRoutes(router);
+  registerOrganisationRoutes(router);
   registerDashboardRoutes(router);
   registerAssetRoutes(router);
   registerEventRoutes(router);

@@ -18,6 +18,7 @@ const STAND_IN_LINKS: Partial<Record<string, RouteName[]>> = {
     'Cashbook',
     'FamiliesList',
     'MembersList',
+    'CommitteeList',
     'AdminMenuHub',
   ],
   AdminProfile: ['FinanceSettings', 'MosqueSettings', 'Reports', ...PROFILE_LINKS],

@@ -6,6 +6,7 @@ import { registersMigration } from './migrations/003_registers.ts';
 import { contributionsMigration } from './migrations/004_contributions.ts';
 import { signInAndReplayMigration } from './migrations/005_sign_in_and_replay.ts';
 import { prayerMigration } from './migrations/006_prayer.ts';
+import { organisationMigration } from './migrations/008_organisation.ts';
 import { integrityMigration } from './migrations/013_integrity.ts';
 import { assetsEventsMigration } from './migrations/010_assets_events.ts';
 
@@ -18,6 +19,7 @@ function migrations(dialect: Dialect): Record<string, Migration> {
     '004_contributions': contributionsMigration(dialect),
     '005_sign_in_and_replay': signInAndReplayMigration(dialect),
     '006_prayer': prayerMigration(dialect),
+    '008_organisation': organisationMigration(dialect),
     '013_integrity': integrityMigration(),
     '010_assets_events': assetsEventsMigration(dialect),
   };
@@ -28,6 +30,9 @@ export async function migrateToLatest(handle: DatabaseHandle): Promise<void> {
   const migrator = new Migrator({
     db: handle.db,
     provider,
+    // Areas were numbered as they were planned, not as they landed: a database made before one of
+    // them still takes it.
+    allowUnorderedMigrations: true,
     ...(handle.schema ? { migrationTableSchema: handle.schema } : {}),
   });
   // Before any request is served (or in an operator's command) waiting on another process's write
