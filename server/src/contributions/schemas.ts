@@ -21,3 +21,8 @@ export const collectBody = z.object({
 });
 
 export type CollectBody = z.infer<typeof collectBody>;
+
+/** Contributions grow with time: a page of 50 unless asked for more, at most 500. */
+export const contributionListQuery = z.object({
+  per_page: z.coerce.number().int().min(1).max(500).optional().default(50),
+});

@@ -17,6 +17,7 @@ import {
 } from './records.ts';
 import type { AccountType, EntryListQuery, PaymentMethod } from './schemas.ts';
 import { FINANCE_MESSAGES as M } from './texts.ts';
+import { accountForMethod, firstFund } from './methodAccount.ts';
 
 export type EntryRow = Selectable<FinanceTransactionTable>;
 
@@ -217,6 +218,32 @@ export function refusalToDecide(status: EntryStatus, decision: 'approved' | 'rej
 }
 
 /**
+ * The account and fund a pending entry that names none (a donation report of a mosque that had
+ * no such account) takes at its approval, so that every approved entry moves an account and a
+ * fund and the totals of both stay equal. A 409 when the mosque still has none to give.
+ */
+async function refsForApproval(
+  trx: Db,
+  mosqueId: number,
+  entryId: number,
+): Promise<{ account_id?: number; fund_id?: number }> {
+  const entry = await findEntry(trx, mosqueId, entryId);
+  if (!entry || entry.status !== 'pending') return {};
+  const refs: { account_id?: number; fund_id?: number } = {};
+  if (entry.account_id === null) {
+    const account = await accountForMethod(trx, mosqueId, entry.payment_method);
+    if (!account) throw conflict(M.approvalNeedsAccount);
+    refs.account_id = account.id;
+  }
+  if (entry.fund_id === null) {
+    const fund = await firstFund(trx, mosqueId);
+    if (!fund) throw conflict(M.approvalNeedsFund);
+    refs.fund_id = fund.id;
+  }
+  return refs;
+}
+
+/**
  * Approves or rejects a pending entry. The update names the status it expects, so of two
  * decisions racing on one entry exactly one changes the row; the other finds no pending row
  * and is refused, and an approval moves the balances once.
@@ -229,9 +256,10 @@ export async function decideEntry(
   userId: number,
   now: string,
 ): Promise<EntryRow> {
+  const refs = decision === 'approved' ? await refsForApproval(trx, mosqueId, entryId) : {};
   const decided = await trx
     .updateTable('finance_transactions')
-    .set({ status: decision, decided_by: userId, decided_at: now, updated_at: now })
+    .set({ ...refs, status: decision, decided_by: userId, decided_at: now, updated_at: now })
     .where('mosque_id', '=', mosqueId)
     .where('id', '=', entryId)
     .where('status', '=', 'pending')
