@@ -32,7 +32,7 @@ const STAND_IN_LINKS: Partial<Record<string, RouteName[]>> = {
     'AdminAnalyticsReport',
   ],
   AdminProfile: ['FinanceSettings', 'MosqueSettings', 'Reports', ...PROFILE_LINKS],
-  MemberHome: ['TransparencyAudit'],
+  MemberHome: ['TransparencyAudit', 'DonationRequest', 'MyDonations', 'MosqueMembers'],
   MemberProfile: ['MyDonations', 'MosqueMembers', ...PROFILE_LINKS],
 };
 

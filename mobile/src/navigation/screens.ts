@@ -12,6 +12,9 @@ import { ManageCategoryScreen } from '../screens/finance/ManageCategoryScreen';
 import { ManageFundScreen } from '../screens/finance/ManageFundScreen';
 import { MembersListScreen } from '../screens/finance/MembersListScreen';
 import { ReceiptViewerScreen } from '../screens/finance/ReceiptViewerScreen';
+import { MosqueMembersScreen } from '../screens/member/directory/MosqueMembersScreen';
+import { DonationRequestScreen } from '../screens/member/donations/DonationRequestScreen';
+import { MyDonationsScreen } from '../screens/member/donations/MyDonationsScreen';
 import { FundDetailReportScreen } from '../screens/reports/FundDetailReportScreen';
 import { ReportsScreen } from '../screens/reports/ReportsScreen';
 import { TransparencyAuditScreen } from '../screens/reports/TransparencyAuditScreen';
@@ -71,8 +74,8 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   CommitteeMeetingsScreen: standInScreen('CommitteeMeetingsScreen'),
   AdminAnalyticsReportScreen: standInScreen('AdminAnalyticsReportScreen'),
   EmergencyAlertScreen: standInScreen('EmergencyAlertScreen'),
-  MosqueMembersScreen: standInScreen('MosqueMembersScreen'),
-  DonationRequestScreen: standInScreen('DonationRequestScreen'),
+  MosqueMembersScreen,
+  DonationRequestScreen,
   AppSettingsScreen: standInScreen('AppSettingsScreen'),
-  MyDonationsScreen: standInScreen('MyDonationsScreen'),
+  MyDonationsScreen,
 };
