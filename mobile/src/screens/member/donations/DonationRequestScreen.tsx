@@ -8,22 +8,16 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
-import { formatTaka } from '../../../format/formatTaka';
 import { showAlert, type AlertButton } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
 import { useAuth } from '../../../session/AuthContext';
 import { useIdempotencyKey } from '../../../session/useIdempotencyKey';
-import {
-  AMOUNT_PRESETS,
-  buildDonationRequest,
-  donationSentText,
-  isPresetLit,
-  readDonationAmount,
-} from './donationForm';
+import { buildDonationRequest, donationSentText, readDonationAmount } from './donationForm';
+import { AmountCard, formCardStyles, FundChips, MethodCard, RulesBanner } from './DonationFormParts';
 import { loadFunds, sendDonationRequest, type DonationFund } from './donationsRequests';
 import { DONATION_TEXTS as T } from './donationTexts';
-import { needsTransactionId, paymentMethodChoices, type PaymentMethod } from './paymentMethodChoices';
+import { needsTransactionId, type PaymentMethod } from './paymentMethodChoices';
 
 const GREEN = '#047857';
 
@@ -115,76 +109,11 @@ export function DonationRequestScreen() {
 
   return (
     <AppKeyboardAwareScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <View style={styles.banner} testID="donation-rules">
-        <Icon name="information" size={22} color="#0369a1" />
-        <View style={styles.bannerBody}>
-          <Text style={styles.bannerTitle}>{T.rulesTitle}</Text>
-          <Text style={styles.bannerLine}>{T.rule1}</Text>
-          <Text style={styles.bannerLine}>{T.rule2}</Text>
-          <Text style={styles.bannerLine}>{T.rule3}</Text>
-        </View>
-      </View>
-
-      <View style={styles.card}>
-        <Text style={styles.label}>{T.amountLabel}</Text>
-        <View style={styles.amountRow}>
-          <Text style={styles.amountSign}>৳</Text>
-          <TextInput
-            style={styles.amountInput}
-            value={amountText}
-            onChangeText={setAmountText}
-            keyboardType="numeric"
-            placeholder={T.amountPlaceholder}
-            placeholderTextColor="#94a3b8"
-            testID="donation-amount"
-          />
-        </View>
-        <View style={styles.presets}>
-          {AMOUNT_PRESETS.map((preset) => {
-            const lit = isPresetLit(amountText, preset);
-            return (
-              <Pressable
-                key={preset}
-                style={[styles.preset, lit && styles.presetLit]}
-                onPress={() => setAmountText(String(preset))}
-                role="button"
-                aria-selected={lit}
-                testID={`donation-preset-${preset}`}
-              >
-                <Text style={[styles.presetText, lit && styles.presetTextLit]}>
-                  {formatTaka(preset, 'en-US')}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      </View>
-
-      <View style={styles.card}>
-        <Text style={styles.label}>{T.methodLabel}</Text>
-        <View style={styles.chips}>
-          {paymentMethodChoices.map((choice) => {
-            const chosen = choice.id === method;
-            return (
-              <Pressable
-                key={choice.id}
-                style={[styles.methodChip, chosen && styles.chipChosen]}
-                onPress={() => setMethod(choice.id)}
-                role="button"
-                aria-selected={chosen}
-                aria-label={choice.label}
-                testID={`donation-method-${choice.id}`}
-              >
-                <Icon name={choice.icon} size={18} color={chosen ? '#ffffff' : choice.color} />
-                <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{choice.label}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      </View>
-
-      <View style={styles.card}>
-        <Text style={styles.label} testID="donation-trx-label">
+      <RulesBanner />
+      <AmountCard amountText={amountText} onChange={setAmountText} />
+      <MethodCard method={method} onChoose={setMethod} />
+      <View style={formCardStyles.card}>
+        <Text style={formCardStyles.label} testID="donation-trx-label">
           {T.trxLabel}
           {trxRequired ? <Text style={styles.star}>{T.required}</Text> : null}
         </Text>
@@ -198,7 +127,7 @@ export function DonationRequestScreen() {
           autoCorrect={false}
           testID="donation-trx"
         />
-        <Text style={[styles.label, styles.spaced]}>{T.senderLabel}</Text>
+        <Text style={[formCardStyles.label, styles.spaced]}>{T.senderLabel}</Text>
         <TextInput
           style={styles.input}
           value={senderPhoneText}
@@ -210,41 +139,10 @@ export function DonationRequestScreen() {
         />
       </View>
 
-      <View style={styles.card}>
-        <Text style={styles.label}>{T.fundLabel}</Text>
-        {fundsLoading ? (
-          <ActivityIndicator
-            size="small"
-            color={GREEN}
-            style={styles.fundSpinner}
-            testID="donation-funds-loading"
-          />
-        ) : (
-          <View style={styles.chips}>
-            {funds.map((fund) => {
-              const chosen = fund.id === fundId;
-              return (
-                <Pressable
-                  key={String(fund.id)}
-                  style={[styles.fundChip, chosen && styles.chipChosen]}
-                  onPress={() => setFundId(fund.id)}
-                  role="button"
-                  aria-selected={chosen}
-                  aria-label={fund.name}
-                  testID={`donation-fund-${fund.id}`}
-                >
-                  <Icon
-                    name={chosen ? 'check-circle' : 'circle-outline'}
-                    size={16}
-                    color={chosen ? '#ffffff' : '#64748b'}
-                  />
-                  <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{fund.name}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
-        )}
-        <Text style={[styles.label, styles.spaced]}>{T.noteLabel}</Text>
+      <View style={formCardStyles.card}>
+        <Text style={formCardStyles.label}>{T.fundLabel}</Text>
+        <FundChips loading={fundsLoading} funds={funds} chosen={fundId} onChoose={setFundId} />
+        <Text style={[formCardStyles.label, styles.spaced]}>{T.noteLabel}</Text>
         <TextInput
           style={[styles.input, styles.note]}
           value={noteText}
@@ -284,78 +182,8 @@ export function DonationRequestScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f8fafc' },
   content: { padding: 16, gap: 14 },
-  banner: {
-    flexDirection: 'row',
-    gap: 10,
-    padding: 14,
-    borderRadius: 14,
-    backgroundColor: '#f0f9ff',
-    borderWidth: 1,
-    borderColor: '#bae6fd',
-  },
-  bannerBody: { flex: 1, gap: 4 },
-  bannerTitle: { fontSize: 14, fontWeight: '800', color: '#0c4a6e' },
-  bannerLine: { fontSize: 13, lineHeight: 20, color: '#075985' },
-  card: {
-    backgroundColor: '#ffffff',
-    borderRadius: 14,
-    padding: 14,
-    borderWidth: 1,
-    borderColor: '#e2e8f0',
-  },
-  label: { fontSize: 14, fontWeight: '700', color: '#1e293b', marginBottom: 8 },
   spaced: { marginTop: 14 },
   star: { color: '#dc2626' },
-  amountRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: '#cbd5e1',
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    backgroundColor: '#f8fafc',
-  },
-  amountSign: { fontSize: 26, fontWeight: '800', color: GREEN, marginRight: 6 },
-  amountInput: { flex: 1, fontSize: 26, fontWeight: '800', color: '#0f172a', paddingVertical: 10 },
-  presets: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
-  preset: {
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: '#a7f3d0',
-    backgroundColor: '#ecfdf5',
-  },
-  presetLit: { backgroundColor: GREEN, borderColor: GREEN },
-  presetText: { fontSize: 13, fontWeight: '700', color: GREEN },
-  presetTextLit: { color: '#ffffff' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  methodChip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 9,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: '#cbd5e1',
-    backgroundColor: '#ffffff',
-  },
-  fundChip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: '#cbd5e1',
-    backgroundColor: '#ffffff',
-  },
-  chipChosen: { backgroundColor: GREEN, borderColor: GREEN },
-  chipText: { fontSize: 13, fontWeight: '700', color: '#334155' },
-  chipTextChosen: { color: '#ffffff' },
-  fundSpinner: { alignSelf: 'flex-start', marginVertical: 6 },
   input: {
     borderWidth: 1,
     borderColor: '#cbd5e1',
