@@ -66,7 +66,7 @@ async function openMemberHome(page: Page): Promise<string> {
 async function openOwnDonations(page: Page) {
   await page.getByTestId('stand-in-link-MyDonations').click();
   await page.getByTestId('my-donations').waitFor();
-  await page.getByTestId('my-donations-loading').waitFor({ state: 'detached' });
+  await page.getByTestId('list-loading').waitFor({ state: 'detached' });
 }
 
 describe('a member’s donation in the browser against the real server', () => {
@@ -96,7 +96,7 @@ describe('a member’s donation in the browser against the real server', () => {
 
     // The fresh list in place of the form shows it waiting.
     await form.getByTestId('my-donations').waitFor();
-    await form.getByTestId('my-donations-loading').waitFor({ state: 'detached' });
+    await form.getByTestId('list-loading').waitFor({ state: 'detached' });
     const [reported] = await api<Donation[]>(memberToken, '/donations/my-requests');
     assert.equal(reported.reference_no, trxId);
     assert.equal(reported.status, 'pending');
@@ -189,7 +189,7 @@ describe('a member’s donation in the browser against the real server', () => {
       '/members',
     );
     await page.getByTestId('stand-in-link-MosqueMembers').click();
-    await page.getByTestId('directory-loading').waitFor({ state: 'detached' });
+    await page.getByTestId('list-loading').waitFor({ state: 'detached' });
     await textShows(page.getByTestId('directory-count'), `মোট সদস্য: ${register.length} জন `);
     await screenshot(page, 'mosque-members');
     // The member's own card, found by the own name, carries the mark.

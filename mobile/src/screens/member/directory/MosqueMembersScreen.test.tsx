@@ -29,7 +29,7 @@ async function openDirectory(overrides: Record<string, FakeReply> = {}) {
     'GET /members': ok(members),
     ...overrides,
   });
-  await waitFor(() => expect(screen.queryByTestId('directory-loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('list-loading')).toBeNull());
   return opened;
 }
 

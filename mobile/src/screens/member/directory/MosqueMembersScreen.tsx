@@ -1,15 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ListLoading } from '../../../components/ListStates';
 import { SearchField } from '../../../components/SearchField';
 import { canOpenLink, openLink } from '../../../platform/links';
 import { showAlert } from '../../../platform/alerts';
@@ -130,10 +122,7 @@ export function MosqueMembersScreen() {
         </ScrollView>
       </View>
       {loading ? (
-        <View style={styles.centre} testID="directory-loading">
-          <ActivityIndicator size="large" color={GREEN} />
-          <Text style={styles.loadingText}>{T.loading}</Text>
-        </View>
+        <ListLoading text={T.loading} />
       ) : (
         <FlatList
           data={visible}
@@ -204,7 +193,6 @@ const styles = StyleSheet.create({
   chipTextChosen: { color: '#ffffff' },
   list: { paddingBottom: 32, flexGrow: 1 },
   centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48, paddingHorizontal: 24 },
-  loadingText: { marginTop: 12, fontSize: 14, color: '#64748b' },
   emptyTitle: { marginTop: 10, fontSize: 16, fontWeight: '800', color: '#475569' },
   emptyText: { marginTop: 6, fontSize: 13, color: '#94a3b8', textAlign: 'center' },
 });

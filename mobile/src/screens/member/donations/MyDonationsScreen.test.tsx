@@ -49,7 +49,7 @@ async function openPage(overrides: Record<string, FakeReply> = {}) {
     'POST /donations/manual-request': { status: 201, body: { success: true, data: { id: 9 } } },
     ...overrides,
   });
-  await waitFor(() => expect(screen.queryByTestId('my-donations-loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('list-loading')).toBeNull());
   return opened;
 }
 

@@ -1,7 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { ListEmpty, ListLoading } from '../../../components/ListStates';
 import { openRoute } from '../../../navigation/openRoute';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { failureLogText } from '../../../session/apiFailure';
@@ -92,10 +93,7 @@ export function MyDonationsScreen() {
         {tabButton('monthly', T.monthlyTab, 'receipt-text-outline', monthly.length)}
       </View>
       {loading ? (
-        <View style={styles.centre} testID="my-donations-loading">
-          <ActivityIndicator size="large" color={GREEN} />
-          <Text style={styles.loadingText}>{T.loading}</Text>
-        </View>
+        <ListLoading text={T.loading} />
       ) : tab === 'online' ? (
         <FlatList
           data={online}
@@ -131,12 +129,7 @@ export function MyDonationsScreen() {
           )}
           refreshControl={refreshControl}
           contentContainerStyle={styles.list}
-          ListEmptyComponent={
-            <View style={styles.centre} testID="my-donations-monthly-empty">
-              <Icon name="hand-coin-outline" size={56} color="#cbd5e1" />
-              <Text style={styles.emptyText}>{T.monthlyEmpty}</Text>
-            </View>
-          }
+          ListEmptyComponent={<ListEmpty icon="hand-coin-outline" text={T.monthlyEmpty} />}
           testID="my-donations-monthly"
         />
       )}
@@ -186,7 +179,6 @@ const styles = StyleSheet.create({
   tabText: { fontSize: 13, fontWeight: '700' },
   list: { paddingBottom: 32, flexGrow: 1 },
   centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48, paddingHorizontal: 24 },
-  loadingText: { marginTop: 12, fontSize: 14, color: '#64748b' },
   emptyText: { marginTop: 10, fontSize: 14, color: '#94a3b8', textAlign: 'center' },
   emptyButton: {
     marginTop: 16,
