@@ -7,6 +7,7 @@ export interface ContributionFilter {
   /** Only what this family paid, or this member paid outside a family. */
   payer?: { familyId: number | null; memberId: number };
   limit?: number;
+  offset?: number;
 }
 
 export async function listContributions(db: Db, mosqueId: number, filter: ContributionFilter = {}) {
@@ -49,6 +50,7 @@ export async function listContributions(db: Db, mosqueId: number, filter: Contri
   }
   q = q.orderBy('c.collection_date', 'desc').orderBy('c.id', 'desc');
   if (filter.limit !== undefined) q = q.limit(filter.limit);
+  if (filter.offset) q = q.offset(filter.offset);
   const rows = await q.execute();
   return rows.map(({ family_code, family_name, head_name, member_code, member_name, ...c }) => ({
     ...c,

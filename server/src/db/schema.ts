@@ -59,6 +59,13 @@ export interface MosqueSequenceTable {
   last_value: number;
 }
 
+/** A mosque's running total of approved entries of one type, in poisha. */
+export interface MosqueTotalTable {
+  mosque_id: number;
+  type: EntryType;
+  approved_total: number;
+}
+
 export interface FamilyTable {
   id: Generated<number>;
   mosque_id: number;
@@ -179,12 +186,35 @@ export interface ContributionTable {
   created_at: string;
 }
 
+/** Failed attempts counted under one key (a hash of the key) in a fixed window. */
+export interface SignInAttemptTable {
+  key_hash: string;
+  failures: number;
+  /** Unix milliseconds. */
+  window_ends_at: number;
+}
+
+/** A money-booking save's key and its stored answer; the answer is empty while the save runs. */
+export interface IdempotencyKeyTable {
+  mosque_id: number;
+  user_id: number;
+  idempotency_key: string;
+  request_hash: string;
+  response_status: number | null;
+  response_body: string | null;
+  /** Set while a request runs with the key, so that only that request stores or frees it. */
+  claim_token: string | null;
+  /** Unix milliseconds. */
+  stored_at: number;
+}
+
 export interface Database {
   mosques: MosqueTable;
   users: UserTable;
   auth_tokens: AuthTokenTable;
   device_tokens: DeviceTokenTable;
   mosque_sequences: MosqueSequenceTable;
+  mosque_totals: MosqueTotalTable;
   families: FamilyTable;
   members: MemberTable;
   contributions: ContributionTable;
@@ -192,4 +222,6 @@ export interface Database {
   funds: FundTable;
   finance_accounts: FinanceAccountTable;
   finance_transactions: FinanceTransactionTable;
+  sign_in_attempts: SignInAttemptTable;
+  idempotency_keys: IdempotencyKeyTable;
 }

@@ -256,6 +256,20 @@ describe('donation reports, own donations and own contributions', () => {
       assert.equal((await report(stranger.token, { transaction_id: pendingId })).status, 201);
     });
 
+    test('a report repeated with its idempotency key is stored once and answered again', async () => {
+      const mosque = await createMosqueWithUsers(server);
+      await addFund(await adminOf(mosque), 'সাধারণ তহবিল');
+      const { token } = await addLogin(mosque);
+      const body = { transaction_id: newTrxId(), amount: 300 };
+      const headers = { 'idempotency-key': `report-${newTrxId()}` };
+      const first = await report(token, body, headers);
+      const again = await report(token, body, headers);
+      assert.equal(first.status, 201);
+      assert.equal(again.status, 201, again.body.message);
+      assert.equal(again.body.data.id, first.body.data.id);
+      assert.equal((await must(server, token, 'GET', '/donations/my-requests')).length, 1);
+    });
+
     test('sent twice at the same moment is stored once', async () => {
       const mosque = await createMosqueWithUsers(server);
       await addFund(await adminOf(mosque), 'সাধারণ তহবিল');

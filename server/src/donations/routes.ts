@@ -1,10 +1,11 @@
 import { sql } from 'kysely';
 import { conflict, created, ok } from '../core/envelope.ts';
+import { pageWindow } from '../core/paging.ts';
 import { signedIn, type Router } from '../core/route.ts';
 import { nextNumber } from '../core/sequences.ts';
 import { writeTransaction, type Trx } from '../core/transaction.ts';
 import type { Db } from '../db/database.ts';
-import { checkEntryRefs, entryViews, recordPendingEntry, type EntryRow } from '../finance/entries.ts';
+import { entryViews, recordPendingEntry, type EntryRow } from '../finance/entries.ts';
 import { accountForMethod, firstFund } from '../finance/methodAccount.ts';
 import { findOrCreateHead } from '../finance/records.ts';
 import { DONATION_REPORT_DESCRIPTION } from '../finance/texts.ts';
@@ -32,25 +33,17 @@ async function reportDonation(
   today: string,
   now: string,
 ): Promise<EntryRow> {
-  if (body.transaction_id !== null) {
-    // Two reports of one TrxID at the same moment: the counter row is held until this
-    // transaction ends, so the second one looks only after the first is stored.
-    await nextNumber(trx, mosqueId, 'donation_request');
-    if (await isTransactionIdTaken(trx, mosqueId, body.transaction_id)) {
-      throw conflict(M.duplicateTransactionId);
-    }
+  // Reports of one mosque are written one at a time: the counter row is held until this
+  // transaction ends, so of two reports of one TrxID sent at the same moment the second looks
+  // only after the first is stored, and the online head is made once. It is taken first, as
+  // counters are, before the entry's fund and account.
+  await nextNumber(trx, mosqueId, 'donation_request');
+  if (body.transaction_id !== null && (await isTransactionIdTaken(trx, mosqueId, body.transaction_id))) {
+    throw conflict(M.duplicateTransactionId);
   }
-  const { fund } = await checkEntryRefs(trx, mosqueId, {
-    type: 'income',
-    category_id: null,
-    fund_id: body.fund_id,
-    account_id: null,
-  });
-  const [fundId, account, head] = [
-    fund?.id ?? (await firstFund(trx, mosqueId))?.id ?? null,
-    await accountForMethod(trx, mosqueId, body.payment_method),
-    await findOrCreateHead(trx, mosqueId, ONLINE_DONATION_HEAD_NAME, 'income', now),
-  ];
+  const fundId = body.fund_id ?? (await firstFund(trx, mosqueId))?.id ?? null;
+  const account = await accountForMethod(trx, mosqueId, body.payment_method);
+  const head = await findOrCreateHead(trx, mosqueId, ONLINE_DONATION_HEAD_NAME, 'income', now);
   return recordPendingEntry(
     trx,
     mosqueId,
@@ -116,6 +109,7 @@ export function registerDonationRoutes(router: Router): void {
     query: ownListQuery,
     handler: async ({ query, caller }, ctx) => {
       const me = signedIn(caller);
+      const page = pageWindow(query);
       const rows = await ctx.db
         .selectFrom('finance_transactions')
         .selectAll()
@@ -124,7 +118,8 @@ export function registerDonationRoutes(router: Router): void {
         .where('source', '=', 'donation_request')
         .orderBy('transaction_date', 'desc')
         .orderBy('id', 'desc')
-        .limit(query.per_page)
+        .limit(page.limit)
+        .offset(page.offset)
         .execute();
       return ok((await entryViews(ctx.db, me.mosqueId, rows)).map(ownView));
     },

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { money } from '../core/money.ts';
+import { pageQuery } from '../core/paging.ts';
 import { optionalRecordId, optionalText } from '../core/validation.ts';
 import { PAYMENT_METHODS } from '../finance/schemas.ts';
 import { DONATION_MESSAGES as M } from './texts.ts';
@@ -25,7 +26,5 @@ export const donationRequestBody = z
 
 export type DonationRequestBody = z.infer<typeof donationRequestBody>;
 
-/** Donation reports grow with time: a page of 50 unless asked for more, at most 500. */
-export const ownListQuery = z.object({
-  per_page: z.coerce.number().int().min(1).max(500).optional().default(50),
-});
+/** Donation reports grow with time: answered a page at a time. */
+export const ownListQuery = pageQuery;

@@ -1,7 +1,8 @@
 import { z } from 'zod';
 import { money } from '../core/money.ts';
 import { day, dayRangeQuery } from '../core/dates.ts';
-import { optionalText, requiredText } from '../core/validation.ts';
+import { pageQuery } from '../core/paging.ts';
+import { optionalText, recordId, requiredText } from '../core/validation.ts';
 import { FINANCE_MESSAGES as M } from './texts.ts';
 
 export const ENTRY_TYPES = ['income', 'expense'] as const;
@@ -74,9 +75,6 @@ export const accountChanges = z.object({
   ...openingBalanceFixed,
 });
 
-const recordId = (message: string) =>
-  z.number({ error: message }).int({ error: message }).positive({ error: message });
-
 export const entryBody = z.object({
   // Absent means today in the mosque, as the app sends for a cleared date field.
   transaction_date: day().optional(),
@@ -102,8 +100,7 @@ export const entryBody = z.object({
 export type EntryBody = z.infer<typeof entryBody>;
 
 export const entryListQuery = z.intersection(
-  z.object({
-    per_page: z.coerce.number().int().positive().max(1000).optional(),
+  pageQuery.extend({
     status: z.enum(ENTRY_STATUSES).optional(),
     type: z.enum(ENTRY_TYPES).optional(),
   }),
