@@ -327,8 +327,13 @@ export async function decideEntry(
     await addToApprovedTotal(trx, mosqueId, current.type, current.amount);
     const fundId = refs.fund_id ?? current.fund_id;
     const accountId = refs.account_id ?? current.account_id;
-    if (fundId !== null) await findFund(trx, mosqueId, fundId, 'update');
-    if (accountId !== null) await findAccount(trx, mosqueId, accountId, 'update');
+    // A fund or account picked just now may have been deleted before its lock was taken.
+    if (fundId !== null && !(await findFund(trx, mosqueId, fundId, 'update'))) {
+      throw conflict(M.approvalNeedsFund);
+    }
+    if (accountId !== null && !(await findAccount(trx, mosqueId, accountId, 'update'))) {
+      throw conflict(M.approvalNeedsAccount);
+    }
   }
   const update = trx
     .updateTable('finance_transactions')
