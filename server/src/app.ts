@@ -20,6 +20,11 @@ import { registerFinanceRoutes } from './finance/routes.ts';
 import { registerDonationRoutes } from './donations/routes.ts';
 import { registerReportRoutes } from './reports/routes.ts';
 import { registerTransparencyRoutes } from './transparency/routes.ts';
+import { registerPrayerRoutes } from './prayer/routes.ts';
+import { registerContentRoutes } from './content/routes.ts';
+import { registerDashboardRoutes } from './dashboard/routes.ts';
+import { registerAssetRoutes } from './assets/routes.ts';
+import { registerEventRoutes } from './events/routes.ts';
 
 export interface BuildOptions {
   settings: Settings;
@@ -104,6 +109,11 @@ export async function buildApp({ settings, database, clock }: BuildOptions): Pro
   registerDonationRoutes(router);
   registerReportRoutes(router);
   registerTransparencyRoutes(router);
+  registerPrayerRoutes(router);
+  registerContentRoutes(router);
+  registerDashboardRoutes(router);
+  registerAssetRoutes(router);
+  registerEventRoutes(router);
 
   const webIndex = path.join(settings.webRoot, 'index.html');
   const serveWeb = fs.existsSync(webIndex);

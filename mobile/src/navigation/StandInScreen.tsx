@@ -20,19 +20,8 @@ const STAND_IN_LINKS: Partial<Record<string, RouteName[]>> = {
     'MembersList',
     'AdminMenuHub',
   ],
-  AdminMenuHub: [
-    'IncomeExpense',
-    'ChandaCollection',
-    'Cashbook',
-    'FinanceSettings',
-    'Reports',
-    'FamiliesList',
-    'MembersList',
-    'TransparencyAudit',
-    'AdminAnalyticsReport',
-  ],
   AdminProfile: ['FinanceSettings', 'MosqueSettings', 'Reports', ...PROFILE_LINKS],
-  MemberHome: ['TransparencyAudit', 'DonationRequest', 'MyDonations', 'MosqueMembers'],
+  MemberHome: ['TransparencyAudit', 'PrayerTimes', 'DonationRequest', 'MyDonations', 'MosqueMembers'],
   MemberProfile: ['MyDonations', 'MosqueMembers', ...PROFILE_LINKS],
 };
 

@@ -15,9 +15,18 @@ import { ReceiptViewerScreen } from '../screens/finance/ReceiptViewerScreen';
 import { MosqueMembersScreen } from '../screens/member/directory/MosqueMembersScreen';
 import { DonationRequestScreen } from '../screens/member/donations/DonationRequestScreen';
 import { MyDonationsScreen } from '../screens/member/donations/MyDonationsScreen';
+import { EditPrayerTimesScreen } from '../screens/home/prayer/EditPrayerTimesScreen';
+import { PrayerTimesScreen } from '../screens/home/prayer/PrayerTimesScreen';
 import { FundDetailReportScreen } from '../screens/reports/FundDetailReportScreen';
 import { ReportsScreen } from '../screens/reports/ReportsScreen';
+import { AdminMenuHubScreen } from '../screens/home/hub/AdminMenuHubScreen';
 import { TransparencyAuditScreen } from '../screens/reports/TransparencyAuditScreen';
+import { AssetsListScreen } from '../screens/organisation/assets/AssetsListScreen';
+import { AddAssetScreen } from '../screens/organisation/assets/AddAssetScreen';
+import { AssetMaintenanceScreen } from '../screens/organisation/assets/AssetMaintenanceScreen';
+import { EventsListScreen } from '../screens/organisation/events/EventsListScreen';
+import { CreateEventScreen } from '../screens/organisation/events/CreateEventScreen';
+import { AdminAnalyticsReportScreen } from '../screens/reports/analytics/AdminAnalyticsReportScreen';
 import { LoginScreen } from '../screens/welcome/LoginScreen';
 import { OnboardingScreen } from '../screens/welcome/OnboardingScreen';
 import { RegisterMosqueScreen } from '../screens/welcome/RegisterMosqueScreen';
@@ -33,13 +42,13 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   OnboardingScreen,
   LoginScreen,
   RegisterMosqueScreen,
-  PrayerTimesScreen: standInScreen('PrayerTimesScreen'),
+  PrayerTimesScreen,
   TransparencyAuditScreen,
   HelpSupportScreen: standInScreen('HelpSupportScreen'),
   DeveloperSupportScreen: standInScreen('DeveloperSupportScreen'),
   PrivacyPolicyScreen: standInScreen('PrivacyPolicyScreen'),
   AdminDashboardScreen: standInScreen('AdminDashboardScreen'),
-  AdminMenuHubScreen: standInScreen('AdminMenuHubScreen'),
+  AdminMenuHubScreen,
   NoticesScreen: standInScreen('NoticesScreen'),
   ProfileScreen: standInScreen('ProfileScreen'),
   MemberHomeScreen: standInScreen('MemberHomeScreen'),
@@ -60,19 +69,19 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   ManageFundScreen,
   ManageAccountScreen,
   CommitteeScreen: standInScreen('CommitteeScreen'),
-  EditPrayerTimesScreen: standInScreen('EditPrayerTimesScreen'),
-  AssetsListScreen: standInScreen('AssetsListScreen'),
-  AddAssetScreen: standInScreen('AddAssetScreen'),
-  AssetMaintenanceScreen: standInScreen('AssetMaintenanceScreen'),
+  EditPrayerTimesScreen,
+  AssetsListScreen,
+  AddAssetScreen,
+  AssetMaintenanceScreen,
   EmployeesListScreen: standInScreen('EmployeesListScreen'),
   AddEmployeeScreen: standInScreen('AddEmployeeScreen'),
   PaySalaryScreen: standInScreen('PaySalaryScreen'),
   WelfareApplicationsScreen: standInScreen('WelfareApplicationsScreen'),
   CreateWelfareAppScreen: standInScreen('CreateWelfareAppScreen'),
-  EventsListScreen: standInScreen('EventsListScreen'),
-  CreateEventScreen: standInScreen('CreateEventScreen'),
+  EventsListScreen,
+  CreateEventScreen,
   CommitteeMeetingsScreen: standInScreen('CommitteeMeetingsScreen'),
-  AdminAnalyticsReportScreen: standInScreen('AdminAnalyticsReportScreen'),
+  AdminAnalyticsReportScreen,
   EmergencyAlertScreen: standInScreen('EmergencyAlertScreen'),
   MosqueMembersScreen,
   DonationRequestScreen,

@@ -5,6 +5,8 @@ import { financeMigration } from './migrations/002_finance.ts';
 import { registersMigration } from './migrations/003_registers.ts';
 import { contributionsMigration } from './migrations/004_contributions.ts';
 import { signInAndReplayMigration } from './migrations/005_sign_in_and_replay.ts';
+import { prayerMigration } from './migrations/006_prayer.ts';
+import { assetsEventsMigration } from './migrations/010_assets_events.ts';
 import { donationsMigration } from './migrations/011_donations.ts';
 import { integrityMigration } from './migrations/013_integrity.ts';
 
@@ -16,6 +18,8 @@ function migrations(dialect: Dialect): Record<string, Migration> {
     '003_registers': registersMigration(dialect),
     '004_contributions': contributionsMigration(dialect),
     '005_sign_in_and_replay': signInAndReplayMigration(dialect),
+    '006_prayer': prayerMigration(dialect),
+    '010_assets_events': assetsEventsMigration(dialect),
     '011_donations': donationsMigration(),
     '013_integrity': integrityMigration(),
   };

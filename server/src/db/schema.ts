@@ -186,6 +186,29 @@ export interface ContributionTable {
   created_at: string;
 }
 
+/** A mosque's timetable from its `effective_date` on; times are "HH:MM:SS" or null. */
+export interface PrayerScheduleTable {
+  id: Generated<number>;
+  mosque_id: number;
+  effective_date: string;
+  fajr_azan: string | null;
+  fajr_jamaat: string | null;
+  dhuhr_azan: string | null;
+  dhuhr_jamaat: string | null;
+  asr_azan: string | null;
+  asr_jamaat: string | null;
+  maghrib_azan: string | null;
+  maghrib_jamaat: string | null;
+  isha_azan: string | null;
+  isha_jamaat: string | null;
+  jummah_azan: string | null;
+  jummah_jamaat: string | null;
+  sehri_end: string | null;
+  iftar_time: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
 /** Failed attempts counted under one key (a hash of the key) in a fixed window. */
 export interface SignInAttemptTable {
   key_hash: string;
@@ -208,6 +231,59 @@ export interface IdempotencyKeyTable {
   stored_at: number;
 }
 
+export type AssetCondition = 'good' | 'fair' | 'needs_repair' | 'damaged';
+
+export interface AssetCategoryTable {
+  id: Generated<number>;
+  mosque_id: number;
+  name: string;
+  display_order: number;
+}
+
+export interface AssetTable {
+  id: Generated<number>;
+  mosque_id: number;
+  name: string;
+  category_id: number;
+  quantity: number;
+  /** Poisha, or none. */
+  purchase_cost: number | null;
+  current_value: number | null;
+  purchase_date: string | null;
+  location: string | null;
+  condition: AssetCondition;
+  responsible_person: string | null;
+  created_at: string;
+}
+
+export interface AssetMaintenanceTable {
+  id: Generated<number>;
+  mosque_id: number;
+  asset_id: number;
+  maintenance_date: string;
+  issue_description: string;
+  work_done: string | null;
+  /** Poisha, or none. */
+  cost: number | null;
+  service_provider: string | null;
+  created_by: number | null;
+  created_at: string;
+}
+
+export interface EventTable {
+  id: Generated<number>;
+  mosque_id: number;
+  title: string;
+  /** Local "YYYY-MM-DD HH:MM:SS". */
+  start_time: string;
+  location: string | null;
+  speaker_name: string | null;
+  estimated_budget: number | null;
+  description: string | null;
+  status: string;
+  created_at: string;
+}
+
 export interface Database {
   mosques: MosqueTable;
   users: UserTable;
@@ -222,6 +298,11 @@ export interface Database {
   funds: FundTable;
   finance_accounts: FinanceAccountTable;
   finance_transactions: FinanceTransactionTable;
+  prayer_schedules: PrayerScheduleTable;
   sign_in_attempts: SignInAttemptTable;
   idempotency_keys: IdempotencyKeyTable;
+  asset_categories: AssetCategoryTable;
+  assets: AssetTable;
+  asset_maintenance: AssetMaintenanceTable;
+  events: EventTable;
 }

@@ -7,6 +7,9 @@ import { isEmail, normaliseEmail, normalisePhone } from '../auth/identifiers.ts'
 import { loadDemoRegisters } from '../registers/demoData.ts';
 import { loadDemoContributions } from '../contributions/demoData.ts';
 import { loadDemoFinance } from '../finance/demoData.ts';
+import { loadDemoPrayerSchedules } from '../prayer/demoData.ts';
+import { loadDemoAssets } from '../assets/demoData.ts';
+import { loadDemoEvents } from '../events/demoData.ts';
 
 export const SHOWCASE_MOSQUE_NAME = 'কেন্দ্রীয় জামে মসজিদ';
 export const DEMO_MOSQUE_CODE = 'BAM0001';
@@ -114,6 +117,9 @@ export async function loadDemoData(db: Db, settings: Settings): Promise<boolean>
       .where('source', '=', 'donation_request')
       .where('phone', '=', memberLogin.phone)
       .execute();
+    await loadDemoPrayerSchedules(trx, { showcaseId: showcase.id, demoId: demo.id }, clock);
+    await loadDemoAssets(trx, demo.id, clock);
+    await loadDemoEvents(trx, demo.id, clock);
   });
   return true;
 }
