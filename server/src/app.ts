@@ -17,6 +17,7 @@ import { registerMosqueRoutes } from './mosques/routes.ts';
 import { registerRegisterRoutes } from './registers/routes.ts';
 import { registerContributionRoutes } from './contributions/routes.ts';
 import { registerFinanceRoutes } from './finance/routes.ts';
+import { registerDonationRoutes } from './donations/routes.ts';
 import { registerReportRoutes } from './reports/routes.ts';
 import { registerTransparencyRoutes } from './transparency/routes.ts';
 import { registerPrayerRoutes } from './prayer/routes.ts';
@@ -106,6 +107,7 @@ export async function buildApp({ settings, database, clock }: BuildOptions): Pro
   registerRegisterRoutes(router);
   registerContributionRoutes(router);
   registerFinanceRoutes(router);
+  registerDonationRoutes(router);
   registerReportRoutes(router);
   registerTransparencyRoutes(router);
   registerPrayerRoutes(router);

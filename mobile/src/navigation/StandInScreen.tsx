@@ -22,7 +22,7 @@ const STAND_IN_LINKS: Partial<Record<string, RouteName[]>> = {
     'AdminMenuHub',
   ],
   AdminProfile: ['FinanceSettings', 'MosqueSettings', 'Reports', ...PROFILE_LINKS],
-  MemberHome: ['TransparencyAudit', 'PrayerTimes'],
+  MemberHome: ['TransparencyAudit', 'PrayerTimes', 'DonationRequest', 'MyDonations', 'MosqueMembers'],
   MemberProfile: ['MyDonations', 'MosqueMembers', ...PROFILE_LINKS],
 };
 

@@ -12,6 +12,9 @@ import { ManageCategoryScreen } from '../screens/finance/ManageCategoryScreen';
 import { ManageFundScreen } from '../screens/finance/ManageFundScreen';
 import { MembersListScreen } from '../screens/finance/MembersListScreen';
 import { ReceiptViewerScreen } from '../screens/finance/ReceiptViewerScreen';
+import { MosqueMembersScreen } from '../screens/member/directory/MosqueMembersScreen';
+import { DonationRequestScreen } from '../screens/member/donations/DonationRequestScreen';
+import { MyDonationsScreen } from '../screens/member/donations/MyDonationsScreen';
 import { EditPrayerTimesScreen } from '../screens/home/prayer/EditPrayerTimesScreen';
 import { PrayerTimesScreen } from '../screens/home/prayer/PrayerTimesScreen';
 import { FundDetailReportScreen } from '../screens/reports/FundDetailReportScreen';
@@ -83,8 +86,8 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   CommitteeMeetingsScreen,
   AdminAnalyticsReportScreen,
   EmergencyAlertScreen: standInScreen('EmergencyAlertScreen'),
-  MosqueMembersScreen: standInScreen('MosqueMembersScreen'),
-  DonationRequestScreen: standInScreen('DonationRequestScreen'),
+  MosqueMembersScreen,
+  DonationRequestScreen,
   AppSettingsScreen: standInScreen('AppSettingsScreen'),
-  MyDonationsScreen: standInScreen('MyDonationsScreen'),
+  MyDonationsScreen,
 };
