@@ -15,9 +15,10 @@ import { openRoute } from '../../../navigation/openRoute';
 import type { CashbookParams } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alerts';
 import { Icon, type IconName } from '../../../platform/Icon';
-import { apiClient, type ApiAnswer } from '../../../session/apiClient';
+import type { ApiAnswer } from '../../../session/apiClient';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
-import { cashbookPath, initialCashbookTab, type CashbookTab } from './cashbook';
+import { initialCashbookTab, type CashbookTab } from './cashbook';
+import { approveEntry, deleteEntry, loadCashbook, rejectEntry } from './cashbookRequests';
 import { TransactionCard } from './TransactionCard';
 import type { Transaction } from '../transactions';
 
@@ -67,7 +68,7 @@ export function CashbookScreen() {
     if (mode === 'spinner') setLoading(true);
     if (mode === 'pull') setRefreshing(true);
     try {
-      const answer = await apiClient.get<Transaction[]>(cashbookPath(forTab, forRange));
+      const answer = await loadCashbook(forTab, forRange);
       // An answer overtaken by a newer request (another tab or range) would show the wrong list.
       if (mine !== loadNumber.current) return;
       const list = answer.data?.data;
@@ -115,8 +116,6 @@ export function CashbookScreen() {
     }
   };
 
-  const entryPath = (entry: Transaction) => `/finance/transactions/${encodeURIComponent(String(entry.id))}`;
-
   const handleApprove = (entry: Transaction) => {
     showAlert(
       'অনুমোদন নিশ্চিতকরণ',
@@ -128,7 +127,7 @@ export function CashbookScreen() {
           onPress: () =>
             void runAction(
               entry,
-              () => apiClient.post(`${entryPath(entry)}/approve`),
+              () => approveEntry(entry.id),
               'ট্রানজেকশন সফলভাবে অনুমোদিত হয়েছে এবং ফান্ডে ব্যালেন্স যুক্ত হয়েছে।',
               'অনুমোদন ব্যর্থ হয়েছে।',
             ),
@@ -149,7 +148,7 @@ export function CashbookScreen() {
           onPress: () =>
             void runAction(
               entry,
-              () => apiClient.post(`${entryPath(entry)}/reject`),
+              () => rejectEntry(entry.id),
               'রিকোয়েস্টটি বাতিল করা হয়েছে।',
               'বাতিল করা যায়নি।',
             ),
@@ -160,7 +159,7 @@ export function CashbookScreen() {
           onPress: () =>
             void runAction(
               entry,
-              () => apiClient.delete(entryPath(entry)),
+              () => deleteEntry(entry.id),
               'পেন্ডিং রিকোয়েস্টটি সম্পূর্ণ মুছে ফেলা হয়েছে।',
               'ডিলিট করা যায়নি।',
             ),
@@ -179,7 +178,7 @@ export function CashbookScreen() {
         onPress: () =>
           void runAction(
             entry,
-            () => apiClient.delete(entryPath(entry)),
+            () => deleteEntry(entry.id),
             'বাতিলকৃত রিকোয়েস্টটি সম্পূর্ণ মুছে ফেলা হয়েছে।',
             'ডিলিট করা যায়নি।',
           ),

@@ -1,4 +1,3 @@
-import { dateRangeQuery, type DateRange } from '../../../components/dateRange';
 import type { IconName } from '../../../platform/Icon';
 
 export type CashbookTab = 'all' | 'income' | 'expense' | 'pending';
@@ -8,18 +7,6 @@ export const CASHBOOK_TABS: readonly CashbookTab[] = ['all', 'income', 'expense'
 /** The tab of `initialFilter`; absent, empty or unknown opens "all". */
 export function initialCashbookTab(initialFilter: unknown): CashbookTab {
   return CASHBOOK_TABS.find((tab) => tab === initialFilter) ?? 'all';
-}
-
-/**
- * The list request of one tab and range: one page of 50; the pending tab asks by status whatever the type,
- * the income and expense tabs by type only; the dates only when both ends are set.
- */
-export function cashbookPath(tab: CashbookTab, range: DateRange): string {
-  let path = '/finance/transactions?per_page=50';
-  if (tab === 'pending') path += '&status=pending';
-  else if (tab !== 'all') path += `&type=${tab}`;
-  const dates = dateRangeQuery(range, true);
-  return dates ? `${path}&${dates}` : path;
 }
 
 /** What the cash book may still do with an entry: decide a pending one, delete a rejected one. */

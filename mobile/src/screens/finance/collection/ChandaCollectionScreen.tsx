@@ -19,7 +19,7 @@ import { openRoute } from '../../../navigation/openRoute';
 import type { ChandaCollectionParams } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
-import { apiClient, type ApiAnswer } from '../../../session/apiClient';
+import type { ApiAnswer } from '../../../session/apiClient';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
 import {
   applyNewParams,
@@ -40,6 +40,7 @@ import {
 } from './chandaCollection';
 import { COLLECTION_TEXTS as T } from './collectionTexts';
 import { CollectionHeader, ModeTabs, PayerList } from './CollectionParts';
+import { collectContribution, loadCollectionData } from './collectionRequests';
 import type { FinanceAccount, Fund, RecordId } from '../financeRecords';
 import { receiptDateText } from './receipt';
 import { sameId, type Family, type Member } from '../registerRecords';
@@ -92,12 +93,7 @@ export function ChandaCollectionScreen() {
     const loadData = async () => {
       setLoading(true);
       try {
-        const [familyAnswer, memberAnswer, accountAnswer, fundAnswer] = await Promise.all([
-          apiClient.get<Family[]>('/families'),
-          apiClient.get<Member[]>('/members?per_page=100'),
-          apiClient.get<FinanceAccount[]>('/finance/accounts'),
-          apiClient.get<Fund[]>('/finance/funds'),
-        ]);
+        const [familyAnswer, memberAnswer, accountAnswer, fundAnswer] = await loadCollectionData();
         const loadedFamilies = listOf(familyAnswer);
         const loadedMembers = listOf(memberAnswer);
         setFamilies(loadedFamilies);
@@ -161,10 +157,7 @@ export function ChandaCollectionScreen() {
     busyNow.current = true;
     setBusy(true);
     try {
-      const answer = await apiClient.post<{ receipt_no?: string }>(
-        '/finance/contributions/collect',
-        contributionBody(form, checked, getTodayDateString()),
-      );
+      const answer = await collectContribution(contributionBody(form, checked, getTodayDateString()));
       if (answer.data?.success === true) {
         openRoute(
           navigation,

@@ -16,7 +16,7 @@ import { openRoute } from '../../../navigation/openRoute';
 import type { IncomeExpenseParams } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
-import { apiClient, type ApiAnswer } from '../../../session/apiClient';
+import type { ApiAnswer } from '../../../session/apiClient';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
 import { AccountCard, FundCard, HeadCard } from './EntryChoiceCards';
 import {
@@ -33,6 +33,7 @@ import {
 } from './entryForm';
 import { EntryHeader, EntryInput, ExtraDetails } from './EntryFormParts';
 import { EntryLineItems } from './EntryLineItems';
+import { loadEntryChoices, saveEntry } from './entryRequests';
 import type { FinanceAccount, FinanceCategory, Fund, RecordId } from '../financeRecords';
 import { ManagerSheet, type ManagerKind } from './ManagerSheet';
 
@@ -98,11 +99,7 @@ export function IncomeExpenseScreen() {
   const loadDependencies = useCallback(async () => {
     const mine = ++loadNumber.current;
     try {
-      const [headAnswer, fundAnswer, accountAnswer] = await Promise.all([
-        apiClient.get<FinanceCategory[]>(`/finance/categories?type=${encodeURIComponent(type)}`),
-        apiClient.get<Fund[]>('/finance/funds'),
-        apiClient.get<FinanceAccount[]>('/finance/accounts'),
-      ]);
+      const [headAnswer, fundAnswer, accountAnswer] = await loadEntryChoices(type);
       // A later load is under way: its lists are the newer ones.
       if (mine !== loadNumber.current) return;
       takeList(headAnswer, setHeads, setChosenHeadId);
@@ -189,7 +186,7 @@ export function IncomeExpenseScreen() {
     setSaving(true);
     const fallback = 'ট্রানজেকশন সংরক্ষণ করা যায়নি।';
     try {
-      const answer = await apiClient.post('/finance/transactions', body);
+      const answer = await saveEntry(body);
       if (answer.data?.success === true) {
         showAlert('সফল', `${look.word} সফলভাবে রেকর্ড করা হয়েছে এবং ব্যালেন্স আপডেট হয়েছে।`, [
           {

@@ -5,12 +5,9 @@ import { confirmDelete } from '../../../components/confirmDelete';
 import { readTakaText } from '../../../format/readTakaText';
 import { showAlert } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
-import { apiClient } from '../../../session/apiClient';
 import { describeFailure } from '../../../session/apiFailure';
 import type { EntryTypeLook } from './entryForm';
 import {
-  deleteFinanceRecord,
-  financePath,
   trimmedOrNull,
   type FinanceAccount,
   type FinanceCategory,
@@ -26,6 +23,7 @@ import {
   type NewAccountInputs,
 } from './ManagerAccountForms';
 import { ManagerNamedList } from './ManagerNamedList';
+import { createFinanceRecord, deleteFinanceRecord, updateFinanceRecord } from '../financeRequests';
 import { OPENING_BALANCE_NOT_A_NUMBER } from '../useRecordEditor';
 
 export type ManagerKind = 'category' | 'fund' | 'account';
@@ -168,7 +166,7 @@ export function ManagerSheet({
     };
     void whileBusy(async () => {
       try {
-        const answer = await apiClient.post<FinanceAccount>(financePath('accounts'), body);
+        const answer = await createFinanceRecord<FinanceAccount>('accounts', body);
         const created = answer.data?.data;
         if (answer.data?.success === true && created) {
           onListsChange();
@@ -198,7 +196,7 @@ export function ManagerSheet({
     const body = kind === 'category' ? { name, type } : { name, opening_balance: 0 };
     void whileBusy(async () => {
       try {
-        const answer = await apiClient.post<FinanceCategory & Fund>(financePath(RESOURCE[kind]), body);
+        const answer = await createFinanceRecord<FinanceCategory & Fund>(RESOURCE[kind], body);
         const created = answer.data?.data;
         if (answer.data?.success === true && created) {
           onListsChange();
@@ -222,7 +220,7 @@ export function ManagerSheet({
     }
     setBusy(true);
     try {
-      const answer = await apiClient.put(financePath(RESOURCE[kind], id), { name });
+      const answer = await updateFinanceRecord(RESOURCE[kind], id, { name });
       if (answer.data?.success === true) {
         onListsChange();
         if (kind === 'fund') renameRecord(funds, id, name);
@@ -282,7 +280,7 @@ export function ManagerSheet({
     const id = editedAccount.id;
     void whileBusy(async () => {
       try {
-        const answer = await apiClient.put<FinanceAccount>(financePath('accounts', id), body);
+        const answer = await updateFinanceRecord<FinanceAccount>('accounts', id, body);
         const stored = answer.data?.data;
         if (answer.data?.success === true) {
           onListsChange();

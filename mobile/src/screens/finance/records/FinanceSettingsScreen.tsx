@@ -12,12 +12,10 @@ import { confirmDelete } from '../../../components/confirmDelete';
 import { openRoute } from '../../../navigation/openRoute';
 import { showAlert } from '../../../platform/alerts';
 import { Icon, type IconName } from '../../../platform/Icon';
-import { apiClient } from '../../../session/apiClient';
 import { failureLogText } from '../../../session/apiFailure';
 import { AccountCard, CategoryCard, FundCard } from './FinanceSettingsCards';
+import { deleteFinanceRecord, loadFinanceSettings } from './recordsRequests';
 import {
-  deleteFinanceRecord,
-  financePath,
   type FinanceAccount,
   type FinanceCategory,
   type FinanceRecordKind,
@@ -61,11 +59,7 @@ export function FinanceSettingsScreen() {
   // Loads are not queued: each replaces the lists when its own three answers are in.
   const fetchAllData = useCallback(async () => {
     try {
-      const [heads, fundList, accountList] = await Promise.all([
-        apiClient.get<FinanceCategory[]>(financePath('categories')),
-        apiClient.get<Fund[]>(financePath('funds')),
-        apiClient.get<FinanceAccount[]>(financePath('accounts')),
-      ]);
+      const [heads, fundList, accountList] = await loadFinanceSettings();
       if (Array.isArray(heads.data?.data)) setCategories(heads.data.data);
       if (Array.isArray(fundList.data?.data)) setFunds(fundList.data.data);
       if (Array.isArray(accountList.data?.data)) setAccounts(accountList.data.data);

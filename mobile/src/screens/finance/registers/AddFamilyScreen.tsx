@@ -7,6 +7,7 @@ import { EditorForm, EditorHeader, EditorScreen, SaveButton } from '../EditorPar
 import type { Family } from '../registerRecords';
 import { LabelledInput } from './RegisterParts';
 import { REGISTER_TEXTS as T } from './registerTexts';
+import { createFamily } from './registersRequests';
 import { useRegisterSave } from './useRegisterSave';
 
 const CYAN = '#0891b2';
@@ -34,16 +35,16 @@ export function AddFamilyScreen() {
       return;
     }
     await save<Family>(
-      '/families',
-      {
-        family_name: familyName,
-        head_name: headName,
-        contact_phone: contactPhone,
-        household_number: householdNumber,
-        area_village: areaVillage,
-        ward_no: wardNo,
-        monthly_chanda: monthlyChanda,
-      },
+      () =>
+        createFamily({
+          family_name: familyName,
+          head_name: headName,
+          contact_phone: contactPhone,
+          household_number: householdNumber,
+          area_village: areaVillage,
+          ward_no: wardNo,
+          monthly_chanda: monthlyChanda,
+        }),
       { saved: T.familySaved, codePrefix: T.familyCodePrefix, notSaved: T.familyNotSaved },
       (family) => family?.family_code,
     );

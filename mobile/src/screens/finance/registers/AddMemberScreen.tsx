@@ -3,7 +3,6 @@ import { ScrollView } from 'react-native';
 
 import { ChoicePill } from '../../../components/ChoicePill';
 import { showAlert } from '../../../platform/alerts';
-import { apiClient } from '../../../session/apiClient';
 import { failureLogText } from '../../../session/apiFailure';
 import {
   ChoiceButton,
@@ -18,6 +17,7 @@ import { trimmedOrNull, type RecordId } from '../financeRecords';
 import { GENDERS, sameId, type Family, type Gender, type Member } from '../registerRecords';
 import { LabelledInput } from './RegisterParts';
 import { REGISTER_TEXTS as T } from './registerTexts';
+import { createMember, loadFamilies } from './registersRequests';
 import { useRegisterSave } from './useRegisterSave';
 
 const GREEN = '#047857';
@@ -35,8 +35,7 @@ export function AddMemberScreen() {
 
   useEffect(() => {
     let open = true;
-    apiClient
-      .get<Family[]>('/families')
+    loadFamilies()
       .then((answer) => {
         if (open && Array.isArray(answer.data?.data)) setFamilies(answer.data.data);
       })
@@ -53,16 +52,16 @@ export function AddMemberScreen() {
       return;
     }
     await save<Member>(
-      '/members',
-      {
-        name: name.trim(),
-        phone: trimmedOrNull(phone),
-        gender,
-        family_id: familyId,
-        occupation: trimmedOrNull(occupation),
-        blood_group: trimmedOrNull(bloodGroup),
-        address: trimmedOrNull(address),
-      },
+      () =>
+        createMember({
+          name: name.trim(),
+          phone: trimmedOrNull(phone),
+          gender,
+          family_id: familyId,
+          occupation: trimmedOrNull(occupation),
+          blood_group: trimmedOrNull(bloodGroup),
+          address: trimmedOrNull(address),
+        }),
       { saved: T.memberSaved, codePrefix: T.memberCodePrefix, notSaved: T.memberNotSaved },
       (member) => member?.member_code,
     );

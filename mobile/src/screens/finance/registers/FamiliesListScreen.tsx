@@ -10,12 +10,13 @@ import { Icon } from '../../../platform/Icon';
 import { FamilyCard } from './FamilyCard';
 import type { Family } from '../registerRecords';
 import { RegisterList } from './RegisterParts';
+import { FAMILIES_PATH } from './registersRequests';
 import { REGISTER_TEXTS as T } from './registerTexts';
 
 export function FamiliesListScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const insets = useSafeAreaInsets();
-  const list = useServerSearchList<Family>('/families', 'Error fetching families:');
+  const list = useServerSearchList<Family>(FAMILIES_PATH, 'Error fetching families:');
   const fabBottom = Math.max(insets.bottom, 16) + 14;
 
   const handleCollect = (family: Family) => {

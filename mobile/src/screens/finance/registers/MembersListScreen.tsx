@@ -9,11 +9,12 @@ import { Icon } from '../../../platform/Icon';
 import { MemberCard } from './MemberCard';
 import { memberRate, rateAsAmountText, type Member } from '../registerRecords';
 import { RegisterList } from './RegisterParts';
+import { MEMBERS_PATH } from './registersRequests';
 import { REGISTER_TEXTS as T } from './registerTexts';
 
 export function MembersListScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const list = useServerSearchList<Member>('/members', 'Error fetching members:');
+  const list = useServerSearchList<Member>(MEMBERS_PATH, 'Error fetching members:');
 
   const handleCollect = (member: Member) => {
     const params: ChandaCollectionParams = {

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
 import { showAlert } from '../../../platform/alerts';
-import { apiClient } from '../../../session/apiClient';
+import type { ApiAnswer } from '../../../session/apiClient';
 import { describeFailure } from '../../../session/apiFailure';
 import { REGISTER_TEXTS as T } from './registerTexts';
 
@@ -26,15 +26,14 @@ export function useRegisterSave() {
   };
 
   const save = async <R>(
-    path: string,
-    body: Record<string, unknown>,
+    send: () => Promise<ApiAnswer<R>>,
     texts: RegisterSaveTexts,
     codeOf: (record: R | undefined) => string | undefined,
   ) => {
     busyNow.current = true;
     setBusy(true);
     try {
-      const answer = await apiClient.post<R>(path, body);
+      const answer = await send();
       if (answer.data?.success === true) {
         const code = codeOf(answer.data.data);
         showAlert(T.success, code ? `${texts.saved}\n${texts.codePrefix}${code}` : texts.saved, [

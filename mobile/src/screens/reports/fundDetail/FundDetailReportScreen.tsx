@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DateRangeFilterBar, type AppliedDateRange } from '../../../components/DateRangeFilterBar';
-import { dateRangeQuery, isRangeActive, type DateRange } from '../../../components/dateRange';
+import { isRangeActive, type DateRange } from '../../../components/dateRange';
 import { SearchField } from '../../../components/SearchField';
 import { formatTaka, groupTaka } from '../../../format/formatTaka';
 import type { FundDetailReportParams } from '../../../navigation/routes';
@@ -20,8 +20,8 @@ import { showAlert } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
 import { printHtml, renderPdfFile, shareFile } from '../../../platform/print';
 import { shareText } from '../../../platform/share';
-import { apiClient } from '../../../session/apiClient';
 import { failureLogText } from '../../../session/apiFailure';
+import { loadFundReport } from './fundDetailRequests';
 import { FundLedgerHeaderBar } from './FundLedgerHeaderBar';
 import {
   fundLedgerChatText,
@@ -72,12 +72,11 @@ export function FundDetailReportScreen() {
 
   const fetchFundReport = useCallback(
     async (from: string, to: string) => {
-      if (!hasFund) return;
+      const fundId = params.fundId;
+      if (!hasFund || fundId === undefined || fundId === null) return;
       const load = ++latestLoad.current;
-      const query = dateRangeQuery({ from, to }, false);
-      const path = `/reports/funds/${encodeURIComponent(String(params.fundId))}${query ? `?${query}` : ''}`;
       try {
-        const answer = await apiClient.get<FundReport>(path);
+        const answer = await loadFundReport(fundId, { from, to });
         // A slower answer for a range left behind must not replace the one asked for since.
         if (load !== latestLoad.current) return;
         if (answer.data?.data) setReport(answer.data.data);

@@ -12,12 +12,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DateRangeFilterBar, type AppliedDateRange } from '../../../components/DateRangeFilterBar';
-import { NO_RANGE, dateRangeQuery, type DateRange } from '../../../components/dateRange';
+import { NO_RANGE, type DateRange } from '../../../components/dateRange';
 import { getTodayDateString } from '../../../format/formatDate';
 import { formatTaka } from '../../../format/formatTaka';
 import { openRoute } from '../../../navigation/openRoute';
 import { Icon } from '../../../platform/Icon';
-import { apiClient } from '../../../session/apiClient';
 import { failureLogText } from '../../../session/apiFailure';
 import { HeadBreakdownCard } from './HeadBreakdownCard';
 import { reportPeriodLine } from '../periodText';
@@ -31,6 +30,7 @@ import {
   type PeriodSummary,
 } from './periodReport';
 import { ReportFundCard } from './ReportFundCard';
+import { loadPeriodReport } from './reportsRequests';
 
 const BRAND = '#047857';
 const INCOME_GREEN = '#059669';
@@ -53,12 +53,8 @@ export function ReportsScreen() {
   const fetchReports = useCallback(
     async (from: string, to: string) => {
       const load = ++latestLoad.current;
-      const query = dateRangeQuery({ from, to }, false) || `month=${reportMonth}`;
       try {
-        const [monthly, funds] = await Promise.all([
-          apiClient.get<PeriodSummary>(`/reports/monthly?${query}`),
-          apiClient.get<FundPeriodRow[]>(`/reports/funds?${query}`),
-        ]);
+        const [monthly, funds] = await loadPeriodReport({ from, to }, reportMonth);
         // An answer to an earlier period must not overwrite the one asked for since.
         if (load !== latestLoad.current) return;
         if (monthly.data?.data) setSummary(monthly.data.data);

@@ -14,7 +14,6 @@ import { printOrShareHtml } from '../../../format/printOrShareHtml';
 import { openRoute } from '../../../navigation/openRoute';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { shareText } from '../../../platform/share';
-import { apiClient } from '../../../session/apiClient';
 import { failureLogText } from '../../../session/apiFailure';
 import { useAuth } from '../../../session/AuthContext';
 import {
@@ -26,6 +25,7 @@ import {
   trailTitle,
   type TransparencySummary,
 } from './auditStatement';
+import { loadTransparency } from './transparencyRequests';
 import { readAmount } from '../fundReport';
 import { useExclusiveRun } from '../useExclusiveRun';
 
@@ -58,7 +58,7 @@ export function TransparencyAuditScreen() {
     const load = ++latestLoad.current;
     setLoading(true);
     try {
-      const answer = await apiClient.get<TransparencySummary>('/transparency/public');
+      const answer = await loadTransparency();
       // A slower answer to an earlier load must not replace what a newer one brought.
       if (load !== latestLoad.current) return;
       if (answer.data?.success) setSummary(answer.data.data ?? null);
