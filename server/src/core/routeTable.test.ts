@@ -4,6 +4,7 @@ import { createMosqueWithUsers, startTestServer, type TestServer } from '../test
 import type { Access } from './route.ts';
 import { writeLedger } from '../testing/ledgerFixture.ts';
 import { financeCrossMosqueCases } from '../finance/testSupport.ts';
+import { registersCrossMosqueCases } from '../registers/testSupport.ts';
 
 /**
  * Every route's declared access, checked for a guest, a member and an administrator.
@@ -14,6 +15,7 @@ type CrossMosqueCase = (server: TestServer, other: { mosqueId: number }) => Prom
 
 const crossMosqueCases: Record<string, CrossMosqueCase> = {
   ...financeCrossMosqueCases,
+  ...registersCrossMosqueCases,
   'GET /reports/funds/:id': async (server, other) => {
     const ledger = await writeLedger(server.database.db, other.mosqueId, {
       heads: [],
@@ -33,8 +35,10 @@ const EXPECTED_ACCESS: Record<string, Access> = {
   'POST /notifications/token': 'member',
   'GET /families': 'admin',
   'POST /families': 'admin',
+  'GET /families/:id': 'admin',
   'GET /members': 'member',
   'POST /members': 'admin',
+  'GET /members/:id': 'admin',
   'POST /finance/contributions/collect': 'admin',
   'GET /finance/categories': 'admin',
   'POST /finance/categories': 'admin',

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { money } from '../core/money.ts';
-import { optionalText, requiredText } from '../core/validation.ts';
+import { MAX_ID, optionalText, requiredText } from '../core/validation.ts';
 
 export const BLOOD_GROUPS = ['A+', 'A-', 'B+', 'B-', 'O+', 'O-', 'AB+', 'AB-'] as const;
 export const GENDERS = ['male', 'female'] as const;
@@ -14,7 +14,18 @@ export const REGISTER_MESSAGES = {
   family: 'এই পরিবারটি আপনার মসজিদের তালিকায় নেই।',
   familyCreated: 'পরিবার সফলভাবে নিবন্ধিত হয়েছে।',
   memberCreated: 'সদস্য সফলভাবে নিবন্ধিত হয়েছে।',
+  familyNotFound: 'পরিবারটি পাওয়া যায়নি।',
+  memberNotFound: 'সদস্যটি পাওয়া যায়নি।',
 };
+
+/**
+ * The id of a path: digits only and within the id columns' range, else no record can have it. Read
+ * here rather than refused as input, since a path that names no record is a 404, never a 422.
+ */
+export const recordPath = z.object({ id: z.string() }).transform(({ id }) => {
+  const value = /^[0-9]{1,10}$/.test(id) ? Number(id) : NaN;
+  return { id: value >= 1 && value <= MAX_ID ? value : null };
+});
 
 export const familyBody = z.object({
   family_name: requiredText(200, REGISTER_MESSAGES.familyName),

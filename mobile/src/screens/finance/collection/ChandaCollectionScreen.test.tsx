@@ -275,3 +275,132 @@ describe('ChandaCollectionScreen opened again while it is in the stack', () => {
     expect(requests('GET', '/families')).toHaveLength(loads);
   });
 });
+
+describe('ChandaCollectionScreen with a register larger than the loaded page', () => {
+  const khan = { id: 11, family_name: 'খান বাড়ি', monthly_chanda: '500.00' };
+  // 2,000 members, newest first as the register answers them; the screen loads the newest 100.
+  const register = Array.from({ length: 2000 }, (_, index) => {
+    const id = 2000 - index;
+    const inKhan = id % 2 === 1;
+    return {
+      id,
+      member_code: `MEM-${String(id).padStart(4, '0')}`,
+      name: `সদস্য ${id}`,
+      phone: `0170${String(id).padStart(7, '0')}`,
+      family_id: inKhan ? 11 : null,
+      family: inKhan ? khan : null,
+    };
+  });
+  const memberById = (id: number) => register.find((member) => member.id === id);
+  // The server's search: a case-insensitive substring of the name, code or phone, at most one page.
+  const serverSearch = (text: string) =>
+    register
+      .filter((m) =>
+        [m.name, m.member_code, m.phone].some((v) => v.toLowerCase().includes(text.toLowerCase())),
+      )
+      .slice(0, 100);
+  const searchPath = (text: string) => `/members?search=${encodeURIComponent(text)}&per_page=100`;
+  const largeRegister = (...searches: string[]): Record<string, FakeReply> => ({
+    'GET /members?per_page=100': ok(register.slice(0, 100)),
+    'GET /members/7': ok(memberById(7)),
+    'GET /members/8': ok(memberById(8)),
+    ...Object.fromEntries(searches.map((text) => [`GET ${searchPath(text)}`, ok(serverSearch(text))])),
+  });
+
+  it('a requested member older than the page is asked for by id, chosen, and pays with its family', async () => {
+    const alerts = spyOnAlerts();
+    const { collects, requests } = await openCollection(
+      { initialMemberId: 7, initialFamilyId: 11, initialAmount: '', mode: 'member' },
+      largeRegister(),
+    );
+    expect(requests('GET', '/members/7')).toHaveLength(1);
+    expect(chosen('payer-member-7')).toBe(true);
+    expect(amount()).toBe('500');
+    expect(screen.queryByTestId('collection-missing')).toBeNull();
+    expect(alerts.calls()).toHaveLength(0);
+    await submit();
+    expect(collects()[0].body).toMatchObject({ member_id: 7, family_id: 11, amount: 500 });
+  });
+
+  it('a member loaded with the page is not asked for again', async () => {
+    const { requests } = await openCollection({ initialMemberId: 1990, mode: 'member' }, largeRegister());
+    expect(chosen('payer-member-1990')).toBe(true);
+    expect(requests('GET').filter((r) => r.path.startsWith('/members/'))).toHaveLength(0);
+  });
+
+  it.each([
+    ['a name', 'সদস্য 42', 'payer-member-42'],
+    ['a member code in lower case', 'mem-0003', 'payer-member-3'],
+    ['a phone number', '01700000015', 'payer-member-15'],
+  ])('a search by %s also asks the server, and the member found there can pay', async (_case, text, row) => {
+    const { collects, requests } = await openCollection({ mode: 'member' }, largeRegister(text));
+    fireEvent.changeText(screen.getByTestId('collection-search'), ` ${text} `);
+    const found = await screen.findByTestId(row);
+    await act(async () => fireEvent.press(found));
+    expect(requests('GET', searchPath(text))).toHaveLength(1);
+    expect(chosen(row)).toBe(true);
+    await submit();
+    expect(collects()[0].body).toMatchObject({ member_id: Number(row.replace('payer-member-', '')) });
+  });
+
+  it('a search in family mode waits for the member tab before asking the server', async () => {
+    const { requests } = await openCollection(undefined, largeRegister('সদস্য 42'));
+    fireEvent.changeText(screen.getByTestId('collection-search'), 'সদস্য 42');
+    expect(requests('GET', searchPath('সদস্য 42'))).toHaveLength(0);
+    await act(async () => fireEvent.press(screen.getByTestId('collection-mode-member')));
+    expect(await screen.findByTestId('payer-member-42')).toBeTruthy();
+  });
+
+  it('a failed server search keeps what the loaded page shows', async () => {
+    const { requests } = await openCollection(
+      { mode: 'member' },
+      { ...largeRegister(), [`GET ${searchPath('সদস্য 199')}`]: 'network-error' },
+    );
+    fireEvent.changeText(screen.getByTestId('collection-search'), 'সদস্য 199');
+    await waitFor(() => expect(requests('GET', searchPath('সদস্য 199'))).toHaveLength(1));
+    await waitFor(() =>
+      expect(console.log).toHaveBeenCalledWith(
+        'Error searching members:',
+        expect.stringContaining('Network'),
+      ),
+    );
+    expect(screen.getByTestId('payer-member-1999')).toBeTruthy();
+  });
+
+  it('a route handed on later asks for its member by id as well', async () => {
+    const { app } = await openCollection({ initialFamilyId: 11 }, largeRegister());
+    await act(async () =>
+      app.navigationRef.navigate('AdminApp', {
+        screen: 'ChandaCollection',
+        params: { initialMemberId: 8, initialFamilyId: null, initialAmount: '', mode: 'member' },
+      }),
+    );
+    await waitFor(() => expect(chosen('payer-member-8')).toBe(true));
+    expect(screen.queryByTestId('collection-missing')).toBeNull();
+  });
+});
+
+describe('ChandaCollectionScreen with a register within one page', () => {
+  it('a search filters the loaded members and asks the server nothing', async () => {
+    const { requests } = await openCollection({ mode: 'member' });
+    fireEvent.changeText(screen.getByTestId('collection-search'), 'করিম');
+    expect(screen.getByTestId('payer-member-22')).toBeTruthy();
+    expect(screen.queryByTestId('payer-member-21')).toBeNull();
+    expect(requests('GET').filter((r) => r.path.includes('search='))).toHaveLength(0);
+  });
+
+  it('a requested family made since the list was loaded is asked for by id', async () => {
+    const newer = {
+      id: 15,
+      family_code: 'FAM-0015',
+      family_name: 'নতুন বাড়ি',
+      head_name: 'প্রধান',
+      monthly_chanda: 300,
+    };
+    const { collects } = await openCollection({ initialFamilyId: 15 }, { 'GET /families/15': ok(newer) });
+    expect(chosen('payer-family-15')).toBe(true);
+    expect(amount()).toBe('300');
+    await submit();
+    expect(collects()[0].body).toMatchObject({ family_id: 15, member_id: null, amount: 300 });
+  });
+});

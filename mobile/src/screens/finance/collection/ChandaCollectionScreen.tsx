@@ -30,9 +30,11 @@ import {
   initialMode,
   preselectPayer,
   receiptParamsFor,
+  requestedPayer,
   selectFamily,
   selectMember,
   switchMode,
+  withRecords,
   type CollectionMode,
   type MissingPayer,
   type PayerChoice,
@@ -40,7 +42,14 @@ import {
 } from './chandaCollection';
 import { COLLECTION_TEXTS as T } from './collectionTexts';
 import { CollectionHeader, ModeTabs, PayerList } from './CollectionParts';
-import { collectContribution, loadCollectionData } from './collectionRequests';
+import {
+  collectContribution,
+  loadCollectionData,
+  loadFamily,
+  loadMember,
+  MEMBER_PAGE,
+  searchMembers,
+} from './collectionRequests';
 import type { FinanceAccount, Fund, RecordId } from '../financeRecords';
 import { receiptDateText } from './receipt';
 import { sameId, type Family, type Member } from '../registerRecords';
@@ -49,6 +58,39 @@ const GREEN = '#047857';
 
 const listOf = <T,>(answer: ApiAnswer<T[]>): T[] =>
   Array.isArray(answer.data?.data) ? answer.data.data : [];
+
+interface PayerLists {
+  families: Family[];
+  members: Member[];
+}
+
+/**
+ * The lists with the route's payer in them: a payer they do not hold (a member older than the loaded
+ * page, a family made since) is asked for by its id. Unchanged when it is there already, or cannot be had.
+ */
+async function withRequestedPayer(
+  params: ChandaCollectionParams | undefined,
+  lists: PayerLists,
+): Promise<PayerLists> {
+  const wanted = requestedPayer(params);
+  if (!wanted) return lists;
+  const held = wanted.kind === 'member' ? lists.members : lists.families;
+  if (held.some((record) => sameId(record.id, wanted.id))) return lists;
+  try {
+    if (wanted.kind === 'member') {
+      const found = (await loadMember(wanted.id)).data;
+      if (found?.success === true && found.data)
+        return { ...lists, members: withRecords(lists.members, [found.data]) };
+    } else {
+      const found = (await loadFamily(wanted.id)).data;
+      if (found?.success === true && found.data)
+        return { ...lists, families: withRecords(lists.families, [found.data]) };
+    }
+  } catch (error) {
+    console.log('Error loading the requested payer:', failureLogText(error));
+  }
+  return lists;
+}
 
 function withoutMissing({ missing: _missing, ...choice }: PayerResult): PayerChoice {
   return choice;
@@ -79,6 +121,12 @@ export function ChandaCollectionScreen() {
   const [accountId, setAccountId] = useState<RecordId | null>(null);
   const [fundId, setFundId] = useState<RecordId | null>(null);
   const [loading, setLoading] = useState(true);
+  // While a payer handed on by the route is being asked for, the form waits rather than book to the one before.
+  const [finding, setFinding] = useState(false);
+  const findingNow = useRef(false);
+  const findNumber = useRef(0);
+  // A full page means older members exist that only the server's search can bring.
+  const [memberPageFull, setMemberPageFull] = useState(false);
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);
 
@@ -94,14 +142,8 @@ export function ChandaCollectionScreen() {
       setLoading(true);
       try {
         const [familyAnswer, memberAnswer, accountAnswer, fundAnswer] = await loadCollectionData();
-        const loadedFamilies = listOf(familyAnswer);
-        const loadedMembers = listOf(memberAnswer);
-        setFamilies(loadedFamilies);
-        setMembers(loadedMembers);
-        const result = preselectPayer(latestParams.current, loadedFamilies, loadedMembers);
-        setChoice(withoutMissing(result));
-        setMissing(result.missing);
-        tellMissing(result.missing);
+        const listed = { families: listOf(familyAnswer), members: listOf(memberAnswer) };
+        setMemberPageFull(listed.members.length >= MEMBER_PAGE);
         const loadedAccounts = listOf(accountAnswer);
         if (loadedAccounts.length > 0) {
           setAccounts(loadedAccounts);
@@ -112,6 +154,16 @@ export function ChandaCollectionScreen() {
           setFunds(loadedFunds);
           setFundId(loadedFunds[0].id);
         }
+        const { families: loadedFamilies, members: loadedMembers } = await withRequestedPayer(
+          latestParams.current,
+          listed,
+        );
+        setFamilies(loadedFamilies);
+        setMembers(loadedMembers);
+        const result = preselectPayer(latestParams.current, loadedFamilies, loadedMembers);
+        setChoice(withoutMissing(result));
+        setMissing(result.missing);
+        tellMissing(result.missing);
       } catch (error) {
         console.log('Error loading chanda dependencies:', failureLogText(error));
       } finally {
@@ -125,13 +177,50 @@ export function ChandaCollectionScreen() {
     latestParams.current = params;
     // The opening's parameters are the load's; while it runs it takes the latest ones when it ends.
     if (params === openingParams.current || live.current.loading) return;
-    const { choice: current, families: loadedFamilies, members: loadedMembers } = live.current;
-    const result = applyNewParams(params, current, loadedFamilies, loadedMembers);
-    if (!result) return;
-    setChoice(withoutMissing(result));
-    setMissing(result.missing);
-    tellMissing(result.missing);
+    const mine = ++findNumber.current;
+    const takeParams = async () => {
+      findingNow.current = true;
+      setFinding(true);
+      try {
+        const { families: loadedFamilies, members: loadedMembers } = await withRequestedPayer(
+          params,
+          live.current,
+        );
+        // The route changed again meanwhile: the newer parameters are the ones to take.
+        if (mine !== findNumber.current) return;
+        setFamilies(loadedFamilies);
+        setMembers(loadedMembers);
+        const result = applyNewParams(params, live.current.choice, loadedFamilies, loadedMembers);
+        if (!result) return;
+        setChoice(withoutMissing(result));
+        setMissing(result.missing);
+        tellMissing(result.missing);
+      } finally {
+        if (mine === findNumber.current) {
+          findingNow.current = false;
+          setFinding(false);
+        }
+      }
+    };
+    void takeParams();
   }, [params]);
+
+  const memberMode = choice.mode === 'member';
+  const searchText = search.trim();
+  // The answer adds what it found to the loaded members, which the field then filters as it does the rest.
+  useEffect(() => {
+    if (!memberMode || !memberPageFull || !searchText) return;
+    let open = true;
+    searchMembers(searchText)
+      .then((answer) => {
+        const found = answer.data?.success === true ? answer.data.data : undefined;
+        if (open && Array.isArray(found)) setMembers((current) => withRecords(current, found));
+      })
+      .catch((error: unknown) => console.log('Error searching members:', failureLogText(error)));
+    return () => {
+      open = false;
+    };
+  }, [memberMode, memberPageFull, searchText]);
 
   const onSelectFamily = (family: Family) => {
     setChoice((current) => selectFamily(current, family));
@@ -147,7 +236,7 @@ export function ChandaCollectionScreen() {
   };
 
   const handleCollect = async () => {
-    if (busyNow.current) return;
+    if (busyNow.current || findingNow.current) return;
     const form = { choice, month, accountId, fundId };
     const checked = checkCollection(form);
     if (!checked.ok) {
@@ -230,7 +319,7 @@ export function ChandaCollectionScreen() {
           </View>
         ) : null}
         <PayerList
-          loading={loading}
+          loading={loading || finding}
           choice={choice}
           families={shownFamilies}
           members={shownMembers}

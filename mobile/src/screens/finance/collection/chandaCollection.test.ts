@@ -6,9 +6,11 @@ import {
   filterMembers,
   preselectPayer,
   receiptParamsFor,
+  requestedPayer,
   selectFamily,
   selectMember,
   switchMode,
+  withRecords,
   type PayerChoice,
 } from './chandaCollection';
 import type { Family, Member } from '../registerRecords';
@@ -319,5 +321,41 @@ describe('what is sent and what the receipt shows', () => {
       familyName: 'সাধারণ মুসল্লি',
       headName: 'সম্মানিত সদস্য',
     });
+  });
+});
+
+describe('the payer a route asks for', () => {
+  it.each([
+    ['a member, with its family', { initialMemberId: 21, initialFamilyId: 11 }, { kind: 'member', id: 21 }],
+    ['a family', { initialFamilyId: '11' }, { kind: 'family', id: '11' }],
+    [
+      'an empty member id falls to the family',
+      { initialMemberId: '', initialFamilyId: 12 },
+      { kind: 'family', id: 12 },
+    ],
+    ['nothing', { initialMemberId: null, initialFamilyId: null }, null],
+    ['no parameters', undefined, null],
+  ] as const)('%s', (_case, params, expected) => {
+    expect(requestedPayer(params)).toEqual(expected);
+  });
+});
+
+describe('adding records to a loaded list', () => {
+  const list = [{ id: 1 }, { id: 2 }];
+  it.each([
+    ['a new record goes at the end', [{ id: 3 }], [1, 2, 3]],
+    [
+      'a record held already is not doubled, whether its id is a number or a text',
+      [{ id: '2' }, { id: 1 }],
+      [1, 2],
+    ],
+    ['a record twice in the answer is added once', [{ id: 4 }, { id: 4 }], [1, 2, 4]],
+    ['nothing to add', [], [1, 2]],
+  ])('%s', (_case, more, ids) => {
+    expect(withRecords<{ id: number | string }>(list, more).map((r) => Number(r.id))).toEqual(ids);
+  });
+
+  it('hands back the same list when nothing is added, so nothing redraws', () => {
+    expect(withRecords(list, [{ id: 1 }])).toBe(list);
   });
 });

@@ -18,9 +18,9 @@ export interface PayerChoice {
 }
 
 /**
- * A payer asked for by the route that is not among the loaded records (members beyond the first 100, or
- * a record deleted meanwhile). Nothing is chosen then: putting the first record in its place would book
- * the money to another household.
+ * A payer asked for by the route that could not be found, neither among the loaded records nor by its id
+ * (a record deleted meanwhile, or no answer). Nothing is chosen then: putting the first record in its
+ * place would book the money to another household.
  */
 export type MissingPayer = 'family' | 'member' | null;
 
@@ -28,6 +28,28 @@ export type PayerResult = PayerChoice & { missing: MissingPayer };
 
 const given = (id: RecordId | null | undefined): id is RecordId =>
   id !== undefined && id !== null && id !== '';
+
+/**
+ * The record the route asks for: a member when it names one (the member pays through the member's
+ * family), else a family. Null when it names neither.
+ */
+export function requestedPayer(
+  params: ChandaCollectionParams | undefined,
+): { kind: 'family' | 'member'; id: RecordId } | null {
+  if (given(params?.initialMemberId)) return { kind: 'member', id: params.initialMemberId };
+  if (given(params?.initialFamilyId)) return { kind: 'family', id: params.initialFamilyId };
+  return null;
+}
+
+/** The list with the records it does not hold yet added at its end, in their order, once each. */
+export function withRecords<T extends { id: RecordId }>(list: readonly T[], more: readonly T[]): T[] {
+  const added = more.filter(
+    (record, index) =>
+      !list.some((held) => sameId(held.id, record.id)) &&
+      more.findIndex((other) => sameId(other.id, record.id)) === index,
+  );
+  return added.length === 0 ? (list as T[]) : [...list, ...added];
+}
 
 /** The mode the screen opens in: a requested member means member mode, whatever else the route says. */
 export function initialMode(params: ChandaCollectionParams | undefined): CollectionMode {

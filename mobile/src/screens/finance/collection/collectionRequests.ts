@@ -1,5 +1,5 @@
 import { apiClient, type ApiAnswer } from '../../../session/apiClient';
-import type { FinanceAccount, Fund } from '../financeRecords';
+import type { FinanceAccount, Fund, RecordId } from '../financeRecords';
 import { loadAccounts, loadFunds } from '../financeRequests';
 import type { Family, Member } from '../registerRecords';
 
@@ -21,6 +21,20 @@ export function loadCollectionData(): Promise<
     loadAccounts(),
     loadFunds(),
   ]);
+}
+
+/** One record that the lists did not bring, by its id: 404 when the mosque has none. */
+export function loadFamily(id: RecordId): Promise<ApiAnswer<Family>> {
+  return apiClient.get<Family>(`/families/${encodeURIComponent(String(id))}`);
+}
+
+export function loadMember(id: RecordId): Promise<ApiAnswer<Member>> {
+  return apiClient.get<Member>(`/members/${encodeURIComponent(String(id))}`);
+}
+
+/** The register's own search, for members older than the loaded page. */
+export function searchMembers(text: string): Promise<ApiAnswer<Member[]>> {
+  return apiClient.get<Member[]>(`/members?search=${encodeURIComponent(text)}&per_page=${MEMBER_PAGE}`);
 }
 
 /** Books one contribution; a repeat with the same key answers the first booking again. */
