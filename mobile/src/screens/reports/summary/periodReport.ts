@@ -1,4 +1,5 @@
 import type { MoneyValue } from '../../../format/formatTaka';
+import { shareText, toPoisha } from '../../../format/poisha';
 import type { IconName } from '../../../platform/Icon';
 import { readAmount } from '../fundReport';
 
@@ -29,8 +30,6 @@ export interface HeadAmount {
   amount: number;
 }
 
-export const toPoisha = (value: MoneyValue) => Math.round(readAmount(value) * 100);
-
 /** a − b in taka, reckoned in whole poisha so that no binary remainder shows on screen. */
 export function takaDifference(a: MoneyValue, b: MoneyValue): number {
   return (toPoisha(a) - toPoisha(b)) / 100;
@@ -50,8 +49,7 @@ export function headsOf(byHead: PeriodSummary['income_by_category']): HeadAmount
  * nothing. The heads are not scaled to add up to 100.
  */
 export function headShareText(amount: number, total: MoneyValue): string {
-  const base = readAmount(total);
-  return base > 0 ? ((amount / base) * 100).toFixed(1) : '0';
+  return toPoisha(total) > 0 ? shareText(amount, total, 1) : '0';
 }
 
 /** The filled part of a head's bar, in per cent of the track. */

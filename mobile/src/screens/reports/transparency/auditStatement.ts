@@ -1,4 +1,5 @@
 import { groupTaka, type MoneyValue } from '../../../format/formatTaka';
+import { shareOf, toPoisha } from '../../../format/poisha';
 import {
   ONE_PAGE_FONT_LIST,
   appLine,
@@ -50,8 +51,8 @@ export const auditMoney = (value: MoneyValue): string => `৳${auditAmount(value
  * expense the head is measured against 1, so any spending shows as a full bar.
  */
 export function expenseHeadShare(total: MoneyValue, totalExpense: MoneyValue): number {
-  const base = readAmount(totalExpense) || 1;
-  return Math.min(100, Math.round((readAmount(total) / base) * 100));
+  const base = toPoisha(totalExpense) === 0 ? 1 : totalExpense;
+  return Math.min(100, shareOf(total, base));
 }
 
 /** An entry's heading: its description, else its head, else the word for an entry. */
