@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getTodayDateString } from '../../../format/formatDate';
 import { spyOnAlerts } from '../../../testing/alertSpy';
-import { ok, refused, type FakeReply } from '../../../testing/fakeServer';
+import { ok, refused, type FakeReply, type RecordedRequest } from '../../../testing/fakeServer';
 import { openAdminScreen } from '../../../testing/openAdminScreen';
 
 const families = [
@@ -40,7 +40,9 @@ const funds = [
 
 const collected = { status: 201, body: { success: true, data: { receipt_no: 'REC-000123' }, message: 'ok' } };
 
-function collectionServer(overrides: Record<string, FakeReply> = {}): Record<string, FakeReply> {
+type Handler = FakeReply | ((request: RecordedRequest) => FakeReply);
+
+function collectionServer(overrides: Record<string, Handler> = {}): Record<string, Handler> {
   return {
     'GET /families': ok(families),
     'GET /members?per_page=100': ok(members),
@@ -51,7 +53,7 @@ function collectionServer(overrides: Record<string, FakeReply> = {}): Record<str
   };
 }
 
-async function openCollection(params?: object, overrides: Record<string, FakeReply> = {}) {
+async function openCollection(params?: object, overrides: Record<string, Handler> = {}) {
   const opened = await openAdminScreen('ChandaCollection', params, collectionServer(overrides));
   await waitFor(() => expect(screen.queryByText('তালিকা লোড হচ্ছে...')).toBeNull());
   const collects = () => opened.requests('POST', '/finance/contributions/collect');
@@ -247,6 +249,25 @@ describe('ChandaCollectionScreen collecting', () => {
     expect(alerts.last()).toMatchObject({ title: 'ব্যর্থ', message });
     expect(topOfStack(app.navigationRef.getRootState() as NavigationState).name).toBe('ChandaCollection');
     expect(amount()).toBe('500');
+  });
+  it('a collection retried after a time-out sends the same key; another collection after the receipt a new one', async () => {
+    spyOnAlerts();
+    const replies: FakeReply[] = ['timeout', collected];
+    const { collects } = await openCollection(
+      { initialFamilyId: 11 },
+      { 'POST /finance/contributions/collect': () => replies.shift() ?? collected },
+    );
+    await submit();
+    await submit();
+    fireEvent.press(await screen.findByTestId('receipt-collect-another'));
+    await screen.findByTestId('collection-form');
+    await submit();
+    const keys = collects().map((post) => post.headers['Idempotency-Key']);
+    expect(keys).toHaveLength(3);
+    expect(keys[0]).toEqual(expect.any(String));
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).toEqual(expect.any(String));
+    expect(keys[2]).not.toBe(keys[0]);
   });
 });
 

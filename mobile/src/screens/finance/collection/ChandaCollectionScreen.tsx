@@ -21,6 +21,7 @@ import { showAlert } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
 import type { ApiAnswer } from '../../../session/apiClient';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
+import { useIdempotencyKey } from '../../../session/useIdempotencyKey';
 import {
   applyNewParams,
   checkCollection,
@@ -129,6 +130,8 @@ export function ChandaCollectionScreen() {
   const [memberPageFull, setMemberPageFull] = useState(false);
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);
+  // Kept through a failed or timed-out collection, which may have been booked: collecting again replays it.
+  const collectionKey = useIdempotencyKey();
 
   // What the parameter effect below reads: the state of the latest drawing, and the latest parameters
   // for a load that is still under way when they change.
@@ -246,8 +249,12 @@ export function ChandaCollectionScreen() {
     busyNow.current = true;
     setBusy(true);
     try {
-      const answer = await collectContribution(contributionBody(form, checked, getTodayDateString()));
+      const answer = await collectContribution(
+        contributionBody(form, checked, getTodayDateString()),
+        collectionKey.key,
+      );
       if (answer.data?.success === true) {
+        collectionKey.renew();
         openRoute(
           navigation,
           'ReceiptViewer',

@@ -40,7 +40,7 @@ export function searchMembers(text: string): Promise<ApiAnswer<Member[]>> {
 /** Books one contribution; a repeat with the same key answers the first booking again. */
 export function collectContribution(
   body: object,
-  idempotencyKey?: string,
+  idempotencyKey: string,
 ): Promise<ApiAnswer<CollectionReceipt>> {
   return apiClient.post<CollectionReceipt>('/finance/contributions/collect', body, { idempotencyKey });
 }

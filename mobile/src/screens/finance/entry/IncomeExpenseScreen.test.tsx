@@ -308,6 +308,44 @@ describe('IncomeExpenseScreen save flow', () => {
     await save();
     expect(posts()).toHaveLength(2);
   });
+  it('a save retried after a failure or a time-out sends the same key; the next form after a stored save a new one', async () => {
+    spyOnAlerts();
+    const replies: FakeReply[] = ['timeout', refused(503), saved, saved];
+    const { posts } = await openForm(undefined, {
+      'POST /finance/transactions': () => replies.shift() ?? saved,
+    });
+    type('entry-total', '99');
+    await save();
+    await save();
+    await save();
+    const keys = posts().map((post) => post.headers['Idempotency-Key']);
+    expect(keys).toHaveLength(3);
+    expect(keys[0]).toEqual(expect.any(String));
+    expect(String(keys[0]).length).toBeGreaterThanOrEqual(16);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).toBe(keys[0]);
+    // Stored: the same screen's next entry is another form with a key of its own.
+    type('entry-total', '45');
+    await save();
+    const next = posts()[3].headers['Idempotency-Key'];
+    expect(next).toEqual(expect.any(String));
+    expect(next).not.toBe(keys[0]);
+  });
+
+  it('every opening of the form has a key of its own', async () => {
+    spyOnAlerts();
+    const first = await openForm();
+    type('entry-total', '10');
+    await save();
+    first.app.unmount();
+    const second = await openForm();
+    type('entry-total', '10');
+    await save();
+    const [a, b] = [first.posts()[0], second.posts()[0]].map((post) => post.headers['Idempotency-Key']);
+    expect(a).toEqual(expect.any(String));
+    expect(b).toEqual(expect.any(String));
+    expect(a).not.toBe(b);
+  });
 });
 
 describe('IncomeExpenseScreen reloads', () => {

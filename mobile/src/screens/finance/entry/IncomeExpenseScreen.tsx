@@ -18,6 +18,7 @@ import { showAlert } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
 import type { ApiAnswer } from '../../../session/apiClient';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
+import { useIdempotencyKey } from '../../../session/useIdempotencyKey';
 import { AccountCard, FundCard, HeadCard } from './EntryChoiceCards';
 import {
   buildEntryBody,
@@ -89,6 +90,8 @@ export function IncomeExpenseScreen() {
   const [extraOpen, setExtraOpen] = useState(false);
   const [saving, setSaving] = useState(false);
   const savingNow = useRef(false);
+  // Kept through a failed or timed-out save, which may have been booked: saving again then replays it.
+  const entryKey = useIdempotencyKey();
   const [sheet, setSheet] = useState<{ kind: ManagerKind; shown: boolean; opening: number }>({
     kind: 'category',
     shown: false,
@@ -186,8 +189,9 @@ export function IncomeExpenseScreen() {
     setSaving(true);
     const fallback = 'ট্রানজেকশন সংরক্ষণ করা যায়নি।';
     try {
-      const answer = await saveEntry(body);
+      const answer = await saveEntry(body, entryKey.key);
       if (answer.data?.success === true) {
+        entryKey.renew();
         showAlert('সফল', `${look.word} সফলভাবে রেকর্ড করা হয়েছে এবং ব্যালেন্স আপডেট হয়েছে।`, [
           {
             text: 'ঠিক আছে',

@@ -11,6 +11,6 @@ export function loadEntryChoices(
 }
 
 /** Books one entry; a repeat with the same key answers the first booking again. */
-export function saveEntry(body: TransactionWrite, idempotencyKey?: string): Promise<ApiAnswer> {
+export function saveEntry(body: TransactionWrite, idempotencyKey: string): Promise<ApiAnswer> {
   return apiClient.post('/finance/transactions', body, { idempotencyKey });
 }
