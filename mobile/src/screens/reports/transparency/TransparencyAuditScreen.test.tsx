@@ -6,6 +6,7 @@ import { shareText } from '../../../platform/share';
 import { installFakeServer, ok, refused, type FakeReply } from '../../../testing/fakeServer';
 import { memory } from '../../../testing/memorySecureStore';
 import { renderApp } from '../../../testing/renderApp';
+import { WAIT_TIMEOUT } from '../../../testing/waits';
 import type { TransparencySummary } from './auditStatement';
 
 jest.mock('../../../platform/print', () => ({
@@ -54,7 +55,7 @@ async function openAsGuest(reply: FakeReply) {
   await waitFor(
     () => expect(app.navigationRef.getRootState()?.routeNames).toContain('GuestTransparencyAudit'),
     {
-      timeout: 10_000,
+      timeout: WAIT_TIMEOUT,
     },
   );
   await act(async () => app.navigationRef.navigate('GuestTransparencyAudit'));
@@ -71,7 +72,7 @@ async function openAsMember(reply: FakeReply | (() => FakeReply)) {
   });
   const app = renderApp();
   await waitFor(() => expect(app.navigationRef.getRootState()?.routeNames).toEqual(['MemberApp']), {
-    timeout: 10_000,
+    timeout: WAIT_TIMEOUT,
   });
   // Lets the tab view's clean-up timer run inside act rather than in the middle of a test.
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
