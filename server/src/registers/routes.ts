@@ -1,15 +1,10 @@
 import { created, invalidField, notFound, ok } from '../core/envelope.ts';
 import { signedIn, type Router } from '../core/route.ts';
+import { idParam } from '../core/validation.ts';
 import { formatCode, nextNumber } from '../core/sequences.ts';
+import { lockRows, writeTransaction } from '../core/transaction.ts';
 import { findFamily, findMember, listFamilies, listMembers, directoryView } from './queries.ts';
-import {
-  familyBody,
-  familyListQuery,
-  memberBody,
-  memberListQuery,
-  recordPath,
-  REGISTER_MESSAGES,
-} from './schemas.ts';
+import { familyBody, familyListQuery, memberBody, memberListQuery, REGISTER_MESSAGES } from './schemas.ts';
 
 export function registerRegisterRoutes(router: Router): void {
   router.add({
@@ -28,7 +23,7 @@ export function registerRegisterRoutes(router: Router): void {
     method: 'GET',
     url: '/families/:id',
     access: 'admin',
-    params: recordPath,
+    params: idParam,
     handler: async ({ params, caller }, ctx) => {
       const me = signedIn(caller);
       const [family] = params.id === null ? [] : await listFamilies(ctx.db, me.mosqueId, { id: params.id });
@@ -44,7 +39,7 @@ export function registerRegisterRoutes(router: Router): void {
     body: familyBody,
     handler: async ({ body, caller }, ctx) => {
       const me = signedIn(caller);
-      const id = await ctx.db.transaction().execute(async (trx) => {
+      const id = await writeTransaction(ctx, async (trx) => {
         const n = await nextNumber(trx, me.mosqueId, 'family');
         const row = await trx
           .insertInto('families')
@@ -80,10 +75,10 @@ export function registerRegisterRoutes(router: Router): void {
     method: 'GET',
     url: '/members/:id',
     access: 'admin',
-    params: recordPath,
+    params: idParam,
     handler: async ({ params, caller }, ctx) => {
       const me = signedIn(caller);
-      const member = params.id === null ? undefined : await findMember(ctx.db, me.mosqueId, params.id);
+      const member = await findMember(ctx.db, me.mosqueId, params.id);
       if (!member) throw notFound(REGISTER_MESSAGES.memberNotFound);
       return ok(member);
     },
@@ -96,11 +91,21 @@ export function registerRegisterRoutes(router: Router): void {
     body: memberBody,
     handler: async ({ body, caller }, ctx) => {
       const me = signedIn(caller);
-      if (body.family_id !== null && !(await findFamily(ctx.db, me.mosqueId, body.family_id))) {
-        throw invalidField('family_id', REGISTER_MESSAGES.family);
-      }
-      const id = await ctx.db.transaction().execute(async (trx) => {
+      const id = await writeTransaction(ctx, async (trx) => {
         const n = await nextNumber(trx, me.mosqueId, 'member');
+        // Checked, and held, inside the transaction: the family cannot go before the member commits.
+        if (body.family_id !== null) {
+          const family = await lockRows(
+            trx,
+            trx
+              .selectFrom('families')
+              .select('id')
+              .where('mosque_id', '=', me.mosqueId)
+              .where('id', '=', body.family_id),
+            'share',
+          ).executeTakeFirst();
+          if (!family) throw invalidField('family_id', REGISTER_MESSAGES.family);
+        }
         const row = await trx
           .insertInto('members')
           .values({

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { money } from '../core/money.ts';
-import { MAX_ID, optionalText, requiredText } from '../core/validation.ts';
+import { optionalRecordId, optionalText, requiredText } from '../core/validation.ts';
 
 export const BLOOD_GROUPS = ['A+', 'A-', 'B+', 'B-', 'O+', 'O-', 'AB+', 'AB-'] as const;
 export const GENDERS = ['male', 'female'] as const;
@@ -18,15 +18,6 @@ export const REGISTER_MESSAGES = {
   memberNotFound: 'সদস্যটি পাওয়া যায়নি।',
 };
 
-/**
- * The id of a path: digits only and within the id columns' range, else no record can have it. Read
- * here rather than refused as input, since a path that names no record is a 404, never a 422.
- */
-export const recordPath = z.object({ id: z.string() }).transform(({ id }) => {
-  const value = /^[0-9]{1,10}$/.test(id) ? Number(id) : NaN;
-  return { id: value >= 1 && value <= MAX_ID ? value : null };
-});
-
 export const familyBody = z.object({
   family_name: requiredText(200, REGISTER_MESSAGES.familyName),
   head_name: requiredText(200, REGISTER_MESSAGES.headName),
@@ -43,12 +34,7 @@ export const memberBody = z.object({
   name_en: optionalText(200),
   phone: optionalText(32),
   gender: z.enum(GENDERS, { error: REGISTER_MESSAGES.gender }).optional().default('male'),
-  family_id: z.coerce
-    .number()
-    .int()
-    .positive()
-    .nullish()
-    .transform((v) => v ?? null),
+  family_id: optionalRecordId(),
   occupation: optionalText(200),
   // Typed freely on the phone: " ab+ " is AB+; anything outside the eight codes is refused.
   blood_group: z
