@@ -161,8 +161,9 @@ export function ChandaCollectionScreen() {
           latestParams.current,
           listed,
         );
-        setFamilies(loadedFamilies);
-        setMembers(loadedMembers);
+        // A search answered meanwhile may have added members: they stay.
+        setFamilies((current) => withRecords(current, loadedFamilies));
+        setMembers((current) => withRecords(current, loadedMembers));
         const result = preselectPayer(latestParams.current, loadedFamilies, loadedMembers);
         setChoice(withoutMissing(result));
         setMissing(result.missing);
@@ -191,8 +192,9 @@ export function ChandaCollectionScreen() {
         );
         // The route changed again meanwhile: the newer parameters are the ones to take.
         if (mine !== findNumber.current) return;
-        setFamilies(loadedFamilies);
-        setMembers(loadedMembers);
+        // A search answered meanwhile may have added members: they stay.
+        setFamilies((current) => withRecords(current, loadedFamilies));
+        setMembers((current) => withRecords(current, loadedMembers));
         const result = applyNewParams(params, live.current.choice, loadedFamilies, loadedMembers);
         if (!result) return;
         setChoice(withoutMissing(result));
