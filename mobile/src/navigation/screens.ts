@@ -15,6 +15,13 @@ import { ReceiptViewerScreen } from '../screens/finance/collection/ReceiptViewer
 import { FundDetailReportScreen } from '../screens/reports/fundDetail/FundDetailReportScreen';
 import { ReportsScreen } from '../screens/reports/summary/ReportsScreen';
 import { TransparencyAuditScreen } from '../screens/reports/transparency/TransparencyAuditScreen';
+import { AdminMenuHubScreen } from '../screens/home/hub/AdminMenuHubScreen';
+import { AssetsListScreen } from '../screens/organisation/assets/AssetsListScreen';
+import { AddAssetScreen } from '../screens/organisation/assets/AddAssetScreen';
+import { AssetMaintenanceScreen } from '../screens/organisation/assets/AssetMaintenanceScreen';
+import { EventsListScreen } from '../screens/organisation/events/EventsListScreen';
+import { CreateEventScreen } from '../screens/organisation/events/CreateEventScreen';
+import { AdminAnalyticsReportScreen } from '../screens/reports/analytics/AdminAnalyticsReportScreen';
 import { LoginScreen } from '../screens/welcome/LoginScreen';
 import { OnboardingScreen } from '../screens/welcome/OnboardingScreen';
 import { RegisterMosqueScreen } from '../screens/welcome/RegisterMosqueScreen';
@@ -36,7 +43,7 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   DeveloperSupportScreen: standInScreen('DeveloperSupportScreen'),
   PrivacyPolicyScreen: standInScreen('PrivacyPolicyScreen'),
   AdminDashboardScreen: standInScreen('AdminDashboardScreen'),
-  AdminMenuHubScreen: standInScreen('AdminMenuHubScreen'),
+  AdminMenuHubScreen,
   NoticesScreen: standInScreen('NoticesScreen'),
   ProfileScreen: standInScreen('ProfileScreen'),
   MemberHomeScreen: standInScreen('MemberHomeScreen'),
@@ -58,18 +65,18 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   ManageAccountScreen,
   CommitteeScreen: standInScreen('CommitteeScreen'),
   EditPrayerTimesScreen: standInScreen('EditPrayerTimesScreen'),
-  AssetsListScreen: standInScreen('AssetsListScreen'),
-  AddAssetScreen: standInScreen('AddAssetScreen'),
-  AssetMaintenanceScreen: standInScreen('AssetMaintenanceScreen'),
+  AssetsListScreen,
+  AddAssetScreen,
+  AssetMaintenanceScreen,
   EmployeesListScreen: standInScreen('EmployeesListScreen'),
   AddEmployeeScreen: standInScreen('AddEmployeeScreen'),
   PaySalaryScreen: standInScreen('PaySalaryScreen'),
   WelfareApplicationsScreen: standInScreen('WelfareApplicationsScreen'),
   CreateWelfareAppScreen: standInScreen('CreateWelfareAppScreen'),
-  EventsListScreen: standInScreen('EventsListScreen'),
-  CreateEventScreen: standInScreen('CreateEventScreen'),
+  EventsListScreen,
+  CreateEventScreen,
   CommitteeMeetingsScreen: standInScreen('CommitteeMeetingsScreen'),
-  AdminAnalyticsReportScreen: standInScreen('AdminAnalyticsReportScreen'),
+  AdminAnalyticsReportScreen,
   EmergencyAlertScreen: standInScreen('EmergencyAlertScreen'),
   MosqueMembersScreen: standInScreen('MosqueMembersScreen'),
   DonationRequestScreen: standInScreen('DonationRequestScreen'),

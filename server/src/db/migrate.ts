@@ -4,7 +4,9 @@ import { coreMigration } from './migrations/001_core.ts';
 import { financeMigration } from './migrations/002_finance.ts';
 import { registersMigration } from './migrations/003_registers.ts';
 import { contributionsMigration } from './migrations/004_contributions.ts';
+import { signInAndReplayMigration } from './migrations/005_sign_in_and_replay.ts';
 import { integrityMigration } from './migrations/013_integrity.ts';
+import { assetsEventsMigration } from './migrations/010_assets_events.ts';
 
 /** Migrations in the order they apply; a new area adds its own file here. */
 function migrations(dialect: Dialect): Record<string, Migration> {
@@ -13,7 +15,9 @@ function migrations(dialect: Dialect): Record<string, Migration> {
     '002_finance': financeMigration(dialect),
     '003_registers': registersMigration(dialect),
     '004_contributions': contributionsMigration(dialect),
+    '005_sign_in_and_replay': signInAndReplayMigration(dialect),
     '013_integrity': integrityMigration(),
+    '010_assets_events': assetsEventsMigration(dialect),
   };
 }
 
