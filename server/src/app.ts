@@ -19,6 +19,8 @@ import { registerContributionRoutes } from './contributions/routes.ts';
 import { registerFinanceRoutes } from './finance/routes.ts';
 import { registerReportRoutes } from './reports/routes.ts';
 import { registerTransparencyRoutes } from './transparency/routes.ts';
+import { registerPrayerRoutes } from './prayer/routes.ts';
+import { registerContentRoutes } from './content/routes.ts';
 import { registerDashboardRoutes } from './dashboard/routes.ts';
 import { registerAssetRoutes } from './assets/routes.ts';
 import { registerEventRoutes } from './events/routes.ts';
@@ -105,6 +107,8 @@ export async function buildApp({ settings, database, clock }: BuildOptions): Pro
   registerFinanceRoutes(router);
   registerReportRoutes(router);
   registerTransparencyRoutes(router);
+  registerPrayerRoutes(router);
+  registerContentRoutes(router);
   registerDashboardRoutes(router);
   registerAssetRoutes(router);
   registerEventRoutes(router);

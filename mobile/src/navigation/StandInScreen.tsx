@@ -21,7 +21,7 @@ const STAND_IN_LINKS: Partial<Record<string, RouteName[]>> = {
     'AdminMenuHub',
   ],
   AdminProfile: ['FinanceSettings', 'MosqueSettings', 'Reports', ...PROFILE_LINKS],
-  MemberHome: ['TransparencyAudit'],
+  MemberHome: ['TransparencyAudit', 'PrayerTimes'],
   MemberProfile: ['MyDonations', 'MosqueMembers', ...PROFILE_LINKS],
 };
 

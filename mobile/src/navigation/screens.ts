@@ -15,6 +15,8 @@ import { ReceiptViewerScreen } from '../screens/finance/collection/ReceiptViewer
 import { FundDetailReportScreen } from '../screens/reports/fundDetail/FundDetailReportScreen';
 import { ReportsScreen } from '../screens/reports/summary/ReportsScreen';
 import { TransparencyAuditScreen } from '../screens/reports/transparency/TransparencyAuditScreen';
+import { EditPrayerTimesScreen } from '../screens/home/prayer/EditPrayerTimesScreen';
+import { PrayerTimesScreen } from '../screens/home/prayer/PrayerTimesScreen';
 import { AdminMenuHubScreen } from '../screens/home/hub/AdminMenuHubScreen';
 import { AssetsListScreen } from '../screens/organisation/assets/AssetsListScreen';
 import { AddAssetScreen } from '../screens/organisation/assets/AddAssetScreen';
@@ -37,7 +39,7 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   OnboardingScreen,
   LoginScreen,
   RegisterMosqueScreen,
-  PrayerTimesScreen: standInScreen('PrayerTimesScreen'),
+  PrayerTimesScreen,
   TransparencyAuditScreen,
   HelpSupportScreen: standInScreen('HelpSupportScreen'),
   DeveloperSupportScreen: standInScreen('DeveloperSupportScreen'),
@@ -64,7 +66,7 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   ManageFundScreen,
   ManageAccountScreen,
   CommitteeScreen: standInScreen('CommitteeScreen'),
-  EditPrayerTimesScreen: standInScreen('EditPrayerTimesScreen'),
+  EditPrayerTimesScreen,
   AssetsListScreen,
   AddAssetScreen,
   AssetMaintenanceScreen,
