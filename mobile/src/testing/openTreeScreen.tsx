@@ -3,6 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { memory } from './memorySecureStore';
 import { installFakeServer, ok, type FakeReply, type RecordedRequest } from './fakeServer';
 import { renderApp } from './renderApp';
+import { WAIT_TIMEOUT } from './waits';
 
 export type FakeRoutes = Record<string, FakeReply | ((request: RecordedRequest) => FakeReply)>;
 
@@ -31,7 +32,7 @@ export async function openTreeScreen(
       expect(app.navigationRef.isReady()).toBe(true);
       expect(app.navigationRef.getRootState()?.routeNames).toEqual([tree]);
     },
-    { timeout: 10_000 },
+    { timeout: WAIT_TIMEOUT },
   );
   // The tab view clears its previous screen on a 32 ms timer after it appears; letting that timer run
   // here keeps its update inside act instead of landing in the middle of a test.
