@@ -1,3 +1,4 @@
+import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { z } from 'zod';
@@ -69,6 +70,37 @@ const supportAccount = z.object({
   instructions: supportText,
 });
 
+/** What Fastify's `trustProxy` takes: off, any proxy, a hop count, or the proxies' addresses. */
+export type TrustProxy = boolean | number | string[];
+
+const PROXY_RANGE_NAMES = ['loopback', 'linklocal', 'uniquelocal'];
+
+function isProxyAddress(entry: string): boolean {
+  if (PROXY_RANGE_NAMES.includes(entry)) return true;
+  const [address = '', prefix, ...rest] = entry.split('/');
+  const version = net.isIP(address);
+  if (version === 0 || rest.length > 0) return false;
+  if (prefix === undefined) return true;
+  return /^\d{1,3}$/.test(prefix) && Number(prefix) <= (version === 4 ? 32 : 128);
+}
+
+const trustProxy = z
+  .string()
+  .trim()
+  .transform((v, ctx): TrustProxy => {
+    const word = v.toLowerCase();
+    if (['off', 'false', 'no', '0'].includes(word)) return false;
+    if (['on', 'true', 'yes'].includes(word)) return true;
+    if (/^\d+$/.test(word)) return Number(word);
+    const entries = word.split(',').map((e) => e.trim());
+    if (entries.every(isProxyAddress)) return entries;
+    ctx.addIssue({
+      code: 'custom',
+      message: 'must be off, on, a hop count, or addresses and CIDR ranges separated by commas',
+    });
+    return z.NEVER;
+  });
+
 const logLevel = z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']);
 
 /** Every setting, with its default. Keep in step with the README's table. */
@@ -115,6 +147,7 @@ const settingsSchema = z.object({
       .refine((list) => new Set(list.map((a) => a.id)).size === list.length, 'account ids must differ'),
   ).optional(),
   APP_SUPPORT_BENEFITS: jsonText(z.array(supportText).min(1)).optional(),
+  TRUST_PROXY: trustProxy.default(false),
 });
 
 export type SupportAccountSetting = z.infer<typeof supportAccount>;
@@ -147,6 +180,8 @@ export type Settings = {
     accounts?: SupportAccountSetting[];
     benefits?: string[];
   };
+  /** Whose `X-Forwarded-For` names the client's address. */
+  trustProxy: TrustProxy;
 };
 
 /**
@@ -204,5 +239,6 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       accounts: s.APP_SUPPORT_ACCOUNTS,
       benefits: s.APP_SUPPORT_BENEFITS,
     },
+    trustProxy: s.TRUST_PROXY,
   };
 }

@@ -15,20 +15,10 @@ const STAND_IN_LINKS: Partial<Record<string, RouteName[]>> = {
     'Cashbook',
     'FamiliesList',
     'MembersList',
+    'CommitteeList',
     'AdminMenuHub',
   ],
-  AdminMenuHub: [
-    'IncomeExpense',
-    'ChandaCollection',
-    'Cashbook',
-    'FinanceSettings',
-    'Reports',
-    'FamiliesList',
-    'MembersList',
-    'TransparencyAudit',
-    'AdminAnalyticsReport',
-  ],
-  MemberHome: ['TransparencyAudit'],
+  MemberHome: ['TransparencyAudit', 'PrayerTimes', 'DonationRequest', 'MyDonations', 'MosqueMembers'],
 };
 
 const TITLES: Record<string, string | null> = Object.fromEntries(

@@ -1,28 +1,43 @@
 import type { ComponentType } from 'react';
 
-import { AddFamilyScreen } from '../screens/finance/AddFamilyScreen';
-import { AddMemberScreen } from '../screens/finance/AddMemberScreen';
-import { CashbookScreen } from '../screens/finance/CashbookScreen';
-import { ChandaCollectionScreen } from '../screens/finance/ChandaCollectionScreen';
-import { FamiliesListScreen } from '../screens/finance/FamiliesListScreen';
-import { FinanceSettingsScreen } from '../screens/finance/FinanceSettingsScreen';
-import { IncomeExpenseScreen } from '../screens/finance/IncomeExpenseScreen';
-import { ManageAccountScreen } from '../screens/finance/ManageAccountScreen';
-import { ManageCategoryScreen } from '../screens/finance/ManageCategoryScreen';
-import { ManageFundScreen } from '../screens/finance/ManageFundScreen';
-import { MembersListScreen } from '../screens/finance/MembersListScreen';
-import { ReceiptViewerScreen } from '../screens/finance/ReceiptViewerScreen';
+import { AddFamilyScreen } from '../screens/finance/registers/AddFamilyScreen';
+import { AddMemberScreen } from '../screens/finance/registers/AddMemberScreen';
+import { CashbookScreen } from '../screens/finance/cashbook/CashbookScreen';
+import { ChandaCollectionScreen } from '../screens/finance/collection/ChandaCollectionScreen';
+import { FamiliesListScreen } from '../screens/finance/registers/FamiliesListScreen';
+import { FinanceSettingsScreen } from '../screens/finance/records/FinanceSettingsScreen';
+import { IncomeExpenseScreen } from '../screens/finance/entry/IncomeExpenseScreen';
+import { ManageAccountScreen } from '../screens/finance/records/ManageAccountScreen';
+import { ManageCategoryScreen } from '../screens/finance/records/ManageCategoryScreen';
+import { ManageFundScreen } from '../screens/finance/records/ManageFundScreen';
+import { MembersListScreen } from '../screens/finance/registers/MembersListScreen';
+import { ReceiptViewerScreen } from '../screens/finance/collection/ReceiptViewerScreen';
+import { FundDetailReportScreen } from '../screens/reports/fundDetail/FundDetailReportScreen';
+import { ReportsScreen } from '../screens/reports/summary/ReportsScreen';
+import { TransparencyAuditScreen } from '../screens/reports/transparency/TransparencyAuditScreen';
+import { MosqueMembersScreen } from '../screens/member/directory/MosqueMembersScreen';
+import { DonationRequestScreen } from '../screens/member/donations/DonationRequestScreen';
+import { MyDonationsScreen } from '../screens/member/donations/MyDonationsScreen';
+import { EditPrayerTimesScreen } from '../screens/home/prayer/EditPrayerTimesScreen';
+import { PrayerTimesScreen } from '../screens/home/prayer/PrayerTimesScreen';
+import { AdminMenuHubScreen } from '../screens/home/hub/AdminMenuHubScreen';
+import { AssetsListScreen } from '../screens/organisation/assets/AssetsListScreen';
+import { AddAssetScreen } from '../screens/organisation/assets/AddAssetScreen';
+import { AssetMaintenanceScreen } from '../screens/organisation/assets/AssetMaintenanceScreen';
+import { EventsListScreen } from '../screens/organisation/events/EventsListScreen';
+import { CreateEventScreen } from '../screens/organisation/events/CreateEventScreen';
+import { AdminAnalyticsReportScreen } from '../screens/reports/analytics/AdminAnalyticsReportScreen';
 import { HelpSupportScreen } from '../screens/member/help/HelpSupportScreen';
 import { DeveloperSupportScreen } from '../screens/member/support/DeveloperSupportScreen';
 import { PrivacyPolicyScreen } from '../screens/member/privacy/PrivacyPolicyScreen';
 import { ProfileScreen } from '../screens/member/profile/ProfileScreen';
 import { AppSettingsScreen } from '../screens/member/settings/AppSettingsScreen';
-import { FundDetailReportScreen } from '../screens/reports/FundDetailReportScreen';
-import { ReportsScreen } from '../screens/reports/ReportsScreen';
-import { TransparencyAuditScreen } from '../screens/reports/TransparencyAuditScreen';
 import { LoginScreen } from '../screens/welcome/LoginScreen';
 import { OnboardingScreen } from '../screens/welcome/OnboardingScreen';
 import { RegisterMosqueScreen } from '../screens/welcome/RegisterMosqueScreen';
+import { MosqueSettingsScreen } from '../screens/organisation/mosque/MosqueSettingsScreen';
+import { CommitteeScreen } from '../screens/organisation/committee/CommitteeScreen';
+import { CommitteeMeetingsScreen } from '../screens/organisation/meetings/CommitteeMeetingsScreen';
 import type { ScreenName } from './routes';
 import { standInScreen } from './StandInScreen';
 
@@ -35,13 +50,13 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   OnboardingScreen,
   LoginScreen,
   RegisterMosqueScreen,
-  PrayerTimesScreen: standInScreen('PrayerTimesScreen'),
+  PrayerTimesScreen,
   TransparencyAuditScreen,
   HelpSupportScreen,
   DeveloperSupportScreen,
   PrivacyPolicyScreen,
   AdminDashboardScreen: standInScreen('AdminDashboardScreen'),
-  AdminMenuHubScreen: standInScreen('AdminMenuHubScreen'),
+  AdminMenuHubScreen,
   NoticesScreen: standInScreen('NoticesScreen'),
   ProfileScreen,
   MemberHomeScreen: standInScreen('MemberHomeScreen'),
@@ -56,28 +71,28 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   ReportsScreen,
   FundDetailReportScreen,
   CreateNoticeScreen: standInScreen('CreateNoticeScreen'),
-  MosqueSettingsScreen: standInScreen('MosqueSettingsScreen'),
+  MosqueSettingsScreen,
   FinanceSettingsScreen,
   ManageCategoryScreen,
   ManageFundScreen,
   ManageAccountScreen,
-  CommitteeScreen: standInScreen('CommitteeScreen'),
-  EditPrayerTimesScreen: standInScreen('EditPrayerTimesScreen'),
-  AssetsListScreen: standInScreen('AssetsListScreen'),
-  AddAssetScreen: standInScreen('AddAssetScreen'),
-  AssetMaintenanceScreen: standInScreen('AssetMaintenanceScreen'),
+  CommitteeScreen,
+  EditPrayerTimesScreen,
+  AssetsListScreen,
+  AddAssetScreen,
+  AssetMaintenanceScreen,
   EmployeesListScreen: standInScreen('EmployeesListScreen'),
   AddEmployeeScreen: standInScreen('AddEmployeeScreen'),
   PaySalaryScreen: standInScreen('PaySalaryScreen'),
   WelfareApplicationsScreen: standInScreen('WelfareApplicationsScreen'),
   CreateWelfareAppScreen: standInScreen('CreateWelfareAppScreen'),
-  EventsListScreen: standInScreen('EventsListScreen'),
-  CreateEventScreen: standInScreen('CreateEventScreen'),
-  CommitteeMeetingsScreen: standInScreen('CommitteeMeetingsScreen'),
-  AdminAnalyticsReportScreen: standInScreen('AdminAnalyticsReportScreen'),
+  EventsListScreen,
+  CreateEventScreen,
+  CommitteeMeetingsScreen,
+  AdminAnalyticsReportScreen,
   EmergencyAlertScreen: standInScreen('EmergencyAlertScreen'),
-  MosqueMembersScreen: standInScreen('MosqueMembersScreen'),
-  DonationRequestScreen: standInScreen('DonationRequestScreen'),
+  MosqueMembersScreen,
+  DonationRequestScreen,
   AppSettingsScreen,
-  MyDonationsScreen: standInScreen('MyDonationsScreen'),
+  MyDonationsScreen,
 };

@@ -1,9 +1,16 @@
 import { Linking } from 'react-native';
 
 /**
- * Hands a link (tel:, mailto:, https:) to the phone's link handler. Rejects when the phone has nothing
- * that takes it (no dialler, no mail app), and the caller says so; it is not asked beforehand, since
- * Android answers that question wrongly for apps it does not let us see.
+ * The phone's link handler ("tel:", "mailto:", chat links). On Android 11 and later `canOpenLink`
+ * answers for "tel:" only because the app config declares the dial intent among its queries.
+ */
+export function canOpenLink(url: string): Promise<boolean> {
+  return Linking.canOpenURL(url);
+}
+
+/**
+ * Rejects when the phone has nothing that takes the link (no dialler, no mail app), and the caller
+ * says so.
  */
 export function openLink(url: string): Promise<void> {
   return Linking.openURL(url);

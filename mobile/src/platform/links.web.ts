@@ -1,3 +1,8 @@
+/** A browser cannot tell whether the system has a handler for a link; it simply hands the link on. */
+export async function canOpenLink(_url: string): Promise<boolean> {
+  return true;
+}
+
 /**
  * In a browser a tel: or mailto: link goes to the page's own location, which hands it to the system's
  * handler without leaving the page; a web address opens in a new tab. Rejects when the browser blocks

@@ -9,10 +9,9 @@ import { contributionBody, feedbackBody } from './schemas.ts';
 import { SUPPORT_MESSAGES } from './texts.ts';
 
 /** Public forms count every attempt per address, as registration does: each accepted one stores a row. */
-function limitPerAddress(ctx: AppContext, request: FastifyRequest, form: string): void {
-  const key = `${form}:${request.ip}`;
-  if (ctx.registrationLimiter.isBlocked(key)) throw tooManyAttempts();
-  ctx.registrationLimiter.record(key);
+async function limitPerAddress(ctx: AppContext, request: FastifyRequest, form: string): Promise<void> {
+  const [attempts = 0] = await ctx.attempts.count([`${form}:${request.ip}`]);
+  if (attempts > ctx.settings.loginMaxAttempts) throw tooManyAttempts();
 }
 
 const who = (caller: Caller | null) => ({
@@ -41,7 +40,7 @@ export function registerAppSupportRoutes(router: Router): void {
       if (WALLET_METHODS.includes(body.payment_method) && !body.transaction_id) {
         throw invalidField('transaction_id', SUPPORT_MESSAGES.transactionIdRequired);
       }
-      limitPerAddress(ctx, request, 'app-support');
+      await limitPerAddress(ctx, request, 'app-support');
       const row = await writeTransaction(ctx, (trx) =>
         trx
           .insertInto('app_support_contributions')
@@ -69,7 +68,7 @@ export function registerAppSupportRoutes(router: Router): void {
     access: 'optional',
     body: feedbackBody,
     handler: async ({ body, caller, request }, ctx) => {
-      limitPerAddress(ctx, request, 'feedback');
+      await limitPerAddress(ctx, request, 'feedback');
       const row = await writeTransaction(ctx, (trx) =>
         trx
           .insertInto('app_feedback')

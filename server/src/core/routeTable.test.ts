@@ -4,16 +4,50 @@ import { createMosqueWithUsers, startTestServer, type TestServer } from '../test
 import type { Access } from './route.ts';
 import { writeLedger } from '../testing/ledgerFixture.ts';
 import { financeCrossMosqueCases } from '../finance/testSupport.ts';
+import { organisationCrossMosqueCases } from '../organisation/testSupport.ts';
+import { registersCrossMosqueCases } from '../registers/testSupport.ts';
+import { ensureCategories, listCategories } from '../assets/queries.ts';
 
 /**
  * Every route's declared access, checked for a guest, a member and an administrator.
  * A route with a path parameter must also show that a record of another mosque is a 404:
  * give it a case below that makes such a record and returns the concrete path.
  */
-type CrossMosqueCase = (server: TestServer, other: { mosqueId: number }) => Promise<string>;
+type CrossMosqueCase = (
+  server: TestServer,
+  other: { mosqueId: number },
+) => Promise<string | { path: string; body: object }>;
 
 const crossMosqueCases: Record<string, CrossMosqueCase> = {
   ...financeCrossMosqueCases,
+  ...organisationCrossMosqueCases,
+  ...registersCrossMosqueCases,
+  'POST /assets/:id/maintenance': async (server, other) => {
+    const db = server.database.db;
+    await ensureCategories(db, other.mosqueId);
+    const [category] = await listCategories(db, other.mosqueId);
+    const asset = await db
+      .insertInto('assets')
+      .values({
+        mosque_id: other.mosqueId,
+        name: 'অন্য মসজিদের ফ্যান',
+        category_id: category!.id,
+        quantity: 1,
+        purchase_cost: null,
+        current_value: null,
+        purchase_date: null,
+        location: null,
+        condition: 'good',
+        responsible_person: null,
+        created_at: '2026-01-01 09:00:00',
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return {
+      path: `/assets/${asset.id}/maintenance`,
+      body: { maintenance_date: '2026-05-01', issue_description: 'মেরামত' },
+    };
+  },
   'GET /reports/funds/:id': async (server, other) => {
     const ledger = await writeLedger(server.database.db, other.mosqueId, {
       heads: [],
@@ -33,8 +67,11 @@ const EXPECTED_ACCESS: Record<string, Access> = {
   'POST /notifications/token': 'member',
   'GET /families': 'admin',
   'POST /families': 'admin',
+  'GET /families/:id': 'admin',
   'GET /members': 'member',
   'POST /members': 'admin',
+  'GET /finance/contributions': 'member',
+  'GET /members/:id': 'admin',
   'POST /finance/contributions/collect': 'admin',
   'GET /finance/categories': 'admin',
   'POST /finance/categories': 'admin',
@@ -53,10 +90,40 @@ const EXPECTED_ACCESS: Record<string, Access> = {
   'POST /finance/transactions/:id/approve': 'admin',
   'POST /finance/transactions/:id/reject': 'admin',
   'DELETE /finance/transactions/:id': 'admin',
+  'POST /donations/manual-request': 'member',
+  'GET /donations/my-requests': 'member',
   'GET /reports/monthly': 'admin',
   'GET /reports/funds': 'admin',
   'GET /reports/funds/:id': 'admin',
   'GET /transparency/public': 'optional',
+  'GET /prayer': 'admin',
+  'POST /prayer': 'admin',
+  'GET /prayer/public': 'public',
+  'GET /content/daily-hadith': 'member',
+  'GET /mosque': 'admin',
+  'PUT /mosque': 'admin',
+  'GET /mosque/settings': 'admin',
+  'PUT /mosque/settings': 'admin',
+  'GET /committees': 'admin',
+  'POST /committees': 'admin',
+  'PUT /committees/:id': 'admin',
+  'DELETE /committees/:id': 'admin',
+  'GET /committees/designations': 'admin',
+  'POST /committees/designations': 'admin',
+  'POST /committees/:committeeId/members': 'admin',
+  'PUT /committees/:committeeId/members/:memberId': 'admin',
+  'DELETE /committees/:committeeId/members/:memberId': 'admin',
+  'GET /committees/meetings': 'admin',
+  'POST /committees/meetings': 'admin',
+  'POST /committees/decisions': 'admin',
+  'PUT /committees/decisions/:id': 'admin',
+  'GET /mosque/dashboard': 'admin',
+  'GET /assets/categories': 'admin',
+  'GET /assets': 'admin',
+  'POST /assets': 'admin',
+  'POST /assets/:id/maintenance': 'admin',
+  'GET /events': 'admin',
+  'POST /events': 'admin',
   'GET /app-support/config': 'public',
   'POST /app-support/contribute': 'optional',
   'POST /app-support/feedback': 'optional',
@@ -110,11 +177,13 @@ describe('route table', () => {
       const name = `${route.method} ${route.url}`;
       const makeCase = crossMosqueCases[name];
       assert.ok(makeCase, `${name} needs a cross-mosque case`);
-      const path = await makeCase(server, other);
+      // A case may give a valid body, so that the route gets past validation to its lookup.
+      const made = await makeCase(server, other);
+      const { path, body } = typeof made === 'string' ? { path: made, body: {} } : made;
       const token = await server.login('01711111111');
       const res = await server.request(route.method, path, {
         token,
-        body: route.method === 'GET' || route.method === 'DELETE' ? undefined : {},
+        body: route.method === 'GET' || route.method === 'DELETE' ? undefined : body,
       });
       assert.equal(res.status, 404, name);
     }

@@ -4,6 +4,11 @@ import { coreMigration } from './migrations/001_core.ts';
 import { financeMigration } from './migrations/002_finance.ts';
 import { registersMigration } from './migrations/003_registers.ts';
 import { contributionsMigration } from './migrations/004_contributions.ts';
+import { signInAndReplayMigration } from './migrations/005_sign_in_and_replay.ts';
+import { prayerMigration } from './migrations/006_prayer.ts';
+import { organisationMigration } from './migrations/008_organisation.ts';
+import { assetsEventsMigration } from './migrations/010_assets_events.ts';
+import { donationsMigration } from './migrations/011_donations.ts';
 import { appSupportMigration } from './migrations/012_app_support.ts';
 import { integrityMigration } from './migrations/013_integrity.ts';
 
@@ -14,6 +19,11 @@ function migrations(dialect: Dialect): Record<string, Migration> {
     '002_finance': financeMigration(dialect),
     '003_registers': registersMigration(dialect),
     '004_contributions': contributionsMigration(dialect),
+    '005_sign_in_and_replay': signInAndReplayMigration(dialect),
+    '006_prayer': prayerMigration(dialect),
+    '008_organisation': organisationMigration(dialect),
+    '010_assets_events': assetsEventsMigration(dialect),
+    '011_donations': donationsMigration(),
     '012_app_support': appSupportMigration(dialect),
     '013_integrity': integrityMigration(),
   };
@@ -24,6 +34,9 @@ export async function migrateToLatest(handle: DatabaseHandle): Promise<void> {
   const migrator = new Migrator({
     db: handle.db,
     provider,
+    // Areas were numbered as they were planned, not as they landed: a database made before one of
+    // them still takes it.
+    allowUnorderedMigrations: true,
     ...(handle.schema ? { migrationTableSchema: handle.schema } : {}),
   });
   // Before any request is served (or in an operator's command) waiting on another process's write

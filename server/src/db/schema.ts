@@ -17,6 +17,8 @@ export interface MosqueTable {
   phone: string | null;
   status: 'pending' | 'active' | 'suspended';
   created_at: string;
+  /** Poisha: the default monthly contribution. */
+  contribution_amount: Generated<number>;
 }
 
 export interface UserTable {
@@ -186,6 +188,159 @@ export interface ContributionTable {
   created_at: string;
 }
 
+/** A mosque's timetable from its `effective_date` on; times are "HH:MM:SS" or null. */
+export interface PrayerScheduleTable {
+  id: Generated<number>;
+  mosque_id: number;
+  effective_date: string;
+  fajr_azan: string | null;
+  fajr_jamaat: string | null;
+  dhuhr_azan: string | null;
+  dhuhr_jamaat: string | null;
+  asr_azan: string | null;
+  asr_jamaat: string | null;
+  maghrib_azan: string | null;
+  maghrib_jamaat: string | null;
+  isha_azan: string | null;
+  isha_jamaat: string | null;
+  jummah_azan: string | null;
+  jummah_jamaat: string | null;
+  sehri_end: string | null;
+  iftar_time: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface CommitteeTable {
+  id: Generated<number>;
+  mosque_id: number;
+  name: string;
+  formation_date: string | null;
+  expiry_date: string | null;
+  status: 'active' | 'expired';
+  description: string | null;
+  created_at: string;
+}
+
+export interface CommitteeMemberTable {
+  id: Generated<number>;
+  mosque_id: number;
+  committee_id: number;
+  name: string;
+  designation: string;
+  /** In the one spelling of a mobile number (see auth/identifiers.ts). */
+  phone: string | null;
+  responsibilities: string | null;
+  display_order: number;
+  created_at: string;
+}
+
+export interface CommitteeDesignationTable {
+  id: Generated<number>;
+  mosque_id: number;
+  name: string;
+  display_order: number | null;
+}
+
+export interface CommitteeMeetingTable {
+  id: Generated<number>;
+  mosque_id: number;
+  committee_id: number;
+  title: string;
+  /** The mosque's local "YYYY-MM-DD", or "YYYY-MM-DD HH:MM:SS" when a time was given. */
+  meeting_date: string;
+  location: string | null;
+  status: 'completed' | 'scheduled';
+  notes: string | null;
+  created_at: string;
+}
+
+export interface CommitteeDecisionTable {
+  id: Generated<number>;
+  mosque_id: number;
+  meeting_id: number;
+  committee_id: number | null;
+  title: string;
+  decision_details: string;
+  status: 'approved' | 'implemented';
+  created_at: string;
+}
+
+/** Failed attempts counted under one key (a hash of the key) in a fixed window. */
+export interface SignInAttemptTable {
+  key_hash: string;
+  failures: number;
+  /** Unix milliseconds. */
+  window_ends_at: number;
+}
+
+/** A money-booking save's key and its stored answer; the answer is empty while the save runs. */
+export interface IdempotencyKeyTable {
+  mosque_id: number;
+  user_id: number;
+  idempotency_key: string;
+  request_hash: string;
+  response_status: number | null;
+  response_body: string | null;
+  /** Set while a request runs with the key, so that only that request stores or frees it. */
+  claim_token: string | null;
+  /** Unix milliseconds. */
+  stored_at: number;
+}
+
+export type AssetCondition = 'good' | 'fair' | 'needs_repair' | 'damaged';
+
+export interface AssetCategoryTable {
+  id: Generated<number>;
+  mosque_id: number;
+  name: string;
+  display_order: number;
+}
+
+export interface AssetTable {
+  id: Generated<number>;
+  mosque_id: number;
+  name: string;
+  category_id: number;
+  quantity: number;
+  /** Poisha, or none. */
+  purchase_cost: number | null;
+  current_value: number | null;
+  purchase_date: string | null;
+  location: string | null;
+  condition: AssetCondition;
+  responsible_person: string | null;
+  created_at: string;
+}
+
+export interface AssetMaintenanceTable {
+  id: Generated<number>;
+  mosque_id: number;
+  asset_id: number;
+  maintenance_date: string;
+  issue_description: string;
+  work_done: string | null;
+  /** Poisha, or none. */
+  cost: number | null;
+  service_provider: string | null;
+  created_by: number | null;
+  created_at: string;
+}
+
+export interface EventTable {
+  id: Generated<number>;
+  mosque_id: number;
+  title: string;
+  /** Local "YYYY-MM-DD HH:MM:SS". */
+  start_time: string;
+  location: string | null;
+  speaker_name: string | null;
+  estimated_budget: number | null;
+  description: string | null;
+  status: string;
+  created_at: string;
+}
+
 export interface AppSupportContributionTable {
   id: Generated<number>;
   user_id: number | null;
@@ -224,6 +379,18 @@ export interface Database {
   funds: FundTable;
   finance_accounts: FinanceAccountTable;
   finance_transactions: FinanceTransactionTable;
+  prayer_schedules: PrayerScheduleTable;
+  committees: CommitteeTable;
+  committee_members: CommitteeMemberTable;
+  committee_designations: CommitteeDesignationTable;
+  committee_meetings: CommitteeMeetingTable;
+  committee_decisions: CommitteeDecisionTable;
+  sign_in_attempts: SignInAttemptTable;
+  idempotency_keys: IdempotencyKeyTable;
+  asset_categories: AssetCategoryTable;
+  assets: AssetTable;
+  asset_maintenance: AssetMaintenanceTable;
+  events: EventTable;
   app_support_contributions: AppSupportContributionTable;
   app_feedback: AppFeedbackTable;
 }

@@ -6,6 +6,7 @@ import { hashPassword } from '../auth/passwords.ts';
 import { newMosqueCode } from './codes.ts';
 import { mosqueRegistrationBody } from './schemas.ts';
 import { REGISTRATION_MESSAGES } from './texts.ts';
+import { addDefaultDesignations } from '../organisation/designations.ts';
 
 export function registerMosqueRoutes(router: Router): void {
   router.add({
@@ -15,9 +16,8 @@ export function registerMosqueRoutes(router: Router): void {
     body: mosqueRegistrationBody,
     handler: async ({ body, request }, ctx) => {
       // Every attempt counts, accepted or not: each one that passes creates records.
-      const addressKey = `register:${request.ip}`;
-      if (ctx.registrationLimiter.isBlocked(addressKey)) throw tooManyAttempts();
-      ctx.registrationLimiter.record(addressKey);
+      const [attempts = 0] = await ctx.attempts.count([`register:${request.ip}`]);
+      if (attempts > ctx.settings.loginMaxAttempts) throw tooManyAttempts();
 
       const phoneTaken = () => invalidField('admin_phone', REGISTRATION_MESSAGES.phoneTaken);
       const existing = await ctx.db
@@ -63,6 +63,7 @@ export function registerMosqueRoutes(router: Router): void {
               created_at: now,
             })
             .execute();
+          await addDefaultDesignations(trx, row.id);
           return row;
         });
         return created(
