@@ -15,6 +15,8 @@ jest.mock('../../navigation/screens', () =>
     'OnboardingScreen',
     'LoginScreen',
     'RegisterMosqueScreen',
+    // The settings page is the introduction's one caller for a signed-in user.
+    'AppSettingsScreen',
   ]),
 );
 
@@ -198,6 +200,8 @@ describe('OnboardingScreen for a signed-in user', () => {
     await alerts.press('এখনই দেখুন');
     alerts.spy.mockRestore();
     await screen.findByTestId('onboarding-screen');
+    // The carousel lays out its slides in batches on timers; they run here, inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     report(5);
     const stack = () => {
       const root = app.navigationRef.getRootState() as NavigationState;

@@ -12,9 +12,6 @@ import { HELP_TEXTS as T } from './helpTexts';
 
 jest.mock('../../../platform/links', () => ({ openLink: jest.fn() }));
 
-// The first drawing of a tree loads its modules; on a cold cache that takes seconds.
-jest.setTimeout(60_000);
-
 // Each test counts its own alerts.
 afterEach(() => jest.restoreAllMocks());
 

@@ -6,9 +6,6 @@ import { openGuestScreen } from '../../../testing/openGuestScreen';
 import { openSignedInScreen } from '../../../testing/openSignedInScreen';
 import { POLICY_SECTIONS, PRIVACY_TEXTS as T } from './privacyTexts';
 
-// The first drawing of a tree loads its modules; on a cold cache that takes seconds.
-jest.setTimeout(60_000);
-
 afterEach(() => jest.restoreAllMocks());
 
 const member = {

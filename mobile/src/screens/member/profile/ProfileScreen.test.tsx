@@ -7,9 +7,6 @@ import { openSignedInScreen, type SignedInUser } from '../../../testing/openSign
 import { mosquePillText } from './ProfileScreen';
 import { PROFILE_TEXTS as T } from './profileTexts';
 
-// The first drawing of a tree loads its modules; on a cold cache that takes seconds.
-jest.setTimeout(60_000);
-
 // Each test counts its own alerts.
 afterEach(() => jest.restoreAllMocks());
 

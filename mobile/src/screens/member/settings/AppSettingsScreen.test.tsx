@@ -9,9 +9,6 @@ import { CLEAR_FAILED_MESSAGE, NOTHING_KEPT_MESSAGE } from './cacheReport';
 
 jest.mock('../../../platform/cacheFiles', () => ({ clearPrintedFiles: jest.fn() }));
 
-// The first drawing of a tree loads its modules; on a cold cache that takes seconds.
-jest.setTimeout(60_000);
-
 // Each test counts its own alerts.
 afterEach(() => jest.restoreAllMocks());
 

@@ -15,9 +15,6 @@ import { SUPPORT_TEXTS as T } from './supportTexts';
 jest.mock('../../../platform/clipboard', () => ({ copyText: jest.fn() }));
 jest.mock('../../../platform/share', () => ({ shareText: jest.fn() }));
 
-// The first drawing of a tree loads its modules; on a cold cache that takes seconds.
-jest.setTimeout(60_000);
-
 afterEach(() => jest.restoreAllMocks());
 
 const member = {
