@@ -3,7 +3,7 @@ import { runCommand } from './database.ts';
 
 /** The operator's command: `npm run list-feedback [-- <how many>]`, newest first. */
 const countArg = process.argv[2]?.trim();
-if (countArg !== undefined && !/^\d+$/.test(countArg)) {
+if (countArg !== undefined && !/^[1-9]\d*$/.test(countArg)) {
   console.error('Usage: npm run list-feedback [-- <how many, default 20>]');
   process.exit(2);
 }
