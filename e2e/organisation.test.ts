@@ -59,7 +59,8 @@ describe('the mosque profile, the committee and the meeting book in the browser 
     await page.getByTestId('stand-in-AdminDashboard').waitFor();
 
     // The mosque profile: the loaded form, a new phone, saved.
-    await openFromTab(page, 'প্রোফাইল', 'AdminProfile', 'MosqueSettings');
+    await page.getByText('প্রোফাইল', { exact: true }).last().click();
+    await page.getByTestId('profile-row-MosqueSettings').click();
     const phoneInput = page.getByTestId('mosque-phone-input');
     await phoneInput.waitFor();
     const before = await api<{ name: string; address: string | null; phone: string | null }>('/mosque');
@@ -70,7 +71,7 @@ describe('the mosque profile, the committee and the meeting book in the browser 
     await page.getByTestId('mosque-settings-save').click();
     await alertShows(page, MOSQUE_TEXTS.success, MOSQUE_TEXTS.saved);
     await pressAlertButton(page, MOSQUE_TEXTS.success, MOSQUE_TEXTS.okay);
-    await page.getByTestId('stand-in-AdminProfile').waitFor();
+    await page.getByTestId('profile-screen').waitFor();
     const after = await api<{ name: string; address: string | null; phone: string | null }>('/mosque');
     assert.deepEqual(after, { ...before, phone });
 
