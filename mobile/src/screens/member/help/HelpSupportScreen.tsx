@@ -1,9 +1,10 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { makerSupportEmail, makerSupportPhone, makerWhatsAppLink } from '../../../app/buildSettings';
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
+import { LabeledTextInput } from '../../../components/LabeledTextInput';
 import { openRoute } from '../../../navigation/openRoute';
 import { showAlert } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
@@ -115,26 +116,22 @@ export function HelpSupportScreen() {
 
       <Text style={styles.sectionTitle}>{T.messageSection}</Text>
       <View style={styles.formCard}>
-        <Text style={styles.label}>{T.subjectLabel}</Text>
-        <TextInput
-          style={styles.input}
+        <LabeledTextInput
+          label={T.subjectLabel}
           value={subject}
           onChangeText={setSubject}
           placeholder={T.subjectPlaceholder}
-          placeholderTextColor="#94a3b8"
           maxLength={200}
           testID="help-subject"
         />
-        <Text style={styles.label}>{T.messageLabel}</Text>
-        <TextInput
-          style={[styles.input, styles.messageInput]}
+        <LabeledTextInput
+          label={T.messageLabel}
+          style={styles.messageInput}
           value={message}
           onChangeText={setMessage}
           placeholder={T.messagePlaceholder}
-          placeholderTextColor="#94a3b8"
           multiline
           numberOfLines={4}
-          textAlignVertical="top"
           maxLength={4000}
           testID="help-message"
         />
@@ -193,18 +190,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#e2e8f0',
     padding: 14,
-  },
-  label: { fontSize: 13, fontWeight: '700', color: '#334155', marginBottom: 6, marginTop: 4 },
-  input: {
-    borderWidth: 1,
-    borderColor: '#cbd5e1',
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 14,
-    color: '#0f172a',
-    backgroundColor: '#f8fafc',
-    marginBottom: 10,
   },
   messageInput: { minHeight: 100 },
   sendButton: {

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { makerSupportPhone } from '../../../app/buildSettings';
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
+import { LabeledTextInput } from '../../../components/LabeledTextInput';
 import { showAlert } from '../../../platform/alerts';
 import { copyText } from '../../../platform/clipboard';
 import { Icon } from '../../../platform/Icon';
@@ -169,51 +170,45 @@ export function DeveloperSupportScreen() {
       </StepCard>
 
       <StepCard badge={T.stepThree} title={T.detailsTitle}>
-        <Text style={styles.label} testID="support-trx-label">
-          {T.trxLabel}
-          {needsTrxId(account.id) ? <Text style={styles.required}>*</Text> : null}
-        </Text>
-        <TextInput
-          style={styles.input}
+        <LabeledTextInput
+          label={
+            <>
+              {T.trxLabel}
+              {needsTrxId(account.id) ? <Text style={styles.required}>*</Text> : null}
+            </>
+          }
+          labelTestID="support-trx-label"
           value={trxId}
           onChangeText={setTrxId}
           placeholder={T.trxPlaceholder}
-          placeholderTextColor="#94a3b8"
           autoCapitalize="characters"
           maxLength={64}
           testID="support-trx"
         />
-        <Text style={styles.label}>{T.senderLabel}</Text>
-        <TextInput
-          style={styles.input}
+        <LabeledTextInput
+          label={T.senderLabel}
           value={senderPhone}
           onChangeText={setSenderPhone}
           placeholder="01XXXXXXXXX"
-          placeholderTextColor="#94a3b8"
           keyboardType="phone-pad"
           maxLength={32}
           testID="support-sender"
         />
-        <Text style={styles.label}>{T.nameLabel}</Text>
-        <TextInput
-          style={styles.input}
+        <LabeledTextInput
+          label={T.nameLabel}
           value={donorName}
           onChangeText={setDonorName}
           placeholder={`${T.examplePrefix}করিম`}
-          placeholderTextColor="#94a3b8"
           maxLength={200}
           testID="support-name"
         />
-        <Text style={styles.label}>{T.noteLabel}</Text>
-        <TextInput
-          style={[styles.input, styles.noteInput]}
+        <LabeledTextInput
+          label={T.noteLabel}
           value={note}
           onChangeText={setNote}
           placeholder={T.notePlaceholder}
-          placeholderTextColor="#94a3b8"
           multiline
           numberOfLines={3}
-          textAlignVertical="top"
           maxLength={2000}
           testID="support-note"
         />
@@ -269,20 +264,7 @@ const styles = StyleSheet.create({
   },
   amountSign: { fontSize: 26, fontWeight: '900', color: GIFT_GREEN },
   amountInput: { flex: 1, fontSize: 22, fontWeight: '800', color: '#0f172a', paddingVertical: 10 },
-  label: { fontSize: 13, fontWeight: '700', color: '#334155', marginBottom: 6, marginTop: 4 },
   required: { color: '#dc2626' },
-  input: {
-    borderWidth: 1,
-    borderColor: '#cbd5e1',
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 14,
-    color: '#0f172a',
-    backgroundColor: '#f8fafc',
-    marginBottom: 10,
-  },
-  noteInput: { minHeight: 80 },
   submit: {
     flexDirection: 'row',
     alignItems: 'center',
