@@ -17,6 +17,8 @@ import { registerContributionRoutes } from './contributions/routes.ts';
 import { registerFinanceRoutes } from './finance/routes.ts';
 import { registerReportRoutes } from './reports/routes.ts';
 import { registerTransparencyRoutes } from './transparency/routes.ts';
+import { registerStaffRoutes } from './staff/routes.ts';
+import { registerWelfareRoutes } from './welfare/routes.ts';
 
 export interface BuildOptions {
   settings: Settings;
@@ -89,6 +91,8 @@ export async function buildApp({ settings, database, clock }: BuildOptions): Pro
   registerFinanceRoutes(router);
   registerReportRoutes(router);
   registerTransparencyRoutes(router);
+  registerStaffRoutes(router);
+  registerWelfareRoutes(router);
 
   const webIndex = path.join(settings.webRoot, 'index.html');
   const serveWeb = fs.existsSync(webIndex);

@@ -4,16 +4,23 @@ import { createMosqueWithUsers, startTestServer, type TestServer } from '../test
 import type { Access } from './route.ts';
 import { writeLedger } from '../testing/ledgerFixture.ts';
 import { financeCrossMosqueCases } from '../finance/testSupport.ts';
+import { staffCrossMosqueCases } from '../staff/testSupport.ts';
+import { welfareCrossMosqueCases } from '../welfare/testSupport.ts';
 
 /**
  * Every route's declared access, checked for a guest, a member and an administrator.
  * A route with a path parameter must also show that a record of another mosque is a 404:
  * give it a case below that makes such a record and returns the concrete path.
  */
-type CrossMosqueCase = (server: TestServer, other: { mosqueId: number }) => Promise<string>;
+type CrossMosqueCase = (
+  server: TestServer,
+  other: { mosqueId: number },
+) => Promise<string | { path: string; body: unknown }>;
 
 const crossMosqueCases: Record<string, CrossMosqueCase> = {
   ...financeCrossMosqueCases,
+  ...staffCrossMosqueCases,
+  ...welfareCrossMosqueCases,
   'GET /reports/funds/:id': async (server, other) => {
     const ledger = await writeLedger(server.database.db, other.mosqueId, {
       heads: [],
@@ -57,6 +64,14 @@ const EXPECTED_ACCESS: Record<string, Access> = {
   'GET /reports/funds': 'admin',
   'GET /reports/funds/:id': 'admin',
   'GET /transparency/public': 'optional',
+  'GET /employees': 'admin',
+  'POST /employees': 'admin',
+  'POST /employees/:id/pay-salary': 'admin',
+  'GET /welfare/categories': 'admin',
+  'GET /welfare/applications': 'admin',
+  'POST /welfare/applications': 'admin',
+  'POST /welfare/applications/:id/approve': 'admin',
+  'POST /welfare/applications/:id/disburse': 'admin',
 };
 
 const concrete = (url: string) => url.replace(/:[a-zA-Z_]+/g, '999999');
@@ -107,12 +122,14 @@ describe('route table', () => {
       const name = `${route.method} ${route.url}`;
       const makeCase = crossMosqueCases[name];
       assert.ok(makeCase, `${name} needs a cross-mosque case`);
-      const path = await makeCase(server, other);
+      // A case may give a body that is valid but for the path, so that only the path decides.
+      const made = await makeCase(server, other);
+      const { path, body } =
+        typeof made === 'string'
+          ? { path: made, body: route.method === 'GET' || route.method === 'DELETE' ? undefined : {} }
+          : made;
       const token = await server.login('01711111111');
-      const res = await server.request(route.method, path, {
-        token,
-        body: route.method === 'GET' || route.method === 'DELETE' ? undefined : {},
-      });
+      const res = await server.request(route.method, path, { token, body });
       assert.equal(res.status, 404, name);
     }
   });
