@@ -30,6 +30,8 @@ const STAND_IN_LINKS: Partial<Record<string, RouteName[]>> = {
     'MembersList',
     'TransparencyAudit',
     'AdminAnalyticsReport',
+    'EmployeesList',
+    'WelfareApplications',
   ],
   AdminProfile: ['FinanceSettings', 'MosqueSettings', 'Reports', ...PROFILE_LINKS],
   MemberHome: ['TransparencyAudit'],

@@ -12,6 +12,11 @@ import { ManageCategoryScreen } from '../screens/finance/ManageCategoryScreen';
 import { ManageFundScreen } from '../screens/finance/ManageFundScreen';
 import { MembersListScreen } from '../screens/finance/MembersListScreen';
 import { ReceiptViewerScreen } from '../screens/finance/ReceiptViewerScreen';
+import { AddEmployeeScreen } from '../screens/organisation/staff/AddEmployeeScreen';
+import { EmployeesListScreen } from '../screens/organisation/staff/EmployeesListScreen';
+import { PaySalaryScreen } from '../screens/organisation/staff/PaySalaryScreen';
+import { CreateWelfareAppScreen } from '../screens/organisation/welfare/CreateWelfareAppScreen';
+import { WelfareApplicationsScreen } from '../screens/organisation/welfare/WelfareApplicationsScreen';
 import { FundDetailReportScreen } from '../screens/reports/FundDetailReportScreen';
 import { ReportsScreen } from '../screens/reports/ReportsScreen';
 import { TransparencyAuditScreen } from '../screens/reports/TransparencyAuditScreen';
@@ -61,11 +66,11 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   AssetsListScreen: standInScreen('AssetsListScreen'),
   AddAssetScreen: standInScreen('AddAssetScreen'),
   AssetMaintenanceScreen: standInScreen('AssetMaintenanceScreen'),
-  EmployeesListScreen: standInScreen('EmployeesListScreen'),
-  AddEmployeeScreen: standInScreen('AddEmployeeScreen'),
-  PaySalaryScreen: standInScreen('PaySalaryScreen'),
-  WelfareApplicationsScreen: standInScreen('WelfareApplicationsScreen'),
-  CreateWelfareAppScreen: standInScreen('CreateWelfareAppScreen'),
+  EmployeesListScreen,
+  AddEmployeeScreen,
+  PaySalaryScreen,
+  WelfareApplicationsScreen,
+  CreateWelfareAppScreen,
   EventsListScreen: standInScreen('EventsListScreen'),
   CreateEventScreen: standInScreen('CreateEventScreen'),
   CommitteeMeetingsScreen: standInScreen('CommitteeMeetingsScreen'),

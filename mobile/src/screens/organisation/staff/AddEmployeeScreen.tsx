@@ -1,0 +1,114 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
+import { getTodayDateString } from '../../../format/formatDate';
+import { showAlert } from '../../../platform/alerts';
+import { describeFailure } from '../../../session/apiFailure';
+import { Chip, Field, FormInput, formStyles, SubmitButton } from '../FormParts';
+import { readBasicSalary } from './salary';
+import { createEmployee } from './staffRequests';
+import { DESIGNATIONS, STAFF_TEXTS as T } from './staffTexts';
+
+export function AddEmployeeScreen() {
+  const navigation = useNavigation();
+  const [name, setName] = useState('');
+  const [designation, setDesignation] = useState<string>(DESIGNATIONS[0]);
+  const [phone, setPhone] = useState('');
+  const [salary, setSalary] = useState('');
+  const [joiningDate, setJoiningDate] = useState(getTodayDateString);
+  const [busy, setBusy] = useState(false);
+  const busyNow = useRef(false);
+
+  const handleSave = async () => {
+    if (busyNow.current) return;
+    if (!name.trim()) {
+      showAlert(T.wrong, T.nameMissing);
+      return;
+    }
+    const basicSalary = readBasicSalary(salary);
+    if (basicSalary === null) {
+      showAlert(T.wrong, T.salaryInvalid);
+      return;
+    }
+    busyNow.current = true;
+    setBusy(true);
+    try {
+      await createEmployee({
+        name: name.trim(),
+        designation,
+        phone: phone.trim(),
+        basic_salary: basicSalary,
+        joining_date: joiningDate,
+        status: 'active',
+      });
+      showAlert(T.done, T.employeeSaved, [{ text: T.ok, onPress: () => navigation.goBack() }]);
+    } catch (error) {
+      const failure = describeFailure(error);
+      showAlert(T.error, failure.body?.message || failure.message || T.employeeNotSaved);
+    } finally {
+      busyNow.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <AppKeyboardAwareScrollView style={formStyles.screen} contentContainerStyle={formStyles.content}>
+      <View style={formStyles.card} testID="add-employee-form">
+        <Field label={T.nameLabel}>
+          <FormInput
+            value={name}
+            onChangeText={setName}
+            placeholder={T.namePlaceholder}
+            editable={!busy}
+            testID="employee-name"
+          />
+        </Field>
+        <Field label={T.designationLabel}>
+          <View style={formStyles.chipRow}>
+            {DESIGNATIONS.map((label, index) => (
+              <Chip
+                key={label}
+                label={label}
+                chosen={designation === label}
+                onPress={() => setDesignation(label)}
+                testID={`employee-designation-${index}`}
+              />
+            ))}
+          </View>
+        </Field>
+        <Field label={T.phoneLabel}>
+          <FormInput
+            value={phone}
+            onChangeText={setPhone}
+            placeholder="017xxxxxxxx"
+            keyboardType="phone-pad"
+            editable={!busy}
+            testID="employee-phone"
+          />
+        </Field>
+        <Field label={T.salaryLabel}>
+          <FormInput
+            value={salary}
+            onChangeText={setSalary}
+            placeholder={T.salaryPlaceholder}
+            keyboardType="numeric"
+            editable={!busy}
+            testID="employee-salary"
+          />
+        </Field>
+        <Field label={T.joiningLabel}>
+          <FormInput
+            value={joiningDate}
+            onChangeText={setJoiningDate}
+            placeholder="YYYY-MM-DD"
+            editable={!busy}
+            testID="employee-joining-date"
+          />
+        </Field>
+        <SubmitButton text={T.saveEmployee} busy={busy} onPress={handleSave} testID="employee-save" />
+      </View>
+    </AppKeyboardAwareScrollView>
+  );
+}
