@@ -3,6 +3,7 @@ import type { Db } from '../db/database.ts';
 import type { EmployeeTable, SalaryPaymentTable } from '../db/schema.ts';
 import { toTaka } from '../core/money.ts';
 import { matchesAny } from '../core/search.ts';
+import { lockRows } from '../core/transaction.ts';
 
 export type EmployeeRow = Selectable<EmployeeTable>;
 export type SalaryPaymentRow = Selectable<SalaryPaymentTable>;
@@ -56,13 +57,15 @@ export async function listEmployees(
   return query.execute();
 }
 
-export async function findEmployee(db: Db, mosqueId: number, id: number): Promise<EmployeeRow | undefined> {
-  return db
-    .selectFrom('employees')
-    .selectAll()
-    .where('mosque_id', '=', mosqueId)
-    .where('id', '=', id)
-    .executeTakeFirst();
+/** An employee of the mosque; with `lock`, held (shared) until the writing transaction ends. */
+export async function findEmployee(
+  db: Db,
+  mosqueId: number,
+  id: number,
+  options: { lock?: boolean } = {},
+): Promise<EmployeeRow | undefined> {
+  const query = db.selectFrom('employees').selectAll().where('mosque_id', '=', mosqueId).where('id', '=', id);
+  return (options.lock ? lockRows(db, query, 'share') : query).executeTakeFirst();
 }
 
 export async function findSalaryPayment(

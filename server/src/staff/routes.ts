@@ -50,19 +50,21 @@ export function registerStaffRoutes(router: Router): void {
     idempotent: true,
     handler: async ({ params, body, caller }, ctx) => {
       const me = signedIn(caller);
-      const employee = await findEmployee(ctx.db, me.mosqueId, params.id);
-      if (!employee) throw notFound(M.employeeNotFound);
       const now = ctx.clock.dateTime();
-      let payment;
+      let paid;
       try {
-        payment = await writeTransaction(ctx, (trx) =>
-          paySalary(trx, me.mosqueId, employee, { ...body, paid_by: me.userId }, now),
-        );
+        paid = await writeTransaction(ctx, async (trx) => {
+          const employee = await findEmployee(trx, me.mosqueId, params.id, { lock: true });
+          if (!employee) throw notFound(M.employeeNotFound);
+          const payment = await paySalary(trx, me.mosqueId, employee, { ...body, paid_by: me.userId }, now);
+          return { employee, payment };
+        });
       } catch (error) {
         // The same month paid by another request at the same moment.
         if (isUniqueViolation(error)) throw conflict(M.alreadyPaid);
         throw error;
       }
+      const { employee, payment } = paid;
       const entry = await findEntry(ctx.db, me.mosqueId, payment.transaction_id);
       return created(
         {

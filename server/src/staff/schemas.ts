@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { day, isCalendarDay, DATE_MESSAGES, month } from '../core/dates.ts';
+import { day, DATE_MESSAGES, isCalendarDay, isInYearRange, month } from '../core/dates.ts';
 import { money } from '../core/money.ts';
 import { optionalText, recordId, requiredText } from '../core/validation.ts';
 import { STAFF_MESSAGES as M } from './texts.ts';
@@ -11,7 +11,8 @@ const optionalDay = () =>
     .trim()
     .nullish()
     .transform((v) => v || null)
-    .refine((v) => v === null || isCalendarDay(v), { error: DATE_MESSAGES.day });
+    .refine((v) => v === null || isCalendarDay(v), { error: DATE_MESSAGES.day, abort: true })
+    .refine((v) => v === null || isInYearRange(v), { error: DATE_MESSAGES.year });
 
 export const employeeBody = z.object({
   name: requiredText(255, M.nameMissing),

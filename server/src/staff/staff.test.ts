@@ -45,7 +45,7 @@ describe('staff register and salary payment', () => {
     assert.equal(res.status, 201, res.body.message);
     return res.body.data;
   };
-  const pay = (employeeId: number, body: Record<string, unknown> = {}) =>
+  const pay = (employeeId: number | string, body: Record<string, unknown> = {}) =>
     server.request('POST', `/employees/${employeeId}/pay-salary`, {
       token,
       body: {
@@ -118,6 +118,7 @@ describe('staff register and salary payment', () => {
       ['no salary', { basic_salary: undefined }, 'basic_salary'],
       ['an impossible day', { joining_date: '2026-02-30' }, 'joining_date'],
       ['a day that is not a date', { joining_date: 'গত বছর' }, 'joining_date'],
+      ['a day before 1900', { joining_date: '1899-12-31' }, 'joining_date'],
       ['an unknown status', { status: 'retired' }, 'status'],
     ];
     const before = await counts();
@@ -260,9 +261,9 @@ describe('staff register and salary payment', () => {
   test("another mosque's employee is not found, and its salary is not paid", async () => {
     const foreign = await foreignEmployee(server, other.mosqueId);
     const before = await counts();
-    for (const path of [`/employees/${foreign}/pay-salary`, '/employees/999999/pay-salary']) {
-      const res = await pay(Number(path.split('/')[2]));
-      assert.equal(res.status, 404, path);
+    for (const id of [String(foreign), '999999', '99999999999', '0', '1e3']) {
+      const res = await pay(id);
+      assert.equal(res.status, 404, id);
     }
     assert.deepEqual(await counts(), before);
     const listed = await server.request('GET', '/employees', { token });

@@ -4,6 +4,7 @@ import { conflict, notFound } from '../core/envelope.ts';
 import type { Poisha } from '../core/money.ts';
 import { bookApprovedEntry } from '../finance/entries.ts';
 import { findOrCreateHead } from '../finance/records.ts';
+import { lockRows } from '../core/transaction.ts';
 import type { PaymentMethod } from '../finance/schemas.ts';
 import { findApplication, type ApplicationRow } from './queries.ts';
 import { WELFARE_HEAD_NAME, welfareDescription, WELFARE_MESSAGES as M } from './texts.ts';
@@ -65,9 +66,8 @@ export interface Disbursement {
 /**
  * Pays out exactly the approved amount inside the caller's transaction: the approved expense
  * entry under the welfare head (voucher number, both balances) and the application's step to
- * "disbursed" commit together. The step names the status it expects after the entry is booked,
- * in the house lock order; of two disbursements racing on one application the second finds it
- * disbursed, is refused, and its entry rolls back with it.
+ * "disbursed" commit together. The status is checked on the locked application row, so of two
+ * disbursements racing on one application the second is refused before it books anything.
  */
 export async function disburseApplication(
   trx: Db,
@@ -76,7 +76,13 @@ export async function disburseApplication(
   d: Disbursement,
   now: string,
 ): Promise<ApplicationRow> {
-  const application = await findApplication(trx, mosqueId, id);
+  // Locked first: a second disbursement of the same application waits here and then finds it
+  // disbursed. No writer takes an application's row after a counter, fund or account, so this
+  // lock ahead of the house order makes no cycle.
+  const application = await lockRows(
+    trx,
+    trx.selectFrom('welfare_applications').selectAll().where('mosque_id', '=', mosqueId).where('id', '=', id),
+  ).executeTakeFirst();
   if (!application) throw notFound(M.applicationNotFound);
   const why = refusal(application.status, 'disburse');
   if (why) throw conflict(why);

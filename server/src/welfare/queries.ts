@@ -2,6 +2,7 @@ import type { Selectable } from 'kysely';
 import type { Db } from '../db/database.ts';
 import type { WelfareApplicationTable, WelfareCategoryTable } from '../db/schema.ts';
 import { toTaka } from '../core/money.ts';
+import { lockRows } from '../core/transaction.ts';
 import { DEFAULT_WELFARE_CATEGORIES } from './texts.ts';
 
 export type ApplicationRow = Selectable<WelfareApplicationTable>;
@@ -58,13 +59,19 @@ export async function ensureCategories(db: Db, mosqueId: number, now: string): P
     .execute();
 }
 
-export async function findCategory(db: Db, mosqueId: number, id: number): Promise<CategoryRow | undefined> {
-  return db
+/** A kind of aid of the mosque; with `lock`, held (shared) until the writing transaction ends. */
+export async function findCategory(
+  db: Db,
+  mosqueId: number,
+  id: number,
+  options: { lock?: boolean } = {},
+): Promise<CategoryRow | undefined> {
+  const query = db
     .selectFrom('welfare_categories')
     .selectAll()
     .where('mosque_id', '=', mosqueId)
-    .where('id', '=', id)
-    .executeTakeFirst();
+    .where('id', '=', id);
+  return (options.lock ? lockRows(db, query, 'share') : query).executeTakeFirst();
 }
 
 export async function findApplication(

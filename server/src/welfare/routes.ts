@@ -1,4 +1,4 @@
-import { created, invalidField, notFound, ok } from '../core/envelope.ts';
+import { created, invalidField, ok } from '../core/envelope.ts';
 import { signedIn, type Router } from '../core/route.ts';
 import { writeTransaction } from '../core/transaction.ts';
 import { idParam } from '../core/validation.ts';
@@ -8,7 +8,6 @@ import {
   applicationViews,
   categoryView,
   ensureCategories,
-  findApplication,
   findCategory,
   listApplications,
   listCategories,
@@ -50,12 +49,12 @@ export function registerWelfareRoutes(router: Router): void {
     idempotent: true,
     handler: async ({ body, caller }, ctx) => {
       const me = signedIn(caller);
-      if (!(await findCategory(ctx.db, me.mosqueId, body.category_id))) {
-        throw invalidField('category_id', M.categoryNotFound);
-      }
       const now = ctx.clock.dateTime();
-      const row = await writeTransaction(ctx, (trx) =>
-        trx
+      const row = await writeTransaction(ctx, async (trx) => {
+        if (!(await findCategory(trx, me.mosqueId, body.category_id, { lock: true }))) {
+          throw invalidField('category_id', M.categoryNotFound);
+        }
+        return trx
           .insertInto('welfare_applications')
           .values({
             mosque_id: me.mosqueId,
@@ -80,8 +79,8 @@ export function registerWelfareRoutes(router: Router): void {
             updated_at: now,
           })
           .returningAll()
-          .executeTakeFirstOrThrow(),
-      );
+          .executeTakeFirstOrThrow();
+      });
       const [view] = await applicationViews(ctx.db, me.mosqueId, [row]);
       return created(view, M.created);
     },
@@ -95,7 +94,6 @@ export function registerWelfareRoutes(router: Router): void {
     body: approveBody,
     handler: async ({ params, body, caller }, ctx) => {
       const me = signedIn(caller);
-      if (!(await findApplication(ctx.db, me.mosqueId, params.id))) throw notFound(M.applicationNotFound);
       const now = ctx.clock.dateTime();
       const row = await writeTransaction(ctx, (trx) =>
         approveApplication(trx, me.mosqueId, params.id, body.approved_amount, me.userId, now),
@@ -114,7 +112,6 @@ export function registerWelfareRoutes(router: Router): void {
     idempotent: true,
     handler: async ({ params, body, caller }, ctx) => {
       const me = signedIn(caller);
-      if (!(await findApplication(ctx.db, me.mosqueId, params.id))) throw notFound(M.applicationNotFound);
       const now = ctx.clock.dateTime();
       const row = await writeTransaction(ctx, (trx) =>
         disburseApplication(
