@@ -1,3 +1,4 @@
+import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { z } from 'zod';
@@ -38,6 +39,37 @@ const mosqueCode = z
   .trim()
   .regex(/^[A-Z]{3}\d{4}$/, 'must be three capital letters and four digits');
 
+/** What Fastify's `trustProxy` takes: off, any proxy, a hop count, or the proxies' addresses. */
+export type TrustProxy = boolean | number | string[];
+
+const PROXY_RANGE_NAMES = ['loopback', 'linklocal', 'uniquelocal'];
+
+function isProxyAddress(entry: string): boolean {
+  if (PROXY_RANGE_NAMES.includes(entry)) return true;
+  const [address = '', prefix, ...rest] = entry.split('/');
+  const version = net.isIP(address);
+  if (version === 0 || rest.length > 0) return false;
+  if (prefix === undefined) return true;
+  return /^\d{1,3}$/.test(prefix) && Number(prefix) <= (version === 4 ? 32 : 128);
+}
+
+const trustProxy = z
+  .string()
+  .trim()
+  .transform((v, ctx): TrustProxy => {
+    const word = v.toLowerCase();
+    if (['off', 'false', 'no', '0'].includes(word)) return false;
+    if (['on', 'true', 'yes'].includes(word)) return true;
+    if (/^\d+$/.test(word)) return Number(word);
+    const entries = word.split(',').map((e) => e.trim());
+    if (entries.every(isProxyAddress)) return entries;
+    ctx.addIssue({
+      code: 'custom',
+      message: 'must be off, on, a hop count, or addresses and CIDR ranges separated by commas',
+    });
+    return z.NEVER;
+  });
+
 const logLevel = z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']);
 
 /** Every setting, with its default. Keep in step with the README's table. */
@@ -60,6 +92,7 @@ const settingsSchema = z.object({
     .min(1)
     .default(path.join(repoRoot, 'mobile', 'dist')),
   LOG_LEVEL: logLevel.default('info'),
+  TRUST_PROXY: trustProxy.default(false),
 });
 
 export type Settings = {
@@ -77,6 +110,8 @@ export type Settings = {
   tokenTtlDays: number;
   webRoot: string;
   logLevel: z.infer<typeof logLevel>;
+  /** Whose `X-Forwarded-For` names the client's address. */
+  trustProxy: TrustProxy;
 };
 
 /**
@@ -123,5 +158,6 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     tokenTtlDays: s.TOKEN_TTL_DAYS,
     webRoot: path.resolve(s.WEB_ROOT),
     logLevel: s.LOG_LEVEL,
+    trustProxy: s.TRUST_PROXY,
   };
 }
