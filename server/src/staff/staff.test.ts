@@ -258,6 +258,33 @@ describe('staff register and salary payment', () => {
     assert.equal((await pay(e.id)).status, 201);
   });
 
+  test('a repeated payment with the same key answers the first again and books nothing', async () => {
+    const e = await addEmployee({ name: 'একই চাবি' });
+    const send = (month: string) =>
+      server.request('POST', `/employees/${e.id}/pay-salary`, {
+        token,
+        headers: { 'Idempotency-Key': `salary-${e.id}` },
+        body: {
+          salary_month_year: month,
+          account_id: ledger.accountId,
+          fund_id: fundId,
+          payment_date: '2026-06-30',
+          basic_amount: 9000,
+          allowances: 0,
+          deductions: 0,
+          payment_method: 'cash',
+        },
+      });
+    const first = await send('2026-06');
+    assert.equal(first.status, 201);
+    const before = [await counts(), await balances()];
+    const again = await send('2026-06');
+    assert.equal(again.status, 201);
+    assert.equal(again.body.data.id, first.body.data.id);
+    assert.equal((await send('2026-07')).status, 422);
+    assert.deepEqual([await counts(), await balances()], before);
+  });
+
   test("another mosque's employee is not found, and its salary is not paid", async () => {
     const foreign = await foreignEmployee(server, other.mosqueId);
     const before = await counts();
