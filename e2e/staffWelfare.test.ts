@@ -61,9 +61,10 @@ async function goBack(page: Page) {
   await page.getByRole('link', { name: /, back$/ }).click();
 }
 
-/** A route of the service hub, from the hub (the back arrow of its screens leads there). */
-async function openFromHub(page: Page, route: string) {
-  await page.getByTestId('stand-in-AdminMenuHub').getByTestId(`stand-in-link-${route}`).click();
+/** A service of the menu hub; the hub's tab is selected first (its screens' back arrow leads there). */
+async function openFromHub(page: Page, entry: string) {
+  await page.getByTestId('center-hero-button').first().click();
+  await page.getByTestId(`hub-entry-${entry}`).click();
 }
 
 describe('staff salary and welfare aid in the browser against the real server', () => {
@@ -78,8 +79,7 @@ describe('staff salary and welfare aid in the browser against the real server', 
     assert.ok(imam, 'the demo staff has an imam');
 
     // The register and the imam's salary of this month, with an allowance.
-    await page.getByTestId('stand-in-link-AdminMenuHub').click();
-    await openFromHub(page, 'EmployeesList');
+    await openFromHub(page, 'staff');
     await page.getByTestId(`employee-card-${imam.id}`).waitFor();
     await screenshot(page, 'staff-register');
     await page.getByTestId(`employee-pay-${imam.id}`).click();
@@ -100,7 +100,7 @@ describe('staff salary and welfare aid in the browser against the real server', 
     await goBack(page);
 
     // A pending application approved through the amount dialog, then disbursed.
-    await openFromHub(page, 'WelfareApplications');
+    await openFromHub(page, 'welfare');
     const waiting = (await api<Application[]>('/welfare/applications')).find((a) => a.status === 'pending');
     assert.ok(waiting, 'the demo data holds a pending application');
     await page.getByTestId(`welfare-approve-${waiting.id}`).click();
@@ -125,7 +125,7 @@ describe('staff salary and welfare aid in the browser against the real server', 
     await goBack(page);
 
     // The cash book lists both expenses, and the account fell by their sum.
-    await openFromHub(page, 'Cashbook');
+    await openFromHub(page, 'cashbook');
     await page.getByTestId('cashbook-loading').waitFor({ state: 'detached' });
     const expenses = await api<Entry[]>('/finance/transactions?per_page=50&type=expense');
     const salary = expenses.find((e) => e.source === 'salary' && e.payer_payee_name === imam.name);
@@ -151,8 +151,7 @@ describe('staff salary and welfare aid in the browser against the real server', 
     const { page, errors } = await openPhonePage(suite.browser);
     ({ token } = await storeDemoAdminSignIn(page, suite.server.baseUrl));
     await page.reload();
-    await page.getByTestId('stand-in-link-AdminMenuHub').click();
-    await openFromHub(page, 'EmployeesList');
+    await openFromHub(page, 'staff');
     await page.getByTestId('employees-add').click();
     await page.getByTestId('employee-name').fill('নতুন খাদেম');
     await page.getByTestId('employee-designation-4').click();
@@ -169,7 +168,7 @@ describe('staff salary and welfare aid in the browser against the real server', 
     await page.getByTestId(`employee-card-${added.id}`).waitFor();
     await goBack(page);
 
-    await openFromHub(page, 'WelfareApplications');
+    await openFromHub(page, 'welfare');
     await page.getByTestId('welfare-add').click();
     await page.getByTestId('welfare-name').fill('আমেনা খাতুন');
     await page.getByTestId('welfare-amount').fill('2500');

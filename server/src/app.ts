@@ -19,6 +19,9 @@ import { registerContributionRoutes } from './contributions/routes.ts';
 import { registerFinanceRoutes } from './finance/routes.ts';
 import { registerReportRoutes } from './reports/routes.ts';
 import { registerTransparencyRoutes } from './transparency/routes.ts';
+import { registerDashboardRoutes } from './dashboard/routes.ts';
+import { registerAssetRoutes } from './assets/routes.ts';
+import { registerEventRoutes } from './events/routes.ts';
 import { registerStaffRoutes } from './staff/routes.ts';
 import { registerWelfareRoutes } from './welfare/routes.ts';
 
@@ -104,6 +107,9 @@ export async function buildApp({ settings, database, clock }: BuildOptions): Pro
   registerFinanceRoutes(router);
   registerReportRoutes(router);
   registerTransparencyRoutes(router);
+  registerDashboardRoutes(router);
+  registerAssetRoutes(router);
+  registerEventRoutes(router);
   registerStaffRoutes(router);
   registerWelfareRoutes(router);
 

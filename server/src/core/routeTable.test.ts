@@ -4,6 +4,7 @@ import { createMosqueWithUsers, startTestServer, type TestServer } from '../test
 import type { Access } from './route.ts';
 import { writeLedger } from '../testing/ledgerFixture.ts';
 import { financeCrossMosqueCases } from '../finance/testSupport.ts';
+import { ensureCategories, listCategories } from '../assets/queries.ts';
 import { staffCrossMosqueCases } from '../staff/testSupport.ts';
 import { welfareCrossMosqueCases } from '../welfare/testSupport.ts';
 
@@ -15,12 +16,38 @@ import { welfareCrossMosqueCases } from '../welfare/testSupport.ts';
 type CrossMosqueCase = (
   server: TestServer,
   other: { mosqueId: number },
-) => Promise<string | { path: string; body: unknown }>;
+) => Promise<string | { path: string; body: object }>;
 
 const crossMosqueCases: Record<string, CrossMosqueCase> = {
   ...financeCrossMosqueCases,
   ...staffCrossMosqueCases,
   ...welfareCrossMosqueCases,
+  'POST /assets/:id/maintenance': async (server, other) => {
+    const db = server.database.db;
+    await ensureCategories(db, other.mosqueId);
+    const [category] = await listCategories(db, other.mosqueId);
+    const asset = await db
+      .insertInto('assets')
+      .values({
+        mosque_id: other.mosqueId,
+        name: 'অন্য মসজিদের ফ্যান',
+        category_id: category!.id,
+        quantity: 1,
+        purchase_cost: null,
+        current_value: null,
+        purchase_date: null,
+        location: null,
+        condition: 'good',
+        responsible_person: null,
+        created_at: '2026-01-01 09:00:00',
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return {
+      path: `/assets/${asset.id}/maintenance`,
+      body: { maintenance_date: '2026-05-01', issue_description: 'মেরামত' },
+    };
+  },
   'GET /reports/funds/:id': async (server, other) => {
     const ledger = await writeLedger(server.database.db, other.mosqueId, {
       heads: [],
@@ -64,6 +91,13 @@ const EXPECTED_ACCESS: Record<string, Access> = {
   'GET /reports/funds': 'admin',
   'GET /reports/funds/:id': 'admin',
   'GET /transparency/public': 'optional',
+  'GET /mosque/dashboard': 'admin',
+  'GET /assets/categories': 'admin',
+  'GET /assets': 'admin',
+  'POST /assets': 'admin',
+  'POST /assets/:id/maintenance': 'admin',
+  'GET /events': 'admin',
+  'POST /events': 'admin',
   'GET /employees': 'admin',
   'POST /employees': 'admin',
   'POST /employees/:id/pay-salary': 'admin',
@@ -122,14 +156,14 @@ describe('route table', () => {
       const name = `${route.method} ${route.url}`;
       const makeCase = crossMosqueCases[name];
       assert.ok(makeCase, `${name} needs a cross-mosque case`);
-      // A case may give a body that is valid but for the path, so that only the path decides.
+      // A case may give a valid body, so that the route gets past validation to its lookup.
       const made = await makeCase(server, other);
-      const { path, body } =
-        typeof made === 'string'
-          ? { path: made, body: route.method === 'GET' || route.method === 'DELETE' ? undefined : {} }
-          : made;
+      const { path, body } = typeof made === 'string' ? { path: made, body: {} } : made;
       const token = await server.login('01711111111');
-      const res = await server.request(route.method, path, { token, body });
+      const res = await server.request(route.method, path, {
+        token,
+        body: route.method === 'GET' || route.method === 'DELETE' ? undefined : body,
+      });
       assert.equal(res.status, 404, name);
     }
   });

@@ -7,6 +7,8 @@ import { isEmail, normaliseEmail, normalisePhone } from '../auth/identifiers.ts'
 import { loadDemoRegisters } from '../registers/demoData.ts';
 import { loadDemoContributions } from '../contributions/demoData.ts';
 import { loadDemoFinance } from '../finance/demoData.ts';
+import { loadDemoAssets } from '../assets/demoData.ts';
+import { loadDemoEvents } from '../events/demoData.ts';
 import { loadDemoStaff } from '../staff/demoData.ts';
 import { loadDemoWelfare } from '../welfare/demoData.ts';
 
@@ -106,6 +108,8 @@ export async function loadDemoData(db: Db, settings: Settings): Promise<boolean>
     await loadDemoFinance(trx, showcase.id, clock, { contributions: true });
     await loadDemoFinance(trx, demo.id, clock, { contributions: false });
     await loadDemoContributions(trx, demo.id, clock);
+    await loadDemoAssets(trx, demo.id, clock);
+    await loadDemoEvents(trx, demo.id, clock);
     await loadDemoStaff(trx, demo.id, clock);
     await loadDemoWelfare(trx, demo.id, clock);
   });

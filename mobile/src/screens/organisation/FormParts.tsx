@@ -9,11 +9,15 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-const GREEN = '#047857';
+const BRAND = '#047857';
 
-// The drawn parts that the organisation forms share: a labelled field, a chip, the busy submit button.
+// The drawn parts that the organisation forms share: a card of labelled fields, chips and the save button.
 
-export function Field({ label, children }: { label: string; children: ReactNode }) {
+export function FormCard({ children }: { children: ReactNode }) {
+  return <View style={styles.card}>{children}</View>;
+}
+
+export function FormField({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -22,120 +26,109 @@ export function Field({ label, children }: { label: string; children: ReactNode 
   );
 }
 
-export function FormInput(props: TextInputProps) {
-  return <TextInput placeholderTextColor="#94a3b8" {...props} style={[styles.input, props.style]} />;
+export function FormInput({ style, ...props }: TextInputProps) {
+  return (
+    <TextInput
+      placeholderTextColor="#94a3b8"
+      {...props}
+      style={[styles.input, props.multiline && styles.multiline, style]}
+      textAlignVertical={props.multiline ? 'top' : undefined}
+    />
+  );
 }
 
-/** A chip of a choice row: filled brand green with white bold text when chosen. */
-export function Chip({
-  label,
-  chosen,
-  onPress,
-  testID,
-  look = 'filled',
-}: {
+interface ChipProps {
   label: string;
-  chosen: boolean;
+  selected: boolean;
   onPress: () => void;
+  /** "filled": green with white text; "outlined": a green border on pale green. */
+  look: 'filled' | 'outlined';
   testID: string;
-  /** "outlined": a chosen chip is light green with a green border and green bold text. */
-  look?: 'filled' | 'outlined';
-}) {
-  const chosenStyle = look === 'filled' ? styles.chosenFilled : styles.chosenOutlined;
-  const chosenText = look === 'filled' ? styles.chosenFilledText : styles.chosenOutlinedText;
+}
+
+export function FormChip({ label, selected, onPress, look, testID }: ChipProps) {
+  const chosen = selected && (look === 'filled' ? styles.chipFilled : styles.chipOutlined);
+  const chosenText = selected && (look === 'filled' ? styles.chipFilledText : styles.chipOutlinedText);
   return (
     <Pressable
-      style={[styles.chip, chosen && chosenStyle]}
+      style={[styles.chip, chosen]}
       onPress={onPress}
       role="button"
-      aria-selected={chosen}
-      aria-label={label}
+      aria-selected={selected}
       testID={testID}
     >
-      <Text style={[styles.chipText, chosen && chosenText]}>{label}</Text>
+      <Text style={[styles.chipText, chosenText]}>{label}</Text>
     </Pressable>
   );
 }
 
-export function SubmitButton({
-  text,
+export function FormSaveButton({
+  label,
   busy,
   onPress,
   testID,
-  color = GREEN,
 }: {
-  text: string;
+  label: string;
   busy: boolean;
   onPress: () => void;
   testID: string;
-  color?: string;
 }) {
   return (
     <Pressable
-      style={[styles.submit, { backgroundColor: color }, busy && styles.busy]}
+      style={[styles.save, busy && styles.saveBusy]}
       onPress={onPress}
       disabled={busy}
       role="button"
-      aria-busy={busy}
+      aria-disabled={busy}
       testID={testID}
     >
-      {busy ? (
-        <ActivityIndicator color="#ffffff" testID={`${testID}-spinner`} />
-      ) : (
-        <Text style={styles.submitText}>{text}</Text>
-      )}
+      {busy ? <ActivityIndicator color="#ffffff" /> : <Text style={styles.saveText}>{label}</Text>}
     </Pressable>
   );
 }
 
-export const formStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f8fafc' },
-  content: { padding: 16 },
+const styles = StyleSheet.create({
   card: {
     backgroundColor: '#ffffff',
-    borderRadius: 14,
+    borderRadius: 16,
     padding: 16,
+    gap: 14,
     borderWidth: 1,
     borderColor: '#e2e8f0',
   },
-  chipRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chipLine: { gap: 8, paddingRight: 8 },
-});
-
-const styles = StyleSheet.create({
-  field: { marginBottom: 16 },
-  label: { fontSize: 14, fontWeight: '700', color: '#334155', marginBottom: 8 },
+  field: { gap: 6 },
+  label: { color: '#334155', fontSize: 13, fontWeight: '700' },
   input: {
     borderWidth: 1,
     borderColor: '#cbd5e1',
     borderRadius: 10,
     paddingHorizontal: 12,
-    paddingVertical: 11,
+    paddingVertical: 10,
     fontSize: 15,
     color: '#0f172a',
-    backgroundColor: '#ffffff',
+    backgroundColor: '#f8fafc',
   },
+  multiline: { minHeight: 80 },
   chip: {
-    paddingHorizontal: 14,
-    paddingVertical: 9,
-    borderRadius: 999,
     borderWidth: 1,
     borderColor: '#cbd5e1',
+    borderRadius: 999,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
     backgroundColor: '#ffffff',
   },
-  chipText: { fontSize: 13, color: '#334155' },
-  chosenFilled: { backgroundColor: GREEN, borderColor: GREEN },
-  chosenFilledText: { color: '#ffffff', fontWeight: '800' },
-  chosenOutlined: { backgroundColor: '#ecfdf5', borderColor: GREEN },
-  chosenOutlinedText: { color: GREEN, fontWeight: '800' },
-  submit: {
-    marginTop: 8,
+  chipFilled: { backgroundColor: BRAND, borderColor: BRAND },
+  chipOutlined: { borderColor: BRAND, backgroundColor: '#ecfdf5' },
+  chipText: { color: '#475569', fontSize: 13 },
+  chipFilledText: { color: '#ffffff', fontWeight: '700' },
+  chipOutlinedText: { color: BRAND, fontWeight: '700' },
+  save: {
+    backgroundColor: BRAND,
     borderRadius: 12,
-    paddingVertical: 15,
+    paddingVertical: 14,
     alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 52,
+    marginTop: 4,
   },
-  busy: { opacity: 0.7 },
-  submitText: { color: '#ffffff', fontSize: 16, fontWeight: '800' },
+  saveBusy: { opacity: 0.7 },
+  saveText: { color: '#ffffff', fontSize: 15, fontWeight: '800' },
 });

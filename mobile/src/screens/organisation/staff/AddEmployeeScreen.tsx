@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { View } from 'react-native';
+import { View, StyleSheet } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { getTodayDateString } from '../../../format/formatDate';
 import { showAlert } from '../../../platform/alerts';
 import { describeFailure } from '../../../session/apiFailure';
-import { Chip, Field, FormInput, formStyles, SubmitButton } from '../FormParts';
+import { FormCard, FormChip, FormField, FormInput, FormSaveButton } from '../FormParts';
 import { readBasicSalary } from './salary';
 import { createEmployee } from './staffRequests';
 import { DESIGNATIONS, STAFF_TEXTS as T } from './staffTexts';
@@ -54,61 +54,71 @@ export function AddEmployeeScreen() {
   };
 
   return (
-    <AppKeyboardAwareScrollView style={formStyles.screen} contentContainerStyle={formStyles.content}>
-      <View style={formStyles.card} testID="add-employee-form">
-        <Field label={T.nameLabel}>
-          <FormInput
-            value={name}
-            onChangeText={setName}
-            placeholder={T.namePlaceholder}
-            editable={!busy}
-            testID="employee-name"
-          />
-        </Field>
-        <Field label={T.designationLabel}>
-          <View style={formStyles.chipRow}>
-            {DESIGNATIONS.map((label, index) => (
-              <Chip
-                key={label}
-                label={label}
-                chosen={designation === label}
-                onPress={() => setDesignation(label)}
-                testID={`employee-designation-${index}`}
-              />
-            ))}
-          </View>
-        </Field>
-        <Field label={T.phoneLabel}>
-          <FormInput
-            value={phone}
-            onChangeText={setPhone}
-            placeholder="017xxxxxxxx"
-            keyboardType="phone-pad"
-            editable={!busy}
-            testID="employee-phone"
-          />
-        </Field>
-        <Field label={T.salaryLabel}>
-          <FormInput
-            value={salary}
-            onChangeText={setSalary}
-            placeholder={T.salaryPlaceholder}
-            keyboardType="numeric"
-            editable={!busy}
-            testID="employee-salary"
-          />
-        </Field>
-        <Field label={T.joiningLabel}>
-          <FormInput
-            value={joiningDate}
-            onChangeText={setJoiningDate}
-            placeholder="YYYY-MM-DD"
-            editable={!busy}
-            testID="employee-joining-date"
-          />
-        </Field>
-        <SubmitButton text={T.saveEmployee} busy={busy} onPress={handleSave} testID="employee-save" />
+    <AppKeyboardAwareScrollView style={local.screen} contentContainerStyle={local.content}>
+      <View testID="add-employee-form">
+        <FormCard>
+          <FormField label={T.nameLabel}>
+            <FormInput
+              value={name}
+              onChangeText={setName}
+              placeholder={T.namePlaceholder}
+              editable={!busy}
+              testID="employee-name"
+            />
+          </FormField>
+          <FormField label={T.designationLabel}>
+            <View style={local.chipRow}>
+              {DESIGNATIONS.map((label, index) => (
+                <FormChip
+                  look="filled"
+                  key={label}
+                  label={label}
+                  selected={designation === label}
+                  onPress={() => setDesignation(label)}
+                  testID={`employee-designation-${index}`}
+                />
+              ))}
+            </View>
+          </FormField>
+          <FormField label={T.phoneLabel}>
+            <FormInput
+              value={phone}
+              onChangeText={setPhone}
+              placeholder="017xxxxxxxx"
+              keyboardType="phone-pad"
+              editable={!busy}
+              testID="employee-phone"
+            />
+          </FormField>
+          <FormField label={T.salaryLabel}>
+            <FormInput
+              value={salary}
+              onChangeText={setSalary}
+              placeholder={T.salaryPlaceholder}
+              keyboardType="numeric"
+              editable={!busy}
+              testID="employee-salary"
+            />
+          </FormField>
+          <FormField label={T.joiningLabel}>
+            <FormInput
+              value={joiningDate}
+              onChangeText={setJoiningDate}
+              placeholder="YYYY-MM-DD"
+              editable={!busy}
+              testID="employee-joining-date"
+            />
+          </FormField>
+          <FormSaveButton label={T.saveEmployee} busy={busy} onPress={handleSave} testID="employee-save" />
+        </FormCard>
       </View>
     </AppKeyboardAwareScrollView>
   );
 }
+
+const local = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  content: { padding: 16 },
+  chipRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chipLine: { gap: 8, paddingRight: 8 },
+});

@@ -9,7 +9,7 @@ import { showAlert } from '../../../platform/alerts';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
 import { useIdempotencyKey } from '../../../session/useIdempotencyKey';
 import type { FinanceAccount, Fund, RecordId } from '../../finance/financeRecords';
-import { Chip, Field, FormInput, formStyles, SubmitButton } from '../FormParts';
+import { FormCard, FormChip, FormField, FormInput, FormSaveButton } from '../FormParts';
 import { amountOf, employeeLine, initialBasicText, netPayableText } from './salary';
 import {
   loadAccountsAndFunds,
@@ -111,118 +111,122 @@ export function PaySalaryScreen() {
   };
 
   return (
-    <AppKeyboardAwareScrollView style={formStyles.screen} contentContainerStyle={formStyles.content}>
+    <AppKeyboardAwareScrollView style={local.screen} contentContainerStyle={local.content}>
       <View style={styles.header} testID="salary-header">
         <Text style={styles.headerName}>{employee?.name || T.employeeFallback}</Text>
         <Text style={styles.headerLine}>{employeeLine(employee, T.designationPrefix, T.phonePrefix)}</Text>
       </View>
 
-      <View style={formStyles.card} testID="salary-form">
-        <Field label={T.monthLabel}>
-          <FormInput
-            value={month}
-            onChangeText={setMonth}
-            placeholder="2026-11"
-            editable={!busy}
-            testID="salary-month"
-          />
-        </Field>
-        <Field label={T.basicLabel}>
-          <FormInput
-            value={basic}
-            onChangeText={setBasic}
-            keyboardType="numeric"
-            editable={!busy}
-            testID="salary-basic"
-          />
-        </Field>
-        <View style={styles.pair}>
-          <View style={styles.half}>
-            <Field label={T.allowanceLabel}>
-              <FormInput
-                value={allowance}
-                onChangeText={setAllowance}
-                keyboardType="numeric"
-                editable={!busy}
-                testID="salary-allowance"
-              />
-            </Field>
+      <View testID="salary-form">
+        <FormCard>
+          <FormField label={T.monthLabel}>
+            <FormInput
+              value={month}
+              onChangeText={setMonth}
+              placeholder="2026-11"
+              editable={!busy}
+              testID="salary-month"
+            />
+          </FormField>
+          <FormField label={T.basicLabel}>
+            <FormInput
+              value={basic}
+              onChangeText={setBasic}
+              keyboardType="numeric"
+              editable={!busy}
+              testID="salary-basic"
+            />
+          </FormField>
+          <View style={styles.pair}>
+            <View style={styles.half}>
+              <FormField label={T.allowanceLabel}>
+                <FormInput
+                  value={allowance}
+                  onChangeText={setAllowance}
+                  keyboardType="numeric"
+                  editable={!busy}
+                  testID="salary-allowance"
+                />
+              </FormField>
+            </View>
+            <View style={styles.half}>
+              <FormField label={T.deductionLabel}>
+                <FormInput
+                  value={deduction}
+                  onChangeText={setDeduction}
+                  keyboardType="numeric"
+                  editable={!busy}
+                  testID="salary-deduction"
+                />
+              </FormField>
+            </View>
           </View>
-          <View style={styles.half}>
-            <Field label={T.deductionLabel}>
-              <FormInput
-                value={deduction}
-                onChangeText={setDeduction}
-                keyboardType="numeric"
-                editable={!busy}
-                testID="salary-deduction"
-              />
-            </Field>
+          <View style={styles.netBox}>
+            <Text style={styles.netLabel}>{T.netLabel}</Text>
+            <Text style={styles.netAmount} testID="salary-net">{`৳${net}`}</Text>
           </View>
-        </View>
-        <View style={styles.netBox}>
-          <Text style={styles.netLabel}>{T.netLabel}</Text>
-          <Text style={styles.netAmount} testID="salary-net">{`৳${net}`}</Text>
-        </View>
 
-        <Field label={T.accountLabel}>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={formStyles.chipLine}
-          >
-            {accounts.map((account) => (
-              <Chip
-                key={String(account.id)}
-                label={`${account.account_name}${' (৳'}${groupTaka(account.current_balance ?? 0, 'en-IN')})`}
-                chosen={account.id === accountId}
-                onPress={() => setAccountId(account.id)}
-                testID={`salary-account-${account.id}`}
-              />
-            ))}
-          </ScrollView>
-        </Field>
-        <Field label={T.fundLabel}>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={formStyles.chipLine}
-          >
-            {funds.map((fund) => (
-              <Chip
-                key={String(fund.id)}
-                label={`${fund.name}${' (৳'}${groupTaka(fund.current_balance ?? 0, 'en-IN')})`}
-                chosen={fund.id === fundId}
-                onPress={() => setFundId(fund.id)}
-                testID={`salary-fund-${fund.id}`}
-              />
-            ))}
-          </ScrollView>
-        </Field>
-        <Field label={T.methodLabel}>
-          <View style={formStyles.chipRow}>
-            {METHODS.map((m) => (
-              <Chip
-                key={m.key}
-                label={m.label}
-                chosen={method === m.key}
-                onPress={() => setMethod(m.key)}
-                look="outlined"
-                testID={`salary-method-${m.key}`}
-              />
-            ))}
-          </View>
-        </Field>
-        <Field label={T.paymentDateLabel}>
-          <FormInput
-            value={paymentDate}
-            onChangeText={setPaymentDate}
-            placeholder="YYYY-MM-DD"
-            editable={!busy}
-            testID="salary-date"
-          />
-        </Field>
-        <SubmitButton text={T.payButton} busy={busy} onPress={handlePay} testID="salary-pay" />
+          <FormField label={T.accountLabel}>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={local.chipLine}
+            >
+              {accounts.map((account) => (
+                <FormChip
+                  look="filled"
+                  key={String(account.id)}
+                  label={`${account.account_name}${' (৳'}${groupTaka(account.current_balance ?? 0, 'en-IN')})`}
+                  selected={account.id === accountId}
+                  onPress={() => setAccountId(account.id)}
+                  testID={`salary-account-${account.id}`}
+                />
+              ))}
+            </ScrollView>
+          </FormField>
+          <FormField label={T.fundLabel}>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={local.chipLine}
+            >
+              {funds.map((fund) => (
+                <FormChip
+                  look="filled"
+                  key={String(fund.id)}
+                  label={`${fund.name}${' (৳'}${groupTaka(fund.current_balance ?? 0, 'en-IN')})`}
+                  selected={fund.id === fundId}
+                  onPress={() => setFundId(fund.id)}
+                  testID={`salary-fund-${fund.id}`}
+                />
+              ))}
+            </ScrollView>
+          </FormField>
+          <FormField label={T.methodLabel}>
+            <View style={local.chipRow}>
+              {METHODS.map((m) => (
+                <FormChip
+                  key={m.key}
+                  label={m.label}
+                  selected={method === m.key}
+                  onPress={() => setMethod(m.key)}
+                  look="outlined"
+                  testID={`salary-method-${m.key}`}
+                />
+              ))}
+            </View>
+          </FormField>
+          <FormField label={T.paymentDateLabel}>
+            <FormInput
+              value={paymentDate}
+              onChangeText={setPaymentDate}
+              placeholder="YYYY-MM-DD"
+              editable={!busy}
+              testID="salary-date"
+            />
+          </FormField>
+          <FormSaveButton label={T.payButton} busy={busy} onPress={handlePay} testID="salary-pay" />
+        </FormCard>
       </View>
     </AppKeyboardAwareScrollView>
   );
@@ -244,4 +248,11 @@ const styles = StyleSheet.create({
   },
   netLabel: { fontSize: 13, color: '#065f46', fontWeight: '700' },
   netAmount: { fontSize: 24, color: GREEN, fontWeight: '900', marginTop: 4 },
+});
+
+const local = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  content: { padding: 16 },
+  chipRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chipLine: { gap: 8, paddingRight: 8 },
 });

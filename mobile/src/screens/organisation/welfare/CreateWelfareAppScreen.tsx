@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, View, StyleSheet } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { leadingNumber } from '../../../format/leadingNumber';
@@ -8,7 +8,7 @@ import { showAlert } from '../../../platform/alerts';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
 import { useIdempotencyKey } from '../../../session/useIdempotencyKey';
 import type { RecordId } from '../../finance/financeRecords';
-import { Chip, Field, FormInput, formStyles, SubmitButton } from '../FormParts';
+import { FormCard, FormChip, FormField, FormInput, FormSaveButton } from '../FormParts';
 import { createApplication, loadCategories, type WelfareCategory } from './welfareRequests';
 import { WELFARE_TEXTS as T } from './welfareTexts';
 
@@ -78,78 +78,88 @@ export function CreateWelfareAppScreen() {
   };
 
   return (
-    <AppKeyboardAwareScrollView style={formStyles.screen} contentContainerStyle={formStyles.content}>
-      <View style={formStyles.card} testID="welfare-form">
-        <Field label={T.nameLabel}>
-          <FormInput
-            value={name}
-            onChangeText={setName}
-            placeholder={T.namePlaceholder}
-            editable={!busy}
-            testID="welfare-name"
-          />
-        </Field>
-        <Field label={T.categoryLabel}>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={formStyles.chipLine}
-          >
-            {categories.map((c) => (
-              <Chip
-                key={String(c.id)}
-                label={c.name}
-                chosen={c.id === categoryId}
-                onPress={() => setCategoryId(c.id)}
-                testID={`welfare-category-${c.id}`}
-              />
-            ))}
-          </ScrollView>
-        </Field>
-        <Field label={T.phoneLabel}>
-          <FormInput
-            value={phone}
-            onChangeText={setPhone}
-            placeholder="017xxxxxxxx"
-            keyboardType="phone-pad"
-            editable={!busy}
-            testID="welfare-phone"
-          />
-        </Field>
-        <Field label={T.addressLabel}>
-          <FormInput
-            value={address}
-            onChangeText={setAddress}
-            placeholder={T.addressPlaceholder}
-            editable={!busy}
-            testID="welfare-address"
-          />
-        </Field>
-        <Field label={T.amountLabel}>
-          <FormInput
-            value={amount}
-            onChangeText={setAmount}
-            placeholder={T.amountPlaceholder}
-            keyboardType="numeric"
-            editable={!busy}
-            testID="welfare-amount"
-          />
-        </Field>
-        <Field label={T.reasonLabel}>
-          <FormInput
-            value={reason}
-            onChangeText={setReason}
-            placeholder={T.reasonPlaceholder}
-            multiline
-            numberOfLines={3}
-            textAlignVertical="top"
-            style={{ minHeight: 84 }}
-            editable={!busy}
-            testID="welfare-reason"
-          />
-        </Field>
-        <SubmitButton text={T.submit} busy={busy} onPress={handleSave} testID="welfare-submit" />
+    <AppKeyboardAwareScrollView style={local.screen} contentContainerStyle={local.content}>
+      <View testID="welfare-form">
+        <FormCard>
+          <FormField label={T.nameLabel}>
+            <FormInput
+              value={name}
+              onChangeText={setName}
+              placeholder={T.namePlaceholder}
+              editable={!busy}
+              testID="welfare-name"
+            />
+          </FormField>
+          <FormField label={T.categoryLabel}>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={local.chipLine}
+            >
+              {categories.map((c) => (
+                <FormChip
+                  look="filled"
+                  key={String(c.id)}
+                  label={c.name}
+                  selected={c.id === categoryId}
+                  onPress={() => setCategoryId(c.id)}
+                  testID={`welfare-category-${c.id}`}
+                />
+              ))}
+            </ScrollView>
+          </FormField>
+          <FormField label={T.phoneLabel}>
+            <FormInput
+              value={phone}
+              onChangeText={setPhone}
+              placeholder="017xxxxxxxx"
+              keyboardType="phone-pad"
+              editable={!busy}
+              testID="welfare-phone"
+            />
+          </FormField>
+          <FormField label={T.addressLabel}>
+            <FormInput
+              value={address}
+              onChangeText={setAddress}
+              placeholder={T.addressPlaceholder}
+              editable={!busy}
+              testID="welfare-address"
+            />
+          </FormField>
+          <FormField label={T.amountLabel}>
+            <FormInput
+              value={amount}
+              onChangeText={setAmount}
+              placeholder={T.amountPlaceholder}
+              keyboardType="numeric"
+              editable={!busy}
+              testID="welfare-amount"
+            />
+          </FormField>
+          <FormField label={T.reasonLabel}>
+            <FormInput
+              value={reason}
+              onChangeText={setReason}
+              placeholder={T.reasonPlaceholder}
+              multiline
+              numberOfLines={3}
+              textAlignVertical="top"
+              style={{ minHeight: 84 }}
+              editable={!busy}
+              testID="welfare-reason"
+            />
+          </FormField>
+          <FormSaveButton label={T.submit} busy={busy} onPress={handleSave} testID="welfare-submit" />
+        </FormCard>
       </View>
     </AppKeyboardAwareScrollView>
   );
 }
+
+const local = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  content: { padding: 16 },
+  chipRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chipLine: { gap: 8, paddingRight: 8 },
+});
