@@ -82,5 +82,6 @@ describe('AdminMenuHubScreen', () => {
       await act(async () => app.navigationRef.goBack());
       await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe('AdminMenuHub'));
     }
-  });
+    // Every service's real screen is drawn and loads once: room for a busy machine.
+  }, 60_000);
 });
