@@ -18,10 +18,11 @@ const STAND_IN_LINKS: Partial<Record<string, RouteName[]>> = {
     'Cashbook',
     'FamiliesList',
     'MembersList',
+    'CommitteeList',
     'AdminMenuHub',
   ],
   AdminProfile: ['FinanceSettings', 'MosqueSettings', 'Reports', ...PROFILE_LINKS],
-  MemberHome: ['TransparencyAudit'],
+  MemberHome: ['TransparencyAudit', 'PrayerTimes'],
   MemberProfile: ['MyDonations', 'MosqueMembers', ...PROFILE_LINKS],
 };
 

@@ -17,6 +17,8 @@ import { EmployeesListScreen } from '../screens/organisation/staff/EmployeesList
 import { PaySalaryScreen } from '../screens/organisation/staff/PaySalaryScreen';
 import { CreateWelfareAppScreen } from '../screens/organisation/welfare/CreateWelfareAppScreen';
 import { WelfareApplicationsScreen } from '../screens/organisation/welfare/WelfareApplicationsScreen';
+import { EditPrayerTimesScreen } from '../screens/home/prayer/EditPrayerTimesScreen';
+import { PrayerTimesScreen } from '../screens/home/prayer/PrayerTimesScreen';
 import { FundDetailReportScreen } from '../screens/reports/FundDetailReportScreen';
 import { ReportsScreen } from '../screens/reports/ReportsScreen';
 import { AdminMenuHubScreen } from '../screens/home/hub/AdminMenuHubScreen';
@@ -30,6 +32,9 @@ import { AdminAnalyticsReportScreen } from '../screens/reports/analytics/AdminAn
 import { LoginScreen } from '../screens/welcome/LoginScreen';
 import { OnboardingScreen } from '../screens/welcome/OnboardingScreen';
 import { RegisterMosqueScreen } from '../screens/welcome/RegisterMosqueScreen';
+import { MosqueSettingsScreen } from '../screens/organisation/mosque/MosqueSettingsScreen';
+import { CommitteeScreen } from '../screens/organisation/committee/CommitteeScreen';
+import { CommitteeMeetingsScreen } from '../screens/organisation/meetings/CommitteeMeetingsScreen';
 import type { ScreenName } from './routes';
 import { standInScreen } from './StandInScreen';
 
@@ -42,7 +47,7 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   OnboardingScreen,
   LoginScreen,
   RegisterMosqueScreen,
-  PrayerTimesScreen: standInScreen('PrayerTimesScreen'),
+  PrayerTimesScreen,
   TransparencyAuditScreen,
   HelpSupportScreen: standInScreen('HelpSupportScreen'),
   DeveloperSupportScreen: standInScreen('DeveloperSupportScreen'),
@@ -63,13 +68,13 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   ReportsScreen,
   FundDetailReportScreen,
   CreateNoticeScreen: standInScreen('CreateNoticeScreen'),
-  MosqueSettingsScreen: standInScreen('MosqueSettingsScreen'),
+  MosqueSettingsScreen,
   FinanceSettingsScreen,
   ManageCategoryScreen,
   ManageFundScreen,
   ManageAccountScreen,
-  CommitteeScreen: standInScreen('CommitteeScreen'),
-  EditPrayerTimesScreen: standInScreen('EditPrayerTimesScreen'),
+  CommitteeScreen,
+  EditPrayerTimesScreen,
   AssetsListScreen,
   AddAssetScreen,
   AssetMaintenanceScreen,
@@ -80,7 +85,7 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   CreateWelfareAppScreen,
   EventsListScreen,
   CreateEventScreen,
-  CommitteeMeetingsScreen: standInScreen('CommitteeMeetingsScreen'),
+  CommitteeMeetingsScreen,
   AdminAnalyticsReportScreen,
   EmergencyAlertScreen: standInScreen('EmergencyAlertScreen'),
   MosqueMembersScreen: standInScreen('MosqueMembersScreen'),

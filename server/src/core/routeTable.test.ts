@@ -4,6 +4,7 @@ import { createMosqueWithUsers, startTestServer, type TestServer } from '../test
 import type { Access } from './route.ts';
 import { writeLedger } from '../testing/ledgerFixture.ts';
 import { financeCrossMosqueCases } from '../finance/testSupport.ts';
+import { organisationCrossMosqueCases } from '../organisation/testSupport.ts';
 import { ensureCategories, listCategories } from '../assets/queries.ts';
 import { staffCrossMosqueCases } from '../staff/testSupport.ts';
 import { welfareCrossMosqueCases } from '../welfare/testSupport.ts';
@@ -22,6 +23,7 @@ const crossMosqueCases: Record<string, CrossMosqueCase> = {
   ...financeCrossMosqueCases,
   ...staffCrossMosqueCases,
   ...welfareCrossMosqueCases,
+  ...organisationCrossMosqueCases,
   'POST /assets/:id/maintenance': async (server, other) => {
     const db = server.database.db;
     await ensureCategories(db, other.mosqueId);
@@ -91,6 +93,27 @@ const EXPECTED_ACCESS: Record<string, Access> = {
   'GET /reports/funds': 'admin',
   'GET /reports/funds/:id': 'admin',
   'GET /transparency/public': 'optional',
+  'GET /prayer': 'admin',
+  'POST /prayer': 'admin',
+  'GET /prayer/public': 'public',
+  'GET /content/daily-hadith': 'member',
+  'GET /mosque': 'admin',
+  'PUT /mosque': 'admin',
+  'GET /mosque/settings': 'admin',
+  'PUT /mosque/settings': 'admin',
+  'GET /committees': 'admin',
+  'POST /committees': 'admin',
+  'PUT /committees/:id': 'admin',
+  'DELETE /committees/:id': 'admin',
+  'GET /committees/designations': 'admin',
+  'POST /committees/designations': 'admin',
+  'POST /committees/:committeeId/members': 'admin',
+  'PUT /committees/:committeeId/members/:memberId': 'admin',
+  'DELETE /committees/:committeeId/members/:memberId': 'admin',
+  'GET /committees/meetings': 'admin',
+  'POST /committees/meetings': 'admin',
+  'POST /committees/decisions': 'admin',
+  'PUT /committees/decisions/:id': 'admin',
   'GET /mosque/dashboard': 'admin',
   'GET /assets/categories': 'admin',
   'GET /assets': 'admin',

@@ -5,6 +5,8 @@ import { financeMigration } from './migrations/002_finance.ts';
 import { registersMigration } from './migrations/003_registers.ts';
 import { contributionsMigration } from './migrations/004_contributions.ts';
 import { signInAndReplayMigration } from './migrations/005_sign_in_and_replay.ts';
+import { prayerMigration } from './migrations/006_prayer.ts';
+import { organisationMigration } from './migrations/008_organisation.ts';
 import { staffWelfareMigration } from './migrations/009_staff_welfare.ts';
 import { integrityMigration } from './migrations/013_integrity.ts';
 import { assetsEventsMigration } from './migrations/010_assets_events.ts';
@@ -17,6 +19,8 @@ function migrations(dialect: Dialect): Record<string, Migration> {
     '003_registers': registersMigration(dialect),
     '004_contributions': contributionsMigration(dialect),
     '005_sign_in_and_replay': signInAndReplayMigration(dialect),
+    '006_prayer': prayerMigration(dialect),
+    '008_organisation': organisationMigration(dialect),
     '009_staff_welfare': staffWelfareMigration(dialect),
     '013_integrity': integrityMigration(),
     '010_assets_events': assetsEventsMigration(dialect),
@@ -28,6 +32,9 @@ export async function migrateToLatest(handle: DatabaseHandle): Promise<void> {
   const migrator = new Migrator({
     db: handle.db,
     provider,
+    // Areas were numbered as they were planned, not as they landed: a database made before one of
+    // them still takes it.
+    allowUnorderedMigrations: true,
     ...(handle.schema ? { migrationTableSchema: handle.schema } : {}),
   });
   // Before any request is served (or in an operator's command) waiting on another process's write

@@ -17,6 +17,8 @@ export interface MosqueTable {
   phone: string | null;
   status: 'pending' | 'active' | 'suspended';
   created_at: string;
+  /** Poisha: the default monthly contribution. */
+  contribution_amount: Generated<number>;
 }
 
 export interface UserTable {
@@ -186,77 +188,82 @@ export interface ContributionTable {
   created_at: string;
 }
 
-export type EmployeeStatus = 'active' | 'inactive';
-
-export interface EmployeeTable {
+/** A mosque's timetable from its `effective_date` on; times are "HH:MM:SS" or null. */
+export interface PrayerScheduleTable {
   id: Generated<number>;
   mosque_id: number;
-  name: string;
-  designation: string | null;
-  phone: string | null;
-  /** Poisha. */
-  basic_salary: number;
-  joining_date: string | null;
-  status: EmployeeStatus;
+  effective_date: string;
+  fajr_azan: string | null;
+  fajr_jamaat: string | null;
+  dhuhr_azan: string | null;
+  dhuhr_jamaat: string | null;
+  asr_azan: string | null;
+  asr_jamaat: string | null;
+  maghrib_azan: string | null;
+  maghrib_jamaat: string | null;
+  isha_azan: string | null;
+  isha_jamaat: string | null;
+  jummah_azan: string | null;
+  jummah_jamaat: string | null;
+  sehri_end: string | null;
+  iftar_time: string | null;
   created_at: string;
   updated_at: string;
 }
 
-/** The method as the salary form names it: "bank" here is "bank_transfer" in the cash book. */
-export type SalaryPaymentMethod = 'cash' | 'bank' | 'bkash';
-
-export interface SalaryPaymentTable {
-  id: Generated<number>;
-  mosque_id: number;
-  employee_id: number;
-  salary_month_year: string;
-  payment_date: string;
-  /** Poisha, like the three below. */
-  basic_amount: number;
-  allowances: number;
-  deductions: number;
-  net_amount: number;
-  account_id: number;
-  fund_id: number;
-  payment_method: SalaryPaymentMethod;
-  transaction_id: number;
-  paid_by: number | null;
-  created_at: string;
-}
-
-export interface WelfareCategoryTable {
+export interface CommitteeTable {
   id: Generated<number>;
   mosque_id: number;
   name: string;
+  formation_date: string | null;
+  expiry_date: string | null;
+  status: 'active' | 'expired';
+  description: string | null;
   created_at: string;
 }
 
-export type WelfareStatus = 'pending' | 'approved' | 'disbursed' | 'rejected';
-
-export interface WelfareApplicationTable {
+export interface CommitteeMemberTable {
   id: Generated<number>;
   mosque_id: number;
-  applicant_name: string;
-  category_id: number | null;
+  committee_id: number;
+  name: string;
+  designation: string;
+  /** In the one spelling of a mobile number (see auth/identifiers.ts). */
   phone: string | null;
-  address: string | null;
-  /** Poisha, or null when the applicant named no amount. */
-  requested_amount: number | null;
-  reason: string;
-  status: WelfareStatus;
-  /** Poisha; set by the approval. */
-  approved_amount: number | null;
-  approved_by: number | null;
-  approved_at: string | null;
-  account_id: number | null;
-  fund_id: number | null;
-  payment_date: string | null;
-  transaction_id: number | null;
-  disbursed_by: number | null;
-  disbursed_at: string | null;
-  created_by: number | null;
+  responsibilities: string | null;
+  display_order: number;
   created_at: string;
-  updated_at: string;
+}
+
+export interface CommitteeDesignationTable {
+  id: Generated<number>;
+  mosque_id: number;
+  name: string;
+  display_order: number | null;
+}
+
+export interface CommitteeMeetingTable {
+  id: Generated<number>;
+  mosque_id: number;
+  committee_id: number;
+  title: string;
+  /** The mosque's local "YYYY-MM-DD", or "YYYY-MM-DD HH:MM:SS" when a time was given. */
+  meeting_date: string;
+  location: string | null;
+  status: 'completed' | 'scheduled';
+  notes: string | null;
+  created_at: string;
+}
+
+export interface CommitteeDecisionTable {
+  id: Generated<number>;
+  mosque_id: number;
+  meeting_id: number;
+  committee_id: number | null;
+  title: string;
+  decision_details: string;
+  status: 'approved' | 'implemented';
+  created_at: string;
 }
 
 /** Failed attempts counted under one key (a hash of the key) in a fixed window. */
@@ -334,6 +341,79 @@ export interface EventTable {
   created_at: string;
 }
 
+export type EmployeeStatus = 'active' | 'inactive';
+
+export interface EmployeeTable {
+  id: Generated<number>;
+  mosque_id: number;
+  name: string;
+  designation: string | null;
+  phone: string | null;
+  /** Poisha. */
+  basic_salary: number;
+  joining_date: string | null;
+  status: EmployeeStatus;
+  created_at: string;
+  updated_at: string;
+}
+
+/** The method as the salary form names it: "bank" here is "bank_transfer" in the cash book. */
+export type SalaryPaymentMethod = 'cash' | 'bank' | 'bkash';
+
+export interface SalaryPaymentTable {
+  id: Generated<number>;
+  mosque_id: number;
+  employee_id: number;
+  salary_month_year: string;
+  payment_date: string;
+  /** Poisha, like the three below. */
+  basic_amount: number;
+  allowances: number;
+  deductions: number;
+  net_amount: number;
+  account_id: number;
+  fund_id: number;
+  payment_method: SalaryPaymentMethod;
+  transaction_id: number;
+  paid_by: number | null;
+  created_at: string;
+}
+
+export interface WelfareCategoryTable {
+  id: Generated<number>;
+  mosque_id: number;
+  name: string;
+  created_at: string;
+}
+
+export type WelfareStatus = 'pending' | 'approved' | 'disbursed' | 'rejected';
+
+export interface WelfareApplicationTable {
+  id: Generated<number>;
+  mosque_id: number;
+  applicant_name: string;
+  category_id: number | null;
+  phone: string | null;
+  address: string | null;
+  /** Poisha, or null when the applicant named no amount. */
+  requested_amount: number | null;
+  reason: string;
+  status: WelfareStatus;
+  /** Poisha; set by the approval. */
+  approved_amount: number | null;
+  approved_by: number | null;
+  approved_at: string | null;
+  account_id: number | null;
+  fund_id: number | null;
+  payment_date: string | null;
+  transaction_id: number | null;
+  disbursed_by: number | null;
+  disbursed_at: string | null;
+  created_by: number | null;
+  created_at: string;
+  updated_at: string;
+}
+
 export interface Database {
   mosques: MosqueTable;
   users: UserTable;
@@ -348,14 +428,20 @@ export interface Database {
   funds: FundTable;
   finance_accounts: FinanceAccountTable;
   finance_transactions: FinanceTransactionTable;
-  employees: EmployeeTable;
-  salary_payments: SalaryPaymentTable;
-  welfare_categories: WelfareCategoryTable;
-  welfare_applications: WelfareApplicationTable;
+  prayer_schedules: PrayerScheduleTable;
+  committees: CommitteeTable;
+  committee_members: CommitteeMemberTable;
+  committee_designations: CommitteeDesignationTable;
+  committee_meetings: CommitteeMeetingTable;
+  committee_decisions: CommitteeDecisionTable;
   sign_in_attempts: SignInAttemptTable;
   idempotency_keys: IdempotencyKeyTable;
   asset_categories: AssetCategoryTable;
   assets: AssetTable;
   asset_maintenance: AssetMaintenanceTable;
   events: EventTable;
+  employees: EmployeeTable;
+  salary_payments: SalaryPaymentTable;
+  welfare_categories: WelfareCategoryTable;
+  welfare_applications: WelfareApplicationTable;
 }

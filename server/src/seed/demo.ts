@@ -7,6 +7,9 @@ import { isEmail, normaliseEmail, normalisePhone } from '../auth/identifiers.ts'
 import { loadDemoRegisters } from '../registers/demoData.ts';
 import { loadDemoContributions } from '../contributions/demoData.ts';
 import { loadDemoFinance } from '../finance/demoData.ts';
+import { loadDemoPrayerSchedules } from '../prayer/demoData.ts';
+import { addDefaultDesignations } from '../organisation/designations.ts';
+import { loadDemoOrganisation } from '../organisation/demoData.ts';
 import { loadDemoAssets } from '../assets/demoData.ts';
 import { loadDemoEvents } from '../events/demoData.ts';
 import { loadDemoStaff } from '../staff/demoData.ts';
@@ -108,6 +111,10 @@ export async function loadDemoData(db: Db, settings: Settings): Promise<boolean>
     await loadDemoFinance(trx, showcase.id, clock, { contributions: true });
     await loadDemoFinance(trx, demo.id, clock, { contributions: false });
     await loadDemoContributions(trx, demo.id, clock);
+    await loadDemoPrayerSchedules(trx, { showcaseId: showcase.id, demoId: demo.id }, clock);
+    await addDefaultDesignations(trx, showcase.id);
+    await addDefaultDesignations(trx, demo.id);
+    await loadDemoOrganisation(trx, demo.id, clock);
     await loadDemoAssets(trx, demo.id, clock);
     await loadDemoEvents(trx, demo.id, clock);
     await loadDemoStaff(trx, demo.id, clock);

@@ -82,6 +82,7 @@ describe('AdminMenuHubScreen', () => {
       await act(async () => app.navigationRef.goBack());
       await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe('AdminMenuHub'));
     }
-    // Every service's real screen is drawn and loads once: room for a busy machine.
+    // Each of the many routes mounts its real screen now, which takes a busy machine well past the
+    // default few seconds.
   }, 60_000);
 });
