@@ -17,17 +17,23 @@ import { registerContributionRoutes } from './contributions/routes.ts';
 import { registerFinanceRoutes } from './finance/routes.ts';
 import { registerReportRoutes } from './reports/routes.ts';
 import { registerTransparencyRoutes } from './transparency/routes.ts';
+import { registerAnnouncementRoutes } from './announcements/routes.ts';
+import { SmsSender, type SmsSenderOptions } from './announcements/smsSender.ts';
 
 export interface BuildOptions {
   settings: Settings;
   database: DatabaseHandle;
   clock?: Clock;
+  /** Tests shorten the SMS sender's waits. */
+  smsSender?: Partial<SmsSenderOptions> & { start?: boolean };
 }
 
 export interface App {
   server: FastifyInstance;
   ctx: AppContext;
   routes: RouteInfo[];
+  /** Runs while the server does, when an SMS gateway is set. */
+  smsSender: SmsSender | null;
 }
 
 const BODY_LIMIT = 1024 * 1024;
@@ -36,7 +42,12 @@ function failure(message: string, errors?: Record<string, string[]>): Envelope {
   return errors ? { success: false, data: null, message, errors } : { success: false, data: null, message };
 }
 
-export async function buildApp({ settings, database, clock }: BuildOptions): Promise<App> {
+export async function buildApp({
+  settings,
+  database,
+  clock,
+  smsSender: senderOptions,
+}: BuildOptions): Promise<App> {
   const server = Fastify({
     bodyLimit: BODY_LIMIT,
     logger: {
@@ -90,6 +101,16 @@ export async function buildApp({ settings, database, clock }: BuildOptions): Pro
   registerReportRoutes(router);
   registerTransparencyRoutes(router);
 
+  const smsSender = settings.smsWebhookUrl
+    ? new SmsSender(ctx, settings.smsWebhookUrl, server.log, senderOptions)
+    : null;
+  registerAnnouncementRoutes(router, () => smsSender?.wake());
+  if (smsSender) {
+    // Stopped before the database closes, so that closing the server ends the process.
+    if (senderOptions?.start !== false) server.addHook('onReady', async () => smsSender.start());
+    server.addHook('onClose', async () => smsSender.stop());
+  }
+
   const webIndex = path.join(settings.webRoot, 'index.html');
   const serveWeb = fs.existsSync(webIndex);
   if (serveWeb) {
@@ -105,5 +126,5 @@ export async function buildApp({ settings, database, clock }: BuildOptions): Pro
   });
 
   await server.ready();
-  return { server, ctx, routes: router.table };
+  return { server, ctx, routes: router.table, smsSender };
 }

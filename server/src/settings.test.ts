@@ -26,6 +26,14 @@ describe('settings', () => {
     assert.equal(pg.databaseUrl, 'postgres://u@localhost:5432/db');
   });
 
+  test('the SMS gateway is off unless SMS_WEBHOOK_URL names an http(s) address', () => {
+    assert.equal(loadSettings({}).smsWebhookUrl, null);
+    assert.equal(
+      loadSettings({ SMS_WEBHOOK_URL: ' https://relay.example.org/sms ' }).smsWebhookUrl,
+      'https://relay.example.org/sms',
+    );
+  });
+
   test('DEMO_DATA=off turns the demo off', () => {
     assert.equal(loadSettings({ DEMO_DATA: 'off' }).demoData, false);
   });
@@ -38,6 +46,8 @@ describe('settings', () => {
     ['DEMO_DATA', 'maybe'],
     ['LOGIN_MAX_ATTEMPTS', '0'],
     ['DEMO_PASSWORD', '123'],
+    ['SMS_WEBHOOK_URL', 'sms.example.org/send'],
+    ['SMS_WEBHOOK_URL', 'ftp://sms.example.org/send'],
   ];
   for (const [key, value] of bad) {
     test(`${key}=${value} stops the start with a message naming ${key}`, () => {

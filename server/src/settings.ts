@@ -38,6 +38,18 @@ const mosqueCode = z
   .trim()
   .regex(/^[A-Z]{3}\d{4}$/, 'must be three capital letters and four digits');
 
+const webhookUrl = z
+  .string()
+  .trim()
+  .refine((v) => {
+    try {
+      const url = new URL(v);
+      return url.protocol === 'http:' || url.protocol === 'https:';
+    } catch {
+      return false;
+    }
+  }, 'must be an http:// or https:// address');
+
 const logLevel = z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']);
 
 /** Every setting, with its default. Keep in step with the README's table. */
@@ -60,6 +72,7 @@ const settingsSchema = z.object({
     .min(1)
     .default(path.join(repoRoot, 'mobile', 'dist')),
   LOG_LEVEL: logLevel.default('info'),
+  SMS_WEBHOOK_URL: webhookUrl.optional(),
 });
 
 export type Settings = {
@@ -77,6 +90,8 @@ export type Settings = {
   tokenTtlDays: number;
   webRoot: string;
   logLevel: z.infer<typeof logLevel>;
+  /** Where alert SMS are POSTed as JSON; none means no SMS is queued. */
+  smsWebhookUrl: string | null;
 };
 
 /**
@@ -123,5 +138,6 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     tokenTtlDays: s.TOKEN_TTL_DAYS,
     webRoot: path.resolve(s.WEB_ROOT),
     logLevel: s.LOG_LEVEL,
+    smsWebhookUrl: s.SMS_WEBHOOK_URL ?? null,
   };
 }

@@ -23,6 +23,32 @@ const crossMosqueCases: Record<string, CrossMosqueCase> = {
     });
     return `/reports/funds/${ledger.funds['অন্য মসজিদের তহবিল']}`;
   },
+  'POST /alerts/:id/resolve': async (server, other) => {
+    const alert = await server.database.db
+      .insertInto('emergency_alerts')
+      .values({
+        mosque_id: other.mosqueId,
+        type: 'urgent',
+        title: 'অন্য মসজিদের এলার্ট',
+        deceased_name: null,
+        janaza_time: null,
+        janaza_location: null,
+        details: null,
+        contact_phone: null,
+        send_push: 0,
+        send_sms: 0,
+        status: 'active',
+        push_count: 0,
+        sms_count: 0,
+        created_by: null,
+        created_at: '2026-03-01 10:00:00',
+        resolved_by: null,
+        resolved_at: null,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return `/alerts/${alert.id}/resolve`;
+  },
 };
 
 const EXPECTED_ACCESS: Record<string, Access> = {
@@ -57,6 +83,12 @@ const EXPECTED_ACCESS: Record<string, Access> = {
   'GET /reports/funds': 'admin',
   'GET /reports/funds/:id': 'admin',
   'GET /transparency/public': 'optional',
+  'GET /notices': 'member',
+  'POST /notices': 'admin',
+  'GET /alerts': 'admin',
+  'GET /alerts/active': 'member',
+  'POST /alerts': 'admin',
+  'POST /alerts/:id/resolve': 'admin',
 };
 
 const concrete = (url: string) => url.replace(/:[a-zA-Z_]+/g, '999999');

@@ -4,6 +4,7 @@ import { coreMigration } from './migrations/001_core.ts';
 import { financeMigration } from './migrations/002_finance.ts';
 import { registersMigration } from './migrations/003_registers.ts';
 import { contributionsMigration } from './migrations/004_contributions.ts';
+import { announcementsMigration } from './migrations/007_announcements.ts';
 
 /** Migrations in the order they apply; a new area adds its own file here. */
 function migrations(dialect: Dialect): Record<string, Migration> {
@@ -12,6 +13,7 @@ function migrations(dialect: Dialect): Record<string, Migration> {
     '002_finance': financeMigration(dialect),
     '003_registers': registersMigration(dialect),
     '004_contributions': contributionsMigration(dialect),
+    '007_announcements': announcementsMigration(dialect),
   };
 }
 

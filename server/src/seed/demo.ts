@@ -6,6 +6,7 @@ import { isEmail, normaliseEmail, normalisePhone } from '../auth/identifiers.ts'
 import { loadDemoRegisters } from '../registers/demoData.ts';
 import { loadDemoContributions } from '../contributions/demoData.ts';
 import { loadDemoFinance } from '../finance/demoData.ts';
+import { loadDemoAnnouncements } from '../announcements/demoData.ts';
 
 export const SHOWCASE_MOSQUE_NAME = 'কেন্দ্রীয় জামে মসজিদ';
 export const DEMO_MOSQUE_CODE = 'BAM0001';
@@ -103,6 +104,7 @@ export async function loadDemoData(db: Db, settings: Settings): Promise<boolean>
     await loadDemoFinance(trx, showcase.id, clock, { contributions: true });
     await loadDemoFinance(trx, demo.id, clock, { contributions: false });
     await loadDemoContributions(trx, demo.id, clock);
+    await loadDemoAnnouncements(trx, demo.id, clock);
   });
   return true;
 }
