@@ -18,6 +18,7 @@ const STAND_IN_LINKS: Partial<Record<string, RouteName[]>> = {
     'Cashbook',
     'FamiliesList',
     'MembersList',
+    'EmergencyAlert',
     'AdminMenuHub',
   ],
   AdminMenuHub: [
@@ -30,9 +31,11 @@ const STAND_IN_LINKS: Partial<Record<string, RouteName[]>> = {
     'MembersList',
     'TransparencyAudit',
     'AdminAnalyticsReport',
+    'Notices',
+    'EmergencyAlert',
   ],
   AdminProfile: ['FinanceSettings', 'MosqueSettings', 'Reports', ...PROFILE_LINKS],
-  MemberHome: ['TransparencyAudit'],
+  MemberHome: ['TransparencyAudit', 'Notices'],
   MemberProfile: ['MyDonations', 'MosqueMembers', ...PROFILE_LINKS],
 };
 

@@ -12,6 +12,9 @@ import { ManageCategoryScreen } from '../screens/finance/ManageCategoryScreen';
 import { ManageFundScreen } from '../screens/finance/ManageFundScreen';
 import { MembersListScreen } from '../screens/finance/MembersListScreen';
 import { ReceiptViewerScreen } from '../screens/finance/ReceiptViewerScreen';
+import { EmergencyAlertScreen } from '../screens/home/alerts/EmergencyAlertScreen';
+import { CreateNoticeScreen } from '../screens/home/notices/CreateNoticeScreen';
+import { NoticesScreen } from '../screens/home/notices/NoticesScreen';
 import { FundDetailReportScreen } from '../screens/reports/FundDetailReportScreen';
 import { ReportsScreen } from '../screens/reports/ReportsScreen';
 import { TransparencyAuditScreen } from '../screens/reports/TransparencyAuditScreen';
@@ -37,7 +40,7 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   PrivacyPolicyScreen: standInScreen('PrivacyPolicyScreen'),
   AdminDashboardScreen: standInScreen('AdminDashboardScreen'),
   AdminMenuHubScreen: standInScreen('AdminMenuHubScreen'),
-  NoticesScreen: standInScreen('NoticesScreen'),
+  NoticesScreen,
   ProfileScreen: standInScreen('ProfileScreen'),
   MemberHomeScreen: standInScreen('MemberHomeScreen'),
   IncomeExpenseScreen,
@@ -50,7 +53,7 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   AddMemberScreen,
   ReportsScreen,
   FundDetailReportScreen,
-  CreateNoticeScreen: standInScreen('CreateNoticeScreen'),
+  CreateNoticeScreen,
   MosqueSettingsScreen: standInScreen('MosqueSettingsScreen'),
   FinanceSettingsScreen,
   ManageCategoryScreen,
@@ -70,7 +73,7 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   CreateEventScreen: standInScreen('CreateEventScreen'),
   CommitteeMeetingsScreen: standInScreen('CommitteeMeetingsScreen'),
   AdminAnalyticsReportScreen: standInScreen('AdminAnalyticsReportScreen'),
-  EmergencyAlertScreen: standInScreen('EmergencyAlertScreen'),
+  EmergencyAlertScreen,
   MosqueMembersScreen: standInScreen('MosqueMembersScreen'),
   DonationRequestScreen: standInScreen('DonationRequestScreen'),
   AppSettingsScreen: standInScreen('AppSettingsScreen'),
