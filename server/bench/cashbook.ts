@@ -1,6 +1,6 @@
 /**
  * How the cash book holds up with 100,000 entries in one mosque: the list of 50 with each
- * tab's filter, and an approval, through the whole server (token check, validation, nested
+ * tab's filter, an approval, and approvals mixed with new entries a few at a time, through the whole server (token check, validation, nested
  * records, JSON), beside the same statements sent as raw SQL to the same database.
  *
  *   npm run bench -w server                 SQLite, in a fresh temporary file
@@ -368,7 +368,8 @@ async function main() {
     }
 
     // Each approval decides a different pending entry; the raw form sends the same
-    // statements in one transaction: the conditional update, both balances, the voucher number.
+    // statements in one transaction: the conditional update, the mosque's total, both balances,
+    // the voucher number.
     const approvals = Math.min(RUNS, Math.floor((pending.length - 2 * WARMUP) / 2));
     const apiIds = pending.slice(0, approvals + WARMUP);
     const rawIds = pending.slice(approvals + WARMUP, 2 * (approvals + WARMUP));
@@ -391,6 +392,10 @@ async function main() {
           returning type, amount, fund_id, account_id`.execute(trx)
         ).rows[0]!;
         const delta = balanceEffect(entry.type, Number(entry.amount));
+        await sql`insert into mosque_totals (mosque_id, type, approved_total)
+          values (${mosqueId}, ${entry.type}, ${Number(entry.amount)})
+          on conflict (mosque_id, type) do update
+          set approved_total = mosque_totals.approved_total + ${Number(entry.amount)}`.execute(trx);
         await sql`update funds set current_balance = current_balance + ${delta}
           where mosque_id = ${mosqueId} and id = ${entry.fund_id}`.execute(trx);
         await sql`update finance_accounts set current_balance = current_balance + ${delta}
@@ -409,6 +414,48 @@ async function main() {
     );
     row(`approve one pending entry`, api, raw);
 
+    // Approvals beside new entries in the same fund and account, a few in flight at a time, as
+    // a treasurer approving reports while a collector books would send them: each request's
+    // time, and every answer that is not a success.
+    const MIX = 200;
+    const IN_FLIGHT = 4;
+    const mixIds = pending.slice(2 * (approvals + WARMUP), 2 * (approvals + WARMUP) + MIX);
+    const target = await db
+      .selectFrom('finance_transactions')
+      .select(['category_id', 'fund_id', 'account_id'])
+      .where('id', '=', mixIds[0]!)
+      .executeTakeFirstOrThrow();
+    const sameType = await db
+      .selectFrom('finance_categories')
+      .select('type')
+      .where('id', '=', target.category_id!)
+      .executeTakeFirstOrThrow();
+    const mixJobs = mixIds.flatMap((id) => [
+      { method: 'POST' as const, url: `/api/v1/finance/transactions/${id}/approve` },
+      {
+        method: 'POST' as const,
+        url: '/api/v1/finance/transactions',
+        payload: { type: sameType.type, amount: 25, ...target },
+      },
+    ]);
+    const mixTimes: number[] = [];
+    const mixStatuses = new Map<number, number>();
+    let nextJob = 0;
+    const mixStart = performance.now();
+    await Promise.all(
+      Array.from({ length: IN_FLIGHT }, async () => {
+        while (nextJob < mixJobs.length) {
+          const job = mixJobs[nextJob++]!;
+          const t = performance.now();
+          const res = await app.server.inject({ ...job, headers });
+          mixTimes.push(performance.now() - t);
+          mixStatuses.set(res.statusCode, (mixStatuses.get(res.statusCode) ?? 0) + 1);
+        }
+      }),
+    );
+    const mixWall = (performance.now() - mixStart) / 1000;
+    const mix = stats(mixTimes);
+
     const header = ['case (rows)', 'api median ms', 'api p99 ms', 'raw median ms', 'raw p99 ms', 'api/raw'];
     const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i]!.length)));
     const line = (cells: string[]) =>
@@ -418,6 +465,12 @@ async function main() {
     for (const r of rows) console.log(line(r));
     console.log(
       `\n${RUNS} timed runs per list case after ${WARMUP} warm-up runs; ${approvals} timed approvals.`,
+    );
+    console.log(
+      `\nApprovals beside new entries: ${mixJobs.length} requests, ${IN_FLIGHT} in flight, ` +
+        `${mixWall.toFixed(2)} s (${(mixJobs.length / mixWall).toFixed(0)} per second), ` +
+        `median ${mix.median.toFixed(2)} ms, p99 ${mix.p99.toFixed(2)} ms; answers: ` +
+        [...mixStatuses].map(([status, n]) => `${n} × ${status}`).join(', '),
     );
 
     // Which index each list walks, so that a slow figure can be traced to its plan.

@@ -7,6 +7,7 @@ import type { Settings } from './settings.ts';
 import { Clock } from './core/clock.ts';
 import { ApiError, MESSAGES, type Envelope } from './core/envelope.ts';
 import type { AppContext } from './core/context.ts';
+import { databaseRefusal } from './core/dbErrors.ts';
 import { API_PREFIX, Router, type RouteInfo } from './core/route.ts';
 import { AttemptLimiter } from './auth/limiter.ts';
 import { registerAuthRoutes } from './auth/routes.ts';
@@ -80,7 +81,9 @@ export async function buildApp({
   });
 
   server.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+    if (!(error instanceof ApiError)) error = databaseRefusal(error) ?? error;
     if (error instanceof ApiError) {
+      if (error.retryAfter !== undefined) reply.header('Retry-After', String(error.retryAfter));
       return reply.code(error.status).send(failure(error.message, error.errors));
     }
     const status = error.statusCode ?? 500;

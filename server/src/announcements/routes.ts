@@ -1,5 +1,5 @@
 import { created, invalidField, notFound, ok } from '../core/envelope.ts';
-import { MAX_ID } from '../core/validation.ts';
+import { idParam } from '../core/validation.ts';
 import { signedIn, type Router } from '../core/route.ts';
 import { writeTransaction } from '../core/transaction.ts';
 import { normalisePhone } from '../auth/identifiers.ts';
@@ -105,13 +105,10 @@ export function registerAnnouncementRoutes(router: Router, onSmsQueued: () => vo
     method: 'POST',
     url: '/alerts/:id/resolve',
     access: 'admin',
-    handler: async ({ request, caller }, ctx) => {
+    params: idParam,
+    handler: async ({ params, caller }, ctx) => {
       const me = signedIn(caller);
-      // A path id that is no record id names no record: 404, as for an unknown one.
-      const raw = (request.params as { id: string }).id;
-      const id = /^\d{1,10}$/.test(raw) ? Number(raw) : 0;
-      if (id < 1 || id > MAX_ID) throw notFound(M.alertNotFound);
-      const alert = await resolveAlert(ctx, me.mosqueId, me.userId, id);
+      const alert = await resolveAlert(ctx, me.mosqueId, me.userId, params.id);
       if (!alert) throw notFound(M.alertNotFound);
       return ok(alert, M.alertResolved);
     },

@@ -11,16 +11,6 @@ export const ALERT_TYPES = ['janaza', 'blood', 'urgent'] as const;
 export const ALERTS_PER_PAGE = 20;
 export const ACTIVE_ALERTS_LIMIT = 20;
 
-// NUL, other control characters (line breaks and tabs aside) and lone surrogates: PostgreSQL
-// refuses a NUL outright, and the rest would reach members' phones as garbage.
-const UNSAFE_CHARACTERS =
-  // eslint-disable-next-line no-control-regex -- finding control characters is the point
-  /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
-
-function safe<T extends z.ZodType<string | null>>(schema: T) {
-  return schema.refine((v) => v === null || !UNSAFE_CHARACTERS.test(v), { error: M.unsafeText });
-}
-
 const optionalDay = z
   .string()
   .trim()
@@ -29,8 +19,8 @@ const optionalDay = z
   .refine((v) => v === null || isCalendarDay(v), { error: DATE_MESSAGES.day });
 
 export const noticeBody = z.object({
-  title: safe(requiredText(255, M.noticeTitle)),
-  content: safe(requiredText(10000, M.noticeContent)),
+  title: requiredText(255, M.noticeTitle),
+  content: requiredText(10000, M.noticeContent),
   priority: z.enum(NOTICE_PRIORITIES, { error: M.priority }).optional().default('normal'),
   target_audience: z.enum(NOTICE_AUDIENCES, { error: M.audience }).optional().default('all'),
   publish_date: optionalDay,
@@ -53,16 +43,16 @@ export function janazaDay(value: string | null | undefined): string | null {
 export const alertBody = z
   .object({
     type: z.enum(ALERT_TYPES, { error: M.alertType }),
-    title: safe(requiredText(255, M.alertTitle)),
-    deceased_name: safe(optionalText(255)),
+    title: requiredText(255, M.alertTitle),
+    deceased_name: optionalText(255),
     janaza_time: z
       .string()
       .nullish()
       .transform(janazaDay)
       .refine((v) => v === null || isCalendarDay(v), { error: M.janazaDay }),
-    janaza_location: safe(optionalText(255)),
-    details: safe(optionalText(5000)),
-    contact_phone: safe(optionalText(32)),
+    janaza_location: optionalText(255),
+    details: optionalText(5000),
+    contact_phone: optionalText(32),
     send_push: z.boolean().optional().default(false),
     send_sms: z.boolean().optional().default(false),
   })

@@ -23,5 +23,4 @@ export const ANNOUNCEMENT_MESSAGES = {
   alertCreated: 'জরুরী এলার্ট প্রচার করা হয়েছে।',
   alertResolved: 'এলার্টটি সম্পন্ন হিসেবে চিহ্নিত হয়েছে।',
   alertNotFound: 'এলার্টটি পাওয়া যায়নি।',
-  unsafeText: 'লেখায় অনুমোদিত নয় এমন অদৃশ্য অক্ষর আছে।',
 };

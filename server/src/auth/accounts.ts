@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { Db } from '../db/database.ts';
+import { writeTransaction } from '../core/transaction.ts';
 import type { Clock } from '../core/clock.ts';
 import { BD_MOBILE, normalisePhone } from './identifiers.ts';
 import { hashPassword } from './passwords.ts';
@@ -41,7 +42,7 @@ export async function addLogin(
   const password = generatePassword();
   const passwordHash = await hashPassword(password);
 
-  return db.transaction().execute(async (trx) => {
+  return writeTransaction({ db }, async (trx) => {
     const mosque = await trx
       .selectFrom('mosques')
       .select(['id', 'status'])

@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { AppContext, Caller } from '../core/context.ts';
 import { isAdminRoles, parseRoles } from './roles.ts';
+import { writeTransaction } from '../core/transaction.ts';
 
 /** Only this hash of a bearer token is stored; the token itself leaves the server once. */
 export function hashToken(token: string): string {
@@ -9,16 +10,18 @@ export function hashToken(token: string): string {
 
 export async function issueToken(ctx: AppContext, userId: number): Promise<string> {
   const token = randomBytes(32).toString('base64url');
-  await ctx.db
-    .insertInto('auth_tokens')
-    .values({
-      user_id: userId,
-      token_hash: hashToken(token),
-      created_at: ctx.clock.dateTime(),
-      expires_at: ctx.clock.millis() + ctx.settings.tokenTtlDays * 86_400_000,
-      revoked_at: null,
-    })
-    .execute();
+  await writeTransaction(ctx, (trx) =>
+    trx
+      .insertInto('auth_tokens')
+      .values({
+        user_id: userId,
+        token_hash: hashToken(token),
+        created_at: ctx.clock.dateTime(),
+        expires_at: ctx.clock.millis() + ctx.settings.tokenTtlDays * 86_400_000,
+        revoked_at: null,
+      })
+      .execute(),
+  );
   return token;
 }
 
@@ -54,10 +57,12 @@ export async function findCallerByToken(ctx: AppContext, token: string): Promise
 }
 
 export async function revokeToken(ctx: AppContext, tokenId: number): Promise<void> {
-  await ctx.db
-    .updateTable('auth_tokens')
-    .set({ revoked_at: ctx.clock.dateTime() })
-    .where('id', '=', tokenId)
-    .where('revoked_at', 'is', null)
-    .execute();
+  await writeTransaction(ctx, (trx) =>
+    trx
+      .updateTable('auth_tokens')
+      .set({ revoked_at: ctx.clock.dateTime() })
+      .where('id', '=', tokenId)
+      .where('revoked_at', 'is', null)
+      .execute(),
+  );
 }

@@ -1,7 +1,7 @@
 import type { Db } from '../db/database.ts';
 import type { Poisha } from '../core/money.ts';
 import { formatCode, nextNumber } from '../core/sequences.ts';
-import { bookApprovedEntry, isVoucherTaken } from '../finance/entries.ts';
+import { bookApprovedEntry, isVoucherTaken, withServerNumber } from '../finance/entries.ts';
 import { findOrCreateHead } from '../finance/records.ts';
 import { CONTRIBUTION_HEAD_NAME } from '../finance/texts.ts';
 import { contributionDescription } from './texts.ts';
@@ -37,26 +37,32 @@ export async function collectContribution(
   c: Collection,
   now: string,
 ): Promise<number> {
-  const head = await findOrCreateHead(trx, mosqueId, CONTRIBUTION_HEAD_NAME, 'income', now);
+  // The receipt counter first, as every writer takes its counters before anything else.
   const receiptNo = await newReceiptNo(trx, mosqueId);
-  const entry = await bookApprovedEntry(
-    trx,
-    mosqueId,
-    {
-      type: 'income',
-      amount: c.amount,
-      transaction_date: c.collection_date,
-      category_id: head.id,
-      fund_id: c.fund_id,
-      account_id: c.account_id,
-      payer_payee_name: c.payer_name,
-      receipt_voucher_no: receiptNo,
-      description: contributionDescription(c.period_month_year),
-      payment_method: 'cash',
-      source: 'contribution',
-      created_by: c.collected_by,
-    },
-    now,
+  const head = await findOrCreateHead(trx, mosqueId, CONTRIBUTION_HEAD_NAME, 'income', now);
+  // The receipt number also stands as the entry's voucher number: one typed into an entry that
+  // had not committed when it was checked makes the unique index refuse it, and the whole
+  // collection runs again with the next number.
+  const entry = await withServerNumber(
+    bookApprovedEntry(
+      trx,
+      mosqueId,
+      {
+        type: 'income',
+        amount: c.amount,
+        transaction_date: c.collection_date,
+        category_id: head.id,
+        fund_id: c.fund_id,
+        account_id: c.account_id,
+        payer_payee_name: c.payer_name,
+        receipt_voucher_no: receiptNo,
+        description: contributionDescription(c.period_month_year),
+        payment_method: 'cash',
+        source: 'contribution',
+        created_by: c.collected_by,
+      },
+      now,
+    ),
   );
   const row = await trx
     .insertInto('contributions')

@@ -1,34 +1,44 @@
 import { created, invalidField, notFound } from '../core/envelope.ts';
 import { signedIn, type Router } from '../core/route.ts';
 import type { Db } from '../db/database.ts';
+import { lockRows, writeTransaction } from '../core/transaction.ts';
 import { collectContribution } from './collect.ts';
 import { listContributions } from './queries.ts';
 import { collectBody, type CollectBody } from './schemas.ts';
 import { CONTRIBUTION_MESSAGES as M } from './texts.ts';
 
-/** Who pays: the family, or a member (and through the member, the member's family). */
+/**
+ * Who pays: the family, or a member (and through the member, the member's family). Read in
+ * the writing transaction and locked there, so neither is removed before the receipt commits.
+ */
 async function findPayer(db: Db, mosqueId: number, body: CollectBody) {
   if (body.family_id === null && body.member_id === null) throw invalidField('family_id', M.payerMissing);
   const member =
     body.member_id === null
       ? null
-      : await db
-          .selectFrom('members')
-          .select(['id', 'name', 'family_id'])
-          .where('mosque_id', '=', mosqueId)
-          .where('id', '=', body.member_id)
-          .executeTakeFirst();
+      : await lockRows(
+          db,
+          db
+            .selectFrom('members')
+            .select(['id', 'name', 'family_id'])
+            .where('mosque_id', '=', mosqueId)
+            .where('id', '=', body.member_id),
+          'share',
+        ).executeTakeFirst();
   if (member === undefined) throw invalidField('member_id', M.memberNotFound);
   const familyId = body.family_id ?? member?.family_id ?? null;
   const family =
     familyId === null
       ? null
-      : await db
-          .selectFrom('families')
-          .select(['id', 'family_name'])
-          .where('mosque_id', '=', mosqueId)
-          .where('id', '=', familyId)
-          .executeTakeFirst();
+      : await lockRows(
+          db,
+          db
+            .selectFrom('families')
+            .select(['id', 'family_name'])
+            .where('mosque_id', '=', mosqueId)
+            .where('id', '=', familyId),
+          'share',
+        ).executeTakeFirst();
   if (family === undefined) throw invalidField('family_id', M.familyNotFound);
   if (member && member.family_id !== null && family && member.family_id !== family.id) {
     throw invalidField('member_id', M.memberOtherFamily);
@@ -44,12 +54,12 @@ export function registerContributionRoutes(router: Router): void {
     body: collectBody,
     handler: async ({ body, caller }, ctx) => {
       const me = signedIn(caller);
-      const payer = await findPayer(ctx.db, me.mosqueId, body);
       const now = ctx.clock.dateTime();
       const collectionDate = body.collection_date ?? ctx.clock.today();
 
-      const id = await ctx.db.transaction().execute((trx) =>
-        collectContribution(
+      const id = await writeTransaction(ctx, async (trx) => {
+        const payer = await findPayer(trx, me.mosqueId, body);
+        return collectContribution(
           trx,
           me.mosqueId,
           {
@@ -64,8 +74,8 @@ export function registerContributionRoutes(router: Router): void {
             collected_by: me.userId,
           },
           now,
-        ),
-      );
+        );
+      });
 
       const [contribution] = await listContributions(ctx.db, me.mosqueId, { id });
       if (!contribution) throw notFound();

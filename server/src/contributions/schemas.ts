@@ -1,23 +1,17 @@
 import { z } from 'zod';
 import { day, month } from '../core/dates.ts';
 import { money } from '../core/money.ts';
-
-const optionalId = z.coerce
-  .number()
-  .int()
-  .positive()
-  .nullish()
-  .transform((v) => v ?? null);
+import { optionalRecordId, recordId } from '../core/validation.ts';
 
 export const collectBody = z.object({
   period_month_year: month(),
   amount: money('positive'),
-  family_id: optionalId,
-  member_id: optionalId,
+  family_id: optionalRecordId(),
+  member_id: optionalRecordId(),
   // The collecting phone's today; the mosque's today when it is left out.
   collection_date: day().optional(),
-  account_id: z.coerce.number().int().positive(),
-  fund_id: z.coerce.number().int().positive(),
+  account_id: recordId(),
+  fund_id: recordId(),
 });
 
 export type CollectBody = z.infer<typeof collectBody>;

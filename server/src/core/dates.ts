@@ -4,7 +4,21 @@ export const DATE_MESSAGES = {
   day: 'তারিখ "YYYY-MM-DD" আকারে একটি সঠিক তারিখ হতে হবে।',
   month: 'মাস "YYYY-MM" আকারে একটি সঠিক মাস হতে হবে।',
   order: 'শুরুর তারিখ শেষের তারিখের পরে হতে পারে না।',
+  year: 'বছর ১৯০০ থেকে ২১০০ সালের মধ্যে হতে হবে।',
 };
+
+/**
+ * The years a day or month may fall in. Outside them a date is a typing slip (0100 for 2100),
+ * and an entry dated so would move a balance while falling outside every report.
+ */
+export const FIRST_YEAR = 1900;
+export const LAST_YEAR = 2100;
+
+/** Whether a "YYYY-MM-DD" day or "YYYY-MM" month falls in the years the system takes. */
+export function isInYearRange(text: string): boolean {
+  const year = Number(text.slice(0, 4));
+  return year >= FIRST_YEAR && year <= LAST_YEAR;
+}
 
 /** True for a real calendar day written "YYYY-MM-DD" (no 2024-02-30). */
 export function isCalendarDay(text: string): boolean {
@@ -20,8 +34,18 @@ export function isMonth(text: string): boolean {
   return !!m && Number(m[2]) >= 1 && Number(m[2]) <= 12;
 }
 
-export const day = () => z.string().trim().refine(isCalendarDay, { error: DATE_MESSAGES.day });
-export const month = () => z.string().trim().refine(isMonth, { error: DATE_MESSAGES.month });
+export const day = () =>
+  z
+    .string()
+    .trim()
+    .refine(isCalendarDay, { error: DATE_MESSAGES.day, abort: true })
+    .refine(isInYearRange, { error: DATE_MESSAGES.year });
+export const month = () =>
+  z
+    .string()
+    .trim()
+    .refine(isMonth, { error: DATE_MESSAGES.month, abort: true })
+    .refine(isInYearRange, { error: DATE_MESSAGES.year });
 
 /** The first and last day of a "YYYY-MM" month. */
 export function monthRange(monthText: string): { from: string; to: string } {
@@ -42,7 +66,18 @@ const optionalDay = () =>
     .trim()
     .optional()
     .transform((v) => v || undefined)
-    .refine((v) => v === undefined || isCalendarDay(v), { error: DATE_MESSAGES.day });
+    .refine((v) => v === undefined || isCalendarDay(v), { error: DATE_MESSAGES.day, abort: true })
+    .refine((v) => v === undefined || isInYearRange(v), { error: DATE_MESSAGES.year });
+
+/** A month that may be left out (absent or empty). */
+export const optionalMonth = () =>
+  z
+    .string()
+    .trim()
+    .optional()
+    .transform((v) => v || undefined)
+    .refine((v) => v === undefined || isMonth(v), { error: DATE_MESSAGES.month, abort: true })
+    .refine((v) => v === undefined || isInYearRange(v), { error: DATE_MESSAGES.year });
 
 /** `from_date` / `to_date` query parameters: inclusive, either alone, From not after To. */
 export const dayRangeQuery = z

@@ -26,6 +26,8 @@ export class ApiError extends Error {
     readonly status: number,
     message: string,
     readonly errors?: Record<string, string[]>,
+    /** For a 503: how many seconds the client should wait before trying again. */
+    readonly retryAfter?: number,
   ) {
     super(message);
   }

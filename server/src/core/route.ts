@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { z } from 'zod';
 import { forbidden, unauthorized, type Answer } from './envelope.ts';
 import type { AppContext, Caller } from './context.ts';
-import { parseOrThrow } from './validation.ts';
+import { parseOrThrow, refuseUnsafeTexts } from './validation.ts';
 import { findCallerByToken } from '../auth/sessions.ts';
 
 /**
@@ -69,7 +69,7 @@ async function authenticate(
 
 /**
  * Adds routes in the one order every route keeps: who is calling (401/403), then the parsed
- * and validated input (422), then the handler, whose answer goes out in the envelope.
+ * and validated input (422; every text of it first checked for control characters), then the handler, whose answer goes out in the envelope.
  */
 export class Router {
   readonly table: RouteInfo[] = [];
@@ -87,6 +87,7 @@ export class Router {
       url: API_PREFIX + spec.url,
       handler: async (request: FastifyRequest, reply: FastifyReply) => {
         const caller = await authenticate(request, spec.access, ctx);
+        refuseUnsafeTexts(request.body, request.query);
         const input: RouteInput<B, Q, P> = {
           body: spec.body ? parseOrThrow(spec.body, request.body) : (undefined as B),
           query: spec.query ? parseOrThrow(spec.query, request.query) : (undefined as Q),

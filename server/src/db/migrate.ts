@@ -1,10 +1,11 @@
-import { Migrator, type Migration, type MigrationProvider } from 'kysely';
-import type { DatabaseHandle, Dialect } from './database.ts';
+import { Migrator, sql, type Migration, type MigrationProvider } from 'kysely';
+import { SQLITE_BUSY_TIMEOUT_MS, type DatabaseHandle, type Dialect } from './database.ts';
 import { coreMigration } from './migrations/001_core.ts';
 import { financeMigration } from './migrations/002_finance.ts';
 import { registersMigration } from './migrations/003_registers.ts';
 import { contributionsMigration } from './migrations/004_contributions.ts';
 import { announcementsMigration } from './migrations/007_announcements.ts';
+import { integrityMigration } from './migrations/013_integrity.ts';
 
 /** Migrations in the order they apply; a new area adds its own file here. */
 function migrations(dialect: Dialect): Record<string, Migration> {
@@ -14,6 +15,7 @@ function migrations(dialect: Dialect): Record<string, Migration> {
     '003_registers': registersMigration(dialect),
     '004_contributions': contributionsMigration(dialect),
     '007_announcements': announcementsMigration(dialect),
+    '013_integrity': integrityMigration(),
   };
 }
 
@@ -24,7 +26,14 @@ export async function migrateToLatest(handle: DatabaseHandle): Promise<void> {
     provider,
     ...(handle.schema ? { migrationTableSchema: handle.schema } : {}),
   });
-  const { error, results } = await migrator.migrateToLatest();
+  // Before any request is served (or in an operator's command) waiting on another process's write
+  // stops nobody, so migrations wait for the lock as long as SQLite's default patience allows.
+  if (handle.dialect === 'sqlite') await sql`pragma busy_timeout = 5000`.execute(handle.db);
+  const { error, results } = await migrator.migrateToLatest().finally(async () => {
+    if (handle.dialect === 'sqlite') {
+      await sql.raw(`pragma busy_timeout = ${SQLITE_BUSY_TIMEOUT_MS}`).execute(handle.db);
+    }
+  });
   const failed = results?.find((r) => r.status === 'Error');
   if (error || failed) {
     throw new Error(

@@ -59,6 +59,13 @@ export interface MosqueSequenceTable {
   last_value: number;
 }
 
+/** A mosque's running total of approved entries of one type, in poisha. */
+export interface MosqueTotalTable {
+  mosque_id: number;
+  type: EntryType;
+  approved_total: number;
+}
+
 export interface FamilyTable {
   id: Generated<number>;
   mosque_id: number;
@@ -247,6 +254,7 @@ export interface Database {
   auth_tokens: AuthTokenTable;
   device_tokens: DeviceTokenTable;
   mosque_sequences: MosqueSequenceTable;
+  mosque_totals: MosqueTotalTable;
   families: FamilyTable;
   members: MemberTable;
   contributions: ContributionTable;

@@ -245,6 +245,19 @@ describe('balances', () => {
             `${kind} ${row.id}`,
           );
         }
+        // The mosque's running totals, against the same rows.
+        const totals = await db
+          .selectFrom('mosque_totals')
+          .select(['type', 'approved_total'])
+          .where('mosque_id', '=', mosque.mosqueId)
+          .execute();
+        for (const type of ['income', 'expense'] as const) {
+          assert.equal(
+            Number(totals.find((t) => t.type === type)?.approved_total ?? 0),
+            sumPoisha(approved.filter((e) => e.type === type).map((e) => Number(e.amount))),
+            `approved ${type} total`,
+          );
+        }
       };
 
       const trail: string[] = [];

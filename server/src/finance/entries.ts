@@ -1,9 +1,18 @@
 import type { Selectable } from 'kysely';
 import type { Db } from '../db/database.ts';
 import type { EntryStatus, EntryType, FinanceTransactionTable } from '../db/schema.ts';
-import { balanceEffect, movedBalance, toTaka, type Poisha } from '../core/money.ts';
+import {
+  balanceEffect,
+  MAX_EXACT_POISHA,
+  MONEY_MESSAGES,
+  movedBalance,
+  staysExact,
+  toTaka,
+  type Poisha,
+} from '../core/money.ts';
 import { formatCode, nextNumber } from '../core/sequences.ts';
 import { conflict, invalidField, notFound } from '../core/envelope.ts';
+import { isUniqueViolation, TransactionConflict } from '../core/dbErrors.ts';
 import {
   accountView,
   findAccount,
@@ -38,6 +47,7 @@ export interface NewEntry {
   /** A number typed by the user; an approved entry without one gets a server-made one. */
   receipt_voucher_no?: string | null;
   description?: string;
+  /** Left out: taken from the account's type, as the entry form itself derives it. */
   payment_method?: PaymentMethod | null;
   source: EntrySource;
   created_by: number | null;
@@ -58,18 +68,19 @@ export function paymentMethodFor(accountType: AccountType | undefined): PaymentM
 
 /**
  * The head, fund and account an entry names, each of the mosque; a missing one, another
- * mosque's, or a head of the other type is a 422 on its field.
+ * mosque's, or a head of the other type is a 422 on its field. Inside a writing transaction
+ * they are locked in the house order (fund, then account) until commit, so that none of them
+ * is deleted between this check and the entry that books to it.
  */
 export async function checkEntryRefs(
   db: Db,
   mosqueId: number,
   entry: Pick<NewEntry, 'type' | 'category_id' | 'fund_id' | 'account_id'>,
 ): Promise<EntryRefs> {
-  const [head, fund, account] = await Promise.all([
-    entry.category_id === null ? null : findHead(db, mosqueId, entry.category_id),
-    entry.fund_id === null ? null : findFund(db, mosqueId, entry.fund_id),
-    entry.account_id === null ? null : findAccount(db, mosqueId, entry.account_id),
-  ]);
+  const fund = entry.fund_id === null ? null : await findFund(db, mosqueId, entry.fund_id, 'update');
+  const account =
+    entry.account_id === null ? null : await findAccount(db, mosqueId, entry.account_id, 'update');
+  const head = entry.category_id === null ? null : await findHead(db, mosqueId, entry.category_id, 'share');
   if (head === undefined) throw invalidField('category_id', M.headNotFound);
   if (head && head.type !== entry.type) throw invalidField('category_id', M.headTypeMismatch);
   if (fund === undefined) throw invalidField('fund_id', M.fundNotFound);
@@ -95,30 +106,75 @@ async function newVoucherNumber(trx: Db, mosqueId: number): Promise<string> {
   }
 }
 
-/** Moves the fund's and the account's balance by what the approved entry adds or takes. */
-async function applyToBalances(trx: Db, mosqueId: number, entry: EntryRow): Promise<void> {
-  const delta = balanceEffect(entry.type, entry.amount);
-  if (entry.fund_id !== null) {
-    await trx
-      .updateTable('funds')
-      .set({ current_balance: movedBalance('current_balance', delta) })
-      .where('mosque_id', '=', mosqueId)
-      .where('id', '=', entry.fund_id)
-      .execute();
-  }
-  if (entry.account_id !== null) {
-    await trx
-      .updateTable('finance_accounts')
-      .set({ current_balance: movedBalance('current_balance', delta) })
-      .where('mosque_id', '=', mosqueId)
-      .where('id', '=', entry.account_id)
-      .execute();
+/**
+ * Adds an approved amount to the mosque's running total of its type. The total row is taken
+ * with the number counters, before any fund or account. A total that would pass the figures
+ * held exactly is refused, which rolls the whole write back.
+ */
+async function addToApprovedTotal(trx: Db, mosqueId: number, type: EntryType, amount: Poisha): Promise<void> {
+  const row = await trx
+    .insertInto('mosque_totals')
+    .values({ mosque_id: mosqueId, type, approved_total: amount })
+    .onConflict((oc) =>
+      oc
+        .columns(['mosque_id', 'type'])
+        .doUpdateSet({ approved_total: movedBalance('mosque_totals.approved_total', amount) })
+        .where(staysExact('mosque_totals.approved_total', amount)),
+    )
+    .returning('approved_total')
+    .executeTakeFirst();
+  if (!row || Number(row.approved_total) > MAX_EXACT_POISHA) {
+    throw invalidField('amount', MONEY_MESSAGES.beyondExact);
   }
 }
 
 /**
- * Writes an entry whose references the caller has checked. Its number, its voucher number
- * and the balances it moves are made in the caller's transaction, so a rolled-back write
+ * Moves the fund's and the account's balance by what the approved entry adds or takes, fund
+ * first, as every writer locks them. A balance that would pass the figures held exactly is
+ * left as it is and the write refused.
+ */
+async function applyToBalances(trx: Db, mosqueId: number, entry: EntryRow): Promise<void> {
+  const delta = balanceEffect(entry.type, entry.amount);
+  if (entry.fund_id !== null) {
+    const moved = await trx
+      .updateTable('funds')
+      .set({ current_balance: movedBalance('current_balance', delta) })
+      .where('mosque_id', '=', mosqueId)
+      .where('id', '=', entry.fund_id)
+      .where(staysExact('current_balance', delta))
+      .executeTakeFirst();
+    if (Number(moved.numUpdatedRows) !== 1) throw invalidField('amount', MONEY_MESSAGES.beyondExact);
+  }
+  if (entry.account_id !== null) {
+    const moved = await trx
+      .updateTable('finance_accounts')
+      .set({ current_balance: movedBalance('current_balance', delta) })
+      .where('mosque_id', '=', mosqueId)
+      .where('id', '=', entry.account_id)
+      .where(staysExact('current_balance', delta))
+      .executeTakeFirst();
+    if (Number(moved.numUpdatedRows) !== 1) throw invalidField('amount', MONEY_MESSAGES.beyondExact);
+  }
+}
+
+/**
+ * A server-made voucher number can still meet a number typed into a concurrent entry that had
+ * not committed when it was checked: the unique index refuses the second, and running the whole
+ * transaction again draws a free number.
+ */
+export async function withServerNumber<T>(write: Promise<T>): Promise<T> {
+  try {
+    return await write;
+  } catch (error) {
+    if (isUniqueViolation(error)) throw new TransactionConflict(error);
+    throw error;
+  }
+}
+
+/**
+ * Writes an entry: its number, its voucher number, the mosque's total, the checked head, fund
+ * and account, the entry and the balances it moves, all in the caller's transaction and in the
+ * house lock order (counters, then fund, then account, then the entry), so a rolled-back write
  * leaves no trace and no gap that another entry could fill.
  */
 export async function writeEntry(
@@ -131,11 +187,13 @@ export async function writeEntry(
   if (!Number.isSafeInteger(entry.amount) || entry.amount <= 0) {
     throw new Error(`an entry amount must be a positive number of poisha, not ${entry.amount}`);
   }
-  const transactionNumber = formatCode('TRX', await nextNumber(trx, mosqueId, 'transaction'), 6);
-  let voucherNo = entry.receipt_voucher_no ?? null;
-  if (status === 'approved' && voucherNo === null) voucherNo = await newVoucherNumber(trx, mosqueId);
   const approved = status === 'approved';
-  const row = await trx
+  const transactionNumber = formatCode('TRX', await nextNumber(trx, mosqueId, 'transaction'), 6);
+  const typedVoucher = entry.receipt_voucher_no ?? null;
+  const voucherNo = approved && typedVoucher === null ? await newVoucherNumber(trx, mosqueId) : typedVoucher;
+  if (approved) await addToApprovedTotal(trx, mosqueId, entry.type, entry.amount);
+  const refs = await checkEntryRefs(trx, mosqueId, entry);
+  const insert = trx
     .insertInto('finance_transactions')
     .values({
       mosque_id: mosqueId,
@@ -152,7 +210,10 @@ export async function writeEntry(
       reference_no: entry.reference_no ?? null,
       receipt_voucher_no: voucherNo,
       description: entry.description ?? '',
-      payment_method: entry.payment_method ?? null,
+      payment_method:
+        entry.payment_method === undefined
+          ? paymentMethodFor(refs.account?.account_type)
+          : entry.payment_method,
       source: entry.source,
       created_by: entry.created_by,
       created_at: now,
@@ -162,6 +223,7 @@ export async function writeEntry(
     })
     .returningAll()
     .executeTakeFirstOrThrow();
+  const row = await (typedVoucher === null ? withServerNumber(insert) : insert);
   if (approved) await applyToBalances(trx, mosqueId, row);
   return row;
 }
@@ -179,7 +241,6 @@ export async function bookApprovedEntry(
   entry: NewEntry,
   now: string,
 ): Promise<EntryRow> {
-  await checkEntryRefs(trx, mosqueId, entry);
   return writeEntry(trx, mosqueId, entry, 'approved', now);
 }
 
@@ -193,7 +254,6 @@ export async function recordPendingEntry(
   entry: NewEntry,
   now: string,
 ): Promise<EntryRow> {
-  await checkEntryRefs(trx, mosqueId, entry);
   return writeEntry(trx, mosqueId, entry, 'pending', now);
 }
 
@@ -217,9 +277,11 @@ export function refusalToDecide(status: EntryStatus, decision: 'approved' | 'rej
 }
 
 /**
- * Approves or rejects a pending entry. The update names the status it expects, so of two
- * decisions racing on one entry exactly one changes the row; the other finds no pending row
- * and is refused, and an approval moves the balances once.
+ * Approves or rejects a pending entry. An approval takes its locks in the house order: the
+ * voucher counter and the mosque's total, then the fund and the account, then the entry. The
+ * update names the status it expects, so of two decisions racing on one entry exactly one
+ * changes the row; the other finds no pending row and is refused (its drawn number and total
+ * roll back with it), and an approval moves the balances once.
  */
 export async function decideEntry(
   trx: Db,
@@ -229,30 +291,39 @@ export async function decideEntry(
   userId: number,
   now: string,
 ): Promise<EntryRow> {
-  const decided = await trx
+  const current = await findEntry(trx, mosqueId, entryId);
+  if (!current) throw notFound(M.entryNotFound);
+  const refusal = refusalToDecide(current.status, decision);
+  if (refusal) throw conflict(refusal);
+  let voucherNo: string | null = null;
+  if (decision === 'approved') {
+    if (current.receipt_voucher_no === null) voucherNo = await newVoucherNumber(trx, mosqueId);
+    await addToApprovedTotal(trx, mosqueId, current.type, current.amount);
+    if (current.fund_id !== null) await findFund(trx, mosqueId, current.fund_id, 'update');
+    if (current.account_id !== null) await findAccount(trx, mosqueId, current.account_id, 'update');
+  }
+  const update = trx
     .updateTable('finance_transactions')
-    .set({ status: decision, decided_by: userId, decided_at: now, updated_at: now })
+    .set({
+      status: decision,
+      decided_by: userId,
+      decided_at: now,
+      updated_at: now,
+      ...(voucherNo === null ? {} : { receipt_voucher_no: voucherNo }),
+    })
     .where('mosque_id', '=', mosqueId)
     .where('id', '=', entryId)
     .where('status', '=', 'pending')
     .returningAll()
     .executeTakeFirst();
+  const decided = await (voucherNo === null ? update : withServerNumber(update));
   if (!decided) {
-    const current = await findEntry(trx, mosqueId, entryId);
-    if (!current) throw notFound(M.entryNotFound);
-    throw conflict(refusalToDecide(current.status, decision) ?? M.alreadyApproved);
+    const latest = await findEntry(trx, mosqueId, entryId);
+    if (!latest) throw notFound(M.entryNotFound);
+    throw conflict(refusalToDecide(latest.status, decision) ?? M.alreadyApproved);
   }
-  if (decision === 'rejected') return decided;
-  await applyToBalances(trx, mosqueId, decided);
-  if (decided.receipt_voucher_no !== null) return decided;
-  const numbered = await trx
-    .updateTable('finance_transactions')
-    .set({ receipt_voucher_no: await newVoucherNumber(trx, mosqueId) })
-    .where('mosque_id', '=', mosqueId)
-    .where('id', '=', entryId)
-    .returningAll()
-    .executeTakeFirstOrThrow();
-  return numbered;
+  if (decision === 'approved') await applyToBalances(trx, mosqueId, decided);
+  return decided;
 }
 
 /** Deletes a pending or rejected entry; one approved meanwhile is kept and refused, one gone is a 404. */

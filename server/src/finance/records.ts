@@ -2,10 +2,17 @@ import type { Selectable } from 'kysely';
 import type { Db } from '../db/database.ts';
 import type { EntryType, FinanceAccountTable, FinanceCategoryTable, FundTable } from '../db/schema.ts';
 import { toTaka } from '../core/money.ts';
+import { lockRows } from '../core/transaction.ts';
 
 export type HeadRow = Selectable<FinanceCategoryTable>;
 export type FundRow = Selectable<FundTable>;
 export type AccountRow = Selectable<FinanceAccountTable>;
+
+/**
+ * Inside a writing transaction, a record read to check it is locked until commit: `update` for
+ * one the transaction changes or deletes, `share` for one it only books to.
+ */
+export type RowLock = 'update' | 'share';
 
 export function headView(row: HeadRow) {
   return {
@@ -68,31 +75,42 @@ export async function listAccounts(db: Db, mosqueId: number): Promise<AccountRow
     .execute();
 }
 
-export async function findHead(db: Db, mosqueId: number, id: number): Promise<HeadRow | undefined> {
-  return db
+export async function findHead(
+  db: Db,
+  mosqueId: number,
+  id: number,
+  lock?: RowLock,
+): Promise<HeadRow | undefined> {
+  const query = db
     .selectFrom('finance_categories')
     .selectAll()
     .where('mosque_id', '=', mosqueId)
-    .where('id', '=', id)
-    .executeTakeFirst();
+    .where('id', '=', id);
+  return (lock ? lockRows(db, query, lock) : query).executeTakeFirst();
 }
 
-export async function findFund(db: Db, mosqueId: number, id: number): Promise<FundRow | undefined> {
-  return db
-    .selectFrom('funds')
-    .selectAll()
-    .where('mosque_id', '=', mosqueId)
-    .where('id', '=', id)
-    .executeTakeFirst();
+export async function findFund(
+  db: Db,
+  mosqueId: number,
+  id: number,
+  lock?: RowLock,
+): Promise<FundRow | undefined> {
+  const query = db.selectFrom('funds').selectAll().where('mosque_id', '=', mosqueId).where('id', '=', id);
+  return (lock ? lockRows(db, query, lock) : query).executeTakeFirst();
 }
 
-export async function findAccount(db: Db, mosqueId: number, id: number): Promise<AccountRow | undefined> {
-  return db
+export async function findAccount(
+  db: Db,
+  mosqueId: number,
+  id: number,
+  lock?: RowLock,
+): Promise<AccountRow | undefined> {
+  const query = db
     .selectFrom('finance_accounts')
     .selectAll()
     .where('mosque_id', '=', mosqueId)
-    .where('id', '=', id)
-    .executeTakeFirst();
+    .where('id', '=', id);
+  return (lock ? lockRows(db, query, lock) : query).executeTakeFirst();
 }
 
 export async function findHeadByName(

@@ -3,8 +3,8 @@ import { signedIn, type Router } from '../core/route.ts';
 import type { Db } from '../db/database.ts';
 import { idParam } from '../core/validation.ts';
 import { isUniqueViolation } from '../core/dbErrors.ts';
+import { writeTransaction } from '../core/transaction.ts';
 import {
-  checkEntryRefs,
   decideEntry,
   deleteUndecidedEntry,
   entryView,
@@ -12,8 +12,6 @@ import {
   findEntry,
   isVoucherTaken,
   listEntries,
-  paymentMethodFor,
-  refusalToDecide,
   writeEntry,
   type NewEntry,
 } from './entries.ts';
@@ -29,6 +27,7 @@ import {
   listFunds,
   listHeads,
   usedByEntries,
+  type RowLock,
 } from './records.ts';
 import {
   accountBody,
@@ -54,13 +53,18 @@ interface Deletable<Row extends { id: number }> {
   url: string;
   table: 'finance_categories' | 'funds' | 'finance_accounts';
   column: 'category_id' | 'fund_id' | 'account_id';
-  find: (db: Db, mosqueId: number, id: number) => Promise<Row | undefined>;
+  find: (db: Db, mosqueId: number, id: number, lock?: RowLock) => Promise<Row | undefined>;
   view: (row: Row) => unknown;
   notFound: string;
   inUse: string;
 }
 
-/** DELETE of a head, fund or account: kept with a 409 while any entry is booked to it. */
+/**
+ * DELETE of a head, fund or account: kept with a 409 while any entry is booked to it. The
+ * record is locked before the check, so an entry booked meanwhile either commits first (and
+ * is seen: 409) or waits and then finds the record gone (422); of two deletes the second
+ * finds nothing (404).
+ */
 function registerDelete<Row extends { id: number }>(router: Router, r: Deletable<Row>): void {
   router.add({
     method: 'DELETE',
@@ -69,13 +73,12 @@ function registerDelete<Row extends { id: number }>(router: Router, r: Deletable
     params: idParam,
     handler: async ({ params, caller }, ctx) => {
       const me = signedIn(caller);
-      const record = await loadOr404(r.find(ctx.db, me.mosqueId, params.id), r.notFound);
-      if (await usedByEntries(ctx.db, me.mosqueId, r.column, record.id)) throw conflict(r.inUse);
-      await ctx.db
-        .deleteFrom(r.table)
-        .where('mosque_id', '=', me.mosqueId)
-        .where('id', '=', record.id)
-        .execute();
+      const record = await writeTransaction(ctx, async (trx) => {
+        const row = await loadOr404(r.find(trx, me.mosqueId, params.id, 'update'), r.notFound);
+        if (await usedByEntries(trx, me.mosqueId, r.column, row.id)) throw conflict(r.inUse);
+        await trx.deleteFrom(r.table).where('mosque_id', '=', me.mosqueId).where('id', '=', row.id).execute();
+        return row;
+      });
       return ok(r.view(record), M.deleted);
     },
   });
@@ -110,16 +113,18 @@ function registerHeadRoutes(router: Router): void {
     body: headBody,
     handler: async ({ body, caller }, ctx) => {
       const me = signedIn(caller);
-      if (await findHeadByName(ctx.db, me.mosqueId, body.name, body.type)) {
-        throw invalidField('name', M.headNameTaken);
-      }
       const now = ctx.clock.dateTime();
       const row = await headNameGuard(() =>
-        ctx.db
-          .insertInto('finance_categories')
-          .values({ ...body, mosque_id: me.mosqueId, created_at: now, updated_at: now })
-          .returningAll()
-          .executeTakeFirstOrThrow(),
+        writeTransaction(ctx, async (trx) => {
+          if (await findHeadByName(trx, me.mosqueId, body.name, body.type)) {
+            throw invalidField('name', M.headNameTaken);
+          }
+          return trx
+            .insertInto('finance_categories')
+            .values({ ...body, mosque_id: me.mosqueId, created_at: now, updated_at: now })
+            .returningAll()
+            .executeTakeFirstOrThrow();
+        }),
       );
       return created(headView(row), M.saved);
     },
@@ -133,25 +138,27 @@ function registerHeadRoutes(router: Router): void {
     body: headChanges,
     handler: async ({ params, body, caller }, ctx) => {
       const me = signedIn(caller);
-      const head = await loadOr404(findHead(ctx.db, me.mosqueId, params.id), M.headNotFound);
-      const name = body.name ?? head.name;
-      const type = body.type ?? head.type;
-      if (name !== head.name || type !== head.type) {
-        const twin = await findHeadByName(ctx.db, me.mosqueId, name, type);
-        if (twin && twin.id !== head.id) throw invalidField('name', M.headNameTaken);
-      }
-      // An entry's head always has the entry's type; retyping a used head would break that.
-      if (type !== head.type && (await usedByEntries(ctx.db, me.mosqueId, 'category_id', head.id))) {
-        throw conflict(M.headTypeInUse);
-      }
       const row = await headNameGuard(() =>
-        ctx.db
-          .updateTable('finance_categories')
-          .set({ ...body, updated_at: ctx.clock.dateTime() })
-          .where('mosque_id', '=', me.mosqueId)
-          .where('id', '=', head.id)
-          .returningAll()
-          .executeTakeFirstOrThrow(),
+        writeTransaction(ctx, async (trx) => {
+          const head = await loadOr404(findHead(trx, me.mosqueId, params.id, 'update'), M.headNotFound);
+          const name = body.name ?? head.name;
+          const type = body.type ?? head.type;
+          if (name !== head.name || type !== head.type) {
+            const twin = await findHeadByName(trx, me.mosqueId, name, type);
+            if (twin && twin.id !== head.id) throw invalidField('name', M.headNameTaken);
+          }
+          // An entry's head always has the entry's type; retyping a used head would break that.
+          if (type !== head.type && (await usedByEntries(trx, me.mosqueId, 'category_id', head.id))) {
+            throw conflict(M.headTypeInUse);
+          }
+          return trx
+            .updateTable('finance_categories')
+            .set({ ...body, updated_at: ctx.clock.dateTime() })
+            .where('mosque_id', '=', me.mosqueId)
+            .where('id', '=', head.id)
+            .returningAll()
+            .executeTakeFirstOrThrow();
+        }),
       );
       return ok(headView(row), M.updated);
     },
@@ -189,20 +196,22 @@ function registerFundRoutes(router: Router): void {
       const me = signedIn(caller);
       const now = ctx.clock.dateTime();
       const opening = body.opening_balance ?? 0;
-      const row = await ctx.db
-        .insertInto('funds')
-        .values({
-          mosque_id: me.mosqueId,
-          name: body.name,
-          description: body.description,
-          opening_balance: opening,
-          current_balance: opening,
-          is_restricted: body.is_restricted ?? 0,
-          created_at: now,
-          updated_at: now,
-        })
-        .returningAll()
-        .executeTakeFirstOrThrow();
+      const row = await writeTransaction(ctx, (trx) =>
+        trx
+          .insertInto('funds')
+          .values({
+            mosque_id: me.mosqueId,
+            name: body.name,
+            description: body.description,
+            opening_balance: opening,
+            current_balance: opening,
+            is_restricted: body.is_restricted ?? 0,
+            created_at: now,
+            updated_at: now,
+          })
+          .returningAll()
+          .executeTakeFirstOrThrow(),
+      );
       return created(fundView(row), M.saved);
     },
   });
@@ -215,15 +224,17 @@ function registerFundRoutes(router: Router): void {
     body: fundChanges,
     handler: async ({ params, body, caller }, ctx) => {
       const me = signedIn(caller);
-      const fund = await loadOr404(findFund(ctx.db, me.mosqueId, params.id), M.fundNotFound);
       const { opening_balance: _fixed, ...changes } = body;
-      const row = await ctx.db
-        .updateTable('funds')
-        .set({ ...changes, updated_at: ctx.clock.dateTime() })
-        .where('mosque_id', '=', me.mosqueId)
-        .where('id', '=', fund.id)
-        .returningAll()
-        .executeTakeFirstOrThrow();
+      const row = await writeTransaction(ctx, async (trx) => {
+        const fund = await loadOr404(findFund(trx, me.mosqueId, params.id, 'update'), M.fundNotFound);
+        return trx
+          .updateTable('funds')
+          .set({ ...changes, updated_at: ctx.clock.dateTime() })
+          .where('mosque_id', '=', me.mosqueId)
+          .where('id', '=', fund.id)
+          .returningAll()
+          .executeTakeFirstOrThrow();
+      });
       return ok(fundView(row), M.updated);
     },
   });
@@ -259,22 +270,24 @@ function registerAccountRoutes(router: Router): void {
       const me = signedIn(caller);
       const now = ctx.clock.dateTime();
       const opening = body.opening_balance ?? 0;
-      const row = await ctx.db
-        .insertInto('finance_accounts')
-        .values({
-          mosque_id: me.mosqueId,
-          account_name: body.account_name,
-          account_type: body.account_type,
-          bank_name: body.bank_name,
-          branch_name: body.branch_name,
-          account_number: body.account_number,
-          opening_balance: opening,
-          current_balance: opening,
-          created_at: now,
-          updated_at: now,
-        })
-        .returningAll()
-        .executeTakeFirstOrThrow();
+      const row = await writeTransaction(ctx, (trx) =>
+        trx
+          .insertInto('finance_accounts')
+          .values({
+            mosque_id: me.mosqueId,
+            account_name: body.account_name,
+            account_type: body.account_type,
+            bank_name: body.bank_name,
+            branch_name: body.branch_name,
+            account_number: body.account_number,
+            opening_balance: opening,
+            current_balance: opening,
+            created_at: now,
+            updated_at: now,
+          })
+          .returningAll()
+          .executeTakeFirstOrThrow(),
+      );
       return created(accountView(row), M.saved);
     },
   });
@@ -287,15 +300,20 @@ function registerAccountRoutes(router: Router): void {
     body: accountChanges,
     handler: async ({ params, body, caller }, ctx) => {
       const me = signedIn(caller);
-      const account = await loadOr404(findAccount(ctx.db, me.mosqueId, params.id), M.accountNotFound);
       const { opening_balance: _fixed, ...changes } = body;
-      const row = await ctx.db
-        .updateTable('finance_accounts')
-        .set({ ...changes, updated_at: ctx.clock.dateTime() })
-        .where('mosque_id', '=', me.mosqueId)
-        .where('id', '=', account.id)
-        .returningAll()
-        .executeTakeFirstOrThrow();
+      const row = await writeTransaction(ctx, async (trx) => {
+        const account = await loadOr404(
+          findAccount(trx, me.mosqueId, params.id, 'update'),
+          M.accountNotFound,
+        );
+        return trx
+          .updateTable('finance_accounts')
+          .set({ ...changes, updated_at: ctx.clock.dateTime() })
+          .where('mosque_id', '=', me.mosqueId)
+          .where('id', '=', account.id)
+          .returningAll()
+          .executeTakeFirstOrThrow();
+      });
       return ok(accountView(row), M.updated);
     },
   });
@@ -332,27 +350,26 @@ function registerEntryRoutes(router: Router): void {
     body: entryBody,
     handler: async ({ body, caller }, ctx) => {
       const me = signedIn(caller);
-      const refs = await checkEntryRefs(ctx.db, me.mosqueId, body);
       const voucherTaken = () => invalidField('receipt_voucher_no', M.voucherTaken);
-      if (body.receipt_voucher_no && (await isVoucherTaken(ctx.db, me.mosqueId, body.receipt_voucher_no))) {
-        throw voucherTaken();
-      }
       const entry: NewEntry = {
         ...body,
         transaction_date: body.transaction_date ?? ctx.clock.today(),
-        payment_method: body.payment_method ?? paymentMethodFor(refs.account?.account_type),
         source: 'cash_book',
         created_by: me.userId,
       };
       const now = ctx.clock.dateTime();
       try {
         // The cash book's own entries are approved as they are made.
-        const row = await ctx.db
-          .transaction()
-          .execute((trx) => writeEntry(trx, me.mosqueId, entry, 'approved', now));
+        const row = await writeTransaction(ctx, async (trx) => {
+          if (body.receipt_voucher_no && (await isVoucherTaken(trx, me.mosqueId, body.receipt_voucher_no))) {
+            throw voucherTaken();
+          }
+          return writeEntry(trx, me.mosqueId, entry, 'approved', now);
+        });
         return created(await entryView(ctx.db, me.mosqueId, row), M.entrySaved);
       } catch (error) {
-        // The same typed voucher number saved at the same moment by another administrator.
+        // The same typed number saved at the same moment by another administrator, or made by
+        // the server for a collection that committed first.
         if (isUniqueViolation(error)) throw voucherTaken();
         throw error;
       }
@@ -370,13 +387,10 @@ function registerEntryRoutes(router: Router): void {
       params: idParam,
       handler: async ({ params, caller }, ctx) => {
         const me = signedIn(caller);
-        const entry = await loadOr404(findEntry(ctx.db, me.mosqueId, params.id), M.entryNotFound);
-        const refusal = refusalToDecide(entry.status, decision);
-        if (refusal) throw conflict(refusal);
         const now = ctx.clock.dateTime();
-        const row = await ctx.db
-          .transaction()
-          .execute((trx) => decideEntry(trx, me.mosqueId, entry.id, decision, me.userId, now));
+        const row = await writeTransaction(ctx, (trx) =>
+          decideEntry(trx, me.mosqueId, params.id, decision, me.userId, now),
+        );
         return ok(await entryView(ctx.db, me.mosqueId, row), message);
       },
     });
@@ -389,10 +403,13 @@ function registerEntryRoutes(router: Router): void {
     params: idParam,
     handler: async ({ params, caller }, ctx) => {
       const me = signedIn(caller);
-      const entry = await loadOr404(findEntry(ctx.db, me.mosqueId, params.id), M.entryNotFound);
-      if (entry.status === 'approved') throw conflict(M.approvedCannotDelete);
-      const view = await entryView(ctx.db, me.mosqueId, entry);
-      await ctx.db.transaction().execute((trx) => deleteUndecidedEntry(trx, me.mosqueId, entry));
+      const view = await writeTransaction(ctx, async (trx) => {
+        const entry = await loadOr404(findEntry(trx, me.mosqueId, params.id), M.entryNotFound);
+        if (entry.status === 'approved') throw conflict(M.approvedCannotDelete);
+        const answer = await entryView(trx, me.mosqueId, entry);
+        await deleteUndecidedEntry(trx, me.mosqueId, entry);
+        return answer;
+      });
       return ok(view, M.entryDeleted);
     },
   });

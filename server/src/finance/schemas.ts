@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { money } from '../core/money.ts';
 import { day, dayRangeQuery } from '../core/dates.ts';
-import { optionalText, requiredText } from '../core/validation.ts';
+import { optionalText, recordId, requiredText } from '../core/validation.ts';
 import { FINANCE_MESSAGES as M } from './texts.ts';
 
 export const ENTRY_TYPES = ['income', 'expense'] as const;
@@ -73,9 +73,6 @@ export const accountChanges = z.object({
   account_number: accountDetails.account_number.optional(),
   ...openingBalanceFixed,
 });
-
-const recordId = (message: string) =>
-  z.number({ error: message }).int({ error: message }).positive({ error: message });
 
 export const entryBody = z.object({
   // Absent means today in the mosque, as the app sends for a cleared date field.

@@ -1,10 +1,11 @@
 import type { Db } from '../db/database.ts';
+import { writeTransaction } from '../core/transaction.ts';
 
 export type ApprovalResult = 'not-found' | { name: string; alreadyActive: boolean; usersApproved: number };
 
 /** Approves a pending mosque together with its pending accounts, in one transaction. */
 export async function approveMosque(db: Db, code: string): Promise<ApprovalResult> {
-  return db.transaction().execute(async (trx) => {
+  return writeTransaction({ db }, async (trx) => {
     const mosque = await trx
       .selectFrom('mosques')
       .select(['id', 'name', 'status'])

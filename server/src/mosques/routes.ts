@@ -1,6 +1,7 @@
 import { isUniqueViolation } from '../core/dbErrors.ts';
 import { created, invalidField, tooManyAttempts } from '../core/envelope.ts';
 import type { Router } from '../core/route.ts';
+import { writeTransaction } from '../core/transaction.ts';
 import { hashPassword } from '../auth/passwords.ts';
 import { newMosqueCode } from './codes.ts';
 import { mosqueRegistrationBody } from './schemas.ts';
@@ -29,7 +30,7 @@ export function registerMosqueRoutes(router: Router): void {
       const passwordHash = await hashPassword(body.admin_password);
       const now = ctx.clock.dateTime();
       try {
-        const mosque = await ctx.db.transaction().execute(async (trx) => {
+        const mosque = await writeTransaction(ctx, async (trx) => {
           const code = await newMosqueCode(trx, body.name_en);
           const row = await trx
             .insertInto('mosques')

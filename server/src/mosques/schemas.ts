@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { optionalText, requiredText } from '../core/validation.ts';
+import { missingMessage, optionalText, requiredText } from '../core/validation.ts';
 import { BD_MOBILE } from '../auth/identifiers.ts';
 import { DIVISIONS, REGISTRATION_MESSAGES as M } from './texts.ts';
 
@@ -19,7 +19,10 @@ export const mosqueRegistrationBody = z.object({
     .min(1, { error: M.adminPhoneMissing, abort: true })
     .regex(BD_MOBILE, { error: M.adminPhone }),
   // Taken as typed: a password may begin or end with a blank.
-  admin_password: z.string({ error: M.password }).min(6, { error: M.password }).max(200),
+  admin_password: z
+    .string({ error: missingMessage(M.password) })
+    .min(6, { error: M.password })
+    .max(200),
 });
 
 export type MosqueRegistration = z.infer<typeof mosqueRegistrationBody>;

@@ -1,6 +1,7 @@
 import { created, invalidField, notFound, ok } from '../core/envelope.ts';
 import { signedIn, type Router } from '../core/route.ts';
 import { formatCode, nextNumber } from '../core/sequences.ts';
+import { lockRows, writeTransaction } from '../core/transaction.ts';
 import { findFamily, findMember, listFamilies, listMembers, directoryView } from './queries.ts';
 import { familyBody, familyListQuery, memberBody, memberListQuery, REGISTER_MESSAGES } from './schemas.ts';
 
@@ -23,7 +24,7 @@ export function registerRegisterRoutes(router: Router): void {
     body: familyBody,
     handler: async ({ body, caller }, ctx) => {
       const me = signedIn(caller);
-      const id = await ctx.db.transaction().execute(async (trx) => {
+      const id = await writeTransaction(ctx, async (trx) => {
         const n = await nextNumber(trx, me.mosqueId, 'family');
         const row = await trx
           .insertInto('families')
@@ -62,11 +63,21 @@ export function registerRegisterRoutes(router: Router): void {
     body: memberBody,
     handler: async ({ body, caller }, ctx) => {
       const me = signedIn(caller);
-      if (body.family_id !== null && !(await findFamily(ctx.db, me.mosqueId, body.family_id))) {
-        throw invalidField('family_id', REGISTER_MESSAGES.family);
-      }
-      const id = await ctx.db.transaction().execute(async (trx) => {
+      const id = await writeTransaction(ctx, async (trx) => {
         const n = await nextNumber(trx, me.mosqueId, 'member');
+        // Checked, and held, inside the transaction: the family cannot go before the member commits.
+        if (body.family_id !== null) {
+          const family = await lockRows(
+            trx,
+            trx
+              .selectFrom('families')
+              .select('id')
+              .where('mosque_id', '=', me.mosqueId)
+              .where('id', '=', body.family_id),
+            'share',
+          ).executeTakeFirst();
+          if (!family) throw invalidField('family_id', REGISTER_MESSAGES.family);
+        }
         const row = await trx
           .insertInto('members')
           .values({

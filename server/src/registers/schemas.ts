@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { money } from '../core/money.ts';
-import { optionalText, requiredText } from '../core/validation.ts';
+import { optionalRecordId, optionalText, requiredText } from '../core/validation.ts';
 
 export const BLOOD_GROUPS = ['A+', 'A-', 'B+', 'B-', 'O+', 'O-', 'AB+', 'AB-'] as const;
 export const GENDERS = ['male', 'female'] as const;
@@ -32,12 +32,7 @@ export const memberBody = z.object({
   name_en: optionalText(200),
   phone: optionalText(32),
   gender: z.enum(GENDERS, { error: REGISTER_MESSAGES.gender }).optional().default('male'),
-  family_id: z.coerce
-    .number()
-    .int()
-    .positive()
-    .nullish()
-    .transform((v) => v ?? null),
+  family_id: optionalRecordId(),
   occupation: optionalText(200),
   // Typed freely on the phone: " ab+ " is AB+; anything outside the eight codes is refused.
   blood_group: z

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { DATE_MESSAGES, dayRangeQuery, isMonth, monthRange, type DayRange } from '../core/dates.ts';
+import { dayRangeQuery, monthRange, optionalMonth, type DayRange } from '../core/dates.ts';
 import { idParam } from '../core/validation.ts';
 
 /**
@@ -8,12 +8,7 @@ import { idParam } from '../core/validation.ts';
  */
 export const periodQuery = z
   .object({
-    month: z
-      .string()
-      .trim()
-      .optional()
-      .transform((v) => v || undefined)
-      .refine((v) => v === undefined || isMonth(v), { error: DATE_MESSAGES.month }),
+    month: optionalMonth(),
   })
   .and(dayRangeQuery);
 

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.ts';
+import { writeTransaction } from '../core/transaction.ts';
 import type { Settings } from '../settings.ts';
 import { Clock } from '../core/clock.ts';
 import { hashPassword } from '../auth/passwords.ts';
@@ -29,7 +30,7 @@ export async function loadDemoData(db: Db, settings: Settings): Promise<boolean>
   const now = clock.dateTime();
   const passwordHash = await hashPassword(settings.demoPassword);
 
-  await db.transaction().execute(async (trx) => {
+  await writeTransaction({ db }, async (trx) => {
     const showcase = await trx
       .insertInto('mosques')
       .values({
