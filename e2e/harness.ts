@@ -167,12 +167,21 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A fresh browser context (nothing stored) with a phone-sized page; page errors fail the caller's checks. */
+/**
+ * A fresh browser context (nothing stored) with a phone-sized page; page errors and blocked loads fail the
+ * caller's checks.
+ */
 export async function openPhonePage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'bn-BD' });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  // Whatever the server's content security policy blocks is a fault of the page or of the policy.
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) {
+      errors.push(message.text());
+    }
+  });
   return { page, errors };
 }
 

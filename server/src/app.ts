@@ -3,12 +3,13 @@ import path from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import type { DatabaseHandle } from './db/database.ts';
-import type { Settings } from './settings.ts';
+import type { Settings, TrustProxy } from './settings.ts';
 import { Clock } from './core/clock.ts';
 import { ApiError, MESSAGES, type Envelope } from './core/envelope.ts';
 import type { AppContext } from './core/context.ts';
 import { databaseRefusal } from './core/dbErrors.ts';
-import { API_PREFIX, Router, type RouteInfo } from './core/route.ts';
+import { Router, type RouteInfo } from './core/route.ts';
+import { isApiPath, isDotPath, registerHttpPolicy, setWebCacheHeaders } from './core/httpPolicy.ts';
 import { AttemptLimiter } from './auth/limiter.ts';
 import { registerAuthRoutes } from './auth/routes.ts';
 import { registerNotificationRoutes } from './notifications/routes.ts';
@@ -43,6 +44,12 @@ function failure(message: string, errors?: Record<string, string[]>): Envelope {
   return errors ? { success: false, data: null, message, errors } : { success: false, data: null, message };
 }
 
+/** A hop count trusts that many proxies in front, as Fastify reads a number (its types take none). */
+function fastifyTrustProxy(trust: TrustProxy) {
+  if (typeof trust !== 'number') return trust;
+  return (_address: string, hop: number) => hop < trust;
+}
+
 export async function buildApp({
   settings,
   database,
@@ -51,6 +58,8 @@ export async function buildApp({
 }: BuildOptions): Promise<App> {
   const server = Fastify({
     bodyLimit: BODY_LIMIT,
+    // Behind a proxy every client would otherwise share the proxy's address, and so its limits.
+    trustProxy: fastifyTrustProxy(settings.trustProxy),
     logger: {
       level: settings.logLevel,
       // Fastify logs no headers or bodies by default; keep it so, should a serializer change.
@@ -63,8 +72,7 @@ export async function buildApp({
     dialect: database.dialect,
     settings,
     clock: clock ?? new Clock(settings.timeZone),
-    loginLimiter: new AttemptLimiter(settings.loginMaxAttempts, settings.loginWindowSeconds * 1000),
-    registrationLimiter: new AttemptLimiter(settings.loginMaxAttempts, settings.loginWindowSeconds * 1000),
+    attempts: new AttemptLimiter(database.db, settings.loginWindowSeconds * 1000),
   };
 
   // JSON only: any other body type is a 415. An empty body with a JSON content type is no
@@ -94,6 +102,8 @@ export async function buildApp({
     return reply.code(500).send(failure(MESSAGES.serverError));
   });
 
+  await registerHttpPolicy(server);
+
   const router = new Router(server, ctx);
   registerAuthRoutes(router);
   registerNotificationRoutes(router);
@@ -117,14 +127,22 @@ export async function buildApp({
   const webIndex = path.join(settings.webRoot, 'index.html');
   const serveWeb = fs.existsSync(webIndex);
   if (serveWeb) {
-    await server.register(fastifyStatic, { root: settings.webRoot, wildcard: true, index: ['index.html'] });
+    await server.register(fastifyStatic, {
+      root: settings.webRoot,
+      wildcard: true,
+      index: ['index.html'],
+      // A dotfile is no part of the build (an `.env` left there must never go out): not found.
+      dotfiles: 'ignore',
+      cacheControl: false,
+      setHeaders: setWebCacheHeaders,
+    });
   }
 
   server.setNotFoundHandler((request, reply) => {
-    const url = request.url.split('?')[0] ?? '';
-    const isApi = url === API_PREFIX || url.startsWith(`${API_PREFIX}/`);
     // The web app routes in the page itself: any other GET gets its page.
-    if (!isApi && serveWeb && request.method === 'GET') return reply.sendFile('index.html');
+    if (serveWeb && request.method === 'GET' && !isApiPath(request.url) && !isDotPath(request.url)) {
+      return reply.sendFile('index.html');
+    }
     return reply.code(404).send(failure(MESSAGES.routeNotFound));
   });
 

@@ -38,6 +38,21 @@ describe('settings', () => {
     assert.equal(loadSettings({ DEMO_DATA: 'off' }).demoData, false);
   });
 
+  const proxies: Array<[string | undefined, unknown]> = [
+    [undefined, false],
+    ['off', false],
+    ['0', false],
+    ['true', true],
+    ['2', 2],
+    ['10.0.0.1', ['10.0.0.1']],
+    ['loopback, 10.0.0.0/8, fd00::/8', ['loopback', '10.0.0.0/8', 'fd00::/8']],
+  ];
+  for (const [value, expected] of proxies) {
+    test(`TRUST_PROXY=${value ?? '(unset)'} is read as ${JSON.stringify(expected)}`, () => {
+      assert.deepEqual(loadSettings(value === undefined ? {} : { TRUST_PROXY: value }).trustProxy, expected);
+    });
+  }
+
   const bad: Array<[string, string]> = [
     ['PORT', 'eighty'],
     ['PORT', '70000'],
@@ -48,6 +63,9 @@ describe('settings', () => {
     ['DEMO_PASSWORD', '123'],
     ['SMS_WEBHOOK_URL', 'sms.example.org/send'],
     ['SMS_WEBHOOK_URL', 'ftp://sms.example.org/send'],
+    ['TRUST_PROXY', 'sometimes'],
+    ['TRUST_PROXY', '10.0.0.0/33'],
+    ['TRUST_PROXY', '10.0.0.1,proxy.example.org'],
   ];
   for (const [key, value] of bad) {
     test(`${key}=${value} stops the start with a message naming ${key}`, () => {

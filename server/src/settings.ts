@@ -1,3 +1,4 @@
+import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { z } from 'zod';
@@ -49,6 +50,36 @@ const webhookUrl = z
       return false;
     }
   }, 'must be an http:// or https:// address');
+/** What Fastify's `trustProxy` takes: off, any proxy, a hop count, or the proxies' addresses. */
+export type TrustProxy = boolean | number | string[];
+
+const PROXY_RANGE_NAMES = ['loopback', 'linklocal', 'uniquelocal'];
+
+function isProxyAddress(entry: string): boolean {
+  if (PROXY_RANGE_NAMES.includes(entry)) return true;
+  const [address = '', prefix, ...rest] = entry.split('/');
+  const version = net.isIP(address);
+  if (version === 0 || rest.length > 0) return false;
+  if (prefix === undefined) return true;
+  return /^\d{1,3}$/.test(prefix) && Number(prefix) <= (version === 4 ? 32 : 128);
+}
+
+const trustProxy = z
+  .string()
+  .trim()
+  .transform((v, ctx): TrustProxy => {
+    const word = v.toLowerCase();
+    if (['off', 'false', 'no', '0'].includes(word)) return false;
+    if (['on', 'true', 'yes'].includes(word)) return true;
+    if (/^\d+$/.test(word)) return Number(word);
+    const entries = word.split(',').map((e) => e.trim());
+    if (entries.every(isProxyAddress)) return entries;
+    ctx.addIssue({
+      code: 'custom',
+      message: 'must be off, on, a hop count, or addresses and CIDR ranges separated by commas',
+    });
+    return z.NEVER;
+  });
 
 const logLevel = z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']);
 
@@ -73,6 +104,7 @@ const settingsSchema = z.object({
     .default(path.join(repoRoot, 'mobile', 'dist')),
   LOG_LEVEL: logLevel.default('info'),
   SMS_WEBHOOK_URL: webhookUrl.optional(),
+  TRUST_PROXY: trustProxy.default(false),
 });
 
 export type Settings = {
@@ -92,6 +124,8 @@ export type Settings = {
   logLevel: z.infer<typeof logLevel>;
   /** Where alert SMS are POSTed as JSON; none means no SMS is queued. */
   smsWebhookUrl: string | null;
+  /** Whose `X-Forwarded-For` names the client's address. */
+  trustProxy: TrustProxy;
 };
 
 /**
@@ -139,5 +173,6 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     webRoot: path.resolve(s.WEB_ROOT),
     logLevel: s.LOG_LEVEL,
     smsWebhookUrl: s.SMS_WEBHOOK_URL ?? null,
+    trustProxy: s.TRUST_PROXY,
   };
 }

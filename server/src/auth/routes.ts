@@ -1,6 +1,7 @@
-import { ApiError, invalidField, ok, tooManyAttempts, unauthorized } from '../core/envelope.ts';
+import { ApiError, invalidField, ok, unauthorized } from '../core/envelope.ts';
 import type { Router } from '../core/route.ts';
 import { signedIn } from '../core/route.ts';
+import { beginSignIn } from './limiter.ts';
 import { isEmail, normaliseEmail, normalisePhone } from './identifiers.ts';
 import { burnPasswordCheck, verifyPassword } from './passwords.ts';
 import { loginBody } from './schemas.ts';
@@ -15,11 +16,7 @@ export const AUTH_MESSAGES = {
   loggedOut: 'লগআউট সম্পন্ন হয়েছে।',
 };
 
-/**
- * A mosque's members often share one address (the mosque's own Wi-Fi, a phone operator's
- * gateway), so an address may fail this many times more often than one identifier.
- */
-export const ADDRESS_LIMIT_FACTOR = 5;
+export { ADDRESS_LIMIT_FACTOR } from './limiter.ts';
 
 export function registerAuthRoutes(router: Router): void {
   router.add({
@@ -28,24 +25,16 @@ export function registerAuthRoutes(router: Router): void {
     access: 'public',
     body: loginBody,
     handler: async ({ body, request }, ctx) => {
-      const identifierKey = `id:${isEmail(body.identifier) ? normaliseEmail(body.identifier) : normalisePhone(body.identifier)}`;
-      const addressKey = `ip:${request.ip}`;
-      if (
-        ctx.loginLimiter.isBlocked(identifierKey) ||
-        ctx.loginLimiter.isBlocked(addressKey, ADDRESS_LIMIT_FACTOR)
-      ) {
-        throw tooManyAttempts();
-      }
+      const identifier = isEmail(body.identifier)
+        ? normaliseEmail(body.identifier)
+        : normalisePhone(body.identifier);
+      const attempt = await beginSignIn(ctx.attempts, ctx.settings.loginMaxAttempts, identifier, request.ip);
 
       const user = await findUserByIdentifier(ctx.db, body.identifier);
       const passwordOk = user ? await verifyPassword(body.password, user.password_hash) : false;
       if (!user) await burnPasswordCheck(body.password);
-      if (!user || !passwordOk) {
-        ctx.loginLimiter.record(identifierKey);
-        ctx.loginLimiter.record(addressKey);
-        throw invalidField('login', AUTH_MESSAGES.wrongCredentials);
-      }
-      ctx.loginLimiter.clear(identifierKey);
+      if (!user || !passwordOk) throw invalidField('login', AUTH_MESSAGES.wrongCredentials);
+      await attempt.succeeded();
 
       const mosque = await ctx.db
         .selectFrom('mosques')

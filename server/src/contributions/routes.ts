@@ -52,6 +52,7 @@ export function registerContributionRoutes(router: Router): void {
     url: '/finance/contributions/collect',
     access: 'admin',
     body: collectBody,
+    idempotent: true,
     handler: async ({ body, caller }, ctx) => {
       const me = signedIn(caller);
       const now = ctx.clock.dateTime();

@@ -9,8 +9,8 @@ export interface AppContext {
   dialect: Dialect;
   settings: Settings;
   clock: Clock;
-  loginLimiter: AttemptLimiter;
-  registrationLimiter: AttemptLimiter;
+  /** Failed sign-ins and registrations, counted in the database. */
+  attempts: AttemptLimiter;
 }
 
 /** The signed-in caller, from the bearer token. The mosque always comes from here. */

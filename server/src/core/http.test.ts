@@ -1,5 +1,10 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
 import { startTestServer, type TestServer } from '../testing/harness.ts';
 import { MESSAGES } from './envelope.ts';
 
@@ -74,5 +79,127 @@ describe('HTTP edges answer the envelope', () => {
     await broken.close();
     assert.equal(res.status, 500);
     assert.deepEqual(res.body, { success: false, data: null, message: MESSAGES.serverError });
+  });
+});
+
+interface RawAnswer {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  /** The bytes as they came over the wire, compressed or not. */
+  bytes: Buffer;
+}
+
+function rawGet(base: string, urlPath: string, headers: Record<string, string> = {}): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const req = http.get(`${base}${urlPath}`, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, bytes: Buffer.concat(chunks) }),
+      );
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+  });
+}
+
+function decoded(answer: RawAnswer): string {
+  const encoding = answer.headers['content-encoding'];
+  if (encoding === 'gzip') return zlib.gunzipSync(answer.bytes).toString('utf8');
+  if (encoding === 'br') return zlib.brotliDecompressSync(answer.bytes).toString('utf8');
+  if (encoding === 'deflate') return zlib.inflateSync(answer.bytes).toString('utf8');
+  return answer.bytes.toString('utf8');
+}
+
+describe('headers, caching and compression', () => {
+  const HASHED_SCRIPT = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  const SECRET = 'DATABASE_PASSWORD=do-not-serve';
+  const script = `console.log(${JSON.stringify('x'.repeat(200))});\n`.repeat(200);
+  let server: TestServer;
+  let webRoot: string;
+  let token: string;
+  before(async () => {
+    webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'kavrena-web-'));
+    fs.writeFileSync(
+      path.join(webRoot, 'index.html'),
+      '<!DOCTYPE html><html><body><div id="root"></div></body></html>',
+    );
+    fs.writeFileSync(path.join(webRoot, 'favicon.ico'), 'icon');
+    fs.writeFileSync(path.join(webRoot, '.env'), SECRET);
+    fs.mkdirSync(path.join(webRoot, '.git'));
+    fs.writeFileSync(path.join(webRoot, '.git', 'config'), SECRET);
+    fs.mkdirSync(path.join(webRoot, path.dirname(HASHED_SCRIPT)), { recursive: true });
+    fs.writeFileSync(path.join(webRoot, HASHED_SCRIPT), script);
+    server = await startTestServer({ env: { WEB_ROOT: webRoot } });
+    token = await server.login('01711111111');
+  });
+  after(async () => {
+    await server.close();
+    fs.rmSync(webRoot, { recursive: true, force: true });
+  });
+
+  const answers: Array<{ path: string; auth?: boolean; status: number; cache: string; body?: RegExp }> = [
+    { path: '/', status: 200, cache: 'no-cache', body: /id="root"/ },
+    { path: '/Cashbook/deep/link', status: 200, cache: 'no-cache', body: /id="root"/ },
+    { path: HASHED_SCRIPT, status: 200, cache: 'public, max-age=31536000, immutable', body: /console\.log/ },
+    { path: '/favicon.ico', status: 200, cache: 'no-cache' },
+    { path: '/.env', status: 404, cache: '' },
+    { path: '/%2eenv', status: 404, cache: '' },
+    { path: '/.git/config', status: 404, cache: '' },
+    { path: '/api/v1/finance/funds', auth: true, status: 200, cache: 'no-store' },
+    { path: '/api/v1/auth/profile', status: 401, cache: 'no-store' },
+    { path: '/api/v1/no/such/thing', status: 404, cache: 'no-store' },
+    { path: '/api/v1/finance/transactions?per_page=501', auth: true, status: 422, cache: 'no-store' },
+  ];
+  for (const a of answers) {
+    test(`GET ${a.path} is a ${a.status} with the security headers${a.cache ? ` and ${a.cache}` : ''}`, async () => {
+      const res = await rawGet(server.url, a.path, a.auth ? { authorization: `Bearer ${token}` } : {});
+      assert.equal(res.status, a.status);
+      assert.equal(res.headers['x-content-type-options'], 'nosniff');
+      assert.equal(res.headers['x-frame-options'], 'DENY');
+      assert.equal(res.headers['referrer-policy'], 'no-referrer');
+      const csp = String(res.headers['content-security-policy']);
+      for (const directive of [
+        "default-src 'self'",
+        "script-src 'self'",
+        "frame-ancestors 'none'",
+        "object-src 'none'",
+      ]) {
+        assert.ok(csp.includes(directive), `${directive} missing from ${csp}`);
+      }
+      if (a.cache) assert.equal(res.headers['cache-control'], a.cache);
+      const text = decoded(res);
+      assert.ok(!text.includes(SECRET), 'a dotfile went out');
+      if (a.body) assert.match(text, a.body);
+    });
+  }
+
+  const encodings: Array<[string, string | undefined]> = [
+    ['gzip', 'gzip'],
+    ['br', 'br'],
+    ['gzip, deflate, br', 'br'],
+    ['identity', undefined],
+  ];
+  for (const [accepted, expected] of encodings) {
+    test(`the web build's script asked with Accept-Encoding: ${accepted} comes ${expected ?? 'uncompressed'}`, async () => {
+      const res = await rawGet(server.url, HASHED_SCRIPT, { 'accept-encoding': accepted });
+      assert.equal(res.status, 200);
+      assert.equal(res.headers['content-encoding'], expected);
+      assert.equal(decoded(res), script);
+      if (expected)
+        assert.ok(res.bytes.length < script.length / 5, `only ${res.bytes.length} of ${script.length}`);
+    });
+  }
+
+  test('a long API answer is compressed too, and still the envelope', async () => {
+    const res = await rawGet(server.url, '/api/v1/finance/transactions?per_page=500', {
+      authorization: `Bearer ${token}`,
+      'accept-encoding': 'gzip',
+    });
+    assert.equal(res.status, 200);
+    assert.equal(res.headers['content-encoding'], 'gzip');
+    const body = JSON.parse(decoded(res));
+    assert.equal(body.success, true);
+    assert.ok(Array.isArray(body.data) && body.data.length > 0);
   });
 });

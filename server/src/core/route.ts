@@ -3,6 +3,7 @@ import type { z } from 'zod';
 import { forbidden, unauthorized, type Answer } from './envelope.ts';
 import type { AppContext, Caller } from './context.ts';
 import { parseOrThrow, refuseUnsafeTexts } from './validation.ts';
+import { IdempotencyStore, idempotencyKeyOf, requestHash, type StoredAnswer } from './idempotency.ts';
 import { findCallerByToken } from '../auth/sessions.ts';
 
 /**
@@ -67,17 +68,29 @@ async function authenticate(
   return caller;
 }
 
+function answerOf(answer: Answer): StoredAnswer {
+  return {
+    status: answer.status ?? 200,
+    body: JSON.stringify({ success: true, data: answer.data ?? null, message: answer.message ?? 'সফল' }),
+  };
+}
+
 /**
  * Adds routes in the one order every route keeps: who is calling (401/403), then the parsed
- * and validated input (422; every text of it first checked for control characters), then the handler, whose answer goes out in the envelope.
+ * and validated input (422; every text of it first checked for control characters), then the
+ * handler, whose answer goes out in the envelope. A money POST with an `Idempotency-Key` runs its
+ * handler once per key; a repeat gets the stored answer.
  */
 export class Router {
   readonly table: RouteInfo[] = [];
+  private readonly replays: IdempotencyStore;
 
   constructor(
     private readonly app: FastifyInstance,
     private readonly ctx: AppContext,
-  ) {}
+  ) {
+    this.replays = new IdempotencyStore(ctx.db);
+  }
 
   add<B, Q, P>(spec: RouteSpec<B, Q, P>): void {
     const { ctx } = this;
@@ -95,10 +108,17 @@ export class Router {
           caller,
           request,
         };
-        const answer = await spec.handler(input, ctx);
-        return reply
-          .code(answer.status ?? 200)
-          .send({ success: true, data: answer.data ?? null, message: answer.message ?? 'সফল' });
+        const key = spec.idempotent && caller ? idempotencyKeyOf(request) : null;
+        const run = async () => answerOf(await spec.handler(input, ctx));
+        const answer =
+          key && caller
+            ? await this.replays.runOnce(
+                { mosqueId: caller.mosqueId, userId: caller.userId, key },
+                requestHash(request),
+                run,
+              )
+            : await run();
+        return reply.code(answer.status).type('application/json; charset=utf-8').send(answer.body);
       },
     });
   }

@@ -4,6 +4,7 @@ import { coreMigration } from './migrations/001_core.ts';
 import { financeMigration } from './migrations/002_finance.ts';
 import { registersMigration } from './migrations/003_registers.ts';
 import { contributionsMigration } from './migrations/004_contributions.ts';
+import { signInAndReplayMigration } from './migrations/005_sign_in_and_replay.ts';
 import { announcementsMigration } from './migrations/007_announcements.ts';
 import { integrityMigration } from './migrations/013_integrity.ts';
 
@@ -14,6 +15,7 @@ function migrations(dialect: Dialect): Record<string, Migration> {
     '002_finance': financeMigration(dialect),
     '003_registers': registersMigration(dialect),
     '004_contributions': contributionsMigration(dialect),
+    '005_sign_in_and_replay': signInAndReplayMigration(dialect),
     '007_announcements': announcementsMigration(dialect),
     '013_integrity': integrityMigration(),
   };

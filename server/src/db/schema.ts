@@ -248,6 +248,28 @@ export interface SmsOutboxTable {
   updated_at: string;
 }
 
+/** Failed attempts counted under one key (a hash of the key) in a fixed window. */
+export interface SignInAttemptTable {
+  key_hash: string;
+  failures: number;
+  /** Unix milliseconds. */
+  window_ends_at: number;
+}
+
+/** A money-booking save's key and its stored answer; the answer is empty while the save runs. */
+export interface IdempotencyKeyTable {
+  mosque_id: number;
+  user_id: number;
+  idempotency_key: string;
+  request_hash: string;
+  response_status: number | null;
+  response_body: string | null;
+  /** Set while a request runs with the key, so that only that request stores or frees it. */
+  claim_token: string | null;
+  /** Unix milliseconds. */
+  stored_at: number;
+}
+
 export interface Database {
   mosques: MosqueTable;
   users: UserTable;
@@ -265,4 +287,6 @@ export interface Database {
   notices: NoticeTable;
   emergency_alerts: EmergencyAlertTable;
   sms_outbox: SmsOutboxTable;
+  sign_in_attempts: SignInAttemptTable;
+  idempotency_keys: IdempotencyKeyTable;
 }

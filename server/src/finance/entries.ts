@@ -339,8 +339,9 @@ export async function deleteUndecidedEntry(trx: Db, mosqueId: number, entry: Ent
   throw conflict(M.approvedCannotDelete);
 }
 
-export interface EntryFilter extends Omit<EntryListQuery, 'per_page'> {
+export interface EntryFilter extends Omit<EntryListQuery, 'per_page' | 'page'> {
   limit?: number;
+  offset?: number;
 }
 
 /** The cash book, newest first; each filter narrows it, dates inclusive. */
@@ -352,6 +353,7 @@ export async function listEntries(db: Db, mosqueId: number, filter: EntryFilter)
   if (filter.to_date) query = query.where('transaction_date', '<=', filter.to_date);
   query = query.orderBy('transaction_date', 'desc').orderBy('id', 'desc');
   if (filter.limit) query = query.limit(filter.limit);
+  if (filter.offset) query = query.offset(filter.offset);
   return query.execute();
 }
 

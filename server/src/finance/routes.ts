@@ -2,6 +2,7 @@ import { conflict, created, invalidField, notFound, ok } from '../core/envelope.
 import { signedIn, type Router } from '../core/route.ts';
 import type { Db } from '../db/database.ts';
 import { idParam } from '../core/validation.ts';
+import { pageWindow } from '../core/paging.ts';
 import { isUniqueViolation } from '../core/dbErrors.ts';
 import { writeTransaction } from '../core/transaction.ts';
 import {
@@ -337,8 +338,11 @@ function registerEntryRoutes(router: Router): void {
     query: entryListQuery,
     handler: async ({ query, caller }, ctx) => {
       const me = signedIn(caller);
-      const { per_page, ...filter } = query;
-      const entries = await listEntries(ctx.db, me.mosqueId, { ...filter, limit: per_page });
+      const { per_page, page, ...filter } = query;
+      const entries = await listEntries(ctx.db, me.mosqueId, {
+        ...filter,
+        ...pageWindow({ per_page, page }),
+      });
       return ok(await entryViews(ctx.db, me.mosqueId, entries));
     },
   });
@@ -348,6 +352,7 @@ function registerEntryRoutes(router: Router): void {
     url: '/finance/transactions',
     access: 'admin',
     body: entryBody,
+    idempotent: true,
     handler: async ({ body, caller }, ctx) => {
       const me = signedIn(caller);
       const voucherTaken = () => invalidField('receipt_voucher_no', M.voucherTaken);

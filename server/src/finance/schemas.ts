@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { money } from '../core/money.ts';
 import { day, dayRangeQuery } from '../core/dates.ts';
+import { pageQuery } from '../core/paging.ts';
 import { optionalText, recordId, requiredText } from '../core/validation.ts';
 import { FINANCE_MESSAGES as M } from './texts.ts';
 
@@ -99,8 +100,7 @@ export const entryBody = z.object({
 export type EntryBody = z.infer<typeof entryBody>;
 
 export const entryListQuery = z.intersection(
-  z.object({
-    per_page: z.coerce.number().int().positive().max(1000).optional(),
+  pageQuery.extend({
     status: z.enum(ENTRY_STATUSES).optional(),
     type: z.enum(ENTRY_TYPES).optional(),
   }),

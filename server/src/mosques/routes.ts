@@ -15,9 +15,8 @@ export function registerMosqueRoutes(router: Router): void {
     body: mosqueRegistrationBody,
     handler: async ({ body, request }, ctx) => {
       // Every attempt counts, accepted or not: each one that passes creates records.
-      const addressKey = `register:${request.ip}`;
-      if (ctx.registrationLimiter.isBlocked(addressKey)) throw tooManyAttempts();
-      ctx.registrationLimiter.record(addressKey);
+      const [attempts = 0] = await ctx.attempts.count([`register:${request.ip}`]);
+      if (attempts > ctx.settings.loginMaxAttempts) throw tooManyAttempts();
 
       const phoneTaken = () => invalidField('admin_phone', REGISTRATION_MESSAGES.phoneTaken);
       const existing = await ctx.db

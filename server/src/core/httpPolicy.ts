@@ -1,0 +1,71 @@
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import fastifyCompress from '@fastify/compress';
+import fastifyHelmet from '@fastify/helmet';
+import { API_PREFIX } from './route.ts';
+
+export function isApiPath(url: string): boolean {
+  const pathname = url.split('?')[0] ?? '';
+  return pathname === API_PREFIX || pathname.startsWith(`${API_PREFIX}/`);
+}
+
+/** A path with a segment that starts with a dot (`/.env`, `/.git/config`), encoded or not. */
+export function isDotPath(url: string): boolean {
+  let pathname = url.split('?')[0] ?? '';
+  try {
+    pathname = decodeURIComponent(pathname);
+  } catch {
+    // Left encoded: an undecodable path is no file of the build anyway.
+  }
+  return pathname.split(/[/\\]/).some((segment) => segment.startsWith('.'));
+}
+
+/** The web build's file names carry a hash of their content, e.g. `index-7cbde89d…1ba981.js`. */
+const HASHED_NAME = /[.-][0-9a-f]{16,}(@\d+x)?\.[a-z0-9]+$/i;
+
+/**
+ * Hashed files never change under their name, so a browser keeps them; the page itself (and the
+ * few unhashed files) is asked again each time, so that a new build reaches every phone at once.
+ */
+export function setWebCacheHeaders(
+  res: { setHeader(name: string, value: string): unknown },
+  file: string,
+): void {
+  res.setHeader(
+    'cache-control',
+    HASHED_NAME.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache',
+  );
+}
+
+/**
+ * Headers of every answer. The page runs only its own script and loads only from its own
+ * server; styles are written inline by the web renderer and by the printed pages.
+ */
+export async function registerHttpPolicy(server: FastifyInstance): Promise<void> {
+  await server.register(fastifyHelmet, {
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: {
+        'default-src': ["'self'"],
+        'script-src': ["'self'"],
+        'script-src-attr': ["'none'"],
+        'style-src': ["'self'", "'unsafe-inline'"],
+        'img-src': ["'self'", 'data:', 'blob:'],
+        'font-src': ["'self'", 'data:'],
+        'connect-src': ["'self'"],
+        'object-src': ["'none'"],
+        'base-uri': ["'self'"],
+        'form-action': ["'self'"],
+        'frame-ancestors': ["'none'"],
+      },
+    },
+    frameguard: { action: 'deny' },
+    referrerPolicy: { policy: 'no-referrer' },
+  });
+  await server.register(fastifyCompress, { global: true });
+  // An answer of the API is one person's records at one moment: no cache may keep it, errors included.
+  server.addHook('onSend', async (request, reply, payload) => {
+    if (isApiPath(request.url)) reply.header('cache-control', 'no-store');
+    return payload;
+  });
+}
