@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { createMosqueWithUsers, startTestServer, type TestServer } from '../testing/harness.ts';
 import { Clock } from '../core/clock.ts';
 import { addMembers, JANAZA_BODY } from './alertFixture.ts';
+import { SmsSender } from './smsSender.ts';
 
 interface Received {
   to: string;
@@ -229,6 +230,38 @@ describe('the SMS outbox over time', () => {
         ['queued', 1, 'not reached (TypeError)'],
       ],
     );
+  });
+});
+
+describe('several senders on one database', () => {
+  test('share the outbox without sending any message twice', async () => {
+    const receiver = await startReceiver();
+    const server = await startTestServer({
+      env: { SMS_WEBHOOK_URL: receiver.url },
+      smsSender: { start: false },
+    });
+    try {
+      const mosque = await createMosqueWithUsers(server);
+      const token = await server.login(mosque.adminPhone, mosque.password);
+      const numbers = Array.from({ length: 40 }, (_, i) => `0171${String(5000000 + i).padStart(7, '0')}`);
+      await addMembers(server.database.db, mosque.mosqueId, numbers);
+      const res = await server.request('POST', '/alerts', { token, body: JANAZA_BODY });
+      assert.equal(res.body.data.sms_count, 40);
+      // As in other server processes: their own senders, the same database.
+      const senders = [1, 2, 3].map(
+        () => new SmsSender(server.app.ctx, receiver.url, server.app.server.log, { batchSize: 7 }),
+      );
+      for (let round = 0; round < 10; round += 1) {
+        await Promise.all(senders.map((s) => s.runOnce()));
+      }
+      assert.deepEqual(receiver.received.map((m) => m.to).sort(), numbers);
+      assert.ok(
+        (await states(server, res.body.data.id)).every((r) => r.state === 'sent' && r.attempts === 1),
+      );
+    } finally {
+      await server.close();
+      await receiver.close();
+    }
   });
 });
 
