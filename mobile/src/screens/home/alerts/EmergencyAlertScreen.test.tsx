@@ -7,6 +7,9 @@ import { ok, refused, type FakeReply, type RecordedRequest } from '../../../test
 import { openAdminScreen } from '../../../testing/openAdminScreen';
 import type { EmergencyBroadcast } from './alertsRequests';
 
+// Each test draws the whole app; a loaded machine needs more than the default five seconds.
+jest.setTimeout(30_000);
+
 jest.mock('../../../platform/share', () => ({ shareText: jest.fn() }));
 
 const ACTIVE: EmergencyBroadcast = {

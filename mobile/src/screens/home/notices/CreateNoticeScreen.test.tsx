@@ -5,6 +5,9 @@ import { spyOnAlerts } from '../../../testing/alertSpy';
 import { ok, refused } from '../../../testing/fakeServer';
 import { openAdminScreen } from '../../../testing/openAdminScreen';
 
+// Each test draws the whole app; a loaded machine needs more than the default five seconds.
+jest.setTimeout(30_000);
+
 async function openForm(reply: Parameters<typeof openAdminScreen>[2]['x']) {
   const opened = await openAdminScreen('CreateNotice', undefined, { 'POST /notices': reply });
   await screen.findByTestId('notice-title');

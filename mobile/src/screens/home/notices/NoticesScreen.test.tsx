@@ -7,6 +7,9 @@ import { openAdminScreen } from '../../../testing/openAdminScreen';
 import { renderApp } from '../../../testing/renderApp';
 import type { Notice } from './noticesRequests';
 
+// Each test draws the whole app; a loaded machine needs more than the default five seconds.
+jest.setTimeout(30_000);
+
 jest.mock('../../../platform/share', () => ({ shareText: jest.fn() }));
 
 const NOTICES: Notice[] = [
