@@ -85,9 +85,9 @@ describe('the financial report and a fund ledger in the browser against the real
     const { page, errors } = await openPhonePage(suite.browser);
     await signInAsAdministrator(page);
 
-    // The menu hub (a stand-in until it is built) offers the report.
+    // The menu hub offers the report among its finance services.
     await page.getByTestId('center-hero-button').first().click();
-    await page.getByTestId('stand-in-link-Reports').click();
+    await page.getByTestId('hub-entry-reports').click();
     await page.getByTestId('reports-net').waitFor();
 
     const month = localDay(new Date()).slice(0, 7);

@@ -24,6 +24,7 @@ import { issueToken } from '../src/auth/sessions.ts';
 import { formatCode } from '../src/core/sequences.ts';
 import { balanceEffect } from '../src/core/money.ts';
 import { prng } from '../src/testing/prng.ts';
+import { Clock } from '../src/core/clock.ts';
 import type { Db } from '../src/db/database.ts';
 
 const ENTRIES = 100_000;
@@ -260,7 +261,9 @@ async function main() {
     );
 
     const settings = loadSettings({ LOG_LEVEL: 'silent', WEB_ROOT: path.join(os.tmpdir(), 'no-web-build') });
-    const app = await buildApp({ settings, database: handle });
+    // The ledger lies around NOW: the server's "today" and "this month" are put there too.
+    const clock = new Clock(settings.timeZone, () => new Date(`${NOW.replace(' ', 'T')}+06:00`));
+    const app = await buildApp({ settings, database: handle, clock });
     const token = await issueToken(app.ctx, user.id);
     const headers = { authorization: `Bearer ${token}` };
     const get = async (url: string) => {
@@ -359,6 +362,32 @@ async function main() {
               and t.transaction_date >= ${from} and t.transaction_date <= ${to}
               order by t.transaction_date desc, t.id desc`.execute(db),
           ]),
+      ],
+      [
+        "dashboard: balances, today's and the month's sums, counts, 8 recent",
+        `/mosque/dashboard`,
+        async () => {
+          const [today, monthFrom, monthTo] = ['2026-06-15', '2026-06-01', '2026-06-30'];
+          const sums = (a: string, b: string) =>
+            sql`select coalesce(sum(case when type = 'income' then amount else 0 end), 0),
+              coalesce(sum(case when type = 'expense' then amount else 0 end), 0)
+              from finance_transactions where mosque_id = ${mosqueId} and status = 'approved'
+              and transaction_date >= ${a} and transaction_date <= ${b}`.execute(db);
+          await sql`select sum(current_balance), sum(case when account_type = 'cash' then current_balance else 0 end)
+            from finance_accounts where mosque_id = ${mosqueId}`.execute(db);
+          await sums(today, today);
+          await sums(monthFrom, monthTo);
+          await sql`select count(*), sum(case when status = 'active' then 1 else 0 end) from members
+            where mosque_id = ${mosqueId}`.execute(db);
+          await sql`select count(*) from families where mosque_id = ${mosqueId}`.execute(db);
+          await sql`select count(*) from finance_transactions where mosque_id = ${mosqueId}
+            and status = 'pending'`.execute(db);
+          await sql`select t.*, c.name as category_name, a.account_name, a.account_type from finance_transactions t
+            left join finance_categories c on c.id = t.category_id and c.mosque_id = ${mosqueId}
+            left join finance_accounts a on a.id = t.account_id and a.mosque_id = ${mosqueId}
+            where t.mosque_id = ${mosqueId} and t.status = 'approved'
+            order by t.transaction_date desc, t.id desc limit 8`.execute(db);
+        },
       ],
     ];
     for (const [name, url, rawQuery] of reportCases) {

@@ -21,6 +21,9 @@ import { registerReportRoutes } from './reports/routes.ts';
 import { registerTransparencyRoutes } from './transparency/routes.ts';
 import { registerAnnouncementRoutes } from './announcements/routes.ts';
 import { SmsSender, type SmsSenderOptions } from './announcements/smsSender.ts';
+import { registerDashboardRoutes } from './dashboard/routes.ts';
+import { registerAssetRoutes } from './assets/routes.ts';
+import { registerEventRoutes } from './events/routes.ts';
 
 export interface BuildOptions {
   settings: Settings;
@@ -113,6 +116,9 @@ export async function buildApp({
   registerFinanceRoutes(router);
   registerReportRoutes(router);
   registerTransparencyRoutes(router);
+  registerDashboardRoutes(router);
+  registerAssetRoutes(router);
+  registerEventRoutes(router);
 
   const smsSender = settings.smsWebhookUrl
     ? new SmsSender(ctx, settings.smsWebhookUrl, server.log, senderOptions)

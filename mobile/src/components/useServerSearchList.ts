@@ -12,6 +12,8 @@ export interface ServerSearchList<T> {
   refreshing: boolean;
   /** Asks again with the text in the field (pull-to-refresh). */
   refresh: () => void;
+  /** Asks again with the text in the field, keeping the list on screen meanwhile (back in view). */
+  reload: () => void;
   /** The server's message when it refused the latest request; null otherwise. */
   refusal: string | null;
 }
@@ -73,5 +75,12 @@ export function useServerSearchList<T>(path: string, failureLogLabel: string): S
     void load(search);
   }, [load, search]);
 
-  return { records, search, setSearch, loading, refreshing, refresh, refusal };
+  // Stable, so that a screen can ask again whenever it comes back into view without asking on every keystroke.
+  const searchNow = useRef(search);
+  searchNow.current = search;
+  const reload = useCallback(() => {
+    void load(searchNow.current);
+  }, [load]);
+
+  return { records, search, setSearch, loading, refreshing, refresh, reload, refusal };
 }

@@ -4,15 +4,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { apiClient, setDefaultBearer } from '../session/apiClient';
 import { installFakeServer, ok, refused } from '../testing/fakeServer';
 import { memory } from '../testing/memorySecureStore';
-import { navigations } from '../testing/probedStandIns';
+import { navigations } from '../testing/probedScreens';
 import { renderApp } from '../testing/renderApp';
 import { chooseTree } from './chooseTree';
 import { openRoute } from './openRoute';
 import { ADMIN_STACK_ROUTES, ADMIN_TABS, GUEST_ROUTES, MEMBER_STACK_ROUTES, MEMBER_TABS } from './routes';
 
-jest.mock('./StandInScreen', () =>
+jest.mock('./screens', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../testing/probedStandIns').probedStandInModule(),
+  require('../testing/probedScreens').probedScreensModule(['OnboardingScreen', 'LoginScreen']),
 );
 
 type State = NavigationState | PartialState<NavigationState>;
@@ -77,7 +77,7 @@ describe('the trees', () => {
     storeSignIn(admin);
     installFakeServer({ 'GET /auth/profile': 'network-error' });
     const app = renderApp();
-    await screen.findByTestId('stand-in-AdminDashboard');
+    await screen.findByTestId('screen-AdminDashboard');
     expect(screen.getByText('কাভরেনা')).toBeTruthy();
     for (const tab of ADMIN_TABS) expect(screen.getByText(tab.label)).toBeTruthy();
     expect(screen.getAllByTestId('center-hero-button').length).toBeGreaterThan(0);
@@ -92,7 +92,7 @@ describe('the trees', () => {
     storeSignIn({ ...member, roles: ['collector'] });
     installFakeServer({ 'GET /auth/profile': ok({}), 'POST /notifications/token': ok() });
     const app = renderApp();
-    await screen.findByTestId('stand-in-AdminDashboard');
+    await screen.findByTestId('screen-AdminDashboard');
     expect(trees(app).root.routeNames).toEqual(['AdminApp']);
   });
 
@@ -100,7 +100,7 @@ describe('the trees', () => {
     storeSignIn(member);
     installFakeServer({ 'GET /auth/profile': ok({}), 'POST /notifications/token': ok() });
     const app = renderApp();
-    await screen.findByTestId('stand-in-MemberHome');
+    await screen.findByTestId('screen-MemberHome');
     const { root, stack, tabs } = trees(app);
     expect(root.routeNames).toEqual(['MemberApp']);
     expect(stack.routeNames).toEqual(MEMBER_STACK_ROUTES.map((r) => r.name));
@@ -118,7 +118,7 @@ describe('the trees', () => {
       'GET /mosque/dashboard': refused(401),
     });
     const app = renderApp();
-    await screen.findByTestId('stand-in-AdminDashboard');
+    await screen.findByTestId('screen-AdminDashboard');
     await open('AdminDashboard', 'Cashbook');
     await act(async () => {
       await apiClient.get('/mosque/dashboard').catch(() => undefined);
@@ -135,7 +135,7 @@ describe('the trees', () => {
       'POST /auth/logout': ok(),
     });
     const app = renderApp();
-    await screen.findByTestId('stand-in-AdminDashboard');
+    await screen.findByTestId('screen-AdminDashboard');
     await act(async () => app.auth.current!.logout());
     await screen.findByTestId('onboarding-screen');
     expect(names(rootOf(app))).toEqual(['Onboarding']);

@@ -17,7 +17,14 @@ import { CreateNoticeScreen } from '../screens/home/notices/CreateNoticeScreen';
 import { NoticesScreen } from '../screens/home/notices/NoticesScreen';
 import { FundDetailReportScreen } from '../screens/reports/FundDetailReportScreen';
 import { ReportsScreen } from '../screens/reports/ReportsScreen';
+import { AdminMenuHubScreen } from '../screens/home/hub/AdminMenuHubScreen';
 import { TransparencyAuditScreen } from '../screens/reports/TransparencyAuditScreen';
+import { AssetsListScreen } from '../screens/organisation/assets/AssetsListScreen';
+import { AddAssetScreen } from '../screens/organisation/assets/AddAssetScreen';
+import { AssetMaintenanceScreen } from '../screens/organisation/assets/AssetMaintenanceScreen';
+import { EventsListScreen } from '../screens/organisation/events/EventsListScreen';
+import { CreateEventScreen } from '../screens/organisation/events/CreateEventScreen';
+import { AdminAnalyticsReportScreen } from '../screens/reports/analytics/AdminAnalyticsReportScreen';
 import { LoginScreen } from '../screens/welcome/LoginScreen';
 import { OnboardingScreen } from '../screens/welcome/OnboardingScreen';
 import { RegisterMosqueScreen } from '../screens/welcome/RegisterMosqueScreen';
@@ -39,7 +46,7 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   DeveloperSupportScreen: standInScreen('DeveloperSupportScreen'),
   PrivacyPolicyScreen: standInScreen('PrivacyPolicyScreen'),
   AdminDashboardScreen: standInScreen('AdminDashboardScreen'),
-  AdminMenuHubScreen: standInScreen('AdminMenuHubScreen'),
+  AdminMenuHubScreen,
   NoticesScreen,
   ProfileScreen: standInScreen('ProfileScreen'),
   MemberHomeScreen: standInScreen('MemberHomeScreen'),
@@ -61,18 +68,18 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   ManageAccountScreen,
   CommitteeScreen: standInScreen('CommitteeScreen'),
   EditPrayerTimesScreen: standInScreen('EditPrayerTimesScreen'),
-  AssetsListScreen: standInScreen('AssetsListScreen'),
-  AddAssetScreen: standInScreen('AddAssetScreen'),
-  AssetMaintenanceScreen: standInScreen('AssetMaintenanceScreen'),
+  AssetsListScreen,
+  AddAssetScreen,
+  AssetMaintenanceScreen,
   EmployeesListScreen: standInScreen('EmployeesListScreen'),
   AddEmployeeScreen: standInScreen('AddEmployeeScreen'),
   PaySalaryScreen: standInScreen('PaySalaryScreen'),
   WelfareApplicationsScreen: standInScreen('WelfareApplicationsScreen'),
   CreateWelfareAppScreen: standInScreen('CreateWelfareAppScreen'),
-  EventsListScreen: standInScreen('EventsListScreen'),
-  CreateEventScreen: standInScreen('CreateEventScreen'),
+  EventsListScreen,
+  CreateEventScreen,
   CommitteeMeetingsScreen: standInScreen('CommitteeMeetingsScreen'),
-  AdminAnalyticsReportScreen: standInScreen('AdminAnalyticsReportScreen'),
+  AdminAnalyticsReportScreen,
   EmergencyAlertScreen,
   MosqueMembersScreen: standInScreen('MosqueMembersScreen'),
   DonationRequestScreen: standInScreen('DonationRequestScreen'),

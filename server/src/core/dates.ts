@@ -5,6 +5,7 @@ export const DATE_MESSAGES = {
   month: 'মাস "YYYY-MM" আকারে একটি সঠিক মাস হতে হবে।',
   order: 'শুরুর তারিখ শেষের তারিখের পরে হতে পারে না।',
   year: 'বছর ১৯০০ থেকে ২১০০ সালের মধ্যে হতে হবে।',
+  dateTime: 'সময় "YYYY-MM-DD HH:MM:SS" আকারে একটি সঠিক তারিখ ও সময় হতে হবে।',
 };
 
 /**
@@ -33,6 +34,32 @@ export function isMonth(text: string): boolean {
   const m = /^(\d{4})-(\d{2})$/.exec(text);
   return !!m && Number(m[2]) >= 1 && Number(m[2]) <= 12;
 }
+
+/**
+ * A local date-time "YYYY-MM-DD HH:MM" or "YYYY-MM-DD HH:MM:SS" (a "T" in place of the blank is taken
+ * too) as "YYYY-MM-DD HH:MM:SS", or null when it is not a real one. A zone is refused: times are the
+ * mosque's local ones.
+ */
+export function normalizeLocalDateTime(text: string): string | null {
+  const m = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?$/.exec(text);
+  if (!m || !isCalendarDay(m[1]!)) return null;
+  const [h, mi, s] = [Number(m[2]), Number(m[3]), Number(m[4] ?? '0')];
+  if (h > 23 || mi > 59 || s > 59 || !isInYearRange(m[1]!)) return null;
+  return `${m[1]} ${m[2]}:${m[3]}:${m[4] ?? '00'}`;
+}
+
+export const localDateTime = () =>
+  z
+    .string()
+    .trim()
+    .transform((text, ctx) => {
+      const value = normalizeLocalDateTime(text);
+      if (value === null) {
+        ctx.addIssue({ code: 'custom', message: DATE_MESSAGES.dateTime });
+        return z.NEVER;
+      }
+      return value;
+    });
 
 export const day = () =>
   z

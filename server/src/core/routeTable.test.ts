@@ -4,16 +4,46 @@ import { createMosqueWithUsers, startTestServer, type TestServer } from '../test
 import type { Access } from './route.ts';
 import { writeLedger } from '../testing/ledgerFixture.ts';
 import { financeCrossMosqueCases } from '../finance/testSupport.ts';
+import { ensureCategories, listCategories } from '../assets/queries.ts';
 
 /**
  * Every route's declared access, checked for a guest, a member and an administrator.
  * A route with a path parameter must also show that a record of another mosque is a 404:
  * give it a case below that makes such a record and returns the concrete path.
  */
-type CrossMosqueCase = (server: TestServer, other: { mosqueId: number }) => Promise<string>;
+type CrossMosqueCase = (
+  server: TestServer,
+  other: { mosqueId: number },
+) => Promise<string | { path: string; body: object }>;
 
 const crossMosqueCases: Record<string, CrossMosqueCase> = {
   ...financeCrossMosqueCases,
+  'POST /assets/:id/maintenance': async (server, other) => {
+    const db = server.database.db;
+    await ensureCategories(db, other.mosqueId);
+    const [category] = await listCategories(db, other.mosqueId);
+    const asset = await db
+      .insertInto('assets')
+      .values({
+        mosque_id: other.mosqueId,
+        name: 'অন্য মসজিদের ফ্যান',
+        category_id: category!.id,
+        quantity: 1,
+        purchase_cost: null,
+        current_value: null,
+        purchase_date: null,
+        location: null,
+        condition: 'good',
+        responsible_person: null,
+        created_at: '2026-01-01 09:00:00',
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return {
+      path: `/assets/${asset.id}/maintenance`,
+      body: { maintenance_date: '2026-05-01', issue_description: 'মেরামত' },
+    };
+  },
   'GET /reports/funds/:id': async (server, other) => {
     const ledger = await writeLedger(server.database.db, other.mosqueId, {
       heads: [],
@@ -89,6 +119,13 @@ const EXPECTED_ACCESS: Record<string, Access> = {
   'GET /alerts/active': 'member',
   'POST /alerts': 'admin',
   'POST /alerts/:id/resolve': 'admin',
+  'GET /mosque/dashboard': 'admin',
+  'GET /assets/categories': 'admin',
+  'GET /assets': 'admin',
+  'POST /assets': 'admin',
+  'POST /assets/:id/maintenance': 'admin',
+  'GET /events': 'admin',
+  'POST /events': 'admin',
 };
 
 const concrete = (url: string) => url.replace(/:[a-zA-Z_]+/g, '999999');
@@ -139,11 +176,13 @@ describe('route table', () => {
       const name = `${route.method} ${route.url}`;
       const makeCase = crossMosqueCases[name];
       assert.ok(makeCase, `${name} needs a cross-mosque case`);
-      const path = await makeCase(server, other);
+      // A case may give a valid body, so that the route gets past validation to its lookup.
+      const made = await makeCase(server, other);
+      const { path, body } = typeof made === 'string' ? { path: made, body: {} } : made;
       const token = await server.login('01711111111');
       const res = await server.request(route.method, path, {
         token,
-        body: route.method === 'GET' || route.method === 'DELETE' ? undefined : {},
+        body: route.method === 'GET' || route.method === 'DELETE' ? undefined : body,
       });
       assert.equal(res.status, 404, name);
     }

@@ -3,6 +3,7 @@ import { PostgresAdapter, type SelectQueryBuilder, type Transaction } from 'kyse
 import type { Database } from '../db/schema.ts';
 import type { Db } from '../db/database.ts';
 import { databaseBusy, isRetryableConflict } from './dbErrors.ts';
+import type { AppContext } from './context.ts';
 
 export type Trx = Transaction<Database>;
 
@@ -56,4 +57,13 @@ export function lockRows<DB, TB extends keyof DB, O>(
 ): SelectQueryBuilder<DB, TB, O> {
   if (!(db.getExecutor().adapter instanceof PostgresAdapter)) return query;
   return mode === 'update' ? query.forUpdate() : query.forShare();
+}
+
+/**
+ * Runs reads that must agree with each other (a dashboard's balances and its sums) on one snapshot:
+ * PostgreSQL at repeatable read; SQLite's transaction already reads one snapshot.
+ */
+export async function readTransaction<T>(ctx: AppContext, work: (trx: Trx) => Promise<T>): Promise<T> {
+  const begin = ctx.db.transaction();
+  return (ctx.dialect === 'postgres' ? begin.setIsolationLevel('repeatable read') : begin).execute(work);
 }

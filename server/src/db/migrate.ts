@@ -7,6 +7,7 @@ import { contributionsMigration } from './migrations/004_contributions.ts';
 import { signInAndReplayMigration } from './migrations/005_sign_in_and_replay.ts';
 import { announcementsMigration } from './migrations/007_announcements.ts';
 import { integrityMigration } from './migrations/013_integrity.ts';
+import { assetsEventsMigration } from './migrations/010_assets_events.ts';
 
 /** Migrations in the order they apply; a new area adds its own file here. */
 function migrations(dialect: Dialect): Record<string, Migration> {
@@ -18,6 +19,7 @@ function migrations(dialect: Dialect): Record<string, Migration> {
     '005_sign_in_and_replay': signInAndReplayMigration(dialect),
     '007_announcements': announcementsMigration(dialect),
     '013_integrity': integrityMigration(),
+    '010_assets_events': assetsEventsMigration(dialect),
   };
 }
 

@@ -270,6 +270,59 @@ export interface IdempotencyKeyTable {
   stored_at: number;
 }
 
+export type AssetCondition = 'good' | 'fair' | 'needs_repair' | 'damaged';
+
+export interface AssetCategoryTable {
+  id: Generated<number>;
+  mosque_id: number;
+  name: string;
+  display_order: number;
+}
+
+export interface AssetTable {
+  id: Generated<number>;
+  mosque_id: number;
+  name: string;
+  category_id: number;
+  quantity: number;
+  /** Poisha, or none. */
+  purchase_cost: number | null;
+  current_value: number | null;
+  purchase_date: string | null;
+  location: string | null;
+  condition: AssetCondition;
+  responsible_person: string | null;
+  created_at: string;
+}
+
+export interface AssetMaintenanceTable {
+  id: Generated<number>;
+  mosque_id: number;
+  asset_id: number;
+  maintenance_date: string;
+  issue_description: string;
+  work_done: string | null;
+  /** Poisha, or none. */
+  cost: number | null;
+  service_provider: string | null;
+  created_by: number | null;
+  created_at: string;
+}
+
+export interface EventTable {
+  id: Generated<number>;
+  mosque_id: number;
+  title: string;
+  /** Local "YYYY-MM-DD HH:MM:SS". */
+  start_time: string;
+  location: string | null;
+  speaker_name: string | null;
+  estimated_budget: number | null;
+  description: string | null;
+  status: string;
+  created_at: string;
+}
+
 export interface Database {
   mosques: MosqueTable;
   users: UserTable;
@@ -289,4 +342,8 @@ export interface Database {
   sms_outbox: SmsOutboxTable;
   sign_in_attempts: SignInAttemptTable;
   idempotency_keys: IdempotencyKeyTable;
+  asset_categories: AssetCategoryTable;
+  assets: AssetTable;
+  asset_maintenance: AssetMaintenanceTable;
+  events: EventTable;
 }

@@ -8,6 +8,8 @@ import { loadDemoRegisters } from '../registers/demoData.ts';
 import { loadDemoContributions } from '../contributions/demoData.ts';
 import { loadDemoFinance } from '../finance/demoData.ts';
 import { loadDemoAnnouncements } from '../announcements/demoData.ts';
+import { loadDemoAssets } from '../assets/demoData.ts';
+import { loadDemoEvents } from '../events/demoData.ts';
 
 export const SHOWCASE_MOSQUE_NAME = 'কেন্দ্রীয় জামে মসজিদ';
 export const DEMO_MOSQUE_CODE = 'BAM0001';
@@ -106,6 +108,8 @@ export async function loadDemoData(db: Db, settings: Settings): Promise<boolean>
     await loadDemoFinance(trx, demo.id, clock, { contributions: false });
     await loadDemoContributions(trx, demo.id, clock);
     await loadDemoAnnouncements(trx, demo.id, clock);
+    await loadDemoAssets(trx, demo.id, clock);
+    await loadDemoEvents(trx, demo.id, clock);
   });
   return true;
 }

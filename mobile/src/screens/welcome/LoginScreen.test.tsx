@@ -4,6 +4,16 @@ import { Alert } from 'react-native';
 import { installFakeServer, ok, refused, type FakeReply } from '../../testing/fakeServer';
 import { renderApp } from '../../testing/renderApp';
 
+// The trees a sign-in lands on are probes here: this file is about the login screen, not the home screens.
+jest.mock('../../navigation/screens', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../testing/probedScreens').probedScreensModule([
+    'OnboardingScreen',
+    'LoginScreen',
+    'RegisterMosqueScreen',
+  ]),
+);
+
 const member = { id: 2, name: 'রহিম', roles: ['member'], mosque: { name: 'ম', code: 'BAM0001' } };
 const admin = { id: 1, name: 'করিম', roles: ['mosque-admin'], mosque: { name: 'ম', code: 'BAM0001' } };
 
@@ -88,7 +98,7 @@ describe('LoginScreen sign-in', () => {
     fireEvent.press(screen.getByTestId('demo-member-chip'));
     await act(async () => fireEvent.press(screen.getByText('প্রবেশ করুন')));
     expect(logins()[0].body).toMatchObject({ phone: '01722222222', password: 'demo1234' });
-    await screen.findByTestId('stand-in-MemberHome');
+    await screen.findByTestId('screen-MemberHome');
     expect(app.navigationRef.getRootState()?.routeNames).toEqual(['MemberApp']);
   });
 
@@ -96,7 +106,7 @@ describe('LoginScreen sign-in', () => {
     await openLogin({ 'POST /auth/login': ok({ token: 't', user: admin }) });
     expect(field('login-identifier').props.value).toBe('01711111111');
     await act(async () => fireEvent.press(screen.getByText('প্রবেশ করুন')));
-    await screen.findByTestId('stand-in-AdminDashboard');
+    await screen.findByTestId('screen-AdminDashboard');
   });
 });
 

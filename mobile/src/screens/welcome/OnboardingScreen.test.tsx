@@ -5,13 +5,17 @@ import { FlatList } from 'react-native';
 import { openRoute } from '../../navigation/openRoute';
 import { installFakeServer, ok } from '../../testing/fakeServer';
 import { memory } from '../../testing/memorySecureStore';
-import { navigations } from '../../testing/probedStandIns';
+import { navigations } from '../../testing/probedScreens';
 import { renderApp } from '../../testing/renderApp';
 import { renderVisualMockup } from './VisualMockup';
 
-jest.mock('../../navigation/StandInScreen', () =>
+jest.mock('../../navigation/screens', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../testing/probedStandIns').probedStandInModule(),
+  require('../../testing/probedScreens').probedScreensModule([
+    'OnboardingScreen',
+    'LoginScreen',
+    'RegisterMosqueScreen',
+  ]),
 );
 
 type State = NavigationState | PartialState<NavigationState>;

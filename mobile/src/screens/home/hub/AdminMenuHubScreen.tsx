@@ -1,0 +1,308 @@
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { openRoute } from '../../../navigation/openRoute';
+import { Icon } from '../../../platform/Icon';
+import { pushStatusBarStyle } from '../../../platform/statusBar';
+import { ALL_SECTIONS, countServices, findServices } from './findServices';
+import { QUICK_CARDS, SERVICE_CATALOGUE, type ServiceTarget } from './serviceCatalogue';
+import { ServiceSectionCard } from './ServiceSectionCard';
+
+const BRAND = '#047857';
+const SERVICE_TOTAL = countServices(SERVICE_CATALOGUE);
+// Room for the raised tab bar above the phone's bottom inset.
+const TAB_BAR_ROOM = 96;
+
+/** The administrators' map of every service: quick cards, section pills and a search over the catalogue. */
+export function AdminMenuHubScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const insets = useSafeAreaInsets();
+  const [searchText, setSearchText] = useState('');
+  const [selectedSection, setSelectedSection] = useState(ALL_SECTIONS);
+
+  useFocusEffect(
+    useCallback(() => pushStatusBarStyle({ barStyle: 'light-content', backgroundColor: BRAND }), []),
+  );
+
+  const query = searchText.trim();
+  const shownSections = useMemo(
+    () => findServices(SERVICE_CATALOGUE, searchText, selectedSection),
+    [searchText, selectedSection],
+  );
+  const matchCount = countServices(shownSections);
+
+  const open = (target: ServiceTarget) => openRoute(navigation, target.route, target.params);
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.header}>
+        <View style={styles.headerRow}>
+          <View style={styles.headerIcon}>
+            <Icon name="view-grid-plus" size={24} color="#ffffff" />
+          </View>
+          <View style={styles.headerTexts}>
+            <Text style={styles.headerTitle}>সব সেবা ও মেনু হাব</Text>
+            <Text style={styles.headerSub}>
+              {'মসজিদ ডিজিটাল ব্যবস্থাপনার মোট ' + SERVICE_TOTAL + 'টি সমন্বিত সেবা'}
+            </Text>
+          </View>
+          <View style={styles.totalBadge}>
+            <Text style={styles.totalBadgeText}>{SERVICE_TOTAL + ' সেবা'}</Text>
+          </View>
+        </View>
+        <View style={styles.searchBox}>
+          <Icon name="magnify" size={20} color="#64748b" />
+          <TextInput
+            style={styles.searchInput}
+            value={searchText}
+            onChangeText={setSearchText}
+            placeholder="যেকোনো সেবা খুঁজুন (যেমন: দান, ক্যাশবুক, নোটিশ, চাঁদা)..."
+            placeholderTextColor="#94a3b8"
+            autoCorrect={false}
+            returnKeyType="search"
+            testID="hub-search"
+          />
+          {searchText ? (
+            <Pressable
+              onPress={() => setSearchText('')}
+              hitSlop={8}
+              role="button"
+              aria-label="clear search"
+              testID="hub-search-clear"
+            >
+              <Icon name="close-circle" size={18} color="#94a3b8" />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+
+      {query ? (
+        <View style={styles.matchPill} testID="hub-match-pill">
+          <Icon name="filter-check-outline" size={16} color={BRAND} />
+          <Text style={styles.matchText}>
+            {'"' + searchText + '"' + ' এর জন্য ' + matchCount + 'টি সেবা পাওয়া গেছে'}
+          </Text>
+        </View>
+      ) : (
+        <View>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.pills}
+            keyboardShouldPersistTaps="handled"
+          >
+            <SectionPill
+              label={'সব সেবা (' + SERVICE_TOTAL + ')'}
+              icon="view-grid-outline"
+              selected={selectedSection === ALL_SECTIONS}
+              onPress={() => setSelectedSection(ALL_SECTIONS)}
+              testID="hub-pill-all"
+            />
+            {SERVICE_CATALOGUE.map((section) => (
+              <SectionPill
+                key={section.id}
+                label={section.title + ' (' + section.items.length + ')'}
+                icon={section.icon}
+                selected={selectedSection === section.id}
+                onPress={() => setSelectedSection(section.id)}
+                testID={`hub-pill-${section.id}`}
+              />
+            ))}
+          </ScrollView>
+        </View>
+      )}
+
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={[styles.listContent, { paddingBottom: TAB_BAR_ROOM + insets.bottom }]}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        {!query && selectedSection === ALL_SECTIONS ? (
+          <View style={styles.quick}>
+            <View style={styles.quickHead}>
+              <Icon name="lightning-bolt" size={18} color="#f59e0b" />
+              <Text style={styles.quickTitle}>নিত্যপ্রয়োজনীয় দ্রুত সেবা (Quick Access)</Text>
+              <Text style={styles.quickNote}>জরুরি শর্টকাট</Text>
+            </View>
+            <View style={styles.quickGrid}>
+              {QUICK_CARDS.map((card) => (
+                <Pressable
+                  key={card.id}
+                  style={[styles.quickCard, { borderColor: card.border }]}
+                  onPress={() => open(card)}
+                  role="button"
+                  testID={`hub-quick-${card.id}`}
+                >
+                  <View style={[styles.quickIcon, { backgroundColor: card.bg }]}>
+                    <Icon name={card.icon} size={22} color={card.color} />
+                  </View>
+                  <Text style={styles.quickCardTitle} numberOfLines={1}>
+                    {card.title}
+                  </Text>
+                  <Text style={styles.quickCardDesc} numberOfLines={1}>
+                    {card.desc}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          </View>
+        ) : null}
+
+        {shownSections.length === 0 ? (
+          <View style={styles.empty} testID="hub-empty">
+            <Icon name="text-box-search-outline" size={56} color="#94a3b8" />
+            <Text style={styles.emptyTitle}>কোনো সেবা খুঁজে পাওয়া যায়নি</Text>
+            <Text style={styles.emptyText}>
+              {'"' + searchText + '"' + ' এর সাথে মিলে এমন কোনো মেনু বা ফিচার পাওয়া যায়নি।'}
+            </Text>
+            <Pressable
+              style={styles.resetButton}
+              onPress={() => setSearchText('')}
+              role="button"
+              testID="hub-search-reset"
+            >
+              <Icon name="refresh" size={18} color="#ffffff" />
+              <Text style={styles.resetText}>সার্চ রিসেট করুন</Text>
+            </Pressable>
+          </View>
+        ) : (
+          shownSections.map((section) => (
+            <ServiceSectionCard key={section.id} section={section} onOpen={open} />
+          ))
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+interface SectionPillProps {
+  label: string;
+  icon: React.ComponentProps<typeof Icon>['name'];
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+function SectionPill({ label, icon, selected, onPress, testID }: SectionPillProps) {
+  return (
+    <Pressable
+      style={[styles.pill, selected && styles.pillSelected]}
+      onPress={onPress}
+      role="button"
+      aria-selected={selected}
+      testID={testID}
+    >
+      <Icon name={icon} size={16} color={selected ? '#ffffff' : '#475569'} />
+      <Text style={[styles.pillText, selected && styles.pillTextSelected]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f1f5f9' },
+  header: {
+    backgroundColor: BRAND,
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    paddingBottom: 16,
+    borderBottomLeftRadius: 22,
+    borderBottomRightRadius: 22,
+  },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  headerIcon: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    backgroundColor: 'rgba(255,255,255,0.18)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerTexts: { flex: 1 },
+  headerTitle: { color: '#ffffff', fontSize: 18, fontWeight: '800' },
+  headerSub: { color: '#d1fae5', fontSize: 12, marginTop: 2 },
+  totalBadge: {
+    backgroundColor: 'rgba(255,255,255,0.2)',
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  totalBadgeText: { color: '#ffffff', fontSize: 12, fontWeight: '700' },
+  searchBox: {
+    marginTop: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    gap: 8,
+  },
+  searchInput: { flex: 1, paddingVertical: 10, fontSize: 14, color: '#0f172a' },
+  matchPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    marginHorizontal: 16,
+    marginTop: 12,
+    backgroundColor: '#ecfdf5',
+    borderColor: '#a7f3d0',
+    borderWidth: 1,
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  matchText: { color: BRAND, fontSize: 13, fontWeight: '600' },
+  pills: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: '#e2e8f0',
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+  },
+  pillSelected: { backgroundColor: BRAND },
+  pillText: { color: '#475569', fontSize: 13, fontWeight: '600' },
+  pillTextSelected: { color: '#ffffff' },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 16, paddingTop: 4, gap: 14 },
+  quick: { gap: 10 },
+  quickHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  quickTitle: { flex: 1, color: '#0f172a', fontSize: 14, fontWeight: '700' },
+  quickNote: { color: '#b45309', fontSize: 12, fontWeight: '600' },
+  quickGrid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
+  quickCard: {
+    width: '48.5%',
+    backgroundColor: '#ffffff',
+    borderRadius: 14,
+    borderWidth: 1,
+    padding: 12,
+    gap: 6,
+  },
+  quickIcon: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  quickCardTitle: { color: '#0f172a', fontSize: 14, fontWeight: '700' },
+  quickCardDesc: { color: '#64748b', fontSize: 12 },
+  empty: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: 20, gap: 10 },
+  emptyTitle: { color: '#334155', fontSize: 16, fontWeight: '700' },
+  emptyText: { color: '#64748b', fontSize: 13, textAlign: 'center' },
+  resetButton: {
+    marginTop: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: BRAND,
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  resetText: { color: '#ffffff', fontSize: 14, fontWeight: '700' },
+});

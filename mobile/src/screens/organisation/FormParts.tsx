@@ -1,0 +1,134 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
+
+const BRAND = '#047857';
+
+// The drawn parts that the organisation forms share: a card of labelled fields, chips and the save button.
+
+export function FormCard({ children }: { children: ReactNode }) {
+  return <View style={styles.card}>{children}</View>;
+}
+
+export function FormField({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+export function FormInput({ style, ...props }: TextInputProps) {
+  return (
+    <TextInput
+      placeholderTextColor="#94a3b8"
+      {...props}
+      style={[styles.input, props.multiline && styles.multiline, style]}
+      textAlignVertical={props.multiline ? 'top' : undefined}
+    />
+  );
+}
+
+interface ChipProps {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  /** "filled": green with white text; "outlined": a green border on pale green. */
+  look: 'filled' | 'outlined';
+  testID: string;
+}
+
+export function FormChip({ label, selected, onPress, look, testID }: ChipProps) {
+  const chosen = selected && (look === 'filled' ? styles.chipFilled : styles.chipOutlined);
+  const chosenText = selected && (look === 'filled' ? styles.chipFilledText : styles.chipOutlinedText);
+  return (
+    <Pressable
+      style={[styles.chip, chosen]}
+      onPress={onPress}
+      role="button"
+      aria-selected={selected}
+      testID={testID}
+    >
+      <Text style={[styles.chipText, chosenText]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function FormSaveButton({
+  label,
+  busy,
+  onPress,
+  testID,
+}: {
+  label: string;
+  busy: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      style={[styles.save, busy && styles.saveBusy]}
+      onPress={onPress}
+      disabled={busy}
+      role="button"
+      aria-disabled={busy}
+      testID={testID}
+    >
+      {busy ? <ActivityIndicator color="#ffffff" /> : <Text style={styles.saveText}>{label}</Text>}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 16,
+    padding: 16,
+    gap: 14,
+    borderWidth: 1,
+    borderColor: '#e2e8f0',
+  },
+  field: { gap: 6 },
+  label: { color: '#334155', fontSize: 13, fontWeight: '700' },
+  input: {
+    borderWidth: 1,
+    borderColor: '#cbd5e1',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 15,
+    color: '#0f172a',
+    backgroundColor: '#f8fafc',
+  },
+  multiline: { minHeight: 80 },
+  chip: {
+    borderWidth: 1,
+    borderColor: '#cbd5e1',
+    borderRadius: 999,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    backgroundColor: '#ffffff',
+  },
+  chipFilled: { backgroundColor: BRAND, borderColor: BRAND },
+  chipOutlined: { borderColor: BRAND, backgroundColor: '#ecfdf5' },
+  chipText: { color: '#475569', fontSize: 13 },
+  chipFilledText: { color: '#ffffff', fontWeight: '700' },
+  chipOutlinedText: { color: BRAND, fontWeight: '700' },
+  save: {
+    backgroundColor: BRAND,
+    borderRadius: 12,
+    paddingVertical: 14,
+    alignItems: 'center',
+    marginTop: 4,
+  },
+  saveBusy: { opacity: 0.7 },
+  saveText: { color: '#ffffff', fontSize: 15, fontWeight: '800' },
+});

@@ -1,0 +1,181 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
+import { getTodayDateString } from '../../../format/formatDate';
+import { showAlert } from '../../../platform/alerts';
+import { failureLogText } from '../../../session/apiFailure';
+import { FormCard, FormChip, FormField, FormInput, FormSaveButton } from '../FormParts';
+import { readAmountText, readQuantityText } from '../readFormNumber';
+import { useFormSubmit } from '../useFormSubmit';
+import { ASSET_CONDITIONS } from './assetLooks';
+import { loadAssetCategories, saveAsset, type AssetCategory, type AssetCondition } from './assetsRequests';
+
+export function AddAssetScreen() {
+  const [categories, setCategories] = useState<AssetCategory[]>([]);
+  const [categoryId, setCategoryId] = useState<number | null>(null);
+  const [name, setName] = useState('');
+  const [quantity, setQuantity] = useState('1');
+  const [cost, setCost] = useState('');
+  const [condition, setCondition] = useState<AssetCondition>('good');
+  const [location, setLocation] = useState('মসজিদের মূল ভবন');
+  const [caretaker, setCaretaker] = useState('');
+  const { busy, isBusy, submit } = useFormSubmit({
+    saved: 'নতুন সম্পদ সফলভাবে তালিকাভুক্ত করা হয়েছে।',
+    notSaved: 'সম্পদ সংরক্ষণ ব্যর্থ হয়েছে।',
+  });
+
+  useEffect(() => {
+    let live = true;
+    const fetchCategories = async () => {
+      try {
+        const answer = await loadAssetCategories();
+        const list = answer.data?.data;
+        if (live && Array.isArray(list) && list.length > 0) {
+          setCategories(list);
+          setCategoryId(list[0]!.id);
+        }
+      } catch (error) {
+        console.log('Error loading asset categories:', failureLogText(error));
+      }
+    };
+    void fetchCategories();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const handleSave = async () => {
+    if (isBusy()) return;
+    if (!name.trim()) {
+      showAlert('ভুল', 'সম্পদের নাম প্রদান করুন।');
+      return;
+    }
+    if (categoryId === null) {
+      showAlert('ভুল', 'অনুগ্রহ করে সম্পদের ক্যাটাগরি নির্বাচন করুন।');
+      return;
+    }
+    // A typo such as "1,50,000" or "2.5" pieces is refused: reading up to the comma would register ৳1.
+    const pieces = readQuantityText(quantity);
+    if (pieces === null) {
+      showAlert('ভুল', 'পরিমাণ ১ বা তার বেশি একটি পূর্ণসংখ্যা লিখুন।');
+      return;
+    }
+    const price = readAmountText(cost);
+    if (price === null) {
+      showAlert('ভুল', 'ক্রয়মূল্য শুধু সংখ্যায় লিখুন (যেমন: 150000)।');
+      return;
+    }
+    await submit(() =>
+      saveAsset({
+        name: name.trim(),
+        category_id: categoryId,
+        quantity: pieces,
+        purchase_cost: price,
+        current_value: price,
+        purchase_date: getTodayDateString(),
+        location: location.trim(),
+        condition,
+        responsible_person: caretaker.trim(),
+      }),
+    );
+  };
+
+  return (
+    <AppKeyboardAwareScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <FormCard>
+        <FormField label="সম্পদের নাম (Asset Name) *">
+          <FormInput
+            value={name}
+            onChangeText={setName}
+            placeholder="যেমন: ২ টন এয়ার কন্ডিশনার (জেনারেল)"
+            testID="asset-name"
+          />
+        </FormField>
+        <FormField label="ক্যাটাগরি নির্বাচন করুন *">
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+            {categories.map((category) => (
+              <FormChip
+                key={category.id}
+                label={category.name}
+                selected={category.id === categoryId}
+                onPress={() => setCategoryId(category.id)}
+                look="filled"
+                testID={`asset-category-${category.id}`}
+              />
+            ))}
+          </ScrollView>
+        </FormField>
+        <View style={styles.pair}>
+          <View style={styles.half}>
+            <FormField label="পরিমাণ (Quantity)">
+              <FormInput
+                value={quantity}
+                onChangeText={setQuantity}
+                placeholder="1"
+                keyboardType="number-pad"
+                testID="asset-quantity"
+              />
+            </FormField>
+          </View>
+          <View style={styles.half}>
+            <FormField label="ক্রয়মূল্য (টাকা)">
+              <FormInput
+                value={cost}
+                onChangeText={setCost}
+                placeholder="0.00"
+                keyboardType="numeric"
+                testID="asset-cost"
+              />
+            </FormField>
+          </View>
+        </View>
+        <FormField label="বর্তমান অবস্থা (Condition)">
+          <View style={styles.wrap}>
+            {ASSET_CONDITIONS.map((c) => (
+              <FormChip
+                key={c.value}
+                label={c.label}
+                selected={c.value === condition}
+                onPress={() => setCondition(c.value)}
+                look="outlined"
+                testID={`asset-condition-${c.value}`}
+              />
+            ))}
+          </View>
+        </FormField>
+        <FormField label="অবস্থান / রুম (Location)">
+          <FormInput
+            value={location}
+            onChangeText={setLocation}
+            placeholder="যেমন: নিচতলা প্রধান নামাজ কক্ষ"
+            testID="asset-location"
+          />
+        </FormField>
+        <FormField label="দায়িত্বশীল ব্যক্তি / তত্ত্বাবধায়ক (ঐচ্ছিক)">
+          <FormInput
+            value={caretaker}
+            onChangeText={setCaretaker}
+            placeholder="নাম বা মোবাইল নম্বর"
+            testID="asset-caretaker"
+          />
+        </FormField>
+        <FormSaveButton
+          label="💾 সম্পদ সংরক্ষণ করুন (Save Asset)"
+          busy={busy}
+          onPress={handleSave}
+          testID="asset-save"
+        />
+      </FormCard>
+    </AppKeyboardAwareScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  content: { padding: 16 },
+  chips: { gap: 8 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  pair: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+});

@@ -1,0 +1,112 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
+import { getTodayDateString } from '../../../format/formatDate';
+import { showAlert } from '../../../platform/alerts';
+import { FormCard, FormField, FormInput, FormSaveButton } from '../FormParts';
+import { readAmountText } from '../readFormNumber';
+import { useFormSubmit } from '../useFormSubmit';
+import { saveMaintenanceRecord, type Asset } from './assetsRequests';
+
+export function AssetMaintenanceScreen() {
+  const route = useRoute<RouteProp<{ AssetMaintenance: { asset?: Asset } }, 'AssetMaintenance'>>();
+  const asset = route.params?.asset;
+  const [date, setDate] = useState(getTodayDateString);
+  const [issue, setIssue] = useState('');
+  const [workDone, setWorkDone] = useState('');
+  const [cost, setCost] = useState('');
+  const [provider, setProvider] = useState('');
+  const { busy, isBusy, submit } = useFormSubmit({
+    saved: 'রক্ষণাবেক্ষণ বা মেরামত রেকর্ড সংরক্ষিত হয়েছে।',
+    notSaved: 'রেকর্ড সংরক্ষণ ব্যর্থ হয়েছে।',
+  });
+
+  const handleSave = async () => {
+    if (isBusy() || !asset) return;
+    if (!issue.trim()) {
+      showAlert('ভুল', 'সমস্যা বা কাজের কারণ লিখুন।');
+      return;
+    }
+    const total = readAmountText(cost);
+    if (total === null) {
+      showAlert('ভুল', 'মেরামত খরচ শুধু সংখ্যায় লিখুন (যেমন: 3500)।');
+      return;
+    }
+    await submit(() =>
+      saveMaintenanceRecord(asset.id, {
+        maintenance_date: date,
+        issue_description: issue.trim(),
+        work_done: workDone.trim() || issue.trim(),
+        cost: total,
+        service_provider: provider.trim(),
+      }),
+    );
+  };
+
+  return (
+    <AppKeyboardAwareScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <View style={styles.header} testID="maintenance-header">
+        <Text style={styles.headerName}>{asset?.name || 'সম্পদ'}</Text>
+        <Text style={styles.headerLine}>{'ক্যাটাগরি: ' + (asset?.category?.name || 'সাধারণ')}</Text>
+      </View>
+      <FormCard>
+        <FormField label="মেরামত / সার্ভিসের তারিখ *">
+          <FormInput value={date} onChangeText={setDate} placeholder="YYYY-MM-DD" testID="maintenance-date" />
+        </FormField>
+        <FormField label="সমস্যা বা মেরামতের কারণ *">
+          <FormInput
+            value={issue}
+            onChangeText={setIssue}
+            placeholder="যেমন: ফ্যানের রেগুলেটর পরিবর্তন ও ক্যাপাসিটর মেরামত..."
+            multiline
+            numberOfLines={3}
+            testID="maintenance-issue"
+          />
+        </FormField>
+        <FormField label="সম্পন্ন কাজের বিবরণ (ঐচ্ছিক)">
+          <FormInput
+            value={workDone}
+            onChangeText={setWorkDone}
+            placeholder="যেমন: নতুন ক্যাপাসিটর স্থাপন করা হয়েছে..."
+            multiline
+            numberOfLines={2}
+            testID="maintenance-work"
+          />
+        </FormField>
+        <FormField label="মোট মেরামত খরচ (টাকা)">
+          <FormInput
+            value={cost}
+            onChangeText={setCost}
+            placeholder="0.00"
+            keyboardType="numeric"
+            testID="maintenance-cost"
+          />
+        </FormField>
+        <FormField label="টেকনিশিয়ান / সার্ভিস প্রোভাইডার">
+          <FormInput
+            value={provider}
+            onChangeText={setProvider}
+            placeholder="যেমন: রহমান ইলেকট্রিক (০১৭১১...)"
+            testID="maintenance-provider"
+          />
+        </FormField>
+        <FormSaveButton
+          label="💾 রেকর্ড সংরক্ষণ করুন (Save Record)"
+          busy={busy}
+          onPress={handleSave}
+          testID="maintenance-save"
+        />
+      </FormCard>
+    </AppKeyboardAwareScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  content: { padding: 16, gap: 14 },
+  header: { backgroundColor: '#047857', borderRadius: 16, padding: 16, gap: 4 },
+  headerName: { color: '#ffffff', fontSize: 18, fontWeight: '800' },
+  headerLine: { color: '#a7f3d0', fontSize: 13 },
+});

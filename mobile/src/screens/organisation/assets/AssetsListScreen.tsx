@@ -1,0 +1,109 @@
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ListLoading } from '../../../components/ListStates';
+import { SearchField } from '../../../components/SearchField';
+import { useServerSearchList } from '../../../components/useServerSearchList';
+import { openRoute } from '../../../navigation/openRoute';
+import { Icon } from '../../../platform/Icon';
+import { AssetCard } from './AssetCard';
+import { ASSETS_PATH, type Asset } from './assetsRequests';
+
+export function AssetsListScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const insets = useSafeAreaInsets();
+  const list = useServerSearchList<Asset>(ASSETS_PATH, 'Error fetching assets:');
+  const firstFocus = useRef(true);
+
+  // Back from the asset or repair form the register is asked again, with the search in the field.
+  const { reload } = list;
+  useFocusEffect(
+    useCallback(() => {
+      if (firstFocus.current) {
+        firstFocus.current = false;
+        return;
+      }
+      reload();
+    }, [reload]),
+  );
+
+  return (
+    <View style={styles.screen} testID="assets-list">
+      <View style={styles.top}>
+        <Pressable
+          style={styles.add}
+          onPress={() => openRoute(navigation, 'AddAsset')}
+          role="button"
+          testID="assets-add"
+        >
+          <Icon name="plus-circle" size={20} color="#ffffff" />
+          <Text style={styles.addText}>নতুন সম্পদ অন্তর্ভুক্তি (Add Asset)</Text>
+        </Pressable>
+        <SearchField
+          value={list.search}
+          onChangeText={list.setSearch}
+          placeholder="সম্পদের নাম বা অবস্থান খুঁজুন..."
+          testID="assets-search"
+        />
+      </View>
+      {list.loading ? (
+        <ListLoading text="" />
+      ) : (
+        <FlatList
+          data={list.records}
+          keyExtractor={(asset) => String(asset.id)}
+          renderItem={({ item }) => (
+            <AssetCard
+              asset={item}
+              onMaintenance={() => openRoute(navigation, 'AssetMaintenance', { asset: item })}
+            />
+          )}
+          ListEmptyComponent={
+            <View style={styles.empty} testID="assets-empty">
+              <Icon name="package-variant" size={56} color="#cbd5e1" />
+              <Text style={styles.emptyTitle}>কোনো সম্পদ পাওয়া যায়নি।</Text>
+              <Text style={styles.emptyText}>উপরের বাটন ট্যাপ করে নতুন সম্পদ নিবন্ধন করুন।</Text>
+            </View>
+          }
+          refreshControl={
+            <RefreshControl
+              refreshing={list.refreshing}
+              onRefresh={list.refresh}
+              colors={['#047857']}
+              tintColor="#047857"
+            />
+          }
+          contentContainerStyle={[styles.listContent, { paddingBottom: Math.max(insets.bottom, 16) + 16 }]}
+          keyboardShouldPersistTaps="handled"
+          testID="assets-flatlist"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  top: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6, gap: 10 },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: '#047857',
+    borderRadius: 12,
+    paddingVertical: 13,
+  },
+  addText: { color: '#ffffff', fontSize: 15, fontWeight: '800' },
+  listContent: { paddingHorizontal: 16, paddingTop: 8 },
+  empty: { alignItems: 'center', paddingVertical: 48, gap: 8 },
+  emptyTitle: { color: '#334155', fontSize: 15, fontWeight: '700' },
+  emptyText: { color: '#64748b', fontSize: 13, textAlign: 'center' },
+});

@@ -1,0 +1,37 @@
+import type { Asset, AssetCondition } from './assetsRequests';
+
+export const ASSET_CONDITIONS: Array<{ value: AssetCondition; label: string }> = [
+  { value: 'good', label: 'ভালো (Good)' },
+  { value: 'fair', label: 'চলমান (Fair)' },
+  { value: 'needs_repair', label: 'মেরামতযোগ্য' },
+  { value: 'damaged', label: 'নষ্ট (Damaged)' },
+];
+
+const LOOKS: Record<AssetCondition, { bg: string; color: string }> = {
+  good: { bg: '#ecfdf5', color: '#065f46' },
+  fair: { bg: '#fef3c7', color: '#92400e' },
+  needs_repair: { bg: '#fee2e2', color: '#991b1b' },
+  damaged: { bg: '#fef2f2', color: '#b91c1c' },
+};
+
+/** The condition badge: green sound, amber usable, red broken; a value outside the set on grey. */
+export function getConditionColor(condition: string | null | undefined) {
+  const known = ASSET_CONDITIONS.find((c) => c.value === condition);
+  if (known) return { label: known.label, ...LOOKS[known.value] };
+  return { label: condition || 'সাধারণ', bg: '#f3f4f6', color: '#374151' };
+}
+
+const amount = (value: number | string | null | undefined) => {
+  const n = typeof value === 'string' ? (value.trim() === '' ? NaN : Number(value)) : (value ?? NaN);
+  return Number.isFinite(n) && n !== 0 ? n : null;
+};
+
+/** What the card shows as the asset's worth: the purchase cost, else the current value, else 0. */
+export function shownAssetCost(asset: Asset): number {
+  return amount(asset.purchase_cost) ?? amount(asset.current_value) ?? 0;
+}
+
+/** Pieces as the card counts them: none or 0 is one piece. */
+export function shownQuantity(asset: Asset): number {
+  return asset.quantity ? asset.quantity : 1;
+}

@@ -1,0 +1,112 @@
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ListLoading } from '../../../components/ListStates';
+import { openRoute } from '../../../navigation/openRoute';
+import { Icon } from '../../../platform/Icon';
+import { failureLogText } from '../../../session/apiFailure';
+import { EventCard } from './EventCard';
+import { loadEvents, type MosqueEvent } from './eventsRequests';
+
+const EMPTY_HINT = 'ওয়াজ, তাফসির মাহফিল বা ইফতার কর্মসূচি যুক্ত করতে উপরের বাটন চাপুন।';
+
+export function EventsListScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const insets = useSafeAreaInsets();
+  const [events, setEvents] = useState<MosqueEvent[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const fetchEvents = useCallback(async () => {
+    try {
+      const answer = await loadEvents();
+      if (Array.isArray(answer.data?.data)) setEvents(answer.data.data);
+    } catch (error) {
+      console.log('Error fetching events:', failureLogText(error));
+    } finally {
+      setLoading(false);
+      setRefreshing(false);
+    }
+  }, []);
+
+  // Each time the list comes into view, so an event scheduled on the form shows on return.
+  useFocusEffect(
+    useCallback(() => {
+      void fetchEvents();
+    }, [fetchEvents]),
+  );
+
+  const handleRefresh = () => {
+    setRefreshing(true);
+    void fetchEvents();
+  };
+
+  return (
+    <View style={styles.screen} testID="events-list">
+      <View style={styles.top}>
+        <Pressable
+          style={styles.add}
+          onPress={() => openRoute(navigation, 'CreateEvent')}
+          role="button"
+          testID="events-add"
+        >
+          <Icon name="calendar-plus" size={20} color="#ffffff" />
+          <Text style={styles.addText}>নতুন ইসলামিক কর্মসূচি / মাহফিল শিডিউল</Text>
+        </Pressable>
+      </View>
+      {loading ? (
+        <ListLoading text="" />
+      ) : (
+        <FlatList
+          data={events}
+          keyExtractor={(event) => String(event.id)}
+          renderItem={({ item }) => <EventCard event={item} />}
+          ListEmptyComponent={
+            <View style={styles.empty} testID="events-empty">
+              <Icon name="calendar-blank-outline" size={56} color="#cbd5e1" />
+              <Text style={styles.emptyTitle}>কোনো নির্ধারিত কর্মসূচি নেই।</Text>
+              <Text style={styles.emptyText}>{EMPTY_HINT}</Text>
+            </View>
+          }
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={handleRefresh}
+              colors={['#047857']}
+              tintColor="#047857"
+            />
+          }
+          contentContainerStyle={[styles.listContent, { paddingBottom: Math.max(insets.bottom, 16) + 16 }]}
+          testID="events-flatlist"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  top: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6 },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: '#047857',
+    borderRadius: 12,
+    paddingVertical: 13,
+    paddingHorizontal: 12,
+  },
+  addText: { color: '#ffffff', fontSize: 15, fontWeight: '800' },
+  listContent: { paddingHorizontal: 16, paddingTop: 8 },
+  empty: { alignItems: 'center', paddingVertical: 48, gap: 8 },
+  emptyTitle: { color: '#334155', fontSize: 15, fontWeight: '700' },
+  emptyText: { color: '#64748b', fontSize: 13, textAlign: 'center', paddingHorizontal: 16 },
+});

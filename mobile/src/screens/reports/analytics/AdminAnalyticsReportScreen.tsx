@@ -1,0 +1,410 @@
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { printOrShareHtml } from '../../../format/printOrShareHtml';
+import { Icon, type IconName } from '../../../platform/Icon';
+import { failureLogText } from '../../../session/apiFailure';
+import {
+  DEFAULT_COMMITTEE_NAME,
+  administrativeSummary,
+  bloodBadges,
+  buildAdministrativeDocument,
+  complianceBar,
+  localMoney,
+  repairCount,
+  shown,
+  valuationShortForm,
+} from './analyticsReport';
+import { loadAdministrativeReport, type AdministrativeReport } from './analyticsRequests';
+
+const GREEN = '#047857';
+
+export function AdminAnalyticsReportScreen() {
+  const [report, setReport] = useState<AdministrativeReport | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const fetchReport = useCallback(async () => {
+    setLoading(true);
+    try {
+      const answer = await loadAdministrativeReport();
+      if (answer.data?.success === true) setReport(answer.data.data ?? null);
+    } catch (error) {
+      console.log('Error fetching administrative report:', failureLogText(error));
+    } finally {
+      setLoading(false);
+      setRefreshing(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    void fetchReport();
+  }, [fetchReport]);
+
+  const handleRefresh = () => {
+    setRefreshing(true);
+    void fetchReport();
+  };
+
+  const handlePrintReport = () => {
+    if (!report) return;
+    void printOrShareHtml(buildAdministrativeDocument(report), administrativeSummary(report));
+  };
+
+  if (loading) {
+    return (
+      <View style={styles.centre} testID="analytics-loading">
+        <ActivityIndicator size="large" color={GREEN} />
+        <Text style={styles.loadingText}>প্রশাসনিক অ্যানালিটিক্স লোড হচ্ছে...</Text>
+      </View>
+    );
+  }
+  if (!report) {
+    return (
+      <View style={styles.centre} testID="analytics-empty">
+        <Text style={styles.emptyText}>কোনো রিপোর্ট ডেটা পাওয়া যায়নি।</Text>
+      </View>
+    );
+  }
+
+  const families = report.families ?? {};
+  const population = report.population ?? {};
+  const assets = report.assets ?? {};
+  const employees = report.employees ?? {};
+  const welfare = report.welfare ?? {};
+  const committee = report.committee ?? {};
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={handleRefresh}
+          colors={[GREEN]}
+          tintColor={GREEN}
+        />
+      }
+      testID="analytics-report"
+    >
+      <View style={styles.figures}>
+        <FigureCard
+          icon="home-group"
+          color="#047857"
+          tint="#ecfdf5"
+          value={shown(families.total)}
+          caption="মোট পরিবার / খানা"
+          testID="analytics-families"
+        />
+        <FigureCard
+          icon="account-group"
+          color="#2563eb"
+          tint="#eff6ff"
+          value={shown(population.total)}
+          caption="নিবন্ধিত সদস্য"
+          testID="analytics-population"
+        />
+        <FigureCard
+          icon="percent-outline"
+          color="#d97706"
+          tint="#fef3c7"
+          value={`${shown(families.compliance_rate)}%`}
+          caption="চাঁদা সক্রিয়তার হার"
+          testID="analytics-rate"
+        />
+        <FigureCard
+          icon="shield-home-outline"
+          color="#7c3aed"
+          tint="#f5f3ff"
+          value={`৳${valuationShortForm(assets.total_valuation)}`}
+          caption="মোট সম্পদ মূল্য"
+          testID="analytics-valuation"
+        />
+      </View>
+
+      <Card icon="water" color="#dc2626" title="রক্তদান ডিরেক্টরি ও রক্তের গ্রুপ">
+        <Text style={styles.note}>জরুরি প্রয়োজনে মহল্লার মুসল্লিদের মধ্যে রক্তদাতা খোঁজার পরিসংখ্যান:</Text>
+        <View style={styles.badges}>
+          {bloodBadges(population.blood_groups).map((badge) => (
+            <View
+              key={badge.group}
+              style={[styles.badge, badge.marked && styles.badgeMarked]}
+              testID={`analytics-blood-${badge.group}`}
+            >
+              <Text style={[styles.badgeGroup, badge.marked && styles.badgeGroupMarked]}>{badge.group}</Text>
+              <Text style={[styles.badgeCount, badge.marked && styles.badgeCountMarked]}>
+                {badge.count + ' জন'}
+              </Text>
+            </View>
+          ))}
+        </View>
+      </Card>
+
+      <Card icon="cash-check" color={GREEN} title="পরিবার ও মাসিক চাঁদা আদায় (চলতি মাস)">
+        <View style={styles.between}>
+          <Text style={styles.paid} testID="analytics-paid">
+            {'আদায় সম্পন্ন: ' + shown(families.paid_this_month) + ' টি পরিবার'}
+          </Text>
+          <Text style={styles.pending} testID="analytics-pending">
+            {'বকেয়া: ' + shown(families.pending_this_month) + ' টি'}
+          </Text>
+        </View>
+        <View style={styles.bar}>
+          <View
+            style={[styles.barFill, { width: `${complianceBar(families.compliance_rate)}%` }]}
+            testID="analytics-bar"
+          />
+        </View>
+        <Row
+          label="চলতি মাসে সংগৃহীত চাঁদা:"
+          value={localMoney(families.collected_amount)}
+          color={GREEN}
+          testID="analytics-collected"
+        />
+      </Card>
+
+      <Card icon="office-building-cog" color="#4b5563" title="মসজিদের সম্পদ ও রক্ষণাবেক্ষণ অবস্থা">
+        <View style={styles.triple}>
+          <Triple
+            value={shown(assets.total_items)}
+            label="মোট সরঞ্জাম/সম্পদ"
+            color="#0f172a"
+            testID="analytics-items"
+          />
+          <Triple
+            value={shown(assets.conditions?.good)}
+            label="ভালো অবস্থায়"
+            color={GREEN}
+            testID="analytics-good"
+          />
+          <Triple
+            value={repairCount(assets.conditions)}
+            label="মেরামত আবশ্যক"
+            color="#d97706"
+            testID="analytics-repair"
+          />
+        </View>
+        <Row
+          label="সম্পদের আনুমানিক বর্তমান মূল্য:"
+          value={localMoney(assets.total_valuation)}
+          testID="analytics-valuation-full"
+        />
+      </Card>
+
+      <Card icon="account-tie" color="#064e3b" title="স্টাফ ও সমাজকল্যাণ সারসংক্ষেপ">
+        <Row
+          label="মসজিদ স্টাফ (ইমাম, মুয়াজ্জিন, খাদেম):"
+          value={shown(employees.total_staff) + ' জন'}
+          testID="analytics-staff"
+        />
+        <Row
+          label="মাসিক নিয়মিত বেতন প্রতিশ্রুতি:"
+          value={localMoney(employees.monthly_commitment)}
+          testID="analytics-salaries"
+        />
+        <Row
+          label="কল্যাণ তহবিল থেকে বিতরণকৃত সাহায্য:"
+          value={localMoney(welfare.total_disbursed)}
+          color={GREEN}
+          testID="analytics-disbursed"
+        />
+        <Row
+          label="অনিষ্পন্ন অনুদান আবেদন:"
+          value={shown(welfare.pending_requests) + ' টি'}
+          color="#d97706"
+          testID="analytics-requests"
+        />
+      </Card>
+
+      <View style={styles.foot}>
+        <Text style={styles.committee} testID="analytics-committee">
+          {'দায়িত্বপ্রাপ্ত কমিটি: '}
+          <Text style={styles.bold}>{committee.name || DEFAULT_COMMITTEE_NAME}</Text>
+          {' (' + shown(committee.members_count) + ' জন কর্মকর্তা)'}
+        </Text>
+        <Pressable style={styles.print} onPress={handlePrintReport} role="button" testID="analytics-print">
+          <Icon name="printer-outline" size={20} color="#ffffff" />
+          <Text style={styles.printText}>সম্পূর্ণ প্রশাসনিক রিপোর্ট প্রিন্ট / শেয়ার (PDF)</Text>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+interface FigureCardProps {
+  icon: IconName;
+  color: string;
+  tint: string;
+  value: string;
+  caption: string;
+  testID: string;
+}
+
+function FigureCard({ icon, color, tint, value, caption, testID }: FigureCardProps) {
+  return (
+    <View style={styles.figure}>
+      <View style={[styles.circle, { backgroundColor: tint }]}>
+        <Icon name={icon} size={22} color={color} />
+      </View>
+      <Text style={styles.figureValue} testID={testID}>
+        {value}
+      </Text>
+      <Text style={styles.figureCaption}>{caption}</Text>
+    </View>
+  );
+}
+
+function Card({
+  icon,
+  color,
+  title,
+  children,
+}: {
+  icon: IconName;
+  color: string;
+  title: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.cardHead}>
+        <Icon name={icon} size={20} color={color} />
+        <Text style={styles.cardTitle}>{title}</Text>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+function Row({
+  label,
+  value,
+  color,
+  testID,
+}: {
+  label: string;
+  value: string;
+  color?: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.rowLabel}>{label}</Text>
+      <Text style={[styles.rowValue, color ? { color } : null]} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function Triple({
+  value,
+  label,
+  color,
+  testID,
+}: {
+  value: string;
+  label: string;
+  color: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.tripleCell}>
+      <Text style={[styles.tripleValue, { color }]} testID={testID}>
+        {value}
+      </Text>
+      <Text style={styles.tripleLabel}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  content: { padding: 16, paddingBottom: 50, gap: 14 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  loadingText: { color: '#475569', fontSize: 14 },
+  emptyText: { color: '#64748b', fontSize: 15 },
+  figures: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
+  figure: {
+    minWidth: '46%',
+    flexBasis: '48%',
+    backgroundColor: '#ffffff',
+    borderRadius: 16,
+    padding: 14,
+    alignItems: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderColor: '#e2e8f0',
+  },
+  circle: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  figureValue: { color: '#0f172a', fontSize: 22, fontWeight: '800' },
+  figureCaption: { color: '#64748b', fontSize: 12 },
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 16,
+    padding: 14,
+    gap: 10,
+    borderWidth: 1,
+    borderColor: '#e2e8f0',
+  },
+  cardHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  cardTitle: { color: '#0f172a', fontSize: 15, fontWeight: '800', flex: 1 },
+  note: { color: '#64748b', fontSize: 12 },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 },
+  badge: {
+    width: '23%',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#e5e7eb',
+    backgroundColor: '#f9fafb',
+    alignItems: 'center',
+    paddingVertical: 8,
+  },
+  badgeMarked: { backgroundColor: '#fef2f2', borderColor: '#fca5a5' },
+  badgeGroup: { color: '#6b7280', fontSize: 15, fontWeight: '800' },
+  badgeGroupMarked: { color: '#dc2626' },
+  badgeCount: { color: '#6b7280', fontSize: 12 },
+  badgeCountMarked: { color: '#b91c1c', fontWeight: '800' },
+  between: { flexDirection: 'row', justifyContent: 'space-between' },
+  paid: { color: GREEN, fontWeight: '800', fontSize: 13 },
+  pending: { color: '#dc2626', fontWeight: '800', fontSize: 13 },
+  bar: { height: 8, backgroundColor: '#e5e7eb', borderRadius: 4, overflow: 'hidden' },
+  barFill: { height: 8, backgroundColor: GREEN, borderRadius: 4 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  rowLabel: { color: '#475569', fontSize: 13, flex: 1 },
+  rowValue: { color: '#0f172a', fontSize: 14, fontWeight: '800' },
+  triple: { flexDirection: 'row', gap: 8 },
+  tripleCell: {
+    flex: 1,
+    alignItems: 'center',
+    backgroundColor: '#f8fafc',
+    borderRadius: 10,
+    paddingVertical: 10,
+  },
+  tripleValue: { fontSize: 20, fontWeight: '800' },
+  tripleLabel: { color: '#64748b', fontSize: 11, marginTop: 2 },
+  foot: { alignItems: 'center', gap: 12, marginTop: 4 },
+  committee: { color: '#334155', fontSize: 13, textAlign: 'center' },
+  bold: { fontWeight: '800' },
+  print: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: GREEN,
+    borderRadius: 12,
+    paddingVertical: 13,
+    paddingHorizontal: 16,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+  },
+  printText: { color: '#ffffff', fontSize: 14, fontWeight: '800' },
+});
