@@ -21,6 +21,8 @@ import { registerReportRoutes } from './reports/routes.ts';
 import { registerTransparencyRoutes } from './transparency/routes.ts';
 import { registerAnnouncementRoutes } from './announcements/routes.ts';
 import { SmsSender, type SmsSenderOptions } from './announcements/smsSender.ts';
+import { registerPrayerRoutes } from './prayer/routes.ts';
+import { registerContentRoutes } from './content/routes.ts';
 import { registerDashboardRoutes } from './dashboard/routes.ts';
 import { registerAssetRoutes } from './assets/routes.ts';
 import { registerEventRoutes } from './events/routes.ts';
@@ -116,6 +118,8 @@ export async function buildApp({
   registerFinanceRoutes(router);
   registerReportRoutes(router);
   registerTransparencyRoutes(router);
+  registerPrayerRoutes(router);
+  registerContentRoutes(router);
   registerDashboardRoutes(router);
   registerAssetRoutes(router);
   registerEventRoutes(router);

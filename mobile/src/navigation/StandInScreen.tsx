@@ -22,7 +22,7 @@ const STAND_IN_LINKS: Partial<Record<string, RouteName[]>> = {
     'AdminMenuHub',
   ],
   AdminProfile: ['FinanceSettings', 'MosqueSettings', 'Reports', ...PROFILE_LINKS],
-  MemberHome: ['TransparencyAudit', 'Notices'],
+  MemberHome: ['TransparencyAudit', 'PrayerTimes', 'Notices'],
   MemberProfile: ['MyDonations', 'MosqueMembers', ...PROFILE_LINKS],
 };
 

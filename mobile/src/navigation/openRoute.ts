@@ -1,10 +1,10 @@
 import type { RouteName } from './routes';
 
 /** The part of a screen's `navigation` this needs; any screen's navigation object fits. */
-interface Navigation {
+export interface RouteOpener {
   navigate(name: string, params?: object, options?: { pop?: boolean }): void;
   getState(): { routeNames: readonly string[] } | undefined;
-  getParent(): Navigation | undefined;
+  getParent(): RouteOpener | undefined;
 }
 
 /**
@@ -14,8 +14,8 @@ interface Navigation {
  *   opening a second copy (`pop: true`; a plain `navigate` would push a duplicate).
  * - A name that no enclosing navigator has does nothing, without the development-time warning.
  */
-export function openRoute(navigation: Navigation, name: RouteName, params?: object): void {
-  let current: Navigation | undefined = navigation;
+export function openRoute(navigation: RouteOpener, name: RouteName, params?: object): void {
+  let current: RouteOpener | undefined = navigation;
   while (current) {
     if (current.getState()?.routeNames.includes(name)) {
       navigation.navigate(name, params, { pop: true });

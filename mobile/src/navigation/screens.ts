@@ -15,6 +15,8 @@ import { ReceiptViewerScreen } from '../screens/finance/ReceiptViewerScreen';
 import { EmergencyAlertScreen } from '../screens/home/alerts/EmergencyAlertScreen';
 import { CreateNoticeScreen } from '../screens/home/notices/CreateNoticeScreen';
 import { NoticesScreen } from '../screens/home/notices/NoticesScreen';
+import { EditPrayerTimesScreen } from '../screens/home/prayer/EditPrayerTimesScreen';
+import { PrayerTimesScreen } from '../screens/home/prayer/PrayerTimesScreen';
 import { FundDetailReportScreen } from '../screens/reports/FundDetailReportScreen';
 import { ReportsScreen } from '../screens/reports/ReportsScreen';
 import { AdminMenuHubScreen } from '../screens/home/hub/AdminMenuHubScreen';
@@ -40,7 +42,7 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   OnboardingScreen,
   LoginScreen,
   RegisterMosqueScreen,
-  PrayerTimesScreen: standInScreen('PrayerTimesScreen'),
+  PrayerTimesScreen,
   TransparencyAuditScreen,
   HelpSupportScreen: standInScreen('HelpSupportScreen'),
   DeveloperSupportScreen: standInScreen('DeveloperSupportScreen'),
@@ -67,7 +69,7 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   ManageFundScreen,
   ManageAccountScreen,
   CommitteeScreen: standInScreen('CommitteeScreen'),
-  EditPrayerTimesScreen: standInScreen('EditPrayerTimesScreen'),
+  EditPrayerTimesScreen,
   AssetsListScreen,
   AddAssetScreen,
   AssetMaintenanceScreen,

@@ -111,6 +111,19 @@ describe('notice board', () => {
       recent.map((n) => n.title),
       ['all 7', 'all 6', 'all 5', 'all 4', 'all 3'],
     );
+    // The guest's timetable carries the same five, and nothing about who wrote them.
+    const timetable = await server.request('GET', `/prayer/public?code=${fresh.code}`);
+    assert.equal(timetable.status, 200);
+    assert.deepEqual(timetable.body.data.recent_notices, recent);
+    assert.deepEqual(Object.keys(recent[0]!).sort(), [
+      'content',
+      'expiry_date',
+      'id',
+      'priority',
+      'publish_date',
+      'target_audience',
+      'title',
+    ]);
   });
 
   test("a notice is stored trimmed, with today in the mosque's time zone when no publish day is sent", async () => {

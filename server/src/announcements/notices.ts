@@ -52,11 +52,17 @@ export async function listNotices(
   return rows.map(view);
 }
 
+/** A notice as anyone may read it on the public timetable: no author, no bookkeeping. */
+export type PublicNotice = Pick<
+  NoticeView,
+  'id' | 'title' | 'content' | 'priority' | 'target_audience' | 'publish_date' | 'expiry_date'
+>;
+
 /** The notices for everyone that the public timetable shows: at most five, newest first. */
-export async function recentPublicNotices(db: Db, mosqueId: number, today: string): Promise<NoticeView[]> {
-  const rows = await db
+export async function recentPublicNotices(db: Db, mosqueId: number, today: string): Promise<PublicNotice[]> {
+  return db
     .selectFrom('notices')
-    .selectAll()
+    .select(['id', 'title', 'content', 'priority', 'target_audience', 'publish_date', 'expiry_date'])
     .where('mosque_id', '=', mosqueId)
     .where('target_audience', '=', 'all')
     .where('publish_date', '<=', today)
@@ -65,7 +71,6 @@ export async function recentPublicNotices(db: Db, mosqueId: number, today: strin
     .orderBy('id', 'desc')
     .limit(RECENT_PUBLIC_NOTICES)
     .execute();
-  return rows.map(view);
 }
 
 export async function findNotice(db: Db, mosqueId: number, id: number): Promise<NoticeView | undefined> {

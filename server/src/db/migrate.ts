@@ -5,6 +5,7 @@ import { financeMigration } from './migrations/002_finance.ts';
 import { registersMigration } from './migrations/003_registers.ts';
 import { contributionsMigration } from './migrations/004_contributions.ts';
 import { signInAndReplayMigration } from './migrations/005_sign_in_and_replay.ts';
+import { prayerMigration } from './migrations/006_prayer.ts';
 import { announcementsMigration } from './migrations/007_announcements.ts';
 import { integrityMigration } from './migrations/013_integrity.ts';
 import { assetsEventsMigration } from './migrations/010_assets_events.ts';
@@ -17,6 +18,7 @@ function migrations(dialect: Dialect): Record<string, Migration> {
     '003_registers': registersMigration(dialect),
     '004_contributions': contributionsMigration(dialect),
     '005_sign_in_and_replay': signInAndReplayMigration(dialect),
+    '006_prayer': prayerMigration(dialect),
     '007_announcements': announcementsMigration(dialect),
     '013_integrity': integrityMigration(),
     '010_assets_events': assetsEventsMigration(dialect),

@@ -203,6 +203,29 @@ export interface NoticeTable {
   updated_at: string;
 }
 
+/** A mosque's timetable from its `effective_date` on; times are "HH:MM:SS" or null. */
+export interface PrayerScheduleTable {
+  id: Generated<number>;
+  mosque_id: number;
+  effective_date: string;
+  fajr_azan: string | null;
+  fajr_jamaat: string | null;
+  dhuhr_azan: string | null;
+  dhuhr_jamaat: string | null;
+  asr_azan: string | null;
+  asr_jamaat: string | null;
+  maghrib_azan: string | null;
+  maghrib_jamaat: string | null;
+  isha_azan: string | null;
+  isha_jamaat: string | null;
+  jummah_azan: string | null;
+  jummah_jamaat: string | null;
+  sehri_end: string | null;
+  iftar_time: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
 export type AlertType = 'janaza' | 'blood' | 'urgent';
 export type AlertStatus = 'active' | 'resolved';
 
@@ -340,6 +363,7 @@ export interface Database {
   notices: NoticeTable;
   emergency_alerts: EmergencyAlertTable;
   sms_outbox: SmsOutboxTable;
+  prayer_schedules: PrayerScheduleTable;
   sign_in_attempts: SignInAttemptTable;
   idempotency_keys: IdempotencyKeyTable;
   asset_categories: AssetCategoryTable;

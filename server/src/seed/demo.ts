@@ -8,6 +8,7 @@ import { loadDemoRegisters } from '../registers/demoData.ts';
 import { loadDemoContributions } from '../contributions/demoData.ts';
 import { loadDemoFinance } from '../finance/demoData.ts';
 import { loadDemoAnnouncements } from '../announcements/demoData.ts';
+import { loadDemoPrayerSchedules } from '../prayer/demoData.ts';
 import { loadDemoAssets } from '../assets/demoData.ts';
 import { loadDemoEvents } from '../events/demoData.ts';
 
@@ -108,6 +109,7 @@ export async function loadDemoData(db: Db, settings: Settings): Promise<boolean>
     await loadDemoFinance(trx, demo.id, clock, { contributions: false });
     await loadDemoContributions(trx, demo.id, clock);
     await loadDemoAnnouncements(trx, demo.id, clock);
+    await loadDemoPrayerSchedules(trx, { showcaseId: showcase.id, demoId: demo.id }, clock);
     await loadDemoAssets(trx, demo.id, clock);
     await loadDemoEvents(trx, demo.id, clock);
   });

@@ -167,6 +167,7 @@ export function LoginScreen() {
             style={styles.guestLink}
             onPress={() => openRoute(navigation, 'GuestPrayerTimes')}
             role="button"
+            testID="login-guest-prayer"
           >
             <Icon name="clock-time-four-outline" size={16} color="#64748b" />
             <Text style={styles.guestLinkText}>লগইন ছাড়া নামাজের সময়সূচি দেখুন</Text>

@@ -82,5 +82,7 @@ describe('AdminMenuHubScreen', () => {
       await act(async () => app.navigationRef.goBack());
       await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe('AdminMenuHub'));
     }
-  });
+    // Each of the many routes mounts its real screen now, which takes a busy machine well past the
+    // default few seconds.
+  }, 60_000);
 });

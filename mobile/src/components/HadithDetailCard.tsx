@@ -1,0 +1,132 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../platform/Icon';
+import type { DailyHadith } from './dailyHadith';
+
+const BRAND = '#047857';
+
+interface HadithDetailCardProps {
+  hadith: DailyHadith;
+  visible: boolean;
+  onClose: () => void;
+  onShare: () => void;
+  onDonate: () => void;
+}
+
+/** The whole saying over the dimmed screen, with its share and donation buttons. */
+export function HadithDetailCard({ hadith, visible, onClose, onShare, onDonate }: HadithDetailCardProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} testID="hadith-detail">
+          <View style={styles.header}>
+            <View style={styles.badge}>
+              <Icon name="hand-coin" size={22} color={BRAND} />
+            </View>
+            <View style={styles.headerTexts}>
+              <Text style={styles.category}>সদকা ও দান অনুপ্রেরণা</Text>
+              <Text style={styles.topic} testID="hadith-detail-topic">
+                {hadith.topic}
+              </Text>
+            </View>
+            <Pressable
+              onPress={onClose}
+              hitSlop={10}
+              role="button"
+              aria-label="close"
+              testID="hadith-detail-close"
+            >
+              <Icon name="close" size={22} color="#64748b" />
+            </Pressable>
+          </View>
+
+          {hadith.arabic ? (
+            <View style={styles.arabicBox} testID="hadith-detail-arabic">
+              <Text style={styles.arabic}>{hadith.arabic}</Text>
+            </View>
+          ) : null}
+
+          <View style={styles.bengaliBox}>
+            <Icon name="format-quote-open" size={26} color="#a7f3d0" />
+            <Text style={styles.bengali}>{`"${hadith.bengali}"`}</Text>
+          </View>
+
+          {hadith.narrator ? (
+            <Text style={styles.meta} testID="hadith-detail-narrator">
+              {'বর্ণনায়: '}
+              <Text style={styles.metaStrong}>{hadith.narrator}</Text>
+            </Text>
+          ) : null}
+          <Text style={styles.meta}>
+            {'রেফারেন্স: '}
+            <Text style={styles.metaStrong}>{hadith.source}</Text>
+          </Text>
+
+          <View style={styles.buttons}>
+            <Pressable style={styles.shareButton} onPress={onShare} role="button" testID="hadith-share">
+              <Icon name="share-variant-outline" size={18} color={BRAND} />
+              <Text style={styles.shareText}>শেয়ার করুন</Text>
+            </Pressable>
+            <Pressable style={styles.donateButton} onPress={onDonate} role="button" testID="hadith-donate">
+              <Icon name="heart-plus" size={18} color="#ffffff" />
+              <Text style={styles.donateText}>মসজিদে দান করুন</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
+  card: { width: '100%', maxWidth: 440, backgroundColor: '#ffffff', borderRadius: 20, padding: 18 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  badge: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#ecfdf5',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerTexts: { flex: 1 },
+  category: { fontSize: 11, fontWeight: '700', color: BRAND },
+  topic: { fontSize: 17, fontWeight: '800', color: '#0f172a', marginTop: 2 },
+  arabicBox: { backgroundColor: '#f8fafc', borderRadius: 14, padding: 14, marginTop: 16 },
+  arabic: { fontSize: 20, lineHeight: 34, color: '#064e3b', textAlign: 'center' },
+  bengaliBox: { backgroundColor: '#ecfdf5', borderRadius: 14, padding: 14, marginTop: 12 },
+  bengali: { fontSize: 15, lineHeight: 24, color: '#064e3b', marginTop: 2 },
+  meta: { fontSize: 13, color: '#475569', marginTop: 10 },
+  metaStrong: { fontWeight: '800', color: '#0f172a' },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 18 },
+  shareButton: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderColor: BRAND,
+    borderRadius: 12,
+    paddingVertical: 12,
+  },
+  shareText: { color: BRAND, fontSize: 14, fontWeight: '700' },
+  donateButton: {
+    flex: 1.6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    backgroundColor: BRAND,
+    borderRadius: 12,
+    paddingVertical: 12,
+  },
+  donateText: { color: '#ffffff', fontSize: 14, fontWeight: '800' },
+});

@@ -1,0 +1,281 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
+import { showAlert } from '../../../platform/alerts';
+import { describeFailure, failureLogText } from '../../../session/apiFailure';
+import { loadCurrentSchedule, saveSchedule } from './prayerRequests';
+import {
+  defaultScheduleForm,
+  formFromSchedule,
+  missingRequired,
+  scheduleBody,
+  type ScheduleForm,
+  type ScheduleFormField,
+} from './scheduleForm';
+
+const BRAND = '#047857';
+const TIME_MAX_LENGTH = 5;
+
+const LOAD_FAILED_TITLE = 'বর্তমান সময়সূচি লোড করা যায়নি';
+const LOAD_FAILED_TEXT =
+  'মসজিদের সংরক্ষিত সময়সূচি আনা যায়নি। ভুল করে পুরোনো বা নমুনা সময় সংরক্ষণ না হয়, তাই লোড না হওয়া পর্যন্ত সংরক্ষণ বন্ধ থাকবে।';
+const RETRY = 'আবার চেষ্টা করুন';
+
+type Field = ScheduleFormField;
+
+const WAQT_ROWS: { label: string; left: Field; right: Field }[] = [
+  { label: 'ফজর (Fajr)', left: 'fajr_azan', right: 'fajr_jamaat' },
+  { label: 'যোহর (Dhuhr)', left: 'dhuhr_azan', right: 'dhuhr_jamaat' },
+  { label: 'আসর (Asr)', left: 'asr_azan', right: 'asr_jamaat' },
+  { label: 'মাগরিব (Maghrib)', left: 'maghrib_azan', right: 'maghrib_jamaat' },
+  { label: 'এশা (Isha)', left: 'isha_azan', right: 'isha_jamaat' },
+  { label: 'জুমা (Jummah)', left: 'jummah_azan', right: 'jummah_jamaat' },
+];
+
+export function EditPrayerTimesScreen() {
+  const navigation = useNavigation();
+  const [form, setForm] = useState<ScheduleForm>(defaultScheduleForm);
+  const [loading, setLoading] = useState(true);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const busyNow = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const loadCurrentScheduleIntoForm = useCallback(async () => {
+    setLoading(true);
+    setLoadFailed(false);
+    try {
+      const answer = await loadCurrentSchedule();
+      if (mounted.current) setForm(formFromSchedule(answer.data?.data));
+    } catch (error) {
+      console.log('Error fetching current prayer schedule:', failureLogText(error));
+      // Saving the defaults now would overwrite the mosque's real schedule with built-in times.
+      if (mounted.current) setLoadFailed(true);
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    void loadCurrentScheduleIntoForm();
+  }, [loadCurrentScheduleIntoForm]);
+
+  const setField = (field: Field) => (text: string) => setForm((current) => ({ ...current, [field]: text }));
+
+  const handleSave = async () => {
+    if (busyNow.current || loading || loadFailed) return;
+    if (missingRequired(form)) {
+      showAlert('ভুল', 'অনুগ্রহ করে সকল ওয়াক্তের জামাতের সময় পূরণ করুন।');
+      return;
+    }
+    busyNow.current = true;
+    setBusy(true);
+    try {
+      await saveSchedule(scheduleBody(form));
+      showAlert('সফল', 'নামাজের সময়সূচি সফলভাবে আপডেট করা হয়েছে।', [
+        {
+          text: 'ঠিক আছে',
+          onPress: () => {
+            if (navigation.canGoBack()) navigation.goBack();
+          },
+        },
+      ]);
+    } catch (error) {
+      const failure = describeFailure(error);
+      showAlert('ত্রুটি', failure.body?.message || failure.message || 'সময়সূচি সংরক্ষণ ব্যর্থ হয়েছে।');
+    } finally {
+      busyNow.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  if (loading) {
+    return (
+      <View style={styles.centred} testID="prayer-editor-loading">
+        <ActivityIndicator size="large" color={BRAND} />
+        <Text style={styles.loadingText}>বর্তমান সময়সূচি লোড হচ্ছে...</Text>
+      </View>
+    );
+  }
+
+  if (loadFailed) {
+    return (
+      <View style={styles.centred} testID="prayer-editor-load-failed">
+        <Text style={styles.failedTitle}>{LOAD_FAILED_TITLE}</Text>
+        <Text style={styles.failedText}>{LOAD_FAILED_TEXT}</Text>
+        <Pressable
+          style={styles.retryButton}
+          onPress={() => void loadCurrentScheduleIntoForm()}
+          role="button"
+          testID="prayer-editor-retry"
+        >
+          <Text style={styles.saveText}>{RETRY}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  const renderTimeInput = (field: Field, placeholder: string, highlighted: boolean) => (
+    <TextInput
+      value={form[field]}
+      onChangeText={setField(field)}
+      placeholder={placeholder}
+      placeholderTextColor="#94a3b8"
+      maxLength={TIME_MAX_LENGTH}
+      editable={!busy}
+      style={[styles.timeInput, highlighted && styles.jamaatInput]}
+      aria-label={field}
+      testID={`prayer-field-${field}`}
+    />
+  );
+
+  const renderWaqtRow = (
+    label: string,
+    left: Field,
+    right: Field,
+    heads: [string, string],
+    placeholders: [string, string],
+  ) => (
+    <View key={label} style={styles.waqtRow}>
+      <Text style={styles.waqtLabel}>{label}</Text>
+      <View style={styles.pair}>
+        <View style={styles.cell}>
+          <Text style={styles.cellHead}>{heads[0]}</Text>
+          {renderTimeInput(left, placeholders[0], false)}
+        </View>
+        <View style={styles.cell}>
+          <Text style={[styles.cellHead, styles.jamaatHead]}>{heads[1]}</Text>
+          {renderTimeInput(right, placeholders[1], true)}
+        </View>
+      </View>
+    </View>
+  );
+
+  return (
+    <AppKeyboardAwareScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <View style={styles.card} testID="prayer-editor">
+        <Text style={styles.sectionTitle}>📅 কার্যকর তারিখ (Effective Date)</Text>
+        <TextInput
+          value={form.effective_date}
+          onChangeText={setField('effective_date')}
+          placeholder="YYYY-MM-DD"
+          placeholderTextColor="#94a3b8"
+          editable={!busy}
+          style={styles.dateInput}
+          aria-label="effective_date"
+          testID="prayer-field-effective_date"
+        />
+
+        <Text style={[styles.sectionTitle, styles.sectionGap]}>
+          🕒 ৫ ওয়াক্ত নামাজের সময়সূচি (২৪-ঘণ্টা ফরম্যাট: HH:mm)
+        </Text>
+        {WAQT_ROWS.map(({ label, left, right }) =>
+          renderWaqtRow(label, left, right, ['আজান', 'জামাত'], ['00:00', '00:00']),
+        )}
+
+        <Text style={[styles.sectionTitle, styles.sectionGap]}>🌙 রমজান / নফল রোজা সময়সূচি</Text>
+        {renderWaqtRow(
+          'সেহরি ও ইফতার',
+          'sehri_end',
+          'iftar_time',
+          ['সেহরি শেষ', 'ইফতার'],
+          ['04:40', '17:35'],
+        )}
+
+        <Pressable
+          style={[styles.saveButton, busy && styles.saveBusy]}
+          onPress={() => void handleSave()}
+          disabled={busy}
+          role="button"
+          testID="prayer-editor-save"
+        >
+          {busy ? (
+            <ActivityIndicator size="small" color="#ffffff" testID="prayer-editor-busy" />
+          ) : (
+            <Text style={styles.saveText}>💾 সময়সূচি সংরক্ষণ করুন (Save Schedule)</Text>
+          )}
+        </Pressable>
+      </View>
+    </AppKeyboardAwareScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  content: { padding: 16 },
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: '#f8fafc',
+  },
+  loadingText: { marginTop: 12, fontSize: 14, color: '#475569' },
+  failedTitle: { fontSize: 17, fontWeight: '800', color: '#b91c1c', textAlign: 'center' },
+  failedText: { fontSize: 13, color: '#475569', textAlign: 'center', lineHeight: 20, marginTop: 8 },
+  retryButton: {
+    marginTop: 18,
+    backgroundColor: BRAND,
+    borderRadius: 12,
+    paddingHorizontal: 28,
+    paddingVertical: 12,
+  },
+  card: { backgroundColor: '#ffffff', borderRadius: 18, padding: 16, borderWidth: 1, borderColor: '#e2e8f0' },
+  sectionTitle: { fontSize: 15, fontWeight: '800', color: '#0f172a' },
+  sectionGap: { marginTop: 22 },
+  dateInput: {
+    marginTop: 10,
+    borderWidth: 1,
+    borderColor: '#cbd5e1',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 15,
+    color: '#0f172a',
+  },
+  waqtRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 10,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: '#f1f5f9',
+  },
+  waqtLabel: { flex: 1, fontSize: 14, fontWeight: '700', color: '#334155' },
+  pair: { flexDirection: 'row', gap: 10 },
+  cell: { alignItems: 'center', width: 78 },
+  cellHead: { fontSize: 11, color: '#64748b', fontWeight: '700', marginBottom: 4 },
+  jamaatHead: { color: BRAND },
+  timeInput: {
+    width: 78,
+    textAlign: 'center',
+    borderWidth: 1,
+    borderColor: '#cbd5e1',
+    borderRadius: 10,
+    paddingVertical: 8,
+    fontSize: 15,
+    color: '#0f172a',
+  },
+  jamaatInput: { borderColor: BRAND, backgroundColor: '#f0fdf4', color: BRAND, fontWeight: '800' },
+  saveButton: {
+    marginTop: 24,
+    backgroundColor: BRAND,
+    borderRadius: 14,
+    paddingVertical: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 52,
+  },
+  saveBusy: { opacity: 0.7 },
+  saveText: { color: '#ffffff', fontSize: 15, fontWeight: '800' },
+});

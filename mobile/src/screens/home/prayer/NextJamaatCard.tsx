@@ -1,0 +1,87 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { format12Hour } from '../../../format/format12Hour';
+import { Icon } from '../../../platform/Icon';
+import type { WaqtRow } from './waqtRows';
+
+/** The dark card of the coming jamaat, with the time left until it. */
+export function NextJamaatCard({ prayer, diffStr }: { prayer: WaqtRow; diffStr: string }) {
+  return (
+    <View style={styles.card} testID="next-jamaat-card">
+      <View style={styles.topLine}>
+        <View style={styles.tag}>
+          <View style={styles.dot} />
+          <Text style={styles.tagText}>পরবর্তী জামাত</Text>
+        </View>
+        <View style={styles.pill}>
+          <Icon name="clock-outline" size={14} color="#fde68a" />
+          <Text style={styles.pillText} testID="next-jamaat-remaining">
+            {diffStr}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.body}>
+        <View style={styles.names}>
+          <Text style={styles.name} testID="next-jamaat-name">
+            {`${prayer.name} (${prayer.nameEn})`}
+          </Text>
+          <Text style={styles.azan}>{`আজান: ${format12Hour(prayer.azan)}`}</Text>
+        </View>
+        <View style={styles.startBadge}>
+          <Text style={styles.startLabel}>জামাত শুরু</Text>
+          <Text style={styles.startTime} testID="next-jamaat-time">
+            {format12Hour(prayer.jamaat)}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#064e3b',
+    borderRadius: 20,
+    padding: 18,
+    marginHorizontal: 16,
+    marginTop: 16,
+    shadowColor: '#064e3b',
+    shadowOpacity: 0.25,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 5,
+  },
+  topLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  tag: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#34d399' },
+  tagText: { color: '#a7f3d0', fontSize: 13, fontWeight: '700' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    backgroundColor: 'rgba(255,255,255,0.12)',
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  pillText: { color: '#fef3c7', fontSize: 12, fontWeight: '700' },
+  body: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 14,
+    gap: 12,
+  },
+  names: { flex: 1 },
+  name: { color: '#ffffff', fontSize: 24, fontWeight: '800' },
+  azan: { color: '#d1fae5', fontSize: 13, marginTop: 4 },
+  startBadge: {
+    backgroundColor: '#ffffff',
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  startLabel: { color: '#047857', fontSize: 11, fontWeight: '700' },
+  startTime: { color: '#064e3b', fontSize: 18, fontWeight: '800', marginTop: 2 },
+});

@@ -1,0 +1,38 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../../../platform/Icon';
+
+// Sahih Muslim 228, narrated by Uthman ibn Affan: a faithful rendering, not a paraphrase.
+const HADITH =
+  'কোনো মুসলিমের সামনে যখন কোনো ফরজ নামাজের সময় উপস্থিত হয়, আর সে উত্তমরূপে তার অজু, খুশু (বিনয়) ও রুকু আদায় করে, তখন সেই নামাজ তার পূর্ববর্তী গুনাহসমূহের কাফফারা হয়ে যায়, যতক্ষণ না সে কোনো কবিরা গুনাহ করে; আর এটা সারা জীবনের জন্যই।';
+const SOURCE = '— সহিহ মুসলিম: ২২৮';
+
+/** The timetable's own hadith on ablution and prayer; the band of the home screens shows the daily one. */
+export function PrayerHadithCard() {
+  return (
+    <View style={styles.card} testID="prayer-hadith-card">
+      <View style={styles.titleLine}>
+        <Icon name="book-open-variant" size={20} color="#047857" />
+        <Text style={styles.title}>দৈনিক হাদিস ও আমল:</Text>
+      </View>
+      <Text style={styles.text}>{`"${HADITH}"`}</Text>
+      <Text style={styles.source}>{SOURCE}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#ecfdf5',
+    borderWidth: 1,
+    borderColor: '#a7f3d0',
+    borderRadius: 16,
+    padding: 16,
+    marginHorizontal: 16,
+    marginTop: 16,
+  },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { fontSize: 16, fontWeight: '800', color: '#065f46' },
+  text: { fontSize: 14, fontStyle: 'italic', color: '#064e3b', lineHeight: 22, marginTop: 10 },
+  source: { fontSize: 12, fontWeight: '700', color: '#047857', textAlign: 'right', marginTop: 8 },
+});

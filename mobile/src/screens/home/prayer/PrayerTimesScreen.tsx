@@ -1,0 +1,226 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { format12Hour } from '../../../format/format12Hour';
+import { getBengaliTodayDate } from '../../../format/getBengaliTodayDate';
+import { getNextWaqt } from '../../../format/getNextWaqt';
+import { openRoute } from '../../../navigation/openRoute';
+import { Icon, type IconName } from '../../../platform/Icon';
+import { failureLogText } from '../../../session/apiFailure';
+import { useAuth } from '../../../session/AuthContext';
+import { ForbiddenTimesCard } from './ForbiddenTimesCard';
+import { GuestTimetableCard } from './GuestTimetableCard';
+import { NextJamaatCard } from './NextJamaatCard';
+import { PrayerHadithCard } from './PrayerHadithCard';
+import { loadPublicTimetable, type PublicPrayerTimetable } from './prayerRequests';
+import { useClockMoment } from './useClockMoment';
+import { WaqtListRow } from './WaqtListRow';
+import { buildWaqtRows, fastingTimes } from './waqtRows';
+
+const BRAND = '#047857';
+/** The showcase mosque: what a guest, or a user whose mosque has no code, is shown. */
+const BUILT_IN_MOSQUE_CODE = 'QBL0001';
+const CLOCK_TICK_MS = 30_000;
+
+export function PrayerTimesScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { user, isAdmin } = useAuth();
+  const mosqueCode = user?.mosque?.code || BUILT_IN_MOSQUE_CODE;
+  const [timetable, setTimetable] = useState<PublicPrayerTimetable | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  // The countdown follows this moment, renewed by the clock; other redraws keep it.
+  const clockMoment = useClockMoment(CLOCK_TICK_MS);
+
+  const fetchSchedule = useCallback(async () => {
+    try {
+      const answer = await loadPublicTimetable(mosqueCode);
+      if (answer.data?.data) setTimetable(answer.data.data);
+    } catch (error) {
+      console.log('Error loading prayer timetable:', failureLogText(error));
+    } finally {
+      setLoading(false);
+      setRefreshing(false);
+    }
+  }, [mosqueCode]);
+
+  useEffect(() => {
+    void fetchSchedule();
+  }, [fetchSchedule]);
+
+  const handleRefresh = () => {
+    setRefreshing(true);
+    void fetchSchedule();
+  };
+
+  const schedule = timetable?.schedule;
+  const rows = buildWaqtRows(schedule);
+  const { sehriEnd, iftarTime } = fastingTimes(schedule);
+  const next = getNextWaqt(rows, clockMoment);
+  const shownCode = timetable?.mosque?.code || mosqueCode;
+  const mosqueName = timetable?.mosque?.name || 'মসজিদের নামাজের সময়সূচি';
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={handleRefresh}
+          colors={[BRAND]}
+          tintColor={BRAND}
+        />
+      }
+      testID="prayer-times-screen"
+    >
+      <View style={styles.header}>
+        <View style={styles.headerTexts}>
+          <View style={styles.codeBadge}>
+            <Icon name="mosque" size={14} color="#ffffff" />
+            <Text style={styles.codeText} testID="prayer-mosque-code">
+              {`কোড: ${shownCode}`}
+            </Text>
+          </View>
+          <Text style={styles.mosqueName} numberOfLines={1} testID="prayer-mosque-name">
+            {mosqueName}
+          </Text>
+          <Text style={styles.today}>{getBengaliTodayDate()}</Text>
+        </View>
+        {isAdmin() ? (
+          <Pressable
+            style={styles.editButton}
+            onPress={() => openRoute(navigation, 'EditPrayerTimes')}
+            role="button"
+            testID="prayer-edit"
+          >
+            <Icon name="pencil-outline" size={16} color={BRAND} />
+            <Text style={styles.editText}>পরিবর্তন</Text>
+          </Pressable>
+        ) : null}
+      </View>
+
+      {user ? null : <GuestTimetableCard onLogin={() => openRoute(navigation, 'Login')} />}
+
+      <NextJamaatCard prayer={next.prayer} diffStr={next.diffStr} />
+
+      <View style={styles.fastingRow}>
+        <FastingCard
+          icon="weather-night"
+          accent="#0284c7"
+          label="সেহরি শেষ (ফজর শুরু)"
+          time={sehriEnd}
+          testID="prayer-sehri"
+        />
+        <FastingCard
+          icon="weather-sunset-down"
+          accent="#ea580c"
+          label="ইফতারের সময় (মাগরিব)"
+          time={iftarTime}
+          testID="prayer-iftar"
+        />
+      </View>
+
+      <View style={styles.listHead}>
+        <Icon name="format-list-bulleted" size={20} color={BRAND} />
+        <Text style={styles.listTitle}>পাঁচ ওয়াক্ত আজান ও জামাত</Text>
+        <Text style={styles.listNote}>আজকের সময়সূচি</Text>
+      </View>
+      <View style={styles.list}>
+        {loading ? (
+          <ActivityIndicator size="large" color={BRAND} style={styles.spinner} testID="prayer-loading" />
+        ) : (
+          rows.map((row) => <WaqtListRow key={row.id} row={row} marked={row.id === next.prayer.id} />)
+        )}
+      </View>
+
+      <ForbiddenTimesCard />
+      <PrayerHadithCard />
+    </ScrollView>
+  );
+}
+
+interface FastingCardProps {
+  icon: IconName;
+  accent: string;
+  label: string;
+  time: string;
+  testID: string;
+}
+
+function FastingCard({ icon, accent, label, time, testID }: FastingCardProps) {
+  return (
+    <View style={[styles.fastingCard, { borderColor: accent }]}>
+      <Icon name={icon} size={22} color={accent} />
+      <Text style={styles.fastingLabel}>{label}</Text>
+      <Text style={[styles.fastingTime, { color: accent }]} testID={testID}>
+        {format12Hour(time)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  content: { paddingBottom: 32 },
+  header: {
+    backgroundColor: BRAND,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 18,
+    paddingTop: 16,
+    paddingBottom: 22,
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+  },
+  headerTexts: { flex: 1 },
+  codeBadge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 5,
+    backgroundColor: 'rgba(255,255,255,0.18)',
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  codeText: { color: '#ffffff', fontSize: 11, fontWeight: '700' },
+  mosqueName: { color: '#ffffff', fontSize: 20, fontWeight: '800', marginTop: 8 },
+  today: { color: '#d1fae5', fontSize: 13, marginTop: 4 },
+  editButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  editText: { color: BRAND, fontSize: 13, fontWeight: '800' },
+  fastingRow: { flexDirection: 'row', gap: 12, marginHorizontal: 16, marginTop: 14 },
+  fastingCard: {
+    flex: 1,
+    backgroundColor: '#ffffff',
+    borderRadius: 16,
+    borderLeftWidth: 4,
+    padding: 14,
+    gap: 4,
+  },
+  fastingLabel: { fontSize: 12, color: '#475569', fontWeight: '600' },
+  fastingTime: { fontSize: 18, fontWeight: '800' },
+  listHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 16, marginTop: 22 },
+  listTitle: { flex: 1, fontSize: 16, fontWeight: '800', color: '#0f172a' },
+  listNote: { fontSize: 12, color: '#64748b', fontWeight: '600' },
+  list: { marginHorizontal: 16 },
+  spinner: { marginVertical: 32 },
+});

@@ -1,0 +1,112 @@
+import type { IconName } from '../../../platform/Icon';
+import type { PrayerSchedule, PrayerTimeField } from './prayerRequests';
+
+export interface WaqtRow {
+  id: 'fajr' | 'dhuhr' | 'asr' | 'maghrib' | 'isha' | 'jummah';
+  name: string;
+  nameEn: string;
+  icon: IconName;
+  iconColor: string;
+  iconBg: string;
+  azan: string;
+  jamaat: string;
+  isJummah: boolean;
+}
+
+type WaqtLook = Omit<WaqtRow, 'azan' | 'jamaat' | 'isJummah'> & {
+  builtInAzan: string;
+  builtInJamaat: string;
+};
+
+/** The six rows in their fixed order, with the built-in times that stand in for missing ones. */
+const WAQTS: readonly WaqtLook[] = [
+  {
+    id: 'fajr',
+    name: 'ফজর',
+    nameEn: 'Fajr',
+    icon: 'weather-sunset-up',
+    iconColor: '#0284c7',
+    iconBg: '#e0f2fe',
+    builtInAzan: '04:45:00',
+    builtInJamaat: '05:15:00',
+  },
+  {
+    id: 'dhuhr',
+    name: 'যোহর',
+    nameEn: 'Dhuhr',
+    icon: 'white-balance-sunny',
+    iconColor: '#d97706',
+    iconBg: '#fef3c7',
+    builtInAzan: '12:45:00',
+    builtInJamaat: '13:15:00',
+  },
+  {
+    id: 'asr',
+    name: 'আসর',
+    nameEn: 'Asr',
+    icon: 'weather-sunny',
+    iconColor: '#ea580c',
+    iconBg: '#ffedd5',
+    builtInAzan: '15:45:00',
+    builtInJamaat: '16:15:00',
+  },
+  {
+    id: 'maghrib',
+    name: 'মাগরিব',
+    nameEn: 'Maghrib',
+    icon: 'weather-sunset-down',
+    iconColor: '#e11d48',
+    iconBg: '#ffe4e6',
+    builtInAzan: '17:30:00',
+    builtInJamaat: '17:35:00',
+  },
+  {
+    id: 'isha',
+    name: 'এশা',
+    nameEn: 'Isha',
+    icon: 'weather-night',
+    iconColor: '#4f46e5',
+    iconBg: '#e0e7ff',
+    builtInAzan: '19:30:00',
+    builtInJamaat: '20:00:00',
+  },
+  {
+    id: 'jummah',
+    name: 'জুমুআ',
+    nameEn: 'Jummah',
+    icon: 'mosque',
+    iconColor: '#047857',
+    iconBg: '#dcfce7',
+    builtInAzan: '12:30:00',
+    builtInJamaat: '13:15:00',
+  },
+];
+
+const BUILT_IN_SEHRI_END = '04:40:00';
+const BUILT_IN_IFTAR_TIME = '17:35:00';
+
+/** The schedule's own time when it has one, else the built-in one: each field falls back by itself. */
+function timeOr(
+  schedule: PrayerSchedule | null | undefined,
+  field: PrayerTimeField,
+  builtIn: string,
+): string {
+  const value = schedule?.[field];
+  return typeof value === 'string' && value !== '' ? value : builtIn;
+}
+
+export function buildWaqtRows(schedule: PrayerSchedule | null | undefined): WaqtRow[] {
+  return WAQTS.map(({ builtInAzan, builtInJamaat, ...look }) => ({
+    ...look,
+    azan: timeOr(schedule, `${look.id}_azan`, builtInAzan),
+    jamaat: timeOr(schedule, `${look.id}_jamaat`, builtInJamaat),
+    isJummah: look.id === 'jummah',
+  }));
+}
+
+export function fastingTimes(schedule: PrayerSchedule | null | undefined) {
+  return {
+    sehriEnd: timeOr(schedule, 'sehri_end', BUILT_IN_SEHRI_END),
+    iftarTime: timeOr(schedule, 'iftar_time', BUILT_IN_IFTAR_TIME),
+  };
+}
