@@ -23,6 +23,7 @@ import { registerAnnouncementRoutes } from './announcements/routes.ts';
 import { SmsSender, type SmsSenderOptions } from './announcements/smsSender.ts';
 import { registerPrayerRoutes } from './prayer/routes.ts';
 import { registerContentRoutes } from './content/routes.ts';
+import { registerOrganisationRoutes } from './organisation/routes.ts';
 import { registerDashboardRoutes } from './dashboard/routes.ts';
 import { registerAssetRoutes } from './assets/routes.ts';
 import { registerEventRoutes } from './events/routes.ts';
@@ -120,6 +121,7 @@ export async function buildApp({
   registerTransparencyRoutes(router);
   registerPrayerRoutes(router);
   registerContentRoutes(router);
+  registerOrganisationRoutes(router);
   registerDashboardRoutes(router);
   registerAssetRoutes(router);
   registerEventRoutes(router);

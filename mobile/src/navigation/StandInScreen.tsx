@@ -19,6 +19,7 @@ const STAND_IN_LINKS: Partial<Record<string, RouteName[]>> = {
     'FamiliesList',
     'MembersList',
     'EmergencyAlert',
+    'CommitteeList',
     'AdminMenuHub',
   ],
   AdminProfile: ['FinanceSettings', 'MosqueSettings', 'Reports', ...PROFILE_LINKS],

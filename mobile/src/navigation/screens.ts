@@ -30,6 +30,9 @@ import { AdminAnalyticsReportScreen } from '../screens/reports/analytics/AdminAn
 import { LoginScreen } from '../screens/welcome/LoginScreen';
 import { OnboardingScreen } from '../screens/welcome/OnboardingScreen';
 import { RegisterMosqueScreen } from '../screens/welcome/RegisterMosqueScreen';
+import { MosqueSettingsScreen } from '../screens/organisation/mosque/MosqueSettingsScreen';
+import { CommitteeScreen } from '../screens/organisation/committee/CommitteeScreen';
+import { CommitteeMeetingsScreen } from '../screens/organisation/meetings/CommitteeMeetingsScreen';
 import type { ScreenName } from './routes';
 import { standInScreen } from './StandInScreen';
 
@@ -63,12 +66,12 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   ReportsScreen,
   FundDetailReportScreen,
   CreateNoticeScreen,
-  MosqueSettingsScreen: standInScreen('MosqueSettingsScreen'),
+  MosqueSettingsScreen,
   FinanceSettingsScreen,
   ManageCategoryScreen,
   ManageFundScreen,
   ManageAccountScreen,
-  CommitteeScreen: standInScreen('CommitteeScreen'),
+  CommitteeScreen,
   EditPrayerTimesScreen,
   AssetsListScreen,
   AddAssetScreen,
@@ -80,7 +83,7 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   CreateWelfareAppScreen: standInScreen('CreateWelfareAppScreen'),
   EventsListScreen,
   CreateEventScreen,
-  CommitteeMeetingsScreen: standInScreen('CommitteeMeetingsScreen'),
+  CommitteeMeetingsScreen,
   AdminAnalyticsReportScreen,
   EmergencyAlertScreen,
   MosqueMembersScreen: standInScreen('MosqueMembersScreen'),

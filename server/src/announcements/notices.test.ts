@@ -21,10 +21,12 @@ describe('notice board', () => {
   let adminToken: string;
   let memberToken: string;
   let mosqueId: number;
+  let memberPhone: string;
   before(async () => {
     server = await startTestServer({ clock });
     const mosque = await createMosqueWithUsers(server);
     mosqueId = mosque.mosqueId;
+    memberPhone = mosque.memberPhone;
     adminToken = await server.login(mosque.adminPhone, mosque.password);
     memberToken = await server.login(mosque.memberPhone, mosque.password);
     for (const audience of AUDIENCES) {
@@ -68,11 +70,52 @@ describe('notice board', () => {
     assert.deepEqual(titles(admin.body.data), visible(AUDIENCES, Object.keys(DAYS)));
     const member = await server.request('GET', '/notices', { token: memberToken });
     assert.equal(member.status, 200);
-    // The member sits on no committee: committee notices stay with the committee.
+    // The member sits on no committee (yet): committee notices stay with the committee.
     assert.deepEqual(
       titles(member.body.data),
       visible(['all', 'members'], ['published today', 'expiring today']),
     );
+  });
+
+  test('a member on a committee in office gets the committee notices too', async () => {
+    const db = server.database.db;
+    const seat = async (status: 'active' | 'expired', phone: string, inMosque = mosqueId) => {
+      const committee = await db
+        .insertInto('committees')
+        .values({
+          mosque_id: inMosque,
+          name: `কমিটি ${status}`,
+          formation_date: '2025-01-01',
+          expiry_date: null,
+          status,
+          description: null,
+          created_at: '2026-03-01 10:00:00',
+        })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      await db
+        .insertInto('committee_members')
+        .values({
+          mosque_id: inMosque,
+          committee_id: committee.id,
+          name: 'সদস্য',
+          designation: 'সদস্য',
+          phone,
+          responsibilities: null,
+          display_order: 1,
+          created_at: '2026-03-01 10:00:00',
+        })
+        .execute();
+    };
+    // A seat on a committee of another mosque, or on a former committee, is no seat here.
+    const elsewhere = await createMosqueWithUsers(server);
+    await seat('active', memberPhone, elsewhere.mosqueId);
+    await seat('expired', memberPhone);
+    const before = await server.request('GET', '/notices', { token: memberToken });
+    assert.ok(!before.body.data.some((n: { target_audience: string }) => n.target_audience === 'committee'));
+    await seat('active', memberPhone);
+    const after = await server.request('GET', '/notices', { token: memberToken });
+    assert.deepEqual(titles(after.body.data), visible(AUDIENCES, ['published today', 'expiring today']));
   });
 
   test('the board lists newest first, by publish day and then by the order of publishing', async () => {

@@ -4,6 +4,7 @@ import { createMosqueWithUsers, startTestServer, type TestServer } from '../test
 import type { Access } from './route.ts';
 import { writeLedger } from '../testing/ledgerFixture.ts';
 import { financeCrossMosqueCases } from '../finance/testSupport.ts';
+import { organisationCrossMosqueCases } from '../organisation/testSupport.ts';
 import { ensureCategories, listCategories } from '../assets/queries.ts';
 
 /**
@@ -18,6 +19,7 @@ type CrossMosqueCase = (
 
 const crossMosqueCases: Record<string, CrossMosqueCase> = {
   ...financeCrossMosqueCases,
+  ...organisationCrossMosqueCases,
   'POST /assets/:id/maintenance': async (server, other) => {
     const db = server.database.db;
     await ensureCategories(db, other.mosqueId);
@@ -123,6 +125,23 @@ const EXPECTED_ACCESS: Record<string, Access> = {
   'POST /prayer': 'admin',
   'GET /prayer/public': 'public',
   'GET /content/daily-hadith': 'member',
+  'GET /mosque': 'admin',
+  'PUT /mosque': 'admin',
+  'GET /mosque/settings': 'admin',
+  'PUT /mosque/settings': 'admin',
+  'GET /committees': 'admin',
+  'POST /committees': 'admin',
+  'PUT /committees/:id': 'admin',
+  'DELETE /committees/:id': 'admin',
+  'GET /committees/designations': 'admin',
+  'POST /committees/designations': 'admin',
+  'POST /committees/:committeeId/members': 'admin',
+  'PUT /committees/:committeeId/members/:memberId': 'admin',
+  'DELETE /committees/:committeeId/members/:memberId': 'admin',
+  'GET /committees/meetings': 'admin',
+  'POST /committees/meetings': 'admin',
+  'POST /committees/decisions': 'admin',
+  'PUT /committees/decisions/:id': 'admin',
   'GET /mosque/dashboard': 'admin',
   'GET /assets/categories': 'admin',
   'GET /assets': 'admin',

@@ -81,6 +81,38 @@ describe('the administrators dashboard', () => {
       .where('name', '=', 'গ')
       .execute();
 
+    // Two sit on the committee in office; a former committee's member does not count.
+    const committee = (status: 'active' | 'expired') =>
+      db
+        .insertInto('committees')
+        .values({
+          mosque_id: mosque.mosqueId,
+          name: `কমিটি ${status}`,
+          formation_date: '2025-01-01',
+          expiry_date: null,
+          status,
+          description: null,
+          created_at: now,
+        })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+    const [inOffice, former] = [await committee('active'), await committee('expired')];
+    await db
+      .insertInto('committee_members')
+      .values(
+        [inOffice.id, inOffice.id, former.id].map((committee_id, i) => ({
+          mosque_id: mosque.mosqueId,
+          committee_id,
+          name: `সদস্য ${i}`,
+          designation: 'সদস্য',
+          phone: null,
+          responsibilities: null,
+          display_order: i,
+          created_at: now,
+        })),
+      )
+      .execute();
+
     // A neighbour's ledger and register never count here.
     const other = await createMosqueWithUsers(server);
     await writeLedger(db, other.mosqueId, {
@@ -122,7 +154,7 @@ describe('the administrators dashboard', () => {
       active_members: 2,
       total_members: 3,
       total_families: 2,
-      committee_member_count: 0,
+      committee_member_count: 2,
     });
     assert.deepEqual(management, { pending_approvals: 2 });
   });

@@ -4,6 +4,7 @@ import { monthRange } from '../core/dates.ts';
 import { toTaka } from '../core/money.ts';
 import { approvedEntries } from '../reports/queries.ts';
 import { entryViews, listEntries } from '../finance/entries.ts';
+import { committeeMemberCountInOffice } from '../organisation/queries.ts';
 
 /** The dashboard lists this many of the newest approved entries. */
 export const RECENT_ENTRIES = 8;
@@ -76,6 +77,7 @@ export async function dashboardSummary(db: Db, mosqueId: number, today: string) 
   const monthSums = await periodSums(db, mosqueId, month.from, month.to);
   const people = await community(db, mosqueId);
   const pending = await pendingCount(db, mosqueId);
+  const committeeMembers = await committeeMemberCountInOffice(db, mosqueId);
   const recent = await listEntries(db, mosqueId, {
     status: 'approved',
     from_date: undefined,
@@ -96,7 +98,7 @@ export async function dashboardSummary(db: Db, mosqueId: number, today: string) 
       active_members: people.active,
       total_members: people.total,
       total_families: people.families,
-      committee_member_count: 0,
+      committee_member_count: committeeMembers,
     },
     management: { pending_approvals: pending },
     recent_transactions: await entryViews(db, mosqueId, recent),

@@ -7,6 +7,7 @@ import { contributionsMigration } from './migrations/004_contributions.ts';
 import { signInAndReplayMigration } from './migrations/005_sign_in_and_replay.ts';
 import { prayerMigration } from './migrations/006_prayer.ts';
 import { announcementsMigration } from './migrations/007_announcements.ts';
+import { organisationMigration } from './migrations/008_organisation.ts';
 import { integrityMigration } from './migrations/013_integrity.ts';
 import { assetsEventsMigration } from './migrations/010_assets_events.ts';
 
@@ -20,6 +21,7 @@ function migrations(dialect: Dialect): Record<string, Migration> {
     '005_sign_in_and_replay': signInAndReplayMigration(dialect),
     '006_prayer': prayerMigration(dialect),
     '007_announcements': announcementsMigration(dialect),
+    '008_organisation': organisationMigration(dialect),
     '013_integrity': integrityMigration(),
     '010_assets_events': assetsEventsMigration(dialect),
   };
@@ -30,6 +32,9 @@ export async function migrateToLatest(handle: DatabaseHandle): Promise<void> {
   const migrator = new Migrator({
     db: handle.db,
     provider,
+    // Areas were numbered as they were planned, not as they landed: a database made before one of
+    // them still takes it.
+    allowUnorderedMigrations: true,
     ...(handle.schema ? { migrationTableSchema: handle.schema } : {}),
   });
   // Before any request is served (or in an operator's command) waiting on another process's write

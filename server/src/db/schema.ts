@@ -17,6 +17,8 @@ export interface MosqueTable {
   phone: string | null;
   status: 'pending' | 'active' | 'suspended';
   created_at: string;
+  /** Poisha: the default monthly contribution. */
+  contribution_amount: Generated<number>;
 }
 
 export interface UserTable {
@@ -271,6 +273,61 @@ export interface SmsOutboxTable {
   updated_at: string;
 }
 
+export interface CommitteeTable {
+  id: Generated<number>;
+  mosque_id: number;
+  name: string;
+  formation_date: string | null;
+  expiry_date: string | null;
+  status: 'active' | 'expired';
+  description: string | null;
+  created_at: string;
+}
+
+export interface CommitteeMemberTable {
+  id: Generated<number>;
+  mosque_id: number;
+  committee_id: number;
+  name: string;
+  designation: string;
+  /** In the one spelling of a mobile number (see auth/identifiers.ts). */
+  phone: string | null;
+  responsibilities: string | null;
+  display_order: number;
+  created_at: string;
+}
+
+export interface CommitteeDesignationTable {
+  id: Generated<number>;
+  mosque_id: number;
+  name: string;
+  display_order: number | null;
+}
+
+export interface CommitteeMeetingTable {
+  id: Generated<number>;
+  mosque_id: number;
+  committee_id: number;
+  title: string;
+  /** The mosque's local "YYYY-MM-DD", or "YYYY-MM-DD HH:MM:SS" when a time was given. */
+  meeting_date: string;
+  location: string | null;
+  status: 'completed' | 'scheduled';
+  notes: string | null;
+  created_at: string;
+}
+
+export interface CommitteeDecisionTable {
+  id: Generated<number>;
+  mosque_id: number;
+  meeting_id: number;
+  committee_id: number | null;
+  title: string;
+  decision_details: string;
+  status: 'approved' | 'implemented';
+  created_at: string;
+}
+
 /** Failed attempts counted under one key (a hash of the key) in a fixed window. */
 export interface SignInAttemptTable {
   key_hash: string;
@@ -364,6 +421,11 @@ export interface Database {
   emergency_alerts: EmergencyAlertTable;
   sms_outbox: SmsOutboxTable;
   prayer_schedules: PrayerScheduleTable;
+  committees: CommitteeTable;
+  committee_members: CommitteeMemberTable;
+  committee_designations: CommitteeDesignationTable;
+  committee_meetings: CommitteeMeetingTable;
+  committee_decisions: CommitteeDecisionTable;
   sign_in_attempts: SignInAttemptTable;
   idempotency_keys: IdempotencyKeyTable;
   asset_categories: AssetCategoryTable;

@@ -6,6 +6,7 @@ import { hashPassword } from '../auth/passwords.ts';
 import { newMosqueCode } from './codes.ts';
 import { mosqueRegistrationBody } from './schemas.ts';
 import { REGISTRATION_MESSAGES } from './texts.ts';
+import { addDefaultDesignations } from '../organisation/designations.ts';
 
 export function registerMosqueRoutes(router: Router): void {
   router.add({
@@ -62,6 +63,7 @@ export function registerMosqueRoutes(router: Router): void {
               created_at: now,
             })
             .execute();
+          await addDefaultDesignations(trx, row.id);
           return row;
         });
         return created(

@@ -9,6 +9,8 @@ import { loadDemoContributions } from '../contributions/demoData.ts';
 import { loadDemoFinance } from '../finance/demoData.ts';
 import { loadDemoAnnouncements } from '../announcements/demoData.ts';
 import { loadDemoPrayerSchedules } from '../prayer/demoData.ts';
+import { addDefaultDesignations } from '../organisation/designations.ts';
+import { loadDemoOrganisation } from '../organisation/demoData.ts';
 import { loadDemoAssets } from '../assets/demoData.ts';
 import { loadDemoEvents } from '../events/demoData.ts';
 
@@ -110,6 +112,9 @@ export async function loadDemoData(db: Db, settings: Settings): Promise<boolean>
     await loadDemoContributions(trx, demo.id, clock);
     await loadDemoAnnouncements(trx, demo.id, clock);
     await loadDemoPrayerSchedules(trx, { showcaseId: showcase.id, demoId: demo.id }, clock);
+    await addDefaultDesignations(trx, showcase.id);
+    await addDefaultDesignations(trx, demo.id);
+    await loadDemoOrganisation(trx, demo.id, clock);
     await loadDemoAssets(trx, demo.id, clock);
     await loadDemoEvents(trx, demo.id, clock);
   });

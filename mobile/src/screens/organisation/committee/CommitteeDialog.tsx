@@ -1,0 +1,121 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { DialogCard, dialogStyles as d } from '../DialogCard';
+import type { CommitteeInputs } from './committeeForm';
+import { COMMITTEE_TEXTS as T } from './committeeTexts';
+
+interface CommitteeDialogProps {
+  visible: boolean;
+  editing: boolean;
+  inputs: CommitteeInputs;
+  onChange: (change: Partial<CommitteeInputs>) => void;
+  saving: boolean;
+  onSave: () => void;
+  onClose: () => void;
+}
+
+const STATUS_CHOICES = [
+  { value: 'active', label: T.statusActive },
+  { value: 'expired', label: T.statusExpired },
+];
+
+export function CommitteeDialog({
+  visible,
+  editing,
+  inputs,
+  onChange,
+  saving,
+  onSave,
+  onClose,
+}: CommitteeDialogProps) {
+  return (
+    <DialogCard
+      visible={visible}
+      title={editing ? T.editTitle : T.createTitle}
+      onClose={onClose}
+      testID="committee-dialog"
+    >
+      <Text style={d.label}>{T.nameLabel}</Text>
+      <TextInput
+        style={d.input}
+        value={inputs.name}
+        onChangeText={(name) => onChange({ name })}
+        placeholder={T.namePlaceholder}
+        placeholderTextColor="#94a3b8"
+        testID="committee-name-input"
+      />
+      <View style={d.row}>
+        <View style={d.half}>
+          <Text style={d.label}>{T.formationLabel}</Text>
+          <TextInput
+            style={d.input}
+            value={inputs.formationDate}
+            onChangeText={(formationDate) => onChange({ formationDate })}
+            placeholder="2026-01-01"
+            placeholderTextColor="#94a3b8"
+            testID="committee-formation-input"
+          />
+        </View>
+        <View style={d.half}>
+          <Text style={d.label}>{T.expiryLabel}</Text>
+          <TextInput
+            style={d.input}
+            value={inputs.expiryDate}
+            onChangeText={(expiryDate) => onChange({ expiryDate })}
+            placeholder="2028-01-01"
+            placeholderTextColor="#94a3b8"
+            testID="committee-expiry-input"
+          />
+        </View>
+      </View>
+      <Text style={d.label}>{T.statusLabel}</Text>
+      <View style={d.row}>
+        {STATUS_CHOICES.map((choice) => {
+          const chosen = inputs.status === choice.value;
+          return (
+            <Pressable
+              key={choice.value}
+              style={[styles.toggle, chosen && styles.toggleChosen]}
+              onPress={() => onChange({ status: choice.value })}
+              testID={`committee-status-${choice.value}`}
+            >
+              <Text style={[styles.toggleText, chosen && styles.toggleTextChosen]}>{choice.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <Text style={d.label}>{T.descriptionLabel}</Text>
+      <TextInput
+        style={[d.input, d.multiline]}
+        value={inputs.description}
+        onChangeText={(description) => onChange({ description })}
+        placeholder={T.descriptionPlaceholder}
+        placeholderTextColor="#94a3b8"
+        multiline
+        testID="committee-description-input"
+      />
+      <Pressable
+        style={[d.primary, saving && d.busy]}
+        onPress={onSave}
+        disabled={saving}
+        testID="committee-save"
+      >
+        {saving ? <ActivityIndicator color="#ffffff" /> : <Text style={d.primaryText}>{T.save}</Text>}
+      </Pressable>
+    </DialogCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  toggle: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: '#cbd5e1',
+    borderRadius: 10,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  toggleChosen: { backgroundColor: '#047857', borderColor: '#047857' },
+  toggleText: { fontSize: 13, color: '#334155', fontWeight: '600' },
+  toggleTextChosen: { color: '#ffffff' },
+});

@@ -1,0 +1,473 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getTodayDateString } from '../../../format/formatDate';
+import { showAlert } from '../../../platform/alerts';
+import { Icon, type IconName } from '../../../platform/Icon';
+import { describeFailure, failureLogText } from '../../../session/apiFailure';
+import { ActiveCommitteeCard, PreviousCommitteeCard } from './CommitteeCards';
+import { CommitteeDialog } from './CommitteeDialog';
+import {
+  committeeBody,
+  editCommitteeInputs,
+  editMemberInputs,
+  isCurrent,
+  memberBody,
+  newCommitteeInputs,
+  newMemberInputs,
+  suggestedOrder,
+  type CommitteeInputs,
+  type MemberInputs,
+} from './committeeForm';
+import {
+  addMember,
+  createCommittee,
+  createDesignation,
+  deleteCommittee,
+  deleteMember,
+  loadCommittees,
+  loadDesignations,
+  updateCommittee,
+  updateMember,
+  type Committee,
+  type CommitteeDesignation,
+  type CommitteeMember,
+} from './committeeRequests';
+import { COMMITTEE_TEXTS as T, MEMBER_TEXTS as MT } from './committeeTexts';
+import { MemberDialog } from './MemberDialog';
+
+type Tab = 'current' | 'previous';
+
+const serverMessage = (error: unknown, fallback: string) => describeFailure(error).body?.message || fallback;
+
+function EmptyBox({
+  icon,
+  title,
+  text,
+  children,
+}: {
+  icon: IconName;
+  title: string;
+  text: string;
+  children?: React.ReactNode;
+}) {
+  return (
+    <View style={styles.empty}>
+      <Icon name={icon} size={56} color="#cbd5e1" />
+      <Text style={styles.emptyTitle}>{title}</Text>
+      <Text style={styles.emptyText}>{text}</Text>
+      {children}
+    </View>
+  );
+}
+
+export function CommitteeScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const insets = useSafeAreaInsets();
+  const [committees, setCommittees] = useState<Committee[]>([]);
+  const [designations, setDesignations] = useState<CommitteeDesignation[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [tab, setTab] = useState<Tab>('current');
+  const [expandedId, setExpandedId] = useState<number | null>(null);
+
+  const [committeeDialog, setCommitteeDialog] = useState(false);
+  const [editingCommittee, setEditingCommittee] = useState<Committee | null>(null);
+  const [committeeInputs, setCommitteeInputs] = useState<CommitteeInputs>(() =>
+    newCommitteeInputs(getTodayDateString(), new Date()),
+  );
+  const [savingCommittee, setSavingCommittee] = useState(false);
+
+  const [memberDialog, setMemberDialog] = useState(false);
+  const [memberCommitteeId, setMemberCommitteeId] = useState<number | null>(null);
+  const [editingMember, setEditingMember] = useState<CommitteeMember | null>(null);
+  const [memberInputs, setMemberInputs] = useState<MemberInputs>(() => newMemberInputs([]));
+  const [savingMember, setSavingMember] = useState(false);
+  const [newRowOpen, setNewRowOpen] = useState(false);
+  const [newDesignation, setNewDesignation] = useState('');
+  const [savingDesignation, setSavingDesignation] = useState(false);
+
+  const fetchCommittees = useCallback(async () => {
+    try {
+      const [list, titles] = await Promise.all([loadCommittees(), loadDesignations()]);
+      if (list.data?.data) setCommittees(list.data.data);
+      if (titles.data?.data) setDesignations(titles.data.data);
+    } catch (error) {
+      console.log('Error fetching committee data:', failureLogText(error));
+    } finally {
+      setLoading(false);
+      setRefreshing(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    void fetchCommittees();
+  }, [fetchCommittees]);
+
+  const current = useMemo(() => committees.filter(isCurrent), [committees]);
+  const previous = useMemo(() => committees.filter((c) => !isCurrent(c)), [committees]);
+
+  const openAddCommitteeModal = () => {
+    setEditingCommittee(null);
+    setCommitteeInputs(newCommitteeInputs(getTodayDateString(), new Date()));
+    setMemberDialog(false);
+    setCommitteeDialog(true);
+  };
+
+  const openEditCommitteeModal = (committee: Committee) => {
+    setEditingCommittee(committee);
+    setCommitteeInputs(editCommitteeInputs(committee));
+    setMemberDialog(false);
+    setCommitteeDialog(true);
+  };
+
+  const handleSaveCommittee = async () => {
+    if (savingCommittee) return;
+    if (!committeeInputs.name.trim()) {
+      showAlert(T.wrong, T.nameRequired);
+      return;
+    }
+    setSavingCommittee(true);
+    try {
+      const body = committeeBody(committeeInputs);
+      if (editingCommittee) {
+        await updateCommittee(editingCommittee.id, body);
+        showAlert(T.success, T.updated);
+      } else {
+        await createCommittee(body);
+        showAlert(T.success, T.created);
+      }
+      setCommitteeDialog(false);
+      void fetchCommittees();
+    } catch (error) {
+      showAlert(T.error, serverMessage(error, T.notSaved));
+    } finally {
+      setSavingCommittee(false);
+    }
+  };
+
+  const handleDeleteCommittee = (id: number, name: string | undefined) => {
+    showAlert(T.deleteTitle, T.deleteLead + `"${name ?? ''}"` + T.deleteTail, [
+      { text: T.cancel, style: 'cancel' },
+      {
+        text: T.delete,
+        style: 'destructive',
+        onPress: () => {
+          deleteCommittee(id)
+            .then(() => {
+              showAlert(T.success, T.deleted);
+              void fetchCommittees();
+            })
+            .catch(() => showAlert(T.error, T.notDeleted));
+        },
+      },
+    ]);
+  };
+
+  const openAddMemberModal = (committeeId: number) => {
+    setMemberCommitteeId(committeeId);
+    setEditingMember(null);
+    setMemberInputs(newMemberInputs(designations));
+    setNewRowOpen(false);
+    setNewDesignation('');
+    setCommitteeDialog(false);
+    setMemberDialog(true);
+  };
+
+  const openEditMemberModal = (committeeId: number, member: CommitteeMember) => {
+    setMemberCommitteeId(committeeId);
+    setEditingMember(member);
+    setMemberInputs(editMemberInputs(member));
+    setNewRowOpen(false);
+    setNewDesignation('');
+    setCommitteeDialog(false);
+    setMemberDialog(true);
+  };
+
+  const chooseDesignation = (designation: CommitteeDesignation) => {
+    const order = suggestedOrder(designation);
+    setMemberInputs((m) => ({ ...m, designation: designation.name, displayOrder: order ?? m.displayOrder }));
+  };
+
+  const handleCreateCustomDesignation = async () => {
+    if (savingDesignation) return;
+    const name = newDesignation.trim();
+    if (!name) {
+      showAlert(MT.wrong, MT.designationRequired);
+      return;
+    }
+    setSavingDesignation(true);
+    try {
+      const answer = await createDesignation(name);
+      const record = answer.data?.data;
+      if (answer.data?.success === true && record) {
+        setDesignations((list) => [...list, record]);
+        setMemberInputs((m) => ({ ...m, designation: record.name }));
+        setNewDesignation('');
+        setNewRowOpen(false);
+      }
+    } catch (error) {
+      showAlert(MT.error, serverMessage(error, MT.designationNotSaved));
+    } finally {
+      setSavingDesignation(false);
+    }
+  };
+
+  const handleSaveMember = async () => {
+    if (savingMember || memberCommitteeId === null) return;
+    if (!memberInputs.name.trim() || !memberInputs.designation.trim()) {
+      showAlert(MT.wrong, MT.required);
+      return;
+    }
+    setSavingMember(true);
+    try {
+      const body = memberBody(memberInputs);
+      if (editingMember) {
+        await updateMember(memberCommitteeId, editingMember.id, body);
+        showAlert(MT.success, MT.updated);
+      } else {
+        await addMember(memberCommitteeId, body);
+        showAlert(MT.success, MT.added);
+      }
+      setMemberDialog(false);
+      void fetchCommittees();
+    } catch (error) {
+      showAlert(MT.error, serverMessage(error, MT.notSaved));
+    } finally {
+      setSavingMember(false);
+    }
+  };
+
+  const handleDeleteMember = (committeeId: number, memberId: number, name: string | undefined) => {
+    showAlert(MT.deleteTitle, MT.deleteLead + `"${name ?? ''}"` + MT.deleteTail, [
+      { text: MT.cancel, style: 'cancel' },
+      {
+        text: MT.delete,
+        style: 'destructive',
+        onPress: () => {
+          deleteMember(committeeId, memberId)
+            .then(() => {
+              showAlert(MT.success, MT.deleted);
+              void fetchCommittees();
+            })
+            .catch(() => showAlert(MT.error, MT.notDeleted));
+        },
+      },
+    ]);
+  };
+
+  const renderActiveCommitteeCard = (committee: Committee) => (
+    <ActiveCommitteeCard
+      key={committee.id}
+      committee={committee}
+      onEdit={() => openEditCommitteeModal(committee)}
+      onDelete={() => handleDeleteCommittee(committee.id, committee.name)}
+      onAddMember={() => openAddMemberModal(committee.id)}
+      onEditMember={(member) => openEditMemberModal(committee.id, member)}
+      onDeleteMember={(member) => handleDeleteMember(committee.id, member.id, member.name)}
+    />
+  );
+
+  const renderPreviousCommitteeCard = (committee: Committee) => (
+    <PreviousCommitteeCard
+      key={committee.id}
+      committee={committee}
+      expanded={expandedId === committee.id}
+      onToggle={() => setExpandedId((id) => (id === committee.id ? null : committee.id))}
+      onEdit={() => openEditCommitteeModal(committee)}
+      onDelete={() => handleDeleteCommittee(committee.id, committee.name)}
+    />
+  );
+
+  const tabs: { key: Tab; label: string; icon: IconName; n: number }[] = [
+    { key: 'current', label: T.currentTab, icon: 'account-tie', n: current.length },
+    { key: 'previous', label: T.previousTab, icon: 'history', n: previous.length },
+  ];
+
+  return (
+    <View style={styles.screen} testID="committee-screen">
+      <Pressable
+        style={styles.banner}
+        onPress={() => navigation.navigate('CommitteeMeetings')}
+        testID="committee-meetings-banner"
+      >
+        <Icon name="notebook-edit-outline" size={26} color="#047857" />
+        <View style={styles.flex}>
+          <Text style={styles.bannerTitle}>{T.bannerTitle}</Text>
+          <Text style={styles.bannerSubLine}>{T.bannerSubLine}</Text>
+        </View>
+        <Icon name="chevron-right" size={24} color="#047857" />
+      </Pressable>
+      <View style={styles.tabs}>
+        {tabs.map((t) => {
+          const chosen = tab === t.key;
+          return (
+            <Pressable
+              key={t.key}
+              style={[styles.tab, chosen && styles.tabChosen]}
+              onPress={() => setTab(t.key)}
+              testID={`committee-tab-${t.key}`}
+            >
+              <Icon name={t.icon} size={16} color={chosen ? '#ffffff' : '#475569'} />
+              <Text style={[styles.tabText, chosen && styles.tabTextChosen]}>
+                {t.label.replace('{count}', String(t.n))}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {loading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color="#047857" />
+          <Text style={styles.loadingText}>{T.loading}</Text>
+        </View>
+      ) : (
+        <ScrollView
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => {
+                setRefreshing(true);
+                void fetchCommittees();
+              }}
+              colors={['#047857']}
+              tintColor="#047857"
+            />
+          }
+        >
+          {tab === 'current' &&
+            (current.length === 0 ? (
+              <EmptyBox icon="account-group-outline" title={T.noCurrentTitle} text={T.noCurrentText}>
+                <Pressable
+                  style={styles.emptyButton}
+                  onPress={openAddCommitteeModal}
+                  testID="committee-empty-create"
+                >
+                  <Icon name="plus" size={18} color="#ffffff" />
+                  <Text style={styles.emptyButtonText}>{T.noCurrentButton}</Text>
+                </Pressable>
+              </EmptyBox>
+            ) : (
+              current.map(renderActiveCommitteeCard)
+            ))}
+          {tab === 'previous' &&
+            (previous.length === 0 ? (
+              <EmptyBox icon="history" title={T.noPreviousTitle} text={T.noPreviousText} />
+            ) : (
+              previous.map(renderPreviousCommitteeCard)
+            ))}
+          <View style={styles.endSpace} />
+        </ScrollView>
+      )}
+      <Pressable
+        style={[styles.fab, { bottom: insets.bottom + 20 }]}
+        onPress={openAddCommitteeModal}
+        testID="committee-fab"
+      >
+        <Icon name="plus" size={22} color="#ffffff" />
+        <Text style={styles.fabText}>{T.fab}</Text>
+      </Pressable>
+      <CommitteeDialog
+        visible={committeeDialog}
+        editing={editingCommittee !== null}
+        inputs={committeeInputs}
+        onChange={(change) => setCommitteeInputs((c) => ({ ...c, ...change }))}
+        saving={savingCommittee}
+        onSave={() => void handleSaveCommittee()}
+        onClose={() => setCommitteeDialog(false)}
+      />
+      <MemberDialog
+        visible={memberDialog}
+        editing={editingMember !== null}
+        inputs={memberInputs}
+        onChange={(change) => setMemberInputs((m) => ({ ...m, ...change }))}
+        designations={designations}
+        onChooseDesignation={chooseDesignation}
+        newRowOpen={newRowOpen}
+        onToggleNewRow={() => setNewRowOpen((open) => !open)}
+        newDesignation={newDesignation}
+        onNewDesignationChange={setNewDesignation}
+        savingDesignation={savingDesignation}
+        onSaveDesignation={() => void handleCreateCustomDesignation()}
+        saving={savingMember}
+        onSave={() => void handleSaveMember()}
+        onClose={() => setMemberDialog(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  flex: { flex: 1 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: '#ecfdf5',
+    borderWidth: 1,
+    borderColor: '#a7f3d0',
+    borderRadius: 14,
+    margin: 16,
+    marginBottom: 8,
+    padding: 14,
+  },
+  bannerTitle: { fontSize: 15, fontWeight: 'bold', color: '#064e3b' },
+  bannerSubLine: { fontSize: 12, color: '#047857', marginTop: 2 },
+  tabs: { flexDirection: 'row', gap: 8, marginHorizontal: 16, marginTop: 4 },
+  tab: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 10,
+    borderRadius: 10,
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderColor: '#e2e8f0',
+  },
+  tabChosen: { backgroundColor: '#047857', borderColor: '#047857' },
+  tabText: { fontSize: 13, fontWeight: '600', color: '#475569' },
+  tabTextChosen: { color: '#ffffff' },
+  loading: { alignItems: 'center', paddingVertical: 48 },
+  loadingText: { marginTop: 12, fontSize: 14, color: '#64748b' },
+  empty: { alignItems: 'center', padding: 32, marginTop: 16 },
+  emptyTitle: { fontSize: 16, fontWeight: 'bold', color: '#334155', marginTop: 10 },
+  emptyText: { fontSize: 13, color: '#64748b', textAlign: 'center', marginTop: 6, lineHeight: 20 },
+  emptyButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: '#047857',
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    marginTop: 16,
+  },
+  emptyButtonText: { color: '#ffffff', fontWeight: 'bold' },
+  endSpace: { height: 100 },
+  fab: {
+    position: 'absolute',
+    right: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: '#047857',
+    borderRadius: 28,
+    paddingHorizontal: 18,
+    paddingVertical: 14,
+    elevation: 4,
+  },
+  fabText: { color: '#ffffff', fontWeight: 'bold', fontSize: 15 },
+});

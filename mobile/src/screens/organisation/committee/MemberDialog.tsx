@@ -1,0 +1,180 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Icon } from '../../../platform/Icon';
+import { DialogCard, dialogStyles as d } from '../DialogCard';
+import type { MemberInputs } from './committeeForm';
+import type { CommitteeDesignation } from './committeeRequests';
+import { MEMBER_TEXTS as T } from './committeeTexts';
+
+interface MemberDialogProps {
+  visible: boolean;
+  editing: boolean;
+  inputs: MemberInputs;
+  onChange: (change: Partial<MemberInputs>) => void;
+  designations: readonly CommitteeDesignation[];
+  onChooseDesignation: (designation: CommitteeDesignation) => void;
+  newRowOpen: boolean;
+  onToggleNewRow: () => void;
+  newDesignation: string;
+  onNewDesignationChange: (text: string) => void;
+  savingDesignation: boolean;
+  onSaveDesignation: () => void;
+  saving: boolean;
+  onSave: () => void;
+  onClose: () => void;
+}
+
+export function MemberDialog(props: MemberDialogProps) {
+  const { inputs, onChange } = props;
+  return (
+    <DialogCard
+      visible={props.visible}
+      title={props.editing ? T.editTitle : T.addTitle}
+      onClose={props.onClose}
+      testID="member-dialog"
+    >
+      <Text style={d.label}>{T.nameLabel}</Text>
+      <TextInput
+        style={d.input}
+        value={inputs.name}
+        onChangeText={(name) => onChange({ name })}
+        placeholder={`${T.namePrefix}মোঃ আব্দুল্লাহ`}
+        placeholderTextColor="#94a3b8"
+        testID="member-name-input"
+      />
+      <View style={styles.designationHead}>
+        <Text style={[d.label, styles.flex]}>{T.designationLabel}</Text>
+        <Pressable
+          style={styles.newToggle}
+          onPress={props.onToggleNewRow}
+          testID="member-new-designation-toggle"
+        >
+          <Icon
+            name={props.newRowOpen ? 'minus-circle-outline' : 'plus-circle-outline'}
+            size={16}
+            color="#047857"
+          />
+          <Text style={styles.newToggleText}>{props.newRowOpen ? T.closeRow : T.newDesignation}</Text>
+        </Pressable>
+      </View>
+      {props.newRowOpen && (
+        <View style={styles.newRow}>
+          <TextInput
+            style={[d.input, styles.flex]}
+            value={props.newDesignation}
+            onChangeText={props.onNewDesignationChange}
+            placeholder={T.newDesignationPlaceholder}
+            placeholderTextColor="#94a3b8"
+            testID="member-new-designation-input"
+          />
+          <Pressable
+            style={[styles.newSave, props.savingDesignation && d.busy]}
+            onPress={props.onSaveDesignation}
+            disabled={props.savingDesignation}
+            testID="member-new-designation-save"
+          >
+            {props.savingDesignation ? (
+              <ActivityIndicator size="small" color="#ffffff" />
+            ) : (
+              <Text style={styles.newSaveText}>{T.saveDesignation}</Text>
+            )}
+          </Pressable>
+        </View>
+      )}
+      <View style={styles.chips}>
+        {props.designations.map((designation) => {
+          const chosen = inputs.designation === designation.name;
+          return (
+            <Pressable
+              key={designation.id}
+              style={[styles.chip, chosen && styles.chipChosen]}
+              onPress={() => props.onChooseDesignation(designation)}
+              testID={`designation-chip-${designation.id}`}
+              aria-selected={chosen}
+            >
+              {chosen && <Icon name="check" size={14} color="#ffffff" />}
+              <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{designation.name}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <TextInput
+        style={d.input}
+        value={inputs.designation}
+        onChangeText={(designation) => onChange({ designation })}
+        placeholder={T.customPlaceholder}
+        placeholderTextColor="#94a3b8"
+        testID="member-designation-input"
+      />
+      <Text style={d.label}>{T.phoneLabel}</Text>
+      <TextInput
+        style={d.input}
+        value={inputs.phone}
+        onChangeText={(phone) => onChange({ phone })}
+        placeholder="017XXXXXXXX"
+        placeholderTextColor="#94a3b8"
+        keyboardType="phone-pad"
+        testID="member-phone-input"
+      />
+      <Text style={d.label}>{T.responsibilitiesLabel}</Text>
+      <TextInput
+        style={d.input}
+        value={inputs.responsibilities}
+        onChangeText={(responsibilities) => onChange({ responsibilities })}
+        placeholder={T.responsibilitiesPlaceholder}
+        placeholderTextColor="#94a3b8"
+        testID="member-responsibilities-input"
+      />
+      <Text style={d.label}>{T.orderLabel}</Text>
+      <TextInput
+        style={d.input}
+        value={inputs.displayOrder}
+        onChangeText={(displayOrder) => onChange({ displayOrder })}
+        placeholder={T.orderPlaceholder}
+        placeholderTextColor="#94a3b8"
+        keyboardType="numeric"
+        testID="member-order-input"
+      />
+      <Pressable
+        style={[d.primary, props.saving && d.busy]}
+        onPress={props.onSave}
+        disabled={props.saving}
+        testID="member-save"
+      >
+        {props.saving ? <ActivityIndicator color="#ffffff" /> : <Text style={d.primaryText}>{T.save}</Text>}
+      </Pressable>
+    </DialogCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  designationHead: { flexDirection: 'row', alignItems: 'flex-end' },
+  newToggle: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingBottom: 6 },
+  newToggleText: { fontSize: 12, color: '#047857', fontWeight: '600' },
+  newRow: { flexDirection: 'row', gap: 8, marginBottom: 8 },
+  newSave: {
+    backgroundColor: '#047857',
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    justifyContent: 'center',
+    minWidth: 72,
+    alignItems: 'center',
+  },
+  newSaveText: { color: '#ffffff', fontWeight: 'bold' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 10 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderWidth: 1,
+    borderColor: '#cbd5e1',
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    backgroundColor: '#f8fafc',
+  },
+  chipChosen: { backgroundColor: '#047857', borderColor: '#047857' },
+  chipText: { fontSize: 13, color: '#334155' },
+  chipTextChosen: { color: '#ffffff', fontWeight: 'bold' },
+});

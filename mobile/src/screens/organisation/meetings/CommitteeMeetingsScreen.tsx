@@ -1,0 +1,343 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { getTodayDateString } from '../../../format/formatDate';
+import { showAlert } from '../../../platform/alerts';
+import { Icon } from '../../../platform/Icon';
+import { describeFailure, failureLogText } from '../../../session/apiFailure';
+import { loadCommittees } from '../committee/committeeRequests';
+import { MeetingCard } from './MeetingCard';
+import { DecisionForm, MeetingForm, type DecisionInputs, type MeetingInputs } from './MeetingForms';
+import {
+  createDecision,
+  createMeeting,
+  loadMeetings,
+  meetingsOf,
+  setDecisionStatus,
+  type CommitteeDecision,
+  type CommitteeMeeting,
+  type NewMeetingBody,
+} from './meetingRequests';
+import { MEETING_TEXTS as T } from './meetingTexts';
+import { printMeetingResolution } from './resolutionDocument';
+
+type Tab = 'all' | 'completed' | 'scheduled';
+
+const serverMessage = (error: unknown) => describeFailure(error).body?.message;
+
+/** The new meeting as sent: the date alone, as typed, and the first decision only when it has a title. */
+export function newMeetingBody(inputs: MeetingInputs, committeeId: number): NewMeetingBody {
+  const body: NewMeetingBody = {
+    title: inputs.title,
+    meeting_date: inputs.date,
+    location: inputs.place,
+    status: 'completed',
+    committee_id: committeeId,
+    notes: inputs.notes,
+  };
+  const title = inputs.decisionTitle.trim();
+  if (title) {
+    body.decisions = [
+      { title, decision_details: inputs.decisionDetails.trim() || title, status: 'approved' },
+    ];
+  }
+  return body;
+}
+
+export function CommitteeMeetingsScreen() {
+  const [meetings, setMeetings] = useState<CommitteeMeeting[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [tab, setTab] = useState<Tab>('all');
+  const [openId, setOpenId] = useState<number | null>(null);
+  const openIdRef = useRef<number | null>(null);
+  const [committeeId, setCommitteeId] = useState<number | null>(null);
+  const [meetingForm, setMeetingForm] = useState(false);
+  const [meetingInputs, setMeetingInputs] = useState<MeetingInputs>(() => ({
+    title: '',
+    date: getTodayDateString(),
+    place: T.defaultPlace,
+    notes: '',
+    decisionTitle: '',
+    decisionDetails: '',
+  }));
+  const [decisionForm, setDecisionForm] = useState(false);
+  const [target, setTarget] = useState<CommitteeMeeting | null>(null);
+  const [decisionInputs, setDecisionInputs] = useState<DecisionInputs>({ title: '', details: '' });
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+
+  const openMeeting = (id: number | null) => {
+    openIdRef.current = id;
+    setOpenId(id);
+  };
+
+  const fetchMeetings = useCallback(async () => {
+    setLoading(true);
+    try {
+      const answer = await loadMeetings();
+      if (answer.data?.success === true) {
+        const list = meetingsOf(answer.data.data);
+        setMeetings(list);
+        if (list.length > 0 && openIdRef.current === null) openMeeting(list[0]!.id);
+      }
+    } catch (error) {
+      console.log('Error fetching meetings:', failureLogText(error));
+    } finally {
+      setLoading(false);
+      setRefreshing(false);
+    }
+  }, []);
+
+  const fetchActiveCommittee = useCallback(async () => {
+    try {
+      const answer = await loadCommittees();
+      const list = answer.data?.data;
+      if (answer.data?.success === true && Array.isArray(list) && list.length > 0) {
+        setCommitteeId((list.find((c) => c.status === 'active') ?? list[0])!.id);
+      }
+    } catch (error) {
+      console.log('Error fetching committees:', failureLogText(error));
+    }
+  }, []);
+
+  useEffect(() => {
+    void fetchMeetings();
+    void fetchActiveCommittee();
+  }, [fetchMeetings, fetchActiveCommittee]);
+
+  const startBusy = () => {
+    if (busyRef.current) return false;
+    busyRef.current = true;
+    setBusy(true);
+    return true;
+  };
+  const endBusy = () => {
+    busyRef.current = false;
+    setBusy(false);
+  };
+
+  const handleCreateMeeting = async () => {
+    if (busyRef.current) return;
+    if (!meetingInputs.title.trim()) {
+      showAlert(T.wrong, T.titleRequired);
+      return;
+    }
+    if (committeeId === null) {
+      showAlert(T.warning, T.noCommittee);
+      return;
+    }
+    if (!startBusy()) return;
+    try {
+      const answer = await createMeeting(newMeetingBody(meetingInputs, committeeId));
+      if (answer.data?.success === true) {
+        showAlert(T.success, T.meetingSaved);
+        setMeetingForm(false);
+        setMeetingInputs((m) => ({ ...m, title: '', notes: '', decisionTitle: '', decisionDetails: '' }));
+        void fetchMeetings();
+      } else {
+        showAlert(T.failed, answer.data?.message || T.notSaved);
+      }
+    } catch (error) {
+      showAlert(T.error, serverMessage(error) || T.serverError);
+    } finally {
+      endBusy();
+    }
+  };
+
+  const handleAddDecision = async () => {
+    if (busyRef.current) return;
+    const title = decisionInputs.title.trim();
+    if (!title || !target) {
+      showAlert(T.wrong, T.decisionTitleRequired);
+      return;
+    }
+    if (!startBusy()) return;
+    try {
+      const answer = await createDecision({
+        title,
+        decision_details: decisionInputs.details.trim() || title,
+        committee_id: target.committee_id ?? committeeId,
+        meeting_id: target.id,
+        status: 'approved',
+      });
+      if (answer.data?.success === true) {
+        showAlert(T.success, T.decisionSaved);
+        setDecisionForm(false);
+        setDecisionInputs({ title: '', details: '' });
+        void fetchMeetings();
+      } else {
+        showAlert(T.failed, answer.data?.message || T.notSaved);
+      }
+    } catch (error) {
+      showAlert(T.error, serverMessage(error) || T.saveFailed);
+    } finally {
+      endBusy();
+    }
+  };
+
+  const toggleDecisionStatus = async (decision: CommitteeDecision) => {
+    const status = decision.status === 'implemented' ? 'approved' : 'implemented';
+    try {
+      const answer = await setDecisionStatus(decision.id, status);
+      if (answer.data?.success === true) {
+        void fetchMeetings();
+      } else {
+        showAlert(T.failed, answer.data?.message || T.statusNotUpdated);
+      }
+    } catch {
+      showAlert(T.error, T.statusNotUpdated);
+    }
+  };
+
+  const shown = tab === 'all' ? meetings : meetings.filter((m) => m.status === tab);
+  const tabs: { key: Tab; label: string }[] = [
+    { key: 'all', label: `${T.allTabLead}${meetings.length})` },
+    { key: 'completed', label: T.completedTab },
+    { key: 'scheduled', label: T.scheduledTab },
+  ];
+
+  return (
+    <View style={styles.screen} testID="committee-meetings-screen">
+      <View style={styles.tabs}>
+        {tabs.map((t) => {
+          const chosen = t.key === tab;
+          return (
+            <Pressable
+              key={t.key}
+              style={[styles.tab, chosen && styles.tabChosen]}
+              onPress={() => setTab(t.key)}
+              testID={`meetings-tab-${t.key}`}
+            >
+              <Text style={[styles.tabText, chosen && styles.tabTextChosen]}>{t.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.actionHead}>
+        <Text style={styles.actionTitle}>{T.bookTitle}</Text>
+        <Pressable style={styles.newButton} onPress={() => setMeetingForm(true)} testID="meetings-new">
+          <Icon name="plus-circle" size={18} color="#ffffff" />
+          <Text style={styles.newButtonText}>{T.newMeeting}</Text>
+        </Pressable>
+      </View>
+      {loading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color="#047857" />
+          <Text style={styles.loadingText}>{T.loading}</Text>
+        </View>
+      ) : (
+        <ScrollView
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => {
+                setRefreshing(true);
+                void fetchMeetings();
+              }}
+              colors={['#047857']}
+              tintColor="#047857"
+            />
+          }
+        >
+          {shown.length === 0 ? (
+            <View style={styles.empty} testID="meetings-empty">
+              <Icon name="notebook-outline" size={52} color="#cbd5e1" />
+              <Text style={styles.emptyTitle}>{T.emptyTitle}</Text>
+              <Text style={styles.emptyText}>{T.emptyHint}</Text>
+            </View>
+          ) : (
+            shown.map((meeting) => (
+              <MeetingCard
+                key={meeting.id}
+                meeting={meeting}
+                open={openId === meeting.id}
+                onToggle={() => openMeeting(openId === meeting.id ? null : meeting.id)}
+                onAddDecision={() => {
+                  setTarget(meeting);
+                  setDecisionForm(true);
+                }}
+                onToggleDecision={(decision) => void toggleDecisionStatus(decision)}
+                onPrint={() => printMeetingResolution(meeting)}
+              />
+            ))
+          )}
+          <View style={styles.endSpace} />
+        </ScrollView>
+      )}
+      <MeetingForm
+        visible={meetingForm}
+        inputs={meetingInputs}
+        onChange={(change) => setMeetingInputs((m) => ({ ...m, ...change }))}
+        busy={busy}
+        onSave={() => void handleCreateMeeting()}
+        onClose={() => setMeetingForm(false)}
+      />
+      <DecisionForm
+        visible={decisionForm}
+        inputs={decisionInputs}
+        onChange={(change) => setDecisionInputs((m) => ({ ...m, ...change }))}
+        busy={busy}
+        onSave={() => void handleAddDecision()}
+        onClose={() => setDecisionForm(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  tabs: { flexDirection: 'row', gap: 8, marginHorizontal: 16, marginTop: 16 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderRadius: 10,
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderColor: '#e2e8f0',
+  },
+  tabChosen: { backgroundColor: '#047857', borderColor: '#047857' },
+  tabText: { fontSize: 13, color: '#475569' },
+  tabTextChosen: { color: '#ffffff', fontWeight: 'bold' },
+  actionHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 16,
+    marginTop: 14,
+  },
+  actionTitle: { fontSize: 15, fontWeight: 'bold', color: '#0f172a', flex: 1 },
+  newButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: '#047857',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  newButtonText: { color: '#ffffff', fontWeight: 'bold' },
+  loading: { alignItems: 'center', paddingVertical: 48 },
+  loadingText: { marginTop: 12, fontSize: 14, color: '#64748b' },
+  empty: {
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: 16,
+    margin: 16,
+    padding: 28,
+    borderWidth: 1,
+    borderColor: '#e2e8f0',
+  },
+  emptyTitle: { fontSize: 15, fontWeight: 'bold', color: '#334155', marginTop: 10 },
+  emptyText: { fontSize: 13, color: '#64748b', textAlign: 'center', marginTop: 6, lineHeight: 20 },
+  endSpace: { height: 40 },
+});

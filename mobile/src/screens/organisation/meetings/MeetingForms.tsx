@@ -1,0 +1,229 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { DialogCard, dialogStyles as d } from '../DialogCard';
+import { MEETING_TEXTS as T } from './meetingTexts';
+
+export interface MeetingInputs {
+  title: string;
+  date: string;
+  place: string;
+  notes: string;
+  decisionTitle: string;
+  decisionDetails: string;
+}
+
+export interface DecisionInputs {
+  title: string;
+  details: string;
+}
+
+function FormButtons({
+  busy,
+  saveLabel,
+  onSave,
+  onCancel,
+  testID,
+}: {
+  busy: boolean;
+  saveLabel: string;
+  onSave: () => void;
+  onCancel: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.buttons}>
+      <Pressable style={styles.cancel} onPress={onCancel} testID={`${testID}-cancel`}>
+        <Text style={styles.cancelText}>{T.cancel}</Text>
+      </Pressable>
+      <Pressable
+        style={[styles.save, busy && d.busy]}
+        onPress={onSave}
+        disabled={busy}
+        testID={`${testID}-save`}
+      >
+        {busy ? (
+          <ActivityIndicator size="small" color="#ffffff" />
+        ) : (
+          <Text style={styles.saveText}>{saveLabel}</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+export function MeetingForm({
+  visible,
+  inputs,
+  onChange,
+  busy,
+  onSave,
+  onClose,
+}: {
+  visible: boolean;
+  inputs: MeetingInputs;
+  onChange: (change: Partial<MeetingInputs>) => void;
+  busy: boolean;
+  onSave: () => void;
+  onClose: () => void;
+}) {
+  return (
+    <DialogCard
+      visible={visible}
+      title={T.formTitle}
+      onClose={onClose}
+      testID="meeting-form"
+      footer={
+        <FormButtons
+          busy={busy}
+          saveLabel={T.save}
+          onSave={onSave}
+          onCancel={onClose}
+          testID="meeting-form"
+        />
+      }
+    >
+      <Text style={d.label}>{T.titleLabel}</Text>
+      <TextInput
+        style={d.input}
+        value={inputs.title}
+        onChangeText={(title) => onChange({ title })}
+        placeholder={T.titlePlaceholder}
+        placeholderTextColor="#94a3b8"
+        testID="meeting-title-input"
+      />
+      <View style={d.row}>
+        <View style={d.half}>
+          <Text style={d.label}>{T.dateLabel}</Text>
+          <TextInput
+            style={d.input}
+            value={inputs.date}
+            onChangeText={(date) => onChange({ date })}
+            placeholder="2026-11-22"
+            placeholderTextColor="#94a3b8"
+            testID="meeting-date-input"
+          />
+        </View>
+        <View style={d.half}>
+          <Text style={d.label}>{T.placeLabel}</Text>
+          <TextInput
+            style={d.input}
+            value={inputs.place}
+            onChangeText={(place) => onChange({ place })}
+            placeholder={T.placePlaceholder}
+            placeholderTextColor="#94a3b8"
+            testID="meeting-place-input"
+          />
+        </View>
+      </View>
+      <Text style={d.label}>{T.notesInputLabel}</Text>
+      <TextInput
+        style={[d.input, d.multiline]}
+        value={inputs.notes}
+        onChangeText={(notes) => onChange({ notes })}
+        placeholder={T.notesPlaceholder}
+        placeholderTextColor="#94a3b8"
+        multiline
+        testID="meeting-notes-input"
+      />
+      <View style={styles.box}>
+        <Text style={styles.boxTitle}>{T.firstDecisionBox}</Text>
+        <TextInput
+          style={d.input}
+          value={inputs.decisionTitle}
+          onChangeText={(decisionTitle) => onChange({ decisionTitle })}
+          placeholder={T.firstDecisionTitlePlaceholder}
+          placeholderTextColor="#94a3b8"
+          testID="meeting-decision-title-input"
+        />
+        <TextInput
+          style={[d.input, d.multiline, styles.gap]}
+          value={inputs.decisionDetails}
+          onChangeText={(decisionDetails) => onChange({ decisionDetails })}
+          placeholder={T.firstDecisionDetailsPlaceholder}
+          placeholderTextColor="#94a3b8"
+          multiline
+          testID="meeting-decision-details-input"
+        />
+      </View>
+    </DialogCard>
+  );
+}
+
+export function DecisionForm({
+  visible,
+  inputs,
+  onChange,
+  busy,
+  onSave,
+  onClose,
+}: {
+  visible: boolean;
+  inputs: DecisionInputs;
+  onChange: (change: Partial<DecisionInputs>) => void;
+  busy: boolean;
+  onSave: () => void;
+  onClose: () => void;
+}) {
+  return (
+    <DialogCard
+      visible={visible}
+      title={T.decisionFormTitle}
+      onClose={onClose}
+      testID="decision-form"
+      footer={
+        <FormButtons
+          busy={busy}
+          saveLabel={T.saveDecision}
+          onSave={onSave}
+          onCancel={onClose}
+          testID="decision-form"
+        />
+      }
+    >
+      <Text style={d.label}>{T.decisionTitleLabel}</Text>
+      <TextInput
+        style={d.input}
+        value={inputs.title}
+        onChangeText={(title) => onChange({ title })}
+        placeholder={T.decisionTitlePlaceholder}
+        placeholderTextColor="#94a3b8"
+        testID="decision-title-input"
+      />
+      <Text style={d.label}>{T.decisionDetailsLabel}</Text>
+      <TextInput
+        style={[d.input, d.multiline]}
+        value={inputs.details}
+        onChangeText={(details) => onChange({ details })}
+        placeholder={T.decisionDetailsPlaceholder}
+        placeholderTextColor="#94a3b8"
+        multiline
+        testID="decision-details-input"
+      />
+    </DialogCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderWidth: 1,
+    borderColor: '#a7f3d0',
+    backgroundColor: '#f0fdf4',
+    borderRadius: 12,
+    padding: 10,
+    marginTop: 14,
+  },
+  boxTitle: { fontSize: 13, fontWeight: 'bold', color: '#064e3b', marginBottom: 8 },
+  gap: { marginTop: 8 },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 14 },
+  cancel: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: '#cbd5e1',
+    borderRadius: 10,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  cancelText: { color: '#334155', fontWeight: '600' },
+  save: { flex: 1, backgroundColor: '#047857', borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
+  saveText: { color: '#ffffff', fontWeight: 'bold' },
+});

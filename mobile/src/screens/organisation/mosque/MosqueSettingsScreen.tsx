@@ -1,0 +1,280 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
+import { showAlert } from '../../../platform/alerts';
+import { Icon, type IconName } from '../../../platform/Icon';
+import { describeFailure, failureLogText } from '../../../session/apiFailure';
+import { contributionText, mosqueProfileBody, readContribution } from './mosqueForm';
+import { loadMosque, loadMosqueDefaults, saveMosque, saveMosqueDefaults } from './mosqueRequests';
+import { MOSQUE_NOTICES as N, MOSQUE_TEXTS as T } from './mosqueTexts';
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+function Section({ icon, title }: { icon: IconName; title: string }) {
+  return (
+    <View style={styles.sectionHead}>
+      <Icon name={icon} size={20} color="#047857" />
+      <Text style={styles.sectionTitle}>{title}</Text>
+    </View>
+  );
+}
+
+function failureMessage(error: unknown): string {
+  return describeFailure(error).body?.message || T.notSaved;
+}
+
+export function MosqueSettingsScreen() {
+  const navigation = useNavigation();
+  const [loadState, setLoadState] = useState<LoadState>('loading');
+  const [saving, setSaving] = useState(false);
+  const [name, setName] = useState('');
+  const [address, setAddress] = useState('');
+  const [phone, setPhone] = useState('');
+  const [contribution, setContribution] = useState('100');
+  const [currency, setCurrency] = useState('BDT');
+  const savingRef = useRef(false);
+
+  const fetchSettings = useCallback(async () => {
+    setLoadState('loading');
+    try {
+      const [mosque, defaults] = await Promise.all([loadMosque(), loadMosqueDefaults()]);
+      const m = mosque.data?.data;
+      if (m) {
+        setName(m.name ?? '');
+        setAddress(m.address ?? '');
+        setPhone(m.phone ?? '');
+      }
+      const d = defaults.data?.data;
+      if (d) {
+        setContribution(contributionText(d.contribution_amount));
+        setCurrency(d.currency ?? 'BDT');
+      }
+      setLoadState('loaded');
+    } catch (error) {
+      console.log('Error loading settings:', failureLogText(error));
+      // Saving a form that never loaded would put empty values over the stored address and phone.
+      setLoadState('failed');
+    }
+  }, []);
+
+  useEffect(() => {
+    void fetchSettings();
+  }, [fetchSettings]);
+
+  const handleSave = async () => {
+    if (savingRef.current) return;
+    if (!name.trim()) {
+      showAlert(T.wrong, T.nameRequired);
+      return;
+    }
+    const amount = readContribution(contribution);
+    if (amount === null) {
+      showAlert(T.wrong, N.contributionNotNumber);
+      return;
+    }
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      const [profile, defaults] = await Promise.allSettled([
+        saveMosque(mosqueProfileBody(name, address, phone)),
+        saveMosqueDefaults(amount),
+      ]);
+      if (profile.status === 'fulfilled' && defaults.status === 'fulfilled') {
+        showAlert(T.success, T.saved, [{ text: T.okay, onPress: () => navigation.goBack() }]);
+      } else if (profile.status === 'rejected' && defaults.status === 'rejected') {
+        showAlert(T.failed, failureMessage(profile.reason));
+      } else if (profile.status === 'rejected') {
+        showAlert(T.failed, `${failureMessage(profile.reason)}\n${N.defaultsSavedOnly}`);
+      } else if (defaults.status === 'rejected') {
+        showAlert(T.failed, `${failureMessage(defaults.reason)}\n${N.profileSavedOnly}`);
+      }
+    } finally {
+      savingRef.current = false;
+      setSaving(false);
+    }
+  };
+
+  if (loadState === 'loading') {
+    return (
+      <View style={styles.centre} testID="mosque-settings-loading">
+        <ActivityIndicator size="large" color="#047857" />
+        <Text style={styles.loadingText}>{T.loading}</Text>
+      </View>
+    );
+  }
+
+  if (loadState === 'failed') {
+    return (
+      <View style={styles.centre} testID="mosque-settings-load-failed">
+        <Icon name="alert-circle-outline" size={48} color="#dc2626" />
+        <Text style={styles.failedText}>{N.loadFailed}</Text>
+        <Pressable style={styles.retry} onPress={() => void fetchSettings()} testID="mosque-settings-retry">
+          <Icon name="refresh" size={18} color="#ffffff" />
+          <Text style={styles.retryText}>{N.retry}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <AppKeyboardAwareScrollView style={styles.screen} showsVerticalScrollIndicator={false}>
+      <View style={styles.band}>
+        <View style={styles.bandIcon}>
+          <Icon name="cog-outline" size={30} color="#ffffff" />
+        </View>
+        <Text style={styles.bandTitle}>{T.bandTitle}</Text>
+        <Text style={styles.bandSubLine}>{T.bandSubLine}</Text>
+      </View>
+
+      <View style={styles.card}>
+        <Section icon="card-account-details-outline" title={T.generalSection} />
+        <Text style={styles.label}>{T.nameLabel}</Text>
+        <TextInput
+          style={styles.input}
+          value={name}
+          onChangeText={setName}
+          placeholder={T.namePlaceholder}
+          placeholderTextColor="#94a3b8"
+          testID="mosque-name-input"
+        />
+        <Text style={styles.label}>{T.addressLabel}</Text>
+        <TextInput
+          style={styles.input}
+          value={address}
+          onChangeText={setAddress}
+          placeholder={T.addressPlaceholder}
+          placeholderTextColor="#94a3b8"
+          testID="mosque-address-input"
+        />
+        <Text style={styles.label}>{T.phoneLabel}</Text>
+        <TextInput
+          style={styles.input}
+          value={phone}
+          onChangeText={setPhone}
+          placeholder="017xxxxxxxx"
+          placeholderTextColor="#94a3b8"
+          keyboardType="phone-pad"
+          testID="mosque-phone-input"
+        />
+      </View>
+
+      <View style={styles.card}>
+        <Section icon="currency-bdt" title={T.moneySection} />
+        <Text style={styles.label}>{T.contributionLabel}</Text>
+        <TextInput
+          style={styles.input}
+          value={contribution}
+          onChangeText={setContribution}
+          placeholder="100"
+          placeholderTextColor="#94a3b8"
+          keyboardType="numeric"
+          testID="mosque-contribution-input"
+        />
+        <Text style={styles.label}>{T.currencyLabel}</Text>
+        <TextInput
+          style={[styles.input, styles.readOnly]}
+          value={currency}
+          editable={false}
+          testID="mosque-currency-input"
+        />
+      </View>
+
+      <Pressable
+        style={[styles.saveButton, saving && styles.saveBusy]}
+        onPress={() => void handleSave()}
+        disabled={saving}
+        testID="mosque-settings-save"
+      >
+        {saving ? (
+          <ActivityIndicator color="#ffffff" />
+        ) : (
+          <>
+            <Icon name="check-circle-outline" size={20} color="#ffffff" />
+            <Text style={styles.saveText}>{T.save}</Text>
+          </>
+        )}
+      </Pressable>
+    </AppKeyboardAwareScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: '#f8fafc',
+  },
+  loadingText: { marginTop: 12, fontSize: 14, color: '#64748b' },
+  failedText: { marginTop: 12, fontSize: 15, color: '#334155', textAlign: 'center', lineHeight: 22 },
+  retry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 16,
+    backgroundColor: '#047857',
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    borderRadius: 10,
+  },
+  retryText: { color: '#ffffff', fontWeight: 'bold', fontSize: 15 },
+  band: {
+    backgroundColor: '#047857',
+    alignItems: 'center',
+    paddingVertical: 24,
+    paddingHorizontal: 16,
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+  },
+  bandIcon: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: 'rgba(255,255,255,0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 10,
+  },
+  bandTitle: { color: '#ffffff', fontSize: 19, fontWeight: 'bold' },
+  bandSubLine: { color: '#d1fae5', fontSize: 13, marginTop: 4, textAlign: 'center' },
+  card: {
+    backgroundColor: '#ffffff',
+    marginHorizontal: 16,
+    marginTop: 16,
+    borderRadius: 14,
+    padding: 16,
+    borderWidth: 1,
+    borderColor: '#e2e8f0',
+  },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
+  sectionTitle: { fontSize: 16, fontWeight: 'bold', color: '#0f172a' },
+  label: { fontSize: 13, fontWeight: '600', color: '#334155', marginTop: 12, marginBottom: 6 },
+  input: {
+    borderWidth: 1,
+    borderColor: '#cbd5e1',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 15,
+    color: '#0f172a',
+    backgroundColor: '#ffffff',
+  },
+  readOnly: { backgroundColor: '#f1f5f9', color: '#64748b' },
+  saveButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: '#047857',
+    marginHorizontal: 16,
+    marginTop: 24,
+    paddingVertical: 14,
+    borderRadius: 12,
+  },
+  saveBusy: { opacity: 0.7 },
+  saveText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+});
