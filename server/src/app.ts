@@ -17,6 +17,7 @@ import { registerMosqueRoutes } from './mosques/routes.ts';
 import { registerRegisterRoutes } from './registers/routes.ts';
 import { registerContributionRoutes } from './contributions/routes.ts';
 import { registerFinanceRoutes } from './finance/routes.ts';
+import { registerDonationRoutes } from './donations/routes.ts';
 import { registerReportRoutes } from './reports/routes.ts';
 import { registerTransparencyRoutes } from './transparency/routes.ts';
 import { registerAnnouncementRoutes } from './announcements/routes.ts';
@@ -117,6 +118,7 @@ export async function buildApp({
   registerRegisterRoutes(router);
   registerContributionRoutes(router);
   registerFinanceRoutes(router);
+  registerDonationRoutes(router);
   registerReportRoutes(router);
   registerTransparencyRoutes(router);
   registerPrayerRoutes(router);

@@ -200,10 +200,10 @@ describe('opening routes', () => {
     'a route the members tree does not have (%s) does nothing and says nothing',
     async (name) => {
       const app = await signedIn(member);
-      await open('MemberHome', 'MyDonations');
+      await open('MemberHome', 'AppSettings');
       const before = JSON.stringify(rootOf(app));
       const consoleError = jest.spyOn(console, 'error');
-      await open('MyDonations', name);
+      await open('AppSettings', name);
       expect(JSON.stringify(rootOf(app))).toBe(before);
       expect(consoleError).not.toHaveBeenCalled();
       consoleError.mockRestore();

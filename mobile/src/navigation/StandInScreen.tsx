@@ -23,7 +23,14 @@ const STAND_IN_LINKS: Partial<Record<string, RouteName[]>> = {
     'AdminMenuHub',
   ],
   AdminProfile: ['FinanceSettings', 'MosqueSettings', 'Reports', ...PROFILE_LINKS],
-  MemberHome: ['TransparencyAudit', 'PrayerTimes', 'Notices'],
+  MemberHome: [
+    'TransparencyAudit',
+    'PrayerTimes',
+    'Notices',
+    'DonationRequest',
+    'MyDonations',
+    'MosqueMembers',
+  ],
   MemberProfile: ['MyDonations', 'MosqueMembers', ...PROFILE_LINKS],
 };
 

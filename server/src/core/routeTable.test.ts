@@ -5,6 +5,7 @@ import type { Access } from './route.ts';
 import { writeLedger } from '../testing/ledgerFixture.ts';
 import { financeCrossMosqueCases } from '../finance/testSupport.ts';
 import { organisationCrossMosqueCases } from '../organisation/testSupport.ts';
+import { registersCrossMosqueCases } from '../registers/testSupport.ts';
 import { ensureCategories, listCategories } from '../assets/queries.ts';
 
 /**
@@ -20,6 +21,7 @@ type CrossMosqueCase = (
 const crossMosqueCases: Record<string, CrossMosqueCase> = {
   ...financeCrossMosqueCases,
   ...organisationCrossMosqueCases,
+  ...registersCrossMosqueCases,
   'POST /assets/:id/maintenance': async (server, other) => {
     const db = server.database.db;
     await ensureCategories(db, other.mosqueId);
@@ -91,8 +93,11 @@ const EXPECTED_ACCESS: Record<string, Access> = {
   'POST /notifications/token': 'member',
   'GET /families': 'admin',
   'POST /families': 'admin',
+  'GET /families/:id': 'admin',
   'GET /members': 'member',
   'POST /members': 'admin',
+  'GET /finance/contributions': 'member',
+  'GET /members/:id': 'admin',
   'POST /finance/contributions/collect': 'admin',
   'GET /finance/categories': 'admin',
   'POST /finance/categories': 'admin',
@@ -111,6 +116,8 @@ const EXPECTED_ACCESS: Record<string, Access> = {
   'POST /finance/transactions/:id/approve': 'admin',
   'POST /finance/transactions/:id/reject': 'admin',
   'DELETE /finance/transactions/:id': 'admin',
+  'POST /donations/manual-request': 'member',
+  'GET /donations/my-requests': 'member',
   'GET /reports/monthly': 'admin',
   'GET /reports/funds': 'admin',
   'GET /reports/funds/:id': 'admin',

@@ -8,8 +8,9 @@ import { signInAndReplayMigration } from './migrations/005_sign_in_and_replay.ts
 import { prayerMigration } from './migrations/006_prayer.ts';
 import { announcementsMigration } from './migrations/007_announcements.ts';
 import { organisationMigration } from './migrations/008_organisation.ts';
-import { integrityMigration } from './migrations/013_integrity.ts';
 import { assetsEventsMigration } from './migrations/010_assets_events.ts';
+import { donationsMigration } from './migrations/011_donations.ts';
+import { integrityMigration } from './migrations/013_integrity.ts';
 
 /** Migrations in the order they apply; a new area adds its own file here. */
 function migrations(dialect: Dialect): Record<string, Migration> {
@@ -22,8 +23,9 @@ function migrations(dialect: Dialect): Record<string, Migration> {
     '006_prayer': prayerMigration(dialect),
     '007_announcements': announcementsMigration(dialect),
     '008_organisation': organisationMigration(dialect),
-    '013_integrity': integrityMigration(),
     '010_assets_events': assetsEventsMigration(dialect),
+    '011_donations': donationsMigration(),
+    '013_integrity': integrityMigration(),
   };
 }
 

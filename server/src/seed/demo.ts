@@ -90,7 +90,7 @@ export async function loadDemoData(db: Db, settings: Settings): Promise<boolean>
 
     const memberLogin = { name: 'মোঃ রফিকুল ইসলাম', ...identifierColumns(settings.demoMemberId) };
     const registers = await loadDemoRegisters(trx, demo.id, now, memberLogin);
-    await trx
+    const memberUser = await trx
       .insertInto('users')
       .values({
         mosque_id: demo.id,
@@ -102,7 +102,8 @@ export async function loadDemoData(db: Db, settings: Settings): Promise<boolean>
         created_at: now,
         member_id: registers.demoMemberId,
       })
-      .execute();
+      .returning('id')
+      .executeTakeFirstOrThrow();
 
     // The showcase mosque has no registers, so its contributions stand in the cash book alone;
     // the demo mosque's are collected from its families, each with a receipt, and none are
@@ -111,6 +112,15 @@ export async function loadDemoData(db: Db, settings: Settings): Promise<boolean>
     await loadDemoFinance(trx, demo.id, clock, { contributions: false });
     await loadDemoContributions(trx, demo.id, clock);
     await loadDemoAnnouncements(trx, demo.id, clock);
+    // The waiting report sent from the demo member's number is the demo member's own, so the
+    // member's donations screen shows it.
+    await trx
+      .updateTable('finance_transactions')
+      .set({ created_by: memberUser.id })
+      .where('mosque_id', '=', demo.id)
+      .where('source', '=', 'donation_request')
+      .where('phone', '=', memberLogin.phone)
+      .execute();
     await loadDemoPrayerSchedules(trx, { showcaseId: showcase.id, demoId: demo.id }, clock);
     await addDefaultDesignations(trx, showcase.id);
     await addDefaultDesignations(trx, demo.id);
