@@ -18,11 +18,19 @@ const STAND_IN_LINKS: Partial<Record<string, RouteName[]>> = {
     'Cashbook',
     'FamiliesList',
     'MembersList',
+    'EmergencyAlert',
     'CommitteeList',
     'AdminMenuHub',
   ],
   AdminProfile: ['FinanceSettings', 'MosqueSettings', 'Reports', ...PROFILE_LINKS],
-  MemberHome: ['TransparencyAudit', 'PrayerTimes'],
+  MemberHome: [
+    'TransparencyAudit',
+    'PrayerTimes',
+    'Notices',
+    'DonationRequest',
+    'MyDonations',
+    'MosqueMembers',
+  ],
   MemberProfile: ['MyDonations', 'MosqueMembers', ...PROFILE_LINKS],
 };
 
