@@ -125,6 +125,7 @@ const EXPECTED_ACCESS: Record<string, Access> = {
   'GET /reports/monthly': 'admin',
   'GET /reports/funds': 'admin',
   'GET /reports/funds/:id': 'admin',
+  'GET /reports/administrative': 'admin',
   'GET /transparency/public': 'optional',
   'GET /notices': 'member',
   'POST /notices': 'admin',
