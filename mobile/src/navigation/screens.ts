@@ -17,6 +17,8 @@ import { PrayerTimesScreen } from '../screens/home/prayer/PrayerTimesScreen';
 import { FundDetailReportScreen } from '../screens/reports/FundDetailReportScreen';
 import { ReportsScreen } from '../screens/reports/ReportsScreen';
 import { AdminMenuHubScreen } from '../screens/home/hub/AdminMenuHubScreen';
+import { AdminDashboardScreen } from '../screens/home/dashboard/AdminDashboardScreen';
+import { MemberHomeScreen } from '../screens/home/memberHome/MemberHomeScreen';
 import { TransparencyAuditScreen } from '../screens/reports/TransparencyAuditScreen';
 import { AssetsListScreen } from '../screens/organisation/assets/AssetsListScreen';
 import { AddAssetScreen } from '../screens/organisation/assets/AddAssetScreen';
@@ -47,11 +49,11 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   HelpSupportScreen: standInScreen('HelpSupportScreen'),
   DeveloperSupportScreen: standInScreen('DeveloperSupportScreen'),
   PrivacyPolicyScreen: standInScreen('PrivacyPolicyScreen'),
-  AdminDashboardScreen: standInScreen('AdminDashboardScreen'),
+  AdminDashboardScreen,
   AdminMenuHubScreen,
   NoticesScreen: standInScreen('NoticesScreen'),
   ProfileScreen: standInScreen('ProfileScreen'),
-  MemberHomeScreen: standInScreen('MemberHomeScreen'),
+  MemberHomeScreen,
   IncomeExpenseScreen,
   ChandaCollectionScreen,
   ReceiptViewerScreen,
