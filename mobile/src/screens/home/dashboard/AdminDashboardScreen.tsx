@@ -155,7 +155,9 @@ export function AdminDashboardScreen() {
           >
             <Icon name="clock-alert-outline" size={26} color="#d97706" />
             <View style={styles.bannerTexts}>
-              <Text style={styles.pendingTitle}>{pendingTitle}</Text>
+              <Text style={styles.pendingTitle} testID="dashboard-pending-title">
+                {pendingTitle}
+              </Text>
               <Text style={styles.pendingSub}>{T.pendingSub}</Text>
             </View>
             <Icon name="chevron-right" size={22} color="#d97706" />
