@@ -48,7 +48,7 @@ export function QuickEntryCard({ entry }: { entry: QuickEntry }) {
       testID={`dashboard-quick-${entry.id}`}
     >
       <View style={[styles.quickIcon, { backgroundColor: entry.tint }]}>
-        <Icon name={entry.icon} size={22} color={entry.colour} />
+        <Icon name={entry.icon} size={20} color={entry.colour} />
       </View>
       <View style={styles.quickTexts}>
         <Text style={styles.quickTitle} numberOfLines={1}>
@@ -202,12 +202,12 @@ const styles = StyleSheet.create({
     width: '48.5%',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    padding: 10,
+    gap: 8,
+    padding: 9,
   },
-  quickIcon: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  quickIcon: { width: 36, height: 36, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
   quickTexts: { flex: 1 },
-  quickTitle: { fontSize: 13, fontWeight: '800', color: '#0f172a' },
+  quickTitle: { fontSize: 12.5, fontWeight: '800', color: '#0f172a' },
   quickSub: { fontSize: 11, color: '#64748b', marginTop: 2 },
   figureCard: { ...card, width: '48.5%', borderLeftWidth: 4, padding: 12 },
   figureHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6 },
