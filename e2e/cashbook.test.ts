@@ -71,6 +71,51 @@ async function chooseTab(page: Page, tab: 'all' | 'income' | 'expense' | 'pendin
 }
 
 describe('the cash book in the browser against the real server', () => {
+  it("the entry form's date dialog takes a typed date only on its confirm button", async () => {
+    const { page, errors } = await openPhonePage(suite.browser);
+    // As browsers do without a fresh tap: the calendar stays shut and every key goes to the field itself.
+    await page.addInitScript(() => {
+      HTMLInputElement.prototype.showPicker = () => {
+        throw new DOMException('refused', 'NotAllowedError');
+      };
+    });
+    await openCashbook(page);
+    await page.getByTestId('cashbook-add-income').click();
+    const field = page.getByTestId('entry-date').getByTestId('date-field');
+    const shownDay = async () => /\d{4}-\d{2}-\d{2}/.exec((await field.textContent()) ?? '')?.[0];
+    const before = await shownDay();
+    await field.click();
+    const input = page.getByTestId('date-picker-input');
+    await input.waitFor();
+    // Each key changes one part of the date, and every change reads as a whole date: none may close it.
+    await input.focus();
+    for (const key of ['ArrowDown', 'ArrowDown', '1']) await input.press(key);
+    const typed = await input.inputValue();
+    assert.match(typed, /^\d{4}-\d{2}-\d{2}$/);
+    assert.notEqual(typed, before);
+    assert.equal(await page.getByTestId('date-picker-dialog').count(), 1);
+    assert.equal(await shownDay(), before);
+    await screenshot(page, 'entry-date-dialog-typing');
+
+    await page.getByTestId('date-picker-confirm').click();
+    await page.getByTestId('date-picker-dialog').waitFor({ state: 'detached' });
+    await field.getByText(typed, { exact: true }).waitFor();
+
+    // Typed and then left with the cancel button, the date stays as it was.
+    await field.click();
+    await input.focus();
+    await input.press('ArrowUp');
+    await page.getByTestId('date-picker-cancel').click();
+    await page.getByTestId('date-picker-dialog').waitFor({ state: 'detached' });
+    assert.equal(await shownDay(), typed);
+
+    // A day chosen as the picker chooses (a change with no key before it) is taken at once.
+    await pickDate(page, page.getByTestId('entry-date'), '2026-01-15');
+    await field.getByText('2026-01-15', { exact: true }).waitFor();
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
   it('an expense of two itemised lines is booked, listed, and takes its total from the account', async () => {
     const { page, errors } = await openPhonePage(suite.browser);
     await openCashbook(page);

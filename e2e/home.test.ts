@@ -43,7 +43,6 @@ function taka(amount: Money): string {
   return `৳${sign}${grouped}${fraction ? `.${fraction}` : ''}`;
 }
 
-const nfc = (text: string) => text.normalize('NFC');
 const stackTitle = (name: string) => {
   const route = [...ADMIN_STACK_ROUTES, ...MEMBER_STACK_ROUTES].find((r) => r.name === name);
   assert.ok(route?.title, name);
@@ -208,6 +207,19 @@ describe('the home screens in the browser against the real server', () => {
     for (const id of ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha']) {
       await textShows(page.getByTestId(`home-jamaat-${id}`), homeTime(timetable.schedule[`${id}_jamaat`]));
     }
+    // The demo's active alert and newest notice, as the server lists them.
+    const alerts = await api<{ id: number; title: string }[]>(token, '/alerts/active');
+    assert.ok(alerts.length > 0, 'the demo mosque has an active alert');
+    for (const alert of alerts) {
+      await page.getByTestId(`home-alert-${alert.id}`).getByText(alert.title, { exact: true }).waitFor();
+    }
+    const [notice] = timetable.recent_notices;
+    assert.ok(notice, 'the demo mosque has a recent notice');
+    await page.getByTestId(`home-notice-${notice.id}`).getByText(notice.title, { exact: true }).waitFor();
+    assert.equal(
+      await page.locator('[data-testid^="home-notice-"]').count(),
+      timetable.recent_notices.length,
+    );
     await screenshot(page, 'home-member');
     await page.getByTestId('home-notices-all').scrollIntoViewIfNeeded();
     await screenshot(page, 'home-member-end');

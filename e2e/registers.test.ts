@@ -3,9 +3,9 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { COLLECTION_TEXTS } from '../mobile/src/screens/finance/collectionTexts.ts';
-import { RECEIPT_TEXTS } from '../mobile/src/screens/finance/receiptTexts.ts';
-import { REGISTER_TEXTS } from '../mobile/src/screens/finance/registerTexts.ts';
+import { COLLECTION_TEXTS } from '../mobile/src/screens/finance/collection/collectionTexts.ts';
+import { RECEIPT_TEXTS } from '../mobile/src/screens/finance/collection/receiptTexts.ts';
+import { REGISTER_TEXTS } from '../mobile/src/screens/finance/registers/registerTexts.ts';
 import { alertShows, pressAlertButton } from './alerts.ts';
 import { browserSuite, openPhonePage, screenshot, storeDemoAdminSignIn, valueShows } from './harness.ts';
 

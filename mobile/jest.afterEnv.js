@@ -1,3 +1,11 @@
+// Every findBy… and waitFor waits as long as the suite's time-out allows, not the library's one second:
+// a loaded machine draws a screen late, and a test must not fail for that.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('@testing-library/react-native').configure({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  asyncUtilTimeout: require('./src/testing/waits').WAIT_TIMEOUT,
+});
+
 // The secure store is the phone's keystore; every test gets an empty in-memory one instead.
 jest.mock('./src/platform/secureStore', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Every check of the project: lint, format, types, unit and server tests (SQLite and
-# PostgreSQL), app tests, and the browser suite where Chromium is found.
+# PostgreSQL), app tests, the app's Android bundle, and the browser suite where Chromium is found.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -23,6 +23,9 @@ step "server tests (SQLite)" env -u TEST_DATABASE_URL npm run --silent test -w s
 step "server tests (PostgreSQL)" bash scripts/with-postgres.sh npm run --silent test -w server
 if [ -f mobile/jest.config.js ] || grep -q '"jest"' mobile/package.json; then
   step "app tests" npm run --silent test -w mobile -- --ci
+fi
+if [ -f mobile/app.json ] || [ -f mobile/app.config.ts ] || [ -f mobile/app.config.js ]; then
+  step "Android bundle" bash scripts/android-bundle.sh
 fi
 if [ -f e2e/run.sh ]; then step "browser tests" bash e2e/run.sh; fi
 

@@ -39,6 +39,17 @@ const mosqueCode = z
   .trim()
   .regex(/^[A-Z]{3}\d{4}$/, 'must be three capital letters and four digits');
 
+const webhookUrl = z
+  .string()
+  .trim()
+  .refine((v) => {
+    try {
+      const url = new URL(v);
+      return url.protocol === 'http:' || url.protocol === 'https:';
+    } catch {
+      return false;
+    }
+  }, 'must be an http:// or https:// address');
 /** What Fastify's `trustProxy` takes: off, any proxy, a hop count, or the proxies' addresses. */
 export type TrustProxy = boolean | number | string[];
 
@@ -92,6 +103,7 @@ const settingsSchema = z.object({
     .min(1)
     .default(path.join(repoRoot, 'mobile', 'dist')),
   LOG_LEVEL: logLevel.default('info'),
+  SMS_WEBHOOK_URL: webhookUrl.optional(),
   TRUST_PROXY: trustProxy.default(false),
 });
 
@@ -110,6 +122,8 @@ export type Settings = {
   tokenTtlDays: number;
   webRoot: string;
   logLevel: z.infer<typeof logLevel>;
+  /** Where alert SMS are POSTed as JSON; none means no SMS is queued. */
+  smsWebhookUrl: string | null;
   /** Whose `X-Forwarded-For` names the client's address. */
   trustProxy: TrustProxy;
 };
@@ -158,6 +172,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     tokenTtlDays: s.TOKEN_TTL_DAYS,
     webRoot: path.resolve(s.WEB_ROOT),
     logLevel: s.LOG_LEVEL,
+    smsWebhookUrl: s.SMS_WEBHOOK_URL ?? null,
     trustProxy: s.TRUST_PROXY,
   };
 }

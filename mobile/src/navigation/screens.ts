@@ -1,25 +1,31 @@
 import type { ComponentType } from 'react';
 
-import { AddFamilyScreen } from '../screens/finance/AddFamilyScreen';
-import { AddMemberScreen } from '../screens/finance/AddMemberScreen';
-import { CashbookScreen } from '../screens/finance/CashbookScreen';
-import { ChandaCollectionScreen } from '../screens/finance/ChandaCollectionScreen';
-import { FamiliesListScreen } from '../screens/finance/FamiliesListScreen';
-import { FinanceSettingsScreen } from '../screens/finance/FinanceSettingsScreen';
-import { IncomeExpenseScreen } from '../screens/finance/IncomeExpenseScreen';
-import { ManageAccountScreen } from '../screens/finance/ManageAccountScreen';
-import { ManageCategoryScreen } from '../screens/finance/ManageCategoryScreen';
-import { ManageFundScreen } from '../screens/finance/ManageFundScreen';
-import { MembersListScreen } from '../screens/finance/MembersListScreen';
-import { ReceiptViewerScreen } from '../screens/finance/ReceiptViewerScreen';
+import { AddFamilyScreen } from '../screens/finance/registers/AddFamilyScreen';
+import { AddMemberScreen } from '../screens/finance/registers/AddMemberScreen';
+import { CashbookScreen } from '../screens/finance/cashbook/CashbookScreen';
+import { ChandaCollectionScreen } from '../screens/finance/collection/ChandaCollectionScreen';
+import { FamiliesListScreen } from '../screens/finance/registers/FamiliesListScreen';
+import { FinanceSettingsScreen } from '../screens/finance/records/FinanceSettingsScreen';
+import { IncomeExpenseScreen } from '../screens/finance/entry/IncomeExpenseScreen';
+import { ManageAccountScreen } from '../screens/finance/records/ManageAccountScreen';
+import { ManageCategoryScreen } from '../screens/finance/records/ManageCategoryScreen';
+import { ManageFundScreen } from '../screens/finance/records/ManageFundScreen';
+import { MembersListScreen } from '../screens/finance/registers/MembersListScreen';
+import { ReceiptViewerScreen } from '../screens/finance/collection/ReceiptViewerScreen';
+import { FundDetailReportScreen } from '../screens/reports/fundDetail/FundDetailReportScreen';
+import { ReportsScreen } from '../screens/reports/summary/ReportsScreen';
+import { TransparencyAuditScreen } from '../screens/reports/transparency/TransparencyAuditScreen';
+import { MosqueMembersScreen } from '../screens/member/directory/MosqueMembersScreen';
+import { DonationRequestScreen } from '../screens/member/donations/DonationRequestScreen';
+import { MyDonationsScreen } from '../screens/member/donations/MyDonationsScreen';
+import { EmergencyAlertScreen } from '../screens/home/alerts/EmergencyAlertScreen';
+import { CreateNoticeScreen } from '../screens/home/notices/CreateNoticeScreen';
+import { NoticesScreen } from '../screens/home/notices/NoticesScreen';
 import { EditPrayerTimesScreen } from '../screens/home/prayer/EditPrayerTimesScreen';
 import { PrayerTimesScreen } from '../screens/home/prayer/PrayerTimesScreen';
-import { FundDetailReportScreen } from '../screens/reports/FundDetailReportScreen';
-import { ReportsScreen } from '../screens/reports/ReportsScreen';
 import { AdminMenuHubScreen } from '../screens/home/hub/AdminMenuHubScreen';
 import { AdminDashboardScreen } from '../screens/home/dashboard/AdminDashboardScreen';
 import { MemberHomeScreen } from '../screens/home/memberHome/MemberHomeScreen';
-import { TransparencyAuditScreen } from '../screens/reports/TransparencyAuditScreen';
 import { AssetsListScreen } from '../screens/organisation/assets/AssetsListScreen';
 import { AddAssetScreen } from '../screens/organisation/assets/AddAssetScreen';
 import { AssetMaintenanceScreen } from '../screens/organisation/assets/AssetMaintenanceScreen';
@@ -51,7 +57,7 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   PrivacyPolicyScreen: standInScreen('PrivacyPolicyScreen'),
   AdminDashboardScreen,
   AdminMenuHubScreen,
-  NoticesScreen: standInScreen('NoticesScreen'),
+  NoticesScreen,
   ProfileScreen: standInScreen('ProfileScreen'),
   MemberHomeScreen,
   IncomeExpenseScreen,
@@ -64,7 +70,7 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   AddMemberScreen,
   ReportsScreen,
   FundDetailReportScreen,
-  CreateNoticeScreen: standInScreen('CreateNoticeScreen'),
+  CreateNoticeScreen,
   MosqueSettingsScreen,
   FinanceSettingsScreen,
   ManageCategoryScreen,
@@ -84,9 +90,9 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   CreateEventScreen,
   CommitteeMeetingsScreen,
   AdminAnalyticsReportScreen,
-  EmergencyAlertScreen: standInScreen('EmergencyAlertScreen'),
-  MosqueMembersScreen: standInScreen('MosqueMembersScreen'),
-  DonationRequestScreen: standInScreen('DonationRequestScreen'),
+  EmergencyAlertScreen,
+  MosqueMembersScreen,
+  DonationRequestScreen,
   AppSettingsScreen: standInScreen('AppSettingsScreen'),
-  MyDonationsScreen: standInScreen('MyDonationsScreen'),
+  MyDonationsScreen,
 };

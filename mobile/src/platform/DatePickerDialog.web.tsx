@@ -11,28 +11,55 @@ export interface DatePickerDialogProps {
   onResult: (date: Date | null) => void;
 }
 
+/** A whole "YYYY-MM-DD" as a local day; anything less chooses nothing. */
+function choose(text: string, onResult: (date: Date | null) => void) {
+  const [year, month, day] = text.split('-').map((part) => parseInt(part, 10));
+  if (!year || !month || !day) return;
+  onResult(new Date(year, month - 1, day));
+}
+
 /** The browser build has no native picker: a dialog holds the browser's own date input instead. */
 export function DatePickerDialog({ value, minimumDate, maximumDate, onResult }: DatePickerDialogProps) {
   const inputRef = useRef<HTMLInputElement>(null);
+  const onResultRef = useRef(onResult);
+  onResultRef.current = onResult;
 
   useEffect(() => {
     const input = inputRef.current;
     if (!input) return;
+    // Every key typed into the field changes it at once, and a half-typed date already reads as a whole
+    // one ("0002-05-01" after one digit of the year): a change that follows a key of the page is typing.
+    // The picker's own choice comes as a change with no key of the page before it (its keys stay in its
+    // popup, and moving through its days reports no change until one is chosen).
+    let typing = false;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onResultRef.current(null);
+      else typing = true;
+    };
+    const onPointer = () => {
+      typing = false;
+    };
+    const onChange = () => {
+      if (!typing) choose(input.value, onResultRef.current);
+      typing = false;
+    };
+    input.addEventListener('keydown', onKey);
+    input.addEventListener('pointerdown', onPointer);
+    input.addEventListener('change', onChange);
     input.focus();
     try {
       input.showPicker?.();
     } catch {
       // Browsers refuse showPicker without a fresh user gesture; the focused input still opens on a click.
     }
+    return () => {
+      input.removeEventListener('keydown', onKey);
+      input.removeEventListener('pointerdown', onPointer);
+      input.removeEventListener('change', onChange);
+    };
   }, []);
-
-  const choose = (text: string) => {
-    const [year, month, day] = text.split('-').map((part) => parseInt(part, 10));
-    if (!year || !month || !day) return;
-    onResult(new Date(year, month - 1, day));
-  };
-  // The input reports only a change: the date it opens on can be taken with the confirm button.
-  const confirm = () => choose(inputRef.current?.value ?? '');
+  // The date the input holds, typed or as it opened, is taken with the confirm button.
+  const confirm = () => choose(inputRef.current?.value ?? '', onResult);
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => onResult(null)}>
@@ -46,10 +73,6 @@ export function DatePickerDialog({ value, minimumDate, maximumDate, onResult }: 
             min={minimumDate ? formatDate(minimumDate) : undefined}
             max={maximumDate ? formatDate(maximumDate) : undefined}
             onClick={(event) => event.stopPropagation()}
-            onKeyDown={(event) => {
-              if (event.key === 'Escape') onResult(null);
-            }}
-            onChange={(event) => choose(event.currentTarget.value)}
             style={{ fontSize: 16, padding: 8, border: '1px solid #cbd5e1', borderRadius: 8 }}
           />
           <View style={styles.buttons}>

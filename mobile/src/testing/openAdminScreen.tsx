@@ -1,8 +1,4 @@
-import { act, waitFor } from '@testing-library/react-native';
-
-import { memory } from './memorySecureStore';
-import { installFakeServer, ok, type FakeReply, type RecordedRequest } from './fakeServer';
-import { renderApp } from './renderApp';
+import { openTreeScreen, type FakeRoutes } from './openTreeScreen';
 
 export const demoAdmin = {
   id: 1,
@@ -15,32 +11,6 @@ export const demoAdmin = {
  * Starts the real app with a stored administrator and opens one route of the administrators' stack,
  * as a screen of the app would open it.
  */
-export async function openAdminScreen(
-  routeName: string,
-  params: object | undefined,
-  routes: Record<string, FakeReply | ((request: RecordedRequest) => FakeReply)>,
-) {
-  memory.set('user_token', 'stored-token');
-  memory.set('user_data', JSON.stringify(demoAdmin));
-  const server = installFakeServer({
-    'GET /auth/profile': ok(demoAdmin),
-    'POST /notifications/token': ok(),
-    ...routes,
-  });
-  const app = renderApp();
-  // The first drawing of the administrators' tree loads its modules; on a cold cache that takes seconds.
-  await waitFor(
-    () => {
-      expect(app.navigationRef.isReady()).toBe(true);
-      expect(app.navigationRef.getRootState()?.routeNames).toEqual(['AdminApp']);
-    },
-    { timeout: 10_000 },
-  );
-  // The tab view clears its previous screen on a 32 ms timer after it appears; letting that timer run
-  // here keeps its update inside act instead of landing in the middle of a test.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  await act(async () => app.navigationRef.navigate('AdminApp', { screen: routeName, params }));
-  const requests = (method: string, path?: string) =>
-    server.requests.filter((r) => r.method === method && (path === undefined || r.path === path));
-  return { app, server, requests };
+export function openAdminScreen(routeName: string, params: object | undefined, routes: FakeRoutes) {
+  return openTreeScreen('AdminApp', demoAdmin, routeName, params, routes);
 }

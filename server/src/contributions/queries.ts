@@ -2,7 +2,15 @@ import type { Db } from '../db/database.ts';
 import { toTaka } from '../core/money.ts';
 
 /** Contributions with their family and member, newest first. */
-export async function listContributions(db: Db, mosqueId: number, filter: { id?: number } = {}) {
+export interface ContributionFilter {
+  id?: number;
+  /** Only what this family paid, or this member paid outside a family. */
+  payer?: { familyId: number | null; memberId: number };
+  limit?: number;
+  offset?: number;
+}
+
+export async function listContributions(db: Db, mosqueId: number, filter: ContributionFilter = {}) {
   let q = db
     .selectFrom('contributions as c')
     .leftJoin('families as f', (j) => j.onRef('f.id', '=', 'c.family_id').on('f.mosque_id', '=', mosqueId))
@@ -32,7 +40,18 @@ export async function listContributions(db: Db, mosqueId: number, filter: { id?:
     ])
     .where('c.mosque_id', '=', mosqueId);
   if (filter.id !== undefined) q = q.where('c.id', '=', filter.id);
-  const rows = await q.orderBy('c.collection_date', 'desc').orderBy('c.id', 'desc').execute();
+  const payer = filter.payer;
+  if (payer) {
+    q = q.where((eb) =>
+      payer.familyId === null
+        ? eb('c.member_id', '=', payer.memberId)
+        : eb.or([eb('c.family_id', '=', payer.familyId), eb('c.member_id', '=', payer.memberId)]),
+    );
+  }
+  q = q.orderBy('c.collection_date', 'desc').orderBy('c.id', 'desc');
+  if (filter.limit !== undefined) q = q.limit(filter.limit);
+  if (filter.offset) q = q.offset(filter.offset);
+  const rows = await q.execute();
   return rows.map(({ family_code, family_name, head_name, member_code, member_name, ...c }) => ({
     ...c,
     amount: toTaka(c.amount),

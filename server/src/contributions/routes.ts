@@ -1,10 +1,11 @@
-import { created, invalidField, notFound } from '../core/envelope.ts';
+import { created, invalidField, notFound, ok } from '../core/envelope.ts';
+import { pageWindow } from '../core/paging.ts';
 import { signedIn, type Router } from '../core/route.ts';
 import type { Db } from '../db/database.ts';
 import { lockRows, writeTransaction } from '../core/transaction.ts';
 import { collectContribution } from './collect.ts';
 import { listContributions } from './queries.ts';
-import { collectBody, type CollectBody } from './schemas.ts';
+import { collectBody, contributionListQuery, type CollectBody } from './schemas.ts';
 import { CONTRIBUTION_MESSAGES as M } from './texts.ts';
 
 /**
@@ -46,7 +47,43 @@ async function findPayer(db: Db, mosqueId: number, body: CollectBody) {
   return { member, family, payerName: member?.name ?? family!.family_name };
 }
 
+/**
+ * The register entry a member's sign-in is linked to, with its family; null for an account that
+ * is linked to no member (or to one no longer in the mosque's register).
+ */
+async function linkedMember(db: Db, mosqueId: number, userId: number) {
+  const row = await db
+    .selectFrom('users as u')
+    .innerJoin('members as m', (j) => j.onRef('m.id', '=', 'u.member_id').on('m.mosque_id', '=', mosqueId))
+    .select(['m.id', 'm.family_id'])
+    .where('u.id', '=', userId)
+    .where('u.mosque_id', '=', mosqueId)
+    .executeTakeFirst();
+  return row ?? null;
+}
+
 export function registerContributionRoutes(router: Router): void {
+  router.add({
+    method: 'GET',
+    url: '/finance/contributions',
+    // Members read their own family's receipts here; administrators the mosque's.
+    access: 'member',
+    query: contributionListQuery,
+    handler: async ({ query, caller }, ctx) => {
+      const me = signedIn(caller);
+      const page = pageWindow(query);
+      if (me.isAdmin) return ok(await listContributions(ctx.db, me.mosqueId, page));
+      const member = await linkedMember(ctx.db, me.mosqueId, me.userId);
+      if (!member) return ok([]);
+      return ok(
+        await listContributions(ctx.db, me.mosqueId, {
+          payer: { familyId: member.family_id, memberId: member.id },
+          ...page,
+        }),
+      );
+    },
+  });
+
   router.add({
     method: 'POST',
     url: '/finance/contributions/collect',

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { day, month } from '../core/dates.ts';
 import { money } from '../core/money.ts';
+import { pageQuery } from '../core/paging.ts';
 import { optionalRecordId, recordId } from '../core/validation.ts';
 
 export const collectBody = z.object({
@@ -15,3 +16,6 @@ export const collectBody = z.object({
 });
 
 export type CollectBody = z.infer<typeof collectBody>;
+
+/** Contributions grow with time: answered a page at a time. */
+export const contributionListQuery = pageQuery;

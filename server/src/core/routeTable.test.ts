@@ -5,6 +5,7 @@ import type { Access } from './route.ts';
 import { writeLedger } from '../testing/ledgerFixture.ts';
 import { financeCrossMosqueCases } from '../finance/testSupport.ts';
 import { organisationCrossMosqueCases } from '../organisation/testSupport.ts';
+import { registersCrossMosqueCases } from '../registers/testSupport.ts';
 import { ensureCategories, listCategories } from '../assets/queries.ts';
 
 /**
@@ -20,6 +21,7 @@ type CrossMosqueCase = (
 const crossMosqueCases: Record<string, CrossMosqueCase> = {
   ...financeCrossMosqueCases,
   ...organisationCrossMosqueCases,
+  ...registersCrossMosqueCases,
   'POST /assets/:id/maintenance': async (server, other) => {
     const db = server.database.db;
     await ensureCategories(db, other.mosqueId);
@@ -55,6 +57,32 @@ const crossMosqueCases: Record<string, CrossMosqueCase> = {
     });
     return `/reports/funds/${ledger.funds['অন্য মসজিদের তহবিল']}`;
   },
+  'POST /alerts/:id/resolve': async (server, other) => {
+    const alert = await server.database.db
+      .insertInto('emergency_alerts')
+      .values({
+        mosque_id: other.mosqueId,
+        type: 'urgent',
+        title: 'অন্য মসজিদের এলার্ট',
+        deceased_name: null,
+        janaza_time: null,
+        janaza_location: null,
+        details: null,
+        contact_phone: null,
+        send_push: 0,
+        send_sms: 0,
+        status: 'active',
+        push_count: 0,
+        sms_count: 0,
+        created_by: null,
+        created_at: '2026-03-01 10:00:00',
+        resolved_by: null,
+        resolved_at: null,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return `/alerts/${alert.id}/resolve`;
+  },
 };
 
 const EXPECTED_ACCESS: Record<string, Access> = {
@@ -65,8 +93,11 @@ const EXPECTED_ACCESS: Record<string, Access> = {
   'POST /notifications/token': 'member',
   'GET /families': 'admin',
   'POST /families': 'admin',
+  'GET /families/:id': 'admin',
   'GET /members': 'member',
   'POST /members': 'admin',
+  'GET /finance/contributions': 'member',
+  'GET /members/:id': 'admin',
   'POST /finance/contributions/collect': 'admin',
   'GET /finance/categories': 'admin',
   'POST /finance/categories': 'admin',
@@ -85,10 +116,18 @@ const EXPECTED_ACCESS: Record<string, Access> = {
   'POST /finance/transactions/:id/approve': 'admin',
   'POST /finance/transactions/:id/reject': 'admin',
   'DELETE /finance/transactions/:id': 'admin',
+  'POST /donations/manual-request': 'member',
+  'GET /donations/my-requests': 'member',
   'GET /reports/monthly': 'admin',
   'GET /reports/funds': 'admin',
   'GET /reports/funds/:id': 'admin',
   'GET /transparency/public': 'optional',
+  'GET /notices': 'member',
+  'POST /notices': 'admin',
+  'GET /alerts': 'admin',
+  'GET /alerts/active': 'member',
+  'POST /alerts': 'admin',
+  'POST /alerts/:id/resolve': 'admin',
   'GET /prayer': 'admin',
   'POST /prayer': 'admin',
   'GET /prayer/public': 'public',

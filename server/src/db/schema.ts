@@ -188,6 +188,23 @@ export interface ContributionTable {
   created_at: string;
 }
 
+export type NoticePriority = 'normal' | 'important' | 'emergency';
+export type NoticeAudience = 'all' | 'members' | 'committee';
+
+export interface NoticeTable {
+  id: Generated<number>;
+  mosque_id: number;
+  title: string;
+  content: string;
+  priority: NoticePriority;
+  target_audience: NoticeAudience;
+  publish_date: string;
+  expiry_date: string | null;
+  created_by: number | null;
+  created_at: string;
+  updated_at: string;
+}
+
 /** A mosque's timetable from its `effective_date` on; times are "HH:MM:SS" or null. */
 export interface PrayerScheduleTable {
   id: Generated<number>;
@@ -208,6 +225,51 @@ export interface PrayerScheduleTable {
   sehri_end: string | null;
   iftar_time: string | null;
   created_at: string;
+  updated_at: string;
+}
+
+export type AlertType = 'janaza' | 'blood' | 'urgent';
+export type AlertStatus = 'active' | 'resolved';
+
+export interface EmergencyAlertTable {
+  id: Generated<number>;
+  mosque_id: number;
+  type: AlertType;
+  title: string;
+  deceased_name: string | null;
+  /** "YYYY-MM-DD": the day of the funeral prayer. */
+  janaza_time: string | null;
+  janaza_location: string | null;
+  details: string | null;
+  contact_phone: string | null;
+  send_push: number;
+  send_sms: number;
+  status: AlertStatus;
+  push_count: number;
+  sms_count: number;
+  created_by: number | null;
+  created_at: string;
+  resolved_by: number | null;
+  resolved_at: string | null;
+}
+
+export type SmsState = 'queued' | 'sent' | 'failed' | 'expired';
+
+/** One SMS of an alert, waiting for or done with the gateway. */
+export interface SmsOutboxTable {
+  id: Generated<number>;
+  mosque_id: number;
+  alert_id: number;
+  recipient: string;
+  text: string;
+  state: SmsState;
+  attempts: number;
+  /** Unix milliseconds. */
+  queued_at: number;
+  /** Unix milliseconds; a claimed message is pushed ahead by the claim, so one sender holds it. */
+  next_attempt_at: number;
+  last_error: string | null;
+  sent_at: string | null;
   updated_at: string;
 }
 
@@ -355,6 +417,9 @@ export interface Database {
   funds: FundTable;
   finance_accounts: FinanceAccountTable;
   finance_transactions: FinanceTransactionTable;
+  notices: NoticeTable;
+  emergency_alerts: EmergencyAlertTable;
+  sms_outbox: SmsOutboxTable;
   prayer_schedules: PrayerScheduleTable;
   committees: CommitteeTable;
   committee_members: CommitteeMemberTable;

@@ -5,6 +5,7 @@ import { prng } from '../testing/prng.ts';
 import { balanceEffect, parsePoisha, sumPoisha, toTaka, type Poisha } from '../core/money.ts';
 import { bookApprovedEntry } from './entries.ts';
 import { must, pendingEntry } from './testSupport.ts';
+import { FINANCE_MESSAGES as M } from './texts.ts';
 
 interface ModelEntry {
   type: 'income' | 'expense';
@@ -108,6 +109,7 @@ describe('balances', () => {
               type: e.type,
               fund_id: e.fund,
               account_id: e.account,
+              payment_method: rnd.pick(['cash', 'bank_transfer', 'bkash', 'nagad', 'rocket'] as const),
             });
             entries.set(id, e);
           },
@@ -119,8 +121,19 @@ describe('balances', () => {
             if (id === null) return;
             const e = entries.get(id)!;
             const res = await server.request('POST', `/finance/transactions/${id}/approve`, { token });
+            // An entry without an account takes one of its method's kind at approval, when there is one.
+            const mayLackAccount = e.status === 'pending' && e.account === null;
+            if (mayLackAccount && res.status === 409) {
+              assert.equal(res.body.message, M.approvalNeedsAccount);
+              return;
+            }
             assert.equal(res.status, e.status === 'pending' ? 200 : 409);
-            if (e.status === 'pending') e.status = 'approved';
+            if (e.status !== 'pending') return;
+            e.status = 'approved';
+            // The account and fund it was given at approval are the ones it moves.
+            e.account = res.body.data.account_id;
+            e.fund = res.body.data.fund_id;
+            assert.ok(e.account !== null && e.fund !== null);
           },
         ],
         [

@@ -26,6 +26,7 @@ import {
 } from './records.ts';
 import type { AccountType, EntryListQuery, PaymentMethod } from './schemas.ts';
 import { FINANCE_MESSAGES as M } from './texts.ts';
+import { accountForMethod, firstFund } from './methodAccount.ts';
 
 export type EntryRow = Selectable<FinanceTransactionTable>;
 
@@ -277,6 +278,30 @@ export function refusalToDecide(status: EntryStatus, decision: 'approved' | 'rej
 }
 
 /**
+ * The account and fund a pending entry that names none (a donation report of a mosque that had
+ * no such account) takes at its approval, so that every approved entry moves an account and a
+ * fund and the totals of both stay equal. A 409 when the mosque still has none to give.
+ */
+async function refsForApproval(
+  trx: Db,
+  mosqueId: number,
+  entry: EntryRow,
+): Promise<{ account_id?: number; fund_id?: number }> {
+  const refs: { account_id?: number; fund_id?: number } = {};
+  if (entry.account_id === null) {
+    const account = await accountForMethod(trx, mosqueId, entry.payment_method);
+    if (!account) throw conflict(M.approvalNeedsAccount);
+    refs.account_id = account.id;
+  }
+  if (entry.fund_id === null) {
+    const fund = await firstFund(trx, mosqueId);
+    if (!fund) throw conflict(M.approvalNeedsFund);
+    refs.fund_id = fund.id;
+  }
+  return refs;
+}
+
+/**
  * Approves or rejects a pending entry. An approval takes its locks in the house order: the
  * voucher counter and the mosque's total, then the fund and the account, then the entry. The
  * update names the status it expects, so of two decisions racing on one entry exactly one
@@ -296,15 +321,24 @@ export async function decideEntry(
   const refusal = refusalToDecide(current.status, decision);
   if (refusal) throw conflict(refusal);
   let voucherNo: string | null = null;
+  const refs = decision === 'approved' ? await refsForApproval(trx, mosqueId, current) : {};
   if (decision === 'approved') {
     if (current.receipt_voucher_no === null) voucherNo = await newVoucherNumber(trx, mosqueId);
     await addToApprovedTotal(trx, mosqueId, current.type, current.amount);
-    if (current.fund_id !== null) await findFund(trx, mosqueId, current.fund_id, 'update');
-    if (current.account_id !== null) await findAccount(trx, mosqueId, current.account_id, 'update');
+    const fundId = refs.fund_id ?? current.fund_id;
+    const accountId = refs.account_id ?? current.account_id;
+    // A fund or account picked just now may have been deleted before its lock was taken.
+    if (fundId !== null && !(await findFund(trx, mosqueId, fundId, 'update'))) {
+      throw conflict(M.approvalNeedsFund);
+    }
+    if (accountId !== null && !(await findAccount(trx, mosqueId, accountId, 'update'))) {
+      throw conflict(M.approvalNeedsAccount);
+    }
   }
   const update = trx
     .updateTable('finance_transactions')
     .set({
+      ...refs,
       status: decision,
       decided_by: userId,
       decided_at: now,

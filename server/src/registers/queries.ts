@@ -47,6 +47,7 @@ function familyView<T extends FamilyRow>(row: T) {
 
 export async function listFamilies(db: Db, mosqueId: number, options: ListOptions = {}) {
   let query = db.selectFrom('families').select(FAMILY_COLUMNS).where('mosque_id', '=', mosqueId);
+  if (options.id !== undefined) query = query.where('id', '=', options.id);
   if (options.search) {
     const text = options.search;
     query = query.where((eb) =>

@@ -158,6 +158,100 @@ describe('families and members', () => {
     assert.ok(!mine.includes(foreign.body.data.id));
   });
 
+  test('one family and one member are read by id, with what their lists answer', async () => {
+    const family = (
+      await post('/families', { family_name: 'একক বাড়ি', head_name: 'প্রধান', monthly_chanda: 120 })
+    ).body.data;
+    const member = (await post('/members', { name: 'একক সদস্য', gender: 'female', family_id: family.id }))
+      .body.data;
+    const byFamilyId = await get(`/families/${family.id}`);
+    assert.equal(byFamilyId.status, 200);
+    const listed = (await get(`/families?search=${encodeURIComponent(family.family_code)}`)).body.data[0];
+    assert.deepEqual(byFamilyId.body.data, listed);
+    assert.deepEqual(
+      byFamilyId.body.data.members.map((m: { id: number }) => m.id),
+      [member.id],
+    );
+    const byMemberId = await get(`/members/${member.id}`);
+    assert.equal(byMemberId.status, 200);
+    assert.deepEqual(byMemberId.body.data, member);
+    assert.equal(byMemberId.body.data.family.monthly_chanda, 120);
+  });
+
+  test('a record of another mosque, an unknown id or a path that is no id is a 404', async () => {
+    const other = await createMosqueWithUsers(server);
+    const otherAdmin = await server.login(other.adminPhone, other.password);
+    const foreignFamily = (await post('/families', { family_name: 'অন্য', head_name: 'অন্য' }, otherAdmin))
+      .body.data;
+    const foreignMember = (await post('/members', { name: 'অন্য', gender: 'male' }, otherAdmin)).body.data;
+    const paths = [
+      `/families/${foreignFamily.id}`,
+      `/members/${foreignMember.id}`,
+      '/families/999999',
+      '/members/999999',
+      '/members/0',
+      '/members/-1',
+      '/members/1.5',
+      '/members/1e3',
+      '/families/abc',
+      '/members/99999999999999999999',
+      '/families/2147483648',
+    ];
+    for (const path of paths) {
+      const res = await get(path);
+      assert.equal(res.status, 404, path);
+      assert.equal(res.body.success, false, path);
+    }
+    // The other mosque still reads its own.
+    assert.equal((await get(`/members/${foreignMember.id}`, otherAdmin)).status, 200);
+  });
+
+  test('only administrators read a record by id', async () => {
+    const member = await server.login('01722222222');
+    const anyMember = (await get('/members')).body.data[0];
+    const anyFamily = (await get('/families')).body.data[0];
+    assert.equal((await get(`/members/${anyMember.id}`, member)).status, 403);
+    assert.equal((await get(`/families/${anyFamily.id}`, member)).status, 403);
+    assert.equal((await server.request('GET', `/members/${anyMember.id}`, {})).status, 401);
+  });
+
+  test('in a register of 2,000 members the oldest is read by id and found by search beyond the first page', async () => {
+    const other = await createMosqueWithUsers(server);
+    const otherAdmin = await server.login(other.adminPhone, other.password);
+    const now = server.app.ctx.clock.dateTime();
+    const rows = Array.from({ length: 2000 }, (_, i) => ({
+      mosque_id: other.mosqueId,
+      member_code: `MEM-${String(i + 1).padStart(4, '0')}`,
+      name: `বড় রেজিস্টারের সদস্য ${i + 1}`,
+      gender: 'male' as const,
+      status: 'active',
+      created_at: now,
+    }));
+    for (let start = 0; start < rows.length; start += 200) {
+      await server.database.db
+        .insertInto('members')
+        .values(rows.slice(start, start + 200))
+        .execute();
+    }
+    const page = (await get('/members?per_page=100', otherAdmin)).body.data;
+    assert.equal(page.length, 100);
+    assert.equal(page[99].member_code, 'MEM-1901');
+    const oldest = (await get('/members?search=MEM-0001', otherAdmin)).body.data;
+    assert.deepEqual(
+      oldest.map((m: { member_code: string }) => m.member_code),
+      ['MEM-0001'],
+    );
+    const byId = await get(`/members/${oldest[0].id}`, otherAdmin);
+    assert.equal(byId.status, 200);
+    assert.equal(byId.body.data.name, 'বড় রেজিস্টারের সদস্য 1');
+    // The search answers at most the page it is asked for.
+    assert.equal(
+      (await get(`/members?search=${encodeURIComponent('বড় রেজিস্টার')}&per_page=100`, otherAdmin)).body.data
+        .length,
+      100,
+    );
+  });
+
   test('a member reads the directory fields only, and may not write', async () => {
     const member = await server.login('01722222222');
     const res = await get('/members', member);

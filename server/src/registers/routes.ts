@@ -1,5 +1,6 @@
 import { created, invalidField, notFound, ok } from '../core/envelope.ts';
 import { signedIn, type Router } from '../core/route.ts';
+import { idParam } from '../core/validation.ts';
 import { formatCode, nextNumber } from '../core/sequences.ts';
 import { lockRows, writeTransaction } from '../core/transaction.ts';
 import { findFamily, findMember, listFamilies, listMembers, directoryView } from './queries.ts';
@@ -14,6 +15,20 @@ export function registerRegisterRoutes(router: Router): void {
     handler: async ({ query, caller }, ctx) => {
       const me = signedIn(caller);
       return ok(await listFamilies(ctx.db, me.mosqueId, { search: query.search, limit: query.per_page }));
+    },
+  });
+
+  // One record by its id, for a screen asked to show a record that its list did not bring.
+  router.add({
+    method: 'GET',
+    url: '/families/:id',
+    access: 'admin',
+    params: idParam,
+    handler: async ({ params, caller }, ctx) => {
+      const me = signedIn(caller);
+      const [family] = params.id === null ? [] : await listFamilies(ctx.db, me.mosqueId, { id: params.id });
+      if (!family) throw notFound(REGISTER_MESSAGES.familyNotFound);
+      return ok(family);
     },
   });
 
@@ -53,6 +68,19 @@ export function registerRegisterRoutes(router: Router): void {
       const members = await listMembers(ctx.db, me.mosqueId, { search: query.search, limit: query.per_page });
       // Members read the directory: no family codes, rates or genders of other households.
       return ok(me.isAdmin ? members : members.map(directoryView));
+    },
+  });
+
+  router.add({
+    method: 'GET',
+    url: '/members/:id',
+    access: 'admin',
+    params: idParam,
+    handler: async ({ params, caller }, ctx) => {
+      const me = signedIn(caller);
+      const member = await findMember(ctx.db, me.mosqueId, params.id);
+      if (!member) throw notFound(REGISTER_MESSAGES.memberNotFound);
+      return ok(member);
     },
   });
 

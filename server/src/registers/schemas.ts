@@ -14,6 +14,8 @@ export const REGISTER_MESSAGES = {
   family: 'এই পরিবারটি আপনার মসজিদের তালিকায় নেই।',
   familyCreated: 'পরিবার সফলভাবে নিবন্ধিত হয়েছে।',
   memberCreated: 'সদস্য সফলভাবে নিবন্ধিত হয়েছে।',
+  familyNotFound: 'পরিবারটি পাওয়া যায়নি।',
+  memberNotFound: 'সদস্যটি পাওয়া যায়নি।',
 };
 
 export const familyBody = z.object({

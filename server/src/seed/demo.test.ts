@@ -43,6 +43,20 @@ describe('demo data', () => {
     assert.ok(member.family_id, 'the demo member belongs to a family');
   });
 
+  test("the demo member's screens show the own waiting report and the own family's receipts", async () => {
+    const token = await server.login(server.settings.demoMemberId);
+    const own = await server.request('GET', '/donations/my-requests', { token });
+    assert.deepEqual(
+      own.body.data.map((e: { status: string; reference_no: string }) => [e.status, e.reference_no]),
+      [['pending', '9H7K92LP4M']],
+    );
+    const receipts = await server.request('GET', '/finance/contributions', { token });
+    const families = new Set(receipts.body.data.map((c: { family_id: number }) => c.family_id));
+    // Before the third of a month this month's round has not begun; earlier months are paid.
+    assert.ok(receipts.body.data.length >= 2, `${receipts.body.data.length} receipts`);
+    assert.equal(families.size, 1);
+  });
+
   test('is never loaded into a database that already holds data', async () => {
     const db = server.database.db;
     const count = async () => (await db.selectFrom('users').select('id').execute()).length;

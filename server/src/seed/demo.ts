@@ -7,6 +7,7 @@ import { isEmail, normaliseEmail, normalisePhone } from '../auth/identifiers.ts'
 import { loadDemoRegisters } from '../registers/demoData.ts';
 import { loadDemoContributions } from '../contributions/demoData.ts';
 import { loadDemoFinance } from '../finance/demoData.ts';
+import { loadDemoAnnouncements } from '../announcements/demoData.ts';
 import { loadDemoPrayerSchedules } from '../prayer/demoData.ts';
 import { addDefaultDesignations } from '../organisation/designations.ts';
 import { loadDemoOrganisation } from '../organisation/demoData.ts';
@@ -89,7 +90,7 @@ export async function loadDemoData(db: Db, settings: Settings): Promise<boolean>
 
     const memberLogin = { name: 'মোঃ রফিকুল ইসলাম', ...identifierColumns(settings.demoMemberId) };
     const registers = await loadDemoRegisters(trx, demo.id, now, memberLogin);
-    await trx
+    const memberUser = await trx
       .insertInto('users')
       .values({
         mosque_id: demo.id,
@@ -101,7 +102,8 @@ export async function loadDemoData(db: Db, settings: Settings): Promise<boolean>
         created_at: now,
         member_id: registers.demoMemberId,
       })
-      .execute();
+      .returning('id')
+      .executeTakeFirstOrThrow();
 
     // The showcase mosque has no registers, so its contributions stand in the cash book alone;
     // the demo mosque's are collected from its families, each with a receipt, and none are
@@ -109,6 +111,16 @@ export async function loadDemoData(db: Db, settings: Settings): Promise<boolean>
     await loadDemoFinance(trx, showcase.id, clock, { contributions: true });
     await loadDemoFinance(trx, demo.id, clock, { contributions: false });
     await loadDemoContributions(trx, demo.id, clock);
+    await loadDemoAnnouncements(trx, demo.id, clock);
+    // The waiting report sent from the demo member's number is the demo member's own, so the
+    // member's donations screen shows it.
+    await trx
+      .updateTable('finance_transactions')
+      .set({ created_by: memberUser.id })
+      .where('mosque_id', '=', demo.id)
+      .where('source', '=', 'donation_request')
+      .where('phone', '=', memberLogin.phone)
+      .execute();
     await loadDemoPrayerSchedules(trx, { showcaseId: showcase.id, demoId: demo.id }, clock);
     await addDefaultDesignations(trx, showcase.id);
     await addDefaultDesignations(trx, demo.id);

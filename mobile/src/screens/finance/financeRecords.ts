@@ -1,6 +1,4 @@
 import type { MoneyValue } from '../../format/formatTaka';
-import { apiClient } from '../../session/apiClient';
-import { describeFailure } from '../../session/apiFailure';
 
 /** Screens test for "income" and treat every other value as expense. */
 export type TransactionType = 'income' | 'expense';
@@ -50,30 +48,8 @@ export interface ManageAccountParams {
   item?: FinanceAccount;
 }
 
-export function financePath(kind: FinanceRecordKind, id?: RecordId): string {
-  const base = `/finance/${kind}`;
-  return id === undefined ? base : `${base}/${encodeURIComponent(String(id))}`;
-}
-
 /** Optional texts go trimmed, and as null when nothing is left. */
 export function trimmedOrNull(text: string): string | null {
   const trimmed = text.trim();
   return trimmed === '' ? null : trimmed;
-}
-
-export type DeletionResult = { done: true } | { done: false; message: string };
-
-/**
- * The DELETE of one record. A 2xx answer counts as done unless it says `success: false`: such an answer
- * is a refusal, and showing it as done would hide a record that is still there.
- */
-export async function deleteFinanceRecord(kind: FinanceRecordKind, id: RecordId): Promise<DeletionResult> {
-  const fallback = 'মুছে ফেলা যায়নি।';
-  try {
-    const answer = await apiClient.delete(financePath(kind, id));
-    if (answer.data?.success === false) return { done: false, message: answer.data.message || fallback };
-    return { done: true };
-  } catch (error) {
-    return { done: false, message: describeFailure(error).body?.message || fallback };
-  }
 }

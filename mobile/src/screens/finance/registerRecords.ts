@@ -1,7 +1,7 @@
 import type { MoneyValue } from '../../format/formatTaka';
 import type { IconName } from '../../platform/Icon';
 import type { RecordId } from './financeRecords';
-import { REGISTER_TEXTS as T } from './registerTexts';
+import { REGISTER_TEXTS as T } from './registers/registerTexts';
 
 /** A household of the family register. */
 export interface Family {

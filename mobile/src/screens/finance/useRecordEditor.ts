@@ -4,9 +4,9 @@ import { useRef, useState } from 'react';
 import { confirmDelete } from '../../components/confirmDelete';
 import { readTakaText } from '../../format/readTakaText';
 import { showAlert } from '../../platform/alerts';
-import { apiClient } from '../../session/apiClient';
 import { describeFailure } from '../../session/apiFailure';
-import { deleteFinanceRecord, financePath, type FinanceRecordKind, type RecordId } from './financeRecords';
+import type { FinanceRecordKind, RecordId } from './financeRecords';
+import { createFinanceRecord, deleteFinanceRecord, updateFinanceRecord } from './financeRequests';
 
 export interface EditorTexts {
   created: string;
@@ -56,9 +56,7 @@ export function useRecordEditor(kind: FinanceRecordKind, id: RecordId | undefine
     const fallback = 'সংরক্ষণ করা যায়নি।';
     try {
       const answer =
-        id === undefined
-          ? await apiClient.post(financePath(kind), body)
-          : await apiClient.put(financePath(kind, id), body);
+        id === undefined ? await createFinanceRecord(kind, body) : await updateFinanceRecord(kind, id, body);
       if (answer.data?.success === true) {
         showAlert('সফল', id === undefined ? texts.created : texts.updated, closeButton);
       } else {

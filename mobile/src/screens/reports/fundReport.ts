@@ -1,4 +1,5 @@
 import type { MoneyValue } from '../../format/formatTaka';
+import { toPoisha } from '../../format/poisha';
 
 /** One head's share of the range, as the server sends it. */
 export interface CategoryBreakdownRow {
@@ -82,7 +83,7 @@ export function ledgerSums(rows: readonly ReportTransaction[]): LedgerSums {
   let income = 0;
   let expense = 0;
   for (const row of rows) {
-    const poisha = Math.round(readAmount(row.amount) * 100);
+    const poisha = toPoisha(row.amount);
     if (row.type === 'income') income += poisha;
     else if (row.type === 'expense') expense += poisha;
   }

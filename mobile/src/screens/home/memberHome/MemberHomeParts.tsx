@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../../../platform/Icon';
-import type { EmergencyBroadcast, RecentNotice } from './memberHomeRequests';
+import type { EmergencyBroadcast } from '../alerts/alertsRequests';
+import type { Notice } from '../notices/noticesRequests';
 import { MEMBER_HOME_TEXTS as T } from './memberHomeTexts';
 
 const RED = '#dc2626';
@@ -105,7 +106,7 @@ export function CardButton({ label, icon, kind, chevron, onPress, testID }: Card
   );
 }
 
-export function NoticeItem({ notice }: { notice: RecentNotice }) {
+export function NoticeItem({ notice }: { notice: Notice }) {
   return (
     <View style={styles.notice} testID={`home-notice-${notice.id}`}>
       <Text style={styles.noticeTitle}>{notice.title}</Text>

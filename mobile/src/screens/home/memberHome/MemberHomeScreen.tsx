@@ -11,10 +11,11 @@ import { Icon } from '../../../platform/Icon';
 import { shareText } from '../../../platform/share';
 import { failureLogText } from '../../../session/apiFailure';
 import { useAuth } from '../../../session/AuthContext';
-import { alertShareText } from './alertShareText';
 import { homeJamaats } from './homeJamaats';
 import { AlertCard, CardButton, NoticeItem, ServiceCard } from './MemberHomeParts';
-import { loadMemberHome, type EmergencyBroadcast, type HomeTimetable } from './memberHomeRequests';
+import { buildAlertShareText } from '../alerts/alertShareText';
+import type { EmergencyBroadcast } from '../alerts/alertsRequests';
+import { loadMemberHome, type HomeTimetable } from './memberHomeRequests';
 import { MEMBER_HOME_TEXTS as T } from './memberHomeTexts';
 
 const BRAND = '#047857';
@@ -57,7 +58,7 @@ export function MemberHomeScreen() {
   };
 
   const handleShareAlert = (alert: EmergencyBroadcast) => {
-    shareText(alertShareText(alert, T.shareClosing)).catch(() => undefined);
+    shareText(buildAlertShareText(alert, T.shareClosing)).catch(() => undefined);
   };
 
   const open = (name: RouteName) => () => openRoute(navigation, name);

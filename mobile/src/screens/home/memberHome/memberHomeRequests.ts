@@ -1,29 +1,12 @@
 import { apiClient, type ApiAnswer } from '../../../session/apiClient';
 import { failureLogText } from '../../../session/apiFailure';
+import type { EmergencyBroadcast } from '../alerts/alertsRequests';
+import type { Notice } from '../notices/noticesRequests';
 import { loadPublicTimetable, type PublicPrayerTimetable } from '../prayer/prayerRequests';
 
-/** A notice as the public timetable embeds it among its recent ones. */
-export interface RecentNotice {
-  id: number | string;
-  title?: string | null;
-  content?: string | null;
-  publish_date?: string | null;
-}
-
-/** An emergency alert that still stands, with the fields the home shows and shares. */
-export interface EmergencyBroadcast {
-  id: number | string;
-  type?: string | null;
-  title?: string | null;
-  deceased_name?: string | null;
-  janaza_location?: string | null;
-  contact_phone?: string | null;
-  details?: string | null;
-  status?: string | null;
-}
-
+/** The public timetable, its recent notices read as the board's notices. */
 export type HomeTimetable = Omit<PublicPrayerTimetable, 'recent_notices'> & {
-  recent_notices?: RecentNotice[] | null;
+  recent_notices?: Notice[] | null;
 };
 
 export function loadActiveAlerts(): Promise<ApiAnswer<EmergencyBroadcast[]>> {

@@ -32,9 +32,4 @@ export const MEMBER_HOME_TEXTS = {
   seeAll: 'সব দেখুন',
   noticeNoDate: 'চলতি নোটিশ',
   shareClosing: '(অরভেন অটোমেটেড বার্তা)',
-  alertShareDeceased: 'মরহুম: ',
-  alertShareHeading: '🚨 *',
-  alertSharePlace: 'স্থান: ',
-  alertShareDetails: 'বিবরণ: ',
-  alertShareContact: 'যোগাযোগ: ',
 } as const;

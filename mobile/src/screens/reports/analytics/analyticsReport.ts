@@ -1,4 +1,5 @@
 import { groupTaka } from '../../../format/formatTaka';
+import { toPoisha } from '../../../format/poisha';
 import {
   ONE_PAGE_FONT_LIST,
   markup,
@@ -43,7 +44,7 @@ export function localMoney(value: Figure): string {
 export function valuationShortForm(value: Figure): string {
   const taka = figure(value);
   if (taka <= 100000) return shown(value);
-  const poisha = Math.round(taka * 100);
+  const poisha = toPoisha(value);
   const tenths = Math.floor((poisha + 500_000) / 1_000_000);
   return `${Math.floor(tenths / 10)}.${tenths % 10}L`;
 }

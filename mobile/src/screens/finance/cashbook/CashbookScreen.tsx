@@ -1,0 +1,326 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { NO_RANGE, type DateRange } from '../../../components/dateRange';
+import { DateRangeFilterBar, type DateRangeFilterOptions } from '../../../components/DateRangeFilterBar';
+import { openRoute } from '../../../navigation/openRoute';
+import type { CashbookParams } from '../../../navigation/routes';
+import { showAlert } from '../../../platform/alerts';
+import { Icon, type IconName } from '../../../platform/Icon';
+import type { ApiAnswer } from '../../../session/apiClient';
+import { describeFailure, failureLogText } from '../../../session/apiFailure';
+import { initialCashbookTab, type CashbookTab } from './cashbook';
+import { approveEntry, deleteEntry, loadCashbook, rejectEntry } from './cashbookRequests';
+import { TransactionCard } from './TransactionCard';
+import type { Transaction } from '../transactions';
+
+const BRAND = '#047857';
+const AMBER = '#d97706';
+
+export const CASHBOOK_DATE_RANGE: DateRangeFilterOptions = {
+  presets: ['all', 'today', 'this_month', 'last_month', 'custom'],
+  initialPreset: 'all',
+  monthMode: false,
+  applyClosesBox: false,
+  bothEndsRequired: true,
+  resetPreset: 'all',
+  bannerPrefix: 'ফিল্টার্ড সময়কাল: ',
+  bengaliBannerDates: false,
+  applyLabel: 'অনুসন্ধান করুন (Search)',
+  fromPlaceholder: 'শুরুর তারিখ নির্বাচন',
+  toPlaceholder: 'শেষের তারিখ নির্বাচন',
+  customChipIcon: 'calendar-range',
+};
+
+const TABS: { tab: CashbookTab; label: string; icon: IconName }[] = [
+  { tab: 'all', label: 'সকল', icon: 'format-list-bulleted' },
+  { tab: 'income', label: 'আয়', icon: 'cash-plus' },
+  { tab: 'expense', label: 'ব্যয়', icon: 'cash-minus' },
+  { tab: 'pending', label: 'পেন্ডিং', icon: 'clock-alert-outline' },
+];
+
+type LoadMode = 'spinner' | 'pull' | 'quiet';
+
+export function CashbookScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<{ Cashbook: CashbookParams | undefined }>>();
+  const insets = useSafeAreaInsets();
+  // Read once: a later opening of the route brings the screen back on the tab it shows.
+  const [tab, setTab] = useState<CashbookTab>(() => initialCashbookTab(route.params?.initialFilter));
+  const [range, setRange] = useState<DateRange>(NO_RANGE);
+  const [entries, setEntries] = useState<Transaction[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [processingId, setProcessingId] = useState<Transaction['id'] | null>(null);
+  const processingNow = useRef(false);
+  const loadNumber = useRef(0);
+
+  const fetchTransactions = useCallback(async (forTab: CashbookTab, forRange: DateRange, mode: LoadMode) => {
+    const mine = ++loadNumber.current;
+    if (mode === 'spinner') setLoading(true);
+    if (mode === 'pull') setRefreshing(true);
+    try {
+      const answer = await loadCashbook(forTab, forRange);
+      // An answer overtaken by a newer request (another tab or range) would show the wrong list.
+      if (mine !== loadNumber.current) return;
+      const list = answer.data?.data;
+      if (Array.isArray(list)) setEntries(list);
+    } catch (error) {
+      console.log('Error fetching transactions:', failureLogText(error));
+    } finally {
+      if (mine === loadNumber.current) {
+        setLoading(false);
+        setRefreshing(false);
+      }
+    }
+  }, []);
+
+  useEffect(() => {
+    void fetchTransactions(tab, range, 'spinner');
+  }, [fetchTransactions, tab, range]);
+
+  /** One decision on one entry at a time; the list reloads after it, and after a refusal of a stale one. */
+  const runAction = async (
+    entry: Transaction,
+    send: () => Promise<ApiAnswer>,
+    successText: string,
+    failureText: string,
+  ) => {
+    if (processingNow.current) return;
+    processingNow.current = true;
+    setProcessingId(entry.id);
+    try {
+      const answer = await send();
+      if (answer.data?.success === true) {
+        showAlert('সফল', successText);
+        void fetchTransactions(tab, range, 'quiet');
+      } else {
+        showAlert('ব্যর্থ', answer.data?.message || failureText);
+      }
+    } catch (error) {
+      const failure = describeFailure(error);
+      showAlert('ত্রুটি', failure.body?.message || failureText);
+      // Decided or removed meanwhile by someone else: show the entry as it now stands.
+      if (failure.status === 409 || failure.status === 404) void fetchTransactions(tab, range, 'quiet');
+    } finally {
+      processingNow.current = false;
+      setProcessingId(null);
+    }
+  };
+
+  const handleApprove = (entry: Transaction) => {
+    showAlert(
+      'অনুমোদন নিশ্চিতকরণ',
+      'আপনি কি এই ট্রানজেকশন/অনুদানের রিকোয়েস্টটি অনুমোদন করতে চান? অনুমোদিত হলে ফান্ড ব্যালেন্সে টাকা যুক্ত হবে।',
+      [
+        { text: 'বাতিল', style: 'cancel' },
+        {
+          text: 'অনুমোদন করুন (Approve)',
+          onPress: () =>
+            void runAction(
+              entry,
+              () => approveEntry(entry.id),
+              'ট্রানজেকশন সফলভাবে অনুমোদিত হয়েছে এবং ফান্ডে ব্যালেন্স যুক্ত হয়েছে।',
+              'অনুমোদন ব্যর্থ হয়েছে।',
+            ),
+        },
+      ],
+    );
+  };
+
+  const handleRejectOrDelete = (entry: Transaction) => {
+    showAlert(
+      'পেন্ডিং রিকোয়েস্ট বাতিল বা ডিলিট',
+      'আপনি কি এই অনুদান/ট্রানজেকশন রিকোয়েস্টটি বাতিল করতে চান নাকি সম্পূর্ণ মুছে ফেলতে চান?',
+      [
+        { text: 'ফিরে যান', style: 'cancel' },
+        {
+          text: 'বাতিল করুন (Reject)',
+          style: 'destructive',
+          onPress: () =>
+            void runAction(
+              entry,
+              () => rejectEntry(entry.id),
+              'রিকোয়েস্টটি বাতিল করা হয়েছে।',
+              'বাতিল করা যায়নি।',
+            ),
+        },
+        {
+          text: 'ডিলিট করুন (Delete)',
+          style: 'destructive',
+          onPress: () =>
+            void runAction(
+              entry,
+              () => deleteEntry(entry.id),
+              'পেন্ডিং রিকোয়েস্টটি সম্পূর্ণ মুছে ফেলা হয়েছে।',
+              'ডিলিট করা যায়নি।',
+            ),
+        },
+      ],
+    );
+  };
+
+  // A refused entry is never decided again; all that is left is to remove it.
+  const handleDeleteRejected = (entry: Transaction) => {
+    showAlert('বাতিলকৃত রিকোয়েস্ট ডিলিট', 'আপনি কি এই বাতিলকৃত রিকোয়েস্টটি সম্পূর্ণ মুছে ফেলতে চান?', [
+      { text: 'ফিরে যান', style: 'cancel' },
+      {
+        text: 'ডিলিট করুন (Delete)',
+        style: 'destructive',
+        onPress: () =>
+          void runAction(
+            entry,
+            () => deleteEntry(entry.id),
+            'বাতিলকৃত রিকোয়েস্টটি সম্পূর্ণ মুছে ফেলা হয়েছে।',
+            'ডিলিট করা যায়নি।',
+          ),
+      },
+    ]);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.tabs}>
+        {TABS.map(({ tab: value, label, icon }) => {
+          const selected = tab === value;
+          const fill = value === 'pending' ? AMBER : BRAND;
+          const iconColor = selected ? '#ffffff' : value === 'pending' ? AMBER : '#475569';
+          return (
+            <Pressable
+              key={value}
+              style={[styles.tab, selected && { backgroundColor: fill, borderColor: fill }]}
+              onPress={() => setTab(value)}
+              role="tab"
+              aria-selected={selected}
+              testID={`cashbook-tab-${value}`}
+            >
+              <Icon name={icon} size={15} color={iconColor} />
+              <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+
+      <View style={styles.panel}>
+        <DateRangeFilterBar
+          {...CASHBOOK_DATE_RANGE}
+          onRangeChange={(applied) => setRange({ from: applied.from, to: applied.to })}
+        />
+      </View>
+
+      {loading ? (
+        <View style={styles.center} testID="cashbook-loading">
+          <ActivityIndicator size="large" color={BRAND} />
+          <Text style={styles.loadingText}>ক্যাশবুক লোড হচ্ছে...</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={entries}
+          keyExtractor={(entry) => String(entry.id)}
+          renderItem={({ item }) => (
+            <TransactionCard
+              entry={item}
+              processingId={processingId}
+              onApprove={handleApprove}
+              onRejectOrDelete={handleRejectOrDelete}
+              onDeleteRejected={handleDeleteRejected}
+            />
+          )}
+          contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 96 }]}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void fetchTransactions(tab, range, 'pull')}
+              colors={[BRAND]}
+              tintColor={BRAND}
+            />
+          }
+          ListEmptyComponent={
+            <View style={styles.empty} testID="cashbook-empty">
+              <Icon name="book-open-page-variant-outline" size={44} color="#94a3b8" />
+              <Text style={styles.emptyText}>কোনো ট্রানজেকশন পাওয়া যায়নি।</Text>
+            </View>
+          }
+          testID="cashbook-list"
+        />
+      )}
+
+      <View style={[styles.fabs, { bottom: insets.bottom + 16 }]}>
+        <Pressable
+          style={[styles.fab, { backgroundColor: '#059669' }]}
+          onPress={() => openRoute(navigation, 'IncomeExpense', { type: 'income' })}
+          role="button"
+          testID="cashbook-add-income"
+        >
+          <Icon name="plus" size={18} color="#ffffff" />
+          <Text style={styles.fabText}>আয়</Text>
+        </Pressable>
+        <Pressable
+          style={[styles.fab, { backgroundColor: '#dc2626' }]}
+          onPress={() => openRoute(navigation, 'IncomeExpense', { type: 'expense' })}
+          role="button"
+          testID="cashbook-add-expense"
+        >
+          <Icon name="minus" size={18} color="#ffffff" />
+          <Text style={styles.fabText}>ব্যয়</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f1f5f9' },
+  tabs: { flexDirection: 'row', gap: 6, paddingHorizontal: 12, paddingTop: 12 },
+  tab: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    paddingVertical: 9,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#e2e8f0',
+    backgroundColor: '#ffffff',
+  },
+  tabText: { fontSize: 12, fontWeight: '700', color: '#334155' },
+  tabTextSelected: { color: '#ffffff' },
+  panel: {
+    margin: 12,
+    marginBottom: 4,
+    padding: 10,
+    borderRadius: 12,
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderColor: '#e5e7eb',
+  },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
+  loadingText: { fontSize: 13, color: '#475569' },
+  list: { padding: 12, gap: 10 },
+  empty: { alignItems: 'center', gap: 10, paddingTop: 60 },
+  emptyText: { fontSize: 14, color: '#64748b' },
+  fabs: { position: 'absolute', right: 16, flexDirection: 'row', gap: 10 },
+  fab: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 18,
+    paddingVertical: 12,
+    borderRadius: 26,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 5,
+  },
+  fabText: { color: '#ffffff', fontSize: 14, fontWeight: '800' },
+});

@@ -1,0 +1,216 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getPassingAccountIcon } from '../../../format/accountTypeLooks';
+import { formatSignedTaka } from '../../../format/formatTaka';
+import { toDatePart } from '../../../format/toDatePart';
+import { Icon } from '../../../platform/Icon';
+import { entryStage, getTransactionStatusBadge } from './cashbook';
+import type { Transaction } from '../transactions';
+
+interface TransactionCardProps {
+  entry: Transaction;
+  /** The entry whose approve, reject or delete is under way; every action button waits meanwhile. */
+  processingId: Transaction['id'] | null;
+  onApprove: (entry: Transaction) => void;
+  onRejectOrDelete: (entry: Transaction) => void;
+  onDeleteRejected: (entry: Transaction) => void;
+}
+
+const INCOME = '#059669';
+const EXPENSE = '#dc2626';
+
+/** One cash-book entry: type and status, amount, head, description, date, account and the people in it. */
+export function TransactionCard({
+  entry,
+  processingId,
+  onApprove,
+  onRejectOrDelete,
+  onDeleteRejected,
+}: TransactionCardProps) {
+  const income = entry.type === 'income';
+  const color = income ? INCOME : EXPENSE;
+  const badge = getTransactionStatusBadge(entry.status);
+  const stage = entryStage(entry.status);
+  const busy = processingId !== null;
+  const accountText =
+    (entry.account?.account_name || 'ক্যাশ') + (entry.fund?.name ? ` • ${entry.fund.name}` : '');
+
+  return (
+    <View style={styles.card} testID={`cashbook-entry-${entry.id}`}>
+      <View style={[styles.stripe, { backgroundColor: color }]} />
+      <View style={styles.body}>
+        <View style={styles.top}>
+          <View style={[styles.badge, { backgroundColor: income ? '#ecfdf5' : '#fef2f2' }]}>
+            <Icon name={income ? 'arrow-down-left' : 'arrow-up-right'} size={12} color={color} />
+            <Text style={[styles.badgeText, { color }]}>{income ? 'আয়' : 'ব্যয়'}</Text>
+          </View>
+          <View
+            style={[styles.badge, { backgroundColor: badge.background }]}
+            testID={`cashbook-entry-${entry.id}-status`}
+          >
+            <Icon name={badge.icon} size={12} color={badge.color} />
+            <Text style={[styles.badgeText, { color: badge.color }]}>{badge.label}</Text>
+          </View>
+          <Text style={[styles.amount, { color }]} numberOfLines={1}>
+            {formatSignedTaka(entry.amount, entry.type, 'en-US')}
+          </Text>
+        </View>
+
+        <Text style={styles.head} numberOfLines={1}>
+          {entry.category?.name || (income ? 'সাধারণ আয় খাত' : 'সাধারণ ব্যয় খাত')}
+        </Text>
+        {entry.description ? (
+          <Text style={styles.description} numberOfLines={2}>
+            {entry.description}
+          </Text>
+        ) : null}
+
+        <View style={styles.foot}>
+          <View style={styles.footPart}>
+            <Icon name="calendar-month-outline" size={13} color="#64748b" />
+            <Text style={styles.footText}>{toDatePart(entry.transaction_date, '')}</Text>
+          </View>
+          <View style={[styles.footPart, styles.footAccount]}>
+            <Icon name={getPassingAccountIcon(entry.account?.account_type)} size={13} color="#64748b" />
+            <Text style={styles.footText} numberOfLines={1}>
+              {accountText}
+            </Text>
+          </View>
+        </View>
+
+        {entry.payer_payee_name ? (
+          <View style={styles.line}>
+            <Icon name="account-outline" size={13} color="#64748b" />
+            <Text style={[styles.lineText, styles.italic]} numberOfLines={1}>
+              {(income ? 'প্রদানকারী: ' : 'গ্রহীতা: ') + entry.payer_payee_name}
+            </Text>
+          </View>
+        ) : null}
+        {entry.reference_no ? (
+          <View style={styles.line}>
+            <Icon name="tag-outline" size={13} color="#2563eb" />
+            <Text style={styles.lineText}>{`TrxID / রেফারেন্স: ${entry.reference_no}`}</Text>
+          </View>
+        ) : null}
+        {entry.phone ? (
+          <View style={styles.line}>
+            <Icon name="phone-outline" size={13} color="#64748b" />
+            <Text style={styles.lineText}>{`প্রেরক ফোন: ${entry.phone}`}</Text>
+          </View>
+        ) : null}
+
+        {stage === 'pending' ? (
+          <View style={styles.actions}>
+            <Pressable
+              style={[styles.approve, busy && styles.waiting]}
+              onPress={() => onApprove(entry)}
+              disabled={busy}
+              role="button"
+              aria-label="অনুমোদন করুন (Approve)"
+              testID={`cashbook-approve-${entry.id}`}
+            >
+              {processingId === entry.id ? (
+                <ActivityIndicator color="#ffffff" size="small" />
+              ) : (
+                <>
+                  <Icon name="check-decagram" size={15} color="#ffffff" />
+                  <Text style={styles.approveText}>অনুমোদন করুন (Approve)</Text>
+                </>
+              )}
+            </Pressable>
+            <Pressable
+              style={[styles.outline, busy && styles.waiting]}
+              onPress={() => onRejectOrDelete(entry)}
+              disabled={busy}
+              role="button"
+              aria-label="বাতিল / মুছুন"
+              testID={`cashbook-reject-${entry.id}`}
+            >
+              <Icon name="close-circle-outline" size={15} color={EXPENSE} />
+              <Text style={styles.outlineText}>বাতিল / মুছুন</Text>
+            </Pressable>
+          </View>
+        ) : null}
+        {stage === 'rejected' ? (
+          <View style={styles.actions}>
+            <Pressable
+              style={[styles.outline, busy && styles.waiting]}
+              onPress={() => onDeleteRejected(entry)}
+              disabled={busy}
+              role="button"
+              aria-label="ডিলিট করুন (Delete)"
+              testID={`cashbook-delete-${entry.id}`}
+            >
+              {processingId === entry.id ? (
+                <ActivityIndicator color={EXPENSE} size="small" />
+              ) : (
+                <>
+                  <Icon name="trash-can-outline" size={15} color={EXPENSE} />
+                  <Text style={styles.outlineText}>ডিলিট করুন (Delete)</Text>
+                </>
+              )}
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: '#ffffff',
+    borderRadius: 14,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: '#e5e7eb',
+  },
+  stripe: { width: 5 },
+  body: { flex: 1, padding: 12, gap: 6 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    paddingHorizontal: 7,
+    paddingVertical: 3,
+    borderRadius: 10,
+  },
+  badgeText: { fontSize: 11, fontWeight: '700' },
+  amount: { flex: 1, textAlign: 'right', fontSize: 16, fontWeight: '800' },
+  head: { fontSize: 14, fontWeight: '800', color: '#0f172a' },
+  description: { fontSize: 12, color: '#475569', lineHeight: 17 },
+  foot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
+  footPart: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  footAccount: { flexShrink: 1 },
+  footText: { fontSize: 11, color: '#64748b', flexShrink: 1 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  lineText: { fontSize: 12, color: '#334155', flexShrink: 1 },
+  italic: { fontStyle: 'italic' },
+  actions: { flexDirection: 'row', gap: 8, marginTop: 4 },
+  approve: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 5,
+    backgroundColor: INCOME,
+    borderRadius: 10,
+    paddingVertical: 9,
+  },
+  approveText: { color: '#ffffff', fontSize: 12, fontWeight: '800' },
+  outline: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 5,
+    borderWidth: 1.5,
+    borderColor: EXPENSE,
+    borderRadius: 10,
+    paddingVertical: 8,
+  },
+  outlineText: { color: EXPENSE, fontSize: 12, fontWeight: '800' },
+  waiting: { opacity: 0.5 },
+});

@@ -1,0 +1,469 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
+import { ChoicePill } from '../../../components/ChoicePill';
+import { SearchField } from '../../../components/SearchField';
+import { getPassingAccountIcon } from '../../../format/accountTypeLooks';
+import { getTodayDateString } from '../../../format/formatDate';
+import { groupTaka } from '../../../format/formatTaka';
+import { readTakaText } from '../../../format/readTakaText';
+import { openRoute } from '../../../navigation/openRoute';
+import type { ChandaCollectionParams } from '../../../navigation/routes';
+import { showAlert } from '../../../platform/alerts';
+import { Icon } from '../../../platform/Icon';
+import type { ApiAnswer } from '../../../session/apiClient';
+import { describeFailure, failureLogText } from '../../../session/apiFailure';
+import { useIdempotencyKey } from '../../../session/useIdempotencyKey';
+import {
+  applyNewParams,
+  checkCollection,
+  contributionBody,
+  filterFamilies,
+  filterMembers,
+  initialMode,
+  preselectPayer,
+  receiptParamsFor,
+  requestedPayer,
+  selectFamily,
+  selectMember,
+  switchMode,
+  withRecords,
+  type CollectionMode,
+  type MissingPayer,
+  type PayerChoice,
+  type PayerResult,
+} from './chandaCollection';
+import { COLLECTION_TEXTS as T } from './collectionTexts';
+import { CollectionHeader, ModeTabs, PayerList } from './CollectionParts';
+import {
+  collectContribution,
+  loadCollectionData,
+  loadFamily,
+  loadMember,
+  MEMBER_PAGE,
+  searchMembers,
+} from './collectionRequests';
+import type { FinanceAccount, Fund, RecordId } from '../financeRecords';
+import { receiptDateText } from './receipt';
+import { sameId, type Family, type Member } from '../registerRecords';
+
+const GREEN = '#047857';
+
+const listOf = <T,>(answer: ApiAnswer<T[]>): T[] =>
+  Array.isArray(answer.data?.data) ? answer.data.data : [];
+
+interface PayerLists {
+  families: Family[];
+  members: Member[];
+}
+
+/**
+ * The lists with the route's payer in them: a payer they do not hold (a member older than the loaded
+ * page, a family made since) is asked for by its id. Unchanged when it is there already, or cannot be had.
+ */
+async function withRequestedPayer(
+  params: ChandaCollectionParams | undefined,
+  lists: PayerLists,
+): Promise<PayerLists> {
+  const wanted = requestedPayer(params);
+  if (!wanted) return lists;
+  const held = wanted.kind === 'member' ? lists.members : lists.families;
+  if (held.some((record) => sameId(record.id, wanted.id))) return lists;
+  try {
+    if (wanted.kind === 'member') {
+      const found = (await loadMember(wanted.id)).data;
+      if (found?.success === true && found.data)
+        return { ...lists, members: withRecords(lists.members, [found.data]) };
+    } else {
+      const found = (await loadFamily(wanted.id)).data;
+      if (found?.success === true && found.data)
+        return { ...lists, families: withRecords(lists.families, [found.data]) };
+    }
+  } catch (error) {
+    console.log('Error loading the requested payer:', failureLogText(error));
+  }
+  return lists;
+}
+
+function withoutMissing({ missing: _missing, ...choice }: PayerResult): PayerChoice {
+  return choice;
+}
+
+function tellMissing(missing: MissingPayer) {
+  if (missing) showAlert(T.missingTitle, missing === 'family' ? T.missingFamily : T.missingMember);
+}
+
+export function ChandaCollectionScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<Record<string, ChandaCollectionParams | undefined>, string>>();
+  const params = route.params;
+
+  const [choice, setChoice] = useState<PayerChoice>(() => ({
+    mode: initialMode(params),
+    familyId: null,
+    memberId: null,
+    amount: params?.initialAmount ?? '',
+  }));
+  const [missing, setMissing] = useState<MissingPayer>(null);
+  const [families, setFamilies] = useState<Family[]>([]);
+  const [members, setMembers] = useState<Member[]>([]);
+  const [search, setSearch] = useState('');
+  const [month, setMonth] = useState(() => getTodayDateString().slice(0, 7));
+  const [accounts, setAccounts] = useState<FinanceAccount[]>([]);
+  const [funds, setFunds] = useState<Fund[]>([]);
+  const [accountId, setAccountId] = useState<RecordId | null>(null);
+  const [fundId, setFundId] = useState<RecordId | null>(null);
+  const [loading, setLoading] = useState(true);
+  // While a payer handed on by the route is being asked for, the form waits rather than book to the one before.
+  const [finding, setFinding] = useState(false);
+  const findingNow = useRef(false);
+  const findNumber = useRef(0);
+  // A full page means older members exist that only the server's search can bring.
+  const [memberPageFull, setMemberPageFull] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const busyNow = useRef(false);
+  // Kept through a failed or timed-out collection, which may have been booked: collecting again replays it.
+  const collectionKey = useIdempotencyKey();
+
+  // What the parameter effect below reads: the state of the latest drawing, and the latest parameters
+  // for a load that is still under way when they change.
+  const live = useRef({ choice, families, members, loading });
+  live.current = { choice, families, members, loading };
+  const latestParams = useRef(params);
+  const openingParams = useRef(params);
+
+  useEffect(() => {
+    const loadData = async () => {
+      setLoading(true);
+      try {
+        const [familyAnswer, memberAnswer, accountAnswer, fundAnswer] = await loadCollectionData();
+        const listed = { families: listOf(familyAnswer), members: listOf(memberAnswer) };
+        setMemberPageFull(listed.members.length >= MEMBER_PAGE);
+        const loadedAccounts = listOf(accountAnswer);
+        if (loadedAccounts.length > 0) {
+          setAccounts(loadedAccounts);
+          setAccountId(loadedAccounts[0].id);
+        }
+        const loadedFunds = listOf(fundAnswer);
+        if (loadedFunds.length > 0) {
+          setFunds(loadedFunds);
+          setFundId(loadedFunds[0].id);
+        }
+        const { families: loadedFamilies, members: loadedMembers } = await withRequestedPayer(
+          latestParams.current,
+          listed,
+        );
+        // A search answered meanwhile may have added members: they stay.
+        setFamilies((current) => withRecords(current, loadedFamilies));
+        setMembers((current) => withRecords(current, loadedMembers));
+        const result = preselectPayer(latestParams.current, loadedFamilies, loadedMembers);
+        setChoice(withoutMissing(result));
+        setMissing(result.missing);
+        tellMissing(result.missing);
+      } catch (error) {
+        console.log('Error loading chanda dependencies:', failureLogText(error));
+      } finally {
+        setLoading(false);
+      }
+    };
+    void loadData();
+  }, []);
+
+  useEffect(() => {
+    latestParams.current = params;
+    // The opening's parameters are the load's; while it runs it takes the latest ones when it ends.
+    if (params === openingParams.current || live.current.loading) return;
+    const mine = ++findNumber.current;
+    const takeParams = async () => {
+      findingNow.current = true;
+      setFinding(true);
+      try {
+        const { families: loadedFamilies, members: loadedMembers } = await withRequestedPayer(
+          params,
+          live.current,
+        );
+        // The route changed again meanwhile: the newer parameters are the ones to take.
+        if (mine !== findNumber.current) return;
+        // A search answered meanwhile may have added members: they stay.
+        setFamilies((current) => withRecords(current, loadedFamilies));
+        setMembers((current) => withRecords(current, loadedMembers));
+        const result = applyNewParams(params, live.current.choice, loadedFamilies, loadedMembers);
+        if (!result) return;
+        setChoice(withoutMissing(result));
+        setMissing(result.missing);
+        tellMissing(result.missing);
+      } finally {
+        if (mine === findNumber.current) {
+          findingNow.current = false;
+          setFinding(false);
+        }
+      }
+    };
+    void takeParams();
+  }, [params]);
+
+  const memberMode = choice.mode === 'member';
+  const searchText = search.trim();
+  // The answer adds what it found to the loaded members, which the field then filters as it does the rest.
+  useEffect(() => {
+    if (!memberMode || !memberPageFull || !searchText) return;
+    let open = true;
+    searchMembers(searchText)
+      .then((answer) => {
+        const found = answer.data?.success === true ? answer.data.data : undefined;
+        if (open && Array.isArray(found)) setMembers((current) => withRecords(current, found));
+      })
+      .catch((error: unknown) => console.log('Error searching members:', failureLogText(error)));
+    return () => {
+      open = false;
+    };
+  }, [memberMode, memberPageFull, searchText]);
+
+  const onSelectFamily = (family: Family) => {
+    setChoice((current) => selectFamily(current, family));
+    setMissing(null);
+  };
+  const onSelectMember = (member: Member) => {
+    setChoice((current) => selectMember(current, member));
+    setMissing(null);
+  };
+  const onSwitchMode = (mode: CollectionMode) => {
+    setChoice((current) => switchMode(current, mode, families, members));
+    setMissing(null);
+  };
+
+  const handleCollect = async () => {
+    if (busyNow.current || findingNow.current) return;
+    const form = { choice, month, accountId, fundId };
+    const checked = checkCollection(form);
+    if (!checked.ok) {
+      showAlert(T.wrong, checked.message);
+      return;
+    }
+    busyNow.current = true;
+    setBusy(true);
+    try {
+      const answer = await collectContribution(
+        contributionBody(form, checked, getTodayDateString()),
+        collectionKey.key,
+      );
+      if (answer.data?.success === true) {
+        collectionKey.renew();
+        openRoute(
+          navigation,
+          'ReceiptViewer',
+          receiptParamsFor(
+            choice,
+            families,
+            members,
+            answer.data.data?.receipt_no,
+            checked.month,
+            receiptDateText(),
+          ),
+        );
+      } else {
+        showAlert(T.failed, answer.data?.message || T.notCollected);
+      }
+    } catch (error) {
+      showAlert(T.failed, describeFailure(error).body?.message || T.notCollected);
+    } finally {
+      busyNow.current = false;
+      setBusy(false);
+    }
+  };
+
+  const familyMode = choice.mode === 'family';
+  const shownFamilies = familyMode ? filterFamilies(families, search) : [];
+  const shownMembers = familyMode ? [] : filterMembers(members, search);
+  const amountValue = readTakaText(choice.amount);
+
+  return (
+    <AppKeyboardAwareScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <CollectionHeader />
+
+      <View style={[styles.form, busy && styles.blocked]} testID="collection-form">
+        <ModeTabs mode={choice.mode} onSwitch={onSwitchMode} disabled={busy} />
+
+        <Text style={styles.label}>{T.monthLabel}</Text>
+        <View style={styles.inputRow}>
+          <Icon name="calendar-month-outline" size={20} color="#64748b" />
+          <TextInput
+            style={styles.input}
+            value={month}
+            onChangeText={setMonth}
+            placeholder="2026-11"
+            placeholderTextColor="#94a3b8"
+            editable={!busy}
+            testID="collection-month"
+          />
+        </View>
+
+        <View style={styles.labelRow}>
+          <Text style={styles.label}>{familyMode ? T.familyLabel : T.memberLabel}</Text>
+          <Text style={styles.count} testID="collection-count">
+            {familyMode
+              ? `(${families.length}${T.familyCountSuffix}`
+              : `(${members.length}${T.memberCountSuffix}`}
+          </Text>
+        </View>
+        <SearchField
+          value={search}
+          onChangeText={setSearch}
+          placeholder={familyMode ? T.familySearchPlaceholder : T.memberSearchPlaceholder}
+          editable={!busy}
+          testID="collection-search"
+        />
+        {missing ? (
+          <View style={styles.missing} testID="collection-missing" role="alert">
+            <Icon name="alert-circle-outline" size={18} color="#b45309" />
+            <Text style={styles.missingText}>{missing === 'family' ? T.missingFamily : T.missingMember}</Text>
+          </View>
+        ) : null}
+        <PayerList
+          loading={loading || finding}
+          choice={choice}
+          families={shownFamilies}
+          members={shownMembers}
+          onSelectFamily={onSelectFamily}
+          onSelectMember={onSelectMember}
+          disabled={busy}
+        />
+
+        <View style={styles.labelRow}>
+          <Text style={styles.label}>{T.amountLabel}</Text>
+          {choice.amount && amountValue !== null ? (
+            <Text style={styles.hint} testID="collection-amount-hint">
+              {T.setAmountPrefix}
+              {groupTaka(amountValue, 'en-US')}
+            </Text>
+          ) : null}
+        </View>
+        <TextInput
+          style={styles.amount}
+          value={choice.amount}
+          onChangeText={(amount) => setChoice((current) => ({ ...current, amount }))}
+          placeholder={T.amountPlaceholder}
+          placeholderTextColor="#94a3b8"
+          keyboardType="numeric"
+          editable={!busy}
+          testID="collection-amount"
+        />
+
+        <Text style={styles.label}>{T.accountLabel}</Text>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+          {accounts.map((account) => (
+            <ChoicePill
+              key={String(account.id)}
+              label={account.account_name}
+              icon={getPassingAccountIcon(account.account_type)}
+              chosen={sameId(accountId, account.id)}
+              onPress={() => setAccountId(account.id)}
+              disabled={busy}
+              testID={`collection-account-${account.id}`}
+            />
+          ))}
+        </ScrollView>
+
+        <Text style={styles.label}>{T.fundLabel}</Text>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+          {funds.map((fund) => (
+            <ChoicePill
+              key={String(fund.id)}
+              label={fund.name}
+              icon="folder-outline"
+              chosen={sameId(fundId, fund.id)}
+              onPress={() => setFundId(fund.id)}
+              disabled={busy}
+              testID={`collection-fund-${fund.id}`}
+            />
+          ))}
+        </ScrollView>
+
+        <Pressable
+          style={[styles.submit, busy && styles.submitBusy]}
+          onPress={handleCollect}
+          disabled={busy}
+          role="button"
+          aria-disabled={busy}
+          aria-label={T.submit}
+          testID="collection-submit"
+        >
+          {busy ? (
+            <ActivityIndicator color="#ffffff" testID="collection-busy" />
+          ) : (
+            <>
+              <Icon name="check-decagram" size={20} color="#ffffff" />
+              <Text style={styles.submitText}>{T.submit}</Text>
+            </>
+          )}
+        </Pressable>
+      </View>
+    </AppKeyboardAwareScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: '#f8fafc' },
+  content: { paddingBottom: 32 },
+  form: { paddingHorizontal: 16, paddingTop: 16 },
+  // While money is being booked nothing in the form may change under the request.
+  blocked: { pointerEvents: 'none' },
+  labelRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+  label: { fontSize: 13, fontWeight: '700', color: '#334155', marginTop: 16, marginBottom: 6 },
+  count: { fontSize: 12, color: '#64748b', marginBottom: 6 },
+  hint: { fontSize: 12, fontWeight: '700', color: GREEN, marginBottom: 6 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderColor: '#cbd5e1',
+    borderRadius: 12,
+    paddingHorizontal: 12,
+  },
+  input: { flex: 1, fontSize: 15, color: '#0f172a', paddingVertical: 11 },
+  missing: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 8,
+    marginTop: 8,
+    padding: 10,
+    borderRadius: 10,
+    backgroundColor: '#fffbeb',
+    borderWidth: 1,
+    borderColor: '#fde68a',
+  },
+  missingText: { flex: 1, fontSize: 12, color: '#92400e', lineHeight: 18 },
+  amount: {
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderColor: '#cbd5e1',
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontSize: 24,
+    fontWeight: '800',
+    color: '#0f172a',
+  },
+  submit: {
+    marginTop: 28,
+    minHeight: 54,
+    borderRadius: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: GREEN,
+  },
+  submitBusy: { opacity: 0.7 },
+  submitText: { color: '#ffffff', fontSize: 16, fontWeight: '800' },
+});

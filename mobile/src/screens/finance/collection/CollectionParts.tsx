@@ -1,0 +1,171 @@
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../../../platform/Icon';
+import type { CollectionMode, PayerChoice } from './chandaCollection';
+import { COLLECTION_TEXTS as T } from './collectionTexts';
+import { FamilyRow, MemberRow } from './PayerRows';
+import { sameId, type Family, type Member } from '../registerRecords';
+
+// The drawn parts of the collection screen.
+
+const GREEN = '#047857';
+
+export function CollectionHeader() {
+  return (
+    <View style={styles.header}>
+      <Icon name="hand-coin" size={34} color="#ffffff" />
+      <View style={styles.headerTexts}>
+        <Text style={styles.headerTitle}>{T.title}</Text>
+        <Text style={styles.headerLine}>{T.headerLine}</Text>
+      </View>
+    </View>
+  );
+}
+
+const MODES = [
+  ['family', T.familyMode, 'home-group'],
+  ['member', T.memberMode, 'account-details'],
+] as const;
+
+interface ModeTabsProps {
+  mode: CollectionMode;
+  onSwitch: (mode: CollectionMode) => void;
+  disabled: boolean;
+}
+
+export function ModeTabs({ mode, onSwitch, disabled }: ModeTabsProps) {
+  return (
+    <View style={styles.tabs}>
+      {MODES.map(([tabMode, label, icon]) => {
+        const selected = mode === tabMode;
+        return (
+          <Pressable
+            key={tabMode}
+            style={[styles.tab, selected && styles.tabSelected]}
+            onPress={() => onSwitch(tabMode)}
+            disabled={disabled}
+            role="tab"
+            aria-selected={selected}
+            testID={`collection-mode-${tabMode}`}
+          >
+            <Icon name={icon} size={18} color={selected ? '#ffffff' : GREEN} />
+            <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+interface PayerListProps {
+  loading: boolean;
+  choice: PayerChoice;
+  /** The records the search leaves, of the current mode. */
+  families: readonly Family[];
+  members: readonly Member[];
+  onSelectFamily: (family: Family) => void;
+  onSelectMember: (member: Member) => void;
+  disabled: boolean;
+}
+
+/** The payer list, in a box of its own that scrolls inside the form. */
+export function PayerList({
+  loading,
+  choice,
+  families,
+  members,
+  onSelectFamily,
+  onSelectMember,
+  disabled,
+}: PayerListProps) {
+  const familyMode = choice.mode === 'family';
+  let content;
+  if (loading) {
+    content = (
+      <View style={styles.listState}>
+        <ActivityIndicator size="small" color={GREEN} />
+        <Text style={styles.listStateText}>{T.listLoading}</Text>
+      </View>
+    );
+  } else if (familyMode) {
+    content =
+      families.length === 0 ? (
+        <Text style={styles.listStateText}>{T.noFamilyFound}</Text>
+      ) : (
+        families.map((family) => (
+          <FamilyRow
+            key={String(family.id)}
+            family={family}
+            chosen={sameId(choice.familyId, family.id)}
+            onPress={() => onSelectFamily(family)}
+            disabled={disabled}
+          />
+        ))
+      );
+  } else {
+    content =
+      members.length === 0 ? (
+        <Text style={styles.listStateText}>{T.noMemberFound}</Text>
+      ) : (
+        members.map((member) => (
+          <MemberRow
+            key={String(member.id)}
+            member={member}
+            chosen={sameId(choice.memberId, member.id)}
+            onPress={() => onSelectMember(member)}
+            disabled={disabled}
+          />
+        ))
+      );
+  }
+  return (
+    <View style={styles.listBox}>
+      <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled" testID="collection-payers">
+        {content}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    backgroundColor: GREEN,
+    paddingHorizontal: 20,
+    paddingVertical: 20,
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+  },
+  headerTexts: { flex: 1 },
+  headerTitle: { color: '#ffffff', fontSize: 19, fontWeight: '800' },
+  headerLine: { color: '#d1fae5', fontSize: 12, marginTop: 4 },
+  tabs: { flexDirection: 'row', gap: 10 },
+  tab: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 11,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: GREEN,
+    backgroundColor: '#ffffff',
+  },
+  tabSelected: { backgroundColor: GREEN },
+  tabText: { fontSize: 14, fontWeight: '700', color: GREEN },
+  tabTextSelected: { color: '#ffffff' },
+  listBox: {
+    height: 200,
+    marginTop: 8,
+    padding: 6,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#e2e8f0',
+    backgroundColor: '#ffffff',
+  },
+  listState: { alignItems: 'center', paddingVertical: 24, gap: 8 },
+  listStateText: { fontSize: 13, color: '#94a3b8', textAlign: 'center', paddingVertical: 16 },
+});

@@ -1,0 +1,177 @@
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { Icon } from '../../../platform/Icon';
+import type { EntryTypeLook } from './entryForm';
+
+// Drawn parts of the income and expense form: its coloured header, the labelled inputs and the box of
+// voucher, reference and phone.
+
+/** A label over a one-line input (or the remark's box), as every optional text of the form has. */
+export function EntryInput({ label, ...input }: TextInputProps & { label: string }) {
+  return (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        style={[styles.input, input.multiline && styles.remark]}
+        placeholderTextColor="#94a3b8"
+        {...input}
+      />
+    </>
+  );
+}
+
+export function EntryHeader({ look, onOpenCashbook }: { look: EntryTypeLook; onOpenCashbook: () => void }) {
+  return (
+    <View style={[styles.header, { backgroundColor: look.color }]} testID="entry-header">
+      <View style={styles.headerTexts}>
+        <View style={styles.headerTitleRow}>
+          <Icon name={look.headerIcon} size={24} color="#ffffff" />
+          <Text style={styles.headerTitle}>{look.headerTitle}</Text>
+        </View>
+        <Text style={styles.headerLine}>ডাইনামিক ফিল্ড, অ্যাকাউন্ট ও ভাউচার বিবরণসহ হিসাব</Text>
+      </View>
+      <Pressable
+        style={styles.headerButton}
+        onPress={onOpenCashbook}
+        role="button"
+        testID="entry-open-cashbook-header"
+      >
+        <Icon name="format-list-bulleted" size={16} color="#ffffff" />
+        <Text style={styles.headerButtonText}>তালিকা দেখুন</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+interface ExtraDetailsProps {
+  open: boolean;
+  onToggle: () => void;
+  voucherNo: string;
+  onVoucherNo: (text: string) => void;
+  referenceNo: string;
+  onReferenceNo: (text: string) => void;
+  phone: string;
+  onPhone: (text: string) => void;
+  locked: boolean;
+}
+
+/** Closing the box only hides its inputs: what was typed in them stays and is sent. */
+export function ExtraDetails({
+  open,
+  onToggle,
+  voucherNo,
+  onVoucherNo,
+  referenceNo,
+  onReferenceNo,
+  phone,
+  onPhone,
+  locked,
+}: ExtraDetailsProps) {
+  return (
+    <>
+      <Pressable
+        style={styles.extraSwitch}
+        onPress={onToggle}
+        role="button"
+        aria-expanded={open}
+        testID="entry-extra-switch"
+      >
+        <Icon
+          name={open ? 'chevron-up-circle-outline' : 'chevron-down-circle-outline'}
+          size={18}
+          color="#047857"
+        />
+        <Text style={styles.extraSwitchText}>
+          {open
+            ? 'ভাউচার নং, চেক/ট্রানজেকশন আইডি ও মোবাইল নম্বর বন্ধ করুন'
+            : '+ রসিদ/ভাউচার নং, ট্রানজেকশন আইডি ও মোবাইল নম্বর (ঐচ্ছিক)'}
+        </Text>
+      </Pressable>
+
+      {open ? (
+        <View style={styles.card} testID="entry-extra">
+          <View style={styles.columns}>
+            <View style={styles.column}>
+              <EntryInput
+                label="রসিদ / ভাউচার নম্বর"
+                value={voucherNo}
+                onChangeText={onVoucherNo}
+                placeholder="যেমন: V-1024"
+                editable={!locked}
+                testID="entry-voucher"
+              />
+            </View>
+            <View style={styles.column}>
+              <EntryInput
+                label="চেক নং / Trx ID / রেফারেন্স"
+                value={referenceNo}
+                onChangeText={onReferenceNo}
+                placeholder="যেমন: CHQ-991 বা TrxID"
+                editable={!locked}
+                testID="entry-reference"
+              />
+            </View>
+          </View>
+          <EntryInput
+            label="মোবাইল নম্বর (ঐচ্ছিক)"
+            value={phone}
+            onChangeText={onPhone}
+            placeholder="যেমন: 01712345678"
+            keyboardType="phone-pad"
+            editable={!locked}
+            testID="entry-phone"
+          />
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { borderRadius: 16, padding: 16, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  headerTexts: { flex: 1, gap: 6 },
+  headerTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  headerTitle: { color: '#ffffff', fontSize: 18, fontWeight: '800' },
+  headerLine: { color: 'rgba(255,255,255,0.85)', fontSize: 12 },
+  headerButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: 'rgba(255,255,255,0.2)',
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 7,
+  },
+  headerButtonText: { color: '#ffffff', fontSize: 12, fontWeight: '700' },
+  extraSwitch: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: '#ecfdf5',
+  },
+  extraSwitchText: { flex: 1, fontSize: 12, fontWeight: '700', color: '#047857' },
+  columns: { flexDirection: 'row', gap: 8 },
+  column: { flex: 1, gap: 6 },
+  input: {
+    borderWidth: 1,
+    borderColor: '#cbd5e1',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 9,
+    fontSize: 14,
+    color: '#0f172a',
+    backgroundColor: '#f8fafc',
+  },
+  remark: { height: 70, textAlignVertical: 'top' },
+  label: { fontSize: 12, fontWeight: '700', color: '#334155' },
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 14,
+    padding: 14,
+    gap: 8,
+    borderWidth: 1,
+    borderColor: '#e5e7eb',
+  },
+});

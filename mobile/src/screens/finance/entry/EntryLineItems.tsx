@@ -1,0 +1,102 @@
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Icon } from '../../../platform/Icon';
+import type { LineItem } from './entryForm';
+
+interface EntryLineItemsProps {
+  lines: readonly LineItem[];
+  color: string;
+  locked: boolean;
+  onChange: (id: number, field: 'name' | 'amount', value: string) => void;
+  onRemove: (id: number) => void;
+  onAdd: () => void;
+}
+
+/** The itemised bill lines of the entry form, shown while itemised mode is on. */
+export function EntryLineItems({ lines, color, locked, onChange, onRemove, onAdd }: EntryLineItemsProps) {
+  return (
+    <View style={styles.box} testID="entry-lines">
+      <Text style={styles.title}>আইটেমসমূহ (যোগ, এডিট ও ডিলিট করুন):</Text>
+      {lines.map((line, index) => (
+        <View key={line.id} style={styles.row}>
+          <TextInput
+            style={[styles.input, styles.name]}
+            value={line.name}
+            onChangeText={(text) => onChange(line.id, 'name', text)}
+            placeholder={`আইটেম #${index + 1} এর নাম/বিবরণ`}
+            placeholderTextColor="#94a3b8"
+            editable={!locked}
+            testID={`entry-line-name-${index + 1}`}
+          />
+          <TextInput
+            style={[styles.input, styles.amount]}
+            value={line.amount}
+            onChangeText={(text) => onChange(line.id, 'amount', text)}
+            placeholder="৳ টাকা"
+            placeholderTextColor="#94a3b8"
+            keyboardType="numeric"
+            editable={!locked}
+            testID={`entry-line-amount-${index + 1}`}
+          />
+          <Pressable
+            style={styles.remove}
+            onPress={() => onRemove(line.id)}
+            disabled={locked}
+            role="button"
+            aria-label={`আইটেম #${index + 1} মুছুন`}
+            testID={`entry-line-remove-${index + 1}`}
+          >
+            <Icon name="trash-can-outline" size={20} color="#dc2626" />
+          </Pressable>
+        </View>
+      ))}
+      <Pressable
+        style={[styles.add, { borderColor: color }]}
+        onPress={onAdd}
+        disabled={locked}
+        role="button"
+        testID="entry-line-add"
+      >
+        <Icon name="plus-circle-outline" size={18} color={color} />
+        <Text style={[styles.addText, { color }]}>আরও একটি আইটেম যোগ করুন</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#e2e8f0',
+    padding: 12,
+    gap: 8,
+  },
+  title: { fontSize: 13, fontWeight: '700', color: '#334155' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  input: {
+    borderWidth: 1,
+    borderColor: '#cbd5e1',
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    fontSize: 13,
+    color: '#0f172a',
+    backgroundColor: '#f8fafc',
+  },
+  name: { flex: 1 },
+  amount: { width: 96 },
+  remove: { padding: 6 },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderRadius: 8,
+    paddingVertical: 9,
+  },
+  addText: { fontSize: 13, fontWeight: '700' },
+});

@@ -1,0 +1,442 @@
+import {
+  useIsFocused,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppDatePicker } from '../../../components/AppDatePicker';
+import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
+import { getTodayDateString } from '../../../format/formatDate';
+import { openRoute } from '../../../navigation/openRoute';
+import type { IncomeExpenseParams } from '../../../navigation/routes';
+import { showAlert } from '../../../platform/alerts';
+import { Icon } from '../../../platform/Icon';
+import type { ApiAnswer } from '../../../session/apiClient';
+import { describeFailure, failureLogText } from '../../../session/apiFailure';
+import { useIdempotencyKey } from '../../../session/useIdempotencyKey';
+import { AccountCard, FundCard, HeadCard } from './EntryChoiceCards';
+import {
+  buildEntryBody,
+  entryType,
+  entryTypeLook,
+  findInvalidLine,
+  foldDescription,
+  invalidLineMessage,
+  keptChoice,
+  readAmountText,
+  recalcTotal,
+  type LineItem,
+} from './entryForm';
+import { EntryHeader, EntryInput, ExtraDetails } from './EntryFormParts';
+import { EntryLineItems } from './EntryLineItems';
+import { loadEntryChoices, saveEntry } from './entryRequests';
+import type { FinanceAccount, FinanceCategory, Fund, RecordId } from '../financeRecords';
+import { ManagerSheet, type ManagerKind } from './ManagerSheet';
+
+const freshLine = (id: number): LineItem => ({ id, name: '', amount: '' });
+
+/** Line ids only need to be unique within the list: the clock, moved on when two come in one millisecond. */
+function nextLineId(lines: readonly LineItem[]): number {
+  return Math.max(Date.now(), ...lines.map((line) => line.id + 1));
+}
+
+/** A list answer replaces the list only when it carries one; the choice then falls back if it is gone. */
+function takeList<T extends { id: RecordId }>(
+  answer: ApiAnswer<T[]>,
+  setList: Dispatch<SetStateAction<T[]>>,
+  setChosen: Dispatch<SetStateAction<RecordId | null>>,
+) {
+  const list = answer.data?.data;
+  if (!Array.isArray(list)) return;
+  setList(list);
+  setChosen((chosen) => keptChoice(list, chosen));
+}
+
+export function IncomeExpenseScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<{ IncomeExpense: IncomeExpenseParams | undefined }>>();
+  const type = entryType(route.params?.type);
+  const look = entryTypeLook(type);
+  const isFocused = useIsFocused();
+
+  const [heads, setHeads] = useState<FinanceCategory[]>([]);
+  const [funds, setFunds] = useState<Fund[]>([]);
+  const [accounts, setAccounts] = useState<FinanceAccount[]>([]);
+  const [chosenHeadId, setChosenHeadId] = useState<RecordId | null>(null);
+  const [chosenFundId, setChosenFundId] = useState<RecordId | null>(null);
+  const [chosenAccountId, setChosenAccountId] = useState<RecordId | null>(null);
+
+  // A return with the other type drops the head at once, before the heads of the new type arrive.
+  const [shownType, setShownType] = useState(type);
+  if (shownType !== type) {
+    setShownType(type);
+    setChosenHeadId(null);
+  }
+
+  const [date, setDate] = useState(getTodayDateString);
+  const [total, setTotal] = useState('');
+  const [payer, setPayer] = useState('');
+  const [phone, setPhone] = useState('');
+  const [voucherNo, setVoucherNo] = useState('');
+  const [referenceNo, setReferenceNo] = useState('');
+  const [remark, setRemark] = useState('');
+  const [itemised, setItemised] = useState(false);
+  const [lines, setLines] = useState<LineItem[]>([freshLine(1)]);
+  const [extraOpen, setExtraOpen] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const savingNow = useRef(false);
+  // Kept through a failed or timed-out save, which may have been booked: saving again then replays it.
+  const entryKey = useIdempotencyKey();
+  const [sheet, setSheet] = useState<{ kind: ManagerKind; shown: boolean; opening: number }>({
+    kind: 'category',
+    shown: false,
+    opening: 0,
+  });
+  const loadNumber = useRef(0);
+
+  const loadDependencies = useCallback(async () => {
+    const mine = ++loadNumber.current;
+    try {
+      const [headAnswer, fundAnswer, accountAnswer] = await loadEntryChoices(type);
+      // A later load is under way: its lists are the newer ones.
+      if (mine !== loadNumber.current) return;
+      takeList(headAnswer, setHeads, setChosenHeadId);
+      takeList(fundAnswer, setFunds, setChosenFundId);
+      takeList(accountAnswer, setAccounts, setChosenAccountId);
+    } catch (error) {
+      console.log('Error loading dependencies:', failureLogText(error));
+    }
+  }, [type]);
+
+  // Opening, every return into view, a change of type and every change of a choice reload the lists
+  // with their balances.
+  useEffect(() => {
+    if (isFocused) void loadDependencies();
+  }, [isFocused, loadDependencies, chosenHeadId, chosenFundId, chosenAccountId]);
+
+  const updateLineItem = (id: number, field: 'name' | 'amount', value: string) => {
+    const next = lines.map((line) => (line.id === id ? { ...line, [field]: value } : line));
+    setLines(next);
+    if (field === 'amount') setTotal(recalcTotal(next));
+  };
+
+  const addLineItem = () => setLines([...lines, freshLine(nextLineId(lines))]);
+
+  const removeLineItem = (id: number) => {
+    if (lines.length < 2) {
+      setLines([freshLine(nextLineId(lines))]);
+      setTotal('0');
+      return;
+    }
+    const next = lines.filter((line) => line.id !== id);
+    setLines(next);
+    setTotal(recalcTotal(next));
+  };
+
+  const toggleItemised = () => {
+    if (!itemised) setTotal(recalcTotal(lines));
+    setItemised(!itemised);
+  };
+
+  const handleTotalChange = (text: string) => {
+    setTotal(text);
+    if (itemised) setItemised(false);
+  };
+
+  const openManageModal = (kind: ManagerKind) =>
+    setSheet((current) => ({ kind, shown: true, opening: current.opening + 1 }));
+  const closeSheet = () => setSheet((current) => ({ ...current, shown: false }));
+
+  const handleSubmit = async () => {
+    if (savingNow.current) return;
+    // The total follows the lines, so a line that is no number is named before the total is judged.
+    const invalid = itemised ? findInvalidLine(lines) : null;
+    if (invalid) {
+      showAlert('ভুল', invalidLineMessage(invalid.position, invalid.line));
+      return;
+    }
+    const amount = readAmountText(total);
+    if (amount === null || !(amount > 0)) {
+      showAlert('ভুল', 'সঠিক টাকার পরিমাণ দিন।');
+      return;
+    }
+    if (chosenHeadId === null || chosenFundId === null || chosenAccountId === null) {
+      showAlert('ভুল', 'খাত, ফান্ড এবং অ্যাকাউন্ট নির্বাচন করুন।');
+      return;
+    }
+    const body = buildEntryBody({
+      date,
+      today: getTodayDateString(),
+      type,
+      headId: chosenHeadId,
+      fundId: chosenFundId,
+      accountId: chosenAccountId,
+      amount,
+      payer,
+      phone,
+      voucherNo,
+      referenceNo,
+      description: foldDescription(remark, lines, itemised),
+      accounts,
+    });
+
+    savingNow.current = true;
+    setSaving(true);
+    const fallback = 'ট্রানজেকশন সংরক্ষণ করা যায়নি।';
+    try {
+      const answer = await saveEntry(body, entryKey.key);
+      if (answer.data?.success === true) {
+        entryKey.renew();
+        showAlert('সফল', `${look.word} সফলভাবে রেকর্ড করা হয়েছে এবং ব্যালেন্স আপডেট হয়েছে।`, [
+          {
+            text: 'ঠিক আছে',
+            onPress: () => {
+              if (navigation.canGoBack()) navigation.goBack();
+            },
+          },
+        ]);
+      } else {
+        showAlert('ব্যর্থ', answer.data?.message || fallback);
+      }
+    } catch (error) {
+      showAlert('ব্যর্থ', describeFailure(error).body?.message || fallback);
+    } finally {
+      savingNow.current = false;
+      setSaving(false);
+    }
+  };
+
+  const locked = saving;
+
+  return (
+    <View style={styles.screen}>
+      <AppKeyboardAwareScrollView contentContainerStyle={styles.content}>
+        <EntryHeader look={look} onOpenCashbook={() => openRoute(navigation, 'Cashbook')} />
+
+        <View style={styles.card} testID="entry-date">
+          <AppDatePicker
+            label="লেনদেনের তারিখ (Transaction Date) *"
+            icon="calendar"
+            value={date}
+            onChange={setDate}
+          />
+        </View>
+
+        <View style={styles.card}>
+          <Text style={styles.label}>মোট টাকার পরিমাণ (Total Amount in BDT) *</Text>
+          <TextInput
+            style={[styles.totalInput, { color: look.color }]}
+            value={total}
+            onChangeText={handleTotalChange}
+            placeholder="৳ 0.00"
+            placeholderTextColor="#cbd5e1"
+            keyboardType="numeric"
+            editable={!locked}
+            testID="entry-total"
+          />
+        </View>
+
+        <Pressable
+          style={[styles.switch, itemised && { backgroundColor: look.color, borderColor: look.color }]}
+          onPress={toggleItemised}
+          disabled={locked}
+          role="switch"
+          aria-checked={itemised}
+          testID="entry-itemised-switch"
+        >
+          <Icon
+            name={itemised ? 'check-circle' : 'playlist-edit'}
+            size={18}
+            color={itemised ? '#ffffff' : '#475569'}
+          />
+          <Text style={[styles.switchText, itemised && styles.switchTextOn]}>
+            {itemised
+              ? 'আইটেমভিত্তিক বিস্তারিত ফিল্ড চালু আছে'
+              : 'একাধিক আইটেম/বিল যোগ করতে এখানে চাপুন (Itemized Fields)'}
+          </Text>
+        </Pressable>
+
+        {itemised ? (
+          <EntryLineItems
+            lines={lines}
+            color={look.color}
+            locked={locked}
+            onChange={updateLineItem}
+            onRemove={removeLineItem}
+            onAdd={addLineItem}
+          />
+        ) : null}
+
+        <HeadCard
+          look={look}
+          items={heads}
+          chosenId={chosenHeadId}
+          onChoose={setChosenHeadId}
+          onManage={() => openManageModal('category')}
+          locked={locked}
+        />
+        <FundCard
+          look={look}
+          items={funds}
+          chosenId={chosenFundId}
+          onChoose={setChosenFundId}
+          onManage={() => openManageModal('fund')}
+          locked={locked}
+        />
+        <AccountCard
+          look={look}
+          items={accounts}
+          chosenId={chosenAccountId}
+          onChoose={setChosenAccountId}
+          onManage={() => openManageModal('account')}
+          locked={locked}
+        />
+
+        <View style={styles.card}>
+          <EntryInput
+            label={look.payerLabel}
+            value={payer}
+            onChangeText={setPayer}
+            placeholder={look.payerPlaceholder}
+            editable={!locked}
+            testID="entry-payer"
+          />
+        </View>
+
+        <ExtraDetails
+          open={extraOpen}
+          onToggle={() => setExtraOpen(!extraOpen)}
+          voucherNo={voucherNo}
+          onVoucherNo={setVoucherNo}
+          referenceNo={referenceNo}
+          onReferenceNo={setReferenceNo}
+          phone={phone}
+          onPhone={setPhone}
+          locked={locked}
+        />
+
+        <View style={styles.card}>
+          <EntryInput
+            label="সাধারণ বিবরণ (Description)"
+            multiline
+            value={remark}
+            onChangeText={setRemark}
+            placeholder="কোনো অতিরিক্ত মন্তব্য বা খরচের বিস্তারিত নোট..."
+            editable={!locked}
+            testID="entry-remark"
+          />
+        </View>
+
+        <Pressable
+          style={[styles.save, { backgroundColor: look.color }, saving && styles.saveBusy]}
+          onPress={() => void handleSubmit()}
+          disabled={saving}
+          role="button"
+          aria-label={look.saveLabel}
+          aria-busy={saving}
+          testID="entry-save"
+        >
+          {saving ? (
+            <ActivityIndicator color="#ffffff" testID="entry-save-spinner" />
+          ) : (
+            <>
+              <Icon name="check-circle-outline" size={20} color="#ffffff" />
+              <Text style={styles.saveText}>{look.saveLabel}</Text>
+            </>
+          )}
+        </Pressable>
+
+        <Pressable
+          style={styles.listLink}
+          onPress={() => openRoute(navigation, 'Cashbook')}
+          role="button"
+          testID="entry-open-cashbook"
+        >
+          <Icon name="book-open-page-variant-outline" size={18} color="#047857" />
+          <Text style={styles.listLinkText}>সকল আয় ও ব্যয়ের তালিকা (ক্যাশবুক) দেখুন</Text>
+          <Icon name="arrow-right" size={18} color="#047857" />
+        </Pressable>
+      </AppKeyboardAwareScrollView>
+
+      <ManagerSheet
+        key={sheet.opening}
+        visible={sheet.shown}
+        kind={sheet.kind}
+        type={type}
+        look={look}
+        heads={{ items: heads, setItems: setHeads, setChosenId: setChosenHeadId }}
+        funds={{ items: funds, setItems: setFunds, setChosenId: setChosenFundId }}
+        accounts={{ items: accounts, setItems: setAccounts, setChosenId: setChosenAccountId }}
+        onListsChange={() => {
+          // Lists asked for before this change would bring the record back, or take the new one away.
+          loadNumber.current += 1;
+        }}
+        onClose={closeSheet}
+        onOpenAccountEditor={() => {
+          closeSheet();
+          openRoute(navigation, 'ManageAccount');
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f1f5f9' },
+  content: { padding: 14, gap: 12 },
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 14,
+    padding: 14,
+    gap: 8,
+    borderWidth: 1,
+    borderColor: '#e5e7eb',
+  },
+  label: { fontSize: 12, fontWeight: '700', color: '#334155' },
+  totalInput: {
+    fontSize: 26,
+    fontWeight: '800',
+    borderBottomWidth: 2,
+    borderBottomColor: '#e2e8f0',
+    paddingVertical: 6,
+  },
+  switch: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#cbd5e1',
+    backgroundColor: '#f8fafc',
+  },
+  switchText: { flex: 1, fontSize: 13, fontWeight: '600', color: '#475569' },
+  switchTextOn: { color: '#ffffff', fontWeight: '800' },
+  save: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderRadius: 14,
+    paddingVertical: 15,
+  },
+  saveBusy: { opacity: 0.8 },
+  saveText: { color: '#ffffff', fontSize: 15, fontWeight: '800' },
+  listLink: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderRadius: 14,
+    paddingVertical: 13,
+    borderWidth: 1.5,
+    borderColor: '#047857',
+    backgroundColor: '#ffffff',
+  },
+  listLinkText: { color: '#047857', fontSize: 13, fontWeight: '800' },
+});

@@ -1,0 +1,176 @@
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Icon } from '../../../platform/Icon';
+import type { RecordId } from '../financeRecords';
+
+interface NamedRecord {
+  id: RecordId;
+  name: string;
+}
+
+interface ManagerNamedListProps {
+  kind: 'category' | 'fund';
+  /** The form's type colour. */
+  color: string;
+  busy: boolean;
+  items: readonly NamedRecord[];
+  newName: string;
+  onNewName: (text: string) => void;
+  onAdd: () => void;
+  /** The one record under rename, if any. */
+  renameTarget: RecordId | null;
+  renameText: string;
+  onRenameText: (text: string) => void;
+  onStartRename: (record: NamedRecord) => void;
+  onCancelRename: () => void;
+  onSaveRename: (id: RecordId) => void;
+  onDelete: (id: RecordId, name: string) => void;
+}
+
+/** The manager's body for heads and funds: the add row and the list with rename and delete. */
+export function ManagerNamedList({
+  kind,
+  color,
+  busy,
+  items,
+  newName,
+  onNewName,
+  onAdd,
+  renameTarget,
+  renameText,
+  onRenameText,
+  onStartRename,
+  onCancelRename,
+  onSaveRename,
+  onDelete,
+}: ManagerNamedListProps) {
+  return (
+    <>
+      <View style={styles.addRow}>
+        <TextInput
+          style={styles.addInput}
+          value={newName}
+          onChangeText={onNewName}
+          placeholder={`নতুন ${kind === 'fund' ? 'ফান্ডের' : 'খাতের'} নাম`}
+          placeholderTextColor="#94a3b8"
+          testID="manager-new-name"
+        />
+        <Pressable
+          style={[styles.addButton, { backgroundColor: color }, busy && styles.dimmed]}
+          onPress={onAdd}
+          disabled={busy}
+          role="button"
+          aria-label="+ যোগ"
+          testID="manager-add"
+        >
+          <Text style={styles.addButtonText}>+ যোগ</Text>
+        </Pressable>
+      </View>
+      {busy ? <ActivityIndicator color={color} style={styles.spinner} testID="manager-busy" /> : null}
+      <ScrollView style={styles.namedList} nestedScrollEnabled>
+        {items.map((record) => (
+          <View key={String(record.id)} style={styles.row} testID={`manager-row-${record.id}`}>
+            {renameTarget === record.id ? (
+              <>
+                <TextInput
+                  style={styles.renameInput}
+                  value={renameText}
+                  onChangeText={onRenameText}
+                  autoFocus
+                  testID="manager-rename-input"
+                />
+                <Pressable
+                  style={styles.saveRename}
+                  onPress={() => onSaveRename(record.id)}
+                  role="button"
+                  testID="manager-rename-save"
+                >
+                  <Icon name="check" size={14} color="#ffffff" />
+                  <Text style={styles.saveRenameText}>সেভ</Text>
+                </Pressable>
+                <Pressable
+                  onPress={onCancelRename}
+                  role="button"
+                  aria-label="বাতিল"
+                  testID="manager-rename-cancel"
+                >
+                  <Icon name="close" size={20} color="#64748b" />
+                </Pressable>
+              </>
+            ) : (
+              <>
+                <Text style={styles.rowName} numberOfLines={1}>
+                  {record.name}
+                </Text>
+                <Pressable
+                  onPress={() => onStartRename(record)}
+                  role="button"
+                  aria-label={`${record.name} এডিট`}
+                  testID={`manager-rename-${record.id}`}
+                >
+                  <Icon name="pencil-outline" size={20} color="#2563eb" />
+                </Pressable>
+                <Pressable
+                  onPress={() => onDelete(record.id, record.name)}
+                  role="button"
+                  aria-label={`${record.name} মুছুন`}
+                  testID={`manager-delete-${record.id}`}
+                >
+                  <Icon name="trash-can-outline" size={20} color="#dc2626" />
+                </Pressable>
+              </>
+            )}
+          </View>
+        ))}
+      </ScrollView>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  addRow: { flexDirection: 'row', gap: 8 },
+  addInput: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: '#cbd5e1',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 9,
+    fontSize: 14,
+    color: '#0f172a',
+  },
+  addButton: { borderRadius: 10, paddingHorizontal: 16, justifyContent: 'center' },
+  addButtonText: { color: '#ffffff', fontSize: 14, fontWeight: '800' },
+  dimmed: { opacity: 0.6 },
+  spinner: { marginVertical: 4 },
+  namedList: { maxHeight: 280 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: '#f1f5f9',
+  },
+  rowName: { flex: 1, fontSize: 14, color: '#0f172a' },
+  renameInput: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: '#2563eb',
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    fontSize: 14,
+    color: '#0f172a',
+  },
+  saveRename: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: '#059669',
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 7,
+  },
+  saveRenameText: { color: '#ffffff', fontSize: 13, fontWeight: '700' },
+});

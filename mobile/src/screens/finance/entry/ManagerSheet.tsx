@@ -1,0 +1,459 @@
+import { useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { confirmDelete } from '../../../components/confirmDelete';
+import { readTakaText } from '../../../format/readTakaText';
+import { showAlert } from '../../../platform/alerts';
+import { Icon } from '../../../platform/Icon';
+import { describeFailure } from '../../../session/apiFailure';
+import type { EntryTypeLook } from './entryForm';
+import {
+  trimmedOrNull,
+  type FinanceAccount,
+  type FinanceCategory,
+  type FinanceRecordKind,
+  type Fund,
+  type RecordId,
+} from '../financeRecords';
+import {
+  AccountCreateForm,
+  AccountEditForm,
+  AccountList,
+  type AccountEditInputs,
+  type NewAccountInputs,
+} from './ManagerAccountForms';
+import { ManagerNamedList } from './ManagerNamedList';
+import { createFinanceRecord, deleteFinanceRecord, updateFinanceRecord } from '../financeRequests';
+import { OPENING_BALANCE_NOT_A_NUMBER } from '../useRecordEditor';
+
+export type ManagerKind = 'category' | 'fund' | 'account';
+
+/** One of the form's lists together with its choice, which the sheet changes in place. */
+export interface ListBinding<T> {
+  items: readonly T[];
+  setItems: Dispatch<SetStateAction<T[]>>;
+  setChosenId: Dispatch<SetStateAction<RecordId | null>>;
+}
+
+interface ManagerSheetProps {
+  visible: boolean;
+  kind: ManagerKind;
+  /** The form's type, sent with every new head. */
+  type: string;
+  look: EntryTypeLook;
+  heads: ListBinding<FinanceCategory>;
+  funds: ListBinding<Fund>;
+  accounts: ListBinding<FinanceAccount>;
+  /** Called before the sheet changes a list: a load sent earlier must not undo the change. */
+  onListsChange: () => void;
+  onClose: () => void;
+  /** Closes the sheet and opens the full account editor. */
+  onOpenAccountEditor: () => void;
+}
+
+const RESOURCE: Record<ManagerKind, FinanceRecordKind> = {
+  category: 'categories',
+  fund: 'funds',
+  account: 'accounts',
+};
+
+const EMPTY_NEW_ACCOUNT: NewAccountInputs = {
+  type: 'bank',
+  name: '',
+  bankName: '',
+  branchName: '',
+  accountNumber: '',
+  openingBalance: '',
+};
+
+function sheetTitle(kind: ManagerKind, type: string): string {
+  if (kind === 'fund') return 'ফান্ডসমূহ';
+  if (kind === 'account') return 'অ্যাকাউন্ট ও ব্যাংক হিসাব';
+  return type === 'income' ? 'আয়ের খাতসমূহ' : 'ব্যয়ের খাতসমূহ';
+}
+
+/** A record created in the sheet goes to the end of its list and becomes the form's choice. */
+function appendAndChoose<T extends { id: RecordId }>(binding: ListBinding<T>, record: T): void {
+  binding.setItems((list) => [...list, record]);
+  binding.setChosenId(record.id);
+}
+
+/** Only the name changes; the rest of the record stays as loaded. */
+function renameRecord<T extends { id: RecordId; name: string }>(
+  binding: ListBinding<T>,
+  id: RecordId,
+  name: string,
+) {
+  binding.setItems((list) => list.map((record) => (record.id === id ? { ...record, name } : record)));
+}
+
+/** Takes a deleted record out of its list; when it was the chosen one, the first that remains is chosen. */
+function removeRecord<T extends { id: RecordId }>(binding: ListBinding<T>, id: RecordId): void {
+  const remaining = binding.items.filter((record) => record.id !== id);
+  binding.setItems((list) => list.filter((record) => record.id !== id));
+  binding.setChosenId((chosen) => (chosen === id ? (remaining[0]?.id ?? null) : chosen));
+}
+
+const failureMessage = (error: unknown, fallback: string) => describeFailure(error).body?.message || fallback;
+
+/**
+ * The bottom sheet in which heads, funds and accounts are created, renamed, edited and deleted without
+ * leaving the entry form. It is mounted afresh for every opening, so each opening starts from empty inputs
+ * and, for accounts, from the create tab with "bank" chosen.
+ */
+export function ManagerSheet({
+  visible,
+  kind,
+  type,
+  look,
+  heads,
+  funds,
+  accounts,
+  onListsChange,
+  onClose,
+  onOpenAccountEditor,
+}: ManagerSheetProps) {
+  const [busy, setBusy] = useState(false);
+  const busyNow = useRef(false);
+  const [newName, setNewName] = useState('');
+  const [renameTarget, setRenameTarget] = useState<RecordId | null>(null);
+  const [renameText, setRenameText] = useState('');
+  const [accountTab, setAccountTab] = useState<'create' | 'list'>('create');
+  const [newAccount, setNewAccount] = useState<NewAccountInputs>(EMPTY_NEW_ACCOUNT);
+  const [editedAccount, setEditedAccount] = useState<FinanceAccount | null>(null);
+  const [accountEdit, setAccountEdit] = useState<AccountEditInputs>({
+    type: 'bank',
+    name: '',
+    bankName: '',
+    branchName: '',
+    accountNumber: '',
+  });
+
+  const namedItems: readonly { id: RecordId; name: string }[] = kind === 'fund' ? funds.items : heads.items;
+
+  /** Runs one request of the sheet under its busy flag; a tap while one runs is ignored. */
+  const whileBusy = async (work: () => Promise<void>) => {
+    if (busyNow.current) return;
+    busyNow.current = true;
+    setBusy(true);
+    try {
+      await work();
+    } finally {
+      busyNow.current = false;
+      setBusy(false);
+    }
+  };
+
+  const handleCreateAccount = () => {
+    const title = newAccount.name.trim();
+    if (!title) {
+      showAlert('ভুল তথ্য', 'অনুগ্রহ করে অ্যাকাউন্টের শিরোনাম বা নাম লিখুন।');
+      return;
+    }
+    const opening = readTakaText(newAccount.openingBalance);
+    if (opening === null) {
+      showAlert('ভুল তথ্য', OPENING_BALANCE_NOT_A_NUMBER);
+      return;
+    }
+    // A hidden input keeps its text for a switch back, but a cash box is not saved with a bank's details.
+    const body = {
+      account_name: title,
+      account_type: newAccount.type,
+      bank_name: newAccount.type === 'cash' ? null : trimmedOrNull(newAccount.bankName),
+      branch_name: newAccount.type === 'bank' ? trimmedOrNull(newAccount.branchName) : null,
+      account_number: newAccount.type === 'cash' ? null : trimmedOrNull(newAccount.accountNumber),
+      opening_balance: opening,
+    };
+    void whileBusy(async () => {
+      try {
+        const answer = await createFinanceRecord<FinanceAccount>('accounts', body);
+        const created = answer.data?.data;
+        if (answer.data?.success === true && created) {
+          onListsChange();
+          appendAndChoose(accounts, created);
+          setNewAccount((inputs) => ({ ...EMPTY_NEW_ACCOUNT, type: inputs.type }));
+          onClose();
+          showAlert('সফল', 'নতুন অ্যাকাউন্ট সফলভাবে সংরক্ষিত ও নির্বাচিত হয়েছে!');
+        } else {
+          showAlert('ব্যর্থ', answer.data?.message || 'অ্যাকাউন্ট যুক্ত করা যায়নি।');
+        }
+      } catch (error) {
+        showAlert('ত্রুটি', failureMessage(error, 'অ্যাকাউন্ট সংরক্ষণ করা যায়নি।'));
+      }
+    });
+  };
+
+  const handleCreateDynamicItem = () => {
+    if (kind === 'account') {
+      handleCreateAccount();
+      return;
+    }
+    const name = newName.trim();
+    if (!name) {
+      showAlert('ভুল', 'নাম লিখুন।');
+      return;
+    }
+    const body = kind === 'category' ? { name, type } : { name, opening_balance: 0 };
+    void whileBusy(async () => {
+      try {
+        const answer = await createFinanceRecord<FinanceCategory & Fund>(RESOURCE[kind], body);
+        const created = answer.data?.data;
+        if (answer.data?.success === true && created) {
+          onListsChange();
+          if (kind === 'fund') appendAndChoose(funds, created);
+          else appendAndChoose(heads, created);
+          setNewName('');
+        } else {
+          showAlert('ব্যর্থ', answer.data?.message || 'আইটেম তৈরি করা যায়নি।');
+        }
+      } catch (error) {
+        showAlert('ত্রুটি', failureMessage(error, 'আইটেম তৈরি করা যায়নি।'));
+      }
+    });
+  };
+
+  const handleUpdateDynamicItem = async (id: RecordId) => {
+    const name = renameText.trim();
+    if (!name) {
+      showAlert('ভুল', 'সঠিক নাম লিখুন।');
+      return;
+    }
+    setBusy(true);
+    try {
+      const answer = await updateFinanceRecord(RESOURCE[kind], id, { name });
+      if (answer.data?.success === true) {
+        onListsChange();
+        if (kind === 'fund') renameRecord(funds, id, name);
+        else renameRecord(heads, id, name);
+        setRenameTarget(null);
+      } else {
+        showAlert('ব্যর্থ', answer.data?.message || 'আপডেট ব্যর্থ হয়েছে।');
+      }
+    } catch (error) {
+      showAlert('ত্রুটি', failureMessage(error, 'আপডেট ব্যর্থ হয়েছে।'));
+    } finally {
+      setBusy(busyNow.current);
+    }
+  };
+
+  const handleDeleteDynamicItem = (id: RecordId, name: string) => {
+    confirmDelete(name, async () => {
+      setBusy(true);
+      const result = await deleteFinanceRecord(RESOURCE[kind], id);
+      setBusy(busyNow.current);
+      if (!result.done) {
+        showAlert('ব্যর্থ', result.message);
+        return;
+      }
+      onListsChange();
+      if (kind === 'account') removeRecord(accounts, id);
+      else if (kind === 'fund') removeRecord(funds, id);
+      else removeRecord(heads, id);
+    });
+  };
+
+  const startEditAccount = (account: FinanceAccount) => {
+    setEditedAccount(account);
+    setAccountEdit({
+      type: account.account_type ?? 'bank',
+      name: account.account_name ?? '',
+      bankName: account.bank_name ?? '',
+      branchName: account.branch_name ?? '',
+      accountNumber: account.account_number ?? '',
+    });
+  };
+
+  const handleUpdateAccount = () => {
+    if (!editedAccount) return;
+    const title = accountEdit.name.trim();
+    if (!title) {
+      showAlert('ভুল তথ্য', 'অ্যাকাউন্টের নাম লেখা আবশ্যক।');
+      return;
+    }
+    const body = {
+      account_name: title,
+      account_type: accountEdit.type,
+      bank_name: trimmedOrNull(accountEdit.bankName),
+      branch_name: trimmedOrNull(accountEdit.branchName),
+      account_number: trimmedOrNull(accountEdit.accountNumber),
+    };
+    const id = editedAccount.id;
+    void whileBusy(async () => {
+      try {
+        const answer = await updateFinanceRecord<FinanceAccount>('accounts', id, body);
+        const stored = answer.data?.data;
+        if (answer.data?.success === true) {
+          onListsChange();
+          accounts.setItems((list) =>
+            list.map((account) =>
+              account.id === id
+                ? (stored ?? { ...account, ...body, account_type: account.account_type })
+                : account,
+            ),
+          );
+          setEditedAccount(null);
+          showAlert('সফল', 'অ্যাকাউন্টের তথ্য সফলভাবে আপডেট করা হয়েছে।');
+        } else {
+          showAlert('ব্যর্থ', answer.data?.message || 'আপডেট করা যায়নি।');
+        }
+      } catch (error) {
+        showAlert('ত্রুটি', failureMessage(error, 'আপডেট ব্যর্থ হয়েছে।'));
+      }
+    });
+  };
+
+  const namedBody = (
+    <ManagerNamedList
+      kind={kind === 'fund' ? 'fund' : 'category'}
+      color={look.color}
+      busy={busy}
+      items={namedItems}
+      newName={newName}
+      onNewName={setNewName}
+      onAdd={handleCreateDynamicItem}
+      renameTarget={renameTarget}
+      renameText={renameText}
+      onRenameText={setRenameText}
+      onStartRename={(record) => {
+        setRenameTarget(record.id);
+        setRenameText(record.name);
+      }}
+      onCancelRename={() => setRenameTarget(null)}
+      onSaveRename={(id) => void handleUpdateDynamicItem(id)}
+      onDelete={handleDeleteDynamicItem}
+    />
+  );
+
+  const accountBody = (
+    <>
+      <View style={styles.tabs}>
+        <Pressable
+          style={[styles.tab, accountTab === 'create' && styles.tabActive]}
+          onPress={() => {
+            setAccountTab('create');
+            setEditedAccount(null);
+          }}
+          role="tab"
+          aria-selected={accountTab === 'create'}
+          testID="manager-tab-create"
+        >
+          <Icon
+            name="plus-circle-outline"
+            size={15}
+            color={accountTab === 'create' ? '#ffffff' : '#334155'}
+          />
+          <Text style={[styles.tabText, accountTab === 'create' && styles.tabTextActive]}>
+            নতুন অ্যাকাউন্ট যোগ
+          </Text>
+        </Pressable>
+        <Pressable
+          style={[styles.tab, accountTab === 'list' && styles.tabActive]}
+          onPress={() => setAccountTab('list')}
+          role="tab"
+          aria-selected={accountTab === 'list'}
+          testID="manager-tab-list"
+        >
+          <Icon name="format-list-bulleted" size={15} color={accountTab === 'list' ? '#ffffff' : '#334155'} />
+          <Text style={[styles.tabText, accountTab === 'list' && styles.tabTextActive]}>
+            {`বিদ্যমান হিসাব (${accounts.items.length})`}
+          </Text>
+        </Pressable>
+      </View>
+      <ScrollView style={styles.accountArea} nestedScrollEnabled keyboardShouldPersistTaps="handled">
+        {accountTab === 'create' ? (
+          <AccountCreateForm
+            inputs={newAccount}
+            onChange={(changes) => setNewAccount((inputs) => ({ ...inputs, ...changes }))}
+            color={look.color}
+            busy={busy}
+            onSave={handleCreateAccount}
+          />
+        ) : editedAccount ? (
+          <AccountEditForm
+            inputs={accountEdit}
+            onChange={(changes) => setAccountEdit((inputs) => ({ ...inputs, ...changes }))}
+            color={look.color}
+            busy={busy}
+            onSave={handleUpdateAccount}
+            onCancel={() => setEditedAccount(null)}
+          />
+        ) : (
+          <AccountList
+            accounts={accounts.items}
+            onCreateFirst={() => setAccountTab('create')}
+            onEdit={startEditAccount}
+            onDelete={handleDeleteDynamicItem}
+          />
+        )}
+        <Pressable
+          style={styles.editorLink}
+          onPress={onOpenAccountEditor}
+          role="link"
+          testID="manager-open-editor"
+        >
+          <Icon name="open-in-new" size={14} color="#2563eb" />
+          <Text style={styles.editorLinkText}>সম্পূর্ণ ডেডিকেটেড অ্যাকাউন্ট স্ক্রিনে যান</Text>
+        </Pressable>
+      </ScrollView>
+    </>
+  );
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.panel} testID="manager-sheet">
+          <View style={styles.heading}>
+            <Text style={styles.title}>{`${sheetTitle(kind, type)} ম্যানেজমেন্ট`}</Text>
+            <Pressable onPress={onClose} hitSlop={8} role="button" aria-label="বন্ধ" testID="manager-close">
+              <Icon name="close" size={24} color="#64748b" />
+            </Pressable>
+          </View>
+          <View style={styles.body}>{kind === 'account' ? accountBody : namedBody}</View>
+          <Pressable style={styles.done} onPress={onClose} role="button" testID="manager-done">
+            <Text style={styles.doneText}>সম্পন্ন (Done)</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(15,23,42,0.55)', justifyContent: 'flex-end' },
+  panel: {
+    maxHeight: '85%',
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 22,
+    borderTopRightRadius: 22,
+    padding: 16,
+    gap: 12,
+  },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { flex: 1, fontSize: 16, fontWeight: '800', color: '#0f172a' },
+  body: { flexShrink: 1, gap: 10 },
+  tabs: { flexDirection: 'row', gap: 8 },
+  tab: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 5,
+    paddingVertical: 9,
+    borderRadius: 10,
+    backgroundColor: '#f1f5f9',
+  },
+  tabActive: { backgroundColor: '#047857' },
+  tabText: { fontSize: 12, fontWeight: '700', color: '#334155' },
+  tabTextActive: { color: '#ffffff' },
+  accountArea: { maxHeight: 390 },
+  editorLink: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 14,
+  },
+  editorLinkText: { color: '#2563eb', fontSize: 13, fontWeight: '700' },
+  done: { backgroundColor: '#047857', borderRadius: 12, paddingVertical: 13, alignItems: 'center' },
+  doneText: { color: '#ffffff', fontSize: 15, fontWeight: '800' },
+});

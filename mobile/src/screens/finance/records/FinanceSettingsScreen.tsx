@@ -1,0 +1,290 @@
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { confirmDelete } from '../../../components/confirmDelete';
+import { openRoute } from '../../../navigation/openRoute';
+import { showAlert } from '../../../platform/alerts';
+import { Icon, type IconName } from '../../../platform/Icon';
+import { failureLogText } from '../../../session/apiFailure';
+import { AccountCard, CategoryCard, FundCard } from './FinanceSettingsCards';
+import { deleteFinanceRecord, loadFinanceSettings } from './recordsRequests';
+import {
+  type FinanceAccount,
+  type FinanceCategory,
+  type FinanceRecordKind,
+  type Fund,
+} from '../financeRecords';
+
+type HeadFilter = 'all' | 'income' | 'expense';
+type FinanceRecord = FinanceCategory | Fund | FinanceAccount;
+
+const GREEN = '#047857';
+
+const TABS: { key: FinanceRecordKind; icon: IconName; label: string }[] = [
+  { key: 'categories', icon: 'format-list-bulleted-type', label: 'খাতসমূহ (' },
+  { key: 'funds', icon: 'safe', label: 'ফান্ড (' },
+  { key: 'accounts', icon: 'bank-outline', label: 'অ্যাকাউন্ট (' },
+];
+
+const FILTERS: { key: HeadFilter; icon: IconName | null; iconColor: string; label: string }[] = [
+  { key: 'all', icon: null, iconColor: '', label: 'সকল (' },
+  { key: 'income', icon: 'cash-plus', iconColor: '#059669', label: 'আয় (' },
+  { key: 'expense', icon: 'cash-minus', iconColor: '#dc2626', label: 'ব্যয় (' },
+];
+
+const ADD_LABELS: Record<FinanceRecordKind, string> = {
+  categories: 'নতুন ' + 'খাত যুক্ত করুন',
+  funds: 'নতুন ' + 'ফান্ড তৈরি করুন',
+  accounts: 'নতুন ' + 'অ্যাকাউন্ট যুক্ত করুন',
+};
+
+export function FinanceSettingsScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const insets = useSafeAreaInsets();
+  const [tab, setTab] = useState<FinanceRecordKind>('categories');
+  const [headFilter, setHeadFilter] = useState<HeadFilter>('all');
+  const [categories, setCategories] = useState<FinanceCategory[]>([]);
+  const [funds, setFunds] = useState<Fund[]>([]);
+  const [accounts, setAccounts] = useState<FinanceAccount[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+
+  // Loads are not queued: each replaces the lists when its own three answers are in.
+  const fetchAllData = useCallback(async () => {
+    try {
+      const [heads, fundList, accountList] = await loadFinanceSettings();
+      if (Array.isArray(heads.data?.data)) setCategories(heads.data.data);
+      if (Array.isArray(fundList.data?.data)) setFunds(fundList.data.data);
+      if (Array.isArray(accountList.data?.data)) setAccounts(accountList.data.data);
+    } catch (error) {
+      console.log('Error loading finance settings:', failureLogText(error));
+    } finally {
+      setLoading(false);
+      setRefreshing(false);
+    }
+  }, []);
+
+  // Also on the return from an editor, which is how a saved or deleted record shows here.
+  useFocusEffect(
+    useCallback(() => {
+      void fetchAllData();
+    }, [fetchAllData]),
+  );
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    void fetchAllData();
+  };
+
+  const handleAddNew = () => {
+    if (tab === 'categories') {
+      openRoute(navigation, 'ManageCategory', {
+        initialType: headFilter === 'expense' ? 'expense' : 'income',
+      });
+    } else {
+      openRoute(navigation, tab === 'funds' ? 'ManageFund' : 'ManageAccount');
+    }
+  };
+
+  const handleDelete = (kind: FinanceRecordKind, record: FinanceRecord) => {
+    const name = 'name' in record ? record.name : record.account_name;
+    confirmDelete(name, async () => {
+      const result = await deleteFinanceRecord(kind, record.id);
+      if (result.done) {
+        showAlert('সফল', 'সফলভাবে মুছে ফেলা হয়েছে।');
+        void fetchAllData();
+      } else {
+        showAlert('ব্যর্থ', result.message);
+      }
+    });
+  };
+
+  const incomeCount = categories.filter((c) => c.type === 'income').length;
+  const expenseCount = categories.filter((c) => c.type === 'expense').length;
+  const counts: Record<FinanceRecordKind, number> = {
+    categories: categories.length,
+    funds: funds.length,
+    accounts: accounts.length,
+  };
+  const filterCounts: Record<HeadFilter, number> = {
+    all: categories.length,
+    income: incomeCount,
+    expense: expenseCount,
+  };
+
+  const renderCategoryItem = ({ item }: { item: FinanceCategory }) => (
+    <CategoryCard
+      item={item}
+      onEdit={() => openRoute(navigation, 'ManageCategory', { item })}
+      onDelete={() => handleDelete('categories', item)}
+    />
+  );
+  const renderFundItem = ({ item }: { item: Fund }) => (
+    <FundCard
+      item={item}
+      onEdit={() => openRoute(navigation, 'ManageFund', { item })}
+      onDelete={() => handleDelete('funds', item)}
+    />
+  );
+  const renderAccountItem = ({ item }: { item: FinanceAccount }) => (
+    <AccountCard
+      item={item}
+      onEdit={() => openRoute(navigation, 'ManageAccount', { item })}
+      onDelete={() => handleDelete('accounts', item)}
+    />
+  );
+
+  const bottomOffset = Math.max(insets.bottom, 16);
+  const listProps = {
+    keyExtractor: (record: FinanceRecord) => String(record.id),
+    contentContainerStyle: { paddingBottom: bottomOffset + 85, flexGrow: 1 },
+    refreshControl: (
+      <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[GREEN]} tintColor={GREEN} />
+    ),
+    ListEmptyComponent: (
+      <View style={styles.empty}>
+        <Icon name="folder-open-outline" size={48} color="#94a3b8" />
+        <Text style={styles.emptyText}>কোনো রেকর্ড পাওয়া যায়নি।</Text>
+      </View>
+    ),
+    testID: 'finance-list',
+  };
+
+  const shownHeads =
+    headFilter === 'all' ? categories : categories.filter((head) => head.type === headFilter);
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.tabBar}>
+        {TABS.map(({ key, icon, label }) => {
+          const chosen = tab === key;
+          return (
+            <Pressable
+              key={key}
+              style={[styles.tab, chosen && styles.tabChosen]}
+              onPress={() => setTab(key)}
+              role="tab"
+              aria-selected={chosen}
+              testID={`finance-tab-${key}`}
+            >
+              <Icon name={icon} size={20} color={chosen ? GREEN : '#64748b'} />
+              <Text style={[styles.tabText, chosen && styles.tabTextChosen]} numberOfLines={1}>
+                {label + counts[key] + ')'}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+
+      {tab === 'categories' ? (
+        <View style={styles.chips}>
+          {FILTERS.map(({ key, icon, iconColor, label }) => {
+            const chosen = headFilter === key;
+            return (
+              <Pressable
+                key={key}
+                style={[styles.chip, chosen && styles.chipChosen]}
+                onPress={() => setHeadFilter(key)}
+                role="button"
+                aria-selected={chosen}
+                testID={`finance-filter-${key}`}
+              >
+                {icon ? <Icon name={icon} size={16} color={chosen ? '#ffffff' : iconColor} /> : null}
+                <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>
+                  {label + filterCounts[key] + ')'}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+
+      {loading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={GREEN} />
+          <Text style={styles.loadingText}>লোড হচ্ছে...</Text>
+        </View>
+      ) : tab === 'categories' ? (
+        <FlatList data={shownHeads} renderItem={renderCategoryItem} {...listProps} />
+      ) : tab === 'funds' ? (
+        <FlatList data={funds} renderItem={renderFundItem} {...listProps} />
+      ) : (
+        <FlatList data={accounts} renderItem={renderAccountItem} {...listProps} />
+      )}
+
+      <Pressable
+        style={[styles.addButton, { bottom: bottomOffset + 14 }]}
+        onPress={handleAddNew}
+        role="button"
+        aria-label={ADD_LABELS[tab]}
+        testID="finance-add"
+      >
+        <Icon name="plus" size={20} color="#ffffff" />
+        <Text style={styles.addText}>{ADD_LABELS[tab]}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  tabBar: {
+    flexDirection: 'row',
+    backgroundColor: '#ffffff',
+    borderBottomWidth: 1,
+    borderBottomColor: '#e2e8f0',
+  },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingTop: 10,
+    paddingBottom: 8,
+    gap: 3,
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
+  tabChosen: { borderBottomColor: GREEN },
+  tabText: { fontSize: 12, fontWeight: '600', color: '#64748b' },
+  tabTextChosen: { color: GREEN, fontWeight: '800' },
+  chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingTop: 12 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+    borderRadius: 999,
+    backgroundColor: '#f1f5f9',
+  },
+  chipChosen: { backgroundColor: GREEN },
+  chipText: { fontSize: 13, fontWeight: '700', color: '#334155' },
+  chipTextChosen: { color: '#ffffff' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  loadingText: { fontSize: 14, color: '#64748b' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 80, gap: 10 },
+  emptyText: { fontSize: 14, color: '#64748b' },
+  addButton: {
+    position: 'absolute',
+    right: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: GREEN,
+    paddingHorizontal: 18,
+    paddingVertical: 13,
+    borderRadius: 999,
+    shadowColor: GREEN,
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+    elevation: 6,
+  },
+  addText: { color: '#ffffff', fontSize: 14, fontWeight: '800' },
+});

@@ -1,0 +1,156 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+
+import { EDITOR_ACCOUNT_TYPES } from '../../../format/accountTypeLooks';
+import {
+  ChoiceButton,
+  ChoiceRow,
+  EditorActions,
+  EditorForm,
+  EditorHeader,
+  EditorInput,
+  EditorScreen,
+  FieldLabel,
+  OpeningBalanceField,
+} from '../EditorParts';
+import { trimmedOrNull, type ManageAccountParams } from '../financeRecords';
+import { openingBalanceOrRefuse, refuseInput, useRecordEditor } from '../useRecordEditor';
+
+const GREEN = '#047857';
+
+export function ManageAccountScreen() {
+  const { params } = useRoute<RouteProp<{ ManageAccount: ManageAccountParams | undefined }>>();
+  const item = params?.item;
+  const isEdit = item !== undefined;
+  // An unknown type from the server is kept as it is: no button is marked until one is chosen.
+  const [accountType, setAccountType] = useState<string>(item?.account_type ?? 'cash');
+  const [accountName, setAccountName] = useState(item?.account_name ?? '');
+  const [bankName, setBankName] = useState(item?.bank_name ?? '');
+  const [branchName, setBranchName] = useState(item?.branch_name ?? '');
+  const [accountNumber, setAccountNumber] = useState(item?.account_number ?? '');
+  const [openingBalance, setOpeningBalance] = useState('0');
+  const { saving, deleting, submit, remove } = useRecordEditor('accounts', item?.id, {
+    created: 'নতুন অ্যাকাউন্ট সফলভাবে তৈরি হয়েছে!',
+    updated: 'অ্যাকাউন্ট সফলভাবে আপডেট করা হয়েছে!',
+    deleted: 'অ্যাকাউন্ট সফলভাবে মুছে ফেলা হয়েছে!',
+  });
+
+  const showsBankName = accountType !== 'cash';
+  const showsBranch = accountType === 'bank';
+  const showsNumber = accountType !== 'cash';
+
+  const handleSave = () => {
+    if (saving) return;
+    if (!accountName.trim()) {
+      refuseInput('অ্যাকাউন্টের নাম লেখা আবশ্যক।');
+      return;
+    }
+    const opening = isEdit ? undefined : openingBalanceOrRefuse(openingBalance);
+    if (opening === null) return;
+    // A hidden field keeps its text on screen, in case the type is switched back, but a cash box
+    // must not be saved with the bank details of a type that was tried and left.
+    const body = {
+      account_name: accountName.trim(),
+      account_type: accountType,
+      bank_name: showsBankName ? trimmedOrNull(bankName) : null,
+      branch_name: showsBranch ? trimmedOrNull(branchName) : null,
+      account_number: showsNumber ? trimmedOrNull(accountNumber) : null,
+    };
+    void submit(isEdit ? body : { ...body, opening_balance: opening });
+  };
+
+  const handleDelete = () => {
+    if (item) remove(item.account_name);
+  };
+
+  return (
+    <EditorScreen>
+      <EditorHeader
+        color={GREEN}
+        icon="bank-outline"
+        title={isEdit ? 'অ্যাকাউন্ট এডিট ও তথ্য' : 'নতুন অ্যাকাউন্ট যুক্ত করুন'}
+        subtitle="ক্যাশ বাক্স, ব্যাংক বা মোবাইল ওয়ালেট যোগ ও পরিচালনা"
+      />
+      <EditorForm>
+        <FieldLabel>অ্যাকাউন্টের ধরন (Account Type) *</FieldLabel>
+        <ChoiceRow>
+          {EDITOR_ACCOUNT_TYPES.map((choice) => (
+            <ChoiceButton
+              key={choice.type}
+              label={choice.label}
+              icon={choice.icon}
+              chosen={accountType === choice.type}
+              color={GREEN}
+              onPress={() => setAccountType(choice.type)}
+              testID={`account-type-${choice.type}`}
+            />
+          ))}
+        </ChoiceRow>
+
+        <FieldLabel>অ্যাকাউন্টের নাম (Account Name) *</FieldLabel>
+        <EditorInput
+          value={accountName}
+          onChangeText={setAccountName}
+          placeholder="যেমন: প্রধান ক্যাশ বাক্স বা ইসলামী ব্যাংক চলতি হিসাব"
+          editable={!saving}
+          testID="editor-name"
+        />
+
+        {showsBankName ? (
+          <>
+            <FieldLabel>ব্যাংক / প্ল্যাটফর্মের নাম (Bank/Platform Name)</FieldLabel>
+            <EditorInput
+              value={bankName}
+              onChangeText={setBankName}
+              placeholder="যেমন: ইসলামী ব্যাংক বাংলাদেশ বা বিকাশ মার্চেন্ট"
+              editable={!saving}
+              testID="editor-bank-name"
+            />
+          </>
+        ) : null}
+
+        {showsBranch ? (
+          <>
+            <FieldLabel>শাখার নাম (Branch Name)</FieldLabel>
+            <EditorInput
+              value={branchName}
+              onChangeText={setBranchName}
+              placeholder="যেমন: মতিঝিল শাখা"
+              editable={!saving}
+              testID="editor-branch-name"
+            />
+          </>
+        ) : null}
+
+        {showsNumber ? (
+          <>
+            <FieldLabel>হিসাব নম্বর / ওয়ালেট নম্বর (Account/Wallet Number)</FieldLabel>
+            <EditorInput
+              value={accountNumber}
+              onChangeText={setAccountNumber}
+              placeholder="যেমন: 20501234567890 বা 01712345678"
+              keyboardType="numeric"
+              editable={!saving}
+              testID="editor-account-number"
+            />
+          </>
+        ) : null}
+
+        {isEdit ? null : (
+          <OpeningBalanceField value={openingBalance} onChangeText={setOpeningBalance} editable={!saving} />
+        )}
+
+        <EditorActions
+          isEdit={isEdit}
+          color={GREEN}
+          createLabel="নতুন অ্যাকাউন্ট তৈরি করুন (Save)"
+          deleteLabel="এই অ্যাকাউন্টটি মুছে ফেলুন (Delete)"
+          saving={saving}
+          deleting={deleting}
+          onSave={handleSave}
+          onDelete={handleDelete}
+        />
+      </EditorForm>
+    </EditorScreen>
+  );
+}

@@ -1,0 +1,118 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+
+import {
+  ChoiceButton,
+  ChoiceRow,
+  EditorActions,
+  EditorForm,
+  EditorHeader,
+  EditorInput,
+  EditorScreen,
+  FieldLabel,
+} from '../EditorParts';
+import { trimmedOrNull, type ManageCategoryParams, type TransactionType } from '../financeRecords';
+import { refuseInput, useRecordEditor } from '../useRecordEditor';
+
+const INCOME_GREEN = '#059669';
+const EXPENSE_RED = '#dc2626';
+
+function startingType(params: ManageCategoryParams | undefined): TransactionType {
+  // A head of an unknown type is shown, and so saved, as an expense head.
+  if (params?.item) return params.item.type === 'income' ? 'income' : 'expense';
+  return params?.initialType === 'expense' ? 'expense' : 'income';
+}
+
+export function ManageCategoryScreen() {
+  const { params } = useRoute<RouteProp<{ ManageCategory: ManageCategoryParams | undefined }>>();
+  const item = params?.item;
+  const isEdit = item !== undefined;
+  const [type, setType] = useState<TransactionType>(() => startingType(params));
+  const [name, setName] = useState(item?.name ?? '');
+  const [code, setCode] = useState(item?.code ?? '');
+  const { saving, deleting, submit, remove } = useRecordEditor('categories', item?.id, {
+    created: 'নতুন খাত সফলভাবে তৈরি হয়েছে!',
+    updated: 'খাত সফলভাবে আপডেট করা হয়েছে!',
+    deleted: 'খাত সফলভাবে মুছে ফেলা হয়েছে!',
+  });
+
+  const isIncome = type === 'income';
+  const color = isIncome ? INCOME_GREEN : EXPENSE_RED;
+
+  const handleSave = () => {
+    if (saving) return;
+    if (!name.trim()) {
+      refuseInput('খাতের নাম লেখা আবশ্যক।');
+      return;
+    }
+    void submit({ name: name.trim(), type, code: trimmedOrNull(code) });
+  };
+
+  const handleDelete = () => {
+    if (item) remove(item.name);
+  };
+
+  return (
+    <EditorScreen>
+      <EditorHeader
+        color={color}
+        icon={isIncome ? 'cash-plus' : 'cash-minus'}
+        title={isEdit ? 'খাত এডিট ও তথ্য' : 'নতুন খাত যুক্ত করুন'}
+        subtitle={isIncome ? 'আয়ের খাতের বিবরণ ও সেটিংস' : 'ব্যয়ের খাতের বিবরণ ও সেটিংস'}
+      />
+      <EditorForm>
+        <FieldLabel>খাতের ধরন (Category Type) *</FieldLabel>
+        <ChoiceRow>
+          <ChoiceButton
+            label="আয়ের খাত (Income)"
+            icon="arrow-down-left"
+            chosen={isIncome}
+            color={INCOME_GREEN}
+            idleIconColor={INCOME_GREEN}
+            onPress={() => setType('income')}
+            testID="category-type-income"
+          />
+          <ChoiceButton
+            label="ব্যয়ের খাত (Expense)"
+            icon="arrow-up-right"
+            chosen={!isIncome}
+            color={EXPENSE_RED}
+            idleIconColor={EXPENSE_RED}
+            onPress={() => setType('expense')}
+            testID="category-type-expense"
+          />
+        </ChoiceRow>
+
+        <FieldLabel>খাতের নাম (Category Name) *</FieldLabel>
+        <EditorInput
+          value={name}
+          onChangeText={setName}
+          placeholder="যেমন: জুমার কালেকশন বা বিদ্যুৎ বিল"
+          editable={!saving}
+          testID="editor-name"
+        />
+
+        <FieldLabel>খাত কোড (Category Code - ঐচ্ছিক)</FieldLabel>
+        <EditorInput
+          value={code}
+          onChangeText={setCode}
+          placeholder="যেমন: INC-01 বা EXP-02"
+          autoCapitalize="characters"
+          editable={!saving}
+          testID="editor-code"
+        />
+
+        <EditorActions
+          isEdit={isEdit}
+          color={color}
+          createLabel="নতুন খাত সংরক্ষণ করুন (Save)"
+          deleteLabel="এই খাতটি মুছে ফেলুন (Delete)"
+          saving={saving}
+          deleting={deleting}
+          onSave={handleSave}
+          onDelete={handleDelete}
+        />
+      </EditorForm>
+    </EditorScreen>
+  );
+}

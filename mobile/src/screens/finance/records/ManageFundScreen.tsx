@@ -1,0 +1,134 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import {
+  EditorActions,
+  EditorForm,
+  EditorHeader,
+  EditorInput,
+  EditorScreen,
+  FieldLabel,
+  OpeningBalanceField,
+} from '../EditorParts';
+import { trimmedOrNull, type ManageFundParams } from '../financeRecords';
+import { openingBalanceOrRefuse, refuseInput, useRecordEditor } from '../useRecordEditor';
+
+const FUND_BLUE = '#0284c7';
+
+export function ManageFundScreen() {
+  const { params } = useRoute<RouteProp<{ ManageFund: ManageFundParams | undefined }>>();
+  const item = params?.item;
+  const isEdit = item !== undefined;
+  const [name, setName] = useState(item?.name ?? '');
+  const [description, setDescription] = useState(item?.description ?? '');
+  const [openingBalance, setOpeningBalance] = useState('0');
+  const [isRestricted, setIsRestricted] = useState(Boolean(item?.is_restricted));
+  const { saving, deleting, submit, remove } = useRecordEditor('funds', item?.id, {
+    created: 'নতুন ফান্ড সফলভাবে তৈরি হয়েছে!',
+    updated: 'ফান্ড সফলভাবে আপডেট করা হয়েছে!',
+    deleted: 'ফান্ড সফলভাবে মুছে ফেলা হয়েছে!',
+  });
+
+  const handleSave = () => {
+    if (saving) return;
+    if (!name.trim()) {
+      refuseInput('ফান্ডের নাম লেখা আবশ্যক।');
+      return;
+    }
+    const fields = { name: name.trim(), description: trimmedOrNull(description) };
+    if (isEdit) {
+      void submit({ ...fields, is_restricted: isRestricted });
+      return;
+    }
+    const opening = openingBalanceOrRefuse(openingBalance);
+    if (opening === null) return;
+    void submit({ ...fields, opening_balance: opening, is_restricted: isRestricted });
+  };
+
+  const handleDelete = () => {
+    if (item) remove(item.name);
+  };
+
+  return (
+    <EditorScreen>
+      <EditorHeader
+        color={FUND_BLUE}
+        icon="safe"
+        title={isEdit ? 'ফান্ড এডিট ও বিস্তারিত' : 'নতুন ফান্ড তৈরি'}
+        subtitle="মসজিদের নির্দিষ্ট খাতের আর্থিক তহবিল ব্যবস্থাপনা"
+      />
+      <EditorForm>
+        <FieldLabel>ফান্ডের নাম (Fund Name) *</FieldLabel>
+        <EditorInput
+          value={name}
+          onChangeText={setName}
+          placeholder="যেমন: উন্নয়ন ও সংস্কার ফান্ড বা যাকাত ফান্ড"
+          editable={!saving}
+          testID="editor-name"
+        />
+
+        <FieldLabel>ফান্ডের উদ্দেশ্য ও বিবরণ (Description)</FieldLabel>
+        <EditorInput
+          value={description}
+          onChangeText={setDescription}
+          placeholder="এই ফান্ডের টাকা কোন কোন ক্ষেত্রে ব্যবহৃত হবে..."
+          multiline
+          numberOfLines={4}
+          editable={!saving}
+          testID="editor-description"
+        />
+
+        {isEdit ? null : (
+          <OpeningBalanceField value={openingBalance} onChangeText={setOpeningBalance} editable={!saving} />
+        )}
+
+        <View style={styles.switchRow}>
+          <View style={styles.switchTexts}>
+            <Text style={styles.switchTitle}>নির্দিষ্ট উদ্দেশ্যের ফান্ড (Restricted Fund)</Text>
+            <Text style={styles.switchLine}>
+              চালু থাকলে এই ফান্ডের অর্থ অন্য কোনো সাধারণ খাতে স্থানান্তর করা যাবে না।
+            </Text>
+          </View>
+          <Switch
+            value={isRestricted}
+            onValueChange={setIsRestricted}
+            disabled={saving}
+            trackColor={{ false: '#cbd5e1', true: '#7dd3fc' }}
+            thumbColor={isRestricted ? FUND_BLUE : '#f8fafc'}
+            aria-label="নির্দিষ্ট উদ্দেশ্যের ফান্ড (Restricted Fund)"
+            testID="editor-restricted"
+          />
+        </View>
+
+        <EditorActions
+          isEdit={isEdit}
+          color={FUND_BLUE}
+          createLabel="নতুন ফান্ড তৈরি করুন (Save)"
+          deleteLabel="এই ফান্ডটি মুছে ফেলুন (Delete)"
+          saving={saving}
+          deleting={deleting}
+          onSave={handleSave}
+          onDelete={handleDelete}
+        />
+      </EditorForm>
+    </EditorScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  switchRow: {
+    marginTop: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderColor: '#e2e8f0',
+    borderRadius: 12,
+    padding: 14,
+  },
+  switchTexts: { flex: 1 },
+  switchTitle: { fontSize: 14, fontWeight: '700', color: '#0f172a' },
+  switchLine: { fontSize: 12, color: '#64748b', marginTop: 4, lineHeight: 18 },
+});

@@ -1,0 +1,149 @@
+import { useEffect, useState } from 'react';
+import { ScrollView } from 'react-native';
+
+import { ChoicePill } from '../../../components/ChoicePill';
+import { showAlert } from '../../../platform/alerts';
+import { failureLogText } from '../../../session/apiFailure';
+import {
+  ChoiceButton,
+  ChoiceRow,
+  EditorForm,
+  EditorHeader,
+  EditorScreen,
+  FieldLabel,
+  SaveButton,
+} from '../EditorParts';
+import { trimmedOrNull, type RecordId } from '../financeRecords';
+import { GENDERS, sameId, type Family, type Gender, type Member } from '../registerRecords';
+import { LabelledInput } from './RegisterParts';
+import { REGISTER_TEXTS as T } from './registerTexts';
+import { createMember, loadFamilies } from './registersRequests';
+import { useRegisterSave } from './useRegisterSave';
+
+const GREEN = '#047857';
+
+export function AddMemberScreen() {
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [gender, setGender] = useState<Gender>('male');
+  const [familyId, setFamilyId] = useState<RecordId | null>(null);
+  const [families, setFamilies] = useState<Family[]>([]);
+  const [occupation, setOccupation] = useState('');
+  const [bloodGroup, setBloodGroup] = useState('');
+  const [address, setAddress] = useState('');
+  const { busy, isBusy, save } = useRegisterSave();
+
+  useEffect(() => {
+    let open = true;
+    loadFamilies()
+      .then((answer) => {
+        if (open && Array.isArray(answer.data?.data)) setFamilies(answer.data.data);
+      })
+      .catch((error: unknown) => console.log('Error loading families:', failureLogText(error)));
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const handleSave = async () => {
+    if (isBusy()) return;
+    if (!name.trim()) {
+      showAlert(T.wrong, T.memberNameRequired);
+      return;
+    }
+    await save<Member>(
+      () =>
+        createMember({
+          name: name.trim(),
+          phone: trimmedOrNull(phone),
+          gender,
+          family_id: familyId,
+          occupation: trimmedOrNull(occupation),
+          blood_group: trimmedOrNull(bloodGroup),
+          address: trimmedOrNull(address),
+        }),
+      { saved: T.memberSaved, codePrefix: T.memberCodePrefix, notSaved: T.memberNotSaved },
+      (member) => member?.member_code,
+    );
+  };
+
+  return (
+    <EditorScreen>
+      <EditorHeader color={GREEN} icon="account-plus" title={T.memberFormTitle} subtitle={T.memberFormLine} />
+      <EditorForm>
+        <LabelledInput
+          label={T.memberNameLabel}
+          value={name}
+          onChangeText={setName}
+          placeholder={`${T.examplePrefix}${T.memberNameExample}`}
+          testID="member-name"
+        />
+        <LabelledInput
+          label={T.mobileLabel}
+          value={phone}
+          onChangeText={setPhone}
+          placeholder={T.phoneMask}
+          keyboardType="phone-pad"
+          testID="member-phone"
+        />
+        <FieldLabel>{T.genderLabel}</FieldLabel>
+        <ChoiceRow>
+          {GENDERS.map((choice) => (
+            <ChoiceButton
+              key={choice.value}
+              label={choice.label}
+              icon={choice.icon}
+              chosen={gender === choice.value}
+              color={GREEN}
+              onPress={() => setGender(choice.value)}
+              testID={`member-gender-${choice.value}`}
+            />
+          ))}
+        </ChoiceRow>
+        <FieldLabel>{T.familyPickerLabel}</FieldLabel>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+          <ChoicePill
+            label={T.noFamily}
+            chosen={familyId === null}
+            onPress={() => setFamilyId(null)}
+            testID="member-family-none"
+          />
+          {families.map((family) => (
+            <ChoicePill
+              key={String(family.id)}
+              label={family.family_name ?? ''}
+              icon="home-outline"
+              chosen={sameId(familyId, family.id)}
+              onPress={() => setFamilyId(family.id)}
+              testID={`member-family-${family.id}`}
+            />
+          ))}
+        </ScrollView>
+        <LabelledInput
+          label={T.occupationLabel}
+          value={occupation}
+          onChangeText={setOccupation}
+          placeholder={T.occupationPlaceholder}
+          testID="member-occupation"
+        />
+        <LabelledInput
+          label={T.bloodGroupLabel}
+          value={bloodGroup}
+          onChangeText={setBloodGroup}
+          placeholder={T.bloodGroupPlaceholder}
+          autoCapitalize="characters"
+          testID="member-blood-group"
+        />
+        <LabelledInput
+          label={T.addressLabel}
+          value={address}
+          onChangeText={setAddress}
+          placeholder={T.addressPlaceholder}
+          multiline
+          testID="member-address"
+        />
+        <SaveButton label={T.saveMember} busy={busy} onPress={handleSave} color={GREEN} />
+      </EditorForm>
+    </EditorScreen>
+  );
+}

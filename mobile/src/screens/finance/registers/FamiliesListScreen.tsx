@@ -1,0 +1,80 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SearchField } from '../../../components/SearchField';
+import { useServerSearchList } from '../../../components/useServerSearchList';
+import { openRoute } from '../../../navigation/openRoute';
+import type { ChandaCollectionParams } from '../../../navigation/routes';
+import { Icon } from '../../../platform/Icon';
+import { FamilyCard } from './FamilyCard';
+import type { Family } from '../registerRecords';
+import { RegisterList } from './RegisterParts';
+import { FAMILIES_PATH } from './registersRequests';
+import { REGISTER_TEXTS as T } from './registerTexts';
+
+export function FamiliesListScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const insets = useSafeAreaInsets();
+  const list = useServerSearchList<Family>(FAMILIES_PATH, 'Error fetching families:');
+  const fabBottom = Math.max(insets.bottom, 16) + 14;
+
+  const handleCollect = (family: Family) => {
+    const params: ChandaCollectionParams = { initialFamilyId: family.id };
+    openRoute(navigation, 'ChandaCollection', params);
+  };
+
+  return (
+    <View style={styles.screen} testID="families-list">
+      <View style={styles.top}>
+        <SearchField
+          value={list.search}
+          onChangeText={list.setSearch}
+          placeholder={T.familySearchPlaceholder}
+          testID="families-search"
+        />
+      </View>
+      <RegisterList
+        list={list}
+        loadingText={T.familyLoading}
+        emptyIcon="home-group"
+        emptyText={T.familyEmpty}
+        renderCard={(family) => <FamilyCard family={family} onCollect={() => handleCollect(family)} />}
+        // Room under the last card for the floating button.
+        bottomSpace={fabBottom + 72}
+        testID="families-flatlist"
+      />
+      <Pressable
+        style={[styles.fab, { bottom: fabBottom }]}
+        onPress={() => openRoute(navigation, 'AddFamily')}
+        role="button"
+        testID="families-add"
+      >
+        <Icon name="plus" size={22} color="#ffffff" />
+        <Text style={styles.fabText}>{T.newFamily}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  top: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6 },
+  fab: {
+    position: 'absolute',
+    right: 18,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: '#0891b2',
+    borderRadius: 28,
+    paddingHorizontal: 18,
+    paddingVertical: 14,
+    shadowColor: '#0891b2',
+    shadowOpacity: 0.35,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  fabText: { color: '#ffffff', fontSize: 15, fontWeight: '800' },
+});

@@ -1,0 +1,95 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatTaka } from '../../../format/formatTaka';
+import { Icon } from '../../../platform/Icon';
+import { memberRate, type Member } from '../registerRecords';
+import { cardStyle, CollectButton, RatePill } from './RegisterParts';
+import { REGISTER_TEXTS as T } from './registerTexts';
+
+function StatusBadge({ status }: { status: string | undefined }) {
+  if (!status) return null;
+  const active = status === 'active';
+  return (
+    <View style={[styles.badge, active ? styles.badgeActive : styles.badgeOther]}>
+      <Text style={[styles.badgeText, { color: active ? '#059669' : '#64748b' }]}>
+        {active ? T.active : status}
+      </Text>
+    </View>
+  );
+}
+
+export function MemberCard({ member, onCollect }: { member: Member; onCollect: () => void }) {
+  const rate = memberRate(member);
+  const initial = member.name ? Array.from(member.name)[0] : 'M';
+  return (
+    <View style={styles.card} testID={`member-card-${member.id}`}>
+      <View style={styles.topRow}>
+        <View style={styles.avatar}>
+          <Text style={styles.avatarText}>{initial}</Text>
+        </View>
+        <View style={styles.identity}>
+          <Text style={styles.name}>{member.name}</Text>
+          <Text style={styles.codeLine}>
+            {T.codePrefix}
+            <Text style={styles.code}>{member.member_code}</Text>
+            {member.phone ? ` • ${member.phone}` : ''}
+          </Text>
+          {member.family ? (
+            <View style={styles.familyTag}>
+              <Icon name="home-outline" size={12} color="#047857" />
+              <Text style={styles.familyTagText}>{member.family.family_name}</Text>
+            </View>
+          ) : null}
+        </View>
+        <StatusBadge status={member.status} />
+      </View>
+      <View style={styles.footer}>
+        <RatePill text={`${T.rateLabel}${rate > 0 ? formatTaka(rate, 'en-US') : T.noRate}`} />
+        <CollectButton onPress={onCollect} testID={`member-collect-${member.id}`} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: cardStyle,
+  topRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  avatar: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#d1fae5',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarText: { fontSize: 18, fontWeight: '800', color: '#047857' },
+  identity: { flex: 1 },
+  name: { fontSize: 15, fontWeight: '800', color: '#0f172a' },
+  codeLine: { fontSize: 12, color: '#64748b', marginTop: 2 },
+  code: { fontWeight: '800', color: '#047857' },
+  familyTag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 4,
+    marginTop: 6,
+    backgroundColor: '#ecfdf5',
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  familyTagText: { fontSize: 11, fontWeight: '600', color: '#047857' },
+  badge: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
+  badgeActive: { backgroundColor: '#ecfdf5' },
+  badgeOther: { backgroundColor: '#f1f5f9' },
+  badgeText: { fontSize: 11, fontWeight: '700' },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 12,
+    paddingTop: 10,
+    borderTopWidth: 1,
+    borderTopColor: '#f1f5f9',
+  },
+});

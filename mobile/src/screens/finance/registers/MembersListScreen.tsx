@@ -1,0 +1,89 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SearchField } from '../../../components/SearchField';
+import { useServerSearchList } from '../../../components/useServerSearchList';
+import { openRoute } from '../../../navigation/openRoute';
+import type { ChandaCollectionParams } from '../../../navigation/routes';
+import { Icon } from '../../../platform/Icon';
+import { MemberCard } from './MemberCard';
+import { memberRate, rateAsAmountText, type Member } from '../registerRecords';
+import { RegisterList } from './RegisterParts';
+import { MEMBERS_PATH } from './registersRequests';
+import { REGISTER_TEXTS as T } from './registerTexts';
+
+export function MembersListScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const list = useServerSearchList<Member>(MEMBERS_PATH, 'Error fetching members:');
+
+  const handleCollect = (member: Member) => {
+    const params: ChandaCollectionParams = {
+      initialMemberId: member.id,
+      initialFamilyId: member.family_id ?? null,
+      initialAmount: rateAsAmountText(memberRate(member)),
+      mode: 'member',
+    };
+    openRoute(navigation, 'ChandaCollection', params);
+  };
+
+  return (
+    <View style={styles.screen} testID="members-list">
+      <View style={styles.top}>
+        <View style={styles.buttonRow}>
+          <Pressable
+            style={[styles.topButton, styles.addMember]}
+            onPress={() => openRoute(navigation, 'AddMember')}
+            role="button"
+            testID="members-add-member"
+          >
+            <Icon name="account-plus-outline" size={18} color="#ffffff" />
+            <Text style={styles.addMemberText}>{T.newMember}</Text>
+          </Pressable>
+          <Pressable
+            style={[styles.topButton, styles.addFamily]}
+            onPress={() => openRoute(navigation, 'AddFamily')}
+            role="button"
+            testID="members-add-family"
+          >
+            <Icon name="home-group" size={18} color="#0369a1" />
+            <Text style={styles.addFamilyText}>{T.addFamily}</Text>
+          </Pressable>
+        </View>
+        <SearchField
+          value={list.search}
+          onChangeText={list.setSearch}
+          placeholder={T.memberSearchPlaceholder}
+          testID="members-search"
+        />
+      </View>
+      <RegisterList
+        list={list}
+        loadingText={T.memberLoading}
+        emptyIcon="account-group-outline"
+        emptyText={T.memberEmpty}
+        renderCard={(member) => <MemberCard member={member} onCollect={() => handleCollect(member)} />}
+        bottomSpace={32}
+        testID="members-flatlist"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  top: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6, gap: 10 },
+  buttonRow: { flexDirection: 'row', gap: 10 },
+  topButton: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderRadius: 12,
+    paddingVertical: 11,
+  },
+  addMember: { backgroundColor: '#047857' },
+  addMemberText: { color: '#ffffff', fontSize: 14, fontWeight: '700' },
+  addFamily: { backgroundColor: '#e0f2fe', borderWidth: 1, borderColor: '#bae6fd' },
+  addFamilyText: { color: '#0369a1', fontSize: 14, fontWeight: '700' },
+});

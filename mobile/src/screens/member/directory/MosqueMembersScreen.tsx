@@ -1,0 +1,198 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ListLoading } from '../../../components/ListStates';
+import { SearchField } from '../../../components/SearchField';
+import { canOpenLink, openLink } from '../../../platform/links';
+import { showAlert } from '../../../platform/alerts';
+import { Icon } from '../../../platform/Icon';
+import { failureLogText } from '../../../session/apiFailure';
+import { useAuth } from '../../../session/AuthContext';
+import { telLink } from '../telLink';
+import { DIRECTORY_TEXTS as T } from './directoryTexts';
+import { loadDirectory, type DirectoryMember } from './directoryRequests';
+import { DirectoryMemberCard } from './DirectoryMemberCard';
+import {
+  BLOOD_GROUP_CHIPS,
+  isFiltered,
+  isOwnCard,
+  visibleMembers,
+  type BloodGroupChip,
+} from './memberDirectory';
+
+const GREEN = '#047857';
+
+/** Asks before dialling, then hands the stored number to the phone's dialler. */
+function handleCall(phone: string, name: string) {
+  showAlert(T.callTitle, `${name}${T.callQuestion}\n${T.callNumber}${phone}`, [
+    { text: T.cancel, style: 'cancel' },
+    {
+      text: T.call,
+      onPress: () => {
+        const url = telLink(phone);
+        canOpenLink(url)
+          .then((supported) => {
+            if (supported) return openLink(url);
+            showAlert(T.errorTitle, T.callUnsupported);
+          })
+          .catch(() => showAlert(T.errorTitle, T.callFailed));
+      },
+    },
+  ]);
+}
+
+export function MosqueMembersScreen() {
+  const { user } = useAuth();
+  const [members, setMembers] = useState<DirectoryMember[]>([]);
+  const [search, setSearch] = useState('');
+  const [chip, setChip] = useState<BloodGroupChip>(T.allChip);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const fetchMembers = useCallback(async () => {
+    try {
+      const answer = await loadDirectory();
+      const list = answer.data?.data;
+      if (Array.isArray(list)) setMembers(list);
+    } catch (error) {
+      console.log('Error fetching mosque members:', failureLogText(error));
+    } finally {
+      setLoading(false);
+      setRefreshing(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    void fetchMembers();
+  }, [fetchMembers]);
+
+  const visible = useMemo(() => visibleMembers(members, search, chip), [members, search, chip]);
+
+  const handleRefresh = () => {
+    setRefreshing(true);
+    void fetchMembers();
+  };
+
+  const count =
+    `${T.totalPrefix}${members.length}${T.totalSuffix}` +
+    (visible.length < members.length ? `${T.resultPrefix}${visible.length})` : '');
+
+  return (
+    <View style={styles.screen} testID="mosque-members">
+      <View style={styles.banner}>
+        <Icon name="mosque" size={26} color="#ffffff" />
+        <View style={styles.bannerText}>
+          <Text style={styles.mosqueName}>{user?.mosque?.name || T.bannerFallback}</Text>
+          <View style={styles.countRow}>
+            <Icon name="account-group" size={16} color="#d1fae5" />
+            <Text style={styles.count} testID="directory-count">
+              {count}
+            </Text>
+          </View>
+        </View>
+      </View>
+      <SearchField
+        value={search}
+        onChangeText={setSearch}
+        placeholder={T.searchPlaceholder}
+        testID="directory-search"
+        style={styles.search}
+      />
+      <View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          {BLOOD_GROUP_CHIPS.map((group) => {
+            const chosen = group === chip;
+            return (
+              <Pressable
+                key={group}
+                style={[styles.chip, chosen && styles.chipChosen]}
+                onPress={() => setChip(group)}
+                role="button"
+                aria-selected={chosen}
+                aria-label={group}
+                testID={`directory-chip-${group}`}
+              >
+                {group === T.allChip ? null : (
+                  <Icon name="water" size={13} color={chosen ? '#ffffff' : '#e11d48'} />
+                )}
+                <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{group}</Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+      {loading ? (
+        <ListLoading text={T.loading} />
+      ) : (
+        <FlatList
+          data={visible}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={({ item }) => (
+            <DirectoryMemberCard
+              member={item}
+              own={isOwnCard(user, item)}
+              onCall={() => handleCall(item.phone ?? '', item.name ?? '')}
+            />
+          )}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={handleRefresh}
+              colors={[GREEN]}
+              tintColor={GREEN}
+            />
+          }
+          contentContainerStyle={styles.list}
+          ListEmptyComponent={
+            <View style={styles.centre} testID="directory-empty">
+              <Icon name="account-search-outline" size={56} color="#cbd5e1" />
+              <Text style={styles.emptyTitle}>{T.emptyTitle}</Text>
+              <Text style={styles.emptyText}>
+                {isFiltered(search, chip) ? T.emptyFiltered : T.emptyMosque}
+              </Text>
+            </View>
+          }
+          testID="directory-list"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    margin: 16,
+    marginBottom: 10,
+    padding: 16,
+    borderRadius: 16,
+    backgroundColor: GREEN,
+  },
+  bannerText: { flex: 1 },
+  mosqueName: { fontSize: 16, fontWeight: '800', color: '#ffffff' },
+  countRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
+  count: { fontSize: 13, color: '#d1fae5' },
+  search: { marginHorizontal: 16 },
+  chips: { paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: '#cbd5e1',
+    backgroundColor: '#ffffff',
+  },
+  chipChosen: { backgroundColor: GREEN, borderColor: GREEN },
+  chipText: { fontSize: 13, fontWeight: '700', color: '#334155' },
+  chipTextChosen: { color: '#ffffff' },
+  list: { paddingBottom: 32, flexGrow: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48, paddingHorizontal: 24 },
+  emptyTitle: { marginTop: 10, fontSize: 16, fontWeight: '800', color: '#475569' },
+  emptyText: { marginTop: 6, fontSize: 13, color: '#94a3b8', textAlign: 'center' },
+});

@@ -1,0 +1,209 @@
+import {
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
+import { showAlert, type AlertButton } from '../../../platform/alerts';
+import { Icon } from '../../../platform/Icon';
+import { describeFailure, failureLogText } from '../../../session/apiFailure';
+import { useAuth } from '../../../session/AuthContext';
+import { useIdempotencyKey } from '../../../session/useIdempotencyKey';
+import { buildDonationRequest, donationSentText, readDonationAmount } from './donationForm';
+import { AmountCard, formCardStyles, FundChips, MethodCard, RulesBanner } from './DonationFormParts';
+import { loadFunds, sendDonationRequest, type DonationFund } from './donationsRequests';
+import { DONATION_TEXTS as T } from './donationTexts';
+import { needsTransactionId, type PaymentMethod } from './paymentMethodChoices';
+
+const GREEN = '#047857';
+
+export function DonationRequestScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { user, isAdmin } = useAuth();
+  const idempotency = useIdempotencyKey();
+
+  const [amountText, setAmountText] = useState('500');
+  const [method, setMethod] = useState<PaymentMethod>('bkash');
+  const [transactionIdText, setTransactionIdText] = useState('');
+  const [senderPhoneText, setSenderPhoneText] = useState(user?.phone ?? '');
+  const [fundId, setFundId] = useState<number | string | null>(null);
+  const [funds, setFunds] = useState<DonationFund[]>([]);
+  const [noteText, setNoteText] = useState('');
+  const [sending, setSending] = useState(false);
+  const [fundsLoading, setFundsLoading] = useState(true);
+  // A second tap while a report is on its way must send nothing.
+  const sendingRef = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    const fetchFunds = async () => {
+      try {
+        const answer = await loadFunds();
+        const list = answer.data?.data;
+        if (live && Array.isArray(list)) {
+          setFunds(list);
+          if (list.length > 0) setFundId((chosen) => chosen ?? list[0].id);
+        }
+      } catch (error) {
+        console.log('Error fetching funds:', failureLogText(error));
+      } finally {
+        if (live) setFundsLoading(false);
+      }
+    };
+    void fetchFunds();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const showSent = (amount: number) => {
+    const buttons: AlertButton[] = [{ text: T.goHome, style: 'cancel', onPress: () => navigation.goBack() }];
+    if (!isAdmin()) {
+      buttons.push({
+        text: T.myList,
+        onPress: () => navigation.dispatch(StackActions.replace('MyDonations')),
+      });
+    }
+    showAlert(T.successTitle, donationSentText(amount), buttons);
+  };
+
+  const handleSubmit = async () => {
+    if (sendingRef.current) return;
+    const amount = readDonationAmount(amountText);
+    if (amount === null) {
+      showAlert(T.invalidTitle, T.invalidAmount);
+      return;
+    }
+    if (needsTransactionId(method) && transactionIdText.trim() === '') {
+      showAlert(T.trxTitle, T.trxMessage);
+      return;
+    }
+    sendingRef.current = true;
+    setSending(true);
+    try {
+      const request = buildDonationRequest(
+        amount,
+        { method, transactionIdText, senderPhoneText, fundId, noteText },
+        user,
+      );
+      const answer = await sendDonationRequest(request, idempotency.key);
+      if (answer.data?.success === true) {
+        // The report is stored: a further report from this form is a new one.
+        idempotency.renew();
+        showSent(amount);
+      }
+    } catch (error) {
+      const failure = describeFailure(error);
+      showAlert(T.errorTitle, failure.body?.message || T.sendFailed);
+    } finally {
+      sendingRef.current = false;
+      setSending(false);
+    }
+  };
+
+  const trxRequired = needsTransactionId(method);
+
+  return (
+    <AppKeyboardAwareScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <RulesBanner />
+      <AmountCard amountText={amountText} onChange={setAmountText} />
+      <MethodCard method={method} onChoose={setMethod} />
+      <View style={formCardStyles.card}>
+        <Text style={formCardStyles.label} testID="donation-trx-label">
+          {T.trxLabel}
+          {trxRequired ? <Text style={styles.star}>{T.required}</Text> : null}
+        </Text>
+        <TextInput
+          style={styles.input}
+          value={transactionIdText}
+          onChangeText={setTransactionIdText}
+          placeholder={T.trxPlaceholder}
+          placeholderTextColor="#94a3b8"
+          autoCapitalize="characters"
+          autoCorrect={false}
+          testID="donation-trx"
+        />
+        <Text style={[formCardStyles.label, styles.spaced]}>{T.senderLabel}</Text>
+        <TextInput
+          style={styles.input}
+          value={senderPhoneText}
+          onChangeText={setSenderPhoneText}
+          placeholder={T.senderPlaceholder}
+          placeholderTextColor="#94a3b8"
+          keyboardType="phone-pad"
+          testID="donation-sender"
+        />
+      </View>
+
+      <View style={formCardStyles.card}>
+        <Text style={formCardStyles.label}>{T.fundLabel}</Text>
+        <FundChips loading={fundsLoading} funds={funds} chosen={fundId} onChoose={setFundId} />
+        <Text style={[formCardStyles.label, styles.spaced]}>{T.noteLabel}</Text>
+        <TextInput
+          style={[styles.input, styles.note]}
+          value={noteText}
+          onChangeText={setNoteText}
+          placeholder={T.notePlaceholder}
+          placeholderTextColor="#94a3b8"
+          multiline
+          textAlignVertical="top"
+          testID="donation-note"
+        />
+      </View>
+
+      <Pressable
+        style={[styles.submit, sending && styles.submitBusy]}
+        onPress={() => void handleSubmit()}
+        disabled={sending}
+        role="button"
+        aria-label={sending ? T.sending : T.submit}
+        testID="donation-submit"
+      >
+        {sending ? (
+          <>
+            <ActivityIndicator size="small" color="#ffffff" />
+            <Text style={styles.submitText}>{T.sending}</Text>
+          </>
+        ) : (
+          <>
+            <Icon name="send" size={20} color="#ffffff" />
+            <Text style={styles.submitText}>{T.submit}</Text>
+          </>
+        )}
+      </Pressable>
+    </AppKeyboardAwareScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  content: { padding: 16, gap: 14 },
+  spaced: { marginTop: 14 },
+  star: { color: '#dc2626' },
+  input: {
+    borderWidth: 1,
+    borderColor: '#cbd5e1',
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 15,
+    color: '#0f172a',
+    backgroundColor: '#f8fafc',
+  },
+  note: { minHeight: 80 },
+  submit: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: GREEN,
+    borderRadius: 14,
+    paddingVertical: 15,
+  },
+  submitBusy: { opacity: 0.6 },
+  submitText: { color: '#ffffff', fontSize: 16, fontWeight: '800' },
+});

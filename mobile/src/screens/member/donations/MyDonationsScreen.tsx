@@ -1,0 +1,191 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { ListEmpty, ListLoading } from '../../../components/ListStates';
+import { openRoute } from '../../../navigation/openRoute';
+import { Icon, type IconName } from '../../../platform/Icon';
+import { failureLogText } from '../../../session/apiFailure';
+import { DONATION_TEXTS as T } from './donationTexts';
+import { loadOwnDonations, type OwnContribution, type OwnDonation } from './donationsRequests';
+import { MonthlyContributionCard } from './MonthlyContributionCard';
+import { OnlineDonationCard } from './OnlineDonationCard';
+import { monthlyReceiptParams, onlineReceiptParams } from './ownDonationCards';
+
+const GREEN = '#047857';
+type Tab = 'online' | 'monthly';
+
+export function MyDonationsScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [tab, setTab] = useState<Tab>('online');
+  const [online, setOnline] = useState<OwnDonation[]>([]);
+  const [monthly, setMonthly] = useState<OwnContribution[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const fetchData = useCallback(async () => {
+    try {
+      const [requests, contributions] = await loadOwnDonations();
+      // Both answers are applied together, or neither.
+      const requestList = requests.data?.data;
+      const contributionList = contributions.data?.data;
+      if (Array.isArray(requestList)) setOnline(requestList);
+      if (Array.isArray(contributionList)) setMonthly(contributionList);
+    } catch (error) {
+      console.log('Error fetching my donations:', failureLogText(error));
+    } finally {
+      setLoading(false);
+      setRefreshing(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    void fetchData();
+  }, [fetchData]);
+
+  const handleRefresh = () => {
+    setRefreshing(true);
+    void fetchData();
+  };
+
+  const openDonationRequest = () => openRoute(navigation, 'DonationRequest');
+
+  const refreshControl = (
+    <RefreshControl refreshing={refreshing} onRefresh={handleRefresh} colors={[GREEN]} tintColor={GREEN} />
+  );
+
+  const tabButton = (id: Tab, label: string, icon: IconName, count: number) => {
+    const selected = tab === id;
+    const color = selected ? GREEN : '#64748b';
+    return (
+      <Pressable
+        style={[styles.tab, selected && styles.tabSelected]}
+        onPress={() => setTab(id)}
+        role="tab"
+        aria-selected={selected}
+        testID={`my-donations-tab-${id}`}
+      >
+        <Icon name={icon} size={18} color={color} />
+        <Text style={[styles.tabText, { color }]}>{`${label}${count})`}</Text>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="my-donations">
+      <View style={styles.top}>
+        <View style={styles.topText}>
+          <Text style={styles.title}>{T.pageTitle}</Text>
+          <Text style={styles.subtitle}>{T.pageSubtitle}</Text>
+        </View>
+        <Pressable
+          style={styles.newButton}
+          onPress={openDonationRequest}
+          role="button"
+          testID="my-donations-new"
+        >
+          <Icon name="plus-circle" size={18} color={GREEN} />
+          <Text style={styles.newText}>{T.newDonation}</Text>
+        </Pressable>
+      </View>
+      <View style={styles.tabs}>
+        {tabButton('online', T.onlineTab, 'cellphone-check', online.length)}
+        {tabButton('monthly', T.monthlyTab, 'receipt-text-outline', monthly.length)}
+      </View>
+      {loading ? (
+        <ListLoading text={T.loading} />
+      ) : tab === 'online' ? (
+        <FlatList
+          data={online}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={({ item }) => (
+            <OnlineDonationCard
+              donation={item}
+              onReceipt={() => openRoute(navigation, 'ReceiptViewer', onlineReceiptParams(item))}
+            />
+          )}
+          refreshControl={refreshControl}
+          contentContainerStyle={styles.list}
+          ListEmptyComponent={
+            <View style={styles.centre} testID="my-donations-online-empty">
+              <Icon name="wallet-giftcard" size={56} color="#cbd5e1" />
+              <Text style={styles.emptyText}>{T.onlineEmpty}</Text>
+              <Pressable style={styles.emptyButton} onPress={openDonationRequest} role="button">
+                <Text style={styles.emptyButtonText}>{T.onlineEmptyButton}</Text>
+              </Pressable>
+            </View>
+          }
+          testID="my-donations-online"
+        />
+      ) : (
+        <FlatList
+          data={monthly}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={({ item }) => (
+            <MonthlyContributionCard
+              contribution={item}
+              onReceipt={() => openRoute(navigation, 'ReceiptViewer', monthlyReceiptParams(item))}
+            />
+          )}
+          refreshControl={refreshControl}
+          contentContainerStyle={styles.list}
+          ListEmptyComponent={<ListEmpty icon="hand-coin-outline" text={T.monthlyEmpty} />}
+          testID="my-donations-monthly"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 16,
+    backgroundColor: GREEN,
+  },
+  topText: { flex: 1 },
+  title: { fontSize: 18, fontWeight: '800', color: '#ffffff' },
+  subtitle: { marginTop: 2, fontSize: 13, color: '#d1fae5' },
+  newButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 999,
+    backgroundColor: '#ffffff',
+  },
+  newText: { fontSize: 13, fontWeight: '800', color: GREEN },
+  tabs: {
+    flexDirection: 'row',
+    backgroundColor: '#ffffff',
+    borderBottomWidth: 1,
+    borderBottomColor: '#e2e8f0',
+  },
+  tab: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 12,
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
+  tabSelected: { borderBottomColor: GREEN },
+  tabText: { fontSize: 13, fontWeight: '700' },
+  list: { paddingBottom: 32, flexGrow: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48, paddingHorizontal: 24 },
+  emptyText: { marginTop: 10, fontSize: 14, color: '#94a3b8', textAlign: 'center' },
+  emptyButton: {
+    marginTop: 16,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    borderRadius: 12,
+    backgroundColor: GREEN,
+  },
+  emptyButtonText: { color: '#ffffff', fontSize: 14, fontWeight: '700' },
+});

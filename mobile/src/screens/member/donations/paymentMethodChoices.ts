@@ -1,0 +1,25 @@
+import type { IconName } from '../../../platform/Icon';
+
+export type PaymentMethod = 'bkash' | 'nagad' | 'rocket' | 'bank_transfer' | 'cash';
+
+export interface PaymentMethodChoice {
+  id: PaymentMethod;
+  label: string;
+  icon: IconName;
+  /** Tints the icon of an unselected chip; each wallet keeps its own look. */
+  color: string;
+}
+
+/** The payment methods a donation is reported with, in display order; the first is the default. */
+export const paymentMethodChoices: readonly PaymentMethodChoice[] = [
+  { id: 'bkash', label: 'বিকাশ (bKash)', icon: 'cellphone-wireless', color: '#e2136e' },
+  { id: 'nagad', label: 'নগদ (Nagad)', icon: 'wallet-outline', color: '#f7941d' },
+  { id: 'rocket', label: 'রকেট (Rocket)', icon: 'cellphone', color: '#8c3494' },
+  { id: 'bank_transfer', label: 'ব্যাংক স্থানান্তর', icon: 'bank', color: '#1e40af' },
+  { id: 'cash', label: 'ক্যাশ / সরাসরি', icon: 'cash', color: '#047857' },
+];
+
+/** Every method but cash leaves a TrxID that the cash book checks the report against. */
+export function needsTransactionId(method: PaymentMethod): boolean {
+  return method !== 'cash';
+}

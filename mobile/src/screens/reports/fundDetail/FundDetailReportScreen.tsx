@@ -1,0 +1,359 @@
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DateRangeFilterBar, type AppliedDateRange } from '../../../components/DateRangeFilterBar';
+import { isRangeActive, type DateRange } from '../../../components/dateRange';
+import { SearchField } from '../../../components/SearchField';
+import { formatTaka, groupTaka } from '../../../format/formatTaka';
+import type { FundDetailReportParams } from '../../../navigation/routes';
+import { showAlert } from '../../../platform/alerts';
+import { Icon } from '../../../platform/Icon';
+import { printHtml, renderPdfFile, shareFile } from '../../../platform/print';
+import { shareText } from '../../../platform/share';
+import { failureLogText } from '../../../session/apiFailure';
+import { loadFundReport } from './fundDetailRequests';
+import { FundLedgerHeaderBar } from './FundLedgerHeaderBar';
+import {
+  fundLedgerChatText,
+  fundTitleName,
+  generateReportHtml,
+  type FundLedgerView,
+} from './fundLedgerDocument';
+import {
+  filterTransactions,
+  ledgerSums,
+  typeCounts,
+  type FundReport,
+  type LedgerTypeFilter,
+} from '../fundReport';
+import { LedgerBalanceCard, LedgerCategoryBreakdown } from './LedgerSummaryCards';
+import { LedgerTransactionCard } from './LedgerTransactionCard';
+import { useExclusiveRun } from '../useExclusiveRun';
+
+const BRAND = '#047857';
+const INCOME_GREEN = '#059669';
+const EXPENSE_RED = '#dc2626';
+
+const TYPE_CHIPS: { filter: LedgerTypeFilter; label: string; color: string }[] = [
+  { filter: 'all', label: 'সকল', color: BRAND },
+  { filter: 'income', label: 'আয়', color: INCOME_GREEN },
+  { filter: 'expense', label: 'ব্যয়', color: EXPENSE_RED },
+];
+
+export function FundDetailReportScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const insets = useSafeAreaInsets();
+  // The parameters are read once: the ledger belongs to the fund and range it was opened on.
+  const [params] = useState<FundDetailReportParams>(() => (route.params as FundDetailReportParams) ?? {});
+  const hasFund = params.fundId !== undefined && params.fundId !== null && params.fundId !== '';
+  const [initialRange] = useState<DateRange>(() => ({
+    from: params.fromDate ?? '',
+    to: params.toDate ?? '',
+  }));
+  const [applied, setApplied] = useState<DateRange>(initialRange);
+  const [report, setReport] = useState<FundReport | null>(null);
+  const [loading, setLoading] = useState(hasFund);
+  const [refreshing, setRefreshing] = useState(false);
+  const [typeFilter, setTypeFilter] = useState<LedgerTypeFilter>('all');
+  const [searchText, setSearchText] = useState('');
+  const [busy, runExport] = useExclusiveRun();
+  const latestLoad = useRef(0);
+
+  const fetchFundReport = useCallback(
+    async (from: string, to: string) => {
+      const fundId = params.fundId;
+      if (!hasFund || fundId === undefined || fundId === null) return;
+      const load = ++latestLoad.current;
+      try {
+        const answer = await loadFundReport(fundId, { from, to });
+        // A slower answer for a range left behind must not replace the one asked for since.
+        if (load !== latestLoad.current) return;
+        if (answer.data?.data) setReport(answer.data.data);
+      } catch (error) {
+        console.log('Error fetching fund report:', failureLogText(error));
+        if (load === latestLoad.current) {
+          showAlert('ত্রুটি', 'ফান্ড রিপোর্ট লোড করা যায়নি। অনুগ্রহ করে পুনরায় চেষ্টা করুন।', [
+            { text: 'ঠিক আছে' },
+          ]);
+        }
+      } finally {
+        if (load === latestLoad.current) {
+          setLoading(false);
+          setRefreshing(false);
+        }
+      }
+    },
+    [hasFund, params.fundId],
+  );
+
+  useEffect(() => {
+    void fetchFundReport(applied.from, applied.to);
+  }, [fetchFundReport, applied.from, applied.to]);
+
+  const handleRefresh = () => {
+    setRefreshing(true);
+    void fetchFundReport(applied.from, applied.to);
+  };
+
+  const handleRangeChange = ({ from, to }: AppliedDateRange) => setApplied({ from, to });
+
+  const transactions = useMemo(() => report?.transactions ?? [], [report]);
+  const rows = useMemo(
+    () => filterTransactions(transactions, typeFilter, searchText),
+    [transactions, typeFilter, searchText],
+  );
+  const sums = useMemo(() => ledgerSums(rows), [rows]);
+  const counts = useMemo(() => typeCounts(transactions), [transactions]);
+  const rangeActive = isRangeActive(applied, false);
+  const incomeBreakdown = report?.income_by_category ?? [];
+  const expenseBreakdown = report?.expense_by_category ?? [];
+
+  const exportView = (): FundLedgerView => ({
+    report,
+    rows,
+    sums,
+    typeFilter,
+    searchText,
+    appliedFrom: applied.from,
+    appliedTo: applied.to,
+  });
+
+  const handlePrint = () =>
+    runExport(async () => {
+      try {
+        await printHtml(generateReportHtml(exportView()));
+      } catch (error) {
+        console.log('Print error:', failureLogText(error));
+        showAlert('প্রিন্ট ত্রুটি', 'রিপোর্ট প্রিন্ট করার সময় সমস্যা হয়েছে।', [{ text: 'ঠিক আছে' }]);
+      }
+    });
+
+  const handleSharePdf = () =>
+    runExport(async () => {
+      try {
+        const uri = await renderPdfFile(generateReportHtml(exportView()));
+        await shareFile(uri, {
+          mimeType: 'application/pdf',
+          dialogTitle: `${fundTitleName(report)}_Report.pdf`,
+        });
+      } catch (error) {
+        console.log('Share PDF error:', failureLogText(error));
+        showAlert('শেয়ার ত্রুটি', 'পিডিএফ শেয়ার করার সময় সমস্যা হয়েছে।', [{ text: 'ঠিক আছে' }]);
+      }
+    });
+
+  const handleShareText = async () => {
+    try {
+      await shareText(fundLedgerChatText(exportView()), `${fundTitleName(report)} ব্যালেন্স রিপোর্ট`);
+    } catch (error) {
+      console.log('Share text error:', failureLogText(error));
+    }
+  };
+
+  const title = report?.fund?.name || params.fundName || 'ফান্ড রিপোর্ট ও হিস্ট্রি';
+  const subtitle = report?.mosque?.name || 'কেন্দ্রীয় জামে মসজিদ';
+  const netColor = sums.income >= sums.expense ? INCOME_GREEN : EXPENSE_RED;
+
+  return (
+    <View style={styles.screen}>
+      <FundLedgerHeaderBar
+        title={title}
+        subtitle={subtitle}
+        onBack={() => navigation.goBack()}
+        onPrint={handlePrint}
+        onSharePdf={handleSharePdf}
+        onShareText={() => void handleShareText()}
+        busy={busy}
+        exportsDisabled={busy || loading || !hasFund}
+      />
+      <View style={styles.rangeBand}>
+        <DateRangeFilterBar
+          presets={['all', 'today', 'this_month', 'last_month', 'this_year', 'custom']}
+          initialPreset="all"
+          initialRange={initialRange}
+          monthMode={false}
+          applyClosesBox
+          bothEndsRequired={false}
+          resetPreset="all"
+          bannerPrefix="সময়কাল: "
+          bengaliBannerDates
+          applyLabel="অনুসন্ধান করুন"
+          fromPlaceholder="শুরুর তারিখ"
+          toPlaceholder="শেষের তারিখ"
+          customChipIcon="calendar-range-outline"
+          onRangeChange={handleRangeChange}
+        />
+      </View>
+
+      {!hasFund ? (
+        <View style={styles.centre} testID="ledger-no-fund">
+          <Icon name="wallet-outline" size={52} color="#cbd5e1" />
+          <Text style={styles.noFundTitle}>কোনো ফান্ড নির্বাচন করা হয়নি।</Text>
+          <Text style={styles.noFundText}>আর্থিক রিপোর্টের ফান্ড কার্ড থেকে একটি ফান্ডের রিপোর্ট খুলুন।</Text>
+        </View>
+      ) : loading ? (
+        <View style={styles.centre} testID="ledger-loading">
+          <ActivityIndicator size="large" color={BRAND} />
+          <Text style={styles.loadingText}>ফান্ড রিপোর্ট প্রস্তুত হচ্ছে...</Text>
+        </View>
+      ) : (
+        <ScrollView
+          style={styles.body}
+          contentContainerStyle={[styles.bodyContent, { paddingBottom: Math.max(insets.bottom, 20) + 40 }]}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={handleRefresh}
+              colors={[BRAND]}
+              tintColor={BRAND}
+            />
+          }
+          keyboardShouldPersistTaps="handled"
+          testID="ledger-body"
+        >
+          <LedgerBalanceCard
+            count={rows.length}
+            rangeActive={rangeActive}
+            openingBalance={report?.fund?.opening_balance}
+            currentBalance={report?.fund?.current_balance}
+            sums={sums}
+          />
+
+          {incomeBreakdown.length > 0 || expenseBreakdown.length > 0 ? (
+            <LedgerCategoryBreakdown income={incomeBreakdown} expense={expenseBreakdown} />
+          ) : null}
+
+          <View style={styles.ledgerTitleRow}>
+            <Icon name="format-list-bulleted" size={18} color={BRAND} />
+            <Text style={styles.ledgerTitle}>লেনদেন বিবরণী ও হিস্ট্রি ({rows.length})</Text>
+          </View>
+          <View style={styles.chips}>
+            {TYPE_CHIPS.map(({ filter, label, color }) => {
+              const selected = typeFilter === filter;
+              return (
+                <Pressable
+                  key={filter}
+                  style={[styles.chip, selected && { backgroundColor: color, borderColor: color }]}
+                  onPress={() => setTypeFilter(filter)}
+                  role="button"
+                  aria-selected={selected}
+                  testID={`ledger-type-${filter}`}
+                >
+                  <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
+                    {label} ({counts[filter]})
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+          <SearchField
+            value={searchText}
+            onChangeText={setSearchText}
+            placeholder="খাত, বিবরণ, রসিদ/ভাউচার নং দিয়ে খুঁজুন..."
+            testID="ledger-search"
+          />
+          <View style={styles.subSummary} testID="ledger-sub-summary">
+            <Text style={styles.subItem}>
+              {'ফিল্টার্ড আয়: '}
+              <Text style={[styles.subValue, { color: INCOME_GREEN }]}>
+                +৳{groupTaka(sums.income, 'en-US')}
+              </Text>
+            </Text>
+            <Text style={styles.subItem}>
+              {'ফিল্টার্ড ব্যয়: '}
+              <Text style={[styles.subValue, { color: EXPENSE_RED }]}>
+                -৳{groupTaka(sums.expense, 'en-US')}
+              </Text>
+            </Text>
+            <Text style={styles.subItem}>
+              নিট ক্যাশফ্লো:{' '}
+              <Text style={[styles.subValue, { color: netColor }]}>{formatTaka(sums.net, 'en-US')}</Text>
+            </Text>
+          </View>
+
+          {rows.length === 0 ? (
+            <View style={styles.emptyCard} testID="ledger-empty">
+              <Icon name="clipboard-text-search-outline" size={44} color="#cbd5e1" />
+              <Text style={styles.emptyText}>এই ফিল্টারে কোনো লেনদেনের রেকর্ড মেলেনি।</Text>
+            </View>
+          ) : (
+            rows.map((row, index) => (
+              <LedgerTransactionCard
+                key={row.id ?? `row-${index}`}
+                row={row}
+                testID={`ledger-row-${index}`}
+              />
+            ))
+          )}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  rangeBand: {
+    backgroundColor: '#ffffff',
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: '#e2e8f0',
+  },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
+  loadingText: { marginTop: 4, fontSize: 14, color: '#64748b' },
+  noFundTitle: { fontSize: 16, fontWeight: '800', color: '#334155', textAlign: 'center' },
+  noFundText: { fontSize: 13, color: '#64748b', textAlign: 'center' },
+  body: { flex: 1 },
+  bodyContent: { padding: 14, gap: 12 },
+  ledgerTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
+  ledgerTitle: { fontSize: 15, fontWeight: '800', color: '#0f172a' },
+  chips: { flexDirection: 'row', gap: 8 },
+  chip: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#e2e8f0',
+    backgroundColor: '#ffffff',
+  },
+  chipText: { fontSize: 12, fontWeight: '700', color: '#475569' },
+  chipTextSelected: { color: '#ffffff' },
+  subSummary: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    gap: 6,
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#e2e8f0',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  subItem: { fontSize: 11, color: '#475569' },
+  subValue: { fontWeight: '800' },
+  emptyCard: {
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: '#ffffff',
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#e2e8f0',
+    paddingVertical: 28,
+    paddingHorizontal: 16,
+  },
+  emptyText: { fontSize: 13, color: '#94a3b8', textAlign: 'center' },
+});

@@ -1,0 +1,121 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../../../platform/Icon';
+
+interface FundLedgerHeaderBarProps {
+  title: string;
+  subtitle: string;
+  onBack: () => void;
+  onPrint: () => void;
+  onSharePdf: () => void;
+  onShareText: () => void;
+  /** A print or PDF is under way: the print button shows its spinner. */
+  busy: boolean;
+  /** All three exports are off (loading, busy, or nothing to export). */
+  exportsDisabled: boolean;
+}
+
+/** The ledger's own green bar: back, the fund and mosque, and print, PDF and text share. */
+export function FundLedgerHeaderBar({
+  title,
+  subtitle,
+  onBack,
+  onPrint,
+  onSharePdf,
+  onShareText,
+  busy,
+  exportsDisabled,
+}: FundLedgerHeaderBarProps) {
+  return (
+    <View style={styles.bar}>
+      <Pressable style={styles.back} onPress={onBack} role="button" aria-label="back" testID="ledger-back">
+        <Icon name="arrow-left" size={20} color="#ffffff" />
+      </Pressable>
+      <View style={styles.titles}>
+        <Text style={styles.title} numberOfLines={1} testID="ledger-title">
+          {title}
+        </Text>
+        <Text style={styles.subtitle} numberOfLines={1}>
+          {subtitle}
+        </Text>
+      </View>
+      <Pressable
+        style={[styles.button, styles.print, exportsDisabled && styles.disabled]}
+        onPress={onPrint}
+        disabled={exportsDisabled}
+        role="button"
+        aria-busy={busy}
+        testID="ledger-print"
+      >
+        {busy ? (
+          <ActivityIndicator size="small" color="#ffffff" />
+        ) : (
+          <>
+            <Icon name="printer-outline" size={15} color="#ffffff" />
+            <Text style={styles.buttonText}>প্রিন্ট</Text>
+          </>
+        )}
+      </Pressable>
+      <Pressable
+        style={[styles.button, styles.pdf, exportsDisabled && styles.disabled]}
+        onPress={onSharePdf}
+        disabled={exportsDisabled}
+        role="button"
+        testID="ledger-pdf"
+      >
+        <Icon name="file-pdf-box" size={15} color="#ffffff" />
+        <Text style={styles.buttonText}>PDF</Text>
+      </Pressable>
+      <Pressable
+        style={[styles.button, styles.share, exportsDisabled && styles.disabled]}
+        onPress={onShareText}
+        disabled={exportsDisabled}
+        role="button"
+        aria-label="share"
+        testID="ledger-share"
+      >
+        <Icon name="share-variant-outline" size={16} color="#ffffff" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: '#047857',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingTop: 12,
+    paddingBottom: 16,
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+  },
+  back: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: 'rgba(255,255,255,0.18)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titles: { flex: 1, marginHorizontal: 4 },
+  title: { color: '#ffffff', fontSize: 16, fontWeight: '800' },
+  subtitle: { color: '#a7f3d0', fontSize: 11 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    minHeight: 32,
+    minWidth: 34,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    borderRadius: 8,
+  },
+  print: { backgroundColor: '#0284c7', minWidth: 64 },
+  pdf: { backgroundColor: '#dc2626' },
+  share: { backgroundColor: 'rgba(255,255,255,0.2)' },
+  disabled: { opacity: 0.55 },
+  buttonText: { color: '#ffffff', fontSize: 11, fontWeight: '800' },
+});

@@ -1,0 +1,125 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatTaka, type MoneyValue } from '../../../format/formatTaka';
+import { Icon } from '../../../platform/Icon';
+import { headBarWidth, headShareText, type HeadAmount, type HeadType } from './periodReport';
+
+const INCOME_GREEN = '#059669';
+const EXPENSE_RED = '#dc2626';
+
+interface HeadBreakdownCardProps {
+  tab: HeadType;
+  onTabChange: (tab: HeadType) => void;
+  incomeHeads: readonly HeadAmount[];
+  expenseHeads: readonly HeadAmount[];
+  totalIncome: MoneyValue;
+  totalExpense: MoneyValue;
+}
+
+/** Each income or expense head of the period with its amount and its share of the period's total. */
+export function HeadBreakdownCard({
+  tab,
+  onTabChange,
+  incomeHeads,
+  expenseHeads,
+  totalIncome,
+  totalExpense,
+}: HeadBreakdownCardProps) {
+  const income = tab === 'income';
+  const heads = income ? incomeHeads : expenseHeads;
+  const color = income ? INCOME_GREEN : EXPENSE_RED;
+  const total = income ? totalIncome : totalExpense;
+
+  return (
+    <View style={styles.card} testID="head-breakdown">
+      <View style={styles.titleRow}>
+        <Icon name="chart-pie" size={20} color="#047857" />
+        <Text style={styles.title}>খাতভিত্তিক বিশ্লেষণ</Text>
+      </View>
+      <View style={styles.tabs}>
+        <Pressable
+          style={[styles.tab, income && { backgroundColor: INCOME_GREEN, borderColor: INCOME_GREEN }]}
+          onPress={() => onTabChange('income')}
+          role="tab"
+          aria-selected={income}
+          testID="head-tab-income"
+        >
+          <Text style={[styles.tabText, income && styles.tabTextSelected]}>আয় ({incomeHeads.length})</Text>
+        </Pressable>
+        <Pressable
+          style={[styles.tab, !income && { backgroundColor: EXPENSE_RED, borderColor: EXPENSE_RED }]}
+          onPress={() => onTabChange('expense')}
+          role="tab"
+          aria-selected={!income}
+          testID="head-tab-expense"
+        >
+          <Text style={[styles.tabText, !income && styles.tabTextSelected]}>
+            ব্যয় ({expenseHeads.length})
+          </Text>
+        </Pressable>
+      </View>
+      {heads.length === 0 ? (
+        <Text style={styles.empty}>
+          {income ? 'কোনো আয়ের রেকর্ড পাওয়া যায়নি।' : 'কোনো ব্যয়ের রেকর্ড পাওয়া যায়নি।'}
+        </Text>
+      ) : (
+        heads.map((head, index) => {
+          const share = headShareText(head.amount, total);
+          return (
+            <View key={`${head.name}-${index}`} style={styles.row} testID={`head-row-${index}`}>
+              <View style={styles.rowLine}>
+                <Text style={styles.name} numberOfLines={1}>
+                  {head.name}
+                </Text>
+                <Text style={[styles.amount, { color }]}>{formatTaka(head.amount, 'en-US')}</Text>
+              </View>
+              <View style={styles.track}>
+                <View
+                  style={[styles.fill, { width: `${headBarWidth(share)}%`, backgroundColor: color }]}
+                  testID={`head-bar-${index}`}
+                />
+              </View>
+              <Text style={styles.share}>
+                {share}
+                {income ? '% আয়ের অংশ' : '% ব্যয়ের অংশ'}
+              </Text>
+            </View>
+          );
+        })
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 16,
+    padding: 16,
+    borderWidth: 1,
+    borderColor: '#e2e8f0',
+    gap: 12,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { fontSize: 15, fontWeight: '800', color: '#0f172a' },
+  tabs: { flexDirection: 'row', gap: 8 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#e2e8f0',
+    backgroundColor: '#f8fafc',
+  },
+  tabText: { fontSize: 13, fontWeight: '700', color: '#475569' },
+  tabTextSelected: { color: '#ffffff' },
+  empty: { fontSize: 13, color: '#94a3b8', textAlign: 'center', paddingVertical: 8 },
+  row: { gap: 6 },
+  rowLine: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  name: { flex: 1, fontSize: 14, color: '#334155', fontWeight: '600' },
+  amount: { fontSize: 14, fontWeight: '800' },
+  track: { height: 6, borderRadius: 3, backgroundColor: '#f1f5f9', overflow: 'hidden' },
+  fill: { height: 6, borderRadius: 3 },
+  share: { alignSelf: 'flex-end', fontSize: 11, color: '#64748b' },
+});

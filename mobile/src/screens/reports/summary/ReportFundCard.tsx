@@ -1,0 +1,110 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatTaka, groupTaka } from '../../../format/formatTaka';
+import { Icon } from '../../../platform/Icon';
+import { getFundIcon, takaDifference, type FundPeriodRow } from './periodReport';
+
+const BRAND = '#047857';
+const INCOME_GREEN = '#059669';
+const EXPENSE_RED = '#dc2626';
+
+/** One fund of the period: its balances and what came in and went out; the whole card opens its ledger. */
+export function ReportFundCard({
+  row,
+  onPress,
+  testID,
+}: {
+  row: FundPeriodRow;
+  onPress: () => void;
+  testID: string;
+}) {
+  const look = getFundIcon(row.name);
+  const net = takaDifference(row.total_income, row.total_expense);
+  const netColor = net >= 0 ? INCOME_GREEN : EXPENSE_RED;
+
+  return (
+    <Pressable style={styles.card} onPress={onPress} role="button" testID={testID}>
+      <View style={styles.top}>
+        <View style={[styles.iconTile, { backgroundColor: look.background }]}>
+          <Icon name={look.icon} size={22} color={look.color} />
+        </View>
+        <View style={styles.nameBlock}>
+          <Text style={styles.name} numberOfLines={1}>
+            {row.name ?? ''}
+          </Text>
+          <Text style={styles.opening}>প্রারম্ভিক ব্যালেন্স: ৳{groupTaka(row.opening_balance, 'en-US')}</Text>
+        </View>
+        <View style={styles.balanceBlock}>
+          <Text style={styles.balance}>{formatTaka(row.current_balance, 'en-US')}</Text>
+          <Text style={styles.balanceCaption}>বর্তমান ব্যালেন্স</Text>
+        </View>
+      </View>
+      <View style={styles.band}>
+        <View style={styles.figure}>
+          <Icon name="arrow-down-left" size={13} color={INCOME_GREEN} />
+          <Text style={styles.figureText}>
+            {'জমা: '}
+            <Text style={[styles.figureValue, { color: INCOME_GREEN }]}>
+              +৳{groupTaka(row.total_income, 'en-US')}
+            </Text>
+          </Text>
+        </View>
+        <View style={styles.dot} />
+        <View style={styles.figure}>
+          <Icon name="arrow-up-right" size={13} color={EXPENSE_RED} />
+          <Text style={styles.figureText}>
+            {'খরচ: '}
+            <Text style={[styles.figureValue, { color: EXPENSE_RED }]}>
+              -৳{groupTaka(row.total_expense, 'en-US')}
+            </Text>
+          </Text>
+        </View>
+        <View style={styles.dot} />
+        <Text style={styles.figureText}>
+          নিট: <Text style={[styles.figureValue, { color: netColor }]}>{formatTaka(net, 'en-US')}</Text>
+        </Text>
+      </View>
+      <View style={styles.footer}>
+        <Text style={styles.footerText}>ফান্ড রিপোর্ট, লেনদেন ও প্রিন্ট/শেয়ার দেখুন</Text>
+        <Icon name="arrow-right-circle" size={18} color={BRAND} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#e2e8f0',
+    borderLeftWidth: 3.5,
+    borderLeftColor: BRAND,
+    padding: 12,
+    gap: 10,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  iconTile: { width: 42, height: 42, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  nameBlock: { flex: 1, gap: 2 },
+  name: { fontSize: 15, fontWeight: '800', color: '#0f172a' },
+  opening: { fontSize: 11, color: '#64748b' },
+  balanceBlock: { alignItems: 'flex-end' },
+  balance: { fontSize: 16, fontWeight: '800', color: BRAND },
+  balanceCaption: { fontSize: 10, color: '#64748b' },
+  band: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: '#f8fafc',
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+  },
+  figure: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  figureText: { fontSize: 11, color: '#475569' },
+  figureValue: { fontWeight: '800' },
+  dot: { width: 3, height: 3, borderRadius: 2, backgroundColor: '#cbd5e1' },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  footerText: { fontSize: 12, color: BRAND, fontWeight: '600' },
+});

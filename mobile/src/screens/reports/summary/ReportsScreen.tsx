@@ -1,0 +1,419 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DateRangeFilterBar, type AppliedDateRange } from '../../../components/DateRangeFilterBar';
+import { NO_RANGE, type DateRange } from '../../../components/dateRange';
+import { getTodayDateString } from '../../../format/formatDate';
+import { formatTaka } from '../../../format/formatTaka';
+import { openRoute } from '../../../navigation/openRoute';
+import { Icon } from '../../../platform/Icon';
+import { failureLogText } from '../../../session/apiFailure';
+import { HeadBreakdownCard } from './HeadBreakdownCard';
+import { reportPeriodLine } from '../periodText';
+import {
+  fundRowId,
+  headsOf,
+  takaDifference,
+  treasuryOf,
+  type FundPeriodRow,
+  type HeadType,
+  type PeriodSummary,
+} from './periodReport';
+import { ReportFundCard } from './ReportFundCard';
+import { loadPeriodReport } from './reportsRequests';
+
+const BRAND = '#047857';
+const INCOME_GREEN = '#059669';
+const EXPENSE_RED = '#dc2626';
+
+const currentMonth = () => getTodayDateString().slice(0, 7);
+
+export function ReportsScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const insets = useSafeAreaInsets();
+  const [reportMonth, setReportMonth] = useState(currentMonth);
+  const [applied, setApplied] = useState<DateRange>(NO_RANGE);
+  const [headTab, setHeadTab] = useState<HeadType>('income');
+  const [summary, setSummary] = useState<PeriodSummary | null>(null);
+  const [fundRows, setFundRows] = useState<FundPeriodRow[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const latestLoad = useRef(0);
+
+  const fetchReports = useCallback(
+    async (from: string, to: string) => {
+      const load = ++latestLoad.current;
+      try {
+        const [monthly, funds] = await loadPeriodReport({ from, to }, reportMonth);
+        // An answer to an earlier period must not overwrite the one asked for since.
+        if (load !== latestLoad.current) return;
+        if (monthly.data?.data) setSummary(monthly.data.data);
+        if (funds.data?.data) setFundRows(funds.data.data);
+      } catch (error) {
+        console.log('Error fetching reports:', failureLogText(error));
+      } finally {
+        if (load === latestLoad.current) {
+          setLoading(false);
+          setRefreshing(false);
+        }
+      }
+    },
+    [reportMonth],
+  );
+
+  useEffect(() => {
+    setLoading(true);
+    void fetchReports(applied.from, applied.to);
+  }, [fetchReports, applied.from, applied.to]);
+
+  const handleRefresh = () => {
+    setRefreshing(true);
+    void fetchReports(applied.from, applied.to);
+  };
+
+  const handleRangeChange = ({ from, to }: AppliedDateRange) => setApplied({ from, to });
+
+  const income = summary?.total_income;
+  const expense = summary?.total_expense;
+  const net = takaDifference(income, expense);
+  const surplus = net >= 0;
+  const incomeHeads = headsOf(summary?.income_by_category);
+  const expenseHeads = headsOf(summary?.expense_by_category);
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={{ paddingBottom: Math.max(insets.bottom, 20) + 40 }}
+      showsVerticalScrollIndicator={false}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={handleRefresh}
+          colors={[BRAND]}
+          tintColor={BRAND}
+        />
+      }
+      testID="reports-screen"
+    >
+      <View style={styles.hero}>
+        <View style={styles.heroTop}>
+          <View style={styles.heroBadge}>
+            <Icon name="chart-box-outline" size={14} color="#d1fae5" />
+            <Text style={styles.heroBadgeText}>আর্থিক নিরীক্ষা ও খতিয়ান</Text>
+          </View>
+          <Pressable
+            style={styles.cashbookButton}
+            onPress={() => openRoute(navigation, 'Cashbook')}
+            role="button"
+            testID="reports-cashbook"
+          >
+            <Icon name="book-open-outline" size={15} color={BRAND} />
+            <Text style={styles.cashbookText}>ক্যাশবুক</Text>
+          </Pressable>
+        </View>
+        <Text style={styles.heroTitle}>আর্থিক রিপোর্ট ও ফান্ড স্থিতি</Text>
+        <Text style={styles.heroLine}>মসজিদের সকল তহবিল, মোট সঞ্চয় ও আয়-ব্যয়ের পুঙ্খানুপুঙ্খ বিবরণী</Text>
+        <View style={styles.treasury}>
+          <View style={styles.treasuryIcon}>
+            <Icon name="safe" size={22} color={BRAND} />
+          </View>
+          <View style={styles.treasuryText}>
+            <Text style={styles.treasuryCaption}>সর্বমোট মসজিদ তহবিল স্থিতি</Text>
+            <Text style={styles.treasuryAmount} testID="reports-treasury">
+              {formatTaka(treasuryOf(fundRows), 'en-US')}
+            </Text>
+          </View>
+          <Text style={styles.treasuryCount}>{fundRows.length} টি সক্রিয় তহবিল</Text>
+        </View>
+      </View>
+
+      <View style={styles.rangeBand}>
+        <View style={styles.periodLine}>
+          <Icon name="calendar-month-outline" size={16} color={BRAND} />
+          <Text style={styles.periodText} testID="reports-period">
+            {reportPeriodLine(applied.from, applied.to, reportMonth)}
+          </Text>
+        </View>
+        <DateRangeFilterBar
+          presets={['this_month', 'today', 'last_month', 'this_year', 'custom']}
+          initialPreset="this_month"
+          monthMode
+          applyClosesBox
+          bothEndsRequired={false}
+          resetPreset="this_month"
+          bannerPrefix="ফিল্টার্ড সময়কাল: "
+          bengaliBannerDates
+          applyLabel="অনুসন্ধান করুন"
+          fromPlaceholder="শুরুর তারিখ"
+          toPlaceholder="শেষের তারিখ"
+          customChipIcon="calendar-range"
+          onRangeChange={handleRangeChange}
+          onCurrentMonth={() => setReportMonth(currentMonth())}
+        />
+      </View>
+
+      {loading ? (
+        <View style={styles.loading} testID="reports-loading">
+          <ActivityIndicator size="large" color={BRAND} />
+          <Text style={styles.loadingText}>আর্থিক রিপোর্ট প্রস্তুত হচ্ছে...</Text>
+        </View>
+      ) : (
+        <View style={styles.content}>
+          <View style={styles.totals}>
+            <View style={styles.totalCard}>
+              <View style={[styles.totalIcon, { backgroundColor: '#ecfdf5' }]}>
+                <Icon name="arrow-down-left" size={18} color={INCOME_GREEN} />
+              </View>
+              <Text style={styles.totalCaption}>মোট আয়</Text>
+              <Text style={[styles.totalAmount, { color: INCOME_GREEN }]} testID="reports-income">
+                {formatTaka(income, 'en-US')}
+              </Text>
+              <Text style={styles.totalNote}>নির্বাচিত সময়ে প্রাপ্তি</Text>
+            </View>
+            <View style={styles.totalCard}>
+              <View style={[styles.totalIcon, { backgroundColor: '#fef2f2' }]}>
+                <Icon name="arrow-up-right" size={18} color={EXPENSE_RED} />
+              </View>
+              <Text style={styles.totalCaption}>মোট ব্যয়</Text>
+              <Text style={[styles.totalAmount, { color: EXPENSE_RED }]} testID="reports-expense">
+                {formatTaka(expense, 'en-US')}
+              </Text>
+              <Text style={styles.totalNote}>নির্বাচিত সময়ে খরচ</Text>
+            </View>
+          </View>
+
+          <View
+            style={[styles.netCard, { borderLeftColor: surplus ? INCOME_GREEN : EXPENSE_RED }]}
+            testID="reports-net"
+          >
+            <View style={styles.netText}>
+              <View style={[styles.netBadge, { backgroundColor: surplus ? '#dcfce7' : '#fee2e2' }]}>
+                <Icon
+                  name={surplus ? 'trending-up' : 'trending-down'}
+                  size={14}
+                  color={surplus ? INCOME_GREEN : EXPENSE_RED}
+                />
+                <Text style={[styles.netBadgeText, { color: surplus ? INCOME_GREEN : EXPENSE_RED }]}>
+                  {surplus ? 'নিট উদ্বৃত্ত (Surplus)' : 'নিট ঘাটতি (Deficit)'}
+                </Text>
+              </View>
+              <Text style={[styles.netAmount, { color: surplus ? INCOME_GREEN : EXPENSE_RED }]}>
+                {surplus ? '+' : '-'}
+                {formatTaka(Math.abs(net), 'en-US')}
+              </Text>
+            </View>
+            <Text style={styles.netNote}>
+              {surplus ? 'আয় ব্যয়ের চেয়ে বেশি' : 'ব্যয় আয়ের চেয়ে বেশি'}
+            </Text>
+          </View>
+
+          {incomeHeads.length > 0 || expenseHeads.length > 0 ? (
+            <HeadBreakdownCard
+              tab={headTab}
+              onTabChange={setHeadTab}
+              incomeHeads={incomeHeads}
+              expenseHeads={expenseHeads}
+              totalIncome={income}
+              totalExpense={expense}
+            />
+          ) : null}
+
+          <View style={styles.fundsCard}>
+            <View style={styles.fundsTitleRow}>
+              <Icon name="safe" size={20} color={BRAND} />
+              <Text style={styles.fundsTitle}>তহবিল খতিয়ান ও হিস্ট্রি</Text>
+              <View style={styles.fundsBadge}>
+                <Text style={styles.fundsBadgeText}>{fundRows.length} টি তহবিল</Text>
+              </View>
+            </View>
+            {fundRows.length === 0 ? (
+              <Text style={styles.emptyText}>কোনো ফান্ড পাওয়া যায়নি।</Text>
+            ) : (
+              fundRows.map((row, index) => {
+                const fundId = fundRowId(row);
+                return (
+                  <ReportFundCard
+                    key={fundId ?? `fund-${index}`}
+                    row={row}
+                    testID={`reports-fund-${index}`}
+                    onPress={() =>
+                      openRoute(navigation, 'FundDetailReport', {
+                        fundId,
+                        fundName: row.name ?? '',
+                        fromDate: applied.from,
+                        toDate: applied.to,
+                      })
+                    }
+                  />
+                );
+              })
+            )}
+          </View>
+
+          <Pressable
+            style={styles.analyticsCard}
+            onPress={() => openRoute(navigation, 'AdminAnalyticsReport')}
+            role="button"
+            testID="reports-analytics"
+          >
+            <View style={styles.analyticsIcon}>
+              <Icon name="file-chart-outline" size={22} color="#7c3aed" />
+            </View>
+            <View style={styles.analyticsText}>
+              <Text style={styles.analyticsTitle}>প্রশাসনিক ও জনসংখ্যা অ্যানালিটিক্স রিপোর্ট</Text>
+              <Text style={styles.analyticsLine}>
+                মহল্লার পরিবার সংখ্যা, রক্তদান ডিরেক্টরি ও সম্পদ খতিয়ান
+              </Text>
+            </View>
+            <Icon name="chevron-right" size={22} color="#94a3b8" />
+          </Pressable>
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  hero: {
+    backgroundColor: BRAND,
+    paddingHorizontal: 18,
+    paddingTop: 18,
+    paddingBottom: 20,
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+    gap: 6,
+  },
+  heroTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heroBadge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    backgroundColor: 'rgba(255,255,255,0.15)',
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  heroBadgeText: { color: '#d1fae5', fontSize: 11, fontWeight: '700' },
+  cashbookButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  cashbookText: { color: BRAND, fontSize: 12, fontWeight: '800' },
+  heroTitle: { color: '#ffffff', fontSize: 21, fontWeight: '800', marginTop: 6 },
+  heroLine: { color: '#a7f3d0', fontSize: 12, lineHeight: 18 },
+  treasury: {
+    marginTop: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: '#ffffff',
+    borderRadius: 16,
+    padding: 14,
+  },
+  treasuryIcon: {
+    width: 42,
+    height: 42,
+    borderRadius: 12,
+    backgroundColor: '#ecfdf5',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  treasuryText: { flex: 1 },
+  treasuryCaption: { fontSize: 11, color: '#64748b', fontWeight: '600' },
+  treasuryAmount: { fontSize: 20, color: '#064e3b', fontWeight: '800' },
+  treasuryCount: { fontSize: 11, color: BRAND, fontWeight: '700', maxWidth: 90, textAlign: 'right' },
+  rangeBand: { paddingHorizontal: 16, paddingTop: 14, gap: 8 },
+  periodLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  periodText: { fontSize: 13, color: '#334155', fontWeight: '700', flex: 1 },
+  loading: { alignItems: 'center', paddingVertical: 48 },
+  loadingText: { marginTop: 12, fontSize: 14, color: '#64748b' },
+  content: { padding: 16, gap: 14 },
+  totals: { flexDirection: 'row', gap: 12 },
+  totalCard: {
+    flex: 1,
+    backgroundColor: '#ffffff',
+    borderRadius: 16,
+    padding: 14,
+    borderWidth: 1,
+    borderColor: '#e2e8f0',
+    gap: 4,
+  },
+  totalIcon: { width: 32, height: 32, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  totalCaption: { fontSize: 12, color: '#64748b', fontWeight: '700', marginTop: 4 },
+  totalAmount: { fontSize: 18, fontWeight: '800' },
+  totalNote: { fontSize: 10, color: '#94a3b8' },
+  netCard: {
+    backgroundColor: '#ffffff',
+    borderRadius: 16,
+    padding: 14,
+    borderWidth: 1,
+    borderColor: '#e2e8f0',
+    borderLeftWidth: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+  },
+  netText: { flex: 1, gap: 6 },
+  netBadge: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  netBadgeText: { fontSize: 11, fontWeight: '800' },
+  netAmount: { fontSize: 22, fontWeight: '800' },
+  netNote: { fontSize: 11, color: '#64748b', maxWidth: 110, textAlign: 'right' },
+  fundsCard: {
+    backgroundColor: '#ffffff',
+    borderRadius: 16,
+    padding: 14,
+    borderWidth: 1,
+    borderColor: '#e2e8f0',
+    gap: 10,
+  },
+  fundsTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  fundsTitle: { flex: 1, fontSize: 15, fontWeight: '800', color: '#0f172a' },
+  fundsBadge: { backgroundColor: '#ecfdf5', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
+  fundsBadgeText: { fontSize: 11, color: BRAND, fontWeight: '800' },
+  emptyText: { fontSize: 13, color: '#94a3b8', textAlign: 'center', paddingVertical: 12 },
+  analyticsCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: '#ffffff',
+    borderRadius: 16,
+    padding: 14,
+    borderWidth: 1,
+    borderColor: '#e2e8f0',
+  },
+  analyticsIcon: {
+    width: 42,
+    height: 42,
+    borderRadius: 12,
+    backgroundColor: '#f5f3ff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  analyticsText: { flex: 1, gap: 2 },
+  analyticsTitle: { fontSize: 14, fontWeight: '800', color: '#0f172a' },
+  analyticsLine: { fontSize: 11, color: '#64748b' },
+});

@@ -1,0 +1,444 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { printOrShareHtml } from '../../../format/printOrShareHtml';
+import { openRoute } from '../../../navigation/openRoute';
+import { Icon, type IconName } from '../../../platform/Icon';
+import { shareText } from '../../../platform/share';
+import { failureLogText } from '../../../session/apiFailure';
+import { useAuth } from '../../../session/AuthContext';
+import {
+  auditChatText,
+  auditMoney,
+  auditPlainSummary,
+  buildAuditStatement,
+  expenseHeadShare,
+  trailTitle,
+  type TransparencySummary,
+} from './auditStatement';
+import { loadTransparency } from './transparencyRequests';
+import { readAmount } from '../fundReport';
+import { useExclusiveRun } from '../useExclusiveRun';
+
+const BRAND = '#047857';
+
+// Fixed words: a guest always sees the built-in showcase mosque, whatever name the answer carries.
+const SHOWCASE_NOTE =
+  ' একটি নমুনা লাইভ হিসাব। একটি মসজিদে অরভেন ব্যবহার করলে কীভাবে প্রতিটি ভাউচার ও আয়-ব্যয়ের হিসাব সাধারণ মুসল্লিদের কাছে স্বচ্ছ থাকে তা এখানে প্রদর্শিত হচ্ছে। আপনার নিজ এলাকার মসজিদের হিসাব দেখতে অনুগ্রহ করে লগইন করুন।';
+
+interface FigureLook {
+  key: string;
+  icon: IconName;
+  iconColor: string;
+  valueColor: string;
+  caption: string;
+  fill: string;
+  border: string;
+}
+
+export function TransparencyAuditScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { user } = useAuth();
+  const [summary, setSummary] = useState<TransparencySummary | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const latestLoad = useRef(0);
+  const [printing, runPrint] = useExclusiveRun();
+
+  const fetchAuditData = useCallback(async () => {
+    const load = ++latestLoad.current;
+    setLoading(true);
+    try {
+      const answer = await loadTransparency();
+      // A slower answer to an earlier load must not replace what a newer one brought.
+      if (load !== latestLoad.current) return;
+      if (answer.data?.success) setSummary(answer.data.data ?? null);
+    } catch (error) {
+      console.log('Error loading transparency audit:', failureLogText(error));
+    } finally {
+      if (load === latestLoad.current) {
+        setLoading(false);
+        setRefreshing(false);
+      }
+    }
+  }, []);
+
+  useEffect(() => {
+    void fetchAuditData();
+  }, [fetchAuditData]);
+
+  const handleRefresh = () => {
+    setRefreshing(true);
+    void fetchAuditData();
+  };
+
+  const handlePrintAudit = () =>
+    runPrint(async () => {
+      if (!summary) return;
+      await printOrShareHtml(buildAuditStatement(summary), auditPlainSummary(summary));
+    });
+
+  const handleShareSummary = () => {
+    if (!summary) return;
+    shareText(auditChatText(summary)).catch(() => undefined);
+  };
+
+  if (loading) {
+    return (
+      <View style={styles.centred}>
+        <ActivityIndicator size="large" color={BRAND} />
+        <Text style={styles.loadingText}>আর্থিক স্বচ্ছতা ও অডিট খতিয়ান লোড হচ্ছে...</Text>
+      </View>
+    );
+  }
+
+  if (!summary) {
+    return (
+      <View style={styles.centred}>
+        <Text style={styles.noData}>কোনো অডিট রেকর্ড পাওয়া যায়নি।</Text>
+      </View>
+    );
+  }
+
+  const mosque = summary.mosque ?? {};
+  const figures: (FigureLook & { amount: TransparencySummary['total_income'] })[] = [
+    {
+      key: 'income',
+      icon: 'arrow-bottom-left',
+      iconColor: BRAND,
+      amount: summary.total_income,
+      valueColor: BRAND,
+      caption: 'চলতি মাসের আয়',
+      fill: '#ecfdf5',
+      border: '#a7f3d0',
+    },
+    {
+      key: 'expense',
+      icon: 'arrow-top-right',
+      iconColor: '#dc2626',
+      amount: summary.total_expense,
+      valueColor: '#dc2626',
+      caption: 'চলতি মাসের ব্যয়',
+      fill: '#fef2f2',
+      border: '#fecaca',
+    },
+    {
+      key: 'surplus',
+      icon: 'scale-balance',
+      iconColor: '#15803d',
+      amount: summary.net_surplus,
+      valueColor: readAmount(summary.net_surplus) >= 0 ? '#15803d' : '#dc2626',
+      caption: 'মাসিক উদ্বৃত্ত',
+      fill: '#f0fdf4',
+      border: '#bbf7d0',
+    },
+    {
+      key: 'liquidity',
+      icon: 'safe',
+      iconColor: '#2563eb',
+      amount: summary.total_liquidity,
+      valueColor: '#1e40af',
+      caption: 'মোট ক্যাশ ও ব্যাংক স্থিতি',
+      fill: '#eff6ff',
+      border: '#bfdbfe',
+    },
+  ];
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={handleRefresh}
+          colors={[BRAND]}
+          tintColor={BRAND}
+        />
+      }
+      testID="transparency-audit"
+    >
+      {!user ? (
+        <View style={styles.notice} testID="audit-showcase-notice">
+          <View style={styles.noticeHead}>
+            <Icon name="information" size={20} color="#b45309" />
+            <Text style={styles.noticeTitle}>নমুনা লাইভ অডিট (Showcase)</Text>
+          </View>
+          <Text style={styles.noticeText}>
+            এটি <Text style={styles.noticeMosque}>কেন্দ্রীয় জামে মসজিদের</Text>
+            {SHOWCASE_NOTE}
+          </Text>
+          <Pressable
+            style={styles.loginButton}
+            onPress={() => openRoute(navigation, 'Login')}
+            role="button"
+            testID="audit-login"
+          >
+            <Icon name="login" size={18} color="#ffffff" />
+            <Text style={styles.loginText}>নিজ মসজিদের জন্য লগইন করুন</Text>
+          </Pressable>
+        </View>
+      ) : null}
+
+      <View style={styles.headerCard}>
+        <View style={styles.chip}>
+          <Icon name="check-decagram" size={14} color={BRAND} />
+          <Text style={styles.chipText}>শতভাগ উন্মুক্ত ও নিরীক্ষিত হিসাব</Text>
+        </View>
+        <Text style={styles.mosqueName} testID="audit-mosque-name">
+          {mosque.name ?? ''}
+        </Text>
+        <Text style={styles.mosqueLine}>
+          {mosque.address ?? ''} | কোড: {mosque.code ?? ''}
+        </Text>
+      </View>
+
+      <View style={styles.figures}>
+        {figures.map((figure) => (
+          <View
+            key={figure.key}
+            style={[styles.figure, { backgroundColor: figure.fill, borderColor: figure.border }]}
+            testID={`audit-figure-${figure.key}`}
+          >
+            <Icon name={figure.icon} size={22} color={figure.iconColor} />
+            <Text style={[styles.figureValue, { color: figure.valueColor }]}>
+              {auditMoney(figure.amount)}
+            </Text>
+            <Text style={styles.figureCaption}>{figure.caption}</Text>
+          </View>
+        ))}
+      </View>
+
+      <View style={styles.card}>
+        <CardTitle icon="wallet-outline" color={BRAND} title="তহবিলভিত্তিক বর্তমান ব্যালেন্স" />
+        {(summary.funds ?? []).map((fund, index) => (
+          <View key={fund.id ?? `fund-${index}`} style={styles.fundRow}>
+            <Text style={styles.fundName}>{fund.name ?? ''}</Text>
+            <Text style={styles.fundBalance}>{auditMoney(fund.current_balance)}</Text>
+          </View>
+        ))}
+      </View>
+
+      <View style={styles.card}>
+        <CardTitle icon="chart-pie" color="#dc2626" title="চলতি মাসের ব্যয়ের প্রধান খাতসমূহ" />
+        {(summary.expense_heads ?? []).length === 0 ? (
+          <Text style={styles.emptyLine}>চলতি মাসে কোনো ব্যয়ের খতিয়ান নেই।</Text>
+        ) : (
+          (summary.expense_heads ?? []).map((head, index) => {
+            const share = expenseHeadShare(head.total, summary.total_expense);
+            return (
+              <View
+                key={`${head.name ?? ''}-${index}`}
+                style={styles.headBlock}
+                testID={`audit-head-${index}`}
+              >
+                <View style={styles.headLine}>
+                  <Text style={styles.headName}>{head.name ?? ''}</Text>
+                  <Text style={styles.headAmount}>
+                    {auditMoney(head.total)} ({share}%)
+                  </Text>
+                </View>
+                <View style={styles.barTrack}>
+                  <View
+                    style={[styles.barFill, { width: `${Math.max(0, share)}%` }]}
+                    testID={`audit-head-bar-${index}`}
+                  />
+                </View>
+              </View>
+            );
+          })
+        )}
+      </View>
+
+      <View style={styles.card}>
+        <CardTitle icon="clipboard-check-outline" color="#064e3b" title="নিরীক্ষিত সর্বশেষ লেনদেনের তালিকা" />
+        {(summary.audit_trail ?? []).map((entry, index) => {
+          const income = entry.type === 'income';
+          const voucher = entry.transaction_number || entry.receipt_voucher_no || entry.id;
+          return (
+            <View key={entry.id ?? `entry-${index}`} style={styles.trailRow}>
+              <View style={styles.trailText}>
+                <Text style={styles.trailTitle}>{trailTitle(entry)}</Text>
+                <Text style={styles.trailMeta}>
+                  ভাউচার: {voucher ?? ''} • {entry.transaction_date ?? ''}
+                </Text>
+              </View>
+              <Text style={[styles.trailAmount, { color: income ? BRAND : '#dc2626' }]}>
+                {income ? '+' : '-'}
+                {auditMoney(entry.amount)}
+              </Text>
+            </View>
+          );
+        })}
+      </View>
+
+      <View style={styles.actions}>
+        <Pressable
+          style={[styles.printButton, printing && styles.busy]}
+          onPress={handlePrintAudit}
+          disabled={printing}
+          role="button"
+          aria-busy={printing}
+          testID="audit-print"
+        >
+          {printing ? (
+            <ActivityIndicator size="small" color="#ffffff" />
+          ) : (
+            <Icon name="printer-outline" size={18} color="#ffffff" />
+          )}
+          <Text style={styles.printText}>অডিট স্টেটমেন্ট প্রিন্ট (PDF)</Text>
+        </Pressable>
+        <Pressable style={styles.shareButton} onPress={handleShareSummary} role="button" testID="audit-share">
+          <Icon name="share-variant-outline" size={18} color={BRAND} />
+          <Text style={styles.shareText}>শেয়ার করুন</Text>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+function CardTitle({ icon, color, title }: { icon: IconName; color: string; title: string }) {
+  return (
+    <View style={styles.cardTitleRow}>
+      <Icon name={icon} size={20} color={color} />
+      <Text style={styles.cardTitle}>{title}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  content: { padding: 16, paddingBottom: 80, gap: 14 },
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: '#f8fafc',
+  },
+  loadingText: { marginTop: 12, color: '#475569', fontSize: 14, textAlign: 'center' },
+  noData: { color: '#64748b', fontSize: 15, textAlign: 'center' },
+  notice: {
+    backgroundColor: '#fffbeb',
+    borderColor: '#fde68a',
+    borderWidth: 1,
+    borderRadius: 14,
+    padding: 14,
+    gap: 8,
+  },
+  noticeHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  noticeTitle: { fontSize: 15, fontWeight: '800', color: '#92400e' },
+  noticeText: { fontSize: 13, lineHeight: 20, color: '#78350f' },
+  noticeMosque: { fontWeight: '800', color: '#064e3b' },
+  loginButton: {
+    marginTop: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: BRAND,
+    borderRadius: 10,
+    paddingVertical: 11,
+  },
+  loginText: { color: '#ffffff', fontWeight: '700', fontSize: 14 },
+  headerCard: {
+    backgroundColor: '#ffffff',
+    borderRadius: 16,
+    padding: 18,
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#e2e8f0',
+    gap: 6,
+  },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: '#ecfdf5',
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+  chipText: { color: BRAND, fontSize: 12, fontWeight: '700' },
+  mosqueName: { fontSize: 20, fontWeight: '800', color: '#0f172a', textAlign: 'center' },
+  mosqueLine: { fontSize: 13, color: '#64748b', textAlign: 'center' },
+  figures: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
+  figure: { width: '48%', minWidth: '46%', borderWidth: 1, borderRadius: 14, padding: 14, gap: 6 },
+  figureValue: { fontSize: 19, fontWeight: '800' },
+  figureCaption: { fontSize: 12, color: '#475569' },
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 16,
+    padding: 16,
+    borderWidth: 1,
+    borderColor: '#e2e8f0',
+    gap: 10,
+  },
+  cardTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  cardTitle: { fontSize: 15, fontWeight: '800', color: '#0f172a', flex: 1 },
+  fundRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 6,
+    borderTopWidth: 1,
+    borderTopColor: '#f1f5f9',
+  },
+  fundName: { fontSize: 14, color: '#334155', flex: 1 },
+  fundBalance: { fontSize: 14, fontWeight: '800', color: BRAND },
+  emptyLine: { fontSize: 13, color: '#94a3b8', fontStyle: 'italic' },
+  headBlock: { gap: 6 },
+  headLine: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  headName: { fontSize: 14, color: '#334155', flex: 1 },
+  headAmount: { fontSize: 14, fontWeight: '800', color: '#dc2626' },
+  barTrack: { height: 6, borderRadius: 3, backgroundColor: '#fee2e2', overflow: 'hidden' },
+  barFill: { height: 6, borderRadius: 3, backgroundColor: '#dc2626' },
+  trailRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 8,
+    borderTopWidth: 1,
+    borderTopColor: '#f1f5f9',
+  },
+  trailText: { flex: 1, gap: 2 },
+  trailTitle: { fontSize: 14, fontWeight: '700', color: '#0f172a' },
+  trailMeta: { fontSize: 12, color: '#64748b' },
+  trailAmount: { fontSize: 14, fontWeight: '800' },
+  actions: { flexDirection: 'row', gap: 10 },
+  printButton: {
+    flex: 2,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: BRAND,
+    borderRadius: 12,
+    paddingVertical: 13,
+  },
+  busy: { opacity: 0.75 },
+  printText: { color: '#ffffff', fontWeight: '700', fontSize: 13 },
+  shareButton: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderColor: BRAND,
+    borderRadius: 12,
+    paddingVertical: 13,
+  },
+  shareText: { color: BRAND, fontWeight: '700', fontSize: 13 },
+});
