@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HadithMarqueeTicker } from '../../../components/HadithMarqueeTicker';
@@ -9,6 +9,7 @@ import { openRoute } from '../../../navigation/openRoute';
 import type { RouteName } from '../../../navigation/routes';
 import { Icon } from '../../../platform/Icon';
 import { failureLogText } from '../../../session/apiFailure';
+import { BalanceCard, BrandBanner, EmergencyBanner, PendingBanner, ServicesBanner } from './DashboardBanners';
 import {
   CommunityRow,
   FigureCard,
@@ -129,39 +130,13 @@ export function AdminDashboardScreen() {
       }
       testID="admin-dashboard"
     >
-      <View style={styles.brand}>
-        <View style={styles.brandIcon}>
-          <Icon name="mosque" size={26} color="#ffffff" />
-        </View>
-        <View style={styles.brandTexts}>
-          <Text style={styles.brandTitle}>{T.brandTitle}</Text>
-          <Text style={styles.brandSub}>{T.brandSub}</Text>
-        </View>
-        <View style={styles.adminBadge}>
-          <Icon name="shield-check" size={14} color="#ffffff" />
-          <Text style={styles.adminBadgeText}>{T.adminBadge}</Text>
-        </View>
-      </View>
+      <BrandBanner />
 
       <View style={styles.body}>
         <HadithMarqueeTicker navigation={navigation} />
 
         {pendingTitle ? (
-          <Pressable
-            style={styles.pendingBanner}
-            onPress={open('Cashbook', { initialFilter: 'pending' })}
-            role="button"
-            testID="dashboard-pending"
-          >
-            <Icon name="clock-alert-outline" size={26} color="#d97706" />
-            <View style={styles.bannerTexts}>
-              <Text style={styles.pendingTitle} testID="dashboard-pending-title">
-                {pendingTitle}
-              </Text>
-              <Text style={styles.pendingSub}>{T.pendingSub}</Text>
-            </View>
-            <Icon name="chevron-right" size={22} color="#d97706" />
-          </Pressable>
+          <PendingBanner title={pendingTitle} onPress={open('Cashbook', { initialFilter: 'pending' })} />
         ) : null}
 
         <View style={styles.quickBox}>
@@ -179,69 +154,10 @@ export function AdminDashboardScreen() {
               <QuickEntryCard key={entry.id} entry={entry} />
             ))}
           </View>
-          <Pressable
-            style={styles.servicesBanner}
-            onPress={open('AdminMenuHub')}
-            role="button"
-            testID="dashboard-services"
-          >
-            <View style={styles.servicesIcon}>
-              <Icon name="view-grid-plus" size={22} color="#ffffff" />
-            </View>
-            <View style={styles.bannerTexts}>
-              <View style={styles.servicesTitleRow}>
-                <Text style={styles.servicesTitle}>{T.servicesTitle}</Text>
-                <View style={styles.servicesBadge}>
-                  <Text style={styles.servicesBadgeText}>{T.servicesBadge}</Text>
-                </View>
-              </View>
-              <Text style={styles.servicesSub}>{T.servicesSub}</Text>
-            </View>
-            <Icon name="chevron-right" size={22} color="#ffffff" />
-          </Pressable>
+          <ServicesBanner onPress={open('AdminMenuHub')} />
         </View>
 
-        <View style={styles.balanceCard}>
-          <View style={styles.balanceHead}>
-            <View style={styles.balanceLabelRow}>
-              <Icon name="wallet-outline" size={18} color="#a7f3d0" />
-              <Text style={styles.balanceLabel}>{T.balanceTitle}</Text>
-            </View>
-            <View style={styles.balancePill}>
-              <Icon name="check-circle" size={12} color="#a7f3d0" />
-              <Text style={styles.balancePillText}>{T.balancePill}</Text>
-            </View>
-          </View>
-          <Text
-            style={styles.balanceTotal}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            testID="dashboard-total-balance"
-          >
-            {dashboardTaka(financial?.total_balance)}
-          </Text>
-          <View style={styles.balanceHalves}>
-            <View style={styles.balanceHalf}>
-              <View style={styles.balanceLabelRow}>
-                <Icon name="cash" size={16} color="#a7f3d0" />
-                <Text style={styles.halfLabel}>{T.cashBox}</Text>
-              </View>
-              <Text style={styles.halfValue} testID="dashboard-cash-balance">
-                {dashboardTaka(financial?.cash_balance)}
-              </Text>
-            </View>
-            <View style={styles.halfRule} />
-            <View style={styles.balanceHalf}>
-              <View style={styles.balanceLabelRow}>
-                <Icon name="cellphone-check" size={16} color="#a7f3d0" />
-                <Text style={styles.halfLabel}>{T.bankWallet}</Text>
-              </View>
-              <Text style={styles.halfValue} testID="dashboard-bank-balance">
-                {dashboardTaka(financial?.bank_balance)}
-              </Text>
-            </View>
-          </View>
-        </View>
+        <BalanceCard financial={financial} />
 
         <SectionTitle icon="chart-timeline-variant" text={T.figuresTitle} />
         <View style={styles.grid}>
@@ -331,26 +247,7 @@ export function AdminDashboardScreen() {
           </View>
         )}
 
-        <Pressable
-          style={styles.emergencyBanner}
-          onPress={open('EmergencyAlert')}
-          role="button"
-          testID="dashboard-emergency"
-        >
-          <View style={styles.emergencyIcon}>
-            <Icon name="bullhorn-outline" size={24} color="#dc2626" />
-          </View>
-          <View style={styles.bannerTexts}>
-            <View style={styles.servicesTitleRow}>
-              <Text style={styles.emergencyTitle}>{T.emergencyTitle}</Text>
-              <View style={styles.emergencyTag}>
-                <Text style={styles.emergencyTagText}>{T.emergencyTag}</Text>
-              </View>
-            </View>
-            <Text style={styles.emergencySub}>{T.emergencySub}</Text>
-          </View>
-          <Icon name="chevron-right" size={22} color="#dc2626" />
-        </Pressable>
+        <EmergencyBanner onPress={open('EmergencyAlert')} />
       </View>
     </ScrollView>
   );
@@ -360,53 +257,7 @@ const styles = StyleSheet.create({
   loading: { flex: 1, justifyContent: 'center', backgroundColor: '#f8fafc' },
   screen: { flex: 1, backgroundColor: '#f1f5f9' },
   content: {},
-  brand: {
-    backgroundColor: BRAND,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 18,
-    paddingTop: 16,
-    paddingBottom: 36,
-    borderBottomLeftRadius: 26,
-    borderBottomRightRadius: 26,
-  },
-  brandIcon: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: 'rgba(255,255,255,0.18)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  brandTexts: { flex: 1 },
-  brandTitle: { color: '#ffffff', fontSize: 22, fontWeight: '800' },
-  brandSub: { color: '#d1fae5', fontSize: 12, marginTop: 2 },
-  adminBadge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    backgroundColor: 'rgba(255,255,255,0.2)',
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-  },
-  adminBadgeText: { color: '#ffffff', fontSize: 12, fontWeight: '700' },
   body: { paddingHorizontal: 16, marginTop: -20, gap: 0 },
-  bannerTexts: { flex: 1 },
-  pendingBanner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    marginTop: 12,
-    padding: 14,
-    borderRadius: 16,
-    backgroundColor: '#fffbeb',
-    borderWidth: 1,
-    borderColor: '#fcd34d',
-  },
-  pendingTitle: { color: '#b45309', fontSize: 14, fontWeight: '800' },
-  pendingSub: { color: '#92400e', fontSize: 11, marginTop: 3 },
   quickBox: {
     marginTop: 12,
     backgroundColor: '#ffffff',
@@ -427,54 +278,6 @@ const styles = StyleSheet.create({
   quickHeadTitle: { fontSize: 15, fontWeight: '800', color: '#0f172a' },
   quickHeadSub: { fontSize: 11, color: '#64748b', marginTop: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
-  servicesBanner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    marginTop: 12,
-    padding: 14,
-    borderRadius: 16,
-    backgroundColor: '#065f46',
-  },
-  servicesIcon: {
-    width: 42,
-    height: 42,
-    borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.16)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  servicesTitleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
-  servicesTitle: { color: '#ffffff', fontSize: 14, fontWeight: '800' },
-  servicesBadge: { backgroundColor: '#fbbf24', borderRadius: 999, paddingHorizontal: 7, paddingVertical: 2 },
-  servicesBadgeText: { color: '#78350f', fontSize: 10, fontWeight: '800' },
-  servicesSub: { color: '#a7f3d0', fontSize: 11, marginTop: 3 },
-  balanceCard: { marginTop: 14, backgroundColor: '#064e3b', borderRadius: 20, padding: 18 },
-  balanceHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  balanceLabelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  balanceLabel: { color: '#d1fae5', fontSize: 13, fontWeight: '600' },
-  balancePill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    backgroundColor: 'rgba(255,255,255,0.12)',
-    borderRadius: 999,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-  },
-  balancePillText: { color: '#a7f3d0', fontSize: 10, fontWeight: '700' },
-  balanceTotal: { color: '#ffffff', fontSize: 32, fontWeight: '800', marginTop: 10 },
-  balanceHalves: {
-    flexDirection: 'row',
-    marginTop: 16,
-    paddingTop: 14,
-    borderTopWidth: 1,
-    borderTopColor: 'rgba(255,255,255,0.14)',
-  },
-  balanceHalf: { flex: 1, gap: 4 },
-  halfRule: { width: 1, backgroundColor: 'rgba(255,255,255,0.14)', marginHorizontal: 12 },
-  halfLabel: { color: '#a7f3d0', fontSize: 12 },
-  halfValue: { color: '#ffffff', fontSize: 17, fontWeight: '800' },
   recentEmpty: {
     alignItems: 'center',
     gap: 8,
@@ -485,27 +288,4 @@ const styles = StyleSheet.create({
     borderColor: '#e2e8f0',
   },
   recentEmptyText: { color: '#64748b', fontSize: 13, textAlign: 'center' },
-  emergencyBanner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    marginTop: 18,
-    padding: 14,
-    borderRadius: 16,
-    backgroundColor: '#fff1f2',
-    borderWidth: 1,
-    borderColor: '#fecdd3',
-  },
-  emergencyIcon: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: '#ffe4e6',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  emergencyTitle: { color: '#9f1239', fontSize: 14, fontWeight: '800' },
-  emergencyTag: { backgroundColor: '#dc2626', borderRadius: 999, paddingHorizontal: 7, paddingVertical: 2 },
-  emergencyTagText: { color: '#ffffff', fontSize: 10, fontWeight: '800' },
-  emergencySub: { color: '#be123c', fontSize: 11, marginTop: 3 },
 });
