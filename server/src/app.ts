@@ -28,6 +28,8 @@ import { registerOrganisationRoutes } from './organisation/routes.ts';
 import { registerDashboardRoutes } from './dashboard/routes.ts';
 import { registerAssetRoutes } from './assets/routes.ts';
 import { registerEventRoutes } from './events/routes.ts';
+import { registerStaffRoutes } from './staff/routes.ts';
+import { registerWelfareRoutes } from './welfare/routes.ts';
 
 export interface BuildOptions {
   settings: Settings;
@@ -127,6 +129,8 @@ export async function buildApp({
   registerDashboardRoutes(router);
   registerAssetRoutes(router);
   registerEventRoutes(router);
+  registerStaffRoutes(router);
+  registerWelfareRoutes(router);
 
   const smsSender = settings.smsWebhookUrl
     ? new SmsSender(ctx, settings.smsWebhookUrl, server.log, senderOptions)

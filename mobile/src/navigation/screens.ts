@@ -38,6 +38,11 @@ import { RegisterMosqueScreen } from '../screens/welcome/RegisterMosqueScreen';
 import { MosqueSettingsScreen } from '../screens/organisation/mosque/MosqueSettingsScreen';
 import { CommitteeScreen } from '../screens/organisation/committee/CommitteeScreen';
 import { CommitteeMeetingsScreen } from '../screens/organisation/meetings/CommitteeMeetingsScreen';
+import { AddEmployeeScreen } from '../screens/organisation/staff/AddEmployeeScreen';
+import { EmployeesListScreen } from '../screens/organisation/staff/EmployeesListScreen';
+import { PaySalaryScreen } from '../screens/organisation/staff/PaySalaryScreen';
+import { CreateWelfareAppScreen } from '../screens/organisation/welfare/CreateWelfareAppScreen';
+import { WelfareApplicationsScreen } from '../screens/organisation/welfare/WelfareApplicationsScreen';
 import type { ScreenName } from './routes';
 import { standInScreen } from './StandInScreen';
 
@@ -81,11 +86,11 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   AssetsListScreen,
   AddAssetScreen,
   AssetMaintenanceScreen,
-  EmployeesListScreen: standInScreen('EmployeesListScreen'),
-  AddEmployeeScreen: standInScreen('AddEmployeeScreen'),
-  PaySalaryScreen: standInScreen('PaySalaryScreen'),
-  WelfareApplicationsScreen: standInScreen('WelfareApplicationsScreen'),
-  CreateWelfareAppScreen: standInScreen('CreateWelfareAppScreen'),
+  EmployeesListScreen,
+  AddEmployeeScreen,
+  PaySalaryScreen,
+  WelfareApplicationsScreen,
+  CreateWelfareAppScreen,
   EventsListScreen,
   CreateEventScreen,
   CommitteeMeetingsScreen,

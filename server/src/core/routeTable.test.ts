@@ -7,6 +7,8 @@ import { financeCrossMosqueCases } from '../finance/testSupport.ts';
 import { organisationCrossMosqueCases } from '../organisation/testSupport.ts';
 import { registersCrossMosqueCases } from '../registers/testSupport.ts';
 import { ensureCategories, listCategories } from '../assets/queries.ts';
+import { staffCrossMosqueCases } from '../staff/testSupport.ts';
+import { welfareCrossMosqueCases } from '../welfare/testSupport.ts';
 
 /**
  * Every route's declared access, checked for a guest, a member and an administrator.
@@ -20,6 +22,8 @@ type CrossMosqueCase = (
 
 const crossMosqueCases: Record<string, CrossMosqueCase> = {
   ...financeCrossMosqueCases,
+  ...staffCrossMosqueCases,
+  ...welfareCrossMosqueCases,
   ...organisationCrossMosqueCases,
   ...registersCrossMosqueCases,
   'POST /assets/:id/maintenance': async (server, other) => {
@@ -121,6 +125,7 @@ const EXPECTED_ACCESS: Record<string, Access> = {
   'GET /reports/monthly': 'admin',
   'GET /reports/funds': 'admin',
   'GET /reports/funds/:id': 'admin',
+  'GET /reports/administrative': 'admin',
   'GET /transparency/public': 'optional',
   'GET /notices': 'member',
   'POST /notices': 'admin',
@@ -156,6 +161,14 @@ const EXPECTED_ACCESS: Record<string, Access> = {
   'POST /assets/:id/maintenance': 'admin',
   'GET /events': 'admin',
   'POST /events': 'admin',
+  'GET /employees': 'admin',
+  'POST /employees': 'admin',
+  'POST /employees/:id/pay-salary': 'admin',
+  'GET /welfare/categories': 'admin',
+  'GET /welfare/applications': 'admin',
+  'POST /welfare/applications': 'admin',
+  'POST /welfare/applications/:id/approve': 'admin',
+  'POST /welfare/applications/:id/disburse': 'admin',
 };
 
 const concrete = (url: string) => url.replace(/:[a-zA-Z_]+/g, '999999');

@@ -10,6 +10,7 @@ import { announcementsMigration } from './migrations/007_announcements.ts';
 import { organisationMigration } from './migrations/008_organisation.ts';
 import { assetsEventsMigration } from './migrations/010_assets_events.ts';
 import { donationsMigration } from './migrations/011_donations.ts';
+import { staffWelfareMigration } from './migrations/009_staff_welfare.ts';
 import { integrityMigration } from './migrations/013_integrity.ts';
 
 /** Migrations in the order they apply; a new area adds its own file here. */
@@ -23,6 +24,7 @@ function migrations(dialect: Dialect): Record<string, Migration> {
     '006_prayer': prayerMigration(dialect),
     '007_announcements': announcementsMigration(dialect),
     '008_organisation': organisationMigration(dialect),
+    '009_staff_welfare': staffWelfareMigration(dialect),
     '010_assets_events': assetsEventsMigration(dialect),
     '011_donations': donationsMigration(),
     '013_integrity': integrityMigration(),

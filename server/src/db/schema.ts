@@ -403,6 +403,79 @@ export interface EventTable {
   created_at: string;
 }
 
+export type EmployeeStatus = 'active' | 'inactive';
+
+export interface EmployeeTable {
+  id: Generated<number>;
+  mosque_id: number;
+  name: string;
+  designation: string | null;
+  phone: string | null;
+  /** Poisha. */
+  basic_salary: number;
+  joining_date: string | null;
+  status: EmployeeStatus;
+  created_at: string;
+  updated_at: string;
+}
+
+/** The method as the salary form names it: "bank" here is "bank_transfer" in the cash book. */
+export type SalaryPaymentMethod = 'cash' | 'bank' | 'bkash';
+
+export interface SalaryPaymentTable {
+  id: Generated<number>;
+  mosque_id: number;
+  employee_id: number;
+  salary_month_year: string;
+  payment_date: string;
+  /** Poisha, like the three below. */
+  basic_amount: number;
+  allowances: number;
+  deductions: number;
+  net_amount: number;
+  account_id: number;
+  fund_id: number;
+  payment_method: SalaryPaymentMethod;
+  transaction_id: number;
+  paid_by: number | null;
+  created_at: string;
+}
+
+export interface WelfareCategoryTable {
+  id: Generated<number>;
+  mosque_id: number;
+  name: string;
+  created_at: string;
+}
+
+export type WelfareStatus = 'pending' | 'approved' | 'disbursed' | 'rejected';
+
+export interface WelfareApplicationTable {
+  id: Generated<number>;
+  mosque_id: number;
+  applicant_name: string;
+  category_id: number | null;
+  phone: string | null;
+  address: string | null;
+  /** Poisha, or null when the applicant named no amount. */
+  requested_amount: number | null;
+  reason: string;
+  status: WelfareStatus;
+  /** Poisha; set by the approval. */
+  approved_amount: number | null;
+  approved_by: number | null;
+  approved_at: string | null;
+  account_id: number | null;
+  fund_id: number | null;
+  payment_date: string | null;
+  transaction_id: number | null;
+  disbursed_by: number | null;
+  disbursed_at: string | null;
+  created_by: number | null;
+  created_at: string;
+  updated_at: string;
+}
+
 export interface Database {
   mosques: MosqueTable;
   users: UserTable;
@@ -432,4 +505,8 @@ export interface Database {
   assets: AssetTable;
   asset_maintenance: AssetMaintenanceTable;
   events: EventTable;
+  employees: EmployeeTable;
+  salary_payments: SalaryPaymentTable;
+  welfare_categories: WelfareCategoryTable;
+  welfare_applications: WelfareApplicationTable;
 }

@@ -13,6 +13,8 @@ import { addDefaultDesignations } from '../organisation/designations.ts';
 import { loadDemoOrganisation } from '../organisation/demoData.ts';
 import { loadDemoAssets } from '../assets/demoData.ts';
 import { loadDemoEvents } from '../events/demoData.ts';
+import { loadDemoStaff } from '../staff/demoData.ts';
+import { loadDemoWelfare } from '../welfare/demoData.ts';
 
 export const SHOWCASE_MOSQUE_NAME = 'কেন্দ্রীয় জামে মসজিদ';
 export const DEMO_MOSQUE_CODE = 'BAM0001';
@@ -127,6 +129,8 @@ export async function loadDemoData(db: Db, settings: Settings): Promise<boolean>
     await loadDemoOrganisation(trx, demo.id, clock);
     await loadDemoAssets(trx, demo.id, clock);
     await loadDemoEvents(trx, demo.id, clock);
+    await loadDemoStaff(trx, demo.id, clock);
+    await loadDemoWelfare(trx, demo.id, clock);
   });
   return true;
 }
