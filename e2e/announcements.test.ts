@@ -51,7 +51,7 @@ const deceasedName = `মরহুম পরীক্ষক ${run}`;
 async function openSignedIn(page: Page, account: 'admin' | 'member') {
   const signedIn = await storeDemoSignIn(page, suite.server.baseUrl, account);
   await page.reload();
-  await page.getByTestId(account === 'admin' ? 'stand-in-AdminDashboard' : 'stand-in-MemberHome').waitFor();
+  await page.getByTestId(account === 'admin' ? 'admin-dashboard' : 'member-home').waitFor();
   return signedIn;
 }
 
@@ -110,7 +110,7 @@ describe('notices and alerts in the browser against the real server', () => {
   it('the administrator broadcasts a janaza alert, sees the counts, and resolves it', async () => {
     const { page, errors } = await openPhonePage(suite.browser);
     const { token } = await openSignedIn(page, 'admin');
-    await page.getByTestId('stand-in-link-EmergencyAlert').click();
+    await page.getByTestId('dashboard-emergency').click();
     await page.getByTestId('alert-deceased-name').waitFor();
     await page.getByTestId('alert-history-loading').waitFor({ state: 'detached' });
     await page.getByTestId('alert-deceased-name').fill(deceasedName);

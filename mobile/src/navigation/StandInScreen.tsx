@@ -12,25 +12,7 @@ const PROFILE_LINKS: RouteName[] = ['AppSettings', 'HelpSupport', 'PrivacyPolicy
  * reach every built screen while the hubs themselves are stand-ins.
  */
 const STAND_IN_LINKS: Partial<Record<string, RouteName[]>> = {
-  AdminDashboard: [
-    'IncomeExpense',
-    'ChandaCollection',
-    'Cashbook',
-    'FamiliesList',
-    'MembersList',
-    'EmergencyAlert',
-    'CommitteeList',
-    'AdminMenuHub',
-  ],
   AdminProfile: ['FinanceSettings', 'MosqueSettings', 'Reports', ...PROFILE_LINKS],
-  MemberHome: [
-    'TransparencyAudit',
-    'PrayerTimes',
-    'Notices',
-    'DonationRequest',
-    'MyDonations',
-    'MosqueMembers',
-  ],
   MemberProfile: ['MyDonations', 'MosqueMembers', ...PROFILE_LINKS],
 };
 

@@ -24,6 +24,8 @@ import { NoticesScreen } from '../screens/home/notices/NoticesScreen';
 import { EditPrayerTimesScreen } from '../screens/home/prayer/EditPrayerTimesScreen';
 import { PrayerTimesScreen } from '../screens/home/prayer/PrayerTimesScreen';
 import { AdminMenuHubScreen } from '../screens/home/hub/AdminMenuHubScreen';
+import { AdminDashboardScreen } from '../screens/home/dashboard/AdminDashboardScreen';
+import { MemberHomeScreen } from '../screens/home/memberHome/MemberHomeScreen';
 import { AssetsListScreen } from '../screens/organisation/assets/AssetsListScreen';
 import { AddAssetScreen } from '../screens/organisation/assets/AddAssetScreen';
 import { AssetMaintenanceScreen } from '../screens/organisation/assets/AssetMaintenanceScreen';
@@ -58,11 +60,11 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   HelpSupportScreen: standInScreen('HelpSupportScreen'),
   DeveloperSupportScreen: standInScreen('DeveloperSupportScreen'),
   PrivacyPolicyScreen: standInScreen('PrivacyPolicyScreen'),
-  AdminDashboardScreen: standInScreen('AdminDashboardScreen'),
+  AdminDashboardScreen,
   AdminMenuHubScreen,
   NoticesScreen,
   ProfileScreen: standInScreen('ProfileScreen'),
-  MemberHomeScreen: standInScreen('MemberHomeScreen'),
+  MemberHomeScreen,
   IncomeExpenseScreen,
   ChandaCollectionScreen,
   ReceiptViewerScreen,
