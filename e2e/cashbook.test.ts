@@ -60,7 +60,7 @@ const poisha = (taka: number) => Math.round(taka * 100);
 async function openCashbook(page: Page) {
   ({ token } = await storeDemoAdminSignIn(page, suite.server.baseUrl));
   await page.reload();
-  await page.getByTestId('stand-in-link-Cashbook').click();
+  await page.getByTestId('dashboard-quick-cashbook').click();
   await page.getByTestId('cashbook-tab-all').waitFor();
   await page.getByTestId('cashbook-loading').waitFor({ state: 'detached' });
 }

@@ -73,7 +73,7 @@ export interface RunningServer {
   stop: () => Promise<void>;
 }
 
-export async function startServer(webRoot: string): Promise<RunningServer> {
+export async function startServer(webRoot: string, env: Record<string, string> = {}): Promise<RunningServer> {
   const port = await freePort();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kavrena-e2e-'));
   const databaseUrl = path.join(dataDir, 'e2e.sqlite');
@@ -87,6 +87,7 @@ export async function startServer(webRoot: string): Promise<RunningServer> {
         HOST: '127.0.0.1',
         DATABASE_URL: databaseUrl,
         WEB_ROOT: webRoot,
+        ...env,
       }),
       stdio: ['ignore', 'pipe', 'pipe'],
     },
@@ -134,10 +135,13 @@ export interface BrowserSuite {
  * it is kept) and stopped after them. Read them inside the tests, where the hooks have run; what else a
  * file needs first goes in `prepare`, which runs once both are up.
  */
-export function browserSuite(prepare?: (suite: BrowserSuite) => Promise<void>): BrowserSuite {
+export function browserSuite(
+  prepare?: (suite: BrowserSuite) => Promise<void>,
+  options: { env?: () => Promise<Record<string, string>> } = {},
+): BrowserSuite {
   const suite = {} as BrowserSuite;
   before(async () => {
-    suite.server = await startServer(ensureWebBuild());
+    suite.server = await startServer(ensureWebBuild(), await options.env?.());
     suite.browser = await launchBrowser();
     await prepare?.(suite);
   });
@@ -212,8 +216,17 @@ export async function demoSignIn(
  * A returning demo administrator: signs in through the server and leaves the sign-in in the page's
  * storage, where the app restores it at its next load (the page is left on the server's origin).
  */
-export async function storeDemoAdminSignIn(page: Page, baseUrl: string): Promise<DemoSignIn> {
-  const data = await demoSignIn(baseUrl, 'admin');
+export function storeDemoAdminSignIn(page: Page, baseUrl: string): Promise<DemoSignIn> {
+  return storeDemoSignIn(page, baseUrl, 'admin');
+}
+
+/** The same for either demo account. */
+export async function storeDemoSignIn(
+  page: Page,
+  baseUrl: string,
+  account: 'admin' | 'member',
+): Promise<DemoSignIn> {
+  const data = await demoSignIn(baseUrl, account);
   await page.goto(baseUrl);
   await page.evaluate(
     ([token, user]) => {

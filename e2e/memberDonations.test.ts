@@ -59,12 +59,12 @@ async function openMemberHome(page: Page): Promise<string> {
     [token, JSON.stringify(user)],
   );
   await page.reload();
-  await page.getByTestId('stand-in-link-MyDonations').waitFor();
+  await page.getByTestId('home-my-donations').waitFor();
   return token;
 }
 
 async function openOwnDonations(page: Page) {
-  await page.getByTestId('stand-in-link-MyDonations').click();
+  await page.getByTestId('home-my-donations').click();
   await page.getByTestId('my-donations').waitFor();
   await page.getByTestId('list-loading').waitFor({ state: 'detached' });
 }
@@ -79,7 +79,7 @@ describe('a member’s donation in the browser against the real server', () => {
     assert.ok(fund, 'the demo mosque has a fund');
 
     // The member reports ৳750 paid by bKash.
-    await member.page.getByTestId('stand-in-link-DonationRequest').click();
+    await member.page.getByTestId('home-donate').click();
     const form = member.page;
     await form.getByTestId('donation-funds-loading').waitFor({ state: 'detached' });
     await form.getByTestId(`donation-fund-${fund.id}`).waitFor();
@@ -111,7 +111,7 @@ describe('a member’s donation in the browser against the real server', () => {
     const { token: adminToken } = await storeDemoAdminSignIn(admin.page, suite.server.baseUrl);
     const fundBefore = (await api<Fund[]>(adminToken, '/finance/funds')).find((f) => f.id === fund.id)!;
     await admin.page.reload();
-    await admin.page.getByTestId('stand-in-link-Cashbook').click();
+    await admin.page.getByTestId('dashboard-quick-cashbook').click();
     await admin.page.getByTestId('cashbook-loading').waitFor({ state: 'detached' });
     await admin.page.getByTestId('cashbook-tab-pending').click();
     await admin.page.getByTestId('cashbook-loading').waitFor({ state: 'detached' });
@@ -127,7 +127,7 @@ describe('a member’s donation in the browser against the real server', () => {
 
     // The member opens the own donations again: approved, with its receipt and voucher number.
     await member.page.goto(suite.server.baseUrl);
-    await member.page.getByTestId('stand-in-link-MyDonations').waitFor();
+    await member.page.getByTestId('home-my-donations').waitFor();
     await openOwnDonations(member.page);
     const [approved] = await api<Donation[]>(memberToken, '/donations/my-requests');
     assert.equal(approved.status, 'approved');
@@ -188,7 +188,7 @@ describe('a member’s donation in the browser against the real server', () => {
       memberToken,
       '/members',
     );
-    await page.getByTestId('stand-in-link-MosqueMembers').click();
+    await page.getByTestId('home-directory').click();
     await page.getByTestId('list-loading').waitFor({ state: 'detached' });
     await textShows(page.getByTestId('directory-count'), `মোট সদস্য: ${register.length} জন `);
     await screenshot(page, 'mosque-members');

@@ -25,9 +25,17 @@ async function api<T>(path: string): Promise<T> {
   return ((await answer.json()) as { data: T }).data;
 }
 
-/** Opens a route from the stand-in of a tab (its tab label, its route name). */
+/** The dashboard's own control for each route that a flow here opens from it. */
+const DASHBOARD_OPENERS: Record<string, string> = { CommitteeList: 'dashboard-community-committee' };
+
+/** Opens a route from a tab (its tab label, its route name): the dashboard's control, or a stand-in's link. */
 async function openFromTab(page: Page, label: string, tab: string, route: string) {
   await page.getByText(label, { exact: true }).last().click();
+  if (tab === 'AdminDashboard') {
+    await page.getByTestId('admin-dashboard').waitFor();
+    await page.getByTestId(DASHBOARD_OPENERS[route]).click();
+    return;
+  }
   const hub = page.getByTestId(`stand-in-${tab}`);
   await hub.waitFor();
   await hub.getByTestId(`stand-in-link-${route}`).click();
@@ -56,7 +64,7 @@ describe('the mosque profile, the committee and the meeting book in the browser 
     const { page, errors } = await openPhonePage(suite.browser);
     ({ token } = await storeDemoAdminSignIn(page, suite.server.baseUrl));
     await page.reload();
-    await page.getByTestId('stand-in-AdminDashboard').waitFor();
+    await page.getByTestId('admin-dashboard').waitFor();
 
     // The mosque profile: the loaded form, a new phone, saved.
     await page.getByText('প্রোফাইল', { exact: true }).last().click();

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { alertShows, pressAlertButton } from './alerts.ts';
+import { printedPage, renderPdf } from './printedPages.ts';
 import { browserSuite, openPhonePage, screenshot, storeDemoAdminSignIn, textShows } from './harness.ts';
 
 const suite = browserSuite();
@@ -24,8 +25,8 @@ async function api<T>(token: string, path: string): Promise<T> {
 
 const run = String(Date.now() % 100000);
 
-describe('assets and events in the browser against the real server', () => {
-  it('the demo administrator registers an asset, records its repair and schedules an event', async () => {
+describe('assets, events and the analytics report in the browser against the real server', () => {
+  it('the demo administrator registers an asset, records its repair, schedules an event and prints the analytics report', async () => {
     const { page, errors } = await openPhonePage(suite.browser);
     const { token } = await storeDemoAdminSignIn(page, suite.server.baseUrl);
     await page.reload();
@@ -87,6 +88,37 @@ describe('assets and events in the browser against the real server', () => {
     assert.equal(saved?.start_time, '2027-01-20 19:30:00');
     assert.equal(saved?.status, 'planned');
     await screenshot(page, 'events-list');
+
+    // The analytics report counts the registers just written to, and prints.
+    await page.getByRole('link', { name: /, back$/ }).click();
+    await openService(page, 'analytics');
+    await page.getByTestId('analytics-report').waitFor();
+    const report = await api<{
+      families: { total: number; compliance_rate: number };
+      population: { total: number; blood_groups: Record<string, number> };
+      assets: { total_items: number };
+      employees: { total_staff: number };
+      welfare: { pending_requests: number };
+      committee: { name: string; members_count: number };
+    }>(token, '/reports/administrative');
+    const demoAssets = await api<unknown[]>(token, '/assets?search=');
+    assert.equal(report.assets.total_items, demoAssets.length);
+    await textShows(page.getByTestId('analytics-families'), String(report.families.total));
+    await textShows(page.getByTestId('analytics-population'), String(report.population.total));
+    await textShows(page.getByTestId('analytics-rate'), `${report.families.compliance_rate}%`);
+    await textShows(page.getByTestId('analytics-items'), String(report.assets.total_items));
+    await textShows(page.getByTestId('analytics-staff'), `${report.employees.total_staff} জন`);
+    await textShows(page.getByTestId('analytics-requests'), `${report.welfare.pending_requests} টি`);
+    assert.ok(report.committee.name, 'the demo has a committee in office');
+    assert.ok((await page.getByTestId('analytics-committee').textContent())?.includes(report.committee.name));
+    await screenshot(page, 'analytics-report');
+    const html = await printedPage(page, () => page.getByTestId('analytics-print').click());
+    const pdf = await renderPdf(suite.browser, html, 'analytics-report');
+    assert.ok(
+      pdf.holds('মসজিদ ও মহল্লা — প্রশাসনিক ও জনসংখ্যা অ্যানালিটিক্স রিপোর্ট'),
+      pdf.text.slice(0, 200),
+    );
+    assert.ok(pdf.holds(report.committee.name));
 
     assert.deepEqual(errors, []);
     await page.close();

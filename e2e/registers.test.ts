@@ -20,7 +20,7 @@ interface SignedIn {
 async function openSignedIn(page: Page): Promise<SignedIn> {
   const { token, user } = await storeDemoAdminSignIn(page, suite.server.baseUrl);
   await page.reload();
-  await page.getByTestId('stand-in-AdminDashboard').waitFor();
+  await page.getByTestId('admin-dashboard').waitFor();
   assert.ok(user.mosque?.name);
   return { token, mosqueName: user.mosque.name };
 }
@@ -78,7 +78,7 @@ describe('registers, collection and receipt in the browser against the real serv
     const signedIn = await openSignedIn(page);
 
     // The family register, with the demo families.
-    await page.getByTestId('stand-in-link-FamiliesList').click();
+    await page.getByTestId('dashboard-community-families').click();
     await page.getByTestId('families-list').waitFor();
     await page.locator('[data-testid^="family-card-"]').first().waitFor();
     await screenshot(page, 'registers-families');
@@ -109,7 +109,7 @@ describe('registers, collection and receipt in the browser against the real serv
 
     // A new member of that family, through the member register.
     await goBack(page);
-    await page.getByTestId('stand-in-link-MembersList').click();
+    await page.getByTestId('dashboard-community-members').click();
     await page.getByTestId('members-list').waitFor();
     await page.locator('[data-testid^="member-card-"]').first().waitFor();
     await screenshot(page, 'registers-members');
@@ -148,7 +148,7 @@ describe('registers, collection and receipt in the browser against the real serv
     // The family's card opens the collection with that family chosen and its rate as the amount.
     await page.getByTestId('members-list').waitFor();
     await goBack(page);
-    await page.getByTestId('stand-in-link-FamiliesList').click();
+    await page.getByTestId('dashboard-community-families').click();
     await searchFinds(page, 'family', 'families-search', familyCode, familyName);
     await cardWith(page, 'family', familyCode).getByRole('button', { name: REGISTER_TEXTS.collect }).click();
     await page.getByTestId('collection-form').waitFor();
@@ -208,8 +208,8 @@ describe('registers, collection and receipt in the browser against the real serv
 
     // Back on the dashboard, the cash book lists the income.
     await page.getByTestId('receipt-dashboard').click();
-    await page.getByTestId('stand-in-AdminDashboard').waitFor();
-    await page.getByTestId('stand-in-link-Cashbook').click();
+    await page.getByTestId('admin-dashboard').waitFor();
+    await page.getByTestId('dashboard-quick-cashbook').click();
     const listed = page.locator('[data-testid^="cashbook-entry-"]').filter({ hasText: familyName });
     await listed.waitFor();
     const listedText = (await listed.textContent()) ?? '';

@@ -74,7 +74,7 @@ async function signInAsAdministrator(page: Page) {
   await page.getByTestId('onboarding-top-button').click();
   await page.getByTestId('demo-admin-chip').click();
   await page.getByText('প্রবেশ করুন', { exact: true }).click();
-  await page.getByTestId('stand-in-AdminDashboard').waitFor();
+  await page.getByTestId('admin-dashboard').waitFor();
 }
 
 const text = async (page: Page, testID: string) =>

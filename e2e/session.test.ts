@@ -48,7 +48,7 @@ describe('sign-in in the browser against the real server', () => {
   it('the demo administrator lands on the dashboard tab, and a reload restores the sign-in', async () => {
     const { page, errors } = await openPhonePage(suite.browser);
     await signIn(page, 'demo-admin-chip');
-    await page.getByTestId('stand-in-AdminDashboard').waitFor();
+    await page.getByTestId('admin-dashboard').waitFor();
     await page.getByRole('heading', { name: 'কাভরেনা' }).waitFor();
     await tabLabelsShown(page, ADMIN_TAB_LABELS);
     assert.ok(await page.getByTestId('center-hero-button').first().isVisible());
@@ -56,7 +56,7 @@ describe('sign-in in the browser against the real server', () => {
     await screenshot(page, 'admin-tree');
 
     await page.reload();
-    await page.getByTestId('stand-in-AdminDashboard').waitFor();
+    await page.getByTestId('admin-dashboard').waitFor();
     await tabLabelsShown(page, ADMIN_TAB_LABELS);
     assert.deepEqual(errors, []);
     await page.context().close();
@@ -65,7 +65,7 @@ describe('sign-in in the browser against the real server', () => {
   it('the demo member lands on the members tree with four tabs', async () => {
     const { page, errors } = await openPhonePage(suite.browser);
     await signIn(page, 'demo-member-chip');
-    await page.getByTestId('stand-in-MemberHome').waitFor();
+    await page.getByTestId('member-home').waitFor();
     await tabLabelsShown(page, MEMBER_TAB_LABELS);
     assert.equal(await page.getByText('ড্যাশবোর্ড', { exact: true }).count(), 0);
     assert.equal(await page.getByTestId('center-hero-button').count(), 0);
@@ -100,7 +100,7 @@ describe('sign-in in the browser against the real server', () => {
   it('a token revoked on the server sends the next request back to the introduction', async () => {
     const { page } = await openPhonePage(suite.browser);
     await signIn(page, 'demo-admin-chip');
-    await page.getByTestId('stand-in-AdminDashboard').waitFor();
+    await page.getByTestId('admin-dashboard').waitFor();
     await page.waitForFunction(() => window.localStorage.getItem('device_push_token'));
     const token = await stored(page, 'user_token');
     assert.ok(token);

@@ -69,8 +69,8 @@ describe('the public transparency audit in the browser against the real server',
     await page.getByTestId('onboarding-top-button').click();
     await page.getByTestId('demo-member-chip').click();
     await page.getByText('প্রবেশ করুন', { exact: true }).click();
-    // The member home (a stand-in until it is built) offers the audit.
-    await page.getByTestId('stand-in-link-TransparencyAudit').click();
+    // The member home offers the audit.
+    await page.getByTestId('home-audit').click();
     await page.getByTestId('audit-mosque-name').waitFor();
     await textShows(page.getByTestId('audit-mosque-name'), own.mosque.name);
     assert.equal(await page.getByTestId('audit-showcase-notice').count(), 0);

@@ -199,6 +199,92 @@ async function loadLedger(db: Db, mosqueId: number, count: number, seed: number)
   return { pending };
 }
 
+const FAMILIES = 3_000;
+const BLOOD = ['A+', 'A-', 'B+', 'B-', 'O+', 'O-', 'AB+', 'AB-'];
+
+/**
+ * The registers the administrative report reads: a few thousand families with two members each, and
+ * contributions for most of them over the last months, each tied to an entry of the ledger.
+ */
+async function loadRegisters(db: Db, mosqueId: number, seed: number) {
+  const rnd = prng(seed).int;
+  const [account, fund] = await Promise.all([
+    db
+      .selectFrom('finance_accounts')
+      .select('id')
+      .where('mosque_id', '=', mosqueId)
+      .executeTakeFirstOrThrow(),
+    db.selectFrom('funds').select('id').where('mosque_id', '=', mosqueId).executeTakeFirstOrThrow(),
+  ]);
+  const entries = await db
+    .selectFrom('finance_transactions')
+    .select('id')
+    .where('mosque_id', '=', mosqueId)
+    .limit(FAMILIES * 4)
+    .execute();
+  await db.transaction().execute(async (trx) => {
+    const CHUNK = 500;
+    for (let from = 0; from < FAMILIES; from += CHUNK) {
+      const families = await trx
+        .insertInto('families')
+        .values(
+          Array.from({ length: Math.min(CHUNK, FAMILIES - from) }, (_, i) => ({
+            mosque_id: mosqueId,
+            family_code: formatCode('FAM', from + i + 1, 5),
+            family_name: `পরিবার ${from + i}`,
+            head_name: `প্রধান ${from + i}`,
+            monthly_chanda: 20000,
+            created_at: NOW,
+          })),
+        )
+        .returning('id')
+        .execute();
+      await trx
+        .insertInto('members')
+        .values(
+          families.flatMap((f, i) =>
+            [0, 1].map((k) => ({
+              mosque_id: mosqueId,
+              member_code: formatCode('MEM', 2 * (from + i) + k + 1, 5),
+              name: `সদস্য ${from + i}-${k}`,
+              family_id: f.id,
+              gender: 'male',
+              blood_group: BLOOD[rnd(BLOOD.length)]!,
+              status: 'active',
+              created_at: NOW,
+            })),
+          ),
+        )
+        .execute();
+      const months = ['2026-04', '2026-05', '2026-06'];
+      await trx
+        .insertInto('contributions')
+        .values(
+          families.flatMap((f, i) =>
+            months
+              .filter(() => rnd(10) < 8)
+              .map((period, k) => ({
+                mosque_id: mosqueId,
+                receipt_no: formatCode('REC', (from + i) * 3 + k + 1, 6),
+                period_month_year: period,
+                amount: 20000,
+                family_id: f.id,
+                member_id: null,
+                collection_date: `${period}-10`,
+                account_id: account.id,
+                fund_id: fund.id,
+                payment_method: 'cash',
+                transaction_id: entries[((from + i) * 3 + k) % entries.length]!.id,
+                collected_by: null,
+                created_at: NOW,
+              })),
+          ),
+        )
+        .execute();
+    }
+  });
+}
+
 function stats(samples: number[]) {
   const sorted = [...samples].sort((a, b) => a - b);
   const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)]!;
@@ -255,6 +341,7 @@ async function main() {
     const t0 = performance.now();
     const { pending } = await loadLedger(db, mosqueId, ENTRIES, 1);
     await loadLedger(db, neighbourId, NEIGHBOUR_ENTRIES, 2);
+    await loadRegisters(db, mosqueId, 3);
     await sql`analyze`.execute(db);
     console.log(
       `Loaded ${ENTRIES} entries into one mosque (${pending.length} pending) and ${NEIGHBOUR_ENTRIES} into another in ${((performance.now() - t0) / 1000).toFixed(1)} s\n`,
@@ -362,6 +449,29 @@ async function main() {
               and t.transaction_date >= ${from} and t.transaction_date <= ${to}
               order by t.transaction_date desc, t.id desc`.execute(db),
           ]),
+      ],
+      [
+        `report: administrative (${FAMILIES} families)`,
+        `/reports/administrative`,
+        async () => {
+          const month = '2026-06';
+          await sql`select count(*) from families where mosque_id = ${mosqueId}`.execute(db);
+          await sql`select count(distinct family_id) from contributions where mosque_id = ${mosqueId}
+            and period_month_year = ${month} and family_id is not null`.execute(db);
+          await sql`select coalesce(sum(amount), 0) from contributions where mosque_id = ${mosqueId}
+            and collection_date >= '2026-06-01' and collection_date <= '2026-06-30'`.execute(db);
+          await sql`select count(*) from members where mosque_id = ${mosqueId}`.execute(db);
+          await sql`select upper(trim(blood_group)), count(*) from members where mosque_id = ${mosqueId}
+            and blood_group is not null group by upper(trim(blood_group))`.execute(db);
+          await sql`select count(*), coalesce(sum(coalesce(current_value, purchase_cost, 0)), 0) from assets
+            where mosque_id = ${mosqueId}`.execute(db);
+          await sql`select count(*), coalesce(sum(basic_salary), 0) from employees where mosque_id = ${mosqueId}
+            and status = 'active'`.execute(db);
+          await sql`select coalesce(sum(case when status = 'disbursed' then approved_amount else 0 end), 0)
+            from welfare_applications where mosque_id = ${mosqueId}`.execute(db);
+          await sql`select name from committees where mosque_id = ${mosqueId} and status = 'active'
+            order by formation_date desc, id desc limit 1`.execute(db);
+        },
       ],
       [
         "dashboard: balances, today's and the month's sums, counts, 8 recent",

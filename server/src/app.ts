@@ -20,6 +20,8 @@ import { registerFinanceRoutes } from './finance/routes.ts';
 import { registerDonationRoutes } from './donations/routes.ts';
 import { registerReportRoutes } from './reports/routes.ts';
 import { registerTransparencyRoutes } from './transparency/routes.ts';
+import { registerAnnouncementRoutes } from './announcements/routes.ts';
+import { SmsSender, type SmsSenderOptions } from './announcements/smsSender.ts';
 import { registerPrayerRoutes } from './prayer/routes.ts';
 import { registerContentRoutes } from './content/routes.ts';
 import { registerOrganisationRoutes } from './organisation/routes.ts';
@@ -27,17 +29,23 @@ import { registerDashboardRoutes } from './dashboard/routes.ts';
 import { registerAssetRoutes } from './assets/routes.ts';
 import { registerEventRoutes } from './events/routes.ts';
 import { registerAppSupportRoutes } from './appSupport/routes.ts';
+import { registerStaffRoutes } from './staff/routes.ts';
+import { registerWelfareRoutes } from './welfare/routes.ts';
 
 export interface BuildOptions {
   settings: Settings;
   database: DatabaseHandle;
   clock?: Clock;
+  /** Tests shorten the SMS sender's waits. */
+  smsSender?: Partial<SmsSenderOptions> & { start?: boolean };
 }
 
 export interface App {
   server: FastifyInstance;
   ctx: AppContext;
   routes: RouteInfo[];
+  /** Runs while the server does, when an SMS gateway is set. */
+  smsSender: SmsSender | null;
 }
 
 const BODY_LIMIT = 1024 * 1024;
@@ -52,7 +60,12 @@ function fastifyTrustProxy(trust: TrustProxy) {
   return (_address: string, hop: number) => hop < trust;
 }
 
-export async function buildApp({ settings, database, clock }: BuildOptions): Promise<App> {
+export async function buildApp({
+  settings,
+  database,
+  clock,
+  smsSender: senderOptions,
+}: BuildOptions): Promise<App> {
   const server = Fastify({
     bodyLimit: BODY_LIMIT,
     // Behind a proxy every client would otherwise share the proxy's address, and so its limits.
@@ -118,6 +131,18 @@ export async function buildApp({ settings, database, clock }: BuildOptions): Pro
   registerAssetRoutes(router);
   registerEventRoutes(router);
   registerAppSupportRoutes(router);
+  registerStaffRoutes(router);
+  registerWelfareRoutes(router);
+
+  const smsSender = settings.smsWebhookUrl
+    ? new SmsSender(ctx, settings.smsWebhookUrl, server.log, senderOptions)
+    : null;
+  registerAnnouncementRoutes(router, () => smsSender?.wake());
+  if (smsSender) {
+    // Stopped before the database closes, so that closing the server ends the process.
+    if (senderOptions?.start !== false) server.addHook('onReady', async () => smsSender.start());
+    server.addHook('onClose', async () => smsSender.stop());
+  }
 
   const webIndex = path.join(settings.webRoot, 'index.html');
   const serveWeb = fs.existsSync(webIndex);
@@ -142,5 +167,5 @@ export async function buildApp({ settings, database, clock }: BuildOptions): Pro
   });
 
   await server.ready();
-  return { server, ctx, routes: router.table };
+  return { server, ctx, routes: router.table, smsSender };
 }

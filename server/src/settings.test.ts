@@ -26,6 +26,14 @@ describe('settings', () => {
     assert.equal(pg.databaseUrl, 'postgres://u@localhost:5432/db');
   });
 
+  test('the SMS gateway is off unless SMS_WEBHOOK_URL names an http(s) address', () => {
+    assert.equal(loadSettings({}).smsWebhookUrl, null);
+    assert.equal(
+      loadSettings({ SMS_WEBHOOK_URL: ' https://relay.example.org/sms ' }).smsWebhookUrl,
+      'https://relay.example.org/sms',
+    );
+  });
+
   test('DEMO_DATA=off turns the demo off', () => {
     assert.equal(loadSettings({ DEMO_DATA: 'off' }).demoData, false);
   });
@@ -53,6 +61,8 @@ describe('settings', () => {
     ['DEMO_DATA', 'maybe'],
     ['LOGIN_MAX_ATTEMPTS', '0'],
     ['DEMO_PASSWORD', '123'],
+    ['SMS_WEBHOOK_URL', 'sms.example.org/send'],
+    ['SMS_WEBHOOK_URL', 'ftp://sms.example.org/send'],
     ['TRUST_PROXY', 'sometimes'],
     ['TRUST_PROXY', '10.0.0.0/33'],
     ['TRUST_PROXY', '10.0.0.1,proxy.example.org'],

@@ -70,6 +70,17 @@ const supportAccount = z.object({
   instructions: supportText,
 });
 
+const webhookUrl = z
+  .string()
+  .trim()
+  .refine((v) => {
+    try {
+      const url = new URL(v);
+      return url.protocol === 'http:' || url.protocol === 'https:';
+    } catch {
+      return false;
+    }
+  }, 'must be an http:// or https:// address');
 /** What Fastify's `trustProxy` takes: off, any proxy, a hop count, or the proxies' addresses. */
 export type TrustProxy = boolean | number | string[];
 
@@ -147,6 +158,7 @@ const settingsSchema = z.object({
       .refine((list) => new Set(list.map((a) => a.id)).size === list.length, 'account ids must differ'),
   ).optional(),
   APP_SUPPORT_BENEFITS: jsonText(z.array(supportText).min(1)).optional(),
+  SMS_WEBHOOK_URL: webhookUrl.optional(),
   TRUST_PROXY: trustProxy.default(false),
 });
 
@@ -180,6 +192,8 @@ export type Settings = {
     accounts?: SupportAccountSetting[];
     benefits?: string[];
   };
+  /** Where alert SMS are POSTed as JSON; none means no SMS is queued. */
+  smsWebhookUrl: string | null;
   /** Whose `X-Forwarded-For` names the client's address. */
   trustProxy: TrustProxy;
 };
@@ -239,6 +253,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       accounts: s.APP_SUPPORT_ACCOUNTS,
       benefits: s.APP_SUPPORT_BENEFITS,
     },
+    smsWebhookUrl: s.SMS_WEBHOOK_URL ?? null,
     trustProxy: s.TRUST_PROXY,
   };
 }

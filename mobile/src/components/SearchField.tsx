@@ -9,9 +9,14 @@ interface SearchFieldProps {
   testID: string;
   style?: StyleProp<ViewStyle>;
   editable?: boolean;
+  /** Whether a clear button shows while the field holds text. */
+  clearable?: boolean;
 }
 
-/** A search box with the magnifier; while it holds text a clear button empties it (through `onChangeText`). */
+/**
+ * A search box with the magnifier; while it holds text a clear button empties it (through `onChangeText`),
+ * unless the screen has none.
+ */
 export function SearchField({
   value,
   onChangeText,
@@ -19,6 +24,7 @@ export function SearchField({
   testID,
   style,
   editable = true,
+  clearable = true,
 }: SearchFieldProps) {
   return (
     <View style={[styles.box, style]}>
@@ -34,7 +40,7 @@ export function SearchField({
         editable={editable}
         testID={testID}
       />
-      {value ? (
+      {clearable && value ? (
         <Pressable
           onPress={() => onChangeText('')}
           hitSlop={8}

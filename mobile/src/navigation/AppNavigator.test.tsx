@@ -173,12 +173,12 @@ describe('opening routes', () => {
 
   it('opening the tab root from a stack screen returns to the tab bar, which keeps its selected tab', async () => {
     const app = await signedIn(admin);
-    await open('AdminDashboard', 'AdminNotices');
-    await open('AdminNotices', 'AssetsList');
+    await open('AdminDashboard', 'AdminProfile');
+    await open('AdminProfile', 'AssetsList');
     await open('AssetsList', 'AdminTabsRoot');
     const { stack, tabs } = trees(app);
     expect(names(stack)).toEqual(['AdminTabsRoot']);
-    expect(tabs && tabs.routes[tabs.index ?? 0].name).toBe('AdminNotices');
+    expect(tabs && tabs.routes[tabs.index ?? 0].name).toBe('AdminProfile');
   });
 
   it('from a tab screen the menu hub selects the centre tab; from a stack screen it opens the stack route', async () => {

@@ -8,18 +8,7 @@ import { ADMIN_STACK_ROUTES, MEMBER_STACK_ROUTES, type RouteName } from './route
  * The routes that the real hub screens open, so that a person (and the browser tests) can already
  * reach every built screen while the hubs themselves are stand-ins.
  */
-const STAND_IN_LINKS: Partial<Record<string, RouteName[]>> = {
-  AdminDashboard: [
-    'IncomeExpense',
-    'ChandaCollection',
-    'Cashbook',
-    'FamiliesList',
-    'MembersList',
-    'CommitteeList',
-    'AdminMenuHub',
-  ],
-  MemberHome: ['TransparencyAudit', 'PrayerTimes', 'DonationRequest', 'MyDonations', 'MosqueMembers'],
-};
+const STAND_IN_LINKS: Partial<Record<string, RouteName[]>> = {};
 
 const TITLES: Record<string, string | null> = Object.fromEntries(
   [...ADMIN_STACK_ROUTES, ...MEMBER_STACK_ROUTES].map((r) => [r.name, r.title]),

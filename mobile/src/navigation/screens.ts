@@ -18,9 +18,14 @@ import { TransparencyAuditScreen } from '../screens/reports/transparency/Transpa
 import { MosqueMembersScreen } from '../screens/member/directory/MosqueMembersScreen';
 import { DonationRequestScreen } from '../screens/member/donations/DonationRequestScreen';
 import { MyDonationsScreen } from '../screens/member/donations/MyDonationsScreen';
+import { EmergencyAlertScreen } from '../screens/home/alerts/EmergencyAlertScreen';
+import { CreateNoticeScreen } from '../screens/home/notices/CreateNoticeScreen';
+import { NoticesScreen } from '../screens/home/notices/NoticesScreen';
 import { EditPrayerTimesScreen } from '../screens/home/prayer/EditPrayerTimesScreen';
 import { PrayerTimesScreen } from '../screens/home/prayer/PrayerTimesScreen';
 import { AdminMenuHubScreen } from '../screens/home/hub/AdminMenuHubScreen';
+import { AdminDashboardScreen } from '../screens/home/dashboard/AdminDashboardScreen';
+import { MemberHomeScreen } from '../screens/home/memberHome/MemberHomeScreen';
 import { AssetsListScreen } from '../screens/organisation/assets/AssetsListScreen';
 import { AddAssetScreen } from '../screens/organisation/assets/AddAssetScreen';
 import { AssetMaintenanceScreen } from '../screens/organisation/assets/AssetMaintenanceScreen';
@@ -38,6 +43,11 @@ import { RegisterMosqueScreen } from '../screens/welcome/RegisterMosqueScreen';
 import { MosqueSettingsScreen } from '../screens/organisation/mosque/MosqueSettingsScreen';
 import { CommitteeScreen } from '../screens/organisation/committee/CommitteeScreen';
 import { CommitteeMeetingsScreen } from '../screens/organisation/meetings/CommitteeMeetingsScreen';
+import { AddEmployeeScreen } from '../screens/organisation/staff/AddEmployeeScreen';
+import { EmployeesListScreen } from '../screens/organisation/staff/EmployeesListScreen';
+import { PaySalaryScreen } from '../screens/organisation/staff/PaySalaryScreen';
+import { CreateWelfareAppScreen } from '../screens/organisation/welfare/CreateWelfareAppScreen';
+import { WelfareApplicationsScreen } from '../screens/organisation/welfare/WelfareApplicationsScreen';
 import type { ScreenName } from './routes';
 import { standInScreen } from './StandInScreen';
 
@@ -55,11 +65,11 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   HelpSupportScreen,
   DeveloperSupportScreen,
   PrivacyPolicyScreen,
-  AdminDashboardScreen: standInScreen('AdminDashboardScreen'),
+  AdminDashboardScreen,
   AdminMenuHubScreen,
-  NoticesScreen: standInScreen('NoticesScreen'),
+  NoticesScreen,
   ProfileScreen,
-  MemberHomeScreen: standInScreen('MemberHomeScreen'),
+  MemberHomeScreen,
   IncomeExpenseScreen,
   ChandaCollectionScreen,
   ReceiptViewerScreen,
@@ -70,7 +80,7 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   AddMemberScreen,
   ReportsScreen,
   FundDetailReportScreen,
-  CreateNoticeScreen: standInScreen('CreateNoticeScreen'),
+  CreateNoticeScreen,
   MosqueSettingsScreen,
   FinanceSettingsScreen,
   ManageCategoryScreen,
@@ -81,16 +91,16 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   AssetsListScreen,
   AddAssetScreen,
   AssetMaintenanceScreen,
-  EmployeesListScreen: standInScreen('EmployeesListScreen'),
-  AddEmployeeScreen: standInScreen('AddEmployeeScreen'),
-  PaySalaryScreen: standInScreen('PaySalaryScreen'),
-  WelfareApplicationsScreen: standInScreen('WelfareApplicationsScreen'),
-  CreateWelfareAppScreen: standInScreen('CreateWelfareAppScreen'),
+  EmployeesListScreen,
+  AddEmployeeScreen,
+  PaySalaryScreen,
+  WelfareApplicationsScreen,
+  CreateWelfareAppScreen,
   EventsListScreen,
   CreateEventScreen,
   CommitteeMeetingsScreen,
   AdminAnalyticsReportScreen,
-  EmergencyAlertScreen: standInScreen('EmergencyAlertScreen'),
+  EmergencyAlertScreen,
   MosqueMembersScreen,
   DonationRequestScreen,
   AppSettingsScreen,

@@ -7,6 +7,8 @@ import { financeCrossMosqueCases } from '../finance/testSupport.ts';
 import { organisationCrossMosqueCases } from '../organisation/testSupport.ts';
 import { registersCrossMosqueCases } from '../registers/testSupport.ts';
 import { ensureCategories, listCategories } from '../assets/queries.ts';
+import { staffCrossMosqueCases } from '../staff/testSupport.ts';
+import { welfareCrossMosqueCases } from '../welfare/testSupport.ts';
 
 /**
  * Every route's declared access, checked for a guest, a member and an administrator.
@@ -20,6 +22,8 @@ type CrossMosqueCase = (
 
 const crossMosqueCases: Record<string, CrossMosqueCase> = {
   ...financeCrossMosqueCases,
+  ...staffCrossMosqueCases,
+  ...welfareCrossMosqueCases,
   ...organisationCrossMosqueCases,
   ...registersCrossMosqueCases,
   'POST /assets/:id/maintenance': async (server, other) => {
@@ -56,6 +60,32 @@ const crossMosqueCases: Record<string, CrossMosqueCase> = {
       entries: [],
     });
     return `/reports/funds/${ledger.funds['অন্য মসজিদের তহবিল']}`;
+  },
+  'POST /alerts/:id/resolve': async (server, other) => {
+    const alert = await server.database.db
+      .insertInto('emergency_alerts')
+      .values({
+        mosque_id: other.mosqueId,
+        type: 'urgent',
+        title: 'অন্য মসজিদের এলার্ট',
+        deceased_name: null,
+        janaza_time: null,
+        janaza_location: null,
+        details: null,
+        contact_phone: null,
+        send_push: 0,
+        send_sms: 0,
+        status: 'active',
+        push_count: 0,
+        sms_count: 0,
+        created_by: null,
+        created_at: '2026-03-01 10:00:00',
+        resolved_by: null,
+        resolved_at: null,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return `/alerts/${alert.id}/resolve`;
   },
 };
 
@@ -95,7 +125,14 @@ const EXPECTED_ACCESS: Record<string, Access> = {
   'GET /reports/monthly': 'admin',
   'GET /reports/funds': 'admin',
   'GET /reports/funds/:id': 'admin',
+  'GET /reports/administrative': 'admin',
   'GET /transparency/public': 'optional',
+  'GET /notices': 'member',
+  'POST /notices': 'admin',
+  'GET /alerts': 'admin',
+  'GET /alerts/active': 'member',
+  'POST /alerts': 'admin',
+  'POST /alerts/:id/resolve': 'admin',
   'GET /prayer': 'admin',
   'POST /prayer': 'admin',
   'GET /prayer/public': 'public',
@@ -127,6 +164,14 @@ const EXPECTED_ACCESS: Record<string, Access> = {
   'GET /app-support/config': 'public',
   'POST /app-support/contribute': 'optional',
   'POST /app-support/feedback': 'optional',
+  'GET /employees': 'admin',
+  'POST /employees': 'admin',
+  'POST /employees/:id/pay-salary': 'admin',
+  'GET /welfare/categories': 'admin',
+  'GET /welfare/applications': 'admin',
+  'POST /welfare/applications': 'admin',
+  'POST /welfare/applications/:id/approve': 'admin',
+  'POST /welfare/applications/:id/disburse': 'admin',
 };
 
 const concrete = (url: string) => url.replace(/:[a-zA-Z_]+/g, '999999');

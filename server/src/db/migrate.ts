@@ -6,9 +6,11 @@ import { registersMigration } from './migrations/003_registers.ts';
 import { contributionsMigration } from './migrations/004_contributions.ts';
 import { signInAndReplayMigration } from './migrations/005_sign_in_and_replay.ts';
 import { prayerMigration } from './migrations/006_prayer.ts';
+import { announcementsMigration } from './migrations/007_announcements.ts';
 import { organisationMigration } from './migrations/008_organisation.ts';
 import { assetsEventsMigration } from './migrations/010_assets_events.ts';
 import { donationsMigration } from './migrations/011_donations.ts';
+import { staffWelfareMigration } from './migrations/009_staff_welfare.ts';
 import { appSupportMigration } from './migrations/012_app_support.ts';
 import { integrityMigration } from './migrations/013_integrity.ts';
 
@@ -21,7 +23,9 @@ function migrations(dialect: Dialect): Record<string, Migration> {
     '004_contributions': contributionsMigration(dialect),
     '005_sign_in_and_replay': signInAndReplayMigration(dialect),
     '006_prayer': prayerMigration(dialect),
+    '007_announcements': announcementsMigration(dialect),
     '008_organisation': organisationMigration(dialect),
+    '009_staff_welfare': staffWelfareMigration(dialect),
     '010_assets_events': assetsEventsMigration(dialect),
     '011_donations': donationsMigration(),
     '012_app_support': appSupportMigration(dialect),

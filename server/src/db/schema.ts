@@ -188,6 +188,23 @@ export interface ContributionTable {
   created_at: string;
 }
 
+export type NoticePriority = 'normal' | 'important' | 'emergency';
+export type NoticeAudience = 'all' | 'members' | 'committee';
+
+export interface NoticeTable {
+  id: Generated<number>;
+  mosque_id: number;
+  title: string;
+  content: string;
+  priority: NoticePriority;
+  target_audience: NoticeAudience;
+  publish_date: string;
+  expiry_date: string | null;
+  created_by: number | null;
+  created_at: string;
+  updated_at: string;
+}
+
 /** A mosque's timetable from its `effective_date` on; times are "HH:MM:SS" or null. */
 export interface PrayerScheduleTable {
   id: Generated<number>;
@@ -208,6 +225,51 @@ export interface PrayerScheduleTable {
   sehri_end: string | null;
   iftar_time: string | null;
   created_at: string;
+  updated_at: string;
+}
+
+export type AlertType = 'janaza' | 'blood' | 'urgent';
+export type AlertStatus = 'active' | 'resolved';
+
+export interface EmergencyAlertTable {
+  id: Generated<number>;
+  mosque_id: number;
+  type: AlertType;
+  title: string;
+  deceased_name: string | null;
+  /** "YYYY-MM-DD": the day of the funeral prayer. */
+  janaza_time: string | null;
+  janaza_location: string | null;
+  details: string | null;
+  contact_phone: string | null;
+  send_push: number;
+  send_sms: number;
+  status: AlertStatus;
+  push_count: number;
+  sms_count: number;
+  created_by: number | null;
+  created_at: string;
+  resolved_by: number | null;
+  resolved_at: string | null;
+}
+
+export type SmsState = 'queued' | 'sent' | 'failed' | 'expired';
+
+/** One SMS of an alert, waiting for or done with the gateway. */
+export interface SmsOutboxTable {
+  id: Generated<number>;
+  mosque_id: number;
+  alert_id: number;
+  recipient: string;
+  text: string;
+  state: SmsState;
+  attempts: number;
+  /** Unix milliseconds. */
+  queued_at: number;
+  /** Unix milliseconds; a claimed message is pushed ahead by the claim, so one sender holds it. */
+  next_attempt_at: number;
+  last_error: string | null;
+  sent_at: string | null;
   updated_at: string;
 }
 
@@ -365,6 +427,79 @@ export interface AppFeedbackTable {
   created_at: string;
 }
 
+export type EmployeeStatus = 'active' | 'inactive';
+
+export interface EmployeeTable {
+  id: Generated<number>;
+  mosque_id: number;
+  name: string;
+  designation: string | null;
+  phone: string | null;
+  /** Poisha. */
+  basic_salary: number;
+  joining_date: string | null;
+  status: EmployeeStatus;
+  created_at: string;
+  updated_at: string;
+}
+
+/** The method as the salary form names it: "bank" here is "bank_transfer" in the cash book. */
+export type SalaryPaymentMethod = 'cash' | 'bank' | 'bkash';
+
+export interface SalaryPaymentTable {
+  id: Generated<number>;
+  mosque_id: number;
+  employee_id: number;
+  salary_month_year: string;
+  payment_date: string;
+  /** Poisha, like the three below. */
+  basic_amount: number;
+  allowances: number;
+  deductions: number;
+  net_amount: number;
+  account_id: number;
+  fund_id: number;
+  payment_method: SalaryPaymentMethod;
+  transaction_id: number;
+  paid_by: number | null;
+  created_at: string;
+}
+
+export interface WelfareCategoryTable {
+  id: Generated<number>;
+  mosque_id: number;
+  name: string;
+  created_at: string;
+}
+
+export type WelfareStatus = 'pending' | 'approved' | 'disbursed' | 'rejected';
+
+export interface WelfareApplicationTable {
+  id: Generated<number>;
+  mosque_id: number;
+  applicant_name: string;
+  category_id: number | null;
+  phone: string | null;
+  address: string | null;
+  /** Poisha, or null when the applicant named no amount. */
+  requested_amount: number | null;
+  reason: string;
+  status: WelfareStatus;
+  /** Poisha; set by the approval. */
+  approved_amount: number | null;
+  approved_by: number | null;
+  approved_at: string | null;
+  account_id: number | null;
+  fund_id: number | null;
+  payment_date: string | null;
+  transaction_id: number | null;
+  disbursed_by: number | null;
+  disbursed_at: string | null;
+  created_by: number | null;
+  created_at: string;
+  updated_at: string;
+}
+
 export interface Database {
   mosques: MosqueTable;
   users: UserTable;
@@ -379,6 +514,9 @@ export interface Database {
   funds: FundTable;
   finance_accounts: FinanceAccountTable;
   finance_transactions: FinanceTransactionTable;
+  notices: NoticeTable;
+  emergency_alerts: EmergencyAlertTable;
+  sms_outbox: SmsOutboxTable;
   prayer_schedules: PrayerScheduleTable;
   committees: CommitteeTable;
   committee_members: CommitteeMemberTable;
@@ -393,4 +531,8 @@ export interface Database {
   events: EventTable;
   app_support_contributions: AppSupportContributionTable;
   app_feedback: AppFeedbackTable;
+  employees: EmployeeTable;
+  salary_payments: SalaryPaymentTable;
+  welfare_categories: WelfareCategoryTable;
+  welfare_applications: WelfareApplicationTable;
 }

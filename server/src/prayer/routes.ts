@@ -4,6 +4,7 @@ import { writeTransaction } from '../core/transaction.ts';
 import { saveSchedule, scheduleInForce } from './queries.ts';
 import { publicQuery, scheduleBody } from './schemas.ts';
 import { PRAYER_MESSAGES } from './texts.ts';
+import { recentPublicNotices } from '../announcements/notices.ts';
 
 export function registerPrayerRoutes(router: Router): void {
   router.add({
@@ -49,8 +50,7 @@ export function registerPrayerRoutes(router: Router): void {
       return ok({
         mosque: { id: mosque.id, name: mosque.name, code: mosque.code },
         schedule: schedule ?? null,
-        // The notice board's latest public notices go here.
-        recent_notices: [],
+        recent_notices: await recentPublicNotices(ctx.db, mosque.id, ctx.clock.today()),
       });
     },
   });

@@ -2,11 +2,24 @@ import { notFound, ok } from '../core/envelope.ts';
 import { signedIn, type Router } from '../core/route.ts';
 import { toTaka } from '../core/money.ts';
 import { fundLedger, fundsReport, monthlyReport, totalsByHead } from './queries.ts';
+import { administrativeReport } from './administrative.ts';
+import { readTransaction } from '../core/transaction.ts';
 import { fundReportParams, fundReportQuery, periodQuery, periodRange } from './schemas.ts';
 
 export const REPORT_MESSAGES = { fundNotFound: 'এই ফান্ডটি পাওয়া যায়নি।' };
 
 export function registerReportRoutes(router: Router): void {
+  router.add({
+    method: 'GET',
+    url: '/reports/administrative',
+    access: 'admin',
+    handler: async ({ caller }, ctx) => {
+      const me = signedIn(caller);
+      const month = ctx.clock.month();
+      return ok(await readTransaction(ctx, (trx) => administrativeReport(trx, me.mosqueId, month)));
+    },
+  });
+
   router.add({
     method: 'GET',
     url: '/reports/monthly',

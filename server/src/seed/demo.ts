@@ -7,11 +7,14 @@ import { isEmail, normaliseEmail, normalisePhone } from '../auth/identifiers.ts'
 import { loadDemoRegisters } from '../registers/demoData.ts';
 import { loadDemoContributions } from '../contributions/demoData.ts';
 import { loadDemoFinance } from '../finance/demoData.ts';
+import { loadDemoAnnouncements } from '../announcements/demoData.ts';
 import { loadDemoPrayerSchedules } from '../prayer/demoData.ts';
 import { addDefaultDesignations } from '../organisation/designations.ts';
 import { loadDemoOrganisation } from '../organisation/demoData.ts';
 import { loadDemoAssets } from '../assets/demoData.ts';
 import { loadDemoEvents } from '../events/demoData.ts';
+import { loadDemoStaff } from '../staff/demoData.ts';
+import { loadDemoWelfare } from '../welfare/demoData.ts';
 
 export const SHOWCASE_MOSQUE_NAME = 'কেন্দ্রীয় জামে মসজিদ';
 export const DEMO_MOSQUE_CODE = 'BAM0001';
@@ -110,6 +113,7 @@ export async function loadDemoData(db: Db, settings: Settings): Promise<boolean>
     await loadDemoFinance(trx, showcase.id, clock, { contributions: true });
     await loadDemoFinance(trx, demo.id, clock, { contributions: false });
     await loadDemoContributions(trx, demo.id, clock);
+    await loadDemoAnnouncements(trx, demo.id, clock);
     // The waiting report sent from the demo member's number is the demo member's own, so the
     // member's donations screen shows it.
     await trx
@@ -125,6 +129,8 @@ export async function loadDemoData(db: Db, settings: Settings): Promise<boolean>
     await loadDemoOrganisation(trx, demo.id, clock);
     await loadDemoAssets(trx, demo.id, clock);
     await loadDemoEvents(trx, demo.id, clock);
+    await loadDemoStaff(trx, demo.id, clock);
+    await loadDemoWelfare(trx, demo.id, clock);
   });
   return true;
 }

@@ -11,6 +11,7 @@ import { loadDemoData } from '../seed/demo.ts';
 import { loadSettings, type Settings } from '../settings.ts';
 import { hashPassword } from '../auth/passwords.ts';
 import type { Clock } from '../core/clock.ts';
+import type { SmsSenderOptions } from '../announcements/smsSender.ts';
 
 /**
  * A real server for a test file: its own database (a fresh SQLite file, or a fresh schema
@@ -49,6 +50,7 @@ export interface TestServerOptions {
   demo?: boolean;
   env?: Record<string, string>;
   clock?: Clock;
+  smsSender?: Partial<SmsSenderOptions> & { start?: boolean };
 }
 
 async function createDatabase(): Promise<{ handle: DatabaseHandle; drop: () => Promise<void> }> {
@@ -97,7 +99,12 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const { handle, drop } = await createDatabase();
   await migrateToLatest(handle);
   if (options.demo !== false) await loadDemoData(handle.db, settings);
-  const app = await buildApp({ settings, database: handle, clock: options.clock });
+  const app = await buildApp({
+    settings,
+    database: handle,
+    clock: options.clock,
+    smsSender: options.smsSender,
+  });
   await app.server.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.server.address() as AddressInfo;
   const url = `http://127.0.0.1:${port}`;

@@ -35,6 +35,8 @@ export async function writeLedger(
 ): Promise<LedgerFixture> {
   // The fixture is the mosque's whole ledger: whatever the demo data booked there goes first.
   for (const table of [
+    'salary_payments',
+    'welfare_applications',
     'contributions',
     'finance_transactions',
     'finance_categories',

@@ -154,8 +154,9 @@ describe('PrayerTimesScreen', () => {
     expect(screen.queryByTestId('prayer-guest-card')).toBeNull();
     expect(screen.queryByTestId('prayer-edit')).toBeNull();
     const asked = () => server.requests.filter((r) => r.path === '/prayer/public?code=BAM0001');
-    expect(asked()).toHaveLength(1);
-    expect(asked()[0].authorization).toBe('Bearer member-token');
+    // The home tab, drawn first, asks for the same timetable: one request each.
+    expect(asked()).toHaveLength(2);
+    expect(asked().map((r) => r.authorization)).toEqual(['Bearer member-token', 'Bearer member-token']);
 
     server.routes['GET /prayer/public?code=BAM0001'] = timetable(
       { ...SCHEDULE, fajr_jamaat: '05:40:00' },
@@ -164,7 +165,7 @@ describe('PrayerTimesScreen', () => {
     const scroll = screen.getByTestId('prayer-times-screen');
     await act(async () => scroll.props.refreshControl.props.onRefresh());
     await waitFor(() => expect(textOf('waqt-jamaat-fajr')).toBe('০৫:৪০ AM'));
-    expect(asked()).toHaveLength(2);
+    expect(asked()).toHaveLength(3);
   });
 
   it('a member whose mosque has no code gets the built-in code, still without the guest card', async () => {

@@ -1,0 +1,422 @@
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
+import { getTodayDateString } from '../../../format/formatDate';
+import { showAlert } from '../../../platform/alerts';
+import { Icon } from '../../../platform/Icon';
+import { shareText } from '../../../platform/share';
+import { describeFailure, failureLogText } from '../../../session/apiFailure';
+import { AlertHistoryCard } from './AlertHistoryCard';
+import {
+  ALERT_TYPES,
+  broadcastSuccessText,
+  buildAlertBody,
+  DEFAULT_JANAZA_PLACE,
+  DEFAULT_JANAZA_TIME_TEXT,
+} from './alertForm';
+import { ALERT_SHARE_CLOSING, buildAlertShareText } from './alertShareText';
+import {
+  broadcastAlert,
+  historyList,
+  loadAlertHistory,
+  resolveAlert,
+  type EmergencyBroadcast,
+  type EmergencyBroadcastType,
+} from './alertsRequests';
+
+const RED = '#dc2626';
+const SAMPLE_DECEASED = 'আব্দুল করিম';
+const SAMPLE_PATIENT = 'রহিম উদ্দিন';
+
+export function EmergencyAlertScreen() {
+  const [type, setType] = useState<EmergencyBroadcastType>('janaza');
+  const [title, setTitle] = useState('');
+  const [deceasedName, setDeceasedName] = useState('');
+  const [janazaDate, setJanazaDate] = useState(getTodayDateString);
+  const [janazaTimeText, setJanazaTimeText] = useState(DEFAULT_JANAZA_TIME_TEXT);
+  const [place, setPlace] = useState(DEFAULT_JANAZA_PLACE);
+  const [contactPhone, setContactPhone] = useState('');
+  const [details, setDetails] = useState('');
+  const [sendPush, setSendPush] = useState(true);
+  const [sendSms, setSendSms] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [alerts, setAlerts] = useState<EmergencyBroadcast[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const fetchAlerts = useCallback(async () => {
+    setLoading(true);
+    try {
+      const answer = await loadAlertHistory();
+      if (answer.data?.success) setAlerts(historyList(answer.data.data));
+    } catch (error) {
+      console.log('Error fetching alerts:', failureLogText(error));
+    } finally {
+      setLoading(false);
+      setRefreshing(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    void fetchAlerts();
+  }, [fetchAlerts]);
+
+  const handleRefresh = () => {
+    setRefreshing(true);
+    void fetchAlerts();
+  };
+
+  const handleBroadcast = async () => {
+    if (busy) return;
+    if (type === 'janaza' && deceasedName.trim() === '') {
+      showAlert('ভুল', 'অনুগ্রহ করে মরহুমের নাম লিখুন।');
+      return;
+    }
+    setBusy(true);
+    try {
+      const answer = await broadcastAlert(
+        buildAlertBody({
+          type,
+          title,
+          deceasedName,
+          janazaDate,
+          janazaTimeText,
+          place,
+          contactPhone,
+          details,
+          sendPush,
+          sendSms,
+        }),
+      );
+      if (answer.data?.success) {
+        showAlert('সফলভাবে প্রচারিত!', broadcastSuccessText(answer.data.data));
+        setTitle('');
+        setDeceasedName('');
+        setContactPhone('');
+        setDetails('');
+        void fetchAlerts();
+      } else {
+        showAlert('ব্যর্থ', answer.data?.message || 'প্রচার করা যায়নি।');
+      }
+    } catch (error) {
+      showAlert('ত্রুটি', describeFailure(error).body?.message || 'সার্ভার এরর');
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const handleResolveAlert = async (id: number | string) => {
+    try {
+      const answer = await resolveAlert(id);
+      if (answer.data?.success) void fetchAlerts();
+    } catch {
+      showAlert('ত্রুটি', 'এলার্ট সম্পন্ন করা যায়নি।');
+    }
+  };
+
+  const handleShareAlert = async (alert: EmergencyBroadcast) => {
+    try {
+      await shareText(buildAlertShareText(alert, ALERT_SHARE_CLOSING));
+    } catch {
+      // Nothing to tell: the person may simply try again.
+    }
+  };
+
+  return (
+    <AppKeyboardAwareScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={handleRefresh}
+          colors={['#047857']}
+          tintColor="#047857"
+        />
+      }
+    >
+      <View style={styles.card}>
+        <View style={styles.cardHeader}>
+          <View style={styles.headerIcon}>
+            <Icon name="bullhorn-outline" size={24} color={RED} />
+          </View>
+          <View style={styles.headerTexts}>
+            <Text style={styles.cardTitle}>এক ক্লিকে জানাযা ও জরুরী এলার্ট</Text>
+            <Text style={styles.cardSubtitle}>
+              এক ক্লিকে সকল নিবন্ধিত মুসল্লির ফোনে পুশ নোটিফিকেশন ও এসএমএস পাঠান
+            </Text>
+          </View>
+        </View>
+
+        <Text style={styles.label}>এলার্ট এর ধরন নির্বাচন করুন:</Text>
+        <View style={styles.typeRow}>
+          {ALERT_TYPES.map((t) => {
+            const chosen = type === t.key;
+            return (
+              <Pressable
+                key={t.key}
+                style={[styles.typeButton, chosen && styles.typeChosen]}
+                onPress={() => setType(t.key)}
+                role="button"
+                aria-selected={chosen}
+                testID={`alert-type-${t.key}`}
+              >
+                <Icon name={t.icon} size={22} color={chosen ? '#ffffff' : '#6b7280'} />
+                <Text style={[styles.typeText, chosen && styles.typeTextChosen]}>{t.label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+
+        {type === 'janaza' ? (
+          <>
+            <Text style={styles.label}>মরহুম / মরহুমার নাম *</Text>
+            <TextInput
+              style={styles.input}
+              value={deceasedName}
+              onChangeText={setDeceasedName}
+              placeholder={`যেমন: মরহুম আলহাজ্ব মো: ${SAMPLE_DECEASED}`}
+              placeholderTextColor="#9ca3af"
+              testID="alert-deceased-name"
+            />
+            <View style={styles.pair}>
+              <View style={styles.pairField}>
+                <Text style={styles.label}>জানাযার সময় *</Text>
+                <TextInput
+                  style={styles.input}
+                  value={janazaTimeText}
+                  onChangeText={setJanazaTimeText}
+                  placeholder="বাদ আছর (বিকেল ৪:৪৫)"
+                  placeholderTextColor="#9ca3af"
+                  testID="alert-janaza-time"
+                />
+              </View>
+              <View style={styles.pairField}>
+                <Text style={styles.label}>তারিখ (YYYY-MM-DD)</Text>
+                <TextInput
+                  style={styles.input}
+                  value={janazaDate}
+                  onChangeText={setJanazaDate}
+                  placeholder="2026-11-22"
+                  placeholderTextColor="#9ca3af"
+                  testID="alert-janaza-date"
+                />
+              </View>
+            </View>
+            <Text style={styles.label}>নামাজে জানাযার স্থান *</Text>
+            <TextInput
+              style={styles.input}
+              value={place}
+              onChangeText={setPlace}
+              placeholder="যেমন: কেন্দ্রীয় জামে মসজিদ কমপ্লেক্স সংলগ্ন ঈদগাহ মাঠ"
+              placeholderTextColor="#9ca3af"
+              testID="alert-place"
+            />
+          </>
+        ) : (
+          <>
+            <Text style={styles.label}>ঘোষণার শিরোনাম *</Text>
+            <TextInput
+              style={styles.input}
+              value={title}
+              onChangeText={setTitle}
+              placeholder={
+                type === 'urgent'
+                  ? 'জরুরী নোটিশের শিরোনাম'
+                  : `যেমন: জরুরী O+ রক্তের প্রয়োজন (রোগী: ${SAMPLE_PATIENT})`
+              }
+              placeholderTextColor="#9ca3af"
+              testID="alert-title"
+            />
+          </>
+        )}
+
+        <Text style={styles.label}>জরুরী যোগাযোগের মোবাইল নম্বর</Text>
+        <TextInput
+          style={styles.input}
+          value={contactPhone}
+          onChangeText={setContactPhone}
+          placeholder="017XXXXXXXX"
+          placeholderTextColor="#9ca3af"
+          keyboardType="phone-pad"
+          testID="alert-contact"
+        />
+        <Text style={styles.label}>অতিরিক্ত বিস্তারিত বিবরণ (ঐচ্ছিক)</Text>
+        <TextInput
+          style={[styles.input, styles.details]}
+          value={details}
+          onChangeText={setDetails}
+          placeholder="পরিবারের পক্ষ থেকে বার্তা বা দিকনির্দেশনা..."
+          placeholderTextColor="#9ca3af"
+          multiline
+          textAlignVertical="top"
+          testID="alert-details"
+        />
+
+        <View style={styles.switches}>
+          <View style={styles.switchRow}>
+            <View style={styles.switchTexts}>
+              <Text style={styles.switchTitle}>📲 মোবাইল অ্যাপে পুশ নোটিফিকেশন</Text>
+              <Text style={styles.switchNote}>
+                সকল স্মার্টফোন ব্যবহারকারীর কাছে তাৎক্ষণিক নোটিফিকেশন যাবে
+              </Text>
+            </View>
+            <Switch
+              value={sendPush}
+              onValueChange={setSendPush}
+              trackColor={{ true: '#059669', false: '#d1d5db' }}
+              testID="alert-send-push"
+            />
+          </View>
+          <View style={styles.switchRow}>
+            <View style={styles.switchTexts}>
+              <Text style={styles.switchTitle}>💬 সকল মুসল্লিকে বাংলায় বাল্ক এসএমএস (SMS)</Text>
+              <Text style={styles.switchNote}>বাটন ফোন ও সাধারণ ফোনে সরাসরি এসএমএস যাবে</Text>
+            </View>
+            <Switch
+              value={sendSms}
+              onValueChange={setSendSms}
+              trackColor={{ true: '#059669', false: '#d1d5db' }}
+              testID="alert-send-sms"
+            />
+          </View>
+        </View>
+
+        <Pressable
+          style={[styles.broadcast, busy && styles.broadcastBusy]}
+          onPress={() => void handleBroadcast()}
+          disabled={busy}
+          role="button"
+          aria-disabled={busy}
+          testID="alert-broadcast"
+        >
+          {busy ? (
+            <ActivityIndicator size="small" color="#ffffff" />
+          ) : (
+            <>
+              <Icon name="send-check" size={20} color="#ffffff" />
+              <Text style={styles.broadcastText}>এক ক্লিকে ঘোষণা প্রচার করুন</Text>
+            </>
+          )}
+        </Pressable>
+      </View>
+
+      <View style={styles.historyHeading}>
+        <Text style={styles.historyTitle}>সাম্প্রতিক প্রচারিত এলার্ট খতিয়ান</Text>
+        <Text style={styles.historyCount} testID="alert-history-count">{`${alerts.length} টি`}</Text>
+      </View>
+      {loading ? (
+        <ActivityIndicator
+          size="small"
+          color="#047857"
+          style={styles.historySpinner}
+          testID="alert-history-loading"
+        />
+      ) : alerts.length === 0 ? (
+        <View style={styles.emptyHistory}>
+          <Text style={styles.emptyText}>পূর্বে কোনো জরুরী এলার্ট প্রচার করা হয়নি।</Text>
+        </View>
+      ) : (
+        alerts.map((alert) => (
+          <AlertHistoryCard
+            key={String(alert.id)}
+            alert={alert}
+            onShare={() => void handleShareAlert(alert)}
+            onResolve={() => void handleResolveAlert(alert.id)}
+          />
+        ))
+      )}
+    </AppKeyboardAwareScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: '#f9fafb' },
+  content: { padding: 16 },
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#fecaca',
+    padding: 16,
+    gap: 6,
+  },
+  cardHeader: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 6 },
+  headerIcon: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: '#fee2e2',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerTexts: { flex: 1 },
+  cardTitle: { fontSize: 16, fontWeight: '800', color: '#111827' },
+  cardSubtitle: { fontSize: 12, color: '#6b7280', marginTop: 2, lineHeight: 18 },
+  label: { fontSize: 13, fontWeight: '700', color: '#374151', marginTop: 8 },
+  typeRow: { flexDirection: 'row', gap: 8 },
+  typeButton: {
+    flex: 1,
+    alignItems: 'center',
+    gap: 4,
+    paddingVertical: 10,
+    borderRadius: 12,
+    backgroundColor: '#f3f4f6',
+  },
+  typeChosen: { backgroundColor: '#991b1b' },
+  typeText: { fontSize: 12, fontWeight: '700', color: '#6b7280' },
+  typeTextChosen: { color: '#ffffff' },
+  input: {
+    borderWidth: 1,
+    borderColor: '#e5e7eb',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 14,
+    color: '#111827',
+    backgroundColor: '#f9fafb',
+  },
+  details: { minHeight: 70 },
+  pair: { flexDirection: 'row', gap: 10 },
+  pairField: { flex: 1 },
+  switches: {
+    marginTop: 12,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: '#fef2f2',
+    gap: 12,
+  },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  switchTexts: { flex: 1 },
+  switchTitle: { fontSize: 13, fontWeight: '700', color: '#111827' },
+  switchNote: { fontSize: 11, color: '#6b7280', marginTop: 2 },
+  broadcast: {
+    marginTop: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: RED,
+    borderRadius: 14,
+    paddingVertical: 15,
+    minHeight: 52,
+  },
+  broadcastBusy: { opacity: 0.6 },
+  broadcastText: { color: '#ffffff', fontSize: 15, fontWeight: '800' },
+  historyHeading: { flexDirection: 'row', alignItems: 'center', marginTop: 22, marginBottom: 10 },
+  historyTitle: { flex: 1, fontSize: 15, fontWeight: '800', color: '#111827' },
+  historyCount: { fontSize: 13, fontWeight: '700', color: '#6b7280' },
+  historySpinner: { marginVertical: 20 },
+  emptyHistory: { backgroundColor: '#ffffff', borderRadius: 12, padding: 18 },
+  emptyText: { fontSize: 13, color: '#6b7280', textAlign: 'center' },
+});

@@ -1,0 +1,71 @@
+import type { IconName } from '../../../platform/Icon';
+import type { AlertBody, EmergencyBroadcastType } from './alertsRequests';
+
+export const ALERT_TYPES: { key: EmergencyBroadcastType; label: string; icon: IconName }[] = [
+  { key: 'janaza', label: 'জানাযার ঘোষণা', icon: 'grave-stone' },
+  { key: 'blood', label: 'রক্তদান আহ্বান', icon: 'water' },
+  { key: 'urgent', label: 'জরুরী নোটিশ', icon: 'alert-circle-outline' },
+];
+
+export interface TypeBadge {
+  label: string;
+  text: string;
+  bg: string;
+}
+
+/** The history's badge of a type; any type it does not know reads as an urgent notice. */
+export function alertTypeBadge(type: string | null | undefined): TypeBadge {
+  if (type === 'janaza') return { label: 'নামাজে জানাযা', text: '#b45309', bg: '#fef3c7' };
+  if (type === 'blood') return { label: 'জরুরী রক্তদান', text: '#b91c1c', bg: '#fee2e2' };
+  return { label: 'জরুরী নোটিশ', text: '#b91c1c', bg: '#fee2e2' };
+}
+
+export const DEFAULT_JANAZA_TIME_TEXT = 'বাদ আছর (বিকেল ৪:৪৫)';
+export const DEFAULT_JANAZA_PLACE = 'মসজিদ সংলগ্ন ঈদগাহ মাঠ';
+export const DEFAULT_ALERT_TITLE = 'জরুরী মসজিদ ঘোষণা';
+
+export interface AlertFormState {
+  type: EmergencyBroadcastType;
+  title: string;
+  deceasedName: string;
+  janazaDate: string;
+  janazaTimeText: string;
+  place: string;
+  contactPhone: string;
+  details: string;
+  sendPush: boolean;
+  sendSms: boolean;
+}
+
+/**
+ * The body of a broadcast. The name and place go only with a janaza, the typed title only with the
+ * other two; the hour sent with the day is a fixed one (the typed time travels in the details).
+ */
+export function buildAlertBody(form: AlertFormState): AlertBody {
+  const janaza = form.type === 'janaza';
+  const details = form.details.trim();
+  return {
+    type: form.type,
+    title: janaza ? `জরুরী জানাযার ঘোষণা: ${form.deceasedName}` : form.title.trim() || DEFAULT_ALERT_TITLE,
+    deceased_name: janaza ? form.deceasedName.trim() : '',
+    janaza_time: `${form.janazaDate} 16:45:00`,
+    janaza_location: janaza ? form.place.trim() : '',
+    contact_phone: form.contactPhone.trim(),
+    details: details || (janaza ? `নামাজে জানাযার সময়: ${form.janazaTimeText}। স্থান: ${form.place}` : ''),
+    send_push: form.sendPush,
+    send_sms: form.sendSms,
+  };
+}
+
+/** The success alert's lines, with the counts the server answered (0 when absent). */
+export function broadcastSuccessText(
+  data: { sms_count?: number | null; push_count?: number | null } | null | undefined,
+): string {
+  const push = Number(data?.push_count ?? 0) || 0;
+  const sms = Number(data?.sms_count ?? 0) || 0;
+  return [
+    'জরুরী বার্তা সফলভাবে প্রচার করা হয়েছে।',
+    `• পুশ নোটিফিকেশন: ${push} টি ডিভাইসে`,
+    `• বাল্ক এসএমএস: ${sms} টি মোবাইল নম্বরে`,
+  ].join('\n');
+}

@@ -1,0 +1,55 @@
+import { apiClient, type ApiAnswer } from '../../../session/apiClient';
+
+export type EmergencyBroadcastType = 'janaza' | 'blood' | 'urgent';
+
+/** One emergency alert as the server keeps it. */
+export interface EmergencyBroadcast {
+  id: number | string;
+  type?: string | null;
+  title: string;
+  deceased_name?: string | null;
+  janaza_time?: string | null;
+  janaza_location?: string | null;
+  contact_phone?: string | null;
+  details?: string | null;
+  send_push?: boolean;
+  send_sms?: boolean;
+  status?: string | null;
+  sms_count?: number | null;
+  push_count?: number | null;
+}
+
+export interface AlertBody {
+  type: EmergencyBroadcastType;
+  title: string;
+  deceased_name: string;
+  janaza_time: string;
+  janaza_location: string;
+  contact_phone: string;
+  details: string;
+  send_push: boolean;
+  send_sms: boolean;
+}
+
+/** The history: a page object whose own `data` is the list, or (from an older server) the list itself. */
+export type AlertHistory = { data?: EmergencyBroadcast[] } | EmergencyBroadcast[];
+
+export function loadAlertHistory(): Promise<ApiAnswer<AlertHistory>> {
+  return apiClient.get<AlertHistory>('/alerts');
+}
+
+/** The list of a history answer's `data`. */
+export function historyList(data: AlertHistory | null | undefined): EmergencyBroadcast[] {
+  if (!data) return [];
+  if (Array.isArray(data)) return data;
+  if (Array.isArray(data.data)) return data.data;
+  return [];
+}
+
+export function broadcastAlert(body: AlertBody): Promise<ApiAnswer<EmergencyBroadcast>> {
+  return apiClient.post<EmergencyBroadcast>('/alerts', body);
+}
+
+export function resolveAlert(id: number | string): Promise<ApiAnswer<EmergencyBroadcast>> {
+  return apiClient.post<EmergencyBroadcast>(`/alerts/${encodeURIComponent(String(id))}/resolve`);
+}

@@ -1,0 +1,291 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { HadithMarqueeTicker } from '../../../components/HadithMarqueeTicker';
+import { ListLoading } from '../../../components/ListStates';
+import { openRoute } from '../../../navigation/openRoute';
+import type { RouteName } from '../../../navigation/routes';
+import { Icon } from '../../../platform/Icon';
+import { failureLogText } from '../../../session/apiFailure';
+import { BalanceCard, BrandBanner, EmergencyBanner, PendingBanner, ServicesBanner } from './DashboardBanners';
+import {
+  CommunityRow,
+  FigureCard,
+  QuickEntryCard,
+  RecentEntryRow,
+  SectionTitle,
+  type QuickEntry,
+} from './DashboardParts';
+import {
+  countText,
+  dashboardTaka,
+  EXPENSE_COLOUR,
+  INCOME_COLOUR,
+  pendingBannerTitle,
+} from './dashboardFigures';
+import { fetchDashboard as requestDashboard, type DashboardSummary } from './dashboardRequests';
+import { DASHBOARD_TEXTS as T } from './dashboardTexts';
+
+const BRAND = '#047857';
+// Room for the raised tab bar above the phone's bottom inset.
+const TAB_BAR_ROOM = 96;
+
+/** The administrators' home: the money position, the congregation, what waits, and the daily work. */
+export function AdminDashboardScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const insets = useSafeAreaInsets();
+  const [summary, setSummary] = useState<DashboardSummary | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const fetchDashboard = useCallback(async () => {
+    try {
+      const answer = await requestDashboard();
+      if (answer.data?.success === true) setSummary(answer.data.data ?? {});
+    } catch (error) {
+      console.log('Dashboard fetch error:', failureLogText(error));
+    } finally {
+      setLoading(false);
+      setRefreshing(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    void fetchDashboard();
+  }, [fetchDashboard]);
+
+  const handleRefresh = () => {
+    setRefreshing(true);
+    void fetchDashboard();
+  };
+
+  const open = (name: RouteName, params?: object) => () => openRoute(navigation, name, params);
+
+  if (loading) {
+    return (
+      <View style={styles.loading}>
+        <ListLoading text={T.loading} />
+      </View>
+    );
+  }
+
+  const financial = summary?.financial;
+  const community = summary?.community;
+  const pendingTitle = pendingBannerTitle(summary?.management?.pending_approvals);
+  const recent = summary?.recent_transactions ?? [];
+
+  const quickEntries: QuickEntry[] = [
+    {
+      id: 'income',
+      title: T.incomeTitle,
+      sub: T.incomeSub,
+      icon: 'cash-plus',
+      colour: INCOME_COLOUR,
+      tint: '#dcfce7',
+      onPress: open('IncomeExpense', { type: 'income' }),
+    },
+    {
+      id: 'expense',
+      title: T.expenseTitle,
+      sub: T.expenseSub,
+      icon: 'cash-minus',
+      colour: EXPENSE_COLOUR,
+      tint: '#fee2e2',
+      onPress: open('IncomeExpense', { type: 'expense' }),
+    },
+    {
+      id: 'chanda',
+      title: T.chandaTitle,
+      sub: T.chandaSub,
+      icon: 'hand-coin',
+      colour: '#d97706',
+      tint: '#fef3c7',
+      onPress: open('ChandaCollection'),
+    },
+    {
+      id: 'cashbook',
+      title: T.cashbookTitle,
+      sub: T.cashbookSub,
+      icon: 'book-open-page-variant',
+      colour: '#2563eb',
+      tint: '#dbeafe',
+      onPress: open('Cashbook'),
+    },
+  ];
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingBottom: TAB_BAR_ROOM + insets.bottom }]}
+      showsVerticalScrollIndicator={false}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={handleRefresh}
+          colors={[BRAND]}
+          tintColor={BRAND}
+        />
+      }
+      testID="admin-dashboard"
+    >
+      <BrandBanner />
+
+      <View style={styles.body}>
+        <HadithMarqueeTicker navigation={navigation} />
+
+        {pendingTitle ? (
+          <PendingBanner title={pendingTitle} onPress={open('Cashbook', { initialFilter: 'pending' })} />
+        ) : null}
+
+        <View style={styles.quickBox}>
+          <View style={styles.quickHead}>
+            <View style={styles.quickHeadIcon}>
+              <Icon name="lightning-bolt" size={18} color="#f59e0b" />
+            </View>
+            <View>
+              <Text style={styles.quickHeadTitle}>{T.quickTitle}</Text>
+              <Text style={styles.quickHeadSub}>{T.quickSub}</Text>
+            </View>
+          </View>
+          <View style={styles.grid}>
+            {quickEntries.map((entry) => (
+              <QuickEntryCard key={entry.id} entry={entry} />
+            ))}
+          </View>
+          <ServicesBanner onPress={open('AdminMenuHub')} />
+        </View>
+
+        <BalanceCard financial={financial} />
+
+        <SectionTitle icon="chart-timeline-variant" text={T.figuresTitle} />
+        <View style={styles.grid}>
+          <FigureCard
+            label={T.todayIncome}
+            icon="trending-up"
+            value={'+' + dashboardTaka(financial?.today_income)}
+            colour="#059669"
+            testID="dashboard-today-income"
+          />
+          <FigureCard
+            label={T.todayExpense}
+            icon="trending-down"
+            value={'-' + dashboardTaka(financial?.today_expense)}
+            colour="#dc2626"
+            testID="dashboard-today-expense"
+          />
+          <FigureCard
+            label={T.monthIncome}
+            icon="calendar-arrow-right"
+            value={dashboardTaka(financial?.monthly_income)}
+            colour="#0284c7"
+            testID="dashboard-month-income"
+          />
+          <FigureCard
+            label={T.monthExpense}
+            icon="calendar-arrow-left"
+            value={dashboardTaka(financial?.monthly_expense)}
+            colour="#e11d48"
+            testID="dashboard-month-expense"
+          />
+        </View>
+
+        <SectionTitle
+          icon="account-group"
+          text={T.communityTitle}
+          link={{ text: T.membersLink, onPress: open('MembersList'), testID: 'dashboard-members-link' }}
+        />
+        <CommunityRow
+          id="members"
+          title={T.membersRow}
+          icon="account-multiple"
+          colour="#059669"
+          tint="#dcfce7"
+          badge={{ text: countText(community?.active_members) + T.activeSuffix, dot: true }}
+          sub={T.membersSub}
+          count={countText(community?.total_members)}
+          unit={T.membersUnit}
+          onPress={open('MembersList')}
+        />
+        <CommunityRow
+          id="families"
+          title={T.familiesRow}
+          icon="home-group"
+          colour="#2563eb"
+          tint="#dbeafe"
+          badge={{ text: T.familiesTag }}
+          sub={T.familiesSub}
+          count={countText(community?.total_families)}
+          unit={T.familiesUnit}
+          onPress={open('FamiliesList')}
+        />
+        <CommunityRow
+          id="committee"
+          title={T.committeeRow}
+          icon="account-tie"
+          colour="#7c3aed"
+          tint="#ede9fe"
+          badge={{ text: T.committeeTag }}
+          sub={T.committeeSub}
+          count={countText(community?.committee_member_count)}
+          unit={T.membersUnit}
+          onPress={open('CommitteeList')}
+        />
+
+        <SectionTitle
+          icon="history"
+          text={T.recentTitle}
+          link={{ text: T.seeAll, onPress: open('Cashbook'), testID: 'dashboard-recent-all' }}
+        />
+        {recent.length > 0 ? (
+          recent.map((entry) => <RecentEntryRow key={String(entry.id)} entry={entry} />)
+        ) : (
+          <View style={styles.recentEmpty} testID="dashboard-recent-empty">
+            <Icon name="text-box-remove-outline" size={36} color="#cbd5e1" />
+            <Text style={styles.recentEmptyText}>{T.recentEmpty}</Text>
+          </View>
+        )}
+
+        <EmergencyBanner onPress={open('EmergencyAlert')} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, justifyContent: 'center', backgroundColor: '#f8fafc' },
+  screen: { flex: 1, backgroundColor: '#f1f5f9' },
+  content: {},
+  body: { paddingHorizontal: 16, marginTop: -20, gap: 0 },
+  quickBox: {
+    marginTop: 12,
+    backgroundColor: '#ffffff',
+    borderRadius: 20,
+    padding: 14,
+    borderWidth: 1,
+    borderColor: '#e2e8f0',
+  },
+  quickHead: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 12 },
+  quickHeadIcon: {
+    width: 34,
+    height: 34,
+    borderRadius: 10,
+    backgroundColor: '#fef3c7',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  quickHeadTitle: { fontSize: 15, fontWeight: '800', color: '#0f172a' },
+  quickHeadSub: { fontSize: 11, color: '#64748b', marginTop: 1 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
+  recentEmpty: {
+    alignItems: 'center',
+    gap: 8,
+    padding: 24,
+    borderRadius: 16,
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderColor: '#e2e8f0',
+  },
+  recentEmptyText: { color: '#64748b', fontSize: 13, textAlign: 'center' },
+});

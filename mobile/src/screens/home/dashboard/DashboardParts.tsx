@@ -1,0 +1,260 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon, type IconName } from '../../../platform/Icon';
+import type { RecentEntry } from './dashboardRequests';
+import { recentRowLook } from './dashboardFigures';
+
+export function SectionTitle({
+  icon,
+  text,
+  link,
+}: {
+  icon: IconName;
+  text: string;
+  link?: { text: string; onPress: () => void; testID: string };
+}) {
+  return (
+    <View style={styles.sectionHead}>
+      <Text style={styles.sectionTitle}>
+        <Icon name={icon} size={18} color="#047857" />
+        {text}
+      </Text>
+      {link ? (
+        <Pressable style={styles.link} onPress={link.onPress} role="button" hitSlop={8} testID={link.testID}>
+          <Text style={styles.linkText}>{link.text}</Text>
+          <Icon name="chevron-right" size={16} color="#047857" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export interface QuickEntry {
+  id: string;
+  title: string;
+  sub: string;
+  icon: IconName;
+  colour: string;
+  tint: string;
+  onPress: () => void;
+}
+
+export function QuickEntryCard({ entry }: { entry: QuickEntry }) {
+  return (
+    <Pressable
+      style={styles.quickCard}
+      onPress={entry.onPress}
+      role="button"
+      testID={`dashboard-quick-${entry.id}`}
+    >
+      <View style={[styles.quickIcon, { backgroundColor: entry.tint }]}>
+        <Icon name={entry.icon} size={20} color={entry.colour} />
+      </View>
+      <View style={styles.quickTexts}>
+        <Text style={styles.quickTitle} numberOfLines={1}>
+          {entry.title}
+        </Text>
+        <Text style={styles.quickSub} numberOfLines={1}>
+          {entry.sub}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export function FigureCard({
+  label,
+  icon,
+  value,
+  colour,
+  testID,
+}: {
+  label: string;
+  icon: IconName;
+  value: string;
+  colour: string;
+  testID: string;
+}) {
+  return (
+    <View style={[styles.figureCard, { borderLeftColor: colour }]}>
+      <View style={styles.figureHead}>
+        <Text style={styles.figureLabel} numberOfLines={1}>
+          {label}
+        </Text>
+        <Icon name={icon} size={16} color={colour} />
+      </View>
+      <Text style={[styles.figureValue, { color: colour }]} numberOfLines={1} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+export interface CommunityRowProps {
+  id: string;
+  title: string;
+  icon: IconName;
+  colour: string;
+  tint: string;
+  /** A green dot before it: the count of active members. */
+  badge: { text: string; dot?: boolean };
+  sub: string;
+  count: string;
+  unit: string;
+  onPress: () => void;
+}
+
+export function CommunityRow(row: CommunityRowProps) {
+  return (
+    <Pressable
+      style={styles.communityRow}
+      onPress={row.onPress}
+      role="button"
+      testID={`dashboard-community-${row.id}`}
+    >
+      <View style={[styles.communityIcon, { backgroundColor: row.tint }]}>
+        <Icon name={row.icon} size={22} color={row.colour} />
+      </View>
+      <View style={styles.communityTexts}>
+        <View style={styles.communityTitleRow}>
+          <Text style={styles.communityTitle} numberOfLines={1}>
+            {row.title}
+          </Text>
+          <View style={[styles.badge, row.badge.dot ? styles.badgeActive : null]}>
+            {row.badge.dot ? <View style={styles.dot} /> : null}
+            <Text
+              style={[styles.badgeText, row.badge.dot ? styles.badgeTextActive : null]}
+              testID={`dashboard-community-${row.id}-badge`}
+            >
+              {row.badge.text}
+            </Text>
+          </View>
+        </View>
+        <Text style={styles.communitySub} numberOfLines={1}>
+          {row.sub}
+        </Text>
+      </View>
+      <View style={styles.countBox}>
+        <Text style={[styles.count, { color: row.colour }]} testID={`dashboard-community-${row.id}-count`}>
+          {row.count}
+        </Text>
+        <Text style={styles.unit}>{row.unit}</Text>
+      </View>
+      <Icon name="chevron-right" size={20} color="#94a3b8" />
+    </Pressable>
+  );
+}
+
+export function RecentEntryRow({ entry }: { entry: RecentEntry }) {
+  const look = recentRowLook(entry);
+  return (
+    <View
+      style={[styles.recentRow, { borderLeftColor: look.colour }]}
+      testID={`dashboard-recent-${entry.id}`}
+    >
+      <View style={[styles.recentIcon, { backgroundColor: look.arrowBackground }]}>
+        <Icon name={look.arrow} size={20} color={look.colour} />
+      </View>
+      <View style={styles.recentTexts}>
+        <Text style={styles.recentTitle} numberOfLines={1} ellipsizeMode="tail">
+          {look.title}
+        </Text>
+        <View style={styles.meta}>
+          <Icon name="calendar-clock" size={13} color="#64748b" />
+          <Text style={styles.metaText}>{look.day}</Text>
+          <Text style={styles.metaText}>•</Text>
+          <Icon name={look.accountIcon} size={13} color="#64748b" />
+          <Text style={styles.metaText} numberOfLines={1}>
+            {look.accountName}
+          </Text>
+        </View>
+      </View>
+      <Text
+        style={[styles.recentAmount, { color: look.colour }]}
+        testID={`dashboard-recent-${entry.id}-amount`}
+      >
+        {look.amount}
+      </Text>
+    </View>
+  );
+}
+
+const card = {
+  backgroundColor: '#ffffff',
+  borderRadius: 16,
+  borderWidth: 1,
+  borderColor: '#e2e8f0',
+} as const;
+
+const styles = StyleSheet.create({
+  sectionHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 22,
+    marginBottom: 10,
+  },
+  sectionTitle: { flex: 1, fontSize: 16, fontWeight: '800', color: '#0f172a' },
+  link: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  linkText: { color: '#047857', fontSize: 13, fontWeight: '700' },
+  quickCard: {
+    ...card,
+    width: '48.5%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 9,
+  },
+  quickIcon: { width: 36, height: 36, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
+  quickTexts: { flex: 1 },
+  quickTitle: { fontSize: 12.5, fontWeight: '800', color: '#0f172a' },
+  quickSub: { fontSize: 11, color: '#64748b', marginTop: 2 },
+  figureCard: { ...card, width: '48.5%', borderLeftWidth: 4, padding: 12 },
+  figureHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6 },
+  figureLabel: { flex: 1, fontSize: 12, color: '#475569', fontWeight: '600' },
+  figureValue: { fontSize: 18, fontWeight: '800', marginTop: 6 },
+  communityRow: {
+    ...card,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 12,
+    marginBottom: 10,
+  },
+  communityIcon: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  communityTexts: { flex: 1 },
+  communityTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  communityTitle: { flexShrink: 1, fontSize: 14, fontWeight: '800', color: '#0f172a' },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: '#f1f5f9',
+    borderRadius: 999,
+    paddingHorizontal: 7,
+    paddingVertical: 2,
+  },
+  badgeActive: { backgroundColor: '#dcfce7' },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#16a34a' },
+  badgeText: { fontSize: 10, fontWeight: '700', color: '#475569' },
+  badgeTextActive: { color: '#15803d' },
+  communitySub: { fontSize: 11, color: '#64748b', marginTop: 3 },
+  countBox: { alignItems: 'flex-end' },
+  count: { fontSize: 18, fontWeight: '800' },
+  unit: { fontSize: 10, color: '#64748b' },
+  recentRow: {
+    ...card,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderLeftWidth: 4,
+    padding: 12,
+    marginBottom: 8,
+  },
+  recentIcon: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
+  recentTexts: { flex: 1 },
+  recentTitle: { fontSize: 14, fontWeight: '700', color: '#0f172a' },
+  meta: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 3 },
+  metaText: { fontSize: 11, color: '#64748b', flexShrink: 1 },
+  recentAmount: { fontSize: 15, fontWeight: '800' },
+});

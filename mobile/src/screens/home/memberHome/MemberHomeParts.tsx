@@ -1,0 +1,206 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon, type IconName } from '../../../platform/Icon';
+import type { EmergencyBroadcast } from '../alerts/alertsRequests';
+import type { Notice } from '../notices/noticesRequests';
+import { MEMBER_HOME_TEXTS as T } from './memberHomeTexts';
+
+const RED = '#dc2626';
+
+export function AlertCard({ alert, onShare }: { alert: EmergencyBroadcast; onShare: () => void }) {
+  return (
+    <View style={styles.alertCard} testID={`home-alert-${alert.id}`}>
+      <View style={styles.alertTop}>
+        <View style={styles.alertTag}>
+          <Icon name="bullhorn-outline" size={14} color="#ffffff" />
+          <Text style={styles.alertTagText}>{T.alertTag}</Text>
+        </View>
+        <Pressable
+          style={styles.shareButton}
+          onPress={onShare}
+          role="button"
+          testID={`home-alert-share-${alert.id}`}
+        >
+          <Icon name="share-variant-outline" size={14} color="#ffffff" />
+          <Text style={styles.shareText}>{T.share}</Text>
+        </Pressable>
+      </View>
+      <Text style={styles.alertTitle}>{alert.title}</Text>
+      {alert.deceased_name ? (
+        <Text style={styles.alertLine}>{T.deceasedPrefix + alert.deceased_name}</Text>
+      ) : null}
+      {alert.janaza_location ? (
+        <View style={styles.alertPlace}>
+          <Icon name="map-marker-outline" size={14} color="#9f1239" />
+          <Text style={styles.alertLine}>{alert.janaza_location}</Text>
+        </View>
+      ) : null}
+      {alert.details ? (
+        <Text style={styles.alertDetails} numberOfLines={2}>
+          {alert.details}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+interface ServiceCardProps {
+  icon: IconName;
+  colour: string;
+  tint: string;
+  title: string;
+  badge?: string;
+  sub: string;
+  children: ReactNode;
+}
+
+/** One of the home's shortcut cards: an icon, a title and a line over its buttons. */
+export function ServiceCard({ icon, colour, tint, title, badge, sub, children }: ServiceCardProps) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.cardHead}>
+        <View style={[styles.cardIcon, { backgroundColor: tint }]}>
+          <Icon name={icon} size={24} color={colour} />
+        </View>
+        <View style={styles.cardTexts}>
+          <View style={styles.cardTitleRow}>
+            <Text style={styles.cardTitle}>{title}</Text>
+            {badge ? (
+              <View style={styles.cardBadge}>
+                <Text style={styles.cardBadgeText}>{badge}</Text>
+              </View>
+            ) : null}
+          </View>
+          <Text style={styles.cardSub}>{sub}</Text>
+        </View>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+interface CardButtonProps {
+  label: string;
+  icon: IconName;
+  kind: 'light' | 'green' | 'dark';
+  chevron?: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+export function CardButton({ label, icon, kind, chevron, onPress, testID }: CardButtonProps) {
+  const light = kind === 'light';
+  const colour = light ? '#047857' : '#ffffff';
+  return (
+    <Pressable
+      style={[styles.button, kind === 'green' && styles.buttonGreen, kind === 'dark' && styles.buttonDark]}
+      onPress={onPress}
+      role="button"
+      testID={testID}
+    >
+      <Icon name={icon} size={18} color={colour} />
+      <Text style={[styles.buttonText, { color: colour }]}>{label}</Text>
+      {chevron ? <Icon name="chevron-right" size={18} color={colour} /> : null}
+    </Pressable>
+  );
+}
+
+export function NoticeItem({ notice }: { notice: Notice }) {
+  return (
+    <View style={styles.notice} testID={`home-notice-${notice.id}`}>
+      <Text style={styles.noticeTitle}>{notice.title}</Text>
+      <Text style={styles.noticeContent} numberOfLines={2}>
+        {notice.content}
+      </Text>
+      <View style={styles.noticeDate}>
+        <Icon name="calendar-clock" size={13} color="#64748b" />
+        <Text style={styles.noticeDateText}>{notice.publish_date || T.noticeNoDate}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  alertCard: {
+    backgroundColor: '#fff1f2',
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#fecdd3',
+    borderLeftWidth: 4,
+    borderLeftColor: RED,
+    padding: 14,
+    marginTop: 12,
+    gap: 4,
+  },
+  alertTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
+  alertTag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: RED,
+    borderRadius: 999,
+    paddingHorizontal: 9,
+    paddingVertical: 3,
+  },
+  alertTagText: { color: '#ffffff', fontSize: 11, fontWeight: '800' },
+  shareButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: RED,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  shareText: { color: '#ffffff', fontSize: 12, fontWeight: '700' },
+  alertTitle: { color: '#881337', fontSize: 15, fontWeight: '800' },
+  alertLine: { color: '#9f1239', fontSize: 13, fontWeight: '600' },
+  alertPlace: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  alertDetails: { color: '#be123c', fontSize: 12 },
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: '#e2e8f0',
+    padding: 14,
+    marginTop: 14,
+    gap: 10,
+  },
+  cardHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  cardIcon: { width: 46, height: 46, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  cardTexts: { flex: 1 },
+  cardTitleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
+  cardTitle: { fontSize: 15, fontWeight: '800', color: '#0f172a' },
+  cardBadge: { backgroundColor: '#e0f2fe', borderRadius: 999, paddingHorizontal: 7, paddingVertical: 2 },
+  cardBadgeText: { color: '#0369a1', fontSize: 10, fontWeight: '800' },
+  cardSub: { fontSize: 12, color: '#64748b', marginTop: 3 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderRadius: 12,
+    paddingVertical: 11,
+    paddingHorizontal: 12,
+    backgroundColor: '#ecfdf5',
+    borderWidth: 1,
+    borderColor: '#a7f3d0',
+  },
+  buttonGreen: { backgroundColor: '#047857', borderColor: '#047857' },
+  buttonDark: { backgroundColor: '#064e3b', borderColor: '#064e3b' },
+  buttonText: { fontSize: 14, fontWeight: '700' },
+  notice: {
+    backgroundColor: '#ffffff',
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#e2e8f0',
+    padding: 12,
+    marginBottom: 8,
+    gap: 4,
+  },
+  noticeTitle: { fontSize: 14, fontWeight: '800', color: '#0f172a' },
+  noticeContent: { fontSize: 12, color: '#475569' },
+  noticeDate: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
+  noticeDateText: { fontSize: 11, color: '#64748b' },
+});

@@ -1,0 +1,269 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { HadithMarqueeTicker } from '../../../components/HadithMarqueeTicker';
+import { ListLoading } from '../../../components/ListStates';
+import { openRoute } from '../../../navigation/openRoute';
+import type { RouteName } from '../../../navigation/routes';
+import { Icon } from '../../../platform/Icon';
+import { shareText } from '../../../platform/share';
+import { failureLogText } from '../../../session/apiFailure';
+import { useAuth } from '../../../session/AuthContext';
+import { homeJamaats } from './homeJamaats';
+import { AlertCard, CardButton, NoticeItem, ServiceCard } from './MemberHomeParts';
+import { buildAlertShareText } from '../alerts/alertShareText';
+import type { EmergencyBroadcast } from '../alerts/alertsRequests';
+import { loadMemberHome, type HomeTimetable } from './memberHomeRequests';
+import { MEMBER_HOME_TEXTS as T } from './memberHomeTexts';
+
+const BRAND = '#047857';
+/** The showcase mosque: asked for when the user's own mosque has no code, and shown when no answer names one. */
+const BUILT_IN_MOSQUE = { name: 'কেন্দ্রীয় জামে মসজিদ', code: 'QBL0001' };
+// Room for the tab bar above the phone's bottom inset.
+const TAB_BAR_ROOM = 96;
+
+/** The members' home: their mosque, its alerts, today's jamaats, notices and the way to every service. */
+export function MemberHomeScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const insets = useSafeAreaInsets();
+  const { user } = useAuth();
+  const mosqueCode = user?.mosque?.code || BUILT_IN_MOSQUE.code;
+  const [timetable, setTimetable] = useState<HomeTimetable | null>(null);
+  const [alerts, setAlerts] = useState<EmergencyBroadcast[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const loadData = useCallback(async () => {
+    try {
+      const load = await loadMemberHome(mosqueCode);
+      if (load.timetable) setTimetable(load.timetable);
+      if (load.alerts) setAlerts(load.alerts);
+    } catch (error) {
+      console.log('Error loading member home data:', failureLogText(error));
+    } finally {
+      setLoading(false);
+      setRefreshing(false);
+    }
+  }, [mosqueCode]);
+
+  useEffect(() => {
+    void loadData();
+  }, [loadData]);
+
+  const handleRefresh = () => {
+    setRefreshing(true);
+    void loadData();
+  };
+
+  const handleShareAlert = (alert: EmergencyBroadcast) => {
+    shareText(buildAlertShareText(alert, T.shareClosing)).catch(() => undefined);
+  };
+
+  const open = (name: RouteName) => () => openRoute(navigation, name);
+
+  if (loading) {
+    return (
+      <View style={styles.loading}>
+        <ListLoading text={T.loading} />
+      </View>
+    );
+  }
+
+  const mosque = timetable?.mosque ?? BUILT_IN_MOSQUE;
+  const jamaats = homeJamaats(timetable?.schedule);
+  const notices = timetable?.recent_notices ?? [];
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={{ paddingBottom: TAB_BAR_ROOM + insets.bottom }}
+      showsVerticalScrollIndicator={false}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={handleRefresh}
+          colors={[BRAND]}
+          tintColor={BRAND}
+        />
+      }
+      testID="member-home"
+    >
+      <View style={styles.header}>
+        <View style={styles.headerIcon}>
+          <Icon name="mosque" size={30} color="#ffffff" />
+        </View>
+        <Text style={styles.mosqueName} testID="home-mosque-name">
+          {mosque.name || BUILT_IN_MOSQUE.name}
+        </Text>
+        <View style={styles.codeBadge}>
+          <Text style={styles.codeText} testID="home-mosque-code">
+            {T.codePrefix + (mosque.code || BUILT_IN_MOSQUE.code)}
+          </Text>
+        </View>
+      </View>
+
+      <View style={styles.body}>
+        <HadithMarqueeTicker navigation={navigation} />
+
+        {alerts.map((alert) => (
+          <AlertCard key={String(alert.id)} alert={alert} onShare={() => handleShareAlert(alert)} />
+        ))}
+
+        <View style={styles.prayerCard}>
+          <View style={styles.rowHead}>
+            <Icon name="clock-time-four-outline" size={18} color={BRAND} />
+            <Text style={styles.rowHeadTitle}>{T.prayerTitle}</Text>
+            <Pressable
+              style={styles.link}
+              onPress={open('PrayerTimes')}
+              role="button"
+              testID="home-prayer-details"
+            >
+              <Text style={styles.linkText}>{T.prayerDetails}</Text>
+              <Icon name="chevron-right" size={16} color={BRAND} />
+            </Pressable>
+          </View>
+          <View style={styles.jamaats}>
+            {jamaats.map((jamaat) => (
+              <View key={jamaat.id} style={styles.jamaat}>
+                <Icon name={jamaat.icon} size={20} color={BRAND} />
+                <Text style={styles.jamaatName}>{jamaat.name}</Text>
+                <Text style={styles.jamaatTime} testID={`home-jamaat-${jamaat.id}`}>
+                  {jamaat.time}
+                </Text>
+              </View>
+            ))}
+          </View>
+        </View>
+
+        <ServiceCard
+          icon="scale-balance"
+          colour="#0369a1"
+          tint="#e0f2fe"
+          title={T.auditTitle}
+          badge={T.auditBadge}
+          sub={T.auditSub}
+        >
+          <CardButton
+            label={T.auditButton}
+            icon="file-document-check-outline"
+            kind="light"
+            chevron
+            onPress={open('TransparencyAudit')}
+            testID="home-audit"
+          />
+        </ServiceCard>
+
+        <ServiceCard
+          icon="hand-coin-outline"
+          colour="#047857"
+          tint="#dcfce7"
+          title={T.donateTitle}
+          sub={T.donateSub}
+        >
+          <CardButton
+            label={T.donateButton}
+            icon="wallet-giftcard"
+            kind="green"
+            onPress={open('DonationRequest')}
+            testID="home-donate"
+          />
+          <CardButton
+            label={T.myDonations}
+            icon="receipt-text-outline"
+            kind="dark"
+            onPress={open('MyDonations')}
+            testID="home-my-donations"
+          />
+        </ServiceCard>
+
+        <ServiceCard
+          icon="account-group"
+          colour="#7c3aed"
+          tint="#ede9fe"
+          title={T.directoryTitle}
+          sub={T.directorySub}
+        >
+          <CardButton
+            label={T.directoryButton}
+            icon="card-account-details-outline"
+            kind="light"
+            chevron
+            onPress={open('MosqueMembers')}
+            testID="home-directory"
+          />
+        </ServiceCard>
+
+        <View style={[styles.rowHead, styles.noticesHead]}>
+          <Icon name="bullhorn-outline" size={18} color={BRAND} />
+          <Text style={styles.rowHeadTitle}>{T.noticesTitle}</Text>
+          <Pressable style={styles.link} onPress={open('Notices')} role="button" testID="home-notices-all">
+            <Text style={styles.linkText}>{T.seeAll}</Text>
+            <Icon name="chevron-right" size={16} color={BRAND} />
+          </Pressable>
+        </View>
+        {notices.map((notice) => (
+          <NoticeItem key={String(notice.id)} notice={notice} />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, justifyContent: 'center', backgroundColor: '#f8fafc' },
+  screen: { flex: 1, backgroundColor: '#f1f5f9' },
+  header: {
+    backgroundColor: BRAND,
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingTop: 18,
+    paddingBottom: 38,
+    borderBottomLeftRadius: 28,
+    borderBottomRightRadius: 28,
+    gap: 8,
+  },
+  headerIcon: {
+    width: 58,
+    height: 58,
+    borderRadius: 29,
+    backgroundColor: 'rgba(255,255,255,0.18)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mosqueName: { color: '#ffffff', fontSize: 20, fontWeight: '800', textAlign: 'center' },
+  codeBadge: {
+    backgroundColor: 'rgba(255,255,255,0.2)',
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+  codeText: { color: '#ffffff', fontSize: 12, fontWeight: '700' },
+  body: { paddingHorizontal: 16, marginTop: -20 },
+  prayerCard: {
+    backgroundColor: '#ffffff',
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: '#e2e8f0',
+    padding: 14,
+    marginTop: 14,
+  },
+  rowHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  rowHeadTitle: { flex: 1, fontSize: 15, fontWeight: '800', color: '#0f172a' },
+  link: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  linkText: { color: BRAND, fontSize: 13, fontWeight: '700' },
+  jamaats: { flexDirection: 'row', gap: 6, marginTop: 12 },
+  jamaat: {
+    flex: 1,
+    alignItems: 'center',
+    gap: 3,
+    backgroundColor: '#ecfdf5',
+    borderRadius: 12,
+    paddingVertical: 10,
+  },
+  jamaatName: { fontSize: 12, fontWeight: '700', color: '#065f46' },
+  jamaatTime: { fontSize: 13, fontWeight: '800', color: '#0f172a' },
+  noticesHead: { marginTop: 22, marginBottom: 10 },
+});

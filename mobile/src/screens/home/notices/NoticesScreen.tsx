@@ -1,0 +1,234 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ListLoading } from '../../../components/ListStates';
+import { SearchField } from '../../../components/SearchField';
+import { openRoute } from '../../../navigation/openRoute';
+import { Icon } from '../../../platform/Icon';
+import { shareText } from '../../../platform/share';
+import { failureLogText } from '../../../session/apiFailure';
+import { useAuth } from '../../../session/AuthContext';
+import { NoticeCard } from './NoticeCard';
+import { NoticeDetailSheet } from './NoticeDetailSheet';
+import { filterNotices, isFiltered, noticeShareText, PRIORITY_CHIPS, type PriorityChip } from './noticeBoard';
+import { loadNotices, type Notice } from './noticesRequests';
+
+const BRAND = '#047857';
+
+export function NoticesScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { isAdmin } = useAuth();
+  const insets = useSafeAreaInsets();
+  const [notices, setNotices] = useState<Notice[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [search, setSearch] = useState('');
+  const [chip, setChip] = useState<PriorityChip>('all');
+  const [selected, setSelected] = useState<Notice | null>(null);
+  const [sheetVisible, setSheetVisible] = useState(false);
+
+  const fetchNotices = useCallback(async () => {
+    try {
+      const answer = await loadNotices();
+      if (answer.data?.data) setNotices(answer.data.data);
+    } catch (error) {
+      console.log('Error loading notices:', failureLogText(error));
+    } finally {
+      setLoading(false);
+      setRefreshing(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    void fetchNotices();
+  }, [fetchNotices]);
+
+  const handleRefresh = () => {
+    setRefreshing(true);
+    void fetchNotices();
+  };
+
+  const visibleNotices = useMemo(() => filterNotices(notices, chip, search), [notices, chip, search]);
+
+  const handleOpenNotice = (notice: Notice) => {
+    setSelected(notice);
+    setSheetVisible(true);
+  };
+
+  const handleShareNotice = async (notice: Notice | null) => {
+    if (!notice) return;
+    try {
+      await shareText(noticeShareText(notice));
+    } catch (error) {
+      console.log('Share error:', error instanceof Error ? error.message : String(error));
+    }
+  };
+
+  const renderNoticeCard = (notice: Notice) => (
+    <NoticeCard
+      notice={notice}
+      onOpen={() => handleOpenNotice(notice)}
+      onShare={() => void handleShareNotice(notice)}
+    />
+  );
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.top}>
+        <View style={styles.heading}>
+          <View style={styles.headingBadge}>
+            <Icon name="bullhorn-outline" size={24} color="#ffffff" />
+          </View>
+          <View style={styles.headingTexts}>
+            <Text style={styles.headingTitle}>ডিজিটাল নোটিশ বোর্ড</Text>
+            <Text style={styles.headingSubtitle}>মসজিদ ও মহল্লার গুরুত্বপূর্ণ সকল বিজ্ঞপ্তি</Text>
+          </View>
+        </View>
+        <SearchField
+          value={search}
+          onChangeText={setSearch}
+          placeholder="নোটিশ খুঁজুন (শিরোনাম বা বিষয়)..."
+          testID="notice-search"
+        />
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          {PRIORITY_CHIPS.map((c) => {
+            const chosen = chip === c.key;
+            return (
+              <Pressable
+                key={c.key}
+                style={[styles.chip, chosen && styles.chipChosen]}
+                onPress={() => setChip(c.key)}
+                role="button"
+                aria-selected={chosen}
+                testID={`notice-chip-${c.key}`}
+              >
+                <Icon name={c.icon} size={15} color={chosen ? BRAND : '#ffffff'} />
+                <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{c.label}</Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+
+      {loading ? (
+        <ListLoading text="নোটিশ লোড হচ্ছে..." />
+      ) : (
+        <FlatList
+          data={visibleNotices}
+          keyExtractor={(notice) => String(notice.id)}
+          renderItem={({ item }) => renderNoticeCard(item)}
+          contentContainerStyle={[styles.list, { paddingBottom: 96 + insets.bottom }]}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={handleRefresh}
+              colors={[BRAND]}
+              tintColor={BRAND}
+            />
+          }
+          ListEmptyComponent={
+            <View style={styles.empty} testID="notices-empty">
+              <View style={styles.emptyCircle}>
+                <Icon name="bulletin-board" size={44} color="#94a3b8" />
+              </View>
+              <Text style={styles.emptyTitle}>কোনো নোটিশ পাওয়া যায়নি</Text>
+              <Text style={styles.emptyText}>
+                {isFiltered(chip, search)
+                  ? 'ফিল্টারের সাথে মিল রেখে কোনো বিজ্ঞপ্তি পাওয়া যায়নি।'
+                  : 'বর্তমানে মসজিদে কোনো সক্রিয় নোটিশ নেই। নতুন নোটিশ আসলে এখানে দেখতে পাবেন।'}
+              </Text>
+            </View>
+          }
+        />
+      )}
+
+      {isAdmin() ? (
+        <Pressable
+          style={[styles.fab, { bottom: 20 + insets.bottom }]}
+          onPress={() => openRoute(navigation, 'CreateNotice')}
+          role="button"
+          testID="notice-create"
+        >
+          <Icon name="plus" size={22} color="#ffffff" />
+          <Text style={styles.fabText}>নতুন নোটিশ</Text>
+        </Pressable>
+      ) : null}
+
+      <NoticeDetailSheet
+        notice={selected}
+        visible={sheetVisible}
+        onClose={() => setSheetVisible(false)}
+        onShare={(notice) => void handleShareNotice(notice)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f1f5f9' },
+  top: {
+    backgroundColor: BRAND,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 14,
+    borderBottomLeftRadius: 22,
+    borderBottomRightRadius: 22,
+    gap: 12,
+  },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  headingBadge: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: 'rgba(255, 255, 255, 0.18)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headingTexts: { flex: 1 },
+  headingTitle: { fontSize: 19, fontWeight: '800', color: '#ffffff' },
+  headingSubtitle: { fontSize: 12, color: '#d1fae5', marginTop: 2 },
+  chips: { gap: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+    borderRadius: 999,
+    backgroundColor: 'rgba(255, 255, 255, 0.16)',
+  },
+  chipChosen: { backgroundColor: '#ffffff' },
+  chipText: { fontSize: 12, fontWeight: '700', color: '#ffffff' },
+  chipTextChosen: { color: BRAND },
+  list: { paddingTop: 14 },
+  empty: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 48 },
+  emptyCircle: {
+    width: 88,
+    height: 88,
+    borderRadius: 44,
+    backgroundColor: '#e2e8f0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emptyTitle: { marginTop: 14, fontSize: 16, fontWeight: '700', color: '#334155' },
+  emptyText: { marginTop: 6, fontSize: 13, color: '#64748b', textAlign: 'center', lineHeight: 20 },
+  fab: {
+    position: 'absolute',
+    right: 18,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 18,
+    paddingVertical: 13,
+    borderRadius: 28,
+    backgroundColor: BRAND,
+    shadowColor: '#0f172a',
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  fabText: { color: '#ffffff', fontWeight: '700', fontSize: 14 },
+});

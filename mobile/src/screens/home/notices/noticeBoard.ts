@@ -1,0 +1,94 @@
+import { formatBengaliDate } from '../../../format/formatBengaliDate';
+import type { IconName } from '../../../platform/Icon';
+import type { Notice } from './noticesRequests';
+
+export interface PriorityMeta {
+  label: string;
+  icon: IconName;
+  accent: string;
+  bg: string;
+  text: string;
+  border: string;
+}
+
+const EMERGENCY: PriorityMeta = {
+  label: 'অতি জরুরি',
+  icon: 'alert-circle-outline',
+  accent: '#dc2626',
+  bg: '#fee2e2',
+  text: '#b91c1c',
+  border: '#fca5a5',
+};
+const IMPORTANT: PriorityMeta = {
+  label: 'জরুরি',
+  icon: 'information-outline',
+  accent: '#d97706',
+  bg: '#fef3c7',
+  text: '#b45309',
+  border: '#fde68a',
+};
+const NORMAL: PriorityMeta = {
+  label: 'সাধারণ',
+  icon: 'bullhorn-outline',
+  accent: '#059669',
+  bg: '#ecfdf5',
+  text: '#047857',
+  border: '#a7f3d0',
+};
+
+/** The look of a priority; an unknown one or none looks like a normal notice. */
+export function getPriorityMeta(priority: string | null | undefined): PriorityMeta {
+  if (priority === 'emergency') return EMERGENCY;
+  if (priority === 'important') return IMPORTANT;
+  return NORMAL;
+}
+
+export function getAudienceLabel(audience: string | null | undefined): string {
+  if (audience === 'committee') return 'পরিচালনা কমিটি';
+  if (audience === 'members') return 'নিবন্ধিত সদস্য';
+  return 'সকল মুসল্লি';
+}
+
+export type PriorityChip = 'all' | 'emergency' | 'important' | 'normal';
+
+export const PRIORITY_CHIPS: { key: PriorityChip; label: string; icon: IconName }[] = [
+  { key: 'all', label: 'সকল নোটিশ', icon: 'view-grid-outline' },
+  { key: 'emergency', label: 'অতি জরুরি', icon: 'alert-circle-outline' },
+  { key: 'important', label: 'জরুরি', icon: 'information-outline' },
+  { key: 'normal', label: 'সাধারণ', icon: 'bullhorn-outline' },
+];
+
+/** The notices a chip and a search text leave, in the server's order. */
+export function filterNotices(notices: Notice[], chip: PriorityChip, search: string): Notice[] {
+  const needle = search.trim().toLowerCase();
+  return notices.filter((notice) => {
+    if (chip !== 'all' && notice.priority !== chip) return false;
+    if (needle === '') return true;
+    return (
+      (notice.title ?? '').toLowerCase().includes(needle) ||
+      (notice.content ?? '').toLowerCase().includes(needle)
+    );
+  });
+}
+
+/** Whether the reader has narrowed the board (a search of blanks counts). */
+export function isFiltered(chip: PriorityChip, search: string): boolean {
+  return chip !== 'all' || search.length > 0;
+}
+
+export const NOTICE_DATE_FALLBACK = 'সাম্প্রতিক নোটিশ';
+
+export function noticeDate(value: string | null | undefined): string {
+  return formatBengaliDate(value, NOTICE_DATE_FALLBACK);
+}
+
+/** The chat text of one notice. */
+export function noticeShareText(notice: Notice): string {
+  return [
+    `📢 *${notice.title}*`,
+    notice.content,
+    '',
+    `তারিখ: ${noticeDate(notice.publish_date)}`,
+    '(কাভরেনা ডিজিটাল নোটিশ বোর্ড)',
+  ].join('\n');
+}

@@ -1,0 +1,33 @@
+import { apiClient, type ApiAnswer } from '../../../session/apiClient';
+
+export type NoticePriority = 'normal' | 'important' | 'emergency';
+export type NoticeAudience = 'all' | 'members' | 'committee';
+
+/** One notice of the board; the server decides which notices a reader gets. */
+export interface Notice {
+  id: number | string;
+  title: string;
+  content: string;
+  priority?: string | null;
+  target_audience?: string | null;
+  publish_date?: string | null;
+  expiry_date?: string | null;
+}
+
+/** What the notice form sends: dates only when typed. */
+export interface NoticeBody {
+  title: string;
+  content: string;
+  priority: NoticePriority;
+  target_audience: NoticeAudience;
+  publish_date?: string;
+  expiry_date?: string;
+}
+
+export function loadNotices(): Promise<ApiAnswer<Notice[]>> {
+  return apiClient.get<Notice[]>('/notices');
+}
+
+export function publishNotice(body: NoticeBody): Promise<ApiAnswer<Notice>> {
+  return apiClient.post<Notice>('/notices', body);
+}

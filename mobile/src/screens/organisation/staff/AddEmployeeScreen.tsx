@@ -1,0 +1,124 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { View, StyleSheet } from 'react-native';
+
+import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
+import { getTodayDateString } from '../../../format/formatDate';
+import { showAlert } from '../../../platform/alerts';
+import { describeFailure } from '../../../session/apiFailure';
+import { FormCard, FormChip, FormField, FormInput, FormSaveButton } from '../FormParts';
+import { readBasicSalary } from './salary';
+import { createEmployee } from './staffRequests';
+import { DESIGNATIONS, STAFF_TEXTS as T } from './staffTexts';
+
+export function AddEmployeeScreen() {
+  const navigation = useNavigation();
+  const [name, setName] = useState('');
+  const [designation, setDesignation] = useState<string>(DESIGNATIONS[0]);
+  const [phone, setPhone] = useState('');
+  const [salary, setSalary] = useState('');
+  const [joiningDate, setJoiningDate] = useState(getTodayDateString);
+  const [busy, setBusy] = useState(false);
+  const busyNow = useRef(false);
+
+  const handleSave = async () => {
+    if (busyNow.current) return;
+    if (!name.trim()) {
+      showAlert(T.wrong, T.nameMissing);
+      return;
+    }
+    const basicSalary = readBasicSalary(salary);
+    if (basicSalary === null) {
+      showAlert(T.wrong, T.salaryInvalid);
+      return;
+    }
+    busyNow.current = true;
+    setBusy(true);
+    try {
+      await createEmployee({
+        name: name.trim(),
+        designation,
+        phone: phone.trim(),
+        basic_salary: basicSalary,
+        joining_date: joiningDate,
+        status: 'active',
+      });
+      showAlert(T.done, T.employeeSaved, [{ text: T.ok, onPress: () => navigation.goBack() }]);
+    } catch (error) {
+      const failure = describeFailure(error);
+      showAlert(T.error, failure.body?.message || failure.message || T.employeeNotSaved);
+    } finally {
+      busyNow.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <AppKeyboardAwareScrollView style={local.screen} contentContainerStyle={local.content}>
+      <View testID="add-employee-form">
+        <FormCard>
+          <FormField label={T.nameLabel}>
+            <FormInput
+              value={name}
+              onChangeText={setName}
+              placeholder={T.namePlaceholder}
+              editable={!busy}
+              testID="employee-name"
+            />
+          </FormField>
+          <FormField label={T.designationLabel}>
+            <View style={local.chipRow}>
+              {DESIGNATIONS.map((label, index) => (
+                <FormChip
+                  look="filled"
+                  key={label}
+                  label={label}
+                  selected={designation === label}
+                  onPress={() => setDesignation(label)}
+                  testID={`employee-designation-${index}`}
+                />
+              ))}
+            </View>
+          </FormField>
+          <FormField label={T.phoneLabel}>
+            <FormInput
+              value={phone}
+              onChangeText={setPhone}
+              placeholder="017xxxxxxxx"
+              keyboardType="phone-pad"
+              editable={!busy}
+              testID="employee-phone"
+            />
+          </FormField>
+          <FormField label={T.salaryLabel}>
+            <FormInput
+              value={salary}
+              onChangeText={setSalary}
+              placeholder={T.salaryPlaceholder}
+              keyboardType="numeric"
+              editable={!busy}
+              testID="employee-salary"
+            />
+          </FormField>
+          <FormField label={T.joiningLabel}>
+            <FormInput
+              value={joiningDate}
+              onChangeText={setJoiningDate}
+              placeholder="YYYY-MM-DD"
+              editable={!busy}
+              testID="employee-joining-date"
+            />
+          </FormField>
+          <FormSaveButton label={T.saveEmployee} busy={busy} onPress={handleSave} testID="employee-save" />
+        </FormCard>
+      </View>
+    </AppKeyboardAwareScrollView>
+  );
+}
+
+const local = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  content: { padding: 16 },
+  chipRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chipLine: { gap: 8, paddingRight: 8 },
+});

@@ -1,0 +1,86 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatTaka } from '../../../format/formatTaka';
+import { Icon } from '../../../platform/Icon';
+import type { Employee } from './staffRequests';
+import { STAFF_TEXTS as T } from './staffTexts';
+
+const GREEN = '#047857';
+
+export function EmployeeCard({ employee, onPay }: { employee: Employee; onPay: () => void }) {
+  const initial = employee.name ? Array.from(employee.name)[0] : 'E';
+  return (
+    <View style={styles.card} testID={`employee-card-${employee.id}`}>
+      <View style={styles.row}>
+        <View style={styles.avatar}>
+          <Text style={styles.avatarText}>{initial}</Text>
+        </View>
+        <View style={styles.info}>
+          <Text style={styles.name}>{employee.name}</Text>
+          <Text style={styles.designation}>{employee.designation}</Text>
+          <Text style={styles.phone}>{`📞 ${employee.phone || T.noPhone}`}</Text>
+        </View>
+        <View style={styles.badge}>
+          <Text style={styles.badgeCaption}>{T.basicSalaryBadge}</Text>
+          <Text style={styles.badgeAmount} testID={`employee-salary-${employee.id}`}>
+            {formatTaka(employee.basic_salary ?? 0, 'en-IN')}
+          </Text>
+        </View>
+      </View>
+      <Pressable style={styles.pay} onPress={onPay} role="button" testID={`employee-pay-${employee.id}`}>
+        <Icon name="cash-check" size={18} color="#ffffff" />
+        <Text style={styles.payText}>{T.paySalary}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 14,
+    padding: 14,
+    marginBottom: 12,
+    borderWidth: 1,
+    borderColor: '#e2e8f0',
+    shadowColor: '#0f172a',
+    shadowOpacity: 0.05,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 1,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  avatar: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: '#ecfdf5',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarText: { fontSize: 20, fontWeight: '800', color: GREEN },
+  info: { flex: 1 },
+  name: { fontSize: 16, fontWeight: '800', color: '#0f172a' },
+  designation: { fontSize: 13, fontWeight: '700', color: GREEN, marginTop: 2 },
+  phone: { fontSize: 12, color: '#64748b', marginTop: 4 },
+  badge: {
+    alignItems: 'flex-end',
+    backgroundColor: '#f0fdf4',
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  badgeCaption: { fontSize: 11, color: '#64748b' },
+  badgeAmount: { fontSize: 15, fontWeight: '800', color: GREEN },
+  pay: {
+    marginTop: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: GREEN,
+    borderRadius: 10,
+    paddingVertical: 11,
+  },
+  payText: { color: '#ffffff', fontSize: 14, fontWeight: '800' },
+});

@@ -1,0 +1,138 @@
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { SearchField } from '../../../components/SearchField';
+import { openRoute } from '../../../navigation/openRoute';
+import { Icon } from '../../../platform/Icon';
+import { failureLogText } from '../../../session/apiFailure';
+import { EmployeeCard } from './EmployeeCard';
+import { loadEmployees, type Employee } from './staffRequests';
+import { STAFF_TEXTS as T } from './staffTexts';
+
+const GREEN = '#047857';
+
+export function EmployeesListScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [employees, setEmployees] = useState<Employee[]>([]);
+  const [search, setSearch] = useState('');
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const searchNow = useRef('');
+  // Loads overlap (quick typing, a return while a search runs); only the latest one's answer counts, so
+  // the list always belongs to the text in the field.
+  const latest = useRef(0);
+
+  const fetchEmployees = useCallback(async (text: string) => {
+    const ticket = ++latest.current;
+    try {
+      const list = await loadEmployees(text);
+      if (ticket === latest.current && list) setEmployees(list);
+    } catch (error) {
+      console.log('Error fetching employees:', failureLogText(error));
+    } finally {
+      if (ticket === latest.current) {
+        setLoading(false);
+        setRefreshing(false);
+      }
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void fetchEmployees(searchNow.current);
+    }, [fetchEmployees]),
+  );
+
+  const onSearch = (text: string) => {
+    searchNow.current = text;
+    setSearch(text);
+    void fetchEmployees(text);
+  };
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    void fetchEmployees(searchNow.current);
+  };
+
+  return (
+    <View style={styles.screen} testID="employees-list">
+      <View style={styles.top}>
+        <Pressable
+          style={styles.add}
+          onPress={() => openRoute(navigation, 'AddEmployee')}
+          role="button"
+          testID="employees-add"
+        >
+          <Icon name="account-plus" size={20} color="#ffffff" />
+          <Text style={styles.addText}>{T.newEmployee}</Text>
+        </Pressable>
+        <SearchField
+          value={search}
+          onChangeText={onSearch}
+          placeholder={T.searchPlaceholder}
+          clearable={false}
+          testID="employees-search"
+        />
+      </View>
+      {loading ? (
+        <View style={styles.centre} testID="employees-loading">
+          <ActivityIndicator size="large" color={GREEN} />
+        </View>
+      ) : (
+        <FlatList
+          data={employees}
+          keyExtractor={(employee) => String(employee.id)}
+          renderItem={({ item }) => (
+            <EmployeeCard
+              employee={item}
+              onPay={() => openRoute(navigation, 'PaySalary', { employee: item })}
+            />
+          )}
+          ListEmptyComponent={
+            <View style={styles.centre} testID="employees-empty">
+              <Icon name="account-group-outline" size={56} color="#cbd5e1" />
+              <Text style={styles.emptyTitle}>{T.emptyTitle}</Text>
+              <Text style={styles.emptyHint}>{T.emptyHint}</Text>
+            </View>
+          }
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              colors={[GREEN]}
+              tintColor={GREEN}
+            />
+          }
+          contentContainerStyle={styles.listContent}
+          keyboardShouldPersistTaps="handled"
+          testID="employees-flatlist"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  top: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6, gap: 10 },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: GREEN,
+    borderRadius: 12,
+    paddingVertical: 13,
+  },
+  addText: { color: '#ffffff', fontSize: 15, fontWeight: '800' },
+  centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48, paddingHorizontal: 24 },
+  emptyTitle: { marginTop: 10, fontSize: 15, fontWeight: '700', color: '#475569', textAlign: 'center' },
+  emptyHint: { marginTop: 6, fontSize: 13, color: '#94a3b8', textAlign: 'center' },
+  listContent: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 32 },
+});

@@ -1,0 +1,258 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
+import { getTodayDateString } from '../../../format/formatDate';
+import { groupTaka } from '../../../format/formatTaka';
+import { showAlert } from '../../../platform/alerts';
+import { describeFailure, failureLogText } from '../../../session/apiFailure';
+import { useIdempotencyKey } from '../../../session/useIdempotencyKey';
+import type { FinanceAccount, Fund, RecordId } from '../../finance/financeRecords';
+import { FormCard, FormChip, FormField, FormInput, FormSaveButton } from '../FormParts';
+import { amountOf, employeeLine, initialBasicText, netPayableText } from './salary';
+import {
+  loadAccountsAndFunds,
+  paySalary,
+  type PaySalaryParams,
+  type SalaryPaymentMethod,
+} from './staffRequests';
+import { salaryPaidText, STAFF_TEXTS as T } from './staffTexts';
+
+const GREEN = '#047857';
+
+const METHODS: Array<{ key: SalaryPaymentMethod; label: string }> = [
+  { key: 'cash', label: T.methodCash },
+  { key: 'bank', label: T.methodBank },
+  { key: 'bkash', label: T.methodBkash },
+];
+
+export function PaySalaryScreen() {
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<Record<string, PaySalaryParams | undefined>, string>>();
+  const employee = route.params?.employee;
+
+  const [month, setMonth] = useState(() => getTodayDateString().slice(0, 7));
+  const [basic, setBasic] = useState(() => initialBasicText(employee?.basic_salary));
+  const [allowance, setAllowance] = useState('0');
+  const [deduction, setDeduction] = useState('0');
+  const [paymentDate, setPaymentDate] = useState(getTodayDateString);
+  const [method, setMethod] = useState<SalaryPaymentMethod>('cash');
+  const [accounts, setAccounts] = useState<FinanceAccount[]>([]);
+  const [funds, setFunds] = useState<Fund[]>([]);
+  const [accountId, setAccountId] = useState<RecordId | null>(null);
+  const [fundId, setFundId] = useState<RecordId | null>(null);
+  const [busy, setBusy] = useState(false);
+  const busyNow = useRef(false);
+  const idempotency = useIdempotencyKey();
+
+  useEffect(() => {
+    const loadData = async () => {
+      try {
+        const loaded = await loadAccountsAndFunds();
+        if (loaded.accounts.length > 0) {
+          setAccounts(loaded.accounts);
+          setAccountId(loaded.accounts[0].id);
+        }
+        if (loaded.funds.length > 0) {
+          setFunds(loaded.funds);
+          setFundId(loaded.funds[0].id);
+        }
+      } catch (error) {
+        console.log('Error loading accounts & funds:', failureLogText(error));
+      }
+    };
+    void loadData();
+  }, []);
+
+  const net = netPayableText(basic, allowance, deduction);
+
+  const handlePay = async () => {
+    if (busyNow.current) return;
+    if (accountId === null || fundId === null) {
+      showAlert(T.wrong, T.pickAccountAndFund);
+      return;
+    }
+    if (!employee) {
+      showAlert(T.error, T.salaryNotPaid);
+      return;
+    }
+    busyNow.current = true;
+    setBusy(true);
+    try {
+      await paySalary(
+        employee.id,
+        {
+          salary_month_year: month,
+          account_id: accountId,
+          fund_id: fundId,
+          payment_date: paymentDate,
+          basic_amount: amountOf(basic),
+          allowances: amountOf(allowance),
+          deductions: amountOf(deduction),
+          payment_method: method,
+        },
+        idempotency.key,
+      );
+      idempotency.renew();
+      showAlert(T.done, salaryPaidText(employee.name ?? '', month, net), [
+        { text: T.ok, onPress: () => navigation.goBack() },
+      ]);
+    } catch (error) {
+      const failure = describeFailure(error);
+      // A refusal stored nothing, so the corrected form is a new request; without an answer the
+      // payment may have been booked, and a retry must carry the same key.
+      if (failure.status !== undefined && failure.status < 500) idempotency.renew();
+      showAlert(T.error, failure.body?.message || failure.message || T.salaryNotPaid);
+    } finally {
+      busyNow.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <AppKeyboardAwareScrollView style={local.screen} contentContainerStyle={local.content}>
+      <View style={styles.header} testID="salary-header">
+        <Text style={styles.headerName}>{employee?.name || T.employeeFallback}</Text>
+        <Text style={styles.headerLine}>{employeeLine(employee, T.designationPrefix, T.phonePrefix)}</Text>
+      </View>
+
+      <View testID="salary-form">
+        <FormCard>
+          <FormField label={T.monthLabel}>
+            <FormInput
+              value={month}
+              onChangeText={setMonth}
+              placeholder="2026-11"
+              editable={!busy}
+              testID="salary-month"
+            />
+          </FormField>
+          <FormField label={T.basicLabel}>
+            <FormInput
+              value={basic}
+              onChangeText={setBasic}
+              keyboardType="numeric"
+              editable={!busy}
+              testID="salary-basic"
+            />
+          </FormField>
+          <View style={styles.pair}>
+            <View style={styles.half}>
+              <FormField label={T.allowanceLabel}>
+                <FormInput
+                  value={allowance}
+                  onChangeText={setAllowance}
+                  keyboardType="numeric"
+                  editable={!busy}
+                  testID="salary-allowance"
+                />
+              </FormField>
+            </View>
+            <View style={styles.half}>
+              <FormField label={T.deductionLabel}>
+                <FormInput
+                  value={deduction}
+                  onChangeText={setDeduction}
+                  keyboardType="numeric"
+                  editable={!busy}
+                  testID="salary-deduction"
+                />
+              </FormField>
+            </View>
+          </View>
+          <View style={styles.netBox}>
+            <Text style={styles.netLabel}>{T.netLabel}</Text>
+            <Text style={styles.netAmount} testID="salary-net">{`৳${net}`}</Text>
+          </View>
+
+          <FormField label={T.accountLabel}>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={local.chipLine}
+            >
+              {accounts.map((account) => (
+                <FormChip
+                  look="filled"
+                  key={String(account.id)}
+                  label={`${account.account_name}${' (৳'}${groupTaka(account.current_balance ?? 0, 'en-IN')})`}
+                  selected={account.id === accountId}
+                  onPress={() => setAccountId(account.id)}
+                  testID={`salary-account-${account.id}`}
+                />
+              ))}
+            </ScrollView>
+          </FormField>
+          <FormField label={T.fundLabel}>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={local.chipLine}
+            >
+              {funds.map((fund) => (
+                <FormChip
+                  look="filled"
+                  key={String(fund.id)}
+                  label={`${fund.name}${' (৳'}${groupTaka(fund.current_balance ?? 0, 'en-IN')})`}
+                  selected={fund.id === fundId}
+                  onPress={() => setFundId(fund.id)}
+                  testID={`salary-fund-${fund.id}`}
+                />
+              ))}
+            </ScrollView>
+          </FormField>
+          <FormField label={T.methodLabel}>
+            <View style={local.chipRow}>
+              {METHODS.map((m) => (
+                <FormChip
+                  key={m.key}
+                  label={m.label}
+                  selected={method === m.key}
+                  onPress={() => setMethod(m.key)}
+                  look="outlined"
+                  testID={`salary-method-${m.key}`}
+                />
+              ))}
+            </View>
+          </FormField>
+          <FormField label={T.paymentDateLabel}>
+            <FormInput
+              value={paymentDate}
+              onChangeText={setPaymentDate}
+              placeholder="YYYY-MM-DD"
+              editable={!busy}
+              testID="salary-date"
+            />
+          </FormField>
+          <FormSaveButton label={T.payButton} busy={busy} onPress={handlePay} testID="salary-pay" />
+        </FormCard>
+      </View>
+    </AppKeyboardAwareScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: GREEN, borderRadius: 14, padding: 16, marginBottom: 14 },
+  headerName: { color: '#ffffff', fontSize: 18, fontWeight: '800' },
+  headerLine: { color: '#d1fae5', fontSize: 13, marginTop: 4 },
+  pair: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  netBox: {
+    backgroundColor: '#ecfdf5',
+    borderRadius: 12,
+    padding: 14,
+    marginBottom: 16,
+    borderWidth: 1,
+    borderColor: '#a7f3d0',
+  },
+  netLabel: { fontSize: 13, color: '#065f46', fontWeight: '700' },
+  netAmount: { fontSize: 24, color: GREEN, fontWeight: '900', marginTop: 4 },
+});
+
+const local = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  content: { padding: 16 },
+  chipRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chipLine: { gap: 8, paddingRight: 8 },
+});

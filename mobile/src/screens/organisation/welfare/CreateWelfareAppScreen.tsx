@@ -1,0 +1,165 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, View, StyleSheet } from 'react-native';
+
+import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
+import { leadingNumber } from '../../../format/leadingNumber';
+import { showAlert } from '../../../platform/alerts';
+import { describeFailure, failureLogText } from '../../../session/apiFailure';
+import { useIdempotencyKey } from '../../../session/useIdempotencyKey';
+import type { RecordId } from '../../finance/financeRecords';
+import { FormCard, FormChip, FormField, FormInput, FormSaveButton } from '../FormParts';
+import { createApplication, loadCategories, type WelfareCategory } from './welfareRequests';
+import { WELFARE_TEXTS as T } from './welfareTexts';
+
+export function CreateWelfareAppScreen() {
+  const navigation = useNavigation();
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [address, setAddress] = useState('');
+  const [amount, setAmount] = useState('');
+  const [reason, setReason] = useState('');
+  const [categories, setCategories] = useState<WelfareCategory[]>([]);
+  const [categoryId, setCategoryId] = useState<RecordId | null>(null);
+  const [busy, setBusy] = useState(false);
+  const busyNow = useRef(false);
+  const idempotency = useIdempotencyKey();
+
+  useEffect(() => {
+    const fetchCategories = async () => {
+      try {
+        const loaded = await loadCategories();
+        if (loaded.length > 0) {
+          setCategories(loaded);
+          setCategoryId(loaded[0].id);
+        }
+      } catch (error) {
+        console.log('Error loading welfare categories:', failureLogText(error));
+      }
+    };
+    void fetchCategories();
+  }, []);
+
+  const handleSave = async () => {
+    if (busyNow.current) return;
+    if (!name.trim() || amount === '' || !reason.trim()) {
+      showAlert(T.wrong, T.jointMissing);
+      return;
+    }
+    if (categoryId === null) {
+      showAlert(T.wrong, T.categoryMissing);
+      return;
+    }
+    busyNow.current = true;
+    setBusy(true);
+    try {
+      await createApplication(
+        {
+          applicant_name: name.trim(),
+          category_id: categoryId,
+          phone: phone.trim(),
+          address: address.trim(),
+          amount_requested: leadingNumber(amount),
+          reason: reason.trim(),
+        },
+        idempotency.key,
+      );
+      idempotency.renew();
+      showAlert(T.done, T.saved, [{ text: T.ok, onPress: () => navigation.goBack() }]);
+    } catch (error) {
+      const failure = describeFailure(error);
+      // A refusal stored nothing; without an answer the application may be stored, and a retry keeps the key.
+      if (failure.status !== undefined && failure.status < 500) idempotency.renew();
+      showAlert(T.error, failure.body?.message || failure.message || T.notSaved);
+    } finally {
+      busyNow.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <AppKeyboardAwareScrollView style={local.screen} contentContainerStyle={local.content}>
+      <View testID="welfare-form">
+        <FormCard>
+          <FormField label={T.nameLabel}>
+            <FormInput
+              value={name}
+              onChangeText={setName}
+              placeholder={T.namePlaceholder}
+              editable={!busy}
+              testID="welfare-name"
+            />
+          </FormField>
+          <FormField label={T.categoryLabel}>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={local.chipLine}
+            >
+              {categories.map((c) => (
+                <FormChip
+                  look="filled"
+                  key={String(c.id)}
+                  label={c.name}
+                  selected={c.id === categoryId}
+                  onPress={() => setCategoryId(c.id)}
+                  testID={`welfare-category-${c.id}`}
+                />
+              ))}
+            </ScrollView>
+          </FormField>
+          <FormField label={T.phoneLabel}>
+            <FormInput
+              value={phone}
+              onChangeText={setPhone}
+              placeholder="017xxxxxxxx"
+              keyboardType="phone-pad"
+              editable={!busy}
+              testID="welfare-phone"
+            />
+          </FormField>
+          <FormField label={T.addressLabel}>
+            <FormInput
+              value={address}
+              onChangeText={setAddress}
+              placeholder={T.addressPlaceholder}
+              editable={!busy}
+              testID="welfare-address"
+            />
+          </FormField>
+          <FormField label={T.amountLabel}>
+            <FormInput
+              value={amount}
+              onChangeText={setAmount}
+              placeholder={T.amountPlaceholder}
+              keyboardType="numeric"
+              editable={!busy}
+              testID="welfare-amount"
+            />
+          </FormField>
+          <FormField label={T.reasonLabel}>
+            <FormInput
+              value={reason}
+              onChangeText={setReason}
+              placeholder={T.reasonPlaceholder}
+              multiline
+              numberOfLines={3}
+              textAlignVertical="top"
+              style={{ minHeight: 84 }}
+              editable={!busy}
+              testID="welfare-reason"
+            />
+          </FormField>
+          <FormSaveButton label={T.submit} busy={busy} onPress={handleSave} testID="welfare-submit" />
+        </FormCard>
+      </View>
+    </AppKeyboardAwareScrollView>
+  );
+}
+
+const local = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  content: { padding: 16 },
+  chipRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chipLine: { gap: 8, paddingRight: 8 },
+});

@@ -1,0 +1,66 @@
+import { z } from 'zod';
+import { isCalendarDay, DATE_MESSAGES } from '../core/dates.ts';
+import { optionalText, requiredText } from '../core/validation.ts';
+import { ANNOUNCEMENT_MESSAGES as M } from './texts.ts';
+
+export const NOTICE_PRIORITIES = ['normal', 'important', 'emergency'] as const;
+export const NOTICE_AUDIENCES = ['all', 'members', 'committee'] as const;
+export const ALERT_TYPES = ['janaza', 'blood', 'urgent'] as const;
+
+/** Alerts per page of the history, and the most active alerts one answer holds. */
+export const ALERTS_PER_PAGE = 20;
+export const ACTIVE_ALERTS_LIMIT = 20;
+
+const optionalDay = z
+  .string()
+  .trim()
+  .nullish()
+  .transform((v) => v || null)
+  .refine((v) => v === null || isCalendarDay(v), { error: DATE_MESSAGES.day });
+
+export const noticeBody = z.object({
+  title: requiredText(255, M.noticeTitle),
+  content: requiredText(10000, M.noticeContent),
+  priority: z.enum(NOTICE_PRIORITIES, { error: M.priority }).optional().default('normal'),
+  target_audience: z.enum(NOTICE_AUDIENCES, { error: M.audience }).optional().default('all'),
+  publish_date: optionalDay,
+  expiry_date: optionalDay,
+});
+
+const TIME_ONLY = /^\d{1,2}:\d{2}(?::\d{2})?$/;
+const DAY_AND_TIME = /^(\S+)[ T]\d{1,2}:\d{2}(?::\d{2})?$/;
+
+/**
+ * The app sends the day of the funeral followed by a fixed hour that nobody typed; only the day
+ * is the administrator's, so only the day is kept (none when the day was left empty).
+ */
+export function janazaDay(value: string | null | undefined): string | null {
+  const text = (value ?? '').trim();
+  if (text === '' || TIME_ONLY.test(text)) return null;
+  return DAY_AND_TIME.exec(text)?.[1] ?? text;
+}
+
+export const alertBody = z
+  .object({
+    type: z.enum(ALERT_TYPES, { error: M.alertType }),
+    title: requiredText(255, M.alertTitle),
+    deceased_name: optionalText(255),
+    janaza_time: z
+      .string()
+      .nullish()
+      .transform(janazaDay)
+      .refine((v) => v === null || isCalendarDay(v), { error: M.janazaDay }),
+    janaza_location: optionalText(255),
+    details: optionalText(5000),
+    contact_phone: optionalText(32),
+    send_push: z.boolean().optional().default(false),
+    send_sms: z.boolean().optional().default(false),
+  })
+  .refine((b) => b.type !== 'janaza' || b.deceased_name !== null, {
+    error: M.deceasedName,
+    path: ['deceased_name'],
+  });
+
+export const alertListQuery = z.object({
+  page: z.coerce.number().int().min(1).max(100000).optional().default(1),
+});

@@ -1,0 +1,89 @@
+import type { Db } from '../db/database.ts';
+import type { SalaryPaymentMethod } from '../db/schema.ts';
+import { conflict } from '../core/envelope.ts';
+import type { Poisha } from '../core/money.ts';
+import { bookApprovedEntry } from '../finance/entries.ts';
+import { findOrCreateHead } from '../finance/records.ts';
+import type { PaymentMethod } from '../finance/schemas.ts';
+import { findSalaryPayment, type EmployeeRow, type SalaryPaymentRow } from './queries.ts';
+import { SALARY_HEAD_NAME, salaryDescription, STAFF_MESSAGES as M } from './texts.ts';
+
+export interface SalaryPayment {
+  salary_month_year: string;
+  payment_date: string;
+  basic_amount: Poisha;
+  allowances: Poisha;
+  deductions: Poisha;
+  account_id: number;
+  fund_id: number;
+  payment_method: SalaryPaymentMethod;
+  paid_by: number | null;
+}
+
+/** The salary form's "bank" is a bank transfer in the cash book's own words. */
+const CASH_BOOK_METHOD: Record<SalaryPaymentMethod, PaymentMethod> = {
+  cash: 'cash',
+  bank: 'bank_transfer',
+  bkash: 'bkash',
+};
+
+export function netSalary(p: Pick<SalaryPayment, 'basic_amount' | 'allowances' | 'deductions'>): Poisha {
+  return p.basic_amount + p.allowances - p.deductions;
+}
+
+/**
+ * Pays one month's salary inside the caller's transaction: the approved expense entry under the
+ * salary head (with its voucher number and both balances moved) and the payment record commit
+ * together. A month already paid is refused here; two payments that race past this check both
+ * reach the unique index on employee and month, and the loser's whole transaction rolls back.
+ */
+export async function paySalary(
+  trx: Db,
+  mosqueId: number,
+  employee: EmployeeRow,
+  p: SalaryPayment,
+  now: string,
+): Promise<SalaryPaymentRow> {
+  if (await findSalaryPayment(trx, mosqueId, employee.id, p.salary_month_year)) throw conflict(M.alreadyPaid);
+  const net = netSalary(p);
+  const head = await findOrCreateHead(trx, mosqueId, SALARY_HEAD_NAME, 'expense', now);
+  const entry = await bookApprovedEntry(
+    trx,
+    mosqueId,
+    {
+      type: 'expense',
+      amount: net,
+      transaction_date: p.payment_date,
+      category_id: head.id,
+      fund_id: p.fund_id,
+      account_id: p.account_id,
+      payer_payee_name: employee.name,
+      phone: employee.phone,
+      description: salaryDescription(p.salary_month_year, employee.designation),
+      payment_method: CASH_BOOK_METHOD[p.payment_method],
+      source: 'salary',
+      created_by: p.paid_by,
+    },
+    now,
+  );
+  return trx
+    .insertInto('salary_payments')
+    .values({
+      mosque_id: mosqueId,
+      employee_id: employee.id,
+      salary_month_year: p.salary_month_year,
+      payment_date: p.payment_date,
+      basic_amount: p.basic_amount,
+      allowances: p.allowances,
+      deductions: p.deductions,
+      net_amount: net,
+      account_id: p.account_id,
+      fund_id: p.fund_id,
+      payment_method: p.payment_method,
+      transaction_id: entry.id,
+      paid_by: p.paid_by,
+      created_at: now,
+    })
+    .returningAll()
+    .executeTakeFirstOrThrow();
+}

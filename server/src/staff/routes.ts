@@ -1,0 +1,79 @@
+import { conflict, created, notFound, ok } from '../core/envelope.ts';
+import { isUniqueViolation } from '../core/dbErrors.ts';
+import { signedIn, type Router } from '../core/route.ts';
+import { writeTransaction } from '../core/transaction.ts';
+import { idParam } from '../core/validation.ts';
+import { entryView, findEntry } from '../finance/entries.ts';
+import { paySalary } from './payroll.ts';
+import { employeeView, findEmployee, listEmployees, salaryPaymentView } from './queries.ts';
+import { employeeBody, employeeListQuery, salaryBody } from './schemas.ts';
+import { STAFF_MESSAGES as M } from './texts.ts';
+
+export function registerStaffRoutes(router: Router): void {
+  router.add({
+    method: 'GET',
+    url: '/employees',
+    access: 'admin',
+    query: employeeListQuery,
+    handler: async ({ query, caller }, ctx) => {
+      const me = signedIn(caller);
+      const rows = await listEmployees(ctx.db, me.mosqueId, { search: query.search, limit: query.per_page });
+      return ok(rows.map(employeeView));
+    },
+  });
+
+  router.add({
+    method: 'POST',
+    url: '/employees',
+    access: 'admin',
+    body: employeeBody,
+    handler: async ({ body, caller }, ctx) => {
+      const me = signedIn(caller);
+      const now = ctx.clock.dateTime();
+      const row = await writeTransaction(ctx, (trx) =>
+        trx
+          .insertInto('employees')
+          .values({ ...body, mosque_id: me.mosqueId, created_at: now, updated_at: now })
+          .returningAll()
+          .executeTakeFirstOrThrow(),
+      );
+      return created(employeeView(row), M.created);
+    },
+  });
+
+  router.add({
+    method: 'POST',
+    url: '/employees/:id/pay-salary',
+    access: 'admin',
+    params: idParam,
+    body: salaryBody,
+    idempotent: true,
+    handler: async ({ params, body, caller }, ctx) => {
+      const me = signedIn(caller);
+      const now = ctx.clock.dateTime();
+      let paid;
+      try {
+        paid = await writeTransaction(ctx, async (trx) => {
+          const employee = await findEmployee(trx, me.mosqueId, params.id, { lock: true });
+          if (!employee) throw notFound(M.employeeNotFound);
+          const payment = await paySalary(trx, me.mosqueId, employee, { ...body, paid_by: me.userId }, now);
+          return { employee, payment };
+        });
+      } catch (error) {
+        // The same month paid by another request at the same moment.
+        if (isUniqueViolation(error)) throw conflict(M.alreadyPaid);
+        throw error;
+      }
+      const { employee, payment } = paid;
+      const entry = await findEntry(ctx.db, me.mosqueId, payment.transaction_id);
+      return created(
+        {
+          ...salaryPaymentView(payment),
+          employee: employeeView(employee),
+          transaction: entry ? await entryView(ctx.db, me.mosqueId, entry) : null,
+        },
+        M.paid,
+      );
+    },
+  });
+}

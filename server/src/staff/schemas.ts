@@ -1,0 +1,51 @@
+import { z } from 'zod';
+import { day, DATE_MESSAGES, isCalendarDay, isInYearRange, month } from '../core/dates.ts';
+import { money } from '../core/money.ts';
+import { optionalText, recordId, requiredText } from '../core/validation.ts';
+import { STAFF_MESSAGES as M } from './texts.ts';
+
+/** A day that may be left empty (null); any text given must be a real calendar day. */
+const optionalDay = () =>
+  z
+    .string()
+    .trim()
+    .nullish()
+    .transform((v) => v || null)
+    .refine((v) => v === null || isCalendarDay(v), { error: DATE_MESSAGES.day, abort: true })
+    .refine((v) => v === null || isInYearRange(v), { error: DATE_MESSAGES.year });
+
+export const employeeBody = z.object({
+  name: requiredText(255, M.nameMissing),
+  designation: optionalText(255),
+  phone: optionalText(32),
+  basic_salary: money('nonNegative'),
+  joining_date: optionalDay(),
+  status: z.enum(['active', 'inactive']).default('active'),
+});
+
+export type EmployeeBody = z.infer<typeof employeeBody>;
+
+export const employeeListQuery = z.object({
+  search: z.string().trim().max(100).optional(),
+  per_page: z.coerce.number().int().min(1).max(1000).optional(),
+});
+
+export const SALARY_PAYMENT_METHODS = ['cash', 'bank', 'bkash'] as const;
+
+export const salaryBody = z
+  .object({
+    salary_month_year: month(),
+    account_id: recordId(),
+    fund_id: recordId(),
+    payment_date: day(),
+    basic_amount: money('nonNegative'),
+    allowances: money('nonNegative'),
+    deductions: money('nonNegative'),
+    payment_method: z.enum(SALARY_PAYMENT_METHODS),
+  })
+  .refine((b) => b.basic_amount + b.allowances - b.deductions > 0, {
+    error: M.netNotPositive,
+    path: ['deductions'],
+  });
+
+export type SalaryBody = z.infer<typeof salaryBody>;

@@ -1,0 +1,131 @@
+import type { Db } from '../db/database.ts';
+import type { WelfareStatus } from '../db/schema.ts';
+import { conflict, notFound } from '../core/envelope.ts';
+import type { Poisha } from '../core/money.ts';
+import { bookApprovedEntry } from '../finance/entries.ts';
+import { findOrCreateHead } from '../finance/records.ts';
+import { lockRows } from '../core/transaction.ts';
+import type { PaymentMethod } from '../finance/schemas.ts';
+import { findApplication, type ApplicationRow } from './queries.ts';
+import { WELFARE_HEAD_NAME, welfareDescription, WELFARE_MESSAGES as M } from './texts.ts';
+
+/** Why an application in this status cannot take the step; null when it can. */
+export function refusal(status: WelfareStatus, step: 'approve' | 'disburse'): string | null {
+  if (step === 'approve' && status === 'pending') return null;
+  if (step === 'disburse' && status === 'approved') return null;
+  if (status === 'disbursed') return M.alreadyDisbursed;
+  if (status === 'rejected') return M.rejected;
+  if (status === 'approved') return M.alreadyApproved;
+  if (status === 'pending') return M.notApprovedYet;
+  return step === 'approve' ? M.notPending : M.notApprovedYet;
+}
+
+async function refuse(trx: Db, mosqueId: number, id: number, step: 'approve' | 'disburse'): Promise<never> {
+  const current = await findApplication(trx, mosqueId, id);
+  if (!current) throw notFound(M.applicationNotFound);
+  throw conflict(refusal(current.status, step) ?? M.notPending);
+}
+
+/**
+ * Approves a pending application for an amount. The update names the status it expects, so of
+ * two approvals racing on one application exactly one changes it.
+ */
+export async function approveApplication(
+  trx: Db,
+  mosqueId: number,
+  id: number,
+  amount: Poisha,
+  userId: number,
+  now: string,
+): Promise<ApplicationRow> {
+  const row = await trx
+    .updateTable('welfare_applications')
+    .set({
+      status: 'approved',
+      approved_amount: amount,
+      approved_by: userId,
+      approved_at: now,
+      updated_at: now,
+    })
+    .where('mosque_id', '=', mosqueId)
+    .where('id', '=', id)
+    .where('status', '=', 'pending')
+    .returningAll()
+    .executeTakeFirst();
+  return row ?? refuse(trx, mosqueId, id, 'approve');
+}
+
+export interface Disbursement {
+  account_id: number;
+  fund_id: number;
+  payment_date: string;
+  payment_method: PaymentMethod;
+  disbursed_by: number;
+}
+
+/**
+ * Pays out exactly the approved amount inside the caller's transaction: the approved expense
+ * entry under the welfare head (voucher number, both balances) and the application's step to
+ * "disbursed" commit together. The status is checked on the locked application row, so of two
+ * disbursements racing on one application the second is refused before it books anything.
+ */
+export async function disburseApplication(
+  trx: Db,
+  mosqueId: number,
+  id: number,
+  d: Disbursement,
+  now: string,
+): Promise<ApplicationRow> {
+  // Locked first: a second disbursement of the same application waits here and then finds it
+  // disbursed. No writer takes an application's row after a counter, fund or account, so this
+  // lock ahead of the house order makes no cycle.
+  const application = await lockRows(
+    trx,
+    trx.selectFrom('welfare_applications').selectAll().where('mosque_id', '=', mosqueId).where('id', '=', id),
+  ).executeTakeFirst();
+  if (!application) throw notFound(M.applicationNotFound);
+  const why = refusal(application.status, 'disburse');
+  if (why) throw conflict(why);
+  const amount = application.approved_amount;
+  if (amount === null || amount <= 0) throw conflict(M.notApprovedYet);
+
+  const head = await findOrCreateHead(trx, mosqueId, WELFARE_HEAD_NAME, 'expense', now);
+  const entry = await bookApprovedEntry(
+    trx,
+    mosqueId,
+    {
+      type: 'expense',
+      amount,
+      transaction_date: d.payment_date,
+      category_id: head.id,
+      fund_id: d.fund_id,
+      account_id: d.account_id,
+      payer_payee_name: application.applicant_name,
+      phone: application.phone,
+      description: welfareDescription(application.applicant_name),
+      payment_method: d.payment_method,
+      source: 'welfare',
+      created_by: d.disbursed_by,
+    },
+    now,
+  );
+  const row = await trx
+    .updateTable('welfare_applications')
+    .set({
+      status: 'disbursed',
+      account_id: d.account_id,
+      fund_id: d.fund_id,
+      payment_date: d.payment_date,
+      transaction_id: entry.id,
+      disbursed_by: d.disbursed_by,
+      disbursed_at: now,
+      updated_at: now,
+    })
+    .where('mosque_id', '=', mosqueId)
+    .where('id', '=', id)
+    .where('status', '=', 'approved')
+    .where('approved_amount', '=', amount)
+    .returningAll()
+    .executeTakeFirst();
+  return row ?? refuse(trx, mosqueId, id, 'disburse');
+}

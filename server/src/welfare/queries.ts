@@ -1,0 +1,107 @@
+import type { Selectable } from 'kysely';
+import type { Db } from '../db/database.ts';
+import type { WelfareApplicationTable, WelfareCategoryTable } from '../db/schema.ts';
+import { toTaka } from '../core/money.ts';
+import { lockRows } from '../core/transaction.ts';
+import { DEFAULT_WELFARE_CATEGORIES } from './texts.ts';
+
+export type ApplicationRow = Selectable<WelfareApplicationTable>;
+export type CategoryRow = Selectable<WelfareCategoryTable>;
+
+export function categoryView(row: CategoryRow) {
+  return { id: row.id, name: row.name, created_at: row.created_at };
+}
+
+export function applicationView(row: ApplicationRow, category: CategoryRow | undefined) {
+  return {
+    id: row.id,
+    applicant_name: row.applicant_name,
+    category_id: row.category_id,
+    category: category ? categoryView(category) : null,
+    phone: row.phone,
+    address: row.address,
+    amount_requested: row.requested_amount === null ? null : toTaka(row.requested_amount),
+    reason: row.reason,
+    status: row.status,
+    approved_amount: row.approved_amount === null ? null : toTaka(row.approved_amount),
+    approved_by: row.approved_by,
+    approved_at: row.approved_at,
+    account_id: row.account_id,
+    fund_id: row.fund_id,
+    payment_date: row.payment_date,
+    transaction_id: row.transaction_id,
+    disbursed_by: row.disbursed_by,
+    disbursed_at: row.disbursed_at,
+    created_by: row.created_by,
+    created_at: row.created_at,
+    updated_at: row.updated_at,
+  };
+}
+
+export async function listCategories(db: Db, mosqueId: number): Promise<CategoryRow[]> {
+  return db
+    .selectFrom('welfare_categories')
+    .selectAll()
+    .where('mosque_id', '=', mosqueId)
+    .orderBy('id')
+    .execute();
+}
+
+/**
+ * Gives a mosque that has no kinds of aid yet the default ones. Two first calls may race: the
+ * unique name makes the second insert do nothing.
+ */
+export async function ensureCategories(db: Db, mosqueId: number, now: string): Promise<void> {
+  await db
+    .insertInto('welfare_categories')
+    .values(DEFAULT_WELFARE_CATEGORIES.map((name) => ({ mosque_id: mosqueId, name, created_at: now })))
+    .onConflict((oc) => oc.columns(['mosque_id', 'name']).doNothing())
+    .execute();
+}
+
+/** A kind of aid of the mosque; with `lock`, held (shared) until the writing transaction ends. */
+export async function findCategory(
+  db: Db,
+  mosqueId: number,
+  id: number,
+  options: { lock?: boolean } = {},
+): Promise<CategoryRow | undefined> {
+  const query = db
+    .selectFrom('welfare_categories')
+    .selectAll()
+    .where('mosque_id', '=', mosqueId)
+    .where('id', '=', id);
+  return (options.lock ? lockRows(db, query, 'share') : query).executeTakeFirst();
+}
+
+export async function findApplication(
+  db: Db,
+  mosqueId: number,
+  id: number,
+): Promise<ApplicationRow | undefined> {
+  return db
+    .selectFrom('welfare_applications')
+    .selectAll()
+    .where('mosque_id', '=', mosqueId)
+    .where('id', '=', id)
+    .executeTakeFirst();
+}
+
+/** The read form of applications, each with its category beside `category_id`. */
+export async function applicationViews(db: Db, mosqueId: number, rows: ApplicationRow[]) {
+  const categories = await listCategories(db, mosqueId);
+  const byId = new Map(categories.map((c) => [c.id, c]));
+  return rows.map((row) =>
+    applicationView(row, row.category_id === null ? undefined : byId.get(row.category_id)),
+  );
+}
+
+/** Every application of the mosque, newest first. */
+export async function listApplications(db: Db, mosqueId: number): Promise<ApplicationRow[]> {
+  return db
+    .selectFrom('welfare_applications')
+    .selectAll()
+    .where('mosque_id', '=', mosqueId)
+    .orderBy('id', 'desc')
+    .execute();
+}
