@@ -49,13 +49,8 @@ import { PaySalaryScreen } from '../screens/organisation/staff/PaySalaryScreen';
 import { CreateWelfareAppScreen } from '../screens/organisation/welfare/CreateWelfareAppScreen';
 import { WelfareApplicationsScreen } from '../screens/organisation/welfare/WelfareApplicationsScreen';
 import type { ScreenName } from './routes';
-import { standInScreen } from './StandInScreen';
 
-/**
- * The screen that stands under each screen name of the route tables.
- * `standInScreen(...)` entries are TEMPORARY stand-ins for screens not built yet; each one is replaced by
- * the real screen when it lands.
- */
+/** The screen that stands under each screen name of the route tables. */
 export const SCREENS: Record<ScreenName, ComponentType> = {
   OnboardingScreen,
   LoginScreen,
