@@ -1,6 +1,6 @@
 import { formatDate } from '../../../format/formatDate';
 import { toDatePart } from '../../../format/toDatePart';
-import { readLeadingNumber } from '../readLeadingNumber';
+import { leadingNumber } from '../../../format/leadingNumber';
 import { MEMBER_TEXTS } from './committeeTexts';
 import type {
   Committee,
@@ -98,6 +98,6 @@ export function memberBody(inputs: MemberInputs): MemberBody {
     designation: inputs.designation.trim(),
     phone: inputs.phone.trim() || null,
     responsibilities: inputs.responsibilities.trim() || null,
-    display_order: readLeadingNumber(inputs.displayOrder) ?? 0,
+    display_order: leadingNumber(inputs.displayOrder) ?? 0,
   };
 }
