@@ -25,20 +25,11 @@ async function api<T>(path: string): Promise<T> {
   return ((await answer.json()) as { data: T }).data;
 }
 
-/** The dashboard's own control for each route that a flow here opens from it. */
-const DASHBOARD_OPENERS: Record<string, string> = { CommitteeList: 'dashboard-community-committee' };
-
-/** Opens a route from a tab (its tab label, its route name): the dashboard's control, or a stand-in's link. */
-async function openFromTab(page: Page, label: string, tab: string, route: string) {
-  await page.getByText(label, { exact: true }).last().click();
-  if (tab === 'AdminDashboard') {
-    await page.getByTestId('admin-dashboard').waitFor();
-    await page.getByTestId(DASHBOARD_OPENERS[route]).click();
-    return;
-  }
-  const hub = page.getByTestId(`stand-in-${tab}`);
-  await hub.waitFor();
-  await hub.getByTestId(`stand-in-link-${route}`).click();
+/** Opens the committee register from the dashboard's community row. */
+async function openCommitteeFromDashboard(page: Page) {
+  await page.getByText('ড্যাশবোর্ড', { exact: true }).last().click();
+  await page.getByTestId('admin-dashboard').waitFor();
+  await page.getByTestId('dashboard-community-committee').click();
 }
 
 const run = String(Date.now() % 100000);
@@ -84,7 +75,7 @@ describe('the mosque profile, the committee and the meeting book in the browser 
     assert.deepEqual(after, { ...before, phone });
 
     // The committee in office gets a member with a designation chip.
-    await openFromTab(page, 'ড্যাশবোর্ড', 'AdminDashboard', 'CommitteeList');
+    await openCommitteeFromDashboard(page);
     const committees = await api<Committee[]>('/committees');
     const inOffice = committees.find((c) => c.status === 'active');
     assert.ok(inOffice);

@@ -1,6 +1,5 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { act, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { spyOnAlerts } from '../testing/alertSpy';
 import { installFakeServer } from '../testing/fakeServer';
@@ -15,17 +14,9 @@ import {
   type StackRoute,
   type TabRoute,
 } from './routes';
-import { SCREENS } from './screens';
 
 // Every route is opened in one app per tree; the first drawing of a tree loads its modules.
 jest.setTimeout(180_000);
-
-/** Screens whose entry is still a temporary stand-in (their component is named "StandIn(...)"). */
-const STAND_INS: string[] = Object.entries(
-  SCREENS as Record<string, ComponentType & { displayName?: string }>,
-)
-  .filter(([, component]) => component.displayName?.startsWith('StandIn('))
-  .map(([name]) => name);
 
 /** The parameters that the screens which open these routes pass; every other route takes none. */
 const ROUTE_PARAMS: Record<string, object> = {
@@ -122,13 +113,7 @@ function stateShowing(tree: Tree, route: { name: string; tab?: boolean }): Reset
   } as ResetState;
 }
 
-const walk = STAND_INS.length === 0 ? describe : describe.skip;
-const walkTitle =
-  STAND_INS.length === 0
-    ? 'every route of the three trees'
-    : `every route of the three trees (waits until no screen is a stand-in; still stand-ins: ${STAND_INS.join(', ')})`;
-
-walk(walkTitle, () => {
+describe('every route of the three trees', () => {
   let consoleErrors: jest.SpyInstance;
   beforeEach(() => {
     consoleErrors = jest.spyOn(console, 'error');
@@ -169,8 +154,6 @@ walk(walkTitle, () => {
         }
         const title = (app.navigationRef.getCurrentOptions() as { title?: string } | undefined)?.title;
         if (route.title !== null && title !== route.title) problems.push(`${route.name}: titled ${title}`);
-        if (screen.queryAllByTestId(/^stand-in-/).length > 0)
-          problems.push(`${route.name}: a stand-in is drawn`);
         for (const [first] of consoleErrors.mock.calls) {
           problems.push(`${route.name}: console error ${String(first).slice(0, 200)}`);
         }
@@ -188,10 +171,5 @@ describe('the route walk itself', () => {
       ),
     );
     expect(Object.keys(ROUTE_PARAMS).filter((name) => !names.has(name))).toEqual([]);
-  });
-
-  it('recognises the stand-ins that remain', () => {
-    expect(STAND_INS).not.toContain('ProfileScreen');
-    expect(STAND_INS.every((name) => name in SCREENS)).toBe(true);
   });
 });
