@@ -9,6 +9,12 @@ interface SubmitTexts {
   saved: string;
   /** Said when a failed request brought neither a message of the server's nor an error text. */
   notSaved: string;
+  /**
+   * The form's idempotency key, when its request books something: renewed after a stored save and after
+   * a refusal (which stored nothing); kept when no answer came, as the save may be stored and a retry
+   * must carry the same key.
+   */
+  idempotency?: { renew: () => void };
 }
 
 /**
@@ -26,6 +32,7 @@ export function useFormSubmit(texts: SubmitTexts) {
     setBusy(true);
     try {
       await send();
+      texts.idempotency?.renew();
       showAlert('সফল', texts.saved, [
         {
           text: 'ঠিক আছে',
@@ -36,6 +43,9 @@ export function useFormSubmit(texts: SubmitTexts) {
       ]);
     } catch (error) {
       const failure = describeFailure(error);
+      if (texts.idempotency && failure.status !== undefined && failure.status < 500) {
+        texts.idempotency.renew();
+      }
       showAlert('ত্রুটি', failure.body?.message || failure.message || texts.notSaved);
     } finally {
       running.current = false;

@@ -1,28 +1,25 @@
-import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { View, StyleSheet } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { getTodayDateString } from '../../../format/formatDate';
 import { showAlert } from '../../../platform/alerts';
-import { describeFailure } from '../../../session/apiFailure';
 import { FormCard, FormChip, FormField, FormInput, FormSaveButton } from '../FormParts';
+import { useFormSubmit } from '../useFormSubmit';
 import { readBasicSalary } from './salary';
 import { createEmployee } from './staffRequests';
 import { DESIGNATIONS, STAFF_TEXTS as T } from './staffTexts';
 
 export function AddEmployeeScreen() {
-  const navigation = useNavigation();
   const [name, setName] = useState('');
   const [designation, setDesignation] = useState<string>(DESIGNATIONS[0]);
   const [phone, setPhone] = useState('');
   const [salary, setSalary] = useState('');
   const [joiningDate, setJoiningDate] = useState(getTodayDateString);
-  const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
+  const { busy, isBusy, submit } = useFormSubmit({ saved: T.employeeSaved, notSaved: T.employeeNotSaved });
 
   const handleSave = async () => {
-    if (busyNow.current) return;
+    if (isBusy()) return;
     if (!name.trim()) {
       showAlert(T.wrong, T.nameMissing);
       return;
@@ -32,25 +29,16 @@ export function AddEmployeeScreen() {
       showAlert(T.wrong, T.salaryInvalid);
       return;
     }
-    busyNow.current = true;
-    setBusy(true);
-    try {
-      await createEmployee({
+    await submit(() =>
+      createEmployee({
         name: name.trim(),
         designation,
         phone: phone.trim(),
         basic_salary: basicSalary,
         joining_date: joiningDate,
         status: 'active',
-      });
-      showAlert(T.done, T.employeeSaved, [{ text: T.ok, onPress: () => navigation.goBack() }]);
-    } catch (error) {
-      const failure = describeFailure(error);
-      showAlert(T.error, failure.body?.message || failure.message || T.employeeNotSaved);
-    } finally {
-      busyNow.current = false;
-      setBusy(false);
-    }
+      }),
+    );
   };
 
   return (

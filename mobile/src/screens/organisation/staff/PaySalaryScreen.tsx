@@ -1,15 +1,16 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { getTodayDateString } from '../../../format/formatDate';
 import { groupTaka } from '../../../format/formatTaka';
 import { showAlert } from '../../../platform/alerts';
-import { describeFailure, failureLogText } from '../../../session/apiFailure';
+import { failureLogText } from '../../../session/apiFailure';
 import { useIdempotencyKey } from '../../../session/useIdempotencyKey';
 import type { FinanceAccount, Fund, RecordId } from '../../finance/financeRecords';
 import { FormCard, FormChip, FormField, FormInput, FormSaveButton } from '../FormParts';
+import { useFormSubmit } from '../useFormSubmit';
 import { amountOf, employeeLine, initialBasicText, netPayableText } from './salary';
 import {
   loadAccountsAndFunds,
@@ -28,7 +29,6 @@ const METHODS: Array<{ key: SalaryPaymentMethod; label: string }> = [
 ];
 
 export function PaySalaryScreen() {
-  const navigation = useNavigation();
   const route = useRoute<RouteProp<Record<string, PaySalaryParams | undefined>, string>>();
   const employee = route.params?.employee;
 
@@ -42,8 +42,6 @@ export function PaySalaryScreen() {
   const [funds, setFunds] = useState<Fund[]>([]);
   const [accountId, setAccountId] = useState<RecordId | null>(null);
   const [fundId, setFundId] = useState<RecordId | null>(null);
-  const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
   const idempotency = useIdempotencyKey();
 
   useEffect(() => {
@@ -66,9 +64,14 @@ export function PaySalaryScreen() {
   }, []);
 
   const net = netPayableText(basic, allowance, deduction);
+  const { busy, isBusy, submit } = useFormSubmit({
+    saved: salaryPaidText(employee?.name ?? '', month, net),
+    notSaved: T.salaryNotPaid,
+    idempotency,
+  });
 
   const handlePay = async () => {
-    if (busyNow.current) return;
+    if (isBusy()) return;
     if (accountId === null || fundId === null) {
       showAlert(T.wrong, T.pickAccountAndFund);
       return;
@@ -77,10 +80,8 @@ export function PaySalaryScreen() {
       showAlert(T.error, T.salaryNotPaid);
       return;
     }
-    busyNow.current = true;
-    setBusy(true);
-    try {
-      await paySalary(
+    await submit(() =>
+      paySalary(
         employee.id,
         {
           salary_month_year: month,
@@ -93,21 +94,8 @@ export function PaySalaryScreen() {
           payment_method: method,
         },
         idempotency.key,
-      );
-      idempotency.renew();
-      showAlert(T.done, salaryPaidText(employee.name ?? '', month, net), [
-        { text: T.ok, onPress: () => navigation.goBack() },
-      ]);
-    } catch (error) {
-      const failure = describeFailure(error);
-      // A refusal stored nothing, so the corrected form is a new request; without an answer the
-      // payment may have been booked, and a retry must carry the same key.
-      if (failure.status !== undefined && failure.status < 500) idempotency.renew();
-      showAlert(T.error, failure.body?.message || failure.message || T.salaryNotPaid);
-    } finally {
-      busyNow.current = false;
-      setBusy(false);
-    }
+      ),
+    );
   };
 
   return (

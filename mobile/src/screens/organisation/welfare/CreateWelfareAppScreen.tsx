@@ -1,19 +1,18 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, View, StyleSheet } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { leadingNumber } from '../../../format/leadingNumber';
 import { showAlert } from '../../../platform/alerts';
-import { describeFailure, failureLogText } from '../../../session/apiFailure';
+import { failureLogText } from '../../../session/apiFailure';
 import { useIdempotencyKey } from '../../../session/useIdempotencyKey';
 import type { RecordId } from '../../finance/financeRecords';
 import { FormCard, FormChip, FormField, FormInput, FormSaveButton } from '../FormParts';
+import { useFormSubmit } from '../useFormSubmit';
 import { createApplication, loadCategories, type WelfareCategory } from './welfareRequests';
 import { WELFARE_TEXTS as T } from './welfareTexts';
 
 export function CreateWelfareAppScreen() {
-  const navigation = useNavigation();
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [address, setAddress] = useState('');
@@ -21,9 +20,8 @@ export function CreateWelfareAppScreen() {
   const [reason, setReason] = useState('');
   const [categories, setCategories] = useState<WelfareCategory[]>([]);
   const [categoryId, setCategoryId] = useState<RecordId | null>(null);
-  const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
   const idempotency = useIdempotencyKey();
+  const { busy, isBusy, submit } = useFormSubmit({ saved: T.saved, notSaved: T.notSaved, idempotency });
 
   useEffect(() => {
     const fetchCategories = async () => {
@@ -41,7 +39,7 @@ export function CreateWelfareAppScreen() {
   }, []);
 
   const handleSave = async () => {
-    if (busyNow.current) return;
+    if (isBusy()) return;
     if (!name.trim() || amount === '' || !reason.trim()) {
       showAlert(T.wrong, T.jointMissing);
       return;
@@ -50,10 +48,8 @@ export function CreateWelfareAppScreen() {
       showAlert(T.wrong, T.categoryMissing);
       return;
     }
-    busyNow.current = true;
-    setBusy(true);
-    try {
-      await createApplication(
+    await submit(() =>
+      createApplication(
         {
           applicant_name: name.trim(),
           category_id: categoryId,
@@ -63,18 +59,8 @@ export function CreateWelfareAppScreen() {
           reason: reason.trim(),
         },
         idempotency.key,
-      );
-      idempotency.renew();
-      showAlert(T.done, T.saved, [{ text: T.ok, onPress: () => navigation.goBack() }]);
-    } catch (error) {
-      const failure = describeFailure(error);
-      // A refusal stored nothing; without an answer the application may be stored, and a retry keeps the key.
-      if (failure.status !== undefined && failure.status < 500) idempotency.renew();
-      showAlert(T.error, failure.body?.message || failure.message || T.notSaved);
-    } finally {
-      busyNow.current = false;
-      setBusy(false);
-    }
+      ),
+    );
   };
 
   return (
