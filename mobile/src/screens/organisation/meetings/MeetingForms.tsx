@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DialogCard, dialogStyles as d } from '../DialogCard';
@@ -51,6 +52,41 @@ function FormButtons({
   );
 }
 
+/** The card both forms of the book open in: its title, the fields, and the cancel and save buttons. */
+function FormDialog({
+  visible,
+  title,
+  saveLabel,
+  busy,
+  onSave,
+  onClose,
+  testID,
+  children,
+}: {
+  visible: boolean;
+  title: string;
+  saveLabel: string;
+  busy: boolean;
+  onSave: () => void;
+  onClose: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <DialogCard
+      visible={visible}
+      title={title}
+      onClose={onClose}
+      testID={testID}
+      footer={
+        <FormButtons busy={busy} saveLabel={saveLabel} onSave={onSave} onCancel={onClose} testID={testID} />
+      }
+    >
+      {children}
+    </DialogCard>
+  );
+}
+
 export function MeetingForm({
   visible,
   inputs,
@@ -67,20 +103,14 @@ export function MeetingForm({
   onClose: () => void;
 }) {
   return (
-    <DialogCard
+    <FormDialog
       visible={visible}
       title={T.formTitle}
+      saveLabel={T.save}
+      busy={busy}
+      onSave={onSave}
       onClose={onClose}
       testID="meeting-form"
-      footer={
-        <FormButtons
-          busy={busy}
-          saveLabel={T.save}
-          onSave={onSave}
-          onCancel={onClose}
-          testID="meeting-form"
-        />
-      }
     >
       <Text style={d.label}>{T.titleLabel}</Text>
       <TextInput
@@ -145,7 +175,7 @@ export function MeetingForm({
           testID="meeting-decision-details-input"
         />
       </View>
-    </DialogCard>
+    </FormDialog>
   );
 }
 
@@ -165,20 +195,14 @@ export function DecisionForm({
   onClose: () => void;
 }) {
   return (
-    <DialogCard
+    <FormDialog
       visible={visible}
       title={T.decisionFormTitle}
+      saveLabel={T.saveDecision}
+      busy={busy}
+      onSave={onSave}
       onClose={onClose}
       testID="decision-form"
-      footer={
-        <FormButtons
-          busy={busy}
-          saveLabel={T.saveDecision}
-          onSave={onSave}
-          onCancel={onClose}
-          testID="decision-form"
-        />
-      }
     >
       <Text style={d.label}>{T.decisionTitleLabel}</Text>
       <TextInput
@@ -199,7 +223,7 @@ export function DecisionForm({
         multiline
         testID="decision-details-input"
       />
-    </DialogCard>
+    </FormDialog>
   );
 }
 
