@@ -1,8 +1,10 @@
+import type { Insertable } from 'kysely';
 import { isUniqueViolation } from '../core/dbErrors.ts';
 import { conflict, created, invalidField, notFound, ok } from '../core/envelope.ts';
 import { signedIn, type Router } from '../core/route.ts';
-import { lockRows, writeTransaction } from '../core/transaction.ts';
+import { lockRows, writeTransaction, type Trx } from '../core/transaction.ts';
 import { parseOrThrow } from '../core/validation.ts';
+import type { CommitteeDecisionTable } from '../db/schema.ts';
 import { listDesignations } from './designations.ts';
 import {
   findCommittee,
@@ -29,6 +31,42 @@ import {
   mosqueSettingsBody,
 } from './schemas.ts';
 import { ORGANISATION_MESSAGES as M } from './texts.ts';
+
+/**
+ * The mosque's committee, locked until the transaction ends: 'share' keeps it from being deleted while a
+ * row that names it is written; 'update' holds it against those writers while it is deleted.
+ */
+function lockCommittee(trx: Trx, mosqueId: number, committeeId: number, mode: 'update' | 'share') {
+  return lockRows(
+    trx,
+    trx.selectFrom('committees').select('id').where('mosque_id', '=', mosqueId).where('id', '=', committeeId),
+    mode,
+  ).executeTakeFirst();
+}
+
+/** A write that touched no row found nothing of the caller's mosque to change. */
+function requireTouched(rows: bigint, message: string): void {
+  if (Number(rows) === 0) throw notFound(message);
+}
+
+/** A decision's stored row; without details of its own the title stands for them. */
+function decisionRow(
+  mosqueId: number,
+  meetingId: number,
+  committeeId: number,
+  decision: { title: string; decision_details?: string | null; status: CommitteeDecisionTable['status'] },
+  createdAt: string,
+): Insertable<CommitteeDecisionTable> {
+  return {
+    mosque_id: mosqueId,
+    meeting_id: meetingId,
+    committee_id: committeeId,
+    title: decision.title,
+    decision_details: decision.decision_details ?? decision.title,
+    status: decision.status,
+    created_at: createdAt,
+  };
+}
 
 export function registerOrganisationRoutes(router: Router): void {
   registerMosqueProfileRoutes(router);
@@ -141,7 +179,7 @@ function registerCommitteeRoutes(router: Router): void {
           .where('id', '=', id)
           .executeTakeFirst(),
       );
-      if (Number(updated.numUpdatedRows) === 0) throw notFound(M.committeeNotFound);
+      requireTouched(updated.numUpdatedRows, M.committeeNotFound);
       return ok(await findCommittee(ctx.db, me.mosqueId, id), M.committeeUpdated);
     },
   });
@@ -156,10 +194,7 @@ function registerCommitteeRoutes(router: Router): void {
       const { id } = params;
       await writeTransaction(ctx, async (trx) => {
         // Held until the end, so that no meeting is recorded for it between the check and the delete.
-        const committee = await lockRows(
-          trx,
-          trx.selectFrom('committees').select('id').where('mosque_id', '=', me.mosqueId).where('id', '=', id),
-        ).executeTakeFirst();
+        const committee = await lockCommittee(trx, me.mosqueId, id, 'update');
         if (!committee) throw notFound(M.committeeNotFound);
         const meeting = await trx
           .selectFrom('committee_meetings')
@@ -225,15 +260,7 @@ function registerCommitteeRoutes(router: Router): void {
       if (!(await findCommittee(ctx.db, me.mosqueId, committeeId))) throw notFound(M.committeeNotFound);
       const body = parseOrThrow(memberBody, request.body);
       const id = await writeTransaction(ctx, async (trx) => {
-        const committee = await lockRows(
-          trx,
-          trx
-            .selectFrom('committees')
-            .select('id')
-            .where('mosque_id', '=', me.mosqueId)
-            .where('id', '=', committeeId),
-          'share',
-        ).executeTakeFirst();
+        const committee = await lockCommittee(trx, me.mosqueId, committeeId, 'share');
         if (!committee) throw notFound(M.committeeNotFound);
         const row = await trx
           .insertInto('committee_members')
@@ -272,7 +299,7 @@ function registerCommitteeRoutes(router: Router): void {
           .where('id', '=', memberId)
           .executeTakeFirst(),
       );
-      if (Number(updated.numUpdatedRows) === 0) throw notFound(M.memberNotFound);
+      requireTouched(updated.numUpdatedRows, M.memberNotFound);
       return ok(await findCommitteeMember(ctx.db, me.mosqueId, committeeId, memberId), M.memberUpdated);
     },
   });
@@ -293,7 +320,7 @@ function registerCommitteeRoutes(router: Router): void {
           .where('id', '=', memberId)
           .executeTakeFirst(),
       );
-      if (Number(deleted.numDeletedRows) === 0) throw notFound(M.memberNotFound);
+      requireTouched(deleted.numDeletedRows, M.memberNotFound);
       return ok({ id: memberId }, M.memberDeleted);
     },
   });
@@ -323,15 +350,7 @@ function registerMeetingRoutes(router: Router): void {
         }
       });
       const id = await writeTransaction(ctx, async (trx) => {
-        const committee = await lockRows(
-          trx,
-          trx
-            .selectFrom('committees')
-            .select('id')
-            .where('mosque_id', '=', me.mosqueId)
-            .where('id', '=', meeting.committee_id),
-          'share',
-        ).executeTakeFirst();
+        const committee = await lockCommittee(trx, me.mosqueId, meeting.committee_id, 'share');
         if (!committee) throw invalidField('committee_id', M.committeeNotOurs);
         const now = ctx.clock.dateTime();
         const row = await trx
@@ -342,17 +361,7 @@ function registerMeetingRoutes(router: Router): void {
         if (decisions.length > 0) {
           await trx
             .insertInto('committee_decisions')
-            .values(
-              decisions.map((d) => ({
-                mosque_id: me.mosqueId,
-                meeting_id: row.id,
-                committee_id: meeting.committee_id,
-                title: d.title,
-                decision_details: d.decision_details ?? d.title,
-                status: d.status,
-                created_at: now,
-              })),
-            )
+            .values(decisions.map((d) => decisionRow(me.mosqueId, row.id, meeting.committee_id, d, now)))
             .execute();
         }
         return row.id;
@@ -384,15 +393,7 @@ function registerMeetingRoutes(router: Router): void {
         }
         const row = await trx
           .insertInto('committee_decisions')
-          .values({
-            mosque_id: me.mosqueId,
-            meeting_id: meeting.id,
-            committee_id: meeting.committee_id,
-            title: body.title,
-            decision_details: body.decision_details ?? body.title,
-            status: body.status,
-            created_at: ctx.clock.dateTime(),
-          })
+          .values(decisionRow(me.mosqueId, meeting.id, meeting.committee_id, body, ctx.clock.dateTime()))
           .returning('id')
           .executeTakeFirstOrThrow();
         return row.id;
@@ -419,7 +420,7 @@ function registerMeetingRoutes(router: Router): void {
           .where('id', '=', id)
           .executeTakeFirst(),
       );
-      if (Number(updated.numUpdatedRows) === 0) throw notFound(M.decisionNotFound);
+      requireTouched(updated.numUpdatedRows, M.decisionNotFound);
       return ok(await findDecision(ctx.db, me.mosqueId, id), M.decisionUpdated);
     },
   });
