@@ -1,20 +1,13 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getTodayDateString } from '../../../format/formatDate';
 import { showAlert } from '../../../platform/alerts';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
+import { RefreshableBody } from '../RefreshableBody';
 import { ActiveCommitteeCard, PreviousCommitteeCard } from './CommitteeCards';
 import { CommitteeDialog } from './CommitteeDialog';
 import {
@@ -326,49 +319,38 @@ export function CommitteeScreen() {
           );
         })}
       </View>
-      {loading ? (
-        <View style={styles.loading}>
-          <ActivityIndicator size="large" color="#047857" />
-          <Text style={styles.loadingText}>{T.loading}</Text>
-        </View>
-      ) : (
-        <ScrollView
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => {
-                setRefreshing(true);
-                void fetchCommittees();
-              }}
-              colors={['#047857']}
-              tintColor="#047857"
-            />
-          }
-        >
-          {tab === 'current' &&
-            (current.length === 0 ? (
-              <EmptyBox icon="account-group-outline" title={T.noCurrentTitle} text={T.noCurrentText}>
-                <Pressable
-                  style={styles.emptyButton}
-                  onPress={openAddCommitteeModal}
-                  testID="committee-empty-create"
-                >
-                  <Icon name="plus" size={18} color="#ffffff" />
-                  <Text style={styles.emptyButtonText}>{T.noCurrentButton}</Text>
-                </Pressable>
-              </EmptyBox>
-            ) : (
-              current.map(renderActiveCommitteeCard)
-            ))}
-          {tab === 'previous' &&
-            (previous.length === 0 ? (
-              <EmptyBox icon="history" title={T.noPreviousTitle} text={T.noPreviousText} />
-            ) : (
-              previous.map(renderPreviousCommitteeCard)
-            ))}
-          <View style={styles.endSpace} />
-        </ScrollView>
-      )}
+      <RefreshableBody
+        loading={loading}
+        loadingText={T.loading}
+        refreshing={refreshing}
+        onRefresh={() => {
+          setRefreshing(true);
+          void fetchCommittees();
+        }}
+      >
+        {tab === 'current' &&
+          (current.length === 0 ? (
+            <EmptyBox icon="account-group-outline" title={T.noCurrentTitle} text={T.noCurrentText}>
+              <Pressable
+                style={styles.emptyButton}
+                onPress={openAddCommitteeModal}
+                testID="committee-empty-create"
+              >
+                <Icon name="plus" size={18} color="#ffffff" />
+                <Text style={styles.emptyButtonText}>{T.noCurrentButton}</Text>
+              </Pressable>
+            </EmptyBox>
+          ) : (
+            current.map(renderActiveCommitteeCard)
+          ))}
+        {tab === 'previous' &&
+          (previous.length === 0 ? (
+            <EmptyBox icon="history" title={T.noPreviousTitle} text={T.noPreviousText} />
+          ) : (
+            previous.map(renderPreviousCommitteeCard)
+          ))}
+        <View style={styles.endSpace} />
+      </RefreshableBody>
       <Pressable
         style={[styles.fab, { bottom: insets.bottom + 20 }]}
         onPress={openAddCommitteeModal}
@@ -440,8 +422,6 @@ const styles = StyleSheet.create({
   tabChosen: { backgroundColor: '#047857', borderColor: '#047857' },
   tabText: { fontSize: 13, fontWeight: '600', color: '#475569' },
   tabTextChosen: { color: '#ffffff' },
-  loading: { alignItems: 'center', paddingVertical: 48 },
-  loadingText: { marginTop: 12, fontSize: 14, color: '#64748b' },
   empty: { alignItems: 'center', padding: 32, marginTop: 16 },
   emptyTitle: { fontSize: 16, fontWeight: 'bold', color: '#334155', marginTop: 10 },
   emptyText: { fontSize: 13, color: '#64748b', textAlign: 'center', marginTop: 6, lineHeight: 20 },

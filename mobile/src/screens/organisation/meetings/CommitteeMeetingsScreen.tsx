@@ -1,18 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getTodayDateString } from '../../../format/formatDate';
 import { showAlert } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
+import { RefreshableBody } from '../RefreshableBody';
 import { loadCommittees } from '../committee/committeeRequests';
 import { MeetingCard } from './MeetingCard';
 import { DecisionForm, MeetingForm, type DecisionInputs, type MeetingInputs } from './MeetingForms';
@@ -229,50 +222,39 @@ export function CommitteeMeetingsScreen() {
           <Text style={styles.newButtonText}>{T.newMeeting}</Text>
         </Pressable>
       </View>
-      {loading ? (
-        <View style={styles.loading}>
-          <ActivityIndicator size="large" color="#047857" />
-          <Text style={styles.loadingText}>{T.loading}</Text>
-        </View>
-      ) : (
-        <ScrollView
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => {
-                setRefreshing(true);
-                void fetchMeetings();
+      <RefreshableBody
+        loading={loading}
+        loadingText={T.loading}
+        refreshing={refreshing}
+        onRefresh={() => {
+          setRefreshing(true);
+          void fetchMeetings();
+        }}
+      >
+        {shown.length === 0 ? (
+          <View style={styles.empty} testID="meetings-empty">
+            <Icon name="notebook-outline" size={52} color="#cbd5e1" />
+            <Text style={styles.emptyTitle}>{T.emptyTitle}</Text>
+            <Text style={styles.emptyText}>{T.emptyHint}</Text>
+          </View>
+        ) : (
+          shown.map((meeting) => (
+            <MeetingCard
+              key={meeting.id}
+              meeting={meeting}
+              open={openId === meeting.id}
+              onToggle={() => openMeeting(openId === meeting.id ? null : meeting.id)}
+              onAddDecision={() => {
+                setTarget(meeting);
+                setDecisionForm(true);
               }}
-              colors={['#047857']}
-              tintColor="#047857"
+              onToggleDecision={(decision) => void toggleDecisionStatus(decision)}
+              onPrint={() => printMeetingResolution(meeting)}
             />
-          }
-        >
-          {shown.length === 0 ? (
-            <View style={styles.empty} testID="meetings-empty">
-              <Icon name="notebook-outline" size={52} color="#cbd5e1" />
-              <Text style={styles.emptyTitle}>{T.emptyTitle}</Text>
-              <Text style={styles.emptyText}>{T.emptyHint}</Text>
-            </View>
-          ) : (
-            shown.map((meeting) => (
-              <MeetingCard
-                key={meeting.id}
-                meeting={meeting}
-                open={openId === meeting.id}
-                onToggle={() => openMeeting(openId === meeting.id ? null : meeting.id)}
-                onAddDecision={() => {
-                  setTarget(meeting);
-                  setDecisionForm(true);
-                }}
-                onToggleDecision={(decision) => void toggleDecisionStatus(decision)}
-                onPrint={() => printMeetingResolution(meeting)}
-              />
-            ))
-          )}
-          <View style={styles.endSpace} />
-        </ScrollView>
-      )}
+          ))
+        )}
+        <View style={styles.endSpace} />
+      </RefreshableBody>
       <MeetingForm
         visible={meetingForm}
         inputs={meetingInputs}
@@ -326,8 +308,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   newButtonText: { color: '#ffffff', fontWeight: 'bold' },
-  loading: { alignItems: 'center', paddingVertical: 48 },
-  loadingText: { marginTop: 12, fontSize: 14, color: '#64748b' },
   empty: {
     alignItems: 'center',
     backgroundColor: '#ffffff',
