@@ -1,5 +1,14 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
 
 import { Icon } from '../../platform/Icon';
 
@@ -32,6 +41,21 @@ export function DialogCard({ visible, title, onClose, children, footer, testID }
         </View>
       </View>
     </Modal>
+  );
+}
+
+/** An input of a dialog, under its label when it has one; an input of lines is taller and written from the top. */
+export function DialogInput({ label, style, multiline, ...input }: TextInputProps & { label?: string }) {
+  return (
+    <>
+      {label !== undefined && <Text style={dialogStyles.label}>{label}</Text>}
+      <TextInput
+        style={[dialogStyles.input, multiline && dialogStyles.multiline, style]}
+        placeholderTextColor="#94a3b8"
+        multiline={multiline}
+        {...input}
+      />
+    </>
   );
 }
 

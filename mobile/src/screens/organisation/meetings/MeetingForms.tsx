@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DialogCard, dialogStyles as d } from '../DialogCard';
+import { DialogCard, DialogInput, dialogStyles as d } from '../DialogCard';
 import { MEETING_TEXTS as T } from './meetingTexts';
 
 export interface MeetingInputs {
@@ -112,65 +112,54 @@ export function MeetingForm({
       onClose={onClose}
       testID="meeting-form"
     >
-      <Text style={d.label}>{T.titleLabel}</Text>
-      <TextInput
-        style={d.input}
+      <DialogInput
+        label={T.titleLabel}
         value={inputs.title}
         onChangeText={(title) => onChange({ title })}
         placeholder={T.titlePlaceholder}
-        placeholderTextColor="#94a3b8"
         testID="meeting-title-input"
       />
       <View style={d.row}>
         <View style={d.half}>
-          <Text style={d.label}>{T.dateLabel}</Text>
-          <TextInput
-            style={d.input}
+          <DialogInput
+            label={T.dateLabel}
             value={inputs.date}
             onChangeText={(date) => onChange({ date })}
             placeholder="2026-11-22"
-            placeholderTextColor="#94a3b8"
             testID="meeting-date-input"
           />
         </View>
         <View style={d.half}>
-          <Text style={d.label}>{T.placeLabel}</Text>
-          <TextInput
-            style={d.input}
+          <DialogInput
+            label={T.placeLabel}
             value={inputs.place}
             onChangeText={(place) => onChange({ place })}
             placeholder={T.placePlaceholder}
-            placeholderTextColor="#94a3b8"
             testID="meeting-place-input"
           />
         </View>
       </View>
-      <Text style={d.label}>{T.notesInputLabel}</Text>
-      <TextInput
-        style={[d.input, d.multiline]}
+      <DialogInput
+        label={T.notesInputLabel}
         value={inputs.notes}
         onChangeText={(notes) => onChange({ notes })}
         placeholder={T.notesPlaceholder}
-        placeholderTextColor="#94a3b8"
         multiline
         testID="meeting-notes-input"
       />
       <View style={styles.box}>
         <Text style={styles.boxTitle}>{T.firstDecisionBox}</Text>
-        <TextInput
-          style={d.input}
+        <DialogInput
           value={inputs.decisionTitle}
           onChangeText={(decisionTitle) => onChange({ decisionTitle })}
           placeholder={T.firstDecisionTitlePlaceholder}
-          placeholderTextColor="#94a3b8"
           testID="meeting-decision-title-input"
         />
-        <TextInput
-          style={[d.input, d.multiline, styles.gap]}
+        <DialogInput
+          style={styles.gap}
           value={inputs.decisionDetails}
           onChangeText={(decisionDetails) => onChange({ decisionDetails })}
           placeholder={T.firstDecisionDetailsPlaceholder}
-          placeholderTextColor="#94a3b8"
           multiline
           testID="meeting-decision-details-input"
         />
@@ -204,22 +193,18 @@ export function DecisionForm({
       onClose={onClose}
       testID="decision-form"
     >
-      <Text style={d.label}>{T.decisionTitleLabel}</Text>
-      <TextInput
-        style={d.input}
+      <DialogInput
+        label={T.decisionTitleLabel}
         value={inputs.title}
         onChangeText={(title) => onChange({ title })}
         placeholder={T.decisionTitlePlaceholder}
-        placeholderTextColor="#94a3b8"
         testID="decision-title-input"
       />
-      <Text style={d.label}>{T.decisionDetailsLabel}</Text>
-      <TextInput
-        style={[d.input, d.multiline]}
+      <DialogInput
+        label={T.decisionDetailsLabel}
         value={inputs.details}
         onChangeText={(details) => onChange({ details })}
         placeholder={T.decisionDetailsPlaceholder}
-        placeholderTextColor="#94a3b8"
         multiline
         testID="decision-details-input"
       />
