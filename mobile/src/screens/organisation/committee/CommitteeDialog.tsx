@@ -1,6 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DialogCard, dialogStyles as d } from '../DialogCard';
+import { DialogCard, DialogInput, dialogStyles as d } from '../DialogCard';
 import type { CommitteeInputs } from './committeeForm';
 import { COMMITTEE_TEXTS as T } from './committeeTexts';
 
@@ -35,35 +35,29 @@ export function CommitteeDialog({
       onClose={onClose}
       testID="committee-dialog"
     >
-      <Text style={d.label}>{T.nameLabel}</Text>
-      <TextInput
-        style={d.input}
+      <DialogInput
+        label={T.nameLabel}
         value={inputs.name}
         onChangeText={(name) => onChange({ name })}
         placeholder={T.namePlaceholder}
-        placeholderTextColor="#94a3b8"
         testID="committee-name-input"
       />
       <View style={d.row}>
         <View style={d.half}>
-          <Text style={d.label}>{T.formationLabel}</Text>
-          <TextInput
-            style={d.input}
+          <DialogInput
+            label={T.formationLabel}
             value={inputs.formationDate}
             onChangeText={(formationDate) => onChange({ formationDate })}
             placeholder="2026-01-01"
-            placeholderTextColor="#94a3b8"
             testID="committee-formation-input"
           />
         </View>
         <View style={d.half}>
-          <Text style={d.label}>{T.expiryLabel}</Text>
-          <TextInput
-            style={d.input}
+          <DialogInput
+            label={T.expiryLabel}
             value={inputs.expiryDate}
             onChangeText={(expiryDate) => onChange({ expiryDate })}
             placeholder="2028-01-01"
-            placeholderTextColor="#94a3b8"
             testID="committee-expiry-input"
           />
         </View>
@@ -84,13 +78,11 @@ export function CommitteeDialog({
           );
         })}
       </View>
-      <Text style={d.label}>{T.descriptionLabel}</Text>
-      <TextInput
-        style={[d.input, d.multiline]}
+      <DialogInput
+        label={T.descriptionLabel}
         value={inputs.description}
         onChangeText={(description) => onChange({ description })}
         placeholder={T.descriptionPlaceholder}
-        placeholderTextColor="#94a3b8"
         multiline
         testID="committee-description-input"
       />

@@ -1,7 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../platform/Icon';
-import { DialogCard, dialogStyles as d } from '../DialogCard';
+import { DialogCard, DialogInput, dialogStyles as d } from '../DialogCard';
 import type { MemberInputs } from './committeeForm';
 import type { CommitteeDesignation } from './committeeRequests';
 import { MEMBER_TEXTS as T } from './committeeTexts';
@@ -33,13 +33,11 @@ export function MemberDialog(props: MemberDialogProps) {
       onClose={props.onClose}
       testID="member-dialog"
     >
-      <Text style={d.label}>{T.nameLabel}</Text>
-      <TextInput
-        style={d.input}
+      <DialogInput
+        label={T.nameLabel}
         value={inputs.name}
         onChangeText={(name) => onChange({ name })}
         placeholder={`${T.namePrefix}মোঃ আব্দুল্লাহ`}
-        placeholderTextColor="#94a3b8"
         testID="member-name-input"
       />
       <View style={styles.designationHead}>
@@ -59,12 +57,11 @@ export function MemberDialog(props: MemberDialogProps) {
       </View>
       {props.newRowOpen && (
         <View style={styles.newRow}>
-          <TextInput
-            style={[d.input, styles.flex]}
+          <DialogInput
+            style={styles.flex}
             value={props.newDesignation}
             onChangeText={props.onNewDesignationChange}
             placeholder={T.newDesignationPlaceholder}
-            placeholderTextColor="#94a3b8"
             testID="member-new-designation-input"
           />
           <Pressable
@@ -98,40 +95,32 @@ export function MemberDialog(props: MemberDialogProps) {
           );
         })}
       </View>
-      <TextInput
-        style={d.input}
+      <DialogInput
         value={inputs.designation}
         onChangeText={(designation) => onChange({ designation })}
         placeholder={T.customPlaceholder}
-        placeholderTextColor="#94a3b8"
         testID="member-designation-input"
       />
-      <Text style={d.label}>{T.phoneLabel}</Text>
-      <TextInput
-        style={d.input}
+      <DialogInput
+        label={T.phoneLabel}
         value={inputs.phone}
         onChangeText={(phone) => onChange({ phone })}
         placeholder="017XXXXXXXX"
-        placeholderTextColor="#94a3b8"
         keyboardType="phone-pad"
         testID="member-phone-input"
       />
-      <Text style={d.label}>{T.responsibilitiesLabel}</Text>
-      <TextInput
-        style={d.input}
+      <DialogInput
+        label={T.responsibilitiesLabel}
         value={inputs.responsibilities}
         onChangeText={(responsibilities) => onChange({ responsibilities })}
         placeholder={T.responsibilitiesPlaceholder}
-        placeholderTextColor="#94a3b8"
         testID="member-responsibilities-input"
       />
-      <Text style={d.label}>{T.orderLabel}</Text>
-      <TextInput
-        style={d.input}
+      <DialogInput
+        label={T.orderLabel}
         value={inputs.displayOrder}
         onChangeText={(displayOrder) => onChange({ displayOrder })}
         placeholder={T.orderPlaceholder}
-        placeholderTextColor="#94a3b8"
         keyboardType="numeric"
         testID="member-order-input"
       />
