@@ -4,61 +4,35 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { SearchField } from '../../../components/SearchField';
+import { useServerSearchList } from '../../../components/useServerSearchList';
 import { openRoute } from '../../../navigation/openRoute';
 import { Icon } from '../../../platform/Icon';
-import { failureLogText } from '../../../session/apiFailure';
 import { EmployeeCard } from './EmployeeCard';
-import { loadEmployees, type Employee } from './staffRequests';
+import { EMPLOYEES_PATH, type Employee } from './staffRequests';
 import { STAFF_TEXTS as T } from './staffTexts';
 
 const GREEN = '#047857';
 
 export function EmployeesListScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [employees, setEmployees] = useState<Employee[]>([]);
-  const [search, setSearch] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const searchNow = useRef('');
-  // Loads overlap (quick typing, a return while a search runs); only the latest one's answer counts, so
-  // the list always belongs to the text in the field.
-  const latest = useRef(0);
+  const list = useServerSearchList<Employee>(EMPLOYEES_PATH, 'Error fetching employees:');
+  const firstFocus = useRef(true);
 
-  const fetchEmployees = useCallback(async (text: string) => {
-    const ticket = ++latest.current;
-    try {
-      const list = await loadEmployees(text);
-      if (ticket === latest.current && list) setEmployees(list);
-    } catch (error) {
-      console.log('Error fetching employees:', failureLogText(error));
-    } finally {
-      if (ticket === latest.current) {
-        setLoading(false);
-        setRefreshing(false);
-      }
-    }
-  }, []);
-
+  // Back from the registration or salary form the register is asked again, with the search in the field.
+  const { reload } = list;
   useFocusEffect(
     useCallback(() => {
-      void fetchEmployees(searchNow.current);
-    }, [fetchEmployees]),
+      if (firstFocus.current) {
+        firstFocus.current = false;
+        return;
+      }
+      reload();
+    }, [reload]),
   );
-
-  const onSearch = (text: string) => {
-    searchNow.current = text;
-    setSearch(text);
-    void fetchEmployees(text);
-  };
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    void fetchEmployees(searchNow.current);
-  };
 
   return (
     <View style={styles.screen} testID="employees-list">
@@ -73,20 +47,20 @@ export function EmployeesListScreen() {
           <Text style={styles.addText}>{T.newEmployee}</Text>
         </Pressable>
         <SearchField
-          value={search}
-          onChangeText={onSearch}
+          value={list.search}
+          onChangeText={list.setSearch}
           placeholder={T.searchPlaceholder}
           clearable={false}
           testID="employees-search"
         />
       </View>
-      {loading ? (
+      {list.loading ? (
         <View style={styles.centre} testID="employees-loading">
           <ActivityIndicator size="large" color={GREEN} />
         </View>
       ) : (
         <FlatList
-          data={employees}
+          data={list.records}
           keyExtractor={(employee) => String(employee.id)}
           renderItem={({ item }) => (
             <EmployeeCard
@@ -103,8 +77,8 @@ export function EmployeesListScreen() {
           }
           refreshControl={
             <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
+              refreshing={list.refreshing}
+              onRefresh={list.refresh}
               colors={[GREEN]}
               tintColor={GREEN}
             />

@@ -39,10 +39,8 @@ export interface SalaryPayment {
 const listOf = <T>(answer: ApiAnswer<T[]>): T[] => (Array.isArray(answer.data?.data) ? answer.data.data : []);
 
 /** The register for a search text; null when the answer carried no list, which leaves the screen's as it is. */
-export async function loadEmployees(search: string): Promise<Employee[] | null> {
-  const answer = await apiClient.get<Employee[]>(`/employees?search=${encodeURIComponent(search)}`);
-  return Array.isArray(answer.data?.data) ? answer.data.data : null;
-}
+/** The register, searched on the server with `?search=` (see useServerSearchList). */
+export const EMPLOYEES_PATH = '/employees';
 
 export function createEmployee(employee: NewEmployee) {
   return apiClient.post('/employees', employee);
