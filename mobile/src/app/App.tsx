@@ -4,13 +4,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AlertHost } from '../platform/alerts';
 import { AuthProvider } from '../session/AuthContext';
+import { palette } from '../theme';
 
 export function App() {
   return (
     <SafeAreaProvider>
       <AuthProvider>
         <View style={styles.root}>
-          <StatusBar barStyle="light-content" backgroundColor="#065f46" />
+          <StatusBar barStyle="light-content" backgroundColor={palette.emerald800} />
           <AppNavigator />
           <AlertHost />
         </View>

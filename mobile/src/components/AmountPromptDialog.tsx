@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { colors, fontSizes, palette } from '../theme';
 
 export interface AmountPromptDialogProps {
   visible: boolean;
@@ -73,28 +74,28 @@ export function AmountPromptDialog({
 const styles = StyleSheet.create({
   veil: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: palette.black50,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
-  card: { width: '100%', maxWidth: 380, backgroundColor: '#ffffff', borderRadius: 14, padding: 20 },
-  title: { fontSize: 17, fontWeight: '800', color: '#0f172a', marginBottom: 8 },
-  message: { fontSize: 14, color: '#334155', lineHeight: 21 },
+  card: { width: '100%', maxWidth: 380, backgroundColor: colors.surface, borderRadius: 14, padding: 20 },
+  title: { fontSize: fontSizes.title, fontWeight: '800', color: colors.text, marginBottom: 8 },
+  message: { fontSize: fontSizes.lg, color: colors.body, lineHeight: 21 },
   input: {
     marginTop: 14,
     borderWidth: 1,
-    borderColor: '#cbd5e1',
+    borderColor: colors.borderStrong,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 11,
-    fontSize: 17,
-    color: '#0f172a',
+    fontSize: fontSizes.title,
+    color: colors.text,
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 18 },
   button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8 },
-  confirm: { backgroundColor: '#047857' },
-  buttonText: { fontSize: 14, fontWeight: '800' },
-  cancelText: { color: '#64748b' },
-  confirmText: { color: '#ffffff' },
+  confirm: { backgroundColor: colors.brand },
+  buttonText: { fontSize: fontSizes.lg, fontWeight: '800' },
+  cancelText: { color: colors.muted },
+  confirmText: { color: colors.inverse },
 });

@@ -2,8 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../platform/Icon';
 import type { DailyHadith } from './dailyHadith';
-
-const BRAND = '#047857';
+import { colors, fontSizes, palette } from '../theme';
 
 interface HadithDetailCardProps {
   hadith: DailyHadith;
@@ -21,7 +20,7 @@ export function HadithDetailCard({ hadith, visible, onClose, onShare, onDonate }
         <View style={styles.card} testID="hadith-detail">
           <View style={styles.header}>
             <View style={styles.badge}>
-              <Icon name="hand-coin" size={22} color={BRAND} />
+              <Icon name="hand-coin" size={22} color={colors.brand} />
             </View>
             <View style={styles.headerTexts}>
               <Text style={styles.category}>সদকা ও দান অনুপ্রেরণা</Text>
@@ -36,7 +35,7 @@ export function HadithDetailCard({ hadith, visible, onClose, onShare, onDonate }
               aria-label="close"
               testID="hadith-detail-close"
             >
-              <Icon name="close" size={22} color="#64748b" />
+              <Icon name="close" size={22} color={colors.muted} />
             </Pressable>
           </View>
 
@@ -47,7 +46,7 @@ export function HadithDetailCard({ hadith, visible, onClose, onShare, onDonate }
           ) : null}
 
           <View style={styles.bengaliBox}>
-            <Icon name="format-quote-open" size={26} color="#a7f3d0" />
+            <Icon name="format-quote-open" size={26} color={palette.emerald200} />
             <Text style={styles.bengali}>{`"${hadith.bengali}"`}</Text>
           </View>
 
@@ -64,11 +63,11 @@ export function HadithDetailCard({ hadith, visible, onClose, onShare, onDonate }
 
           <View style={styles.buttons}>
             <Pressable style={styles.shareButton} onPress={onShare} role="button" testID="hadith-share">
-              <Icon name="share-variant-outline" size={18} color={BRAND} />
+              <Icon name="share-variant-outline" size={18} color={colors.brand} />
               <Text style={styles.shareText}>শেয়ার করুন</Text>
             </Pressable>
             <Pressable style={styles.donateButton} onPress={onDonate} role="button" testID="hadith-donate">
-              <Icon name="heart-plus" size={18} color="#ffffff" />
+              <Icon name="heart-plus" size={18} color={colors.inverse} />
               <Text style={styles.donateText}>মসজিদে দান করুন</Text>
             </Pressable>
           </View>
@@ -81,30 +80,30 @@ export function HadithDetailCard({ hadith, visible, onClose, onShare, onDonate }
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: palette.black50,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 20,
   },
-  card: { width: '100%', maxWidth: 440, backgroundColor: '#ffffff', borderRadius: 20, padding: 18 },
+  card: { width: '100%', maxWidth: 440, backgroundColor: colors.surface, borderRadius: 20, padding: 18 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   badge: {
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#ecfdf5',
+    backgroundColor: colors.brandSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
   headerTexts: { flex: 1 },
-  category: { fontSize: 11, fontWeight: '700', color: BRAND },
-  topic: { fontSize: 17, fontWeight: '800', color: '#0f172a', marginTop: 2 },
-  arabicBox: { backgroundColor: '#f8fafc', borderRadius: 14, padding: 14, marginTop: 16 },
-  arabic: { fontSize: 20, lineHeight: 34, color: '#064e3b', textAlign: 'center' },
-  bengaliBox: { backgroundColor: '#ecfdf5', borderRadius: 14, padding: 14, marginTop: 12 },
-  bengali: { fontSize: 15, lineHeight: 24, color: '#064e3b', marginTop: 2 },
-  meta: { fontSize: 13, color: '#475569', marginTop: 10 },
-  metaStrong: { fontWeight: '800', color: '#0f172a' },
+  category: { fontSize: fontSizes.xs, fontWeight: '700', color: colors.brand },
+  topic: { fontSize: fontSizes.title, fontWeight: '800', color: colors.text, marginTop: 2 },
+  arabicBox: { backgroundColor: colors.background, borderRadius: 14, padding: 14, marginTop: 16 },
+  arabic: { fontSize: fontSizes.heading, lineHeight: 34, color: palette.emerald900, textAlign: 'center' },
+  bengaliBox: { backgroundColor: colors.brandSoft, borderRadius: 14, padding: 14, marginTop: 12 },
+  bengali: { fontSize: fontSizes.xl, lineHeight: 24, color: palette.emerald900, marginTop: 2 },
+  meta: { fontSize: fontSizes.md, color: colors.subtle, marginTop: 10 },
+  metaStrong: { fontWeight: '800', color: colors.text },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 18 },
   shareButton: {
     flex: 1,
@@ -113,20 +112,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
     borderWidth: 1,
-    borderColor: BRAND,
+    borderColor: colors.brand,
     borderRadius: 12,
     paddingVertical: 12,
   },
-  shareText: { color: BRAND, fontSize: 14, fontWeight: '700' },
+  shareText: { color: colors.brand, fontSize: fontSizes.lg, fontWeight: '700' },
   donateButton: {
     flex: 1.6,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
-    backgroundColor: BRAND,
+    backgroundColor: colors.brand,
     borderRadius: 12,
     paddingVertical: 12,
   },
-  donateText: { color: '#ffffff', fontSize: 14, fontWeight: '800' },
+  donateText: { color: colors.inverse, fontSize: fontSizes.lg, fontWeight: '800' },
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
+import { colors, fontSizes } from '../theme';
 
 export type LabeledTextInputProps = TextInputProps & {
   /** A text, or texts with a marked part (a red "*"). */
@@ -16,7 +17,7 @@ export function LabeledTextInput({ label, labelTestID, style, multiline, ...inpu
       </Text>
       <TextInput
         style={[styles.input, multiline && styles.multiline, style]}
-        placeholderTextColor="#94a3b8"
+        placeholderTextColor={colors.placeholder}
         multiline={multiline}
         textAlignVertical={multiline ? 'top' : undefined}
         {...input}
@@ -26,16 +27,16 @@ export function LabeledTextInput({ label, labelTestID, style, multiline, ...inpu
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 13, fontWeight: '700', color: '#334155', marginBottom: 6, marginTop: 4 },
+  label: { fontSize: fontSizes.md, fontWeight: '700', color: colors.body, marginBottom: 6, marginTop: 4 },
   input: {
     borderWidth: 1,
-    borderColor: '#cbd5e1',
+    borderColor: colors.borderStrong,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    fontSize: 14,
-    color: '#0f172a',
-    backgroundColor: '#f8fafc',
+    fontSize: fontSizes.lg,
+    color: colors.text,
+    backgroundColor: colors.background,
     marginBottom: 10,
   },
   multiline: { minHeight: 80 },

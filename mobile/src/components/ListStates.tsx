@@ -1,12 +1,13 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../platform/Icon';
+import { colors, fontSizes, palette } from '../theme';
 
 /** A list's first load: the large brand spinner over the screen's loading text. */
 export function ListLoading({ text }: { text: string }) {
   return (
     <View style={styles.centre} testID="list-loading">
-      <ActivityIndicator size="large" color="#047857" />
+      <ActivityIndicator size="large" color={colors.brand} />
       <Text style={styles.loadingText}>{text}</Text>
     </View>
   );
@@ -15,7 +16,7 @@ export function ListLoading({ text }: { text: string }) {
 export function ListEmpty({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={styles.centre} testID="list-empty">
-      <Icon name={icon} size={56} color="#cbd5e1" />
+      <Icon name={icon} size={56} color={palette.slate300} />
       <Text style={styles.emptyText}>{text}</Text>
     </View>
   );
@@ -25,7 +26,7 @@ export function ListEmpty({ icon, text }: { icon: IconName; text: string }) {
 export function ListRefusal({ message }: { message: string }) {
   return (
     <View style={styles.refusal} testID="list-refusal" role="alert">
-      <Icon name="alert-circle-outline" size={18} color="#b91c1c" />
+      <Icon name="alert-circle-outline" size={18} color={palette.red700} />
       <Text style={styles.refusalText}>{message}</Text>
     </View>
   );
@@ -33,8 +34,8 @@ export function ListRefusal({ message }: { message: string }) {
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48, paddingHorizontal: 24 },
-  loadingText: { marginTop: 12, fontSize: 14, color: '#64748b' },
-  emptyText: { marginTop: 10, fontSize: 14, color: '#94a3b8', textAlign: 'center' },
+  loadingText: { marginTop: 12, fontSize: fontSizes.lg, color: colors.muted },
+  emptyText: { marginTop: 10, fontSize: fontSizes.lg, color: colors.faint, textAlign: 'center' },
   refusal: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -43,9 +44,9 @@ const styles = StyleSheet.create({
     marginTop: 8,
     padding: 10,
     borderRadius: 10,
-    backgroundColor: '#fef2f2',
+    backgroundColor: colors.dangerSoft,
     borderWidth: 1,
-    borderColor: '#fecaca',
+    borderColor: palette.red200,
   },
-  refusalText: { flex: 1, fontSize: 13, color: '#b91c1c' },
+  refusalText: { flex: 1, fontSize: fontSizes.md, color: palette.red700 },
 });

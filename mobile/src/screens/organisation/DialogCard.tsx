@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { Icon } from '../../platform/Icon';
+import { colors, fontSizes, palette } from '../../theme';
 
 interface DialogCardProps {
   visible: boolean;
@@ -31,7 +32,7 @@ export function DialogCard({ visible, title, onClose, children, footer, testID }
           <View style={styles.head}>
             <Text style={styles.title}>{title}</Text>
             <Pressable onPress={onClose} hitSlop={10} testID={testID ? `${testID}-close` : undefined}>
-              <Icon name="close" size={24} color="#64748b" />
+              <Icon name="close" size={24} color={colors.muted} />
             </Pressable>
           </View>
           <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
@@ -51,7 +52,7 @@ export function DialogInput({ label, style, multiline, ...input }: TextInputProp
       {label !== undefined && <Text style={dialogStyles.label}>{label}</Text>}
       <TextInput
         style={[dialogStyles.input, multiline && dialogStyles.multiline, style]}
-        placeholderTextColor="#94a3b8"
+        placeholderTextColor={colors.placeholder}
         multiline={multiline}
         {...input}
       />
@@ -60,16 +61,16 @@ export function DialogInput({ label, style, multiline, ...input }: TextInputProp
 }
 
 export const dialogStyles = StyleSheet.create({
-  label: { fontSize: 13, fontWeight: '600', color: '#334155', marginTop: 12, marginBottom: 6 },
+  label: { fontSize: fontSizes.md, fontWeight: '600', color: colors.body, marginTop: 12, marginBottom: 6 },
   input: {
     borderWidth: 1,
-    borderColor: '#cbd5e1',
+    borderColor: colors.borderStrong,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    fontSize: 15,
-    color: '#0f172a',
-    backgroundColor: '#ffffff',
+    fontSize: fontSizes.xl,
+    color: colors.text,
+    backgroundColor: colors.surface,
   },
   multiline: { minHeight: 80, textAlignVertical: 'top' },
   row: { flexDirection: 'row', gap: 10 },
@@ -79,19 +80,19 @@ export const dialogStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: '#047857',
+    backgroundColor: colors.brand,
     paddingVertical: 13,
     borderRadius: 12,
     marginTop: 16,
   },
-  primaryText: { color: '#ffffff', fontWeight: 'bold', fontSize: 15 },
+  primaryText: { color: colors.inverse, fontWeight: 'bold', fontSize: fontSizes.xl },
   busy: { opacity: 0.7 },
 });
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(15,23,42,0.55)', justifyContent: 'center', padding: 16 },
-  card: { backgroundColor: '#ffffff', borderRadius: 18, padding: 16, maxHeight: '90%' },
+  backdrop: { flex: 1, backgroundColor: palette.slate900Alpha55, justifyContent: 'center', padding: 16 },
+  card: { backgroundColor: colors.surface, borderRadius: 18, padding: 16, maxHeight: '90%' },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#0f172a', flex: 1 },
+  title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text, flex: 1 },
   body: { flexGrow: 0 },
 });

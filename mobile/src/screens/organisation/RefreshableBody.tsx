@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '../../theme';
 
 /**
  * A book's body below its header: the spinner over the loading text on a first load, then the
@@ -21,7 +22,7 @@ export function RefreshableBody({
   if (loading) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color="#047857" />
+        <ActivityIndicator size="large" color={colors.brand} />
         <Text style={styles.loadingText}>{loadingText}</Text>
       </View>
     );
@@ -32,8 +33,8 @@ export function RefreshableBody({
         <RefreshControl
           refreshing={refreshing}
           onRefresh={onRefresh}
-          colors={['#047857']}
-          tintColor="#047857"
+          colors={[colors.brand]}
+          tintColor={colors.brand}
         />
       }
     >
@@ -44,5 +45,5 @@ export function RefreshableBody({
 
 const styles = StyleSheet.create({
   loading: { alignItems: 'center', paddingVertical: 48 },
-  loadingText: { marginTop: 12, fontSize: 14, color: '#64748b' },
+  loadingText: { marginTop: 12, fontSize: fontSizes.lg, color: colors.muted },
 });

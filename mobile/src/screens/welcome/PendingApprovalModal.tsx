@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../platform/Icon';
+import { colors, fontSizes, palette } from '../../theme';
 
 const INSTRUCTION =
   'আপনার মসজিদের তথ্য সফলভাবে সিস্টেমে যুক্ত হয়েছে। সুপার অ্যাডমিন তথ্য যাচাই করে অনুমোদন সম্পন্ন করবেন। অনুমোদন হওয়ার পরই আপনি এই ফোন ও পাসওয়ার্ড দিয়ে অ্যাপে লগইন করতে পারবেন।';
@@ -30,7 +31,7 @@ export function PendingApprovalModal({
       <View style={styles.veil}>
         <View style={styles.card} testID="pending-approval-modal" role="dialog">
           <View style={styles.iconCircle}>
-            <Icon name="clock-check-outline" size={40} color="#d97706" />
+            <Icon name="clock-check-outline" size={40} color={colors.warning} />
           </View>
           <Text style={styles.title}>আবেদন সফলভাবে গৃহীত হয়েছে!</Text>
           <View style={styles.pill}>
@@ -58,7 +59,7 @@ export function PendingApprovalModal({
 
           <Pressable style={styles.button} onPress={onGoToLogin} role="button" testID="pending-login-button">
             <Text style={styles.buttonText}>লগইন স্ক্রিনে ফিরে যান</Text>
-            <Icon name="arrow-right" size={18} color="#ffffff" />
+            <Icon name="arrow-right" size={18} color={colors.inverse} />
           </Pressable>
         </View>
       </View>
@@ -69,7 +70,7 @@ export function PendingApprovalModal({
 const styles = StyleSheet.create({
   veil: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: palette.black60,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 22,
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 420,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 20,
     padding: 22,
     alignItems: 'center',
@@ -86,46 +87,52 @@ const styles = StyleSheet.create({
     width: 76,
     height: 76,
     borderRadius: 38,
-    backgroundColor: '#fef3c7',
+    backgroundColor: palette.amber100,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 12,
   },
-  title: { fontSize: 18, fontWeight: '800', color: '#0f172a', textAlign: 'center' },
+  title: { fontSize: fontSizes.titleLg, fontWeight: '800', color: colors.text, textAlign: 'center' },
   pill: {
     marginTop: 10,
-    backgroundColor: '#fffbeb',
-    borderColor: '#fcd34d',
+    backgroundColor: colors.warningSoft,
+    borderColor: palette.amber300,
     borderWidth: 1,
     borderRadius: 999,
     paddingHorizontal: 12,
     paddingVertical: 5,
   },
-  pillText: { color: '#b45309', fontSize: 12.5, fontWeight: '700' },
+  pillText: { color: palette.amber700, fontSize: fontSizes.smPlus, fontWeight: '700' },
   details: {
     alignSelf: 'stretch',
     marginTop: 16,
-    backgroundColor: '#f8fafc',
-    borderColor: '#e2e8f0',
+    backgroundColor: colors.background,
+    borderColor: colors.border,
     borderWidth: 1,
     borderRadius: 12,
     padding: 12,
     gap: 6,
   },
-  row: { fontSize: 14, color: '#334155', lineHeight: 21 },
-  rowLabel: { fontWeight: '800', color: '#0f172a' },
-  code: { fontWeight: '800', color: '#047857' },
-  instruction: { marginTop: 14, fontSize: 13, color: '#475569', lineHeight: 20, textAlign: 'center' },
+  row: { fontSize: fontSizes.lg, color: colors.body, lineHeight: 21 },
+  rowLabel: { fontWeight: '800', color: colors.text },
+  code: { fontWeight: '800', color: colors.brand },
+  instruction: {
+    marginTop: 14,
+    fontSize: fontSizes.md,
+    color: colors.subtle,
+    lineHeight: 20,
+    textAlign: 'center',
+  },
   button: {
     alignSelf: 'stretch',
     marginTop: 18,
     height: 48,
     borderRadius: 12,
-    backgroundColor: '#047857',
+    backgroundColor: colors.brand,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
   },
-  buttonText: { color: '#ffffff', fontSize: 15, fontWeight: '800' },
+  buttonText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },
 });

@@ -23,6 +23,7 @@ import {
 } from './mosqueRegistration';
 import { PendingApprovalModal } from './PendingApprovalModal';
 import { RegistrationField } from './RegistrationField';
+import { colors, fontSizes, palette } from '../../theme';
 
 const BANNER_TEXT =
   'নিবন্ধন সম্পন্ন হলে সুপার অ্যাডমিন তথ্য যাচাই করে অনুমোদন প্রদান করবেন। এরপর আপনি পূর্ণ নিয়ন্ত্রণ পাবেন।';
@@ -86,18 +87,18 @@ export function RegisterMosqueScreen() {
     <View style={styles.screen}>
       <View style={styles.topBar}>
         <Pressable onPress={goBack} hitSlop={10} role="button" aria-label="ফিরে যান" testID="register-back">
-          <Icon name="arrow-left" size={24} color="#ffffff" />
+          <Icon name="arrow-left" size={24} color={colors.inverse} />
         </Pressable>
         <View style={styles.topBarTitles}>
           <Text style={styles.topBarTitle}>নতুন মসজিদ নিবন্ধন</Text>
           <Text style={styles.topBarSubtitle}>ডিজিটাল মসজিদ নেটওয়ার্কে যুক্ত হোন</Text>
         </View>
-        <Icon name="mosque" size={28} color="#ffffff" />
+        <Icon name="mosque" size={28} color={colors.inverse} />
       </View>
 
       <AppKeyboardAwareScrollView contentContainerStyle={styles.content}>
         <View style={styles.banner}>
-          <Icon name="shield-check" size={26} color="#047857" />
+          <Icon name="shield-check" size={26} color={colors.brand} />
           <View style={styles.bannerBody}>
             <Text style={styles.bannerTitle}>অনলাইন মসজিদ রেজিস্ট্রেশন</Text>
             <Text style={styles.bannerText}>{BANNER_TEXT}</Text>
@@ -106,7 +107,7 @@ export function RegisterMosqueScreen() {
 
         <View style={styles.card}>
           <View style={styles.cardHeading}>
-            <Icon name="mosque" size={20} color="#047857" />
+            <Icon name="mosque" size={20} color={colors.brand} />
             <Text style={styles.cardTitle}>১. মসজিদের তথ্যাবলী</Text>
           </View>
 
@@ -187,7 +188,7 @@ export function RegisterMosqueScreen() {
 
         <View style={styles.card}>
           <View style={styles.cardHeading}>
-            <Icon name="account-tie" size={20} color="#2563eb" />
+            <Icon name="account-tie" size={20} color={palette.blue600} />
             <Text style={styles.cardTitle}>২. দায়িত্বশীল অ্যাডমিন একাউন্ট</Text>
           </View>
           <Text style={styles.hint}>
@@ -229,7 +230,11 @@ export function RegisterMosqueScreen() {
                 role="button"
                 testID="register-password-eye"
               >
-                <Icon name={showPasswords ? 'eye-off-outline' : 'eye-outline'} size={20} color="#64748b" />
+                <Icon
+                  name={showPasswords ? 'eye-off-outline' : 'eye-outline'}
+                  size={20}
+                  color={colors.muted}
+                />
               </Pressable>
             }
           />
@@ -255,10 +260,10 @@ export function RegisterMosqueScreen() {
           testID="register-submit"
         >
           {busy ? (
-            <ActivityIndicator size="small" color="#ffffff" testID="register-busy" />
+            <ActivityIndicator size="small" color={colors.inverse} testID="register-busy" />
           ) : (
             <>
-              <Icon name="checkbox-marked-circle-outline" size={20} color="#ffffff" />
+              <Icon name="checkbox-marked-circle-outline" size={20} color={colors.inverse} />
               <Text style={styles.submitText}>নিবন্ধন সম্পন্ন করুন</Text>
             </>
           )}
@@ -281,9 +286,9 @@ export function RegisterMosqueScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f1f5f9' },
+  screen: { flex: 1, backgroundColor: colors.surfaceMuted },
   topBar: {
-    backgroundColor: '#047857',
+    backgroundColor: colors.brand,
     // Clear of the status bar whatever the phone reports, since the route has no header of its own.
     paddingTop: 45,
     paddingBottom: 16,
@@ -293,52 +298,52 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   topBarTitles: { flex: 1 },
-  topBarTitle: { color: '#ffffff', fontSize: 18, fontWeight: '800' },
-  topBarSubtitle: { color: '#d1fae5', fontSize: 12.5, marginTop: 2 },
+  topBarTitle: { color: colors.inverse, fontSize: fontSizes.titleLg, fontWeight: '800' },
+  topBarSubtitle: { color: palette.emerald100, fontSize: fontSizes.smPlus, marginTop: 2 },
   content: { padding: 16 },
   banner: {
     flexDirection: 'row',
     gap: 10,
-    backgroundColor: '#ecfdf5',
-    borderColor: '#a7f3d0',
+    backgroundColor: colors.brandSoft,
+    borderColor: palette.emerald200,
     borderWidth: 1,
     borderRadius: 14,
     padding: 12,
     marginBottom: 14,
   },
   bannerBody: { flex: 1 },
-  bannerTitle: { fontSize: 14, fontWeight: '800', color: '#065f46' },
-  bannerText: { fontSize: 12.5, color: '#047857', marginTop: 3, lineHeight: 19 },
+  bannerTitle: { fontSize: fontSizes.lg, fontWeight: '800', color: palette.emerald800 },
+  bannerText: { fontSize: fontSizes.smPlus, color: colors.brand, marginTop: 3, lineHeight: 19 },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     padding: 14,
     marginBottom: 14,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
   },
   cardHeading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
-  cardTitle: { fontSize: 15, fontWeight: '800', color: '#0f172a' },
-  hint: { fontSize: 12.5, color: '#64748b', marginTop: -4, marginBottom: 12, lineHeight: 19 },
-  chipsLabel: { fontSize: 12.5, fontWeight: '700', color: '#334155', marginBottom: 6 },
+  cardTitle: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.text },
+  hint: { fontSize: fontSizes.smPlus, color: colors.muted, marginTop: -4, marginBottom: 12, lineHeight: 19 },
+  chipsLabel: { fontSize: fontSizes.smPlus, fontWeight: '700', color: colors.body, marginBottom: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 14 },
   chip: {
     paddingHorizontal: 12,
     paddingVertical: 7,
     borderRadius: 999,
-    backgroundColor: '#f1f5f9',
+    backgroundColor: colors.surfaceMuted,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
   },
-  chipSelected: { backgroundColor: '#047857', borderColor: '#047857' },
-  chipText: { fontSize: 13, color: '#475569', fontWeight: '600' },
-  chipTextSelected: { color: '#ffffff' },
+  chipSelected: { backgroundColor: colors.brand, borderColor: colors.brand },
+  chipText: { fontSize: fontSizes.md, color: colors.subtle, fontWeight: '600' },
+  chipTextSelected: { color: colors.inverse },
   pair: { flexDirection: 'row', gap: 10 },
   pairItem: { flex: 1 },
   submit: {
     height: 52,
     borderRadius: 14,
-    backgroundColor: '#047857',
+    backgroundColor: colors.brand,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -346,7 +351,7 @@ const styles = StyleSheet.create({
     marginTop: 2,
   },
   submitBusy: { opacity: 0.75 },
-  submitText: { color: '#ffffff', fontSize: 16, fontWeight: '800' },
+  submitText: { color: colors.inverse, fontSize: fontSizes.xxl, fontWeight: '800' },
   loginLink: { alignItems: 'center', paddingVertical: 14 },
-  loginLinkText: { color: '#047857', fontSize: 13.5, fontWeight: '700' },
+  loginLinkText: { color: colors.brand, fontSize: fontSizes.mdPlus, fontWeight: '700' },
 });

@@ -8,6 +8,7 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
+import { colors, fontSizes } from '../../theme';
 
 interface RegistrationFieldProps extends TextInputProps {
   label: string;
@@ -35,7 +36,7 @@ export function RegistrationField({
       <View style={[styles.inputRow, input.multiline && styles.multilineRow]}>
         <TextInput
           style={[styles.input, input.multiline && styles.multilineInput, style]}
-          placeholderTextColor="#94a3b8"
+          placeholderTextColor={colors.placeholder}
           aria-label={label.trim()}
           {...input}
         />
@@ -47,19 +48,19 @@ export function RegistrationField({
 
 const styles = StyleSheet.create({
   field: { marginBottom: 12 },
-  label: { fontSize: 12.5, fontWeight: '700', color: '#334155', marginBottom: 5 },
-  star: { color: '#dc2626' },
+  label: { fontSize: fontSizes.smPlus, fontWeight: '700', color: colors.body, marginBottom: 5 },
+  star: { color: colors.danger },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#cbd5e1',
+    borderColor: colors.borderStrong,
     borderRadius: 10,
-    backgroundColor: '#f8fafc',
+    backgroundColor: colors.background,
     paddingHorizontal: 12,
     minHeight: 46,
   },
   multilineRow: { alignItems: 'flex-start', paddingVertical: 8 },
-  input: { flex: 1, fontSize: 14.5, color: '#0f172a', paddingVertical: 10 },
+  input: { flex: 1, fontSize: fontSizes.lgPlus, color: colors.text, paddingVertical: 10 },
   multilineInput: { minHeight: 68, textAlignVertical: 'top', paddingVertical: 2 },
 });

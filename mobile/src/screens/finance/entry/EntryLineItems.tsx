@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Icon } from '../../../platform/Icon';
 import type { LineItem } from './entryForm';
+import { colors, fontSizes } from '../../../theme';
 
 interface EntryLineItemsProps {
   lines: readonly LineItem[];
@@ -24,7 +25,7 @@ export function EntryLineItems({ lines, color, locked, onChange, onRemove, onAdd
             value={line.name}
             onChangeText={(text) => onChange(line.id, 'name', text)}
             placeholder={`আইটেম #${index + 1} এর নাম/বিবরণ`}
-            placeholderTextColor="#94a3b8"
+            placeholderTextColor={colors.placeholder}
             editable={!locked}
             testID={`entry-line-name-${index + 1}`}
           />
@@ -33,7 +34,7 @@ export function EntryLineItems({ lines, color, locked, onChange, onRemove, onAdd
             value={line.amount}
             onChangeText={(text) => onChange(line.id, 'amount', text)}
             placeholder="৳ টাকা"
-            placeholderTextColor="#94a3b8"
+            placeholderTextColor={colors.placeholder}
             keyboardType="numeric"
             editable={!locked}
             testID={`entry-line-amount-${index + 1}`}
@@ -46,7 +47,7 @@ export function EntryLineItems({ lines, color, locked, onChange, onRemove, onAdd
             aria-label={`আইটেম #${index + 1} মুছুন`}
             testID={`entry-line-remove-${index + 1}`}
           >
-            <Icon name="trash-can-outline" size={20} color="#dc2626" />
+            <Icon name="trash-can-outline" size={20} color={colors.danger} />
           </Pressable>
         </View>
       ))}
@@ -66,24 +67,24 @@ export function EntryLineItems({ lines, color, locked, onChange, onRemove, onAdd
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
     padding: 12,
     gap: 8,
   },
-  title: { fontSize: 13, fontWeight: '700', color: '#334155' },
+  title: { fontSize: fontSizes.md, fontWeight: '700', color: colors.body },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   input: {
     borderWidth: 1,
-    borderColor: '#cbd5e1',
+    borderColor: colors.borderStrong,
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 8,
-    fontSize: 13,
-    color: '#0f172a',
-    backgroundColor: '#f8fafc',
+    fontSize: fontSizes.md,
+    color: colors.text,
+    backgroundColor: colors.background,
   },
   name: { flex: 1 },
   amount: { width: 96 },
@@ -98,5 +99,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingVertical: 9,
   },
-  addText: { fontSize: 13, fontWeight: '700' },
+  addText: { fontSize: fontSizes.md, fontWeight: '700' },
 });

@@ -37,6 +37,7 @@ import { EntryLineItems } from './EntryLineItems';
 import { loadEntryChoices, saveEntry } from './entryRequests';
 import type { FinanceAccount, FinanceCategory, Fund, RecordId } from '../financeRecords';
 import { ManagerSheet, type ManagerKind } from './ManagerSheet';
+import { colors, fontSizes, palette } from '../../../theme';
 
 const freshLine = (id: number): LineItem => ({ id, name: '', amount: '' });
 
@@ -234,7 +235,7 @@ export function IncomeExpenseScreen() {
             value={total}
             onChangeText={handleTotalChange}
             placeholder="৳ 0.00"
-            placeholderTextColor="#cbd5e1"
+            placeholderTextColor={palette.slate300}
             keyboardType="numeric"
             editable={!locked}
             testID="entry-total"
@@ -252,7 +253,7 @@ export function IncomeExpenseScreen() {
           <Icon
             name={itemised ? 'check-circle' : 'playlist-edit'}
             size={18}
-            color={itemised ? '#ffffff' : '#475569'}
+            color={itemised ? colors.inverse : colors.subtle}
           />
           <Text style={[styles.switchText, itemised && styles.switchTextOn]}>
             {itemised
@@ -342,10 +343,10 @@ export function IncomeExpenseScreen() {
           testID="entry-save"
         >
           {saving ? (
-            <ActivityIndicator color="#ffffff" testID="entry-save-spinner" />
+            <ActivityIndicator color={colors.inverse} testID="entry-save-spinner" />
           ) : (
             <>
-              <Icon name="check-circle-outline" size={20} color="#ffffff" />
+              <Icon name="check-circle-outline" size={20} color={colors.inverse} />
               <Text style={styles.saveText}>{look.saveLabel}</Text>
             </>
           )}
@@ -357,9 +358,9 @@ export function IncomeExpenseScreen() {
           role="button"
           testID="entry-open-cashbook"
         >
-          <Icon name="book-open-page-variant-outline" size={18} color="#047857" />
+          <Icon name="book-open-page-variant-outline" size={18} color={colors.brand} />
           <Text style={styles.listLinkText}>সকল আয় ও ব্যয়ের তালিকা (ক্যাশবুক) দেখুন</Text>
-          <Icon name="arrow-right" size={18} color="#047857" />
+          <Icon name="arrow-right" size={18} color={colors.brand} />
         </Pressable>
       </AppKeyboardAwareScrollView>
 
@@ -387,22 +388,22 @@ export function IncomeExpenseScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f1f5f9' },
+  screen: { flex: 1, backgroundColor: colors.surfaceMuted },
   content: { padding: 14, gap: 12 },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     padding: 14,
     gap: 8,
     borderWidth: 1,
-    borderColor: '#e5e7eb',
+    borderColor: palette.gray200,
   },
-  label: { fontSize: 12, fontWeight: '700', color: '#334155' },
+  label: { fontSize: fontSizes.sm, fontWeight: '700', color: colors.body },
   totalInput: {
-    fontSize: 26,
+    fontSize: fontSizes.displayLg,
     fontWeight: '800',
     borderBottomWidth: 2,
-    borderBottomColor: '#e2e8f0',
+    borderBottomColor: colors.border,
     paddingVertical: 6,
   },
   switch: {
@@ -412,11 +413,11 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#cbd5e1',
-    backgroundColor: '#f8fafc',
+    borderColor: colors.borderStrong,
+    backgroundColor: colors.background,
   },
-  switchText: { flex: 1, fontSize: 13, fontWeight: '600', color: '#475569' },
-  switchTextOn: { color: '#ffffff', fontWeight: '800' },
+  switchText: { flex: 1, fontSize: fontSizes.md, fontWeight: '600', color: colors.subtle },
+  switchTextOn: { color: colors.inverse, fontWeight: '800' },
   save: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -426,7 +427,7 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
   },
   saveBusy: { opacity: 0.8 },
-  saveText: { color: '#ffffff', fontSize: 15, fontWeight: '800' },
+  saveText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },
   listLink: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -435,8 +436,8 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     paddingVertical: 13,
     borderWidth: 1.5,
-    borderColor: '#047857',
-    backgroundColor: '#ffffff',
+    borderColor: colors.brand,
+    backgroundColor: colors.surface,
   },
-  listLinkText: { color: '#047857', fontSize: 13, fontWeight: '800' },
+  listLinkText: { color: colors.brand, fontSize: fontSizes.md, fontWeight: '800' },
 });

@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 
 import { Icon } from '../../../platform/Icon';
 import type { RecordId } from '../financeRecords';
+import { colors, fontSizes, palette } from '../../../theme';
 
 interface NamedRecord {
   id: RecordId;
@@ -52,7 +53,7 @@ export function ManagerNamedList({
           value={newName}
           onChangeText={onNewName}
           placeholder={`নতুন ${kind === 'fund' ? 'ফান্ডের' : 'খাতের'} নাম`}
-          placeholderTextColor="#94a3b8"
+          placeholderTextColor={colors.placeholder}
           testID="manager-new-name"
         />
         <Pressable
@@ -85,7 +86,7 @@ export function ManagerNamedList({
                   role="button"
                   testID="manager-rename-save"
                 >
-                  <Icon name="check" size={14} color="#ffffff" />
+                  <Icon name="check" size={14} color={colors.inverse} />
                   <Text style={styles.saveRenameText}>সেভ</Text>
                 </Pressable>
                 <Pressable
@@ -94,7 +95,7 @@ export function ManagerNamedList({
                   aria-label="বাতিল"
                   testID="manager-rename-cancel"
                 >
-                  <Icon name="close" size={20} color="#64748b" />
+                  <Icon name="close" size={20} color={colors.muted} />
                 </Pressable>
               </>
             ) : (
@@ -108,7 +109,7 @@ export function ManagerNamedList({
                   aria-label={`${record.name} এডিট`}
                   testID={`manager-rename-${record.id}`}
                 >
-                  <Icon name="pencil-outline" size={20} color="#2563eb" />
+                  <Icon name="pencil-outline" size={20} color={palette.blue600} />
                 </Pressable>
                 <Pressable
                   onPress={() => onDelete(record.id, record.name)}
@@ -116,7 +117,7 @@ export function ManagerNamedList({
                   aria-label={`${record.name} মুছুন`}
                   testID={`manager-delete-${record.id}`}
                 >
-                  <Icon name="trash-can-outline" size={20} color="#dc2626" />
+                  <Icon name="trash-can-outline" size={20} color={colors.danger} />
                 </Pressable>
               </>
             )}
@@ -132,15 +133,15 @@ const styles = StyleSheet.create({
   addInput: {
     flex: 1,
     borderWidth: 1,
-    borderColor: '#cbd5e1',
+    borderColor: colors.borderStrong,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 9,
-    fontSize: 14,
-    color: '#0f172a',
+    fontSize: fontSizes.lg,
+    color: colors.text,
   },
   addButton: { borderRadius: 10, paddingHorizontal: 16, justifyContent: 'center' },
-  addButtonText: { color: '#ffffff', fontSize: 14, fontWeight: '800' },
+  addButtonText: { color: colors.inverse, fontSize: fontSizes.lg, fontWeight: '800' },
   dimmed: { opacity: 0.6 },
   spinner: { marginVertical: 4 },
   namedList: { maxHeight: 280 },
@@ -150,27 +151,27 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingVertical: 10,
     borderBottomWidth: 1,
-    borderBottomColor: '#f1f5f9',
+    borderBottomColor: colors.divider,
   },
-  rowName: { flex: 1, fontSize: 14, color: '#0f172a' },
+  rowName: { flex: 1, fontSize: fontSizes.lg, color: colors.text },
   renameInput: {
     flex: 1,
     borderWidth: 1,
-    borderColor: '#2563eb',
+    borderColor: palette.blue600,
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 6,
-    fontSize: 14,
-    color: '#0f172a',
+    fontSize: fontSizes.lg,
+    color: colors.text,
   },
   saveRename: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: '#059669',
+    backgroundColor: palette.emerald600,
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 7,
   },
-  saveRenameText: { color: '#ffffff', fontSize: 13, fontWeight: '700' },
+  saveRenameText: { color: colors.inverse, fontSize: fontSizes.md, fontWeight: '700' },
 });

@@ -25,6 +25,7 @@ import {
 import { ManagerNamedList } from './ManagerNamedList';
 import { createFinanceRecord, deleteFinanceRecord, updateFinanceRecord } from '../financeRequests';
 import { OPENING_BALANCE_NOT_A_NUMBER } from '../useRecordEditor';
+import { colors, fontSizes, palette } from '../../../theme';
 
 export type ManagerKind = 'category' | 'fund' | 'account';
 
@@ -340,7 +341,7 @@ export function ManagerSheet({
           <Icon
             name="plus-circle-outline"
             size={15}
-            color={accountTab === 'create' ? '#ffffff' : '#334155'}
+            color={accountTab === 'create' ? colors.inverse : colors.body}
           />
           <Text style={[styles.tabText, accountTab === 'create' && styles.tabTextActive]}>
             নতুন অ্যাকাউন্ট যোগ
@@ -353,7 +354,11 @@ export function ManagerSheet({
           aria-selected={accountTab === 'list'}
           testID="manager-tab-list"
         >
-          <Icon name="format-list-bulleted" size={15} color={accountTab === 'list' ? '#ffffff' : '#334155'} />
+          <Icon
+            name="format-list-bulleted"
+            size={15}
+            color={accountTab === 'list' ? colors.inverse : colors.body}
+          />
           <Text style={[styles.tabText, accountTab === 'list' && styles.tabTextActive]}>
             {`বিদ্যমান হিসাব (${accounts.items.length})`}
           </Text>
@@ -391,7 +396,7 @@ export function ManagerSheet({
           role="link"
           testID="manager-open-editor"
         >
-          <Icon name="open-in-new" size={14} color="#2563eb" />
+          <Icon name="open-in-new" size={14} color={palette.blue600} />
           <Text style={styles.editorLinkText}>সম্পূর্ণ ডেডিকেটেড অ্যাকাউন্ট স্ক্রিনে যান</Text>
         </Pressable>
       </ScrollView>
@@ -405,7 +410,7 @@ export function ManagerSheet({
           <View style={styles.heading}>
             <Text style={styles.title}>{`${sheetTitle(kind, type)} ম্যানেজমেন্ট`}</Text>
             <Pressable onPress={onClose} hitSlop={8} role="button" aria-label="বন্ধ" testID="manager-close">
-              <Icon name="close" size={24} color="#64748b" />
+              <Icon name="close" size={24} color={colors.muted} />
             </Pressable>
           </View>
           <View style={styles.body}>{kind === 'account' ? accountBody : namedBody}</View>
@@ -419,17 +424,17 @@ export function ManagerSheet({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(15,23,42,0.55)', justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: palette.slate900Alpha55, justifyContent: 'flex-end' },
   panel: {
     maxHeight: '85%',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 22,
     borderTopRightRadius: 22,
     padding: 16,
     gap: 12,
   },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, fontSize: 16, fontWeight: '800', color: '#0f172a' },
+  title: { flex: 1, fontSize: fontSizes.xxl, fontWeight: '800', color: colors.text },
   body: { flexShrink: 1, gap: 10 },
   tabs: { flexDirection: 'row', gap: 8 },
   tab: {
@@ -440,11 +445,11 @@ const styles = StyleSheet.create({
     gap: 5,
     paddingVertical: 9,
     borderRadius: 10,
-    backgroundColor: '#f1f5f9',
+    backgroundColor: colors.surfaceMuted,
   },
-  tabActive: { backgroundColor: '#047857' },
-  tabText: { fontSize: 12, fontWeight: '700', color: '#334155' },
-  tabTextActive: { color: '#ffffff' },
+  tabActive: { backgroundColor: colors.brand },
+  tabText: { fontSize: fontSizes.sm, fontWeight: '700', color: colors.body },
+  tabTextActive: { color: colors.inverse },
   accountArea: { maxHeight: 390 },
   editorLink: {
     flexDirection: 'row',
@@ -453,7 +458,7 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingVertical: 14,
   },
-  editorLinkText: { color: '#2563eb', fontSize: 13, fontWeight: '700' },
-  done: { backgroundColor: '#047857', borderRadius: 12, paddingVertical: 13, alignItems: 'center' },
-  doneText: { color: '#ffffff', fontSize: 15, fontWeight: '800' },
+  editorLinkText: { color: palette.blue600, fontSize: fontSizes.md, fontWeight: '700' },
+  done: { backgroundColor: colors.brand, borderRadius: 12, paddingVertical: 13, alignItems: 'center' },
+  doneText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },
 });

@@ -2,6 +2,7 @@ import { getAccountIconAndLabel, getSelectedAccountBannerLook } from '../../../f
 import type { IconName } from '../../../platform/Icon';
 import type { FinanceAccount, RecordId } from '../financeRecords';
 import { paymentMethodForAccount, type TransactionWrite } from '../transactions';
+import { colors, palette } from '../../../theme';
 
 /** One itemised bill line; the server sees the lines only folded into the entry's description. */
 export interface LineItem {
@@ -25,8 +26,8 @@ export interface EntryTypeLook {
 }
 
 const INCOME_LOOK: EntryTypeLook = {
-  color: '#059669',
-  lightBackground: '#f0fdf4',
+  color: palette.emerald600,
+  lightBackground: palette.green50,
   headerIcon: 'cash-plus',
   headerTitle: 'নতুন আয় এন্ট্রি',
   headCardTitle: 'আয়ের খাত (Category)',
@@ -37,8 +38,8 @@ const INCOME_LOOK: EntryTypeLook = {
 };
 
 const EXPENSE_LOOK: EntryTypeLook = {
-  color: '#dc2626',
-  lightBackground: '#fef2f2',
+  color: colors.danger,
+  lightBackground: colors.dangerSoft,
   headerIcon: 'cash-minus',
   headerTitle: 'নতুন ব্যয় এন্ট্রি',
   headCardTitle: 'ব্যয়ের খাত (Category)',

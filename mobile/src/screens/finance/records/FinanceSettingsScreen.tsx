@@ -21,11 +21,10 @@ import {
   type FinanceRecordKind,
   type Fund,
 } from '../financeRecords';
+import { colors, fontSizes, palette } from '../../../theme';
 
 type HeadFilter = 'all' | 'income' | 'expense';
 type FinanceRecord = FinanceCategory | Fund | FinanceAccount;
-
-const GREEN = '#047857';
 
 const TABS: { key: FinanceRecordKind; icon: IconName; label: string }[] = [
   { key: 'categories', icon: 'format-list-bulleted-type', label: 'খাতসমূহ (' },
@@ -35,8 +34,8 @@ const TABS: { key: FinanceRecordKind; icon: IconName; label: string }[] = [
 
 const FILTERS: { key: HeadFilter; icon: IconName | null; iconColor: string; label: string }[] = [
   { key: 'all', icon: null, iconColor: '', label: 'সকল (' },
-  { key: 'income', icon: 'cash-plus', iconColor: '#059669', label: 'আয় (' },
-  { key: 'expense', icon: 'cash-minus', iconColor: '#dc2626', label: 'ব্যয় (' },
+  { key: 'income', icon: 'cash-plus', iconColor: palette.emerald600, label: 'আয় (' },
+  { key: 'expense', icon: 'cash-minus', iconColor: colors.danger, label: 'ব্যয় (' },
 ];
 
 const ADD_LABELS: Record<FinanceRecordKind, string> = {
@@ -146,11 +145,16 @@ export function FinanceSettingsScreen() {
     keyExtractor: (record: FinanceRecord) => String(record.id),
     contentContainerStyle: { paddingBottom: bottomOffset + 85, flexGrow: 1 },
     refreshControl: (
-      <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[GREEN]} tintColor={GREEN} />
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        colors={[colors.brand]}
+        tintColor={colors.brand}
+      />
     ),
     ListEmptyComponent: (
       <View style={styles.empty}>
-        <Icon name="folder-open-outline" size={48} color="#94a3b8" />
+        <Icon name="folder-open-outline" size={48} color={colors.faint} />
         <Text style={styles.emptyText}>কোনো রেকর্ড পাওয়া যায়নি।</Text>
       </View>
     ),
@@ -174,7 +178,7 @@ export function FinanceSettingsScreen() {
               aria-selected={chosen}
               testID={`finance-tab-${key}`}
             >
-              <Icon name={icon} size={20} color={chosen ? GREEN : '#64748b'} />
+              <Icon name={icon} size={20} color={chosen ? colors.brand : colors.muted} />
               <Text style={[styles.tabText, chosen && styles.tabTextChosen]} numberOfLines={1}>
                 {label + counts[key] + ')'}
               </Text>
@@ -196,7 +200,7 @@ export function FinanceSettingsScreen() {
                 aria-selected={chosen}
                 testID={`finance-filter-${key}`}
               >
-                {icon ? <Icon name={icon} size={16} color={chosen ? '#ffffff' : iconColor} /> : null}
+                {icon ? <Icon name={icon} size={16} color={chosen ? colors.inverse : iconColor} /> : null}
                 <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>
                   {label + filterCounts[key] + ')'}
                 </Text>
@@ -208,7 +212,7 @@ export function FinanceSettingsScreen() {
 
       {loading ? (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={GREEN} />
+          <ActivityIndicator size="large" color={colors.brand} />
           <Text style={styles.loadingText}>লোড হচ্ছে...</Text>
         </View>
       ) : tab === 'categories' ? (
@@ -226,7 +230,7 @@ export function FinanceSettingsScreen() {
         aria-label={ADD_LABELS[tab]}
         testID="finance-add"
       >
-        <Icon name="plus" size={20} color="#ffffff" />
+        <Icon name="plus" size={20} color={colors.inverse} />
         <Text style={styles.addText}>{ADD_LABELS[tab]}</Text>
       </Pressable>
     </View>
@@ -234,12 +238,12 @@ export function FinanceSettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  screen: { flex: 1, backgroundColor: colors.background },
   tabBar: {
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderBottomWidth: 1,
-    borderBottomColor: '#e2e8f0',
+    borderBottomColor: colors.border,
   },
   tab: {
     flex: 1,
@@ -248,11 +252,11 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     gap: 3,
     borderBottomWidth: 3,
-    borderBottomColor: 'transparent',
+    borderBottomColor: palette.transparent,
   },
-  tabChosen: { borderBottomColor: GREEN },
-  tabText: { fontSize: 12, fontWeight: '600', color: '#64748b' },
-  tabTextChosen: { color: GREEN, fontWeight: '800' },
+  tabChosen: { borderBottomColor: colors.brand },
+  tabText: { fontSize: fontSizes.sm, fontWeight: '600', color: colors.muted },
+  tabTextChosen: { color: colors.brand, fontWeight: '800' },
   chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingTop: 12 },
   chip: {
     flexDirection: 'row',
@@ -261,30 +265,30 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 7,
     borderRadius: 999,
-    backgroundColor: '#f1f5f9',
+    backgroundColor: colors.surfaceMuted,
   },
-  chipChosen: { backgroundColor: GREEN },
-  chipText: { fontSize: 13, fontWeight: '700', color: '#334155' },
-  chipTextChosen: { color: '#ffffff' },
+  chipChosen: { backgroundColor: colors.brand },
+  chipText: { fontSize: fontSizes.md, fontWeight: '700', color: colors.body },
+  chipTextChosen: { color: colors.inverse },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  loadingText: { fontSize: 14, color: '#64748b' },
+  loadingText: { fontSize: fontSizes.lg, color: colors.muted },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 80, gap: 10 },
-  emptyText: { fontSize: 14, color: '#64748b' },
+  emptyText: { fontSize: fontSizes.lg, color: colors.muted },
   addButton: {
     position: 'absolute',
     right: 16,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: GREEN,
+    backgroundColor: colors.brand,
     paddingHorizontal: 18,
     paddingVertical: 13,
     borderRadius: 999,
-    shadowColor: GREEN,
+    shadowColor: colors.brand,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.3,
     shadowRadius: 8,
     elevation: 6,
   },
-  addText: { color: '#ffffff', fontSize: 14, fontWeight: '800' },
+  addText: { color: colors.inverse, fontSize: fontSizes.lg, fontWeight: '800' },
 });

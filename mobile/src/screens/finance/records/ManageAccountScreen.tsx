@@ -15,8 +15,7 @@ import {
 } from '../EditorParts';
 import { trimmedOrNull, type ManageAccountParams } from '../financeRecords';
 import { openingBalanceOrRefuse, refuseInput, useRecordEditor } from '../useRecordEditor';
-
-const GREEN = '#047857';
+import { colors } from '../../../theme';
 
 export function ManageAccountScreen() {
   const { params } = useRoute<RouteProp<{ ManageAccount: ManageAccountParams | undefined }>>();
@@ -66,7 +65,7 @@ export function ManageAccountScreen() {
   return (
     <EditorScreen>
       <EditorHeader
-        color={GREEN}
+        color={colors.brand}
         icon="bank-outline"
         title={isEdit ? 'অ্যাকাউন্ট এডিট ও তথ্য' : 'নতুন অ্যাকাউন্ট যুক্ত করুন'}
         subtitle="ক্যাশ বাক্স, ব্যাংক বা মোবাইল ওয়ালেট যোগ ও পরিচালনা"
@@ -80,7 +79,7 @@ export function ManageAccountScreen() {
               label={choice.label}
               icon={choice.icon}
               chosen={accountType === choice.type}
-              color={GREEN}
+              color={colors.brand}
               onPress={() => setAccountType(choice.type)}
               testID={`account-type-${choice.type}`}
             />
@@ -142,7 +141,7 @@ export function ManageAccountScreen() {
 
         <EditorActions
           isEdit={isEdit}
-          color={GREEN}
+          color={colors.brand}
           createLabel="নতুন অ্যাকাউন্ট তৈরি করুন (Save)"
           deleteLabel="এই অ্যাকাউন্টটি মুছে ফেলুন (Delete)"
           saving={saving}

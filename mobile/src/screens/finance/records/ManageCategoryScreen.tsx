@@ -13,9 +13,7 @@ import {
 } from '../EditorParts';
 import { trimmedOrNull, type ManageCategoryParams, type TransactionType } from '../financeRecords';
 import { refuseInput, useRecordEditor } from '../useRecordEditor';
-
-const INCOME_GREEN = '#059669';
-const EXPENSE_RED = '#dc2626';
+import { colors } from '../../../theme';
 
 function startingType(params: ManageCategoryParams | undefined): TransactionType {
   // A head of an unknown type is shown, and so saved, as an expense head.
@@ -37,7 +35,7 @@ export function ManageCategoryScreen() {
   });
 
   const isIncome = type === 'income';
-  const color = isIncome ? INCOME_GREEN : EXPENSE_RED;
+  const color = isIncome ? colors.income : colors.expense;
 
   const handleSave = () => {
     if (saving) return;
@@ -67,8 +65,8 @@ export function ManageCategoryScreen() {
             label="আয়ের খাত (Income)"
             icon="arrow-down-left"
             chosen={isIncome}
-            color={INCOME_GREEN}
-            idleIconColor={INCOME_GREEN}
+            color={colors.income}
+            idleIconColor={colors.income}
             onPress={() => setType('income')}
             testID="category-type-income"
           />
@@ -76,8 +74,8 @@ export function ManageCategoryScreen() {
             label="ব্যয়ের খাত (Expense)"
             icon="arrow-up-right"
             chosen={!isIncome}
-            color={EXPENSE_RED}
-            idleIconColor={EXPENSE_RED}
+            color={colors.expense}
+            idleIconColor={colors.expense}
             onPress={() => setType('expense')}
             testID="category-type-expense"
           />

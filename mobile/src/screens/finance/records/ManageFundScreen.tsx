@@ -13,8 +13,7 @@ import {
 } from '../EditorParts';
 import { trimmedOrNull, type ManageFundParams } from '../financeRecords';
 import { openingBalanceOrRefuse, refuseInput, useRecordEditor } from '../useRecordEditor';
-
-const FUND_BLUE = '#0284c7';
+import { colors, fontSizes, palette } from '../../../theme';
 
 export function ManageFundScreen() {
   const { params } = useRoute<RouteProp<{ ManageFund: ManageFundParams | undefined }>>();
@@ -53,7 +52,7 @@ export function ManageFundScreen() {
   return (
     <EditorScreen>
       <EditorHeader
-        color={FUND_BLUE}
+        color={palette.sky600}
         icon="safe"
         title={isEdit ? 'ফান্ড এডিট ও বিস্তারিত' : 'নতুন ফান্ড তৈরি'}
         subtitle="মসজিদের নির্দিষ্ট খাতের আর্থিক তহবিল ব্যবস্থাপনা"
@@ -94,8 +93,8 @@ export function ManageFundScreen() {
             value={isRestricted}
             onValueChange={setIsRestricted}
             disabled={saving}
-            trackColor={{ false: '#cbd5e1', true: '#7dd3fc' }}
-            thumbColor={isRestricted ? FUND_BLUE : '#f8fafc'}
+            trackColor={{ false: palette.slate300, true: palette.sky300 }}
+            thumbColor={isRestricted ? palette.sky600 : palette.slate50}
             aria-label="নির্দিষ্ট উদ্দেশ্যের ফান্ড (Restricted Fund)"
             testID="editor-restricted"
           />
@@ -103,7 +102,7 @@ export function ManageFundScreen() {
 
         <EditorActions
           isEdit={isEdit}
-          color={FUND_BLUE}
+          color={palette.sky600}
           createLabel="নতুন ফান্ড তৈরি করুন (Save)"
           deleteLabel="এই ফান্ডটি মুছে ফেলুন (Delete)"
           saving={saving}
@@ -122,13 +121,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
     borderRadius: 12,
     padding: 14,
   },
   switchTexts: { flex: 1 },
-  switchTitle: { fontSize: 14, fontWeight: '700', color: '#0f172a' },
-  switchLine: { fontSize: 12, color: '#64748b', marginTop: 4, lineHeight: 18 },
+  switchTitle: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.text },
+  switchLine: { fontSize: fontSizes.sm, color: colors.muted, marginTop: 4, lineHeight: 18 },
 });

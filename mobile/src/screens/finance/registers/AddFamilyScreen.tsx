@@ -9,8 +9,7 @@ import { LabelledInput } from './RegisterParts';
 import { REGISTER_TEXTS as T } from './registerTexts';
 import { createFamily } from './registersRequests';
 import { useRegisterSave } from './useRegisterSave';
-
-const CYAN = '#0891b2';
+import { colors, fontSizes, palette } from '../../../theme';
 
 export function AddFamilyScreen() {
   const [familyName, setFamilyName] = useState('');
@@ -52,7 +51,12 @@ export function AddFamilyScreen() {
 
   return (
     <EditorScreen>
-      <EditorHeader color={CYAN} icon="home-group" title={T.familyFormTitle} subtitle={T.familyFormLine} />
+      <EditorHeader
+        color={palette.cyan600}
+        icon="home-group"
+        title={T.familyFormTitle}
+        subtitle={T.familyFormLine}
+      />
       <EditorForm>
         <LabelledInput
           label={T.familyNameLabel}
@@ -112,7 +116,7 @@ export function AddFamilyScreen() {
           placeholder={T.areaPlaceholder}
           testID="family-area"
         />
-        <SaveButton label={T.saveFamily} busy={busy} onPress={handleSave} color={CYAN} />
+        <SaveButton label={T.saveFamily} busy={busy} onPress={handleSave} color={palette.cyan600} />
       </EditorForm>
     </EditorScreen>
   );
@@ -120,7 +124,7 @@ export function AddFamilyScreen() {
 
 const styles = StyleSheet.create({
   // The rate is the figure the collection presets, so it stands out from the other fields.
-  rate: { fontSize: 18, fontWeight: '800', color: '#047857' },
+  rate: { fontSize: fontSizes.titleLg, fontWeight: '800', color: colors.brand },
   pair: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
 });

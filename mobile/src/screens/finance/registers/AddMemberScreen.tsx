@@ -19,8 +19,7 @@ import { LabelledInput } from './RegisterParts';
 import { REGISTER_TEXTS as T } from './registerTexts';
 import { createMember, loadFamilies } from './registersRequests';
 import { useRegisterSave } from './useRegisterSave';
-
-const GREEN = '#047857';
+import { colors } from '../../../theme';
 
 export function AddMemberScreen() {
   const [name, setName] = useState('');
@@ -69,7 +68,12 @@ export function AddMemberScreen() {
 
   return (
     <EditorScreen>
-      <EditorHeader color={GREEN} icon="account-plus" title={T.memberFormTitle} subtitle={T.memberFormLine} />
+      <EditorHeader
+        color={colors.brand}
+        icon="account-plus"
+        title={T.memberFormTitle}
+        subtitle={T.memberFormLine}
+      />
       <EditorForm>
         <LabelledInput
           label={T.memberNameLabel}
@@ -94,7 +98,7 @@ export function AddMemberScreen() {
               label={choice.label}
               icon={choice.icon}
               chosen={gender === choice.value}
-              color={GREEN}
+              color={colors.brand}
               onPress={() => setGender(choice.value)}
               testID={`member-gender-${choice.value}`}
             />
@@ -142,7 +146,7 @@ export function AddMemberScreen() {
           multiline
           testID="member-address"
         />
-        <SaveButton label={T.saveMember} busy={busy} onPress={handleSave} color={GREEN} />
+        <SaveButton label={T.saveMember} busy={busy} onPress={handleSave} color={colors.brand} />
       </EditorForm>
     </EditorScreen>
   );

@@ -12,6 +12,7 @@ import type { Family } from '../registerRecords';
 import { RegisterList } from './RegisterParts';
 import { FAMILIES_PATH } from './registersRequests';
 import { REGISTER_TEXTS as T } from './registerTexts';
+import { colors, fontSizes, palette } from '../../../theme';
 
 export function FamiliesListScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -50,7 +51,7 @@ export function FamiliesListScreen() {
         role="button"
         testID="families-add"
       >
-        <Icon name="plus" size={22} color="#ffffff" />
+        <Icon name="plus" size={22} color={colors.inverse} />
         <Text style={styles.fabText}>{T.newFamily}</Text>
       </Pressable>
     </View>
@@ -58,7 +59,7 @@ export function FamiliesListScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  screen: { flex: 1, backgroundColor: colors.background },
   top: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6 },
   fab: {
     position: 'absolute',
@@ -66,15 +67,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: '#0891b2',
+    backgroundColor: palette.cyan600,
     borderRadius: 28,
     paddingHorizontal: 18,
     paddingVertical: 14,
-    shadowColor: '#0891b2',
+    shadowColor: palette.cyan600,
     shadowOpacity: 0.35,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
-  fabText: { color: '#ffffff', fontSize: 15, fontWeight: '800' },
+  fabText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },
 });

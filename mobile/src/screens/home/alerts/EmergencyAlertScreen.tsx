@@ -33,8 +33,8 @@ import {
   type EmergencyBroadcast,
   type EmergencyBroadcastType,
 } from './alertsRequests';
+import { colors, fontSizes, palette } from '../../../theme';
 
-const RED = '#dc2626';
 const SAMPLE_DECEASED = 'আব্দুল করিম';
 const SAMPLE_PATIENT = 'রহিম উদ্দিন';
 
@@ -140,15 +140,15 @@ export function EmergencyAlertScreen() {
         <RefreshControl
           refreshing={refreshing}
           onRefresh={handleRefresh}
-          colors={['#047857']}
-          tintColor="#047857"
+          colors={[colors.brand]}
+          tintColor={colors.brand}
         />
       }
     >
       <View style={styles.card}>
         <View style={styles.cardHeader}>
           <View style={styles.headerIcon}>
-            <Icon name="bullhorn-outline" size={24} color={RED} />
+            <Icon name="bullhorn-outline" size={24} color={colors.danger} />
           </View>
           <View style={styles.headerTexts}>
             <Text style={styles.cardTitle}>এক ক্লিকে জানাযা ও জরুরী এলার্ট</Text>
@@ -171,7 +171,7 @@ export function EmergencyAlertScreen() {
                 aria-selected={chosen}
                 testID={`alert-type-${t.key}`}
               >
-                <Icon name={t.icon} size={22} color={chosen ? '#ffffff' : '#6b7280'} />
+                <Icon name={t.icon} size={22} color={chosen ? colors.inverse : palette.gray500} />
                 <Text style={[styles.typeText, chosen && styles.typeTextChosen]}>{t.label}</Text>
               </Pressable>
             );
@@ -186,7 +186,7 @@ export function EmergencyAlertScreen() {
               value={deceasedName}
               onChangeText={setDeceasedName}
               placeholder={`যেমন: মরহুম আলহাজ্ব মো: ${SAMPLE_DECEASED}`}
-              placeholderTextColor="#9ca3af"
+              placeholderTextColor={palette.gray400}
               testID="alert-deceased-name"
             />
             <View style={styles.pair}>
@@ -197,7 +197,7 @@ export function EmergencyAlertScreen() {
                   value={janazaTimeText}
                   onChangeText={setJanazaTimeText}
                   placeholder="বাদ আছর (বিকেল ৪:৪৫)"
-                  placeholderTextColor="#9ca3af"
+                  placeholderTextColor={palette.gray400}
                   testID="alert-janaza-time"
                 />
               </View>
@@ -208,7 +208,7 @@ export function EmergencyAlertScreen() {
                   value={janazaDate}
                   onChangeText={setJanazaDate}
                   placeholder="2026-11-22"
-                  placeholderTextColor="#9ca3af"
+                  placeholderTextColor={palette.gray400}
                   testID="alert-janaza-date"
                 />
               </View>
@@ -219,7 +219,7 @@ export function EmergencyAlertScreen() {
               value={place}
               onChangeText={setPlace}
               placeholder="যেমন: কেন্দ্রীয় জামে মসজিদ কমপ্লেক্স সংলগ্ন ঈদগাহ মাঠ"
-              placeholderTextColor="#9ca3af"
+              placeholderTextColor={palette.gray400}
               testID="alert-place"
             />
           </>
@@ -235,7 +235,7 @@ export function EmergencyAlertScreen() {
                   ? 'জরুরী নোটিশের শিরোনাম'
                   : `যেমন: জরুরী O+ রক্তের প্রয়োজন (রোগী: ${SAMPLE_PATIENT})`
               }
-              placeholderTextColor="#9ca3af"
+              placeholderTextColor={palette.gray400}
               testID="alert-title"
             />
           </>
@@ -247,7 +247,7 @@ export function EmergencyAlertScreen() {
           value={contactPhone}
           onChangeText={setContactPhone}
           placeholder="017XXXXXXXX"
-          placeholderTextColor="#9ca3af"
+          placeholderTextColor={palette.gray400}
           keyboardType="phone-pad"
           testID="alert-contact"
         />
@@ -257,7 +257,7 @@ export function EmergencyAlertScreen() {
           value={details}
           onChangeText={setDetails}
           placeholder="পরিবারের পক্ষ থেকে বার্তা বা দিকনির্দেশনা..."
-          placeholderTextColor="#9ca3af"
+          placeholderTextColor={palette.gray400}
           multiline
           textAlignVertical="top"
           testID="alert-details"
@@ -274,7 +274,7 @@ export function EmergencyAlertScreen() {
             <Switch
               value={sendPush}
               onValueChange={setSendPush}
-              trackColor={{ true: '#059669', false: '#d1d5db' }}
+              trackColor={{ true: palette.emerald600, false: palette.gray300 }}
               testID="alert-send-push"
             />
           </View>
@@ -286,7 +286,7 @@ export function EmergencyAlertScreen() {
             <Switch
               value={sendSms}
               onValueChange={setSendSms}
-              trackColor={{ true: '#059669', false: '#d1d5db' }}
+              trackColor={{ true: palette.emerald600, false: palette.gray300 }}
               testID="alert-send-sms"
             />
           </View>
@@ -301,10 +301,10 @@ export function EmergencyAlertScreen() {
           testID="alert-broadcast"
         >
           {busy ? (
-            <ActivityIndicator size="small" color="#ffffff" />
+            <ActivityIndicator size="small" color={colors.inverse} />
           ) : (
             <>
-              <Icon name="send-check" size={20} color="#ffffff" />
+              <Icon name="send-check" size={20} color={colors.inverse} />
               <Text style={styles.broadcastText}>এক ক্লিকে ঘোষণা প্রচার করুন</Text>
             </>
           )}
@@ -318,7 +318,7 @@ export function EmergencyAlertScreen() {
       {loading ? (
         <ActivityIndicator
           size="small"
-          color="#047857"
+          color={colors.brand}
           style={styles.historySpinner}
           testID="alert-history-loading"
         />
@@ -341,13 +341,13 @@ export function EmergencyAlertScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: '#f9fafb' },
+  screen: { backgroundColor: palette.gray50 },
   content: { padding: 16 },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#fecaca',
+    borderColor: palette.red200,
     padding: 16,
     gap: 6,
   },
@@ -356,14 +356,14 @@ const styles = StyleSheet.create({
     width: 46,
     height: 46,
     borderRadius: 23,
-    backgroundColor: '#fee2e2',
+    backgroundColor: palette.red100,
     alignItems: 'center',
     justifyContent: 'center',
   },
   headerTexts: { flex: 1 },
-  cardTitle: { fontSize: 16, fontWeight: '800', color: '#111827' },
-  cardSubtitle: { fontSize: 12, color: '#6b7280', marginTop: 2, lineHeight: 18 },
-  label: { fontSize: 13, fontWeight: '700', color: '#374151', marginTop: 8 },
+  cardTitle: { fontSize: fontSizes.xxl, fontWeight: '800', color: palette.gray900 },
+  cardSubtitle: { fontSize: fontSizes.sm, color: palette.gray500, marginTop: 2, lineHeight: 18 },
+  label: { fontSize: fontSizes.md, fontWeight: '700', color: palette.gray700, marginTop: 8 },
   typeRow: { flexDirection: 'row', gap: 8 },
   typeButton: {
     flex: 1,
@@ -371,20 +371,20 @@ const styles = StyleSheet.create({
     gap: 4,
     paddingVertical: 10,
     borderRadius: 12,
-    backgroundColor: '#f3f4f6',
+    backgroundColor: palette.gray100,
   },
-  typeChosen: { backgroundColor: '#991b1b' },
-  typeText: { fontSize: 12, fontWeight: '700', color: '#6b7280' },
-  typeTextChosen: { color: '#ffffff' },
+  typeChosen: { backgroundColor: palette.red800 },
+  typeText: { fontSize: fontSizes.sm, fontWeight: '700', color: palette.gray500 },
+  typeTextChosen: { color: colors.inverse },
   input: {
     borderWidth: 1,
-    borderColor: '#e5e7eb',
+    borderColor: palette.gray200,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    fontSize: 14,
-    color: '#111827',
-    backgroundColor: '#f9fafb',
+    fontSize: fontSizes.lg,
+    color: palette.gray900,
+    backgroundColor: palette.gray50,
   },
   details: { minHeight: 70 },
   pair: { flexDirection: 'row', gap: 10 },
@@ -393,30 +393,30 @@ const styles = StyleSheet.create({
     marginTop: 12,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#fef2f2',
+    backgroundColor: colors.dangerSoft,
     gap: 12,
   },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   switchTexts: { flex: 1 },
-  switchTitle: { fontSize: 13, fontWeight: '700', color: '#111827' },
-  switchNote: { fontSize: 11, color: '#6b7280', marginTop: 2 },
+  switchTitle: { fontSize: fontSizes.md, fontWeight: '700', color: palette.gray900 },
+  switchNote: { fontSize: fontSizes.xs, color: palette.gray500, marginTop: 2 },
   broadcast: {
     marginTop: 14,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: RED,
+    backgroundColor: colors.danger,
     borderRadius: 14,
     paddingVertical: 15,
     minHeight: 52,
   },
   broadcastBusy: { opacity: 0.6 },
-  broadcastText: { color: '#ffffff', fontSize: 15, fontWeight: '800' },
+  broadcastText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },
   historyHeading: { flexDirection: 'row', alignItems: 'center', marginTop: 22, marginBottom: 10 },
-  historyTitle: { flex: 1, fontSize: 15, fontWeight: '800', color: '#111827' },
-  historyCount: { fontSize: 13, fontWeight: '700', color: '#6b7280' },
+  historyTitle: { flex: 1, fontSize: fontSizes.xl, fontWeight: '800', color: palette.gray900 },
+  historyCount: { fontSize: fontSizes.md, fontWeight: '700', color: palette.gray500 },
   historySpinner: { marginVertical: 20 },
-  emptyHistory: { backgroundColor: '#ffffff', borderRadius: 12, padding: 18 },
-  emptyText: { fontSize: 13, color: '#6b7280', textAlign: 'center' },
+  emptyHistory: { backgroundColor: colors.surface, borderRadius: 12, padding: 18 },
+  emptyText: { fontSize: fontSizes.md, color: palette.gray500, textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 import type { IconName } from '../../../platform/Icon';
 import type { NoticeAudience, NoticeBody, NoticePriority } from './noticesRequests';
+import { colors, palette } from '../../../theme';
 
 export const PRIORITY_CARDS: {
   key: NoticePriority;
@@ -14,24 +15,24 @@ export const PRIORITY_CARDS: {
     label: 'সাধারণ',
     description: 'নিয়মিত ঘোষণা',
     icon: 'bullhorn-outline',
-    color: '#047857',
-    chosenBg: '#ecfdf5',
+    color: colors.brand,
+    chosenBg: palette.emerald50,
   },
   {
     key: 'important',
     label: 'জরুরি',
     description: 'জরুরি কর্মসূচি',
     icon: 'information-outline',
-    color: '#d97706',
-    chosenBg: '#fffbeb',
+    color: colors.warning,
+    chosenBg: palette.amber50,
   },
   {
     key: 'emergency',
     label: 'অতি জরুরি',
     description: 'জানাযা ও বিশেষ সতর্কবার্তা',
     icon: 'alert-circle-outline',
-    color: '#dc2626',
-    chosenBg: '#fef2f2',
+    color: colors.danger,
+    chosenBg: palette.red50,
   },
 ];
 

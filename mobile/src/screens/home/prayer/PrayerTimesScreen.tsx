@@ -25,8 +25,8 @@ import { loadPublicTimetable, type PublicPrayerTimetable } from './prayerRequest
 import { useClockMoment } from './useClockMoment';
 import { WaqtListRow } from './WaqtListRow';
 import { buildWaqtRows, fastingTimes } from './waqtRows';
+import { colors, fontSizes, palette } from '../../../theme';
 
-const BRAND = '#047857';
 /** The showcase mosque: what a guest, or a user whose mosque has no code, is shown. */
 const BUILT_IN_MOSQUE_CODE = 'QBL0001';
 const CLOCK_TICK_MS = 30_000;
@@ -77,8 +77,8 @@ export function PrayerTimesScreen() {
         <RefreshControl
           refreshing={refreshing}
           onRefresh={handleRefresh}
-          colors={[BRAND]}
-          tintColor={BRAND}
+          colors={[colors.brand]}
+          tintColor={colors.brand}
         />
       }
       testID="prayer-times-screen"
@@ -86,7 +86,7 @@ export function PrayerTimesScreen() {
       <View style={styles.header}>
         <View style={styles.headerTexts}>
           <View style={styles.codeBadge}>
-            <Icon name="mosque" size={14} color="#ffffff" />
+            <Icon name="mosque" size={14} color={colors.inverse} />
             <Text style={styles.codeText} testID="prayer-mosque-code">
               {`কোড: ${shownCode}`}
             </Text>
@@ -103,7 +103,7 @@ export function PrayerTimesScreen() {
             role="button"
             testID="prayer-edit"
           >
-            <Icon name="pencil-outline" size={16} color={BRAND} />
+            <Icon name="pencil-outline" size={16} color={colors.brand} />
             <Text style={styles.editText}>পরিবর্তন</Text>
           </Pressable>
         ) : null}
@@ -116,14 +116,14 @@ export function PrayerTimesScreen() {
       <View style={styles.fastingRow}>
         <FastingCard
           icon="weather-night"
-          accent="#0284c7"
+          accent={palette.sky600}
           label="সেহরি শেষ (ফজর শুরু)"
           time={sehriEnd}
           testID="prayer-sehri"
         />
         <FastingCard
           icon="weather-sunset-down"
-          accent="#ea580c"
+          accent={palette.orange600}
           label="ইফতারের সময় (মাগরিব)"
           time={iftarTime}
           testID="prayer-iftar"
@@ -131,13 +131,18 @@ export function PrayerTimesScreen() {
       </View>
 
       <View style={styles.listHead}>
-        <Icon name="format-list-bulleted" size={20} color={BRAND} />
+        <Icon name="format-list-bulleted" size={20} color={colors.brand} />
         <Text style={styles.listTitle}>পাঁচ ওয়াক্ত আজান ও জামাত</Text>
         <Text style={styles.listNote}>আজকের সময়সূচি</Text>
       </View>
       <View style={styles.list}>
         {loading ? (
-          <ActivityIndicator size="large" color={BRAND} style={styles.spinner} testID="prayer-loading" />
+          <ActivityIndicator
+            size="large"
+            color={colors.brand}
+            style={styles.spinner}
+            testID="prayer-loading"
+          />
         ) : (
           rows.map((row) => <WaqtListRow key={row.id} row={row} marked={row.id === next.prayer.id} />)
         )}
@@ -170,10 +175,10 @@ function FastingCard({ icon, accent, label, time, testID }: FastingCardProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 32 },
   header: {
-    backgroundColor: BRAND,
+    backgroundColor: colors.brand,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
@@ -189,38 +194,38 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'flex-start',
     gap: 5,
-    backgroundColor: 'rgba(255,255,255,0.18)',
+    backgroundColor: palette.white18,
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  codeText: { color: '#ffffff', fontSize: 11, fontWeight: '700' },
-  mosqueName: { color: '#ffffff', fontSize: 20, fontWeight: '800', marginTop: 8 },
-  today: { color: '#d1fae5', fontSize: 13, marginTop: 4 },
+  codeText: { color: colors.inverse, fontSize: fontSizes.xs, fontWeight: '700' },
+  mosqueName: { color: colors.inverse, fontSize: fontSizes.heading, fontWeight: '800', marginTop: 8 },
+  today: { color: palette.emerald100, fontSize: fontSizes.md, marginTop: 4 },
   editButton: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 5,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  editText: { color: BRAND, fontSize: 13, fontWeight: '800' },
+  editText: { color: colors.brand, fontSize: fontSizes.md, fontWeight: '800' },
   fastingRow: { flexDirection: 'row', gap: 12, marginHorizontal: 16, marginTop: 14 },
   fastingCard: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     borderLeftWidth: 4,
     padding: 14,
     gap: 4,
   },
-  fastingLabel: { fontSize: 12, color: '#475569', fontWeight: '600' },
-  fastingTime: { fontSize: 18, fontWeight: '800' },
+  fastingLabel: { fontSize: fontSizes.sm, color: colors.subtle, fontWeight: '600' },
+  fastingTime: { fontSize: fontSizes.titleLg, fontWeight: '800' },
   listHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 16, marginTop: 22 },
-  listTitle: { flex: 1, fontSize: 16, fontWeight: '800', color: '#0f172a' },
-  listNote: { fontSize: 12, color: '#64748b', fontWeight: '600' },
+  listTitle: { flex: 1, fontSize: fontSizes.xxl, fontWeight: '800', color: colors.text },
+  listNote: { fontSize: fontSizes.sm, color: colors.muted, fontWeight: '600' },
   list: { marginHorizontal: 16 },
   spinner: { marginVertical: 32 },
 });

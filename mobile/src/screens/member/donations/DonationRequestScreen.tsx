@@ -18,8 +18,7 @@ import { AmountCard, formCardStyles, FundChips, MethodCard, RulesBanner } from '
 import { loadFunds, sendDonationRequest, type DonationFund } from './donationsRequests';
 import { DONATION_TEXTS as T } from './donationTexts';
 import { needsTransactionId, type PaymentMethod } from './paymentMethodChoices';
-
-const GREEN = '#047857';
+import { colors, fontSizes } from '../../../theme';
 
 export function DonationRequestScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -122,7 +121,7 @@ export function DonationRequestScreen() {
           value={transactionIdText}
           onChangeText={setTransactionIdText}
           placeholder={T.trxPlaceholder}
-          placeholderTextColor="#94a3b8"
+          placeholderTextColor={colors.placeholder}
           autoCapitalize="characters"
           autoCorrect={false}
           testID="donation-trx"
@@ -133,7 +132,7 @@ export function DonationRequestScreen() {
           value={senderPhoneText}
           onChangeText={setSenderPhoneText}
           placeholder={T.senderPlaceholder}
-          placeholderTextColor="#94a3b8"
+          placeholderTextColor={colors.placeholder}
           keyboardType="phone-pad"
           testID="donation-sender"
         />
@@ -148,7 +147,7 @@ export function DonationRequestScreen() {
           value={noteText}
           onChangeText={setNoteText}
           placeholder={T.notePlaceholder}
-          placeholderTextColor="#94a3b8"
+          placeholderTextColor={colors.placeholder}
           multiline
           textAlignVertical="top"
           testID="donation-note"
@@ -165,12 +164,12 @@ export function DonationRequestScreen() {
       >
         {sending ? (
           <>
-            <ActivityIndicator size="small" color="#ffffff" />
+            <ActivityIndicator size="small" color={colors.inverse} />
             <Text style={styles.submitText}>{T.sending}</Text>
           </>
         ) : (
           <>
-            <Icon name="send" size={20} color="#ffffff" />
+            <Icon name="send" size={20} color={colors.inverse} />
             <Text style={styles.submitText}>{T.submit}</Text>
           </>
         )}
@@ -180,19 +179,19 @@ export function DonationRequestScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16, gap: 14 },
   spaced: { marginTop: 14 },
-  star: { color: '#dc2626' },
+  star: { color: colors.danger },
   input: {
     borderWidth: 1,
-    borderColor: '#cbd5e1',
+    borderColor: colors.borderStrong,
     borderRadius: 12,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    fontSize: 15,
-    color: '#0f172a',
-    backgroundColor: '#f8fafc',
+    fontSize: fontSizes.xl,
+    color: colors.text,
+    backgroundColor: colors.background,
   },
   note: { minHeight: 80 },
   submit: {
@@ -200,10 +199,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: GREEN,
+    backgroundColor: colors.brand,
     borderRadius: 14,
     paddingVertical: 15,
   },
   submitBusy: { opacity: 0.6 },
-  submitText: { color: '#ffffff', fontSize: 16, fontWeight: '800' },
+  submitText: { color: colors.inverse, fontSize: fontSizes.xxl, fontWeight: '800' },
 });

@@ -1,4 +1,5 @@
 import type { IconName } from '../../../platform/Icon';
+import { colors, palette } from '../../../theme';
 
 export type PaymentMethod = 'bkash' | 'nagad' | 'rocket' | 'bank_transfer' | 'cash';
 
@@ -12,11 +13,11 @@ export interface PaymentMethodChoice {
 
 /** The payment methods a donation is reported with, in display order; the first is the default. */
 export const paymentMethodChoices: readonly PaymentMethodChoice[] = [
-  { id: 'bkash', label: 'বিকাশ (bKash)', icon: 'cellphone-wireless', color: '#e2136e' },
-  { id: 'nagad', label: 'নগদ (Nagad)', icon: 'wallet-outline', color: '#f7941d' },
-  { id: 'rocket', label: 'রকেট (Rocket)', icon: 'cellphone', color: '#8c3494' },
-  { id: 'bank_transfer', label: 'ব্যাংক স্থানান্তর', icon: 'bank', color: '#1e40af' },
-  { id: 'cash', label: 'ক্যাশ / সরাসরি', icon: 'cash', color: '#047857' },
+  { id: 'bkash', label: 'বিকাশ (bKash)', icon: 'cellphone-wireless', color: palette.bkashPink },
+  { id: 'nagad', label: 'নগদ (Nagad)', icon: 'wallet-outline', color: palette.nagadOrange },
+  { id: 'rocket', label: 'রকেট (Rocket)', icon: 'cellphone', color: palette.rocketPurple },
+  { id: 'bank_transfer', label: 'ব্যাংক স্থানান্তর', icon: 'bank', color: palette.blue800 },
+  { id: 'cash', label: 'ক্যাশ / সরাসরি', icon: 'cash', color: colors.brand },
 ];
 
 /** Every method but cash leaves a TrxID that the cash book checks the report against. */

@@ -10,6 +10,7 @@ import { readAmountText, readQuantityText } from '../readFormNumber';
 import { useFormSubmit } from '../useFormSubmit';
 import { ASSET_CONDITIONS } from './assetLooks';
 import { loadAssetCategories, saveAsset, type AssetCategory, type AssetCondition } from './assetsRequests';
+import { colors } from '../../../theme';
 
 export function AddAssetScreen() {
   const [categories, setCategories] = useState<AssetCategory[]>([]);
@@ -172,7 +173,7 @@ export function AddAssetScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16 },
   chips: { gap: 8 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

@@ -9,6 +9,7 @@ import { FormCard, FormField, FormInput, FormSaveButton } from '../FormParts';
 import { readAmountText } from '../readFormNumber';
 import { useFormSubmit } from '../useFormSubmit';
 import { saveMaintenanceRecord, type Asset } from './assetsRequests';
+import { colors, fontSizes, palette } from '../../../theme';
 
 export function AssetMaintenanceScreen() {
   const route = useRoute<RouteProp<{ AssetMaintenance: { asset?: Asset } }, 'AssetMaintenance'>>();
@@ -104,9 +105,9 @@ export function AssetMaintenanceScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16, gap: 14 },
-  header: { backgroundColor: '#047857', borderRadius: 16, padding: 16, gap: 4 },
-  headerName: { color: '#ffffff', fontSize: 18, fontWeight: '800' },
-  headerLine: { color: '#a7f3d0', fontSize: 13 },
+  header: { backgroundColor: colors.brand, borderRadius: 16, padding: 16, gap: 4 },
+  headerName: { color: colors.inverse, fontSize: fontSizes.titleLg, fontWeight: '800' },
+  headerLine: { color: palette.emerald200, fontSize: fontSizes.md },
 });

@@ -15,6 +15,7 @@ import { openRoute } from '../../../navigation/openRoute';
 import { Icon } from '../../../platform/Icon';
 import { AssetCard } from './AssetCard';
 import { ASSETS_PATH, type Asset } from './assetsRequests';
+import { colors, fontSizes, palette } from '../../../theme';
 
 export function AssetsListScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -43,7 +44,7 @@ export function AssetsListScreen() {
           role="button"
           testID="assets-add"
         >
-          <Icon name="plus-circle" size={20} color="#ffffff" />
+          <Icon name="plus-circle" size={20} color={colors.inverse} />
           <Text style={styles.addText}>নতুন সম্পদ অন্তর্ভুক্তি (Add Asset)</Text>
         </Pressable>
         <SearchField
@@ -67,7 +68,7 @@ export function AssetsListScreen() {
           )}
           ListEmptyComponent={
             <View style={styles.empty} testID="assets-empty">
-              <Icon name="package-variant" size={56} color="#cbd5e1" />
+              <Icon name="package-variant" size={56} color={palette.slate300} />
               <Text style={styles.emptyTitle}>কোনো সম্পদ পাওয়া যায়নি।</Text>
               <Text style={styles.emptyText}>উপরের বাটন ট্যাপ করে নতুন সম্পদ নিবন্ধন করুন।</Text>
             </View>
@@ -76,8 +77,8 @@ export function AssetsListScreen() {
             <RefreshControl
               refreshing={list.refreshing}
               onRefresh={list.refresh}
-              colors={['#047857']}
-              tintColor="#047857"
+              colors={[colors.brand]}
+              tintColor={colors.brand}
             />
           }
           contentContainerStyle={[styles.listContent, { paddingBottom: Math.max(insets.bottom, 16) + 16 }]}
@@ -90,20 +91,20 @@ export function AssetsListScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  screen: { flex: 1, backgroundColor: colors.background },
   top: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6, gap: 10 },
   add: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: '#047857',
+    backgroundColor: colors.brand,
     borderRadius: 12,
     paddingVertical: 13,
   },
-  addText: { color: '#ffffff', fontSize: 15, fontWeight: '800' },
+  addText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },
   listContent: { paddingHorizontal: 16, paddingTop: 8 },
   empty: { alignItems: 'center', paddingVertical: 48, gap: 8 },
-  emptyTitle: { color: '#334155', fontSize: 15, fontWeight: '700' },
-  emptyText: { color: '#64748b', fontSize: 13, textAlign: 'center' },
+  emptyTitle: { color: colors.body, fontSize: fontSizes.xl, fontWeight: '700' },
+  emptyText: { color: colors.muted, fontSize: fontSizes.md, textAlign: 'center' },
 });

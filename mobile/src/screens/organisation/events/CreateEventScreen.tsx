@@ -8,6 +8,7 @@ import { FormCard, FormField, FormInput, FormSaveButton } from '../FormParts';
 import { readAmountText } from '../readFormNumber';
 import { useFormSubmit } from '../useFormSubmit';
 import { saveEvent } from './eventsRequests';
+import { colors } from '../../../theme';
 
 export function CreateEventScreen() {
   const [title, setTitle] = useState('');
@@ -116,7 +117,7 @@ export function CreateEventScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16 },
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },

@@ -14,6 +14,7 @@ import { Icon } from '../../../platform/Icon';
 import { failureLogText } from '../../../session/apiFailure';
 import { EventCard } from './EventCard';
 import { loadEvents, type MosqueEvent } from './eventsRequests';
+import { colors, fontSizes, palette } from '../../../theme';
 
 const EMPTY_HINT = 'ওয়াজ, তাফসির মাহফিল বা ইফতার কর্মসূচি যুক্ত করতে উপরের বাটন চাপুন।';
 
@@ -57,7 +58,7 @@ export function EventsListScreen() {
           role="button"
           testID="events-add"
         >
-          <Icon name="calendar-plus" size={20} color="#ffffff" />
+          <Icon name="calendar-plus" size={20} color={colors.inverse} />
           <Text style={styles.addText}>নতুন ইসলামিক কর্মসূচি / মাহফিল শিডিউল</Text>
         </Pressable>
       </View>
@@ -70,7 +71,7 @@ export function EventsListScreen() {
           renderItem={({ item }) => <EventCard event={item} />}
           ListEmptyComponent={
             <View style={styles.empty} testID="events-empty">
-              <Icon name="calendar-blank-outline" size={56} color="#cbd5e1" />
+              <Icon name="calendar-blank-outline" size={56} color={palette.slate300} />
               <Text style={styles.emptyTitle}>কোনো নির্ধারিত কর্মসূচি নেই।</Text>
               <Text style={styles.emptyText}>{EMPTY_HINT}</Text>
             </View>
@@ -79,8 +80,8 @@ export function EventsListScreen() {
             <RefreshControl
               refreshing={refreshing}
               onRefresh={handleRefresh}
-              colors={['#047857']}
-              tintColor="#047857"
+              colors={[colors.brand]}
+              tintColor={colors.brand}
             />
           }
           contentContainerStyle={[styles.listContent, { paddingBottom: Math.max(insets.bottom, 16) + 16 }]}
@@ -92,21 +93,21 @@ export function EventsListScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  screen: { flex: 1, backgroundColor: colors.background },
   top: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6 },
   add: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: '#047857',
+    backgroundColor: colors.brand,
     borderRadius: 12,
     paddingVertical: 13,
     paddingHorizontal: 12,
   },
-  addText: { color: '#ffffff', fontSize: 15, fontWeight: '800' },
+  addText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },
   listContent: { paddingHorizontal: 16, paddingTop: 8 },
   empty: { alignItems: 'center', paddingVertical: 48, gap: 8 },
-  emptyTitle: { color: '#334155', fontSize: 15, fontWeight: '700' },
-  emptyText: { color: '#64748b', fontSize: 13, textAlign: 'center', paddingHorizontal: 16 },
+  emptyTitle: { color: colors.body, fontSize: fontSizes.xl, fontWeight: '700' },
+  emptyText: { color: colors.muted, fontSize: fontSizes.md, textAlign: 'center', paddingHorizontal: 16 },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { DialogCard, DialogInput, dialogStyles as d } from '../DialogCard';
 import { MEETING_TEXTS as T } from './meetingTexts';
+import { colors, fontSizes, palette } from '../../../theme';
 
 export interface MeetingInputs {
   title: string;
@@ -43,7 +44,7 @@ function FormButtons({
         testID={`${testID}-save`}
       >
         {busy ? (
-          <ActivityIndicator size="small" color="#ffffff" />
+          <ActivityIndicator size="small" color={colors.inverse} />
         ) : (
           <Text style={styles.saveText}>{saveLabel}</Text>
         )}
@@ -215,24 +216,30 @@ export function DecisionForm({
 const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
-    borderColor: '#a7f3d0',
-    backgroundColor: '#f0fdf4',
+    borderColor: palette.emerald200,
+    backgroundColor: palette.green50,
     borderRadius: 12,
     padding: 10,
     marginTop: 14,
   },
-  boxTitle: { fontSize: 13, fontWeight: 'bold', color: '#064e3b', marginBottom: 8 },
+  boxTitle: { fontSize: fontSizes.md, fontWeight: 'bold', color: palette.emerald900, marginBottom: 8 },
   gap: { marginTop: 8 },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 14 },
   cancel: {
     flex: 1,
     borderWidth: 1,
-    borderColor: '#cbd5e1',
+    borderColor: colors.borderStrong,
     borderRadius: 10,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  cancelText: { color: '#334155', fontWeight: '600' },
-  save: { flex: 1, backgroundColor: '#047857', borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
-  saveText: { color: '#ffffff', fontWeight: 'bold' },
+  cancelText: { color: colors.body, fontWeight: '600' },
+  save: {
+    flex: 1,
+    backgroundColor: colors.brand,
+    borderRadius: 10,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  saveText: { color: colors.inverse, fontWeight: 'bold' },
 });

@@ -9,6 +9,7 @@ import { useFormSubmit } from '../useFormSubmit';
 import { readBasicSalary } from './salary';
 import { createEmployee } from './staffRequests';
 import { DESIGNATIONS, STAFF_TEXTS as T } from './staffTexts';
+import { colors } from '../../../theme';
 
 export function AddEmployeeScreen() {
   const [name, setName] = useState('');
@@ -105,7 +106,7 @@ export function AddEmployeeScreen() {
 }
 
 const local = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16 },
   chipRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chipLine: { gap: 8, paddingRight: 8 },

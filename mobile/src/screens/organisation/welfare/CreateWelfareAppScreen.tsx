@@ -11,6 +11,7 @@ import { FormCard, FormChip, FormField, FormInput, FormSaveButton } from '../For
 import { useFormSubmit } from '../useFormSubmit';
 import { createApplication, loadCategories, type WelfareCategory } from './welfareRequests';
 import { WELFARE_TEXTS as T } from './welfareTexts';
+import { colors } from '../../../theme';
 
 export function CreateWelfareAppScreen() {
   const [name, setName] = useState('');
@@ -144,7 +145,7 @@ export function CreateWelfareAppScreen() {
 }
 
 const local = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16 },
   chipRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chipLine: { gap: 8, paddingRight: 8 },

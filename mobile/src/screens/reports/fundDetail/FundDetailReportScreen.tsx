@@ -39,15 +39,12 @@ import {
 import { LedgerBalanceCard, LedgerCategoryBreakdown } from './LedgerSummaryCards';
 import { LedgerTransactionCard } from './LedgerTransactionCard';
 import { useExclusiveRun } from '../useExclusiveRun';
-
-const BRAND = '#047857';
-const INCOME_GREEN = '#059669';
-const EXPENSE_RED = '#dc2626';
+import { colors, fontSizes, palette } from '../../../theme';
 
 const TYPE_CHIPS: { filter: LedgerTypeFilter; label: string; color: string }[] = [
-  { filter: 'all', label: 'সকল', color: BRAND },
-  { filter: 'income', label: 'আয়', color: INCOME_GREEN },
-  { filter: 'expense', label: 'ব্যয়', color: EXPENSE_RED },
+  { filter: 'all', label: 'সকল', color: colors.brand },
+  { filter: 'income', label: 'আয়', color: colors.income },
+  { filter: 'expense', label: 'ব্যয়', color: colors.expense },
 ];
 
 export function FundDetailReportScreen() {
@@ -163,7 +160,7 @@ export function FundDetailReportScreen() {
 
   const title = report?.fund?.name || params.fundName || 'ফান্ড রিপোর্ট ও হিস্ট্রি';
   const subtitle = report?.mosque?.name || 'কেন্দ্রীয় জামে মসজিদ';
-  const netColor = sums.income >= sums.expense ? INCOME_GREEN : EXPENSE_RED;
+  const netColor = sums.income >= sums.expense ? colors.income : colors.expense;
 
   return (
     <View style={styles.screen}>
@@ -198,13 +195,13 @@ export function FundDetailReportScreen() {
 
       {!hasFund ? (
         <View style={styles.centre} testID="ledger-no-fund">
-          <Icon name="wallet-outline" size={52} color="#cbd5e1" />
+          <Icon name="wallet-outline" size={52} color={palette.slate300} />
           <Text style={styles.noFundTitle}>কোনো ফান্ড নির্বাচন করা হয়নি।</Text>
           <Text style={styles.noFundText}>আর্থিক রিপোর্টের ফান্ড কার্ড থেকে একটি ফান্ডের রিপোর্ট খুলুন।</Text>
         </View>
       ) : loading ? (
         <View style={styles.centre} testID="ledger-loading">
-          <ActivityIndicator size="large" color={BRAND} />
+          <ActivityIndicator size="large" color={colors.brand} />
           <Text style={styles.loadingText}>ফান্ড রিপোর্ট প্রস্তুত হচ্ছে...</Text>
         </View>
       ) : (
@@ -215,8 +212,8 @@ export function FundDetailReportScreen() {
             <RefreshControl
               refreshing={refreshing}
               onRefresh={handleRefresh}
-              colors={[BRAND]}
-              tintColor={BRAND}
+              colors={[colors.brand]}
+              tintColor={colors.brand}
             />
           }
           keyboardShouldPersistTaps="handled"
@@ -235,7 +232,7 @@ export function FundDetailReportScreen() {
           ) : null}
 
           <View style={styles.ledgerTitleRow}>
-            <Icon name="format-list-bulleted" size={18} color={BRAND} />
+            <Icon name="format-list-bulleted" size={18} color={colors.brand} />
             <Text style={styles.ledgerTitle}>লেনদেন বিবরণী ও হিস্ট্রি ({rows.length})</Text>
           </View>
           <View style={styles.chips}>
@@ -266,13 +263,13 @@ export function FundDetailReportScreen() {
           <View style={styles.subSummary} testID="ledger-sub-summary">
             <Text style={styles.subItem}>
               {'ফিল্টার্ড আয়: '}
-              <Text style={[styles.subValue, { color: INCOME_GREEN }]}>
+              <Text style={[styles.subValue, { color: colors.income }]}>
                 +৳{groupTaka(sums.income, 'en-US')}
               </Text>
             </Text>
             <Text style={styles.subItem}>
               {'ফিল্টার্ড ব্যয়: '}
-              <Text style={[styles.subValue, { color: EXPENSE_RED }]}>
+              <Text style={[styles.subValue, { color: colors.expense }]}>
                 -৳{groupTaka(sums.expense, 'en-US')}
               </Text>
             </Text>
@@ -284,7 +281,7 @@ export function FundDetailReportScreen() {
 
           {rows.length === 0 ? (
             <View style={styles.emptyCard} testID="ledger-empty">
-              <Icon name="clipboard-text-search-outline" size={44} color="#cbd5e1" />
+              <Icon name="clipboard-text-search-outline" size={44} color={palette.slate300} />
               <Text style={styles.emptyText}>এই ফিল্টারে কোনো লেনদেনের রেকর্ড মেলেনি।</Text>
             </View>
           ) : (
@@ -303,22 +300,22 @@ export function FundDetailReportScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  screen: { flex: 1, backgroundColor: colors.background },
   rangeBand: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     paddingHorizontal: 14,
     paddingVertical: 10,
     borderBottomWidth: 1,
-    borderBottomColor: '#e2e8f0',
+    borderBottomColor: colors.border,
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
-  loadingText: { marginTop: 4, fontSize: 14, color: '#64748b' },
-  noFundTitle: { fontSize: 16, fontWeight: '800', color: '#334155', textAlign: 'center' },
-  noFundText: { fontSize: 13, color: '#64748b', textAlign: 'center' },
+  loadingText: { marginTop: 4, fontSize: fontSizes.lg, color: colors.muted },
+  noFundTitle: { fontSize: fontSizes.xxl, fontWeight: '800', color: colors.body, textAlign: 'center' },
+  noFundText: { fontSize: fontSizes.md, color: colors.muted, textAlign: 'center' },
   body: { flex: 1 },
   bodyContent: { padding: 14, gap: 12 },
   ledgerTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
-  ledgerTitle: { fontSize: 15, fontWeight: '800', color: '#0f172a' },
+  ledgerTitle: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.text },
   chips: { flexDirection: 'row', gap: 8 },
   chip: {
     flex: 1,
@@ -326,34 +323,34 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
-    backgroundColor: '#ffffff',
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
   },
-  chipText: { fontSize: 12, fontWeight: '700', color: '#475569' },
-  chipTextSelected: { color: '#ffffff' },
+  chipText: { fontSize: fontSizes.sm, fontWeight: '700', color: colors.subtle },
+  chipTextSelected: { color: colors.inverse },
   subSummary: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
     gap: 6,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
-  subItem: { fontSize: 11, color: '#475569' },
+  subItem: { fontSize: fontSizes.xs, color: colors.subtle },
   subValue: { fontWeight: '800' },
   emptyCard: {
     alignItems: 'center',
     gap: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
     paddingVertical: 28,
     paddingHorizontal: 16,
   },
-  emptyText: { fontSize: 13, color: '#94a3b8', textAlign: 'center' },
+  emptyText: { fontSize: fontSizes.md, color: colors.faint, textAlign: 'center' },
 });
