@@ -160,6 +160,7 @@ describe("the server's own refusals answer the envelope", () => {
     await closed;
     assert.equal(res.status, 503);
     assert.equal(res.headers['retry-after'], String(RETRY_AFTER_SECONDS));
+    assert.equal(res.headers['x-content-type-options'], 'nosniff');
     assert.deepEqual(res.body, envelope(MESSAGES.closing));
   });
 });

@@ -120,17 +120,6 @@ export async function buildApp({
     return503OnClosing: false,
   });
 
-  // A request that reaches a closing server is sent elsewhere, as a busy database's is.
-  let closing = false;
-  server.addHook('preClose', async () => {
-    closing = true;
-  });
-  server.addHook('onRequest', async (_request, reply) => {
-    if (!closing) return;
-    reply.header('Connection', 'close').header('Retry-After', String(RETRY_AFTER_SECONDS));
-    return reply.code(503).send(failure(MESSAGES.closing));
-  });
-
   const ctx: AppContext = {
     db: database.db,
     dialect: database.dialect,
@@ -167,6 +156,17 @@ export async function buildApp({
   });
 
   await registerHttpPolicy(server);
+
+  // A request that reaches a closing server is sent elsewhere, as a busy database's is.
+  let closing = false;
+  server.addHook('preClose', async () => {
+    closing = true;
+  });
+  server.addHook('onRequest', async (_request, reply) => {
+    if (!closing) return;
+    reply.header('Connection', 'close').header('Retry-After', String(RETRY_AFTER_SECONDS));
+    return reply.code(503).send(failure(MESSAGES.closing));
+  });
 
   const router = new Router(server, ctx);
   registerAuthRoutes(router);
