@@ -67,6 +67,7 @@ export const day = () =>
     .trim()
     .refine(isCalendarDay, { error: DATE_MESSAGES.day, abort: true })
     .refine(isInYearRange, { error: DATE_MESSAGES.year });
+
 /**
  * A day that may be left out: absent, null and empty all mean no day (null); any text given is
  * read as `day()` reads it.

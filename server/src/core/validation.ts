@@ -1,10 +1,10 @@
 import { z } from 'zod';
 import { ApiError, MESSAGES } from './envelope.ts';
 
-// Bengali messages for the checks every schema shares; a schema may still give its own.
 /** A value of a kind the field never takes: an object for a name, text for an id. */
 export const WRONG_KIND_MESSAGE = 'এই তথ্যের ধরন সঠিক নয়।';
 
+// Bengali messages for the checks every schema shares; a schema may still give its own.
 z.config({
   customError: (issue) => {
     // Null is "none", as a missing key is: for a required field both say it is missing.
