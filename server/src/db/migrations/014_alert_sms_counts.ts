@@ -9,8 +9,15 @@ export function alertSmsCountsMigration() {
   return {
     async up(db: Kysely<unknown>): Promise<void> {
       await db.schema.alterTable('emergency_alerts').dropColumn('sms_count').execute();
+      // Counted from the index alone: an alert of a large congregation has thousands of rows.
+      await db.schema
+        .createIndex('sms_outbox_alert_state_idx')
+        .on('sms_outbox')
+        .columns(['alert_id', 'state'])
+        .execute();
     },
     async down(db: Kysely<unknown>): Promise<void> {
+      await db.schema.dropIndex('sms_outbox_alert_state_idx').execute();
       await db.schema
         .alterTable('emergency_alerts')
         .addColumn('sms_count', 'integer', (c) => c.notNull().defaultTo(0))
