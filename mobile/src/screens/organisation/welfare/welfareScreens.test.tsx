@@ -210,6 +210,19 @@ describe('CreateWelfareAppScreen', () => {
     expect(posts()).toHaveLength(0);
   });
 
+  it.each([['7,500'], ['12.5.3'], ['50x'], ['5000 টাকা']])(
+    'an amount %j is refused with "ভুল" and nothing is sent',
+    async (amount) => {
+      const alerts = spyOnAlerts();
+      const { posts } = await openForm();
+      await screen.findByTestId('welfare-category-6');
+      fill('রহিমা', amount, 'চিকিৎসা');
+      await press('welfare-submit');
+      expect(alerts.last()).toMatchObject({ title: T.wrong, message: T.amountNotDigits });
+      expect(posts()).toHaveLength(0);
+    },
+  );
+
   it('without categories a filled form is refused with the category alert', async () => {
     const alerts = spyOnAlerts();
     const { posts } = await openForm([]);
@@ -220,7 +233,8 @@ describe('CreateWelfareAppScreen', () => {
   });
 
   it.each([
-    ['5000 টাকা', 5000],
+    ['5000', 5000],
+    [' 7500  ', 7500],
     ['   ', null],
     ['পাঁচ হাজার', null],
   ])('an amount %j is sent as %p with the chosen category and a key for the form', async (amount, sent) => {
