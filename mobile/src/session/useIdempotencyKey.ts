@@ -22,23 +22,15 @@ export function outcomeEndsKey(error?: unknown): boolean {
 
 /**
  * One key per filled form that books money: it stays the same through retries of a save that may
- * have reached the server, and `settle` (or `renew`) gives the next form its own once an answer
- * ends it.
+ * have reached the server, and `settle`, told each outcome, gives the next form its own once an
+ * answer ends it.
  */
-export function useIdempotencyKey(): {
-  key: string;
-  renew: () => void;
-  settle: (error?: unknown) => void;
-} {
+export function useIdempotencyKey(): { key: string; settle: (error?: unknown) => void } {
   const [key, setKey] = useState(newKey);
-  const renew = useCallback(() => setKey(newKey()), []);
-  const settle = useCallback(
-    (error?: unknown) => {
-      if (outcomeEndsKey(error)) renew();
-    },
-    [renew],
-  );
-  return { key, renew, settle };
+  const settle = useCallback((error?: unknown) => {
+    if (outcomeEndsKey(error)) setKey(newKey());
+  }, []);
+  return { key, settle };
 }
 
 /**

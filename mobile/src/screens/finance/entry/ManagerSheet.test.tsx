@@ -29,6 +29,19 @@ const sheet = () => within(screen.getByTestId('manager-sheet'));
 const press = async (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 
+/**
+ * Closes the sheet and lets the form load its lists again (so a change a test made to them shows),
+ * then opens that account's edit form.
+ */
+async function editAfterReload(sent: (method: string, path: string) => RecordedRequest[], id: number) {
+  await press('manager-close');
+  await press('entry-head-2');
+  await waitFor(() => expect(sent('GET', '/finance/funds').length).toBe(3));
+  await press('entry-account-manage');
+  await press('manager-tab-list');
+  await press(`manager-account-edit-${id}`);
+}
+
 afterEach(() => jest.restoreAllMocks());
 
 describe('the manager of heads and funds', () => {
@@ -411,12 +424,7 @@ describe('the manager of accounts', () => {
     const alerts = spyOnAlerts();
     const { sent, lists } = await openManager('account');
     lists.accounts[1] = { ...lists.accounts[1], account_type: null };
-    await press('manager-close');
-    await press('entry-head-2');
-    await waitFor(() => expect(sent('GET', '/finance/funds').length).toBe(3));
-    await press('entry-account-manage');
-    await press('manager-tab-list');
-    await press('manager-account-edit-22');
+    await editAfterReload(sent, 22);
     expect(screen.getByTestId('manager-edit-branch')).toBeTruthy();
     type('manager-edit-name', '  ');
     await press('manager-edit-save');
@@ -434,12 +442,7 @@ describe('the manager of accounts', () => {
       branch_name: 'মতিঝিল',
       account_number: '2050',
     };
-    await press('manager-close');
-    await press('entry-head-2');
-    await waitFor(() => expect(sent('GET', '/finance/funds').length).toBe(3));
-    await press('entry-account-manage');
-    await press('manager-tab-list');
-    await press('manager-account-edit-22');
+    await editAfterReload(sent, 22);
     for (const hidden of ['manager-edit-bank', 'manager-edit-branch', 'manager-edit-number']) {
       expect(screen.queryByTestId(hidden)).toBeNull();
     }
