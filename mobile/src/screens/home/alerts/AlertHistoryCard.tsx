@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../platform/Icon';
-import { alertTypeBadge } from './alertForm';
+import { alertTypeBadge, smsDeliveryText } from './alertForm';
 import type { EmergencyBroadcast } from './alertsRequests';
 import { colors, fontSizes, palette } from '../../../theme';
 
@@ -43,7 +43,7 @@ export function AlertHistoryCard({ alert, onShare, onResolve }: AlertHistoryCard
       <View style={styles.delivery}>
         <View style={styles.count}>
           <Icon name="message-text-outline" size={15} color={palette.emerald600} />
-          <Text style={styles.countText}>{`SMS পাঠানো: ${alert.sms_count ?? 0} জন`}</Text>
+          <Text style={styles.countText}>{smsDeliveryText(alert)}</Text>
         </View>
         <View style={styles.count}>
           <Icon name="bell-ring-outline" size={15} color={palette.blue600} />
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   place: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   placeText: { flex: 1, fontSize: fontSizes.md, color: colors.subtle },
   details: { fontSize: fontSizes.md, color: colors.body, lineHeight: 20 },
-  delivery: { flexDirection: 'row', gap: 14, marginTop: 4 },
+  delivery: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 14, rowGap: 2, marginTop: 4 },
   count: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   countText: { fontSize: fontSizes.sm, color: colors.subtle },
   actions: {
