@@ -4,7 +4,9 @@ import { createMosqueWithUsers, startTestServer, type TestServer } from '../test
 import { hashPassword } from '../auth/passwords.ts';
 import { ledger } from '../finance/testSupport.ts';
 import { writeLedger } from '../testing/ledgerFixture.ts';
-import { IDEMPOTENCY_MESSAGES, IdempotencyStore, KEY_LIFETIME_MS, type KeyScope } from './idempotency.ts';
+import { IDEMPOTENCY_MESSAGES, KEY_LIFETIME_MS } from './idempotency.ts';
+import { DB_MESSAGES } from './dbErrors.ts';
+import { holdWrites } from '../testing/holdWrites.ts';
 
 type Body = 'base' | 'otherAmount' | 'unknownFund';
 
@@ -258,51 +260,36 @@ describe('a money save with an Idempotency-Key', () => {
     assert.equal(await entriesWith('abandoned'), 1);
   });
 
-  test('a repeat that comes while the first still runs waits for its answer', async () => {
-    const db = server.database.db;
-    const scope: KeyScope = { mosqueId, userId, key: 'slow-first' };
-    const store = new IdempotencyStore(db);
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    let started!: () => void;
-    const running = new Promise<void>((resolve) => (started = resolve));
-    const first = store.runOnce(scope, 'h', async () => {
-      started();
-      await gate;
-      return { status: 201, body: '{"first":true}' };
-    });
-    await running;
-    const repeat = store.runOnce(scope, 'h', async () => ({ status: 201, body: '{"second":true}' }));
-    setTimeout(release, 300);
-    assert.deepEqual(await Promise.all([first, repeat]), [
-      { status: 201, body: '{"first":true}' },
-      { status: 201, body: '{"first":true}' },
-    ]);
-  });
-
-  test('a repeat is told with a 409 when the first runs on past the wait', async () => {
-    const db = server.database.db;
-    const scope: KeyScope = { mosqueId, userId, key: 'stuck-first' };
-    let now = Date.now();
-    // Each look at the clock moves it on a second, so the wait runs out at once.
-    const store = new IdempotencyStore(db, () => (now += 1000));
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    let started!: () => void;
-    const running = new Promise<void>((resolve) => (started = resolve));
-    const first = store.runOnce(scope, 'h', async () => {
-      started();
-      await gate;
-      return { status: 201, body: '{}' };
-    });
-    await running;
-    await assert.rejects(
-      store.runOnce(scope, 'h', async () => ({ status: 201, body: '{}' })),
-      (e: { status?: number; message?: string }) =>
-        e.status === 409 && e.message === IDEMPOTENCY_MESSAGES.stillRunning,
-    );
-    release();
-    await first;
+  test('a repeat that comes while the first still runs is a 503 with Retry-After, and the key stays usable', async () => {
+    const description = 'held first';
+    const send = () =>
+      fetch(`${server.url}/api/v1/finance/transactions`, {
+        method: 'POST',
+        headers: {
+          authorization: `Bearer ${token}`,
+          'content-type': 'application/json',
+          'idempotency-key': 'held-first',
+        },
+        body: JSON.stringify(entryBody('base', description)),
+      });
+    // The first save is held inside its transaction: on PostgreSQL by a lock on the fund row its
+    // balance must move, on SQLite by another connection's write lock.
+    const holder = await holdWrites(server, books.fund.id);
+    const first = send();
+    await holder.untilWaiting();
+    const repeat = await send();
+    assert.equal(repeat.status, 503, await repeat.clone().text());
+    assert.match(repeat.headers.get('retry-after') ?? '', /^\d+$/);
+    // PostgreSQL sees the key held; SQLite sees the whole database held.
+    const expected =
+      server.database.dialect === 'postgres' ? IDEMPOTENCY_MESSAGES.stillRunning : DB_MESSAGES.busy;
+    assert.equal((await repeat.json()).message, expected);
+    await holder.release();
+    const firstAnswer = await first;
+    const again = await send();
+    assert.equal(again.status, 201);
+    if (firstAnswer.status === 201) assert.deepEqual(await again.json(), await firstAnswer.json());
+    assert.equal(await entriesWith(description), 1);
   });
 
   test('a malformed key is a 422 and books nothing', async () => {
