@@ -53,7 +53,14 @@ export interface TestServerOptions {
   smsSender?: Partial<SmsSenderOptions> & { start?: boolean };
 }
 
-async function createDatabase(): Promise<{ handle: DatabaseHandle; drop: () => Promise<void> }> {
+export interface TestDatabase {
+  handle: DatabaseHandle;
+  /** For another process to open the same database. */
+  url: string;
+  drop: () => Promise<void>;
+}
+
+export async function createDatabase(): Promise<TestDatabase> {
   const pgUrl = process.env.TEST_DATABASE_URL;
   if (pgUrl && isPostgresUrl(pgUrl)) {
     // A database of its own per test server: nothing one test file does can reach another's.
@@ -73,6 +80,7 @@ async function createDatabase(): Promise<{ handle: DatabaseHandle; drop: () => P
     const handle = openDatabase(url.toString());
     return {
       handle,
+      url: url.toString(),
       drop: async () => {
         await handle.close();
         await maintenance(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
@@ -80,9 +88,11 @@ async function createDatabase(): Promise<{ handle: DatabaseHandle; drop: () => P
     };
   }
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kavrena-test-'));
-  const handle = openDatabase(path.join(dir, 'test.sqlite'));
+  const file = path.join(dir, 'test.sqlite');
+  const handle = openDatabase(file);
   return {
     handle,
+    url: file,
     drop: async () => {
       await handle.close();
       fs.rmSync(dir, { recursive: true, force: true });
