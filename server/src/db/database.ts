@@ -9,9 +9,33 @@ export type Dialect = 'sqlite' | 'postgres';
 
 export type Db = Kysely<Database>;
 
+/**
+ * Whether the database was last found unreachable, so that an outage is told once when it
+ * begins and once when it ends, not once per request.
+ */
+export class DatabaseHealth {
+  private down = false;
+  /** Called when a connection succeeds again after an outage. */
+  onBack: () => void = () => {};
+
+  /** True for the first report of an outage only. */
+  markDown(): boolean {
+    if (this.down) return false;
+    this.down = true;
+    return true;
+  }
+
+  markUp(): void {
+    if (!this.down) return;
+    this.down = false;
+    this.onBack();
+  }
+}
+
 export interface DatabaseHandle {
   db: Db;
   dialect: Dialect;
+  health: DatabaseHealth;
   /** PostgreSQL: the schema worked in, when not the default one. */
   schema?: string;
   close(): Promise<void>;
@@ -54,17 +78,27 @@ export interface OpenOptions {
 
 export function openDatabase(url: string, options: OpenOptions = {}): DatabaseHandle {
   if (isPostgresUrl(url)) {
+    const health = new DatabaseHealth();
     const pool = new pg.Pool({
       connectionString: url,
       max: 10,
+      // A database that cannot be reached answers the request (503) instead of holding it.
+      connectionTimeoutMillis: 5000,
+      keepAlive: true,
       ...(options.schema ? { options: `-c search_path=${options.schema}` } : {}),
     });
-    // An idle connection that the database ends (a restart, a dropped database) is an 'error'
-    // event of the pool, which would stop the whole process unheard; the pool opens a new one
-    // for the next query, so there is nothing to do but let it go.
+    // A connection that the database ends (a restart, a fail-over, a dropped database) is an
+    // 'error' event, which with no listener stops the whole process. The pool listens on idle
+    // connections only; a connection that a request holds gets its own listener, since its query
+    // fails with the same error and the request answers 503. The pool drops a broken connection
+    // when it comes back and opens a new one for the next query, so the server recovers by itself.
     pool.on('error', () => {});
+    pool.on('connect', (client) => {
+      client.on('error', () => {});
+      health.markUp();
+    });
     const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
-    return { db, dialect: 'postgres', schema: options.schema, close: () => db.destroy() };
+    return { db, dialect: 'postgres', health, schema: options.schema, close: () => db.destroy() };
   }
   const file = sqliteFile(url);
   if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
@@ -75,5 +109,5 @@ export function openDatabase(url: string, options: OpenOptions = {}): DatabaseHa
   // it waits: so wait only briefly, and let the transaction helper retry after a timer.
   sqlite.pragma(`busy_timeout = ${SQLITE_BUSY_TIMEOUT_MS}`);
   const db = new Kysely<Database>({ dialect: new ImmediateSqliteDialect({ database: sqlite }) });
-  return { db, dialect: 'sqlite', close: () => db.destroy() };
+  return { db, dialect: 'sqlite', health: new DatabaseHealth(), close: () => db.destroy() };
 }
