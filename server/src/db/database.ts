@@ -57,15 +57,18 @@ pg.types.setTypeParser(1700, (v) => Number(v));
 export const SQLITE_BUSY_TIMEOUT_MS = 20;
 
 /**
- * Every transaction here writes, so each takes SQLite's write lock as it begins: a deferred
- * transaction that read first and then found another connection's write would fail midway,
- * after work the retry must redo, and could not wait for the lock at all.
+ * A writing transaction takes SQLite's write lock as it begins: a deferred one that read first
+ * and then found another connection's write would fail midway, after work the retry must redo,
+ * and could not wait for the lock at all. A read-only transaction (a dashboard's or a report's
+ * snapshot) begins deferred: in WAL mode it reads one snapshot without the write lock, so it
+ * never waits for a writer, nor a writer for it.
  */
 class ImmediateSqliteDialect extends SqliteDialect {
   override createDriver(): Driver {
     const driver = super.createDriver();
-    driver.beginTransaction = async (connection) => {
-      await connection.executeQuery(CompiledQuery.raw('begin immediate'));
+    driver.beginTransaction = async (connection, settings) => {
+      const begin = settings.accessMode === 'read only' ? 'begin deferred' : 'begin immediate';
+      await connection.executeQuery(CompiledQuery.raw(begin));
     };
     return driver;
   }
