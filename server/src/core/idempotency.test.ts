@@ -2,7 +2,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createMosqueWithUsers, startTestServer, type TestServer } from '../testing/harness.ts';
 import { hashPassword } from '../auth/passwords.ts';
-import { ledger } from '../finance/testSupport.ts';
+import { ledger, pendingEntry } from '../finance/testSupport.ts';
 import { writeLedger } from '../testing/ledgerFixture.ts';
 import { IDEMPOTENCY_MESSAGES, KEY_LIFETIME_MS } from './idempotency.ts';
 import { DB_MESSAGES } from './dbErrors.ts';
@@ -291,6 +291,30 @@ describe('a money save with an Idempotency-Key', () => {
     if (firstAnswer.status === 201) assert.deepEqual(await again.json(), await firstAnswer.json());
     assert.equal(await entriesWith(description), 1);
   });
+
+  for (const action of ['approve', 'reject'] as const) {
+    test(`a lost answer to ${action === 'approve' ? 'an approval' : 'a rejection'}, retried with its key, gets that answer, not "not pending"`, async () => {
+      const id = await pendingEntry(server, mosqueId, 40, {
+        fund_id: books.fund.id,
+        account_id: books.account.id,
+      });
+      const path = `/finance/transactions/${id}/${action}`;
+      const headers = { 'idempotency-key': `decide-${action}-${id}` };
+      const first = await server.request('POST', path, { token, headers });
+      const retry = await server.request('POST', path, { token, headers });
+      assert.deepEqual([first.status, retry.status], [200, 200], retry.body.message);
+      assert.deepEqual(retry.body, first.body);
+      // Without its key a second decision is still refused: the entry is no longer pending.
+      assert.equal((await server.request('POST', path, { token })).status, 409);
+      // A key is bound to its request: the same key on the other decision is refused.
+      const other = action === 'approve' ? 'reject' : 'approve';
+      const crossed = await server.request('POST', `/finance/transactions/${id}/${other}`, {
+        token,
+        headers,
+      });
+      assert.equal(crossed.status, 422);
+    });
+  }
 
   test('a malformed key is a 422 and books nothing', async () => {
     const res = await server.request('POST', '/finance/transactions', {
