@@ -110,7 +110,10 @@ export function openDatabase(url: string, options: OpenOptions = {}): DatabaseHa
       max: 10,
       // A database that cannot be reached answers the request (503) instead of holding it.
       connectionTimeoutMillis: 5000,
+      // A connection cut without a word (a network failure) is probed after ten idle seconds,
+      // not after the system's two hours.
       keepAlive: true,
+      keepAliveInitialDelayMillis: 10_000,
       ...(options.schema ? { options: `-c search_path=${options.schema}` } : {}),
     });
     // A connection that the database ends (a restart, a fail-over, a dropped database) is an
