@@ -23,6 +23,8 @@ export interface TestServer {
   url: string;
   settings: Settings;
   database: DatabaseHandle;
+  /** Where the database is: its SQLite file, or its PostgreSQL address. */
+  databaseUrl: string;
   request: (method: string, path: string, options?: RequestOptions) => Promise<TestResponse>;
   login: (identifier: string, password?: string) => Promise<string>;
   close: () => Promise<void>;
@@ -106,7 +108,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     WEB_ROOT: os.tmpdir() + '/no-web-build',
     ...options.env,
   });
-  const { handle, drop } = await createDatabase();
+  const { handle, url: databaseUrl, drop } = await createDatabase();
   await migrateToLatest(handle);
   if (options.demo !== false) await loadDemoData(handle.db, settings);
   const app = await buildApp({
@@ -146,6 +148,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     url,
     settings,
     database: handle,
+    databaseUrl,
     request,
     login,
     close: async () => {
