@@ -65,7 +65,7 @@ describe('titles that must read whole on a 360 px phone as on the suite’s own'
 
       await page.getByTestId('center-hero-button').first().click();
       for (const card of QUICK_CARDS) {
-        const shown = page.getByTestId(`hub-quick-${card.id}-title`);
+        const shown = page.getByTestId(`hub-card-title-${card.id}`);
         await textShows(shown, card.title);
         await assertWhole(shown, `the hub's quick card`);
       }

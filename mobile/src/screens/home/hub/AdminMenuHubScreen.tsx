@@ -144,7 +144,7 @@ export function AdminMenuHubScreen() {
                   <View style={[styles.quickIcon, { backgroundColor: card.bg }]}>
                     <Icon name={card.icon} size={22} color={card.color} />
                   </View>
-                  <Text style={styles.quickCardTitle} numberOfLines={1} testID={`hub-quick-${card.id}-title`}>
+                  <Text style={styles.quickCardTitle} numberOfLines={1} testID={`hub-card-title-${card.id}`}>
                     {card.title}
                   </Text>
                   <Text style={styles.quickCardDesc} numberOfLines={1}>
