@@ -43,7 +43,8 @@ const QUICK_ENTRIES = [
 ] as const;
 
 describe('titles that must read whole on a 360 px phone as on the suite’s own', () => {
-  for (const viewport of [PHONE, NARROW_PHONE]) {
+  // 390 px is the other common width at which these titles were cut.
+  for (const viewport of [PHONE, { width: 390, height: 844 }, NARROW_PHONE]) {
     const size = `${viewport.width}×${viewport.height}`;
     it(`at ${size} the dashboard, the hub, the timetable and the alert form show their titles and the janaza time whole`, async () => {
       const { page, errors } = await openPhonePage(suite.browser, viewport);
