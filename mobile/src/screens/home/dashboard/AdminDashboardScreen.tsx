@@ -256,7 +256,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     backgroundColor: colors.surface,
     borderRadius: 20,
-    padding: 14,
+    padding: 10,
     borderWidth: 1,
     borderColor: colors.border,
   },
