@@ -1,11 +1,12 @@
 import { sql, type RawBuilder } from 'kysely';
 import { z } from 'zod';
+import type { Poisha } from '@kavrena/contracts';
 
 /**
  * Money is held as whole poisha (1 taka = 100 poisha) everywhere inside the server, so sums
  * are exact integers; it travels as a number of taka. This is the one place that converts.
  */
-export type Poisha = number;
+export type { Poisha };
 
 const MONEY_TEXT = /^-?\d+(\.\d{1,2})?$/;
 

@@ -1,4 +1,5 @@
 import type { Generated } from 'kysely';
+import type { AccountType, EntryStatus, EntryType, SalaryPaymentMethod } from '@kavrena/contracts';
 
 /**
  * The tables as Kysely sees them. Flags are stored as 0/1 integers and money as integer
@@ -101,9 +102,6 @@ export interface MemberTable {
   created_at: string;
 }
 
-export type EntryType = 'income' | 'expense';
-export type EntryStatus = 'pending' | 'approved' | 'rejected';
-
 export interface FinanceCategoryTable {
   id: Generated<number>;
   mosque_id: number;
@@ -132,7 +130,7 @@ export interface FinanceAccountTable {
   id: Generated<number>;
   mosque_id: number;
   account_name: string;
-  account_type: 'cash' | 'bank' | 'mobile_banking';
+  account_type: AccountType;
   bank_name: string | null;
   branch_name: string | null;
   account_number: string | null;
@@ -442,9 +440,6 @@ export interface EmployeeTable {
   created_at: string;
   updated_at: string;
 }
-
-/** The method as the salary form names it: "bank" here is "bank_transfer" in the cash book. */
-export type SalaryPaymentMethod = 'cash' | 'bank' | 'bkash';
 
 export interface SalaryPaymentTable {
   id: Generated<number>;

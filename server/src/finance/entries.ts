@@ -1,6 +1,7 @@
 import type { Selectable } from 'kysely';
 import type { Db } from '../db/database.ts';
-import type { EntryStatus, EntryType, FinanceTransactionTable } from '../db/schema.ts';
+import type { AccountType, EntryStatus, EntryType, PaymentMethod } from '@kavrena/contracts';
+import type { FinanceTransactionTable } from '../db/schema.ts';
 import {
   balanceEffect,
   MAX_EXACT_POISHA,
@@ -24,7 +25,7 @@ import {
   type FundRow,
   type HeadRow,
 } from './records.ts';
-import type { AccountType, EntryListQuery, PaymentMethod } from './schemas.ts';
+import type { EntryListQuery } from './schemas.ts';
 import { FINANCE_MESSAGES as M } from './texts.ts';
 import { accountForMethod, firstFund } from './methodAccount.ts';
 

@@ -5,7 +5,7 @@ import type { Poisha } from '../core/money.ts';
 import { bookApprovedEntry } from '../finance/entries.ts';
 import { findOrCreateHead } from '../finance/records.ts';
 import { lockRows } from '../core/transaction.ts';
-import type { PaymentMethod } from '../finance/schemas.ts';
+import type { PaymentMethod } from '@kavrena/contracts';
 import { findApplication, type ApplicationRow } from './queries.ts';
 import { WELFARE_HEAD_NAME, welfareDescription, WELFARE_MESSAGES as M } from './texts.ts';
 

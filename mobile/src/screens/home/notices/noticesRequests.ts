@@ -1,3 +1,5 @@
+import type { RecordId } from '@kavrena/contracts';
+
 import { apiClient, type ApiAnswer } from '../../../session/apiClient';
 
 export type NoticePriority = 'normal' | 'important' | 'emergency';
@@ -5,7 +7,7 @@ export type NoticeAudience = 'all' | 'members' | 'committee';
 
 /** One notice of the board; the server decides which notices a reader gets. */
 export interface Notice {
-  id: number | string;
+  id: RecordId;
   title: string;
   content: string;
   priority?: string | null;

@@ -1,3 +1,4 @@
+import { donationNeedsTransactionId } from '@kavrena/contracts';
 import {
   StackActions,
   useNavigation,
@@ -17,7 +18,7 @@ import { buildDonationRequest, donationSentText, readDonationAmount } from './do
 import { AmountCard, formCardStyles, FundChips, MethodCard, RulesBanner } from './DonationFormParts';
 import { loadFunds, sendDonationRequest, type DonationFund } from './donationsRequests';
 import { DONATION_TEXTS as T } from './donationTexts';
-import { needsTransactionId, type PaymentMethod } from './paymentMethodChoices';
+import type { PaymentMethod } from './paymentMethodChoices';
 
 const GREEN = '#047857';
 
@@ -78,7 +79,7 @@ export function DonationRequestScreen() {
       showAlert(T.invalidTitle, T.invalidAmount);
       return;
     }
-    if (needsTransactionId(method) && transactionIdText.trim() === '') {
+    if (donationNeedsTransactionId(method) && transactionIdText.trim() === '') {
       showAlert(T.trxTitle, T.trxMessage);
       return;
     }
@@ -105,7 +106,7 @@ export function DonationRequestScreen() {
     }
   };
 
-  const trxRequired = needsTransactionId(method);
+  const trxRequired = donationNeedsTransactionId(method);
 
   return (
     <AppKeyboardAwareScrollView style={styles.screen} contentContainerStyle={styles.content}>

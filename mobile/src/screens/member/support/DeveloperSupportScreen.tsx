@@ -1,3 +1,4 @@
+import { supportNeedsTransactionId } from '@kavrena/contracts';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -15,7 +16,6 @@ import {
   contributionBody,
   copiedMessage,
   amountDigits,
-  needsTrxId,
   selectedAccount,
   submitLabel,
   validAmount,
@@ -103,7 +103,7 @@ export function DeveloperSupportScreen() {
       showAlert(T.warningTitle, T.amountInvalid);
       return;
     }
-    if (needsTrxId(account.id) && !trxId.trim()) {
+    if (supportNeedsTransactionId(account.id) && !trxId.trim()) {
       showAlert(T.trxTitle, T.trxMissing);
       return;
     }
@@ -174,7 +174,7 @@ export function DeveloperSupportScreen() {
           label={
             <>
               {T.trxLabel}
-              {needsTrxId(account.id) ? <Text style={styles.required}>*</Text> : null}
+              {supportNeedsTransactionId(account.id) ? <Text style={styles.required}>*</Text> : null}
             </>
           }
           labelTestID="support-trx-label"

@@ -1,0 +1,17 @@
+import { WALLET_METHODS } from './enums.ts';
+
+/** An 11-digit Bangladeshi mobile number as it is typed and stored: "01", an operator digit 3-9, eight more. */
+export const BD_MOBILE_PATTERN = /^01[3-9]\d{8}$/;
+
+/** The shortest password a sign-in may have. */
+export const PASSWORD_MIN_LENGTH = 6;
+
+/** A donation report by any method but cash leaves a TrxID that the cash book checks the report against. */
+export function donationNeedsTransactionId(method: string): boolean {
+  return method !== 'cash';
+}
+
+/** A gift to the app's makers through a wallet carries a TrxID, without which it cannot be matched. */
+export function supportNeedsTransactionId(method: string): boolean {
+  return (WALLET_METHODS as readonly string[]).includes(method);
+}
