@@ -12,10 +12,11 @@ import { chooseTree } from './chooseTree';
 import { LoadingScreen } from './LoadingScreen';
 import { MemberAppStack } from './MemberAppStack';
 import { GUEST_ROUTES } from './routes';
-import { SCREENS } from './screens';
+import type { RootParamList } from './paramLists';
+import { screenOf } from './screens';
 import { stackRouteOptions } from './stackRouteOptions';
 
-const Root = createNativeStackNavigator();
+const Root = createNativeStackNavigator<RootParamList>();
 
 interface AppNavigatorProps {
   /** For tests that inspect the navigation state; the app passes nothing. */
@@ -43,7 +44,7 @@ export function AppNavigator({ navigationRef }: AppNavigatorProps = {}) {
             <Root.Screen
               key={route.name}
               name={route.name}
-              component={SCREENS[route.screen]}
+              component={screenOf(route.screen)}
               options={stackRouteOptions(route)}
             />
           ))

@@ -48,10 +48,14 @@ import { EmployeesListScreen } from '../screens/organisation/staff/EmployeesList
 import { PaySalaryScreen } from '../screens/organisation/staff/PaySalaryScreen';
 import { CreateWelfareAppScreen } from '../screens/organisation/welfare/CreateWelfareAppScreen';
 import { WelfareApplicationsScreen } from '../screens/organisation/welfare/WelfareApplicationsScreen';
+import type { RoutesOfScreen, ScreenProps } from './paramLists';
 import type { ScreenName } from './routes';
 
-/** The screen that stands under each screen name of the route tables. */
-export const SCREENS: Record<ScreenName, ComponentType> = {
+/**
+ * The screen that stands under each screen name of the route tables; each takes the navigation and
+ * route of the routes the tables place it under.
+ */
+export const SCREENS: { [Screen in ScreenName]: ComponentType<ScreenProps<RoutesOfScreen<Screen>>> } = {
   OnboardingScreen,
   LoginScreen,
   RegisterMosqueScreen,
@@ -101,3 +105,12 @@ export const SCREENS: Record<ScreenName, ComponentType> = {
   AppSettingsScreen,
   MyDonationsScreen,
 };
+
+/**
+ * The screen of a table's route as a navigator's `component` takes it. SCREENS' type ties each screen to
+ * the routes it stands under; a navigator drawn from a table cannot see that tie, so the screen is handed
+ * over here, in one place, as a component of any props.
+ */
+export function screenOf(screen: ScreenName): ComponentType<object> {
+  return SCREENS[screen] as ComponentType<object>;
+}

@@ -1,9 +1,4 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
@@ -20,6 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { ScreenProps } from '../../navigation/paramLists';
 import { openRoute } from '../../navigation/openRoute';
 import type { GuestRouteName } from '../../navigation/routes';
 import { Icon } from '../../platform/Icon';
@@ -38,8 +34,7 @@ const STATUS_BAR: StatusBarProps = {
   translucent: true,
 };
 
-export function OnboardingScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
   const { user } = useAuth();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();

@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { ScreenProps } from '../../navigation/paramLists';
 import { AppKeyboardAwareScrollView } from '../../components/AppKeyboardAwareScrollView';
 import { openRoute } from '../../navigation/openRoute';
 import { showAlert } from '../../platform/alerts';
@@ -30,8 +30,7 @@ const BANNER_TEXT =
 const EXAMPLE_NAME_BN = 'বায়তুল আমান জামে মসজিদ';
 const EXAMPLE_NAME_EN = 'Baitul Aman Jame Masjid';
 
-export function RegisterMosqueScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque'>) {
   const [form, setForm] = useState<RegistrationForm>(EMPTY_FORM);
   const [showPasswords, setShowPasswords] = useState(false);
   const [busy, setBusy] = useState(false);

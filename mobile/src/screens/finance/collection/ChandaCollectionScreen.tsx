@@ -1,13 +1,7 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { ChoicePill } from '../../../components/ChoicePill';
 import { SearchField } from '../../../components/SearchField';
@@ -101,9 +95,7 @@ function tellMissing(missing: MissingPayer) {
   if (missing) showAlert(T.missingTitle, missing === 'family' ? T.missingFamily : T.missingMember);
 }
 
-export function ChandaCollectionScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Record<string, ChandaCollectionParams | undefined>, string>>();
+export function ChandaCollectionScreen({ navigation, route }: ScreenProps<'ChandaCollection'>) {
   const params = route.params;
 
   const [choice, setChoice] = useState<PayerChoice>(() => ({

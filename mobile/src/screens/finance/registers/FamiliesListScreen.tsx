@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { SearchField } from '../../../components/SearchField';
 import { useServerSearchList } from '../../../components/useServerSearchList';
 import { openRoute } from '../../../navigation/openRoute';
@@ -13,8 +13,7 @@ import { RegisterList } from './RegisterParts';
 import { FAMILIES_PATH } from './registersRequests';
 import { REGISTER_TEXTS as T } from './registerTexts';
 
-export function FamiliesListScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function FamiliesListScreen({ navigation }: ScreenProps<'FamiliesList'>) {
   const insets = useSafeAreaInsets();
   const list = useServerSearchList<Family>(FAMILIES_PATH, 'Error fetching families:');
   const fabBottom = Math.max(insets.bottom, 16) + 14;

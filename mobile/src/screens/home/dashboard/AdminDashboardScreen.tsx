@@ -1,8 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { HadithMarqueeTicker } from '../../../components/HadithMarqueeTicker';
 import { ListLoading } from '../../../components/ListStates';
 import { openRoute } from '../../../navigation/openRoute';
@@ -33,8 +33,7 @@ const BRAND = '#047857';
 const TAB_BAR_ROOM = 96;
 
 /** The administrators' home: the money position, the congregation, what waits, and the daily work. */
-export function AdminDashboardScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function AdminDashboardScreen({ navigation }: ScreenProps<'AdminDashboard'>) {
   const insets = useSafeAreaInsets();
   const [summary, setSummary] = useState<DashboardSummary | null>(null);
   const [loading, setLoading] = useState(true);

@@ -1,13 +1,9 @@
 import { donationNeedsTransactionId } from '@kavrena/contracts';
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { showAlert, type AlertButton } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
@@ -22,8 +18,7 @@ import type { PaymentMethod } from './paymentMethodChoices';
 
 const GREEN = '#047857';
 
-export function DonationRequestScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function DonationRequestScreen({ navigation }: ScreenProps<'DonationRequest'>) {
   const { user, isAdmin } = useAuth();
   const idempotency = useIdempotencyKey();
 

@@ -1,8 +1,8 @@
 import { supportNeedsTransactionId } from '@kavrena/contracts';
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { makerSupportPhone } from '../../../app/buildSettings';
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { LabeledTextInput } from '../../../components/LabeledTextInput';
@@ -35,8 +35,7 @@ import { ThankYouView } from './ThankYouView';
 
 const COPIED_MARK_MS = 2500;
 
-export function DeveloperSupportScreen() {
-  const navigation = useNavigation();
+export function DeveloperSupportScreen({ navigation }: ScreenProps<'DeveloperSupport'>) {
   const { user } = useAuth();
   const [config, setConfig] = useState<AppSupportConfig>(() => builtInSupportConfig(makerSupportPhone));
   const [selectedPreset, setSelectedPreset] = useState('500');

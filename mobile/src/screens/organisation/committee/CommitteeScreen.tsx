@@ -1,8 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { getTodayDateString } from '../../../format/formatDate';
 import { showAlert } from '../../../platform/alerts';
 import { Icon, type IconName } from '../../../platform/Icon';
@@ -64,8 +64,7 @@ function EmptyBox({
   );
 }
 
-export function CommitteeScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function CommitteeScreen({ navigation }: ScreenProps<'CommitteeList'>) {
   const insets = useSafeAreaInsets();
   const [committees, setCommittees] = useState<Committee[]>([]);
   const [designations, setDesignations] = useState<CommitteeDesignation[]>([]);

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { DateRangeFilterBar, type AppliedDateRange } from '../../../components/DateRangeFilterBar';
 import { isRangeActive, type DateRange } from '../../../components/dateRange';
 import { SearchField } from '../../../components/SearchField';
@@ -50,12 +50,10 @@ const TYPE_CHIPS: { filter: LedgerTypeFilter; label: string; color: string }[] =
   { filter: 'expense', label: 'ব্যয়', color: EXPENSE_RED },
 ];
 
-export function FundDetailReportScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
+export function FundDetailReportScreen({ navigation, route }: ScreenProps<'FundDetailReport'>) {
   const insets = useSafeAreaInsets();
   // The parameters are read once: the ledger belongs to the fund and range it was opened on.
-  const [params] = useState<FundDetailReportParams>(() => (route.params as FundDetailReportParams) ?? {});
+  const [params] = useState<FundDetailReportParams>(() => route.params ?? {});
   const hasFund = params.fundId !== undefined && params.fundId !== null && params.fundId !== '';
   const [initialRange] = useState<DateRange>(() => ({
     from: params.fromDate ?? '',

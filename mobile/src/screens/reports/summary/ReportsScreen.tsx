@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { DateRangeFilterBar, type AppliedDateRange } from '../../../components/DateRangeFilterBar';
 import { NO_RANGE, type DateRange } from '../../../components/dateRange';
 import { getTodayDateString } from '../../../format/formatDate';
@@ -38,8 +38,7 @@ const EXPENSE_RED = '#dc2626';
 
 const currentMonth = () => getTodayDateString().slice(0, 7);
 
-export function ReportsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function ReportsScreen({ navigation }: ScreenProps<'Reports'>) {
   const insets = useSafeAreaInsets();
   const [reportMonth, setReportMonth] = useState(currentMonth);
   const [applied, setApplied] = useState<DateRange>(NO_RANGE);

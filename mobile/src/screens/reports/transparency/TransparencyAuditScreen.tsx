@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -10,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { printOrShareHtml } from '../../../format/printOrShareHtml';
 import { openRoute } from '../../../navigation/openRoute';
 import { Icon, type IconName } from '../../../platform/Icon';
@@ -45,8 +45,9 @@ interface FigureLook {
   border: string;
 }
 
-export function TransparencyAuditScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function TransparencyAuditScreen({
+  navigation,
+}: ScreenProps<'GuestTransparencyAudit' | 'TransparencyAudit'>) {
   const { user } = useAuth();
   const [summary, setSummary] = useState<TransparencySummary | null>(null);
   const [loading, setLoading] = useState(true);
