@@ -9,11 +9,11 @@ import type { Ref } from 'react';
 import { useAuth } from '../session/AuthContext';
 import { AdminAppStack } from './AdminAppStack';
 import { chooseTree } from './chooseTree';
+import { screenOf } from './createTreeNavigators';
 import { LoadingScreen } from './LoadingScreen';
 import { MemberAppStack } from './MemberAppStack';
 import { GUEST_ROUTES } from './routes';
 import type { RootParamList } from './paramLists';
-import { screenOf } from './screens';
 import { stackRouteOptions } from './stackRouteOptions';
 
 const Root = createNativeStackNavigator<RootParamList>();

@@ -5,9 +5,19 @@ import type { ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenName, StackRoute, TabRoute } from './routes';
-import { screenOf } from './screens';
+import { SCREENS } from './screens';
 import { stackRouteOptions } from './stackRouteOptions';
 import { tabNavigatorOptions, tabRouteOptions } from './tabOptions';
+
+/**
+ * The screen of a table's route as a navigator's `component` takes it. SCREENS' type ties each screen to
+ * the routes it stands under; a navigator drawn from a table cannot see that tie, so the screen is handed
+ * over here, in one place, as a component of any props. (Read from SCREENS at each call, so that tests
+ * may replace the registry.)
+ */
+export function screenOf(screen: ScreenName): ComponentType<object> {
+  return SCREENS[screen] as ComponentType<object>;
+}
 
 /** The tab bar of a signed-in tree, drawn from its table of tabs. */
 export function createTreeTabs<ParamList extends ParamListBase>(

@@ -105,12 +105,3 @@ export const SCREENS: { [Screen in ScreenName]: ComponentType<ScreenProps<Routes
   AppSettingsScreen,
   MyDonationsScreen,
 };
-
-/**
- * The screen of a table's route as a navigator's `component` takes it. SCREENS' type ties each screen to
- * the routes it stands under; a navigator drawn from a table cannot see that tie, so the screen is handed
- * over here, in one place, as a component of any props.
- */
-export function screenOf(screen: ScreenName): ComponentType<object> {
-  return SCREENS[screen] as ComponentType<object>;
-}

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { HadithMarqueeTicker } from '../../../components/HadithMarqueeTicker';
 import { ListLoading } from '../../../components/ListStates';
-import { openRoute } from '../../../navigation/openRoute';
+import { openRoute, type RouteParamsArgs } from '../../../navigation/openRoute';
 import type { RouteName } from '../../../navigation/routes';
 import { Icon } from '../../../platform/Icon';
 import { failureLogText } from '../../../session/apiFailure';
@@ -60,7 +60,10 @@ export function AdminDashboardScreen({ navigation }: ScreenProps<'AdminDashboard
     void fetchDashboard();
   };
 
-  const open = (name: RouteName, params?: object) => () => openRoute(navigation, name, params);
+  const open =
+    <Name extends RouteName>(name: Name, ...params: RouteParamsArgs<Name>) =>
+    () =>
+      openRoute(navigation, name, ...params);
 
   if (loading) {
     return (
