@@ -1,6 +1,11 @@
 import type { Selectable } from 'kysely';
 import type { Db } from '../db/database.ts';
-import type { AccountType, EntryStatus, EntryType, PaymentMethod } from '@kavrena/contracts';
+import {
+  paymentMethodForAccount,
+  type EntryStatus,
+  type EntryType,
+  type PaymentMethod,
+} from '@kavrena/contracts';
 import type { FinanceTransactionTable } from '../db/schema.ts';
 import {
   balanceEffect,
@@ -59,13 +64,6 @@ export interface EntryRefs {
   head: HeadRow | null;
   fund: FundRow | null;
   account: AccountRow | null;
-}
-
-/** How the money moved, when the writer does not say: from the account, as the entry form derives it. */
-export function paymentMethodFor(accountType: AccountType | undefined): PaymentMethod {
-  if (accountType === 'bank') return 'bank_transfer';
-  if (accountType === 'mobile_banking') return 'bkash';
-  return 'cash';
 }
 
 /**
@@ -214,7 +212,7 @@ export async function writeEntry(
       description: entry.description ?? '',
       payment_method:
         entry.payment_method === undefined
-          ? paymentMethodFor(refs.account?.account_type)
+          ? paymentMethodForAccount(refs.account?.account_type)
           : entry.payment_method,
       source: entry.source,
       created_by: entry.created_by,

@@ -45,13 +45,3 @@ export interface TransactionWrite {
   description: string;
   payment_method: PaymentMethod;
 }
-
-/**
- * The entry form's payment method, from the chosen account's type: a bank account moves money by
- * transfer, every mobile wallet counts as bKash, anything else (no account included) as cash.
- */
-export function paymentMethodForAccount(accountType: string | null | undefined): PaymentMethod {
-  if (accountType === 'bank') return 'bank_transfer';
-  if (accountType === 'mobile_banking') return 'bkash';
-  return 'cash';
-}
