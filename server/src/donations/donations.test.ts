@@ -4,7 +4,7 @@ import { createMosqueWithUsers, startTestServer, type TestServer } from '../test
 import { hashPassword } from '../auth/passwords.ts';
 import { DONATION_REPORT_DESCRIPTION, FINANCE_MESSAGES } from '../finance/texts.ts';
 import { must } from '../finance/testSupport.ts';
-import { DONATION_MESSAGES as M, ONLINE_DONATION_HEAD_NAME } from './texts.ts';
+import { DONATION_MESSAGES as M, ONLINE_DONATION_HEAD_NAME, UNNAMED_DONOR } from './texts.ts';
 
 type Mosque = Awaited<ReturnType<typeof createMosqueWithUsers>>;
 
@@ -173,6 +173,28 @@ describe('donation reports, own donations and own contributions', () => {
       const res = await report(admin, {});
       assert.equal(res.status, 201);
       assert.equal(res.body.data.status, 'pending');
+    });
+
+    test('is made out to the sender whatever donor name the body carries, for administrators too', async () => {
+      const cases: Array<[string, { roles?: string[]; name?: string }, string]> = [
+        ['a member', { name: '  আবুল হাসান  ' }, 'আবুল হাসান'],
+        ['an administrator', { roles: ['treasurer'], name: 'কোষাধ্যক্ষ সাহেব' }, 'কোষাধ্যক্ষ সাহেব'],
+        ['a member whose account has a blank name', { name: '   ' }, UNNAMED_DONOR],
+      ];
+      for (const [who, login, stored] of cases) {
+        const { token } = await addLogin(mosque, login);
+        const res = await report(token, { donor_name: 'অন্য কেউ' });
+        assert.equal(res.status, 201, `${who}: ${res.body.message}`);
+        assert.equal(res.body.data.payer_payee_name, stored, who);
+        // The receipt the cash book makes on approval carries the same name.
+        const approved = await must(
+          server,
+          admin,
+          'POST',
+          `/finance/transactions/${res.body.data.id}/approve`,
+        );
+        assert.equal(approved.payer_payee_name, stored, who);
+      }
     });
 
     test('refuses a bad amount, method, fund or missing TrxID and records nothing', async () => {

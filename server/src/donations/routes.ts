@@ -54,7 +54,9 @@ async function reportDonation(
       category_id: head.id,
       fund_id: fundId,
       account_id: account?.id ?? null,
-      payer_payee_name: body.donor_name ?? (user.name.trim() || UNNAMED_DONOR),
+      // Always the sender's own name: a name from the body would let anyone report a gift, and
+      // have its receipt made out, under another person's name.
+      payer_payee_name: user.name.trim() || UNNAMED_DONOR,
       phone: body.sender_phone ?? user.phone,
       reference_no: body.transaction_id,
       description: body.description ?? DONATION_REPORT_DESCRIPTION,

@@ -15,7 +15,6 @@ export const donationRequestBody = z
     transaction_id: optionalText(100),
     sender_phone: optionalText(32),
     fund_id: optionalRecordId(),
-    donor_name: optionalText(200),
     description: optionalText(1000),
   })
   .refine((body) => !donationNeedsTransactionId(body.payment_method) || body.transaction_id !== null, {

@@ -40,7 +40,8 @@ export async function totalsByHead(db: Db, mosqueId: number, range: DayRange, fu
     .select(['t.type', 'c.name', sql<number>`count(*)`.as('count'), sql<number>`sum(t.amount)`.as('total')])
     .groupBy(['t.type', 'c.name'])
     .orderBy('total', 'desc')
-    .orderBy('c.name')
+    // Entries without a head have no name: last, on both databases.
+    .orderBy('c.name', (ob) => ob.asc().nullsLast())
     .execute();
   return rows.map((r) => ({
     type: r.type,
