@@ -1,6 +1,6 @@
 import { sql, type RawBuilder } from 'kysely';
 import { z } from 'zod';
-import type { Poisha } from '@kavrena/contracts';
+import type { Poisha, Taka } from '@kavrena/contracts';
 import { WRONG_KIND_MESSAGE } from './validation.ts';
 
 /**
@@ -89,7 +89,7 @@ export const optionalMoney = (kind: 'positive' | 'nonNegative' | 'any' = 'positi
     .transform((v) => v ?? null);
 
 /** Poisha as the number of taka that goes on the wire. */
-export function toTaka(poisha: Poisha | string | null | undefined): number {
+export function toTaka(poisha: Poisha | string | null | undefined): Taka {
   return Number(poisha ?? 0) / 100;
 }
 
