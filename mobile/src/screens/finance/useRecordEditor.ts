@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
-import type { AppNavigation } from '../../navigation/paramLists';
 import { confirmDelete } from '../../components/confirmDelete';
 import { readTakaText } from '../../format/readTakaText';
+import type { AppNavigation } from '../../navigation/paramLists';
 import { showAlert } from '../../platform/alerts';
 import { describeFailure } from '../../session/apiFailure';
 import type { FinanceRecordKind, RecordId } from './financeRecords';

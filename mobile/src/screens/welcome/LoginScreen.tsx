@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { ScreenProps } from '../../navigation/paramLists';
 import { DEMO_ADMIN_ID, DEMO_MEMBER_ID, DEMO_PASSWORD } from '../../app/buildSettings';
 import { AppKeyboardAwareScrollView } from '../../components/AppKeyboardAwareScrollView';
 import { openRoute } from '../../navigation/openRoute';
+import type { ScreenProps } from '../../navigation/paramLists';
 import { showAlert } from '../../platform/alerts';
 import { Icon } from '../../platform/Icon';
 import { useAuth } from '../../session/AuthContext';

@@ -15,8 +15,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../navigation/paramLists';
 import { openRoute } from '../../navigation/openRoute';
+import type { ScreenProps } from '../../navigation/paramLists';
 import type { GuestRouteName } from '../../navigation/routes';
 import { Icon } from '../../platform/Icon';
 import { pushStatusBarStyle } from '../../platform/statusBar';

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../../navigation/paramLists';
 import { AppKeyboardAwareScrollView } from '../../components/AppKeyboardAwareScrollView';
 import { openRoute } from '../../navigation/openRoute';
+import type { ScreenProps } from '../../navigation/paramLists';
 import { showAlert } from '../../platform/alerts';
 import { Icon } from '../../platform/Icon';
 import { apiClient } from '../../session/apiClient';

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { ScreenProps } from '../../../navigation/paramLists';
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { ChoicePill } from '../../../components/ChoicePill';
 import { SearchField } from '../../../components/SearchField';
@@ -10,6 +9,7 @@ import { getTodayDateString } from '../../../format/formatDate';
 import { groupTaka } from '../../../format/formatTaka';
 import { readTakaText } from '../../../format/readTakaText';
 import { openRoute } from '../../../navigation/openRoute';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import type { ChandaCollectionParams } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import type { ScreenProps } from '../../../navigation/paramLists';
 import { EDITOR_ACCOUNT_TYPES } from '../../../format/accountTypeLooks';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import {
   ChoiceButton,
   ChoiceRow,

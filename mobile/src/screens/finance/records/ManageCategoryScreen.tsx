@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import type { ScreenProps } from '../../../navigation/paramLists';
 import {
   ChoiceButton,
   ChoiceRow,
@@ -10,7 +11,6 @@ import {
   EditorScreen,
   FieldLabel,
 } from '../EditorParts';
-import type { ScreenProps } from '../../../navigation/paramLists';
 import { trimmedOrNull, type ManageCategoryParams, type TransactionType } from '../financeRecords';
 import { refuseInput, useRecordEditor } from '../useRecordEditor';
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import type { ScreenProps } from '../../../navigation/paramLists';
 import {
   EditorActions,
   EditorForm,
@@ -10,7 +11,6 @@ import {
   FieldLabel,
   OpeningBalanceField,
 } from '../EditorParts';
-import type { ScreenProps } from '../../../navigation/paramLists';
 import { trimmedOrNull } from '../financeRecords';
 import { openingBalanceOrRefuse, refuseInput, useRecordEditor } from '../useRecordEditor';
 

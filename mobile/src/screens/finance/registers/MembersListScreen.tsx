@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../../../navigation/paramLists';
 import { SearchField } from '../../../components/SearchField';
 import { useServerSearchList } from '../../../components/useServerSearchList';
 import { openRoute } from '../../../navigation/openRoute';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import type { ChandaCollectionParams } from '../../../navigation/routes';
 import { Icon } from '../../../platform/Icon';
 import { MemberCard } from './MemberCard';

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../../navigation/paramLists';
 import { HadithMarqueeTicker } from '../../../components/HadithMarqueeTicker';
 import { ListLoading } from '../../../components/ListStates';
 import { openRoute, type RouteParamsArgs } from '../../../navigation/openRoute';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import type { RouteName } from '../../../navigation/routes';
 import { Icon } from '../../../platform/Icon';
 import { failureLogText } from '../../../session/apiFailure';

@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { ScreenProps } from '../../../navigation/paramLists';
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { getTodayDateString } from '../../../format/formatDate';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { describeFailure } from '../../../session/apiFailure';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { ScreenProps } from '../../../navigation/paramLists';
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
 import { loadCurrentSchedule, saveSchedule } from './prayerRequests';

@@ -9,11 +9,11 @@ import {
   View,
 } from 'react-native';
 
-import type { ScreenProps } from '../../../navigation/paramLists';
 import { format12Hour } from '../../../format/format12Hour';
 import { getBengaliTodayDate } from '../../../format/getBengaliTodayDate';
 import { getNextWaqt } from '../../../format/getNextWaqt';
 import { openRoute } from '../../../navigation/openRoute';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { failureLogText } from '../../../session/apiFailure';
 import { useAuth } from '../../../session/AuthContext';

@@ -3,8 +3,8 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { ScreenProps } from '../../../navigation/paramLists';
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert, type AlertButton } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';

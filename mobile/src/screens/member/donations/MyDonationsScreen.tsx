@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../../../navigation/paramLists';
 import { ListEmpty, ListLoading } from '../../../components/ListStates';
 import { openRoute } from '../../../navigation/openRoute';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { failureLogText } from '../../../session/apiFailure';
 import { DONATION_TEXTS as T } from './donationTexts';

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../../../navigation/paramLists';
 import { makerSupportEmail, makerSupportPhone, makerWhatsAppLink } from '../../../app/buildSettings';
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { LabeledTextInput } from '../../../components/LabeledTextInput';
 import { openRoute } from '../../../navigation/openRoute';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
 import { openLink } from '../../../platform/links';

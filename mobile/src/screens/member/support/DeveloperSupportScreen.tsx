@@ -2,10 +2,10 @@ import { supportNeedsTransactionId } from '@kavrena/contracts';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { ScreenProps } from '../../../navigation/paramLists';
 import { makerSupportPhone } from '../../../app/buildSettings';
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { LabeledTextInput } from '../../../components/LabeledTextInput';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { copyText } from '../../../platform/clipboard';
 import { Icon } from '../../../platform/Icon';

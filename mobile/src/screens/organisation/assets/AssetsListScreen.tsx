@@ -3,11 +3,11 @@ import { useCallback, useRef } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../../navigation/paramLists';
 import { ListLoading } from '../../../components/ListStates';
 import { SearchField } from '../../../components/SearchField';
 import { useServerSearchList } from '../../../components/useServerSearchList';
 import { openRoute } from '../../../navigation/openRoute';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { Icon } from '../../../platform/Icon';
 import { AssetCard } from './AssetCard';
 import { ASSETS_PATH, type Asset } from './assetsRequests';

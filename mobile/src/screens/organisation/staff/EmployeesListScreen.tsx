@@ -2,10 +2,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../../../navigation/paramLists';
 import { SearchField } from '../../../components/SearchField';
 import { useServerSearchList } from '../../../components/useServerSearchList';
 import { openRoute } from '../../../navigation/openRoute';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { Icon } from '../../../platform/Icon';
 import { EmployeeCard } from './EmployeeCard';
 import { EMPLOYEES_PATH, type Employee } from './staffRequests';

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../../../navigation/paramLists';
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { getTodayDateString } from '../../../format/formatDate';
 import { groupTaka } from '../../../format/formatTaka';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { failureLogText } from '../../../session/apiFailure';
 import { useIdempotencyKey } from '../../../session/useIdempotencyKey';

@@ -2,10 +2,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../../../navigation/paramLists';
 import { AmountPromptDialog } from '../../../components/AmountPromptDialog';
 import { getTodayDateString } from '../../../format/formatDate';
 import { openRoute } from '../../../navigation/openRoute';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';

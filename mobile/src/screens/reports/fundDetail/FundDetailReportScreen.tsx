@@ -10,11 +10,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../../navigation/paramLists';
 import { DateRangeFilterBar, type AppliedDateRange } from '../../../components/DateRangeFilterBar';
 import { isRangeActive, type DateRange } from '../../../components/dateRange';
 import { SearchField } from '../../../components/SearchField';
 import { formatTaka, groupTaka } from '../../../format/formatTaka';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import type { FundDetailReportParams } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';

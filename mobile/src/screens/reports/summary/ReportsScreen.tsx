@@ -10,12 +10,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../../navigation/paramLists';
 import { DateRangeFilterBar, type AppliedDateRange } from '../../../components/DateRangeFilterBar';
 import { NO_RANGE, type DateRange } from '../../../components/dateRange';
 import { getTodayDateString } from '../../../format/formatDate';
 import { formatTaka } from '../../../format/formatTaka';
 import { openRoute } from '../../../navigation/openRoute';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { Icon } from '../../../platform/Icon';
 import { failureLogText } from '../../../session/apiFailure';
 import { HeadBreakdownCard } from './HeadBreakdownCard';

@@ -9,9 +9,9 @@ import {
   View,
 } from 'react-native';
 
-import type { ScreenProps } from '../../../navigation/paramLists';
 import { printOrShareHtml } from '../../../format/printOrShareHtml';
 import { openRoute } from '../../../navigation/openRoute';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { shareText } from '../../../platform/share';
 import { failureLogText } from '../../../session/apiFailure';
