@@ -1,6 +1,6 @@
 import { sql } from 'kysely';
 import { conflict, created, ok } from '../core/envelope.ts';
-import { pageWindow } from '../core/paging.ts';
+import { ownPageWindow } from '../core/paging.ts';
 import { signedIn, type Router } from '../core/route.ts';
 import { nextNumber } from '../core/sequences.ts';
 import { writeTransaction, type Trx } from '../core/transaction.ts';
@@ -111,7 +111,7 @@ export function registerDonationRoutes(router: Router): void {
     query: ownListQuery,
     handler: async ({ query, caller }, ctx) => {
       const me = signedIn(caller);
-      const page = pageWindow(query);
+      const page = ownPageWindow(query);
       const rows = await ctx.db
         .selectFrom('finance_transactions')
         .selectAll()

@@ -247,8 +247,8 @@ export function ChandaCollectionScreen({ navigation, route }: ScreenProps<'Chand
         contributionBody(form, checked, getTodayDateString()),
         collectionKey.key,
       );
+      collectionKey.settle();
       if (answer.data?.success === true) {
-        collectionKey.renew();
         openRoute(
           navigation,
           'ReceiptViewer',
@@ -265,6 +265,7 @@ export function ChandaCollectionScreen({ navigation, route }: ScreenProps<'Chand
         showAlert(T.failed, answer.data?.message || T.notCollected);
       }
     } catch (error) {
+      collectionKey.settle(error);
       showAlert(T.failed, describeFailure(error).body?.message || T.notCollected);
     } finally {
       busyNow.current = false;
