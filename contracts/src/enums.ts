@@ -21,6 +21,24 @@ export type WalletMethod = (typeof WALLET_METHODS)[number];
 export const SALARY_PAYMENT_METHODS = ['cash', 'bank', 'bkash'] as const;
 export type SalaryPaymentMethod = (typeof SALARY_PAYMENT_METHODS)[number];
 
+export const NOTICE_PRIORITIES = ['normal', 'important', 'emergency'] as const;
+export type NoticePriority = (typeof NOTICE_PRIORITIES)[number];
+
+/** Whom a notice is addressed to. */
+export const NOTICE_AUDIENCES = ['all', 'members', 'committee'] as const;
+export type NoticeAudience = (typeof NOTICE_AUDIENCES)[number];
+
+/** The kinds of an emergency alert: a funeral prayer, a call for blood, anything else urgent. */
+export const ALERT_TYPES = ['janaza', 'blood', 'urgent'] as const;
+export type AlertType = (typeof ALERT_TYPES)[number];
+
+export const ASSET_CONDITIONS = ['good', 'fair', 'needs_repair', 'damaged'] as const;
+export type AssetCondition = (typeof ASSET_CONDITIONS)[number];
+
+/** A welfare application is decided (approved or rejected), and an approved one is then disbursed. */
+export const WELFARE_STATUSES = ['pending', 'approved', 'disbursed', 'rejected'] as const;
+export type WelfareStatus = (typeof WELFARE_STATUSES)[number];
+
 /** The role slugs that make a user an administrator; every other signed-in user is a member. */
 export const ADMIN_ROLES = [
   'super-admin',

@@ -1,5 +1,15 @@
 import type { Generated } from 'kysely';
-import type { AccountType, EntryStatus, EntryType, SalaryPaymentMethod } from '@kavrena/contracts';
+import type {
+  AccountType,
+  AlertType,
+  AssetCondition,
+  EntryStatus,
+  EntryType,
+  NoticeAudience,
+  NoticePriority,
+  SalaryPaymentMethod,
+  WelfareStatus,
+} from '@kavrena/contracts';
 
 /**
  * The tables as Kysely sees them. Flags are stored as 0/1 integers and money as integer
@@ -186,9 +196,6 @@ export interface ContributionTable {
   created_at: string;
 }
 
-export type NoticePriority = 'normal' | 'important' | 'emergency';
-export type NoticeAudience = 'all' | 'members' | 'committee';
-
 export interface NoticeTable {
   id: Generated<number>;
   mosque_id: number;
@@ -226,7 +233,6 @@ export interface PrayerScheduleTable {
   updated_at: string;
 }
 
-export type AlertType = 'janaza' | 'blood' | 'urgent';
 export type AlertStatus = 'active' | 'resolved';
 
 export interface EmergencyAlertTable {
@@ -347,8 +353,6 @@ export interface IdempotencyKeyTable {
   stored_at: number;
 }
 
-export type AssetCondition = 'good' | 'fair' | 'needs_repair' | 'damaged';
-
 export interface AssetCategoryTable {
   id: Generated<number>;
   mosque_id: number;
@@ -465,8 +469,6 @@ export interface WelfareCategoryTable {
   name: string;
   created_at: string;
 }
-
-export type WelfareStatus = 'pending' | 'approved' | 'disbursed' | 'rejected';
 
 export interface WelfareApplicationTable {
   id: Generated<number>;

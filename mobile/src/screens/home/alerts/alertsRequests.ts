@@ -1,8 +1,8 @@
-import type { RecordId } from '@kavrena/contracts';
+import type { AlertType, RecordId } from '@kavrena/contracts';
 
 import { apiClient, type ApiAnswer } from '../../../session/apiClient';
 
-export type EmergencyBroadcastType = 'janaza' | 'blood' | 'urgent';
+export type EmergencyBroadcastType = AlertType;
 
 /** One emergency alert as the server keeps it. */
 export interface EmergencyBroadcast {

@@ -1,9 +1,8 @@
-import type { RecordId } from '@kavrena/contracts';
+import type { NoticeAudience, NoticePriority, RecordId } from '@kavrena/contracts';
 
 import { apiClient, type ApiAnswer } from '../../../session/apiClient';
 
-export type NoticePriority = 'normal' | 'important' | 'emergency';
-export type NoticeAudience = 'all' | 'members' | 'committee';
+export type { NoticeAudience, NoticePriority };
 
 /** One notice of the board; the server decides which notices a reader gets. */
 export interface Notice {
