@@ -1,3 +1,5 @@
+import type { AccountType } from '@kavrena/contracts';
+
 import type { IconName } from '../platform/Icon';
 import { colors, palette } from '../theme';
 
@@ -34,7 +36,7 @@ export function getAccountIconAndLabel(accountType: string | null | undefined): 
 }
 
 export interface AccountTypeChoice {
-  type: 'cash' | 'bank' | 'mobile_banking';
+  type: AccountType;
   icon: IconName;
   label: string;
 }

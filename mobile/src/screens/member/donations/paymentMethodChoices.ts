@@ -1,7 +1,9 @@
+import type { PaymentMethod } from '@kavrena/contracts';
+
 import type { IconName } from '../../../platform/Icon';
 import { colors, palette } from '../../../theme';
 
-export type PaymentMethod = 'bkash' | 'nagad' | 'rocket' | 'bank_transfer' | 'cash';
+export type { PaymentMethod };
 
 export interface PaymentMethodChoice {
   id: PaymentMethod;
@@ -19,8 +21,3 @@ export const paymentMethodChoices: readonly PaymentMethodChoice[] = [
   { id: 'bank_transfer', label: 'ব্যাংক স্থানান্তর', icon: 'bank', color: palette.blue800 },
   { id: 'cash', label: 'ক্যাশ / সরাসরি', icon: 'cash', color: colors.brand },
 ];
-
-/** Every method but cash leaves a TrxID that the cash book checks the report against. */
-export function needsTransactionId(method: PaymentMethod): boolean {
-  return method !== 'cash';
-}
