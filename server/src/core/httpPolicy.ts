@@ -26,6 +26,7 @@ const HASHED_NAME = /[.-][0-9a-f]{16,}(@\d+x)?\.[a-z0-9]+$/i;
 /**
  * Hashed files never change under their name, so a browser keeps them; the page itself (and the
  * few unhashed files) is asked again each time, so that a new build reaches every phone at once.
+ * A precompressed form (`….js.br`) is kept as its file is.
  */
 export function setWebCacheHeaders(
   res: { setHeader(name: string, value: string): unknown },
@@ -33,8 +34,12 @@ export function setWebCacheHeaders(
 ): void {
   res.setHeader(
     'cache-control',
-    HASHED_NAME.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    HASHED_NAME.test(path.basename(file).replace(/\.(br|gz)$/, ''))
+      ? 'public, max-age=31536000, immutable'
+      : 'no-cache',
   );
+  // A file may go out in a precompressed form chosen by Accept-Encoding: caches keep one per form.
+  res.setHeader('vary', 'accept-encoding');
 }
 
 /**

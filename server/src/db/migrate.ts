@@ -13,6 +13,7 @@ import { donationsMigration } from './migrations/011_donations.ts';
 import { staffWelfareMigration } from './migrations/009_staff_welfare.ts';
 import { appSupportMigration } from './migrations/012_app_support.ts';
 import { integrityMigration } from './migrations/013_integrity.ts';
+import { dayTotalsMigration } from './migrations/014_day_totals.ts';
 
 /** Migrations in the order they apply; a new area adds its own file here. */
 function migrations(dialect: Dialect): Record<string, Migration> {
@@ -30,6 +31,7 @@ function migrations(dialect: Dialect): Record<string, Migration> {
     '011_donations': donationsMigration(),
     '012_app_support': appSupportMigration(dialect),
     '013_integrity': integrityMigration(),
+    '014_day_totals': dayTotalsMigration(),
   };
 }
 

@@ -27,6 +27,7 @@ import {
 import type { AccountType, EntryListQuery, PaymentMethod } from './schemas.ts';
 import { FINANCE_MESSAGES as M } from './texts.ts';
 import { accountForMethod, firstFund } from './methodAccount.ts';
+import { addToDayTotal } from './dayTotals.ts';
 
 export type EntryRow = Selectable<FinanceTransactionTable>;
 
@@ -192,7 +193,10 @@ export async function writeEntry(
   const transactionNumber = formatCode('TRX', await nextNumber(trx, mosqueId, 'transaction'), 6);
   const typedVoucher = entry.receipt_voucher_no ?? null;
   const voucherNo = approved && typedVoucher === null ? await newVoucherNumber(trx, mosqueId) : typedVoucher;
-  if (approved) await addToApprovedTotal(trx, mosqueId, entry.type, entry.amount);
+  if (approved) {
+    await addToApprovedTotal(trx, mosqueId, entry.type, entry.amount);
+    await addToDayTotal(trx, mosqueId, { ...entry, day: entry.transaction_date });
+  }
   const refs = await checkEntryRefs(trx, mosqueId, entry);
   const insert = trx
     .insertInto('finance_transactions')
@@ -327,6 +331,7 @@ export async function decideEntry(
     await addToApprovedTotal(trx, mosqueId, current.type, current.amount);
     const fundId = refs.fund_id ?? current.fund_id;
     const accountId = refs.account_id ?? current.account_id;
+    await addToDayTotal(trx, mosqueId, { ...current, fund_id: fundId, day: current.transaction_date });
     // A fund or account picked just now may have been deleted before its lock was taken.
     if (fundId !== null && !(await findFund(trx, mosqueId, fundId, 'update'))) {
       throw conflict(M.approvalNeedsFund);
