@@ -19,7 +19,13 @@ export function dayTotalsMigration() {
         .addColumn('fund_id', 'integer', (c) => c.notNull())
         .addColumn('entry_count', 'bigint', (c) => c.notNull())
         .addColumn('approved_total', 'bigint', (c) => c.notNull())
-        .addPrimaryKeyConstraint('mosque_day_totals_pk', ['mosque_id', 'day', 'type', 'category_id', 'fund_id'])
+        .addPrimaryKeyConstraint('mosque_day_totals_pk', [
+          'mosque_id',
+          'day',
+          'type',
+          'category_id',
+          'fund_id',
+        ])
         .execute();
       await sql`
         insert into mosque_day_totals (mosque_id, day, type, category_id, fund_id, entry_count, approved_total)
