@@ -39,6 +39,8 @@ export interface BuildOptions {
   clock?: Clock;
   /** Tests shorten the SMS sender's waits. */
   smsSender?: Partial<SmsSenderOptions> & { start?: boolean };
+  /** Routes of a caller's own, added before the server is ready (the benchmark's empty route). */
+  extraRoutes?: (server: FastifyInstance) => void;
 }
 
 export interface App {
@@ -66,6 +68,7 @@ export async function buildApp({
   database,
   clock,
   smsSender: senderOptions,
+  extraRoutes,
 }: BuildOptions): Promise<App> {
   const server = Fastify({
     bodyLimit: BODY_LIMIT,
@@ -180,6 +183,7 @@ export async function buildApp({
     return reply.code(404).send(failure(MESSAGES.routeNotFound));
   });
 
+  extraRoutes?.(server);
   await server.ready();
   return { server, ctx, routes: router.table, smsSender };
 }
