@@ -1,7 +1,6 @@
 import type { Db } from '../db/database.ts';
 import type { Poisha } from '../core/money.ts';
-import { formatCode, nextNumber } from '../core/sequences.ts';
-import { bookApprovedEntry, isVoucherTaken, withServerNumber } from '../finance/entries.ts';
+import { withServerNumber, writeEntry } from '../finance/entries.ts';
 import { findOrCreateHead } from '../finance/records.ts';
 import { CONTRIBUTION_HEAD_NAME } from '../finance/texts.ts';
 import { contributionDescription } from './texts.ts';
@@ -18,14 +17,6 @@ export interface Collection {
   collected_by: number | null;
 }
 
-/** "REC-000123": also never the voucher number of another entry of the mosque. */
-async function newReceiptNo(trx: Db, mosqueId: number): Promise<string> {
-  for (;;) {
-    const receiptNo = formatCode('REC', await nextNumber(trx, mosqueId, 'receipt'), 6);
-    if (!(await isVoucherTaken(trx, mosqueId, receiptNo))) return receiptNo;
-  }
-}
-
 /**
  * Records a collected contribution and books its approved income entry under the mosque's
  * contribution head, in the caller's transaction: the contribution, the entry and both
@@ -37,14 +28,13 @@ export async function collectContribution(
   c: Collection,
   now: string,
 ): Promise<number> {
-  // The receipt counter first, as every writer takes its counters before anything else.
-  const receiptNo = await newReceiptNo(trx, mosqueId);
   const head = await findOrCreateHead(trx, mosqueId, CONTRIBUTION_HEAD_NAME, 'income', now);
-  // The receipt number also stands as the entry's voucher number: one typed into an entry that
-  // had not committed when it was checked makes the unique index refuse it, and the whole
-  // collection runs again with the next number.
+  // The receipt number ("REC-000123", never the voucher number of another entry) is drawn with
+  // the entry's own number and stands as its voucher number: one typed into an entry that had not
+  // committed when it was checked makes the unique index refuse it, and the whole collection runs
+  // again with the next number.
   const entry = await withServerNumber(
-    bookApprovedEntry(
+    writeEntry(
       trx,
       mosqueId,
       {
@@ -55,15 +45,17 @@ export async function collectContribution(
         fund_id: c.fund_id,
         account_id: c.account_id,
         payer_payee_name: c.payer_name,
-        receipt_voucher_no: receiptNo,
         description: contributionDescription(c.period_month_year),
         payment_method: 'cash',
         source: 'contribution',
         created_by: c.collected_by,
       },
+      'approved',
       now,
+      { receiptNumber: true },
     ),
   );
+  const receiptNo = entry.receipt_voucher_no!;
   const row = await trx
     .insertInto('contributions')
     .values({

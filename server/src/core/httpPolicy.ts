@@ -67,7 +67,7 @@ export async function registerHttpPolicy(server: FastifyInstance): Promise<void>
     frameguard: { action: 'deny' },
     referrerPolicy: { policy: 'no-referrer' },
   });
-  await server.register(fastifyCompress, { global: true });
+  await server.register(fastifyCompress, { global: true, syncThreshold: 512 * 1024 });
   // An answer of the API is one person's records at one moment: no cache may keep it, errors included.
   server.addHook('onSend', async (request, reply, payload) => {
     if (isApiPath(request.url)) reply.header('cache-control', 'no-store');
