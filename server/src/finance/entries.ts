@@ -200,11 +200,17 @@ interface Booking {
   category_id: number | null;
   fund_id: number | null;
   account_id: number | null;
+  /** The counters to draw first, as the booking's first locks. */
+  draw: CounterKind[];
   /**
-   * The entry's own write, its insert or the update that decides a pending one: as a statement
-   * that runs only when the step named `after` wrote its row (PostgreSQL), or run on its own.
+   * The entry's own write, its insert or the update that decides a pending one, given the numbers
+   * drawn: as a statement that runs only when the step named `after` wrote its row, the numbers
+   * as expressions of the drawing step (PostgreSQL), or run on its own with the numbers in hand.
    */
-  entry: { after: (step: string) => RawBuilder<unknown>; run: () => Promise<EntryRow | undefined> };
+  entry: {
+    after: (step: string, drawn: (kind: CounterKind) => RawBuilder<string>) => RawBuilder<unknown>;
+    run: (drawn: Partial<Record<CounterKind, string>>) => Promise<EntryRow | undefined>;
+  };
   /** The refusal when the fund or account is found gone under its lock; a 422 on its field unless said. */
   gone?: { fund: () => Error; account: () => Error };
 }
@@ -243,9 +249,58 @@ async function bookingRefusal(
 async function book(trx: Db, mosqueId: number, b: Booking): Promise<BookedEntry | Error | null> {
   const delta = balanceEffect(b.type, b.amount);
   if (isPostgres(trx)) {
-    const steps: RawBuilder<unknown>[] = [];
+    for (;;) {
+      const result = await bookInOneStatement(trx, mosqueId, b, delta);
+      if (result !== 'number taken') return result;
+    }
+  }
+  const numbers = await drawNumbers(trx, mosqueId, b.draw);
+  return bookStepByStep(trx, mosqueId, b, delta, numbers);
+}
+
+/** The counter's prefix and the number padded to six digits, as `formatCode` makes it, in SQL. */
+function codeSql(kind: RawBuilder<string>, n: RawBuilder<number>): RawBuilder<string> {
+  const prefix = sql<string>`case ${kind} ${sql.join(
+    (Object.keys(COUNTER_PREFIX) as CounterKind[]).map(
+      (k) => sql`when ${sql.lit(k)} then ${sql.lit(`${COUNTER_PREFIX[k]}-`)}`,
+    ),
+    sql` `,
+  )} end`;
+  return sql<string>`${prefix} || case when length(${n}::text) >= 6 then ${n}::text else lpad(${n}::text, 6, '0') end`;
+}
+
+/**
+ * The whole booking as one statement, so that the counters are held for one round trip and the
+ * commit: the counters (c, n), whether their receipt or voucher numbers are free (free), the
+ * totals (t, d), the fund (f), the account (a), the entry (e), each step reading the one before so
+ * that they run, and lock, in this order. A number that an entry already holds leaves only its
+ * counter moved; the statement then runs again with the next one.
+ */
+async function bookInOneStatement(
+  trx: Db,
+  mosqueId: number,
+  b: Booking,
+  delta: Poisha,
+): Promise<BookedEntry | Error | null | 'number taken'> {
+  const kinds = [...new Set(b.draw)].sort();
+  const steps: RawBuilder<unknown>[] = [];
+  if (kinds.length > 0) {
+    steps.push(sql`c as (
+      insert into mosque_sequences (mosque_id, kind, last_value)
+      values ${sql.join(kinds.map((k) => sql`(${mosqueId}, ${k}, 1)`))}
+      on conflict (mosque_id, kind) do update set last_value = mosque_sequences.last_value + 1
+      returning kind, last_value)`);
+    steps.push(sql`n as (select kind, ${codeSql(sql.ref('kind'), sql.ref('last_value'))} as code from c)`);
+    steps.push(sql`free as (select 1 as ok where not exists (
+      select 1 from n join finance_transactions x on x.mosque_id = ${mosqueId} and x.receipt_voucher_no = n.code
+      where n.kind <> 'transaction'))`);
+  } else {
+    steps.push(sql`free as (select 1 as ok)`);
+  }
+  const drawn = (kind: CounterKind) => sql<string>`(select code from n where kind = ${kind})`;
+  {
     steps.push(sql`t as (
-      insert into mosque_totals (mosque_id, type, approved_total) values (${mosqueId}, ${b.type}, ${b.amount})
+      insert into mosque_totals (mosque_id, type, approved_total) select ${mosqueId}, ${b.type}, ${b.amount} from free
       on conflict (mosque_id, type) do update set approved_total = mosque_totals.approved_total + ${b.amount}
         where abs(mosque_totals.approved_total + ${b.amount}) <= ${MAX_EXACT_POISHA}
       returning approved_total)`);
@@ -274,30 +329,39 @@ async function book(trx: Db, mosqueId: number, b: Booking): Promise<BookedEntry 
         returning *)`);
       previous = 'a';
     }
-    steps.push(sql`e as (${b.entry.after(previous)})`);
+    steps.push(sql`e as (${b.entry.after(previous, drawn)})`);
     const row = (
       await sql<{
         entry: EntryRow | null;
         fund: FundRow | null;
         account: AccountRow | null;
         total: boolean;
-        fund_done: boolean;
-        account_done: boolean;
+        free: boolean;
       }>`
       with ${sql.join(steps)}
       select (select row_to_json(e) from e) as entry,
         ${b.fund_id === null ? sql`null` : sql`(select row_to_json(f) from f)`} as fund,
         ${b.account_id === null ? sql`null` : sql`(select row_to_json(a) from a)`} as account,
-        exists (select 1 from d) as total`.execute(trx)
+        exists (select 1 from d) as total, exists (select 1 from free) as free`.execute(trx)
     ).rows[0]!;
     if (row.entry) return { entry: row.entry, fund: row.fund, account: row.account };
+    if (!row.free) return 'number taken';
     return bookingRefusal(trx, mosqueId, b, {
       total: row.total,
       fund: b.fund_id === null || row.fund !== null,
       account: b.account_id === null || row.account !== null,
     });
   }
+}
 
+/** The booking one statement after the other, the numbers drawn already (SQLite: the write holds the database). */
+async function bookStepByStep(
+  trx: Db,
+  mosqueId: number,
+  b: Booking,
+  delta: Poisha,
+  numbers: Partial<Record<CounterKind, string>>,
+): Promise<BookedEntry | Error | null> {
   const total = await trx
     .insertInto('mosque_totals')
     .values({ mosque_id: mosqueId, type: b.type, approved_total: b.amount })
@@ -332,7 +396,7 @@ async function book(trx: Db, mosqueId: number, b: Booking): Promise<BookedEntry 
     b.account_id === null ? null : ((await move('finance_accounts', b.account_id)) as AccountRow | undefined);
   done.account = account !== undefined;
   if (!done.account) return bookingRefusal(trx, mosqueId, b, done);
-  const entry = await b.entry.run();
+  const entry = await b.entry.run(numbers);
   return entry ? { entry, fund: fund ?? null, account: account ?? null } : null;
 }
 
@@ -381,9 +445,12 @@ export async function writeEntryBooked(
   const kinds: CounterKind[] = ['transaction'];
   if (options.receiptNumber) kinds.push('receipt');
   else if (approved && typedVoucher === null) kinds.push('receipt_voucher');
-  const numbers = await drawNumbers(trx, mosqueId, kinds);
-  const voucherNo = numbers.receipt ?? numbers.receipt_voucher ?? typedVoucher;
-  const values = {
+  const voucherKind = options.receiptNumber
+    ? 'receipt'
+    : approved && typedVoucher === null
+      ? 'receipt_voucher'
+      : null;
+  const values = (numbers: Partial<Record<CounterKind, string>>) => ({
     mosque_id: mosqueId,
     transaction_number: numbers.transaction!,
     type: entry.type,
@@ -396,7 +463,7 @@ export async function writeEntryBooked(
     payer_payee_name: entry.payer_payee_name ?? null,
     phone: entry.phone ?? null,
     reference_no: entry.reference_no ?? null,
-    receipt_voucher_no: voucherNo,
+    receipt_voucher_no: voucherKind ? numbers[voucherKind]! : typedVoucher,
     description: entry.description ?? '',
     payment_method:
       entry.payment_method === undefined
@@ -408,7 +475,7 @@ export async function writeEntryBooked(
     decided_by: approved ? entry.created_by : null,
     decided_at: approved ? now : null,
     updated_at: now,
-  };
+  });
   const serverNumber = typedVoucher === null;
   if (!approved) {
     // A waiting entry moves no balance: its fund and account are locked (after the counters)
@@ -419,9 +486,10 @@ export async function writeEntryBooked(
     if (entry.account_id !== null && !(await findAccount(trx, mosqueId, entry.account_id, 'update'))) {
       throw invalidField('account_id', M.accountNotFound);
     }
+    const numbers = await drawNumbers(trx, mosqueId, kinds);
     const row = await trx
       .insertInto('finance_transactions')
-      .values(values)
+      .values(values(numbers))
       .returningAll()
       .executeTakeFirstOrThrow();
     return { entry: row, fund: refs.fund, account: refs.account, head: refs.head };
@@ -433,7 +501,8 @@ export async function writeEntryBooked(
     category_id: entry.category_id,
     fund_id: entry.fund_id,
     account_id: entry.account_id,
-    entry: insertEntry(trx, values),
+    draw: kinds,
+    entry: insertEntry(trx, values, voucherKind),
   });
   const booked = await (serverNumber ? withServerNumber(write) : write);
   if (booked instanceof Error) throw booked;
@@ -452,19 +521,26 @@ const NUMBER_COLUMNS = new Set([
 ]);
 
 /** The entry's insert, plain or (PostgreSQL) as an insert from a select that the booking's steps guard. */
-function insertEntry(trx: Db, values: Insertable<FinanceTransactionTable>): Booking['entry'] {
-  const columns = Object.keys(values) as Array<keyof typeof values>;
+function insertEntry(
+  trx: Db,
+  values: (numbers: Partial<Record<CounterKind, string>>) => Insertable<FinanceTransactionTable>,
+  voucherKind: CounterKind | null,
+): Booking['entry'] {
   return {
-    run: () => trx.insertInto('finance_transactions').values(values).returningAll().executeTakeFirst(),
-    after: (step) => {
-      const cast = (c: keyof typeof values) =>
-        c === 'amount'
-          ? sql`cast(${values[c]} as bigint)`
-          : NUMBER_COLUMNS.has(c)
-            ? sql`cast(${values[c] ?? null} as integer)`
-            : sql`cast(${values[c] ?? null} as text)`;
+    run: (numbers) =>
+      trx.insertInto('finance_transactions').values(values(numbers)).returningAll().executeTakeFirst(),
+    after: (step, drawn) => {
+      const row = values({});
+      const columns = Object.keys(row) as Array<keyof typeof row>;
+      const value = (c: keyof typeof row) => {
+        if (c === 'transaction_number') return drawn('transaction');
+        if (c === 'receipt_voucher_no' && voucherKind) return drawn(voucherKind);
+        if (c === 'amount') return sql`cast(${row[c]} as bigint)`;
+        if (NUMBER_COLUMNS.has(c)) return sql`cast(${row[c] ?? null} as integer)`;
+        return sql`cast(${row[c] ?? null} as text)`;
+      };
       return sql`insert into finance_transactions (${sql.join(columns.map((c) => sql.ref(c)))})
-        select ${sql.join(columns.map(cast))} where exists (select 1 from ${sql.raw(step)}) returning *`;
+        select ${sql.join(columns.map(value))} where exists (select 1 from ${sql.raw(step)}) returning *`;
     },
   };
 }
@@ -589,14 +665,13 @@ export async function decideEntryBooked(
   }
 
   const refs = await refsForApproval(trx, mosqueId, current);
-  const numbers =
-    current.receipt_voucher_no === null ? await drawNumbers(trx, mosqueId, ['receipt_voucher']) : {};
-  const voucherNo = numbers.receipt_voucher ?? null;
-  const update = pendingRow(
-    trx
-      .updateTable('finance_transactions')
-      .set({ ...refs, ...decided, ...(voucherNo === null ? {} : { receipt_voucher_no: voucherNo }) }),
-  );
+  const serverVoucher = current.receipt_voucher_no === null;
+  const update = (voucher: RawBuilder<string> | string | null) =>
+    pendingRow(
+      trx
+        .updateTable('finance_transactions')
+        .set({ ...refs, ...decided, ...(voucher === null ? {} : { receipt_voucher_no: voucher }) }),
+    );
   const write = book(trx, mosqueId, {
     type: current.type,
     amount: current.amount,
@@ -604,15 +679,21 @@ export async function decideEntryBooked(
     category_id: current.category_id,
     fund_id: refs.fund_id ?? current.fund_id,
     account_id: refs.account_id ?? current.account_id,
+    draw: serverVoucher ? ['receipt_voucher'] : [],
     entry: {
-      run: () => update.returningAll().executeTakeFirst(),
-      after: (step) =>
-        sql`${update.where(sql<boolean>`exists (select 1 from ${sql.raw(step)})`).returningAll()}`,
+      run: (numbers) =>
+        update(serverVoucher ? numbers.receipt_voucher! : null)
+          .returningAll()
+          .executeTakeFirst(),
+      after: (step, drawn) =>
+        sql`${update(serverVoucher ? drawn('receipt_voucher') : null)
+          .where(sql<boolean>`exists (select 1 from ${sql.raw(step)})`)
+          .returningAll()}`,
     },
     // A fund or account picked or named is gone when its lock is taken: deleted meanwhile.
     gone: { fund: () => conflict(M.approvalNeedsFund), account: () => conflict(M.approvalNeedsAccount) },
   });
-  const booked = await (voucherNo === null ? write : withServerNumber(write));
+  const booked = await (serverVoucher ? withServerNumber(write) : write);
   if (booked instanceof Error) throw booked;
   return booked ?? refused();
 }
