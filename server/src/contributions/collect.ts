@@ -1,6 +1,6 @@
 import type { Db } from '../db/database.ts';
 import type { Poisha } from '../core/money.ts';
-import { withServerNumber, writeEntry } from '../finance/entries.ts';
+import { bookApprovedEntryWith, insertWithEntry, withServerNumber } from '../finance/entries.ts';
 import { findOrCreateHead } from '../finance/records.ts';
 import { CONTRIBUTION_HEAD_NAME } from '../finance/texts.ts';
 import { contributionDescription } from './texts.ts';
@@ -33,8 +33,8 @@ export async function collectContribution(
   // the entry's own number and stands as its voucher number: one typed into an entry that had not
   // committed when it was checked makes the unique index refuse it, and the whole collection runs
   // again with the next number.
-  const entry = await withServerNumber(
-    writeEntry(
+  const { record } = await withServerNumber(
+    bookApprovedEntryWith<{ id: number }>(
       trx,
       mosqueId,
       {
@@ -50,30 +50,29 @@ export async function collectContribution(
         source: 'contribution',
         created_by: c.collected_by,
       },
-      'approved',
       now,
+      // Written in the entry's own statement: the counters are not held for a round trip more.
+      insertWithEntry(
+        trx,
+        'contributions',
+        {
+          mosque_id: mosqueId,
+          period_month_year: c.period_month_year,
+          amount: c.amount,
+          family_id: c.family_id,
+          member_id: c.member_id,
+          collection_date: c.collection_date,
+          account_id: c.account_id,
+          fund_id: c.fund_id,
+          payment_method: 'cash',
+          collected_by: c.collected_by,
+          created_at: now,
+        },
+        { receipt_no: 'receipt_voucher_no', transaction_id: 'id' },
+      ),
       { receiptNumber: true },
     ),
   );
-  const receiptNo = entry.receipt_voucher_no!;
-  const row = await trx
-    .insertInto('contributions')
-    .values({
-      mosque_id: mosqueId,
-      receipt_no: receiptNo,
-      period_month_year: c.period_month_year,
-      amount: c.amount,
-      family_id: c.family_id,
-      member_id: c.member_id,
-      collection_date: c.collection_date,
-      account_id: c.account_id,
-      fund_id: c.fund_id,
-      payment_method: 'cash',
-      transaction_id: entry.id,
-      collected_by: c.collected_by,
-      created_at: now,
-    })
-    .returning('id')
-    .executeTakeFirstOrThrow();
-  return row.id;
+  if (!record) throw new Error('a contribution was booked without its record');
+  return Number(record.id);
 }

@@ -190,6 +190,45 @@ export interface BookedEntry {
   entry: EntryRow;
   fund: FundRow | null;
   account: AccountRow | null;
+  /** What the booking's following write wrote (a payment, a contribution), when it had one. */
+  record?: unknown;
+}
+
+/**
+ * A record written with its entry (a salary payment, a contribution, a disbursed application):
+ * on PostgreSQL as a step of the booking's one statement, reading the entry step (so no further
+ * round trip holds the counters), elsewhere on its own after the entry. Null or undefined
+ * when it wrote nothing.
+ */
+export interface FollowingWrite {
+  after: (entryStep: string) => RawBuilder<unknown>;
+  run: (entry: EntryRow) => Promise<unknown>;
+}
+
+/** An insert that takes some of its values from the booked entry (its id, its voucher number). */
+export function insertWithEntry<T extends 'salary_payments' | 'contributions'>(
+  trx: Db,
+  table: T,
+  values: Record<string, unknown>,
+  fromEntry: Record<string, keyof EntryRow>,
+): FollowingWrite {
+  const own = Object.keys(values);
+  const taken = Object.keys(fromEntry);
+  return {
+    run: (entry) =>
+      trx
+        .insertInto(table)
+        .values({
+          ...values,
+          ...Object.fromEntries(taken.map((c) => [c, entry[fromEntry[c]!]])),
+        } as never)
+        .returningAll()
+        .executeTakeFirst(),
+    after: (e) =>
+      sql`insert into ${sql.table(table)} (${sql.join([...own, ...taken].map((c) => sql.ref(c)))})
+        select ${sql.join([...own.map((c) => sql`${values[c] ?? null}`), ...taken.map((c) => sql.ref(`${e}.${String(fromEntry[c])}`))])}
+        from ${sql.raw(e)} returning *`,
+  };
 }
 
 /** What approving money changes: the totals, the balances, and last the entry itself. */
@@ -211,6 +250,8 @@ interface Booking {
     after: (step: string, drawn: (kind: CounterKind) => RawBuilder<string>) => RawBuilder<unknown>;
     run: (drawn: Partial<Record<CounterKind, string>>) => Promise<EntryRow | undefined>;
   };
+  /** A record written with the entry, after it. */
+  then?: FollowingWrite;
   /** The refusal when the fund or account is found gone under its lock; a 422 on its field unless said. */
   gone?: { fund: () => Error; account: () => Error };
 }
@@ -330,6 +371,7 @@ async function bookInOneStatement(
       previous = 'a';
     }
     steps.push(sql`e as (${b.entry.after(previous, drawn)})`);
+    if (b.then) steps.push(sql`r as (${b.then.after('e')})`);
     const row = (
       await sql<{
         entry: EntryRow | null;
@@ -337,14 +379,16 @@ async function bookInOneStatement(
         account: AccountRow | null;
         total: boolean;
         free: boolean;
+        record: unknown;
       }>`
       with ${sql.join(steps)}
       select (select row_to_json(e) from e) as entry,
         ${b.fund_id === null ? sql`null` : sql`(select row_to_json(f) from f)`} as fund,
         ${b.account_id === null ? sql`null` : sql`(select row_to_json(a) from a)`} as account,
-        exists (select 1 from d) as total, exists (select 1 from free) as free`.execute(trx)
+        exists (select 1 from d) as total, exists (select 1 from free) as free,
+        ${b.then ? sql`(select row_to_json(r) from r)` : sql`null`} as record`.execute(trx)
     ).rows[0]!;
-    if (row.entry) return { entry: row.entry, fund: row.fund, account: row.account };
+    if (row.entry) return { entry: row.entry, fund: row.fund, account: row.account, record: row.record };
     if (!row.free) return 'number taken';
     return bookingRefusal(trx, mosqueId, b, {
       total: row.total,
@@ -397,7 +441,9 @@ async function bookStepByStep(
   done.account = account !== undefined;
   if (!done.account) return bookingRefusal(trx, mosqueId, b, done);
   const entry = await b.entry.run(numbers);
-  return entry ? { entry, fund: fund ?? null, account: account ?? null } : null;
+  if (!entry) return null;
+  const record = b.then ? await b.then.run(entry) : undefined;
+  return { entry, fund: fund ?? null, account: account ?? null, record };
 }
 
 /** The answer form of a booked entry from the rows already in hand: no read-back. */
@@ -434,7 +480,7 @@ export async function writeEntryBooked(
   entry: NewEntry,
   status: 'pending' | 'approved',
   now: string,
-  options: { receiptNumber?: boolean } = {},
+  options: { receiptNumber?: boolean; then?: FollowingWrite } = {},
 ): Promise<BookedEntry & { head: HeadRow | null }> {
   if (!Number.isSafeInteger(entry.amount) || entry.amount <= 0) {
     throw new Error(`an entry amount must be a positive number of poisha, not ${entry.amount}`);
@@ -503,6 +549,7 @@ export async function writeEntryBooked(
     account_id: entry.account_id,
     draw: kinds,
     entry: insertEntry(trx, values, voucherKind),
+    then: options.then,
   });
   const booked = await (serverNumber ? withServerNumber(write) : write);
   if (booked instanceof Error) throw booked;
@@ -559,6 +606,19 @@ export async function bookApprovedEntry(
   now: string,
 ): Promise<EntryRow> {
   return writeEntry(trx, mosqueId, entry, 'approved', now);
+}
+
+/** Books an approved entry and, with it, the record it pays for; answers both. */
+export async function bookApprovedEntryWith<R>(
+  trx: Db,
+  mosqueId: number,
+  entry: NewEntry,
+  now: string,
+  then: FollowingWrite,
+  options: { receiptNumber?: boolean } = {},
+): Promise<{ entry: EntryRow; record: R | undefined }> {
+  const booked = await writeEntryBooked(trx, mosqueId, entry, 'approved', now, { ...options, then });
+  return { entry: booked.entry, record: (booked.record ?? undefined) as R | undefined };
 }
 
 /**

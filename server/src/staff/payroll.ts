@@ -2,7 +2,7 @@ import type { Db } from '../db/database.ts';
 import type { SalaryPaymentMethod } from '../db/schema.ts';
 import { conflict } from '../core/envelope.ts';
 import type { Poisha } from '../core/money.ts';
-import { bookApprovedEntry } from '../finance/entries.ts';
+import { bookApprovedEntryWith, insertWithEntry } from '../finance/entries.ts';
 import { findOrCreateHead } from '../finance/records.ts';
 import type { PaymentMethod } from '../finance/schemas.ts';
 import { findSalaryPayment, type EmployeeRow, type SalaryPaymentRow } from './queries.ts';
@@ -47,7 +47,7 @@ export async function paySalary(
   if (await findSalaryPayment(trx, mosqueId, employee.id, p.salary_month_year)) throw conflict(M.alreadyPaid);
   const net = netSalary(p);
   const head = await findOrCreateHead(trx, mosqueId, SALARY_HEAD_NAME, 'expense', now);
-  const entry = await bookApprovedEntry(
+  const { record } = await bookApprovedEntryWith<SalaryPaymentRow>(
     trx,
     mosqueId,
     {
@@ -65,25 +65,28 @@ export async function paySalary(
       created_by: p.paid_by,
     },
     now,
+    // Written in the entry's own statement: the counters are not held for a round trip more.
+    insertWithEntry(
+      trx,
+      'salary_payments',
+      {
+        mosque_id: mosqueId,
+        employee_id: employee.id,
+        salary_month_year: p.salary_month_year,
+        payment_date: p.payment_date,
+        basic_amount: p.basic_amount,
+        allowances: p.allowances,
+        deductions: p.deductions,
+        net_amount: net,
+        account_id: p.account_id,
+        fund_id: p.fund_id,
+        payment_method: p.payment_method,
+        paid_by: p.paid_by,
+        created_at: now,
+      },
+      { transaction_id: 'id' },
+    ),
   );
-  return trx
-    .insertInto('salary_payments')
-    .values({
-      mosque_id: mosqueId,
-      employee_id: employee.id,
-      salary_month_year: p.salary_month_year,
-      payment_date: p.payment_date,
-      basic_amount: p.basic_amount,
-      allowances: p.allowances,
-      deductions: p.deductions,
-      net_amount: net,
-      account_id: p.account_id,
-      fund_id: p.fund_id,
-      payment_method: p.payment_method,
-      transaction_id: entry.id,
-      paid_by: p.paid_by,
-      created_at: now,
-    })
-    .returningAll()
-    .executeTakeFirstOrThrow();
+  if (!record) throw new Error('a salary payment was booked without its record');
+  return record;
 }

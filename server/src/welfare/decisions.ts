@@ -2,7 +2,8 @@ import type { Db } from '../db/database.ts';
 import type { WelfareStatus } from '../db/schema.ts';
 import { conflict, notFound } from '../core/envelope.ts';
 import type { Poisha } from '../core/money.ts';
-import { bookApprovedEntry } from '../finance/entries.ts';
+import { sql, type RawBuilder } from 'kysely';
+import { bookApprovedEntryWith } from '../finance/entries.ts';
 import { findOrCreateHead } from '../finance/records.ts';
 import { lockRows } from '../core/transaction.ts';
 import type { PaymentMethod } from '../finance/schemas.ts';
@@ -90,7 +91,24 @@ export async function disburseApplication(
   if (amount === null || amount <= 0) throw conflict(M.notApprovedYet);
 
   const head = await findOrCreateHead(trx, mosqueId, WELFARE_HEAD_NAME, 'expense', now);
-  const entry = await bookApprovedEntry(
+  const disbursed = (entryId: number | RawBuilder<number>) =>
+    trx
+      .updateTable('welfare_applications')
+      .set({
+        status: 'disbursed',
+        account_id: d.account_id,
+        fund_id: d.fund_id,
+        payment_date: d.payment_date,
+        transaction_id: entryId,
+        disbursed_by: d.disbursed_by,
+        disbursed_at: now,
+        updated_at: now,
+      })
+      .where('mosque_id', '=', mosqueId)
+      .where('id', '=', id)
+      .where('status', '=', 'approved')
+      .where('approved_amount', '=', amount);
+  const { record } = await bookApprovedEntryWith<ApplicationRow>(
     trx,
     mosqueId,
     {
@@ -108,24 +126,14 @@ export async function disburseApplication(
       created_by: d.disbursed_by,
     },
     now,
+    // Written in the entry's own statement: the counters are not held for a round trip more.
+    {
+      run: (entry) => disbursed(entry.id).returningAll().executeTakeFirst(),
+      after: (e) =>
+        sql`${disbursed(sql<number>`(select id from ${sql.raw(e)})`)
+          .where(sql<boolean>`exists (select 1 from ${sql.raw(e)})`)
+          .returningAll()}`,
+    },
   );
-  const row = await trx
-    .updateTable('welfare_applications')
-    .set({
-      status: 'disbursed',
-      account_id: d.account_id,
-      fund_id: d.fund_id,
-      payment_date: d.payment_date,
-      transaction_id: entry.id,
-      disbursed_by: d.disbursed_by,
-      disbursed_at: now,
-      updated_at: now,
-    })
-    .where('mosque_id', '=', mosqueId)
-    .where('id', '=', id)
-    .where('status', '=', 'approved')
-    .where('approved_amount', '=', amount)
-    .returningAll()
-    .executeTakeFirst();
-  return row ?? refuse(trx, mosqueId, id, 'disburse');
+  return record ?? refuse(trx, mosqueId, id, 'disburse');
 }
