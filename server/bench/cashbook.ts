@@ -989,7 +989,18 @@ async function main() {
     printLoad('  mixed writes, one process', await load(servers, CLIENTS, mixedJobs()), writeGoal);
     printLoad('  reports and lists, one process', await load(servers, CLIENTS, reportJobs()));
     if (postgres) {
-      servers.push(...(await startServers(2, serverEnv)));
+      const more = await startServers(2, serverEnv);
+      // A fresh process runs its code cold: warmed as the first one was before it is measured.
+      await load(
+        more,
+        10,
+        Array.from({ length: 300 }, (_, i) => () => ({
+          method: 'GET' as const,
+          path: i % 2 ? '/api/v1/mosque/dashboard' : '/api/v1/finance/transactions?per_page=50',
+          token,
+        })),
+      );
+      servers.push(...more);
       printLoad(
         '  mixed writes, three processes',
         await load(servers, CLIENTS, mixedJobs()),
