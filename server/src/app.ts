@@ -1,13 +1,15 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import type { Duplex } from 'node:stream';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import type { DatabaseHandle } from './db/database.ts';
 import type { Settings, TrustProxy } from './settings.ts';
 import { Clock } from './core/clock.ts';
 import { ApiError, MESSAGES, type Envelope } from './core/envelope.ts';
 import type { AppContext } from './core/context.ts';
-import { databaseRefusal } from './core/dbErrors.ts';
+import { databaseRefusal, RETRY_AFTER_SECONDS } from './core/dbErrors.ts';
 import { Router, type RouteInfo } from './core/route.ts';
 import { isApiPath, isDotPath, registerHttpPolicy, setWebCacheHeaders } from './core/httpPolicy.ts';
 import { isServableWebPath, realWebRoot } from './core/webFiles.ts';
@@ -57,6 +59,43 @@ function failure(message: string, errors?: Record<string, string[]>): Envelope {
   return errors ? { success: false, data: null, message, errors } : { success: false, data: null, message };
 }
 
+/**
+ * Refusals that Node's HTTP parser makes before a request exists (a Content-Length that is no
+ * number or comes twice, a request line or headers over the limit, a request that never ends):
+ * written straight to the socket, in the envelope like every other answer.
+ */
+function refuseClientError(error: NodeJS.ErrnoException, socket: Duplex): void {
+  // A reset connection has no one left to answer.
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, message] =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, MESSAGES.headersTooLarge]
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? [408, MESSAGES.requestTimeout]
+        : [400, MESSAGES.badRequest];
+  const body = JSON.stringify(failure(message));
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\n` +
+        'Content-Type: application/json; charset=utf-8\r\n' +
+        `Content-Length: ${Buffer.byteLength(body)}\r\n` +
+        'Connection: close\r\n\r\n' +
+        body,
+    );
+  }
+  socket.destroy();
+}
+
+/** Refusals that Fastify makes while routing, before any handler runs. */
+function refuseFrameworkError(error: FastifyError, _request: unknown, reply: FastifyReply): void {
+  // A path segment over the router's length limit names no record, as any other bad id.
+  if (error.code === 'FST_ERR_MAX_PARAM_LENGTH') {
+    reply.code(404).send(failure(MESSAGES.notFound));
+    return;
+  }
+  reply.code(400).send(failure(MESSAGES.badRequest));
+}
+
 /** A hop count trusts that many proxies in front, as Fastify reads a number (its types take none). */
 function fastifyTrustProxy(trust: TrustProxy) {
   if (typeof trust !== 'number') return trust;
@@ -79,6 +118,10 @@ export async function buildApp({
       // Fastify logs no headers or bodies by default; keep it so, should a serializer change.
       redact: ['req.headers.authorization', 'req.body.password', 'req.body.admin_password'],
     },
+    clientErrorHandler: refuseClientError,
+    frameworkErrors: refuseFrameworkError,
+    // Fastify's own 503 while closing is not the envelope: the hook below answers instead.
+    return503OnClosing: false,
   });
 
   const ctx: AppContext = {
@@ -117,6 +160,17 @@ export async function buildApp({
   });
 
   await registerHttpPolicy(server);
+
+  // A request that reaches a closing server is sent elsewhere, as a busy database's is.
+  let closing = false;
+  server.addHook('preClose', async () => {
+    closing = true;
+  });
+  server.addHook('onRequest', async (_request, reply) => {
+    if (!closing) return;
+    reply.header('Connection', 'close').header('Retry-After', String(RETRY_AFTER_SECONDS));
+    return reply.code(503).send(failure(MESSAGES.closing));
+  });
 
   const router = new Router(server, ctx);
   registerAuthRoutes(router);

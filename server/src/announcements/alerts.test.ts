@@ -153,6 +153,22 @@ describe('emergency alerts', () => {
     }
   });
 
+  test('a blood or urgent alert ignores the hidden janaza field and stores no janaza time', async () => {
+    for (const type of ['blood', 'urgent']) {
+      for (const janaza_time of [
+        '2026-02-30 16:45:00',
+        '9999-01-01 16:45:00',
+        'আগামীকাল',
+        '2026-11-22',
+        {},
+      ]) {
+        const res = await broadcast({ type, deceased_name: '', janaza_time, send_sms: false });
+        assert.equal(res.status, 201, `${type} ${JSON.stringify(janaza_time)}: ${res.body.message}`);
+        assert.equal(res.body.data.janaza_time, null, `${type} ${JSON.stringify(janaza_time)}`);
+      }
+    }
+  });
+
   test("the SMS is the alert's chat text without its markup, closed by the automated line", async () => {
     const res = await broadcast({});
     const [row] = await outbox(server, res.body.data.id);
@@ -184,6 +200,9 @@ describe('emergency alerts', () => {
       ['a janaza without the name', { deceased_name: ' ' }, 'deceased_name'],
       ['a day that does not exist', { janaza_time: '2026-02-30 16:45:00' }, 'janaza_time'],
       ['a day typed as words', { janaza_time: 'আগামীকাল 16:45:00' }, 'janaza_time'],
+      ['a janaza in the year 9999', { janaza_time: '9999-01-01 16:45:00' }, 'janaza_time'],
+      ['a janaza in the year 1899', { janaza_time: '1899-12-31' }, 'janaza_time'],
+      ['a janaza time that is no text', { janaza_time: { day: '2026-11-22' } }, 'janaza_time'],
       ['a switch sent as text', { send_sms: 'yes' }, 'send_sms'],
       ['a control character in the details', { details: 'বিবরণ\u0007' }, 'details'],
     ];

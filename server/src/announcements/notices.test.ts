@@ -206,6 +206,9 @@ describe('notice board', () => {
       ['an unknown audience', { target_audience: 'imams' }, 'target_audience'],
       ['a day that does not exist', { publish_date: '2026-02-30' }, 'publish_date'],
       ['a day in another form', { publish_date: '10/03/2026' }, 'publish_date'],
+      ['a publish day in the year 9999', { publish_date: '9999-01-01' }, 'publish_date'],
+      ['an expiry in the year 2101', { expiry_date: '2101-01-01' }, 'expiry_date'],
+      ['a title that is no text', { title: { bn: 'শিরোনাম' } }, 'title'],
       [
         'an expiry before the publish day',
         { publish_date: '2026-03-05', expiry_date: '2026-03-04' },

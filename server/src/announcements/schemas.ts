@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { isCalendarDay, DATE_MESSAGES } from '../core/dates.ts';
-import { optionalText, requiredText } from '../core/validation.ts';
+import { isCalendarDay, isInYearRange, DATE_MESSAGES, nullableDay } from '../core/dates.ts';
+import { optionalText, requiredText, WRONG_KIND_MESSAGE } from '../core/validation.ts';
 import { ANNOUNCEMENT_MESSAGES as M } from './texts.ts';
 
 export const NOTICE_PRIORITIES = ['normal', 'important', 'emergency'] as const;
@@ -11,20 +11,13 @@ export const ALERT_TYPES = ['janaza', 'blood', 'urgent'] as const;
 export const ALERTS_PER_PAGE = 20;
 export const ACTIVE_ALERTS_LIMIT = 20;
 
-const optionalDay = z
-  .string()
-  .trim()
-  .nullish()
-  .transform((v) => v || null)
-  .refine((v) => v === null || isCalendarDay(v), { error: DATE_MESSAGES.day });
-
 export const noticeBody = z.object({
   title: requiredText(255, M.noticeTitle),
   content: requiredText(10000, M.noticeContent),
   priority: z.enum(NOTICE_PRIORITIES, { error: M.priority }).optional().default('normal'),
   target_audience: z.enum(NOTICE_AUDIENCES, { error: M.audience }).optional().default('all'),
-  publish_date: optionalDay,
-  expiry_date: optionalDay,
+  publish_date: nullableDay(),
+  expiry_date: nullableDay(),
 });
 
 const TIME_ONLY = /^\d{1,2}:\d{2}(?::\d{2})?$/;
@@ -45,11 +38,11 @@ export const alertBody = z
     type: z.enum(ALERT_TYPES, { error: M.alertType }),
     title: requiredText(255, M.alertTitle),
     deceased_name: optionalText(255),
+    // Read with the alert's type below: the app sends its hidden janaza field with every type.
     janaza_time: z
-      .string()
-      .nullish()
-      .transform(janazaDay)
-      .refine((v) => v === null || isCalendarDay(v), { error: M.janazaDay }),
+      .unknown()
+      .optional()
+      .transform((v) => v ?? null),
     janaza_location: optionalText(255),
     details: optionalText(5000),
     contact_phone: optionalText(32),
@@ -59,7 +52,30 @@ export const alertBody = z
   .refine((b) => b.type !== 'janaza' || b.deceased_name !== null, {
     error: M.deceasedName,
     path: ['deceased_name'],
-  });
+  })
+  .superRefine((b, ctx) => {
+    if (b.type !== 'janaza' || b.janaza_time == null) return;
+    if (typeof b.janaza_time !== 'string') {
+      ctx.addIssue({
+        code: 'custom',
+        message: WRONG_KIND_MESSAGE,
+        path: ['janaza_time'],
+        params: { wrongKind: true },
+      });
+      return;
+    }
+    const day = janazaDay(b.janaza_time);
+    if (day === null) return;
+    if (!isCalendarDay(day)) ctx.addIssue({ code: 'custom', message: M.janazaDay, path: ['janaza_time'] });
+    else if (!isInYearRange(day)) {
+      ctx.addIssue({ code: 'custom', message: DATE_MESSAGES.year, path: ['janaza_time'] });
+    }
+  })
+  // Only a janaza has a day of its own; whatever the hidden field held for another type is no part of it.
+  .transform((b) => ({
+    ...b,
+    janaza_time: b.type === 'janaza' && typeof b.janaza_time === 'string' ? janazaDay(b.janaza_time) : null,
+  }));
 
 export const alertListQuery = z.object({
   page: z.coerce.number().int().min(1).max(100000).optional().default(1),

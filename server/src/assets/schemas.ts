@@ -1,20 +1,10 @@
 import { z } from 'zod';
-import { day } from '../core/dates.ts';
-import { money } from '../core/money.ts';
+import { day, nullableDay } from '../core/dates.ts';
+import { optionalMoney } from '../core/money.ts';
 import { optionalText, recordId, requiredText } from '../core/validation.ts';
 import { ASSET_MESSAGES } from './texts.ts';
 
 export const ASSET_CONDITIONS = ['good', 'fair', 'needs_repair', 'damaged'] as const;
-
-const optionalMoney = () =>
-  money('nonNegative')
-    .nullish()
-    .transform((v) => v ?? null);
-const optionalDay = () =>
-  z
-    .union([z.literal(''), day()])
-    .nullish()
-    .transform((v) => v || null);
 
 export const assetBody = z.object({
   name: requiredText(200, ASSET_MESSAGES.name),
@@ -26,9 +16,9 @@ export const assetBody = z.object({
     .max(1_000_000, { error: ASSET_MESSAGES.quantity })
     .optional()
     .default(1),
-  purchase_cost: optionalMoney(),
-  current_value: optionalMoney(),
-  purchase_date: optionalDay(),
+  purchase_cost: optionalMoney('nonNegative'),
+  current_value: optionalMoney('nonNegative'),
+  purchase_date: nullableDay(),
   location: optionalText(200),
   condition: z.enum(ASSET_CONDITIONS, { error: ASSET_MESSAGES.condition }).optional().default('good'),
   responsible_person: optionalText(200),

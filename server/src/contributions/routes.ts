@@ -1,5 +1,5 @@
 import { created, invalidField, notFound, ok } from '../core/envelope.ts';
-import { pageWindow } from '../core/paging.ts';
+import { DEFAULT_PAGE_SIZE, ownPageWindow, pageWindow } from '../core/paging.ts';
 import { signedIn, type Router } from '../core/route.ts';
 import type { Db } from '../db/database.ts';
 import { lockRows, writeTransaction } from '../core/transaction.ts';
@@ -71,14 +71,16 @@ export function registerContributionRoutes(router: Router): void {
     query: contributionListQuery,
     handler: async ({ query, caller }, ctx) => {
       const me = signedIn(caller);
-      const page = pageWindow(query);
-      if (me.isAdmin) return ok(await listContributions(ctx.db, me.mosqueId, page));
+      if (me.isAdmin) {
+        const page = pageWindow({ per_page: query.per_page ?? DEFAULT_PAGE_SIZE, page: query.page });
+        return ok(await listContributions(ctx.db, me.mosqueId, page));
+      }
       const member = await linkedMember(ctx.db, me.mosqueId, me.userId);
       if (!member) return ok([]);
       return ok(
         await listContributions(ctx.db, me.mosqueId, {
           payer: { familyId: member.family_id, memberId: member.id },
-          ...page,
+          ...ownPageWindow(query),
         }),
       );
     },

@@ -67,6 +67,20 @@ export const day = () =>
     .trim()
     .refine(isCalendarDay, { error: DATE_MESSAGES.day, abort: true })
     .refine(isInYearRange, { error: DATE_MESSAGES.year });
+
+/**
+ * A day that may be left out: absent, null and empty all mean no day (null); any text given is
+ * read as `day()` reads it.
+ */
+export const nullableDay = () =>
+  z
+    .string()
+    .trim()
+    .nullish()
+    .transform((v) => v || null)
+    .refine((v) => v === null || isCalendarDay(v), { error: DATE_MESSAGES.day, abort: true })
+    .refine((v) => v === null || isInYearRange(v), { error: DATE_MESSAGES.year });
+
 export const month = () =>
   z
     .string()

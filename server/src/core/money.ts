@@ -1,5 +1,6 @@
 import { sql, type RawBuilder } from 'kysely';
 import { z } from 'zod';
+import { WRONG_KIND_MESSAGE } from './validation.ts';
 
 /**
  * Money is held as whole poisha (1 taka = 100 poisha) everywhere inside the server, so sums
@@ -55,6 +56,10 @@ export function parsePoisha(value: unknown): Poisha | null {
 /** A zod field of money, answered as poisha. `positive` for amounts, `nonNegative` for rates and balances. */
 export function money(kind: 'positive' | 'nonNegative' | 'any' = 'positive') {
   return z.unknown().transform((value, ctx): Poisha => {
+    if (typeof value === 'boolean' || (typeof value === 'object' && value !== null)) {
+      ctx.addIssue({ code: 'custom', message: WRONG_KIND_MESSAGE, params: { wrongKind: true } });
+      return z.NEVER;
+    }
     const poisha = readPoisha(value);
     if (poisha === null) {
       ctx.addIssue({ code: 'custom', message: MONEY_MESSAGES.invalid });
@@ -75,6 +80,12 @@ export function money(kind: 'positive' | 'nonNegative' | 'any' = 'positive') {
     return poisha;
   });
 }
+
+/** An amount that may be left out: absent and null both mean none (null), never 0. */
+export const optionalMoney = (kind: 'positive' | 'nonNegative' | 'any' = 'positive') =>
+  money(kind)
+    .nullish()
+    .transform((v) => v ?? null);
 
 /** Poisha as the number of taka that goes on the wire. */
 export function toTaka(poisha: Poisha | string | null | undefined): number {

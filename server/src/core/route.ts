@@ -42,6 +42,8 @@ export interface RouteInfo {
   method: string;
   url: string;
   access: Access;
+  /** The body schema, so that a test can hold every route's fields to the shared rules. */
+  body?: z.ZodType;
 }
 
 export const API_PREFIX = '/api/v1';
@@ -94,7 +96,7 @@ export class Router {
 
   add<B, Q, P>(spec: RouteSpec<B, Q, P>): void {
     const { ctx } = this;
-    this.table.push({ method: spec.method, url: spec.url, access: spec.access });
+    this.table.push({ method: spec.method, url: spec.url, access: spec.access, body: spec.body });
     this.app.route({
       method: spec.method,
       url: API_PREFIX + spec.url,

@@ -1,13 +1,14 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startTestServer, type TestServer } from '../testing/harness.ts';
+import { z } from 'zod';
+import { createMosqueWithUsers, startTestServer, type TestServer } from '../testing/harness.ts';
 import { DEMO_ADMIN, ledger, must } from '../finance/testSupport.ts';
 import { REGISTER_MESSAGES } from '../registers/schemas.ts';
 import { REGISTRATION_MESSAGES } from '../mosques/texts.ts';
 import { DIVISIONS } from '../mosques/texts.ts';
 import { DATE_MESSAGES } from './dates.ts';
-import { MESSAGES } from './envelope.ts';
-import { TEXT_MESSAGES, tooLongMessage } from './validation.ts';
+import { ApiError, MESSAGES } from './envelope.ts';
+import { parseOrThrow, TEXT_MESSAGES, tooLongMessage, WRONG_KIND_MESSAGE } from './validation.ts';
 
 describe('request input', () => {
   let server: TestServer;
@@ -360,5 +361,126 @@ describe('request input', () => {
         assert.equal(saved.transaction_date, day);
       }
     });
+  });
+});
+
+describe('every field of every request body', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer({ demo: false });
+  });
+  after(() => server.close());
+
+  /** The fields of a body schema, through the refinements and transforms around its object. */
+  function fieldsOf(schema: z.ZodType): Record<string, z.ZodType> {
+    let inner = schema as unknown as { _zod: { def: { type: string; in?: unknown } }; shape?: object };
+    while (inner._zod.def.type === 'pipe') inner = inner._zod.def.in as typeof inner;
+    assert.equal(inner._zod.def.type, 'object');
+    return inner.shape as Record<string, z.ZodType>;
+  }
+
+  /** The messages on the field when it alone is sent with `value` (absent when undefined). */
+  function read(field: string, schema: z.ZodType, value: unknown) {
+    const body = value === undefined ? {} : { [field]: value };
+    try {
+      return { value: (parseOrThrow(z.object({ [field]: schema }), body) as Record<string, unknown>)[field] };
+    } catch (error) {
+      if (!(error instanceof ApiError)) throw error;
+      return { errors: error.errors?.[field] };
+    }
+  }
+
+  const bodies = () =>
+    server.app.routes.flatMap((route) =>
+      route.body
+        ? Object.entries(fieldsOf(route.body)).map(([field, schema]) => ({
+            name: `${route.method} ${route.url} ${field}`,
+            route,
+            field,
+            schema,
+          }))
+        : [],
+    );
+
+  test('a value of a kind the field never takes is refused as the wrong kind', () => {
+    assert.ok(bodies().length > 100);
+    for (const { name, field, schema } of bodies()) {
+      const refusals = [{}, [], true, 'x', 1].map((value) => read(field, schema, value).errors);
+      // A key that may not be sent at all refuses everything with its own message.
+      if (refusals.every((errors) => errors && errors[0] === refusals[0]![0])) continue;
+      for (const [i, value] of [{}, [], true].entries()) {
+        const errors = refusals[i];
+        if (errors) assert.deepEqual(errors, [WRONG_KIND_MESSAGE], `${name} = ${JSON.stringify(value)}`);
+      }
+    }
+  });
+
+  test('a missing optional key means what null means', () => {
+    for (const { name, route, field, schema } of bodies()) {
+      const withNull = read(field, schema, null);
+      if (withNull.errors) continue;
+      const absent = read(field, schema, undefined);
+      assert.equal(absent.errors, undefined, `${name}: refused when left out, taken as null`);
+      // A PUT changes only the keys it carries: there a key left out is left alone.
+      if (route.method === 'PUT' && absent.value === undefined) continue;
+      assert.deepEqual(absent.value, withNull.value, name);
+    }
+  });
+
+  test('over HTTP the wrong kind is a 422 on its field and stores nothing, on either database', async () => {
+    const token = await server.login((await createMosqueWithUsers(server)).adminPhone, 'secret123');
+    const cases: Array<[string, string, Record<string, unknown>, string]> = [
+      ['a notice title that is an object', '/notices', { title: { bn: 'ক' }, content: 'খ' }, 'title'],
+      ['a family name that is a list', '/families', { family_name: ['ক'], head_name: 'খ' }, 'family_name'],
+      [
+        'an amount that is a switch',
+        '/finance/funds',
+        { name: 'তহবিল', opening_balance: true },
+        'opening_balance',
+      ],
+      [
+        'a payment method that is a number',
+        '/donations/manual-request',
+        { amount: 5, payment_method: 7 },
+        'payment_method',
+      ],
+      ['a committee status that is an object', '/committees', { name: 'ক', status: {} }, 'status'],
+      [
+        'a meeting committee given as text',
+        '/committees/meetings',
+        { title: 'ক', meeting_date: '2026-01-01', committee_id: '1' },
+        'committee_id',
+      ],
+    ];
+    const rows = async () =>
+      Promise.all(
+        (
+          [
+            'notices',
+            'families',
+            'funds',
+            'finance_transactions',
+            'committees',
+            'committee_meetings',
+          ] as const
+        ).map(async (table) =>
+          Number(
+            (
+              await server.database.db
+                .selectFrom(table)
+                .select((eb) => eb.fn.countAll().as('n'))
+                .executeTakeFirstOrThrow()
+            ).n,
+          ),
+        ),
+      );
+    const before = await rows();
+    for (const [name, path, body, field] of cases) {
+      const res = await server.request('POST', path, { token, body });
+      assert.equal(res.status, 422, `${name}: ${res.status} ${res.body.message}`);
+      assert.deepEqual(res.body.errors?.[field], [WRONG_KIND_MESSAGE], name);
+      assert.equal(res.body.message, WRONG_KIND_MESSAGE, name);
+    }
+    assert.deepEqual(await rows(), before);
   });
 });

@@ -1,11 +1,15 @@
 import { z } from 'zod';
 import { ApiError, MESSAGES } from './envelope.ts';
 
+/** A value of a kind the field never takes: an object for a name, text for an id. */
+export const WRONG_KIND_MESSAGE = 'এই তথ্যের ধরন সঠিক নয়।';
+
 // Bengali messages for the checks every schema shares; a schema may still give its own.
 z.config({
   customError: (issue) => {
-    if (issue.code === 'invalid_type' && issue.input === undefined) return 'এই তথ্যটি আবশ্যক।';
-    if (issue.code === 'invalid_type') return 'সঠিক ধরনের মান দিন।';
+    // Null is "none", as a missing key is: for a required field both say it is missing.
+    if (issue.code === 'invalid_type' && issue.input == null) return 'এই তথ্যটি আবশ্যক।';
+    if (issue.code === 'invalid_type') return WRONG_KIND_MESSAGE;
     if (issue.code === 'too_small' && issue.origin === 'string') {
       return Number(issue.minimum) <= 1 ? 'এই তথ্যটি আবশ্যক।' : `কমপক্ষে ${issue.minimum} অক্ষর দিন।`;
     }
@@ -18,19 +22,46 @@ z.config({
   },
 });
 
+/**
+ * Whether an issue says the value is of a kind the field never takes, whatever message the
+ * field's schema gives for a bad value of its own kind: a field's own message ("choose a payment
+ * method") would mislead a client that sent an object.
+ */
+function isWrongKind(issue: z.core.$ZodIssue): boolean {
+  const { input } = issue as { input?: unknown };
+  if (input === undefined || input === null) return false;
+  switch (issue.code) {
+    case 'invalid_type':
+      // A key that must not be sent at all keeps its own message.
+      return issue.expected !== 'never';
+    case 'invalid_value':
+      return issue.values.every((v) => typeof v !== typeof input);
+    case 'invalid_union':
+      return issue.errors.length > 0 && issue.errors.every((option) => option.some(isWrongKind));
+    case 'custom':
+      return issue.params?.wrongKind === true;
+    default:
+      return false;
+  }
+}
+
 /** Parses one part of a request; a failure is a 422 whose `errors` name each field. */
 export function parseOrThrow<T>(schema: z.ZodType<T>, value: unknown): T {
-  const result = schema.safeParse(value ?? {});
+  const result = schema.safeParse(value ?? {}, { reportInput: true });
   if (result.success) return result.data;
   // A path that names no record (an id out of range, not digits) is a 404, as an absent record is.
   if (result.error.issues.some((issue) => issue.code === 'custom' && issue.params?.notFound)) {
     throw new ApiError(404, MESSAGES.notFound);
   }
   const errors: Record<string, string[]> = {};
+  const wrongKind = new Set<string>();
   for (const issue of result.error.issues) {
     const key = issue.path.length ? issue.path.join('.') : '_';
+    if (isWrongKind(issue)) wrongKind.add(key);
     (errors[key] ??= []).push(issue.message);
   }
+  // Checks made on a value of the wrong kind (the length of a list sent for a text) say nothing more.
+  for (const key of wrongKind) errors[key] = [WRONG_KIND_MESSAGE];
   const first = Object.values(errors)[0]?.[0] ?? MESSAGES.invalid;
   throw new ApiError(422, first, errors);
 }
@@ -94,8 +125,10 @@ export const tooLongMessage = (max: number) => `সর্বোচ্চ ${max} 
  * would say it for every failed check too, so that an over-long name read "name required".
  */
 export function missingMessage(message: string) {
-  return (issue: { code: string }) =>
-    issue.code === 'invalid_type' || issue.code === 'too_small' ? message : undefined;
+  return (issue: { code: string; input?: unknown }) =>
+    (issue.code === 'invalid_type' && issue.input == null) || issue.code === 'too_small'
+      ? message
+      : undefined;
 }
 
 /**

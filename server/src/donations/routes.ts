@@ -1,6 +1,6 @@
 import { sql } from 'kysely';
 import { conflict, created, ok } from '../core/envelope.ts';
-import { pageWindow } from '../core/paging.ts';
+import { ownPageWindow } from '../core/paging.ts';
 import { signedIn, type Router } from '../core/route.ts';
 import { nextNumber } from '../core/sequences.ts';
 import { writeTransaction, type Trx } from '../core/transaction.ts';
@@ -54,7 +54,9 @@ async function reportDonation(
       category_id: head.id,
       fund_id: fundId,
       account_id: account?.id ?? null,
-      payer_payee_name: body.donor_name ?? (user.name.trim() || UNNAMED_DONOR),
+      // Always the sender's own name: a name from the body would let anyone report a gift, and
+      // have its receipt made out, under another person's name.
+      payer_payee_name: user.name.trim() || UNNAMED_DONOR,
       phone: body.sender_phone ?? user.phone,
       reference_no: body.transaction_id,
       description: body.description ?? DONATION_REPORT_DESCRIPTION,
@@ -109,7 +111,7 @@ export function registerDonationRoutes(router: Router): void {
     query: ownListQuery,
     handler: async ({ query, caller }, ctx) => {
       const me = signedIn(caller);
-      const page = pageWindow(query);
+      const page = ownPageWindow(query);
       const rows = await ctx.db
         .selectFrom('finance_transactions')
         .selectAll()

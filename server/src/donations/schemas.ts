@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { money } from '../core/money.ts';
-import { pageQuery } from '../core/paging.ts';
+import { ownPageQuery } from '../core/paging.ts';
 import { optionalRecordId, optionalText } from '../core/validation.ts';
 import { PAYMENT_METHODS } from '../finance/schemas.ts';
 import { DONATION_MESSAGES as M } from './texts.ts';
@@ -15,7 +15,6 @@ export const donationRequestBody = z
     transaction_id: optionalText(100),
     sender_phone: optionalText(32),
     fund_id: optionalRecordId(),
-    donor_name: optionalText(200),
     description: optionalText(1000),
   })
   // Only a cash gift has no trace for the cash book to check against.
@@ -27,4 +26,4 @@ export const donationRequestBody = z
 export type DonationRequestBody = z.infer<typeof donationRequestBody>;
 
 /** Donation reports grow with time: answered a page at a time. */
-export const ownListQuery = pageQuery;
+export const ownListQuery = ownPageQuery;

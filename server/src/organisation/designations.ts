@@ -1,4 +1,3 @@
-import { sql } from 'kysely';
 import type { Db } from '../db/database.ts';
 import { DEFAULT_DESIGNATIONS } from './designationNames.ts';
 
@@ -29,8 +28,7 @@ export async function listDesignations(db: Db, mosqueId: number) {
       .select(['id', 'name', 'display_order'])
       .where('mosque_id', '=', mosqueId)
       // A designation without a suggested place comes after those with one, on either database.
-      .orderBy(sql`case when display_order is null then 1 else 0 end`)
-      .orderBy('display_order')
+      .orderBy('display_order', (ob) => ob.asc().nullsLast())
       .orderBy('id')
       .execute()
   );

@@ -4,6 +4,7 @@ import { createMosqueWithUsers, startTestServer, type TestServer } from '../test
 import { DEFAULT_DESIGNATIONS } from './designationNames.ts';
 import { committeeMemberCountInOffice, sitsOnCommitteeInOffice } from './queries.ts';
 import { ORGANISATION_MESSAGES as M } from './texts.ts';
+import { DATE_MESSAGES } from '../core/dates.ts';
 
 describe('mosque profile, committees and the meeting book', () => {
   let server: TestServer;
@@ -192,10 +193,10 @@ describe('mosque profile, committees and the meeting book', () => {
         designation: 'উপদেষ্টা',
         phone: '',
         responsibilities: 'পরামর্শ',
-        display_order: 1e-7,
+        display_order: -2.75,
       });
       assert.equal(edit.status, 200);
-      assert.equal(edit.body.data.display_order, 1e-7);
+      assert.equal(edit.body.data.display_order, -2.75);
       assert.equal(edit.body.data.phone, null);
       for (const display_order of ['3', 'x']) {
         const bad = await call('POST', `/committees/${c.id}/members`, {
@@ -294,6 +295,145 @@ describe('mosque profile, committees and the meeting book', () => {
       assert.equal(await sitsOnCommitteeInOffice(db, other.mosqueId, '01555000222'), false, 'a former seat');
       assert.equal(await sitsOnCommitteeInOffice(db, demoMosqueId, '01555000111'), false, 'another mosque');
       assert.equal(await sitsOnCommitteeInOffice(db, other.mosqueId, ''), false);
+    });
+  });
+
+  describe('what is stored stays within bounds', () => {
+    const snapshot = async () => {
+      const db = server.database.db;
+      return Promise.all(
+        (['committees', 'committee_members', 'committee_designations', 'committee_meetings'] as const).map(
+          async (table) => db.selectFrom(table).selectAll().orderBy('id').execute(),
+        ),
+      );
+    };
+
+    /** Sends each body and expects a 422 on its field, with nothing written anywhere. */
+    async function assertRefused(
+      cases: Array<[string, string, string, Record<string, unknown>, string, string?]>,
+    ) {
+      const before = await snapshot();
+      for (const [name, method, path, body, field, message] of cases) {
+        const res = await call(method, path, body);
+        assert.equal(res.status, 422, `${name}: ${res.status} ${res.body.message}`);
+        assert.ok(res.body.errors?.[field], `${name}: ${JSON.stringify(res.body.errors)}`);
+        if (message) assert.equal(res.body.errors[field][0], message, name);
+      }
+      assert.deepEqual(await snapshot(), before);
+    }
+
+    test('a date outside the years 1900 to 2100 is refused on its field', async () => {
+      const c = await newCommittee();
+      const y = DATE_MESSAGES.year;
+      const committee = (body: Record<string, unknown>) => ({ name: 'ক', ...body });
+      const meeting = (meeting_date: string) => ({ title: 'সভা', meeting_date, committee_id: c.id });
+      await assertRefused([
+        [
+          'a new committee formed in 9999',
+          'POST',
+          '/committees',
+          committee({ formation_date: '9999-01-01' }),
+          'formation_date',
+          y,
+        ],
+        [
+          'a new committee ending in 1899',
+          'POST',
+          '/committees',
+          committee({ expiry_date: '1899-12-31' }),
+          'expiry_date',
+          y,
+        ],
+        [
+          'a committee changed to 0100',
+          'PUT',
+          `/committees/${c.id}`,
+          committee({ formation_date: '0100-01-01' }),
+          'formation_date',
+          y,
+        ],
+        [
+          'a committee changed to end in 2101',
+          'PUT',
+          `/committees/${c.id}`,
+          committee({ expiry_date: '2101-01-01' }),
+          'expiry_date',
+          y,
+        ],
+        [
+          'a meeting on a day of 9999',
+          'POST',
+          '/committees/meetings',
+          meeting('9999-01-01'),
+          'meeting_date',
+          y,
+        ],
+        [
+          'a meeting at an hour of 1000',
+          'POST',
+          '/committees/meetings',
+          meeting('1000-06-01 10:00'),
+          'meeting_date',
+          y,
+        ],
+      ]);
+      // The bounds themselves are years like any other.
+      const edge = await call(
+        'POST',
+        '/committees',
+        committee({ formation_date: '1900-01-01', expiry_date: '2100-12-31' }),
+      );
+      assert.equal(edge.status, 201, edge.body.message);
+    });
+
+    test('a display order is a number from -9999 to 9999 with at most two decimals', async () => {
+      const c = await newCommittee();
+      const seat = await call('POST', `/committees/${c.id}/members`, { name: 'ক', designation: 'খ' });
+      const member = (display_order: unknown) => ({ name: 'ক', designation: 'খ', display_order });
+      const cases: Array<[string, unknown]> = [
+        ['1e308', 1e308],
+        ['2^63', 2 ** 63],
+        ['10000', 10000],
+        ['-10000', -10000],
+        ['three decimals', 1.234],
+        ['a tiny fraction', 1e-7],
+      ];
+      await assertRefused(
+        cases.flatMap(
+          ([name, order]) =>
+            [
+              [
+                `a designation at ${name}`,
+                'POST',
+                '/committees/designations',
+                { name: `পদ ${name}`, display_order: order },
+                'display_order',
+                M.displayOrderRange,
+              ],
+              [
+                `a new member at ${name}`,
+                'POST',
+                `/committees/${c.id}/members`,
+                member(order),
+                'display_order',
+                M.displayOrderRange,
+              ],
+              [
+                `a member moved to ${name}`,
+                'PUT',
+                `/committees/${c.id}/members/${seat.body.data.id}`,
+                member(order),
+                'display_order',
+                M.displayOrderRange,
+              ],
+            ] as Array<[string, string, string, Record<string, unknown>, string, string]>,
+        ),
+      );
+      for (const order of [-9999, 9999, 2.5, -0.25, 0]) {
+        const res = await call('POST', `/committees/${c.id}/members`, member(order));
+        assert.equal(res.status, 201, `${order}: ${res.body.message}`);
+        assert.equal(res.body.data.display_order, order);
+      }
     });
   });
 

@@ -1,4 +1,3 @@
-import { sql } from 'kysely';
 import type { Db } from '../db/database.ts';
 import { toTaka } from '../core/money.ts';
 import { normalisePhone } from '../auth/identifiers.ts';
@@ -73,8 +72,7 @@ export async function listCommittees(db: Db, mosqueId: number) {
     .selectFrom('committees')
     .select(COMMITTEE_COLUMNS)
     .where('mosque_id', '=', mosqueId)
-    .orderBy(sql`case when formation_date is null then 1 else 0 end`)
-    .orderBy('formation_date', 'desc')
+    .orderBy('formation_date', (ob) => ob.desc().nullsLast())
     .orderBy('id', 'desc')
     .execute();
   const members = await membersOf(

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { money } from '../core/money.ts';
-import { DATE_MESSAGES, isCalendarDay } from '../core/dates.ts';
+import { DATE_MESSAGES, isCalendarDay, isInYearRange, nullableDay } from '../core/dates.ts';
 import { optionalRecordId, optionalText, pathId, recordId, requiredText } from '../core/validation.ts';
 import { DIVISIONS, REGISTRATION_MESSAGES } from '../mosques/texts.ts';
 import { normalisePhone } from '../auth/identifiers.ts';
@@ -26,20 +26,11 @@ export const mosqueSettingsBody = z.object({
   contribution_amount: money('nonNegative'),
 });
 
-/** A day or nothing: empty and null both mean no date. */
-const optionalDay = () =>
-  z
-    .string()
-    .trim()
-    .nullish()
-    .transform((v) => v || null)
-    .refine((v) => v === null || isCalendarDay(v), { error: DATE_MESSAGES.day });
-
 export const committeeBody = z
   .object({
     name: requiredText(200, M.committeeName),
-    formation_date: optionalDay(),
-    expiry_date: optionalDay(),
+    formation_date: nullableDay(),
+    expiry_date: nullableDay(),
     status: z.enum(COMMITTEE_STATUSES, { error: M.committeeStatus }).optional().default('active'),
     description: optionalText(2000),
   })
@@ -48,22 +39,33 @@ export const committeeBody = z
     path: ['expiry_date'],
   });
 
+/** The largest place in a list anyone types; beyond it a number is a slip, or a probe. */
+const DISPLAY_ORDER_LIMIT = 9999;
+// Written out as a decimal: this also refuses 1e-7, which the column would keep but no list shows.
+const AT_MOST_TWO_DECIMALS = /^-?\d+(?:\.\d{1,2})?$/;
+
+/** A place in a list: a fraction or a minus sign is allowed, as the forms read it. */
+const displayOrder = () =>
+  z
+    .number({ error: M.displayOrder })
+    .refine((v) => Math.abs(v) <= DISPLAY_ORDER_LIMIT && AT_MOST_TWO_DECIMALS.test(String(v)), {
+      error: M.displayOrderRange,
+    });
+
 export const memberBody = z.object({
   name: requiredText(200, M.memberName),
   designation: requiredText(100, M.designation),
   // Stored in the one spelling of a mobile number, so that a sign-in can be matched to its seat.
   phone: optionalText(32).transform((v) => (v === null ? null : normalisePhone(v))),
   responsibilities: optionalText(500),
-  display_order: z
-    .number({ error: M.displayOrder })
+  display_order: displayOrder()
     .nullish()
     .transform((v) => v ?? 0),
 });
 
 export const designationBody = z.object({
   name: requiredText(100, M.designationName),
-  display_order: z
-    .number({ error: M.displayOrder })
+  display_order: displayOrder()
     .nullish()
     .transform((v) => v ?? null),
 });
@@ -86,8 +88,8 @@ export function readMeetingDate(text: string): string | null {
 const meetingDate = () =>
   z.string({ error: M.meetingDate }).transform((value, ctx) => {
     const read = readMeetingDate(value);
-    if (read === null) {
-      ctx.addIssue({ code: 'custom', message: M.meetingDate });
+    if (read === null || !isInYearRange(read)) {
+      ctx.addIssue({ code: 'custom', message: read === null ? M.meetingDate : DATE_MESSAGES.year });
       return z.NEVER;
     }
     return read;

@@ -17,6 +17,7 @@ export const ORGANISATION_MESSAGES = {
   memberName: 'সদস্যের নাম আবশ্যক।',
   designation: 'পদবি আবশ্যক।',
   displayOrder: 'প্রদর্শনের ক্রম একটি সংখ্যা হতে হবে।',
+  displayOrderRange: 'প্রদর্শনের ক্রম -৯৯৯৯ থেকে ৯৯৯৯ এর মধ্যে হতে হবে, দশমিকের পর সর্বোচ্চ দুই ঘর।',
   memberNotFound: 'কমিটির সদস্যটি পাওয়া যায়নি।',
   memberAdded: 'নতুন সদস্য কমিটিতে যুক্ত করা হয়েছে।',
   memberUpdated: 'সদস্যের তথ্য সফলভাবে আপডেট করা হয়েছে।',

@@ -230,6 +230,29 @@ describe('the administrative report', () => {
     assert.deepEqual(res.body.data.committee, { name: null, members_count: 0 });
   });
 
+  test('a committee in office without a formation date comes after every dated one, on either database', async () => {
+    const mosque = await createMosqueWithUsers(server);
+    const admin = await server.login(mosque.adminPhone, mosque.password);
+    const add = async (name: string, formation_date: string | null) => {
+      const res = await server.request('POST', '/committees', {
+        token: admin,
+        body: { name, formation_date, status: 'active' },
+      });
+      assert.equal(res.status, 201, res.body.message);
+    };
+    // The undated one is the newest record: only where empty dates go decides.
+    await add('পুরনো কমিটি', '2020-01-01');
+    await add('গঠিত কমিটি', '2024-01-01');
+    await add('তারিখহীন কমিটি', null);
+    const report = await server.request('GET', '/reports/administrative', { token: admin });
+    assert.equal(report.body.data.committee.name, 'গঠিত কমিটি');
+    const list = await server.request('GET', '/committees', { token: admin });
+    assert.deepEqual(
+      list.body.data.map((c: { name: string }) => c.name),
+      ['গঠিত কমিটি', 'পুরনো কমিটি', 'তারিখহীন কমিটি'],
+    );
+  });
+
   test('is for administrators only', async () => {
     assert.equal(
       (await server.request('GET', '/reports/administrative', { token: memberToken })).status,

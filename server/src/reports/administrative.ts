@@ -136,7 +136,9 @@ async function committeeFigures(db: Db, mosqueId: number) {
     ])
     .where('c.mosque_id', '=', mosqueId)
     .where('c.status', '=', 'active')
-    .orderBy('c.formation_date', 'desc')
+    // Without NULLS LAST PostgreSQL would put a committee without a formation date first and
+    // SQLite last: the two databases would name different committees for the same data.
+    .orderBy('c.formation_date', (ob) => ob.desc().nullsLast())
     .orderBy('c.id', 'desc')
     .limit(1)
     .executeTakeFirst();

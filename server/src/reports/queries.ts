@@ -50,7 +50,8 @@ export async function totalsByHead(db: Db, mosqueId: number, range: DayRange, fu
     ])
     .groupBy(['d.type', 'c.name'])
     .orderBy('total', 'desc')
-    .orderBy('c.name')
+    // Entries without a head have no name: last, on both databases.
+    .orderBy('c.name', (ob) => ob.asc().nullsLast())
     .execute();
   return rows.map((r) => ({
     type: r.type,

@@ -1,25 +1,15 @@
 import { z } from 'zod';
-import { day, DATE_MESSAGES, isCalendarDay, isInYearRange, month } from '../core/dates.ts';
+import { day, month, nullableDay } from '../core/dates.ts';
 import { money } from '../core/money.ts';
 import { optionalText, recordId, requiredText } from '../core/validation.ts';
 import { STAFF_MESSAGES as M } from './texts.ts';
-
-/** A day that may be left empty (null); any text given must be a real calendar day. */
-const optionalDay = () =>
-  z
-    .string()
-    .trim()
-    .nullish()
-    .transform((v) => v || null)
-    .refine((v) => v === null || isCalendarDay(v), { error: DATE_MESSAGES.day, abort: true })
-    .refine((v) => v === null || isInYearRange(v), { error: DATE_MESSAGES.year });
 
 export const employeeBody = z.object({
   name: requiredText(255, M.nameMissing),
   designation: optionalText(255),
   phone: optionalText(32),
   basic_salary: money('nonNegative'),
-  joining_date: optionalDay(),
+  joining_date: nullableDay(),
   status: z.enum(['active', 'inactive']).default('active'),
 });
 

@@ -3,6 +3,7 @@ import type { Router } from '../core/route.ts';
 import { monthRange } from '../core/dates.ts';
 import { toTaka } from '../core/money.ts';
 import { approvedEntries, periodTotals, totalsByHead } from '../reports/queries.ts';
+import { welfareDescription } from '../welfare/texts.ts';
 
 /** How many of the latest approved entries the public audit lists. */
 export const AUDIT_TRAIL_SIZE = 10;
@@ -50,13 +51,23 @@ export function registerTransparencyRoutes(router: Router): void {
           .leftJoin('finance_categories as c', (join) =>
             join.onRef('c.id', '=', 't.category_id').on('c.mosque_id', '=', mosque.id),
           )
+          // Disbursements booked before their lines stopped naming the applicant still carry the
+          // name: their description is answered from the application's kind of aid instead.
+          .leftJoin('welfare_applications as wa', (join) =>
+            join.onRef('wa.transaction_id', '=', 't.id').on('wa.mosque_id', '=', mosque.id),
+          )
+          .leftJoin('welfare_categories as wc', (join) =>
+            join.onRef('wc.id', '=', 'wa.category_id').on('wc.mosque_id', '=', mosque.id),
+          )
           .select([
             't.id',
             't.type',
             't.amount',
             't.transaction_date',
             't.description',
+            't.source',
             'c.name as category_name',
+            'wc.name as aid_kind',
             't.transaction_number',
             't.receipt_voucher_no',
           ])
@@ -77,8 +88,9 @@ export function registerTransparencyRoutes(router: Router): void {
         expense_heads: heads
           .filter((h) => h.type === 'expense')
           .map((h) => ({ name: h.head, total: toTaka(h.total) })),
-        audit_trail: latest.map(({ category_name, ...t }) => ({
+        audit_trail: latest.map(({ category_name, source, aid_kind, ...t }) => ({
           ...t,
+          description: source === 'welfare' ? welfareDescription(aid_kind) : t.description,
           amount: toTaka(t.amount),
           category: { name: category_name },
         })),

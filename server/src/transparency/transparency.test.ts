@@ -1,7 +1,9 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { Clock } from '../core/clock.ts';
-import { startTestServer, type TestServer } from '../testing/harness.ts';
+import { createMosqueWithUsers, startTestServer, type TestServer } from '../testing/harness.ts';
+import { ledger, must } from '../finance/testSupport.ts';
+import { welfareDescription } from '../welfare/texts.ts';
 import { writeLedger } from '../testing/ledgerFixture.ts';
 import { TRANSPARENCY_MESSAGES } from './routes.ts';
 
@@ -205,4 +207,173 @@ describe('public transparency audit', () => {
       await bare.close();
     }
   });
+});
+
+describe('the audit names no person, whatever booked its entries', () => {
+  const CODE = 'PRV0001';
+  let server: TestServer;
+  let mosque: Awaited<ReturnType<typeof createMosqueWithUsers>>;
+  let admin: string;
+  let member: string;
+  let book: Awaited<ReturnType<typeof ledger>>;
+  // Everyone whose name or number a booking carries; none of them may reach the audit.
+  const PEOPLE = ['হাফেজ নুরুল ইসলাম', 'আবদুল মালেক', 'পরীক্ষা সদস্য', 'রহিমা বেগম', '01877777777'];
+
+  before(async () => {
+    server = await startTestServer({ demo: false, env: { SHOWCASE_MOSQUE_CODE: CODE } });
+    mosque = await createMosqueWithUsers(server);
+    await server.database.db
+      .updateTable('mosques')
+      .set({ code: CODE })
+      .where('id', '=', mosque.mosqueId)
+      .execute();
+    admin = await server.login(mosque.adminPhone, mosque.password);
+    member = await server.login(mosque.memberPhone, mosque.password);
+    book = await ledger(server, admin, { fund: 100000, account: 100000 });
+  });
+  after(() => server.close());
+
+  /** The audit as a guest (this is the showcase mosque) and as a member reads it. */
+  async function audits() {
+    const guest = await server.request('GET', '/transparency/public');
+    const own = await server.request('GET', '/transparency/public', { token: member });
+    assert.equal(guest.status, 200);
+    assert.equal(own.status, 200);
+    return [guest.body, own.body];
+  }
+
+  async function assertNoName(kind: string, expected: string) {
+    for (const body of await audits()) {
+      const text = JSON.stringify(body);
+      for (const person of PEOPLE) assert.ok(!text.includes(person), `${kind}: ${person} in the audit`);
+      assert.equal(body.data.audit_trail[0].description, expected, kind);
+    }
+  }
+
+  test('after a salary payment, a contribution, a donation and a welfare disbursement', async () => {
+    const today = server.app.ctx.clock.today();
+    const month = today.slice(0, 7);
+    const employee = await must(server, admin, 'POST', '/employees', {
+      name: 'হাফেজ নুরুল ইসলাম',
+      designation: 'ইমাম',
+      phone: '01877777777',
+      basic_salary: 100,
+    });
+    await must(server, admin, 'POST', `/employees/${employee.id}/pay-salary`, {
+      salary_month_year: month,
+      payment_date: today,
+      basic_amount: 100,
+      allowances: 0,
+      deductions: 0,
+      payment_method: 'cash',
+      account_id: book.account.id,
+      fund_id: book.fund.id,
+    });
+    await assertNoName('salary', await latestDescription());
+
+    const family = await must(server, admin, 'POST', '/families', {
+      family_name: 'মালেক বাড়ি',
+      head_name: 'আবদুল মালেক',
+      phone: '01877777777',
+    });
+    await must(server, admin, 'POST', '/finance/contributions/collect', {
+      period_month_year: month,
+      amount: 50,
+      family_id: family.id,
+      member_id: null,
+      collection_date: today,
+      account_id: book.account.id,
+      fund_id: book.fund.id,
+    });
+    await assertNoName('contribution', await latestDescription());
+
+    const gift = await must(server, member, 'POST', '/donations/manual-request', {
+      amount: 20,
+      payment_method: 'cash',
+      fund_id: book.fund.id,
+      description: 'মসজিদের জন্য',
+    });
+    await must(server, admin, 'POST', `/finance/transactions/${gift.id}/approve`);
+    await assertNoName('donation', 'মসজিদের জন্য');
+
+    const categories = await must(server, admin, 'GET', '/welfare/categories');
+    const application = await must(server, admin, 'POST', '/welfare/applications', {
+      applicant_name: 'রহিমা বেগম',
+      category_id: categories[0].id,
+      phone: '01877777777',
+      amount_requested: 30,
+      reason: 'চিকিৎসা',
+    });
+    await must(server, admin, 'POST', `/welfare/applications/${application.id}/approve`, {
+      approved_amount: 30,
+    });
+    const paid = await must(
+      server,
+      admin,
+      'POST',
+      `/welfare/applications/${application.id}/disburse`,
+      {
+        account_id: book.account.id,
+        fund_id: book.fund.id,
+        payment_date: today,
+        payment_method: 'cash',
+      },
+      200,
+    );
+    const aid = `${categories[0].name} বিতরণ`;
+    assert.equal(paid.transaction.description, welfareDescription(categories[0].name));
+    // The administrators' cash book still knows who was paid.
+    assert.equal(paid.transaction.payer_payee_name, 'রহিমা বেগম');
+    await assertNoName('disbursement', aid);
+  });
+
+  test('a disbursement booked with the applicant in its line is answered with the kind of aid', async () => {
+    const db = server.database.db;
+    const categories = await must(server, admin, 'GET', '/welfare/categories');
+    const application = await must(server, admin, 'POST', '/welfare/applications', {
+      applicant_name: 'রহিমা বেগম',
+      category_id: categories[1].id,
+      reason: 'শিক্ষা',
+    });
+    await must(server, admin, 'POST', `/welfare/applications/${application.id}/approve`, {
+      approved_amount: 10,
+    });
+    const paid = await must(
+      server,
+      admin,
+      'POST',
+      `/welfare/applications/${application.id}/disburse`,
+      {
+        account_id: book.account.id,
+        fund_id: book.fund.id,
+      },
+      200,
+    );
+    // As disbursements used to be booked.
+    await db
+      .updateTable('finance_transactions')
+      .set({ description: 'রহিমা বেগম - কল্যাণ সহায়তা বিতরণ' })
+      .where('id', '=', paid.transaction.id)
+      .execute();
+    await assertNoName('stored disbursement', `${categories[1].name} বিতরণ`);
+
+    // One whose application has no kind of aid falls back to the welfare head's name.
+    await db
+      .updateTable('welfare_applications')
+      .set({ category_id: null })
+      .where('id', '=', application.id)
+      .execute();
+    await assertNoName('stored disbursement without a kind', 'কল্যাণ সহায়তা বিতরণ');
+  });
+
+  /** The newest entry's line, as the administrators' cash book has it. */
+  async function latestDescription(): Promise<string> {
+    const row = await server.database.db
+      .selectFrom('finance_transactions')
+      .select('description')
+      .where('mosque_id', '=', mosque.mosqueId)
+      .orderBy('id', 'desc')
+      .executeTakeFirstOrThrow();
+    return row.description ?? '';
+  }
 });

@@ -7,7 +7,7 @@ import { bookApprovedEntryWith } from '../finance/entries.ts';
 import { findOrCreateHead } from '../finance/records.ts';
 import { lockRows } from '../core/transaction.ts';
 import type { PaymentMethod } from '../finance/schemas.ts';
-import { findApplication, type ApplicationRow } from './queries.ts';
+import { findApplication, findCategory, type ApplicationRow } from './queries.ts';
 import { WELFARE_HEAD_NAME, welfareDescription, WELFARE_MESSAGES as M } from './texts.ts';
 
 /** Why an application in this status cannot take the step; null when it can. */
@@ -90,6 +90,8 @@ export async function disburseApplication(
   const amount = application.approved_amount;
   if (amount === null || amount <= 0) throw conflict(M.notApprovedYet);
 
+  const category =
+    application.category_id === null ? undefined : await findCategory(trx, mosqueId, application.category_id);
   const head = await findOrCreateHead(trx, mosqueId, WELFARE_HEAD_NAME, 'expense', now);
   const disbursed = (entryId: number | RawBuilder<number>) =>
     trx
@@ -120,7 +122,7 @@ export async function disburseApplication(
       account_id: d.account_id,
       payer_payee_name: application.applicant_name,
       phone: application.phone,
-      description: welfareDescription(application.applicant_name),
+      description: welfareDescription(category?.name),
       payment_method: d.payment_method,
       source: 'welfare',
       created_by: d.disbursed_by,

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { day } from '../core/dates.ts';
-import { money } from '../core/money.ts';
+import { money, optionalMoney } from '../core/money.ts';
 import { optionalText, recordId, requiredText } from '../core/validation.ts';
 import { PAYMENT_METHODS } from '../finance/schemas.ts';
 import { WELFARE_MESSAGES as M } from './texts.ts';
@@ -11,7 +11,7 @@ export const applicationBody = z.object({
   phone: optionalText(32),
   address: optionalText(500),
   // An applicant may leave the sum to the committee: null then, never 0.
-  amount_requested: z.union([z.null(), z.undefined(), money('positive')]).transform((v) => v ?? null),
+  amount_requested: optionalMoney('positive'),
   reason: requiredText(2000, M.reasonMissing),
 });
 

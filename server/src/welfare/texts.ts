@@ -12,9 +12,13 @@ export const DEFAULT_WELFARE_CATEGORIES = [
   'দুর্যোগ ও জরুরি সহায়তা',
 ];
 
-/** The cash-book line of a disbursement, naming the applicant. */
-export function welfareDescription(applicant: string): string {
-  return `${applicant} - কল্যাণ সহায়তা বিতরণ`;
+/**
+ * The cash-book line of a disbursement. The audit shows it to every member (and the showcase
+ * mosque's to anyone), so it names the kind of aid, never who received it: the applicant is
+ * kept in the entry's payer, which only administrators read.
+ */
+export function welfareDescription(categoryName: string | null | undefined): string {
+  return `${categoryName || WELFARE_HEAD_NAME} বিতরণ`;
 }
 
 export const WELFARE_MESSAGES = {

@@ -4,7 +4,7 @@ import { createMosqueWithUsers, startTestServer, type TestServer } from '../test
 import { assertBalancesAgree } from '../testing/balanceInvariant.ts';
 import { writeLedger, type LedgerFixture } from '../testing/ledgerFixture.ts';
 import { foreignApplication } from './testSupport.ts';
-import { DEFAULT_WELFARE_CATEGORIES, WELFARE_HEAD_NAME } from './texts.ts';
+import { DEFAULT_WELFARE_CATEGORIES, WELFARE_HEAD_NAME, welfareDescription } from './texts.ts';
 
 describe('welfare applications, approval and disbursement', () => {
   let server: TestServer;
@@ -125,13 +125,15 @@ describe('welfare applications, approval and disbursement', () => {
       [a.status, a.amount_requested, a.approved_amount, a.phone, a.address, a.category_id, a.category.id],
       ['pending', 1500.5, null, null, null, categoryId, categoryId],
     );
+    const withoutKey = await newApplication({ amount_requested: undefined });
+    assert.equal(withoutKey.amount_requested, null);
     const without = await newApplication({ amount_requested: null });
     assert.equal(without.amount_requested, null);
     const list = await server.request('GET', '/welfare/applications', { token });
     assert.equal(list.status, 200);
     assert.deepEqual(
-      list.body.data.slice(0, 2).map((x: { id: number }) => x.id),
-      [without.id, a.id],
+      list.body.data.slice(0, 3).map((x: { id: number }) => x.id),
+      [without.id, withoutKey.id, a.id],
     );
     assert.equal(list.body.data[0].category.name, DEFAULT_WELFARE_CATEGORIES[0]);
   });
@@ -199,6 +201,9 @@ describe('welfare applications, approval and disbursement', () => {
       ['expense', 'approved', 2500, WELFARE_HEAD_NAME, 'মোঃ সলিম', 'cash'],
     );
     assert.equal(res.body.data.transaction_id, entry.id);
+    // Members read the line in the audit: it names the kind of aid, never who received it.
+    assert.equal(entry.description, welfareDescription(DEFAULT_WELFARE_CATEGORIES[0]));
+    assert.ok(!entry.description.includes('সলিম'), entry.description);
     assert.match(entry.receipt_voucher_no, /^RV-\d{6}$/);
     const after = await state();
     assert.deepEqual(
