@@ -67,6 +67,9 @@ export async function registerHttpPolicy(server: FastifyInstance): Promise<void>
     frameguard: { action: 'deny' },
     referrerPolicy: { policy: 'no-referrer' },
   });
+  // An API answer (a page of 50 entries is about 60 KB) is compressed at once rather than piped
+  // through a stream, which on a many-core machine would be its default from 16 KB up and costs a
+  // list more than the compression itself. Files stream as before.
   await server.register(fastifyCompress, { global: true, syncThreshold: 512 * 1024 });
   // An answer of the API is one person's records at one moment: no cache may keep it, errors included.
   server.addHook('onSend', async (request, reply, payload) => {
