@@ -192,6 +192,8 @@ export interface BookedEntry {
   account: AccountRow | null;
   /** What the booking's following write wrote (a payment, a contribution), when it had one. */
   record?: unknown;
+  /** The entry's head, when the writer read it. */
+  head?: HeadRow | null;
 }
 
 /**
@@ -725,6 +727,8 @@ export async function decideEntryBooked(
   }
 
   const refs = await refsForApproval(trx, mosqueId, current);
+  const head =
+    current.category_id === null ? null : ((await findHead(trx, mosqueId, current.category_id)) ?? null);
   const serverVoucher = current.receipt_voucher_no === null;
   const update = (voucher: RawBuilder<string> | string | null) =>
     pendingRow(
@@ -755,7 +759,7 @@ export async function decideEntryBooked(
   });
   const booked = await (serverVoucher ? withServerNumber(write) : write);
   if (booked instanceof Error) throw booked;
-  return booked ?? refused();
+  return booked ? { ...booked, head } : refused();
 }
 
 /** Deletes a pending or rejected entry; one approved meanwhile is kept and refused, one gone is a 404. */

@@ -6,14 +6,15 @@ import { pageWindow } from '../core/paging.ts';
 import { isUniqueViolation } from '../core/dbErrors.ts';
 import { writeTransaction } from '../core/transaction.ts';
 import {
-  decideEntry,
+  bookedView,
+  decideEntryBooked,
   deleteUndecidedEntry,
   entryView,
   entryViews,
   findEntry,
   isVoucherTaken,
   listEntries,
-  writeEntry,
+  writeEntryBooked,
   type NewEntry,
 } from './entries.ts';
 import {
@@ -365,13 +366,15 @@ function registerEntryRoutes(router: Router): void {
       const now = ctx.clock.dateTime();
       try {
         // The cash book's own entries are approved as they are made.
-        const row = await writeTransaction(ctx, async (trx) => {
+        const view = await writeTransaction(ctx, async (trx) => {
           if (body.receipt_voucher_no && (await isVoucherTaken(trx, me.mosqueId, body.receipt_voucher_no))) {
             throw voucherTaken();
           }
-          return writeEntry(trx, me.mosqueId, entry, 'approved', now);
+          // Answered from the rows the booking wrote: no read-back after it.
+          const booked = await writeEntryBooked(trx, me.mosqueId, entry, 'approved', now);
+          return bookedView(booked, booked.head);
         });
-        return created(await entryView(ctx.db, me.mosqueId, row), M.entrySaved);
+        return created(view, M.entrySaved);
       } catch (error) {
         // The same typed number saved at the same moment by another administrator, or made by
         // the server for a collection that committed first.
@@ -393,10 +396,15 @@ function registerEntryRoutes(router: Router): void {
       handler: async ({ params, caller }, ctx) => {
         const me = signedIn(caller);
         const now = ctx.clock.dateTime();
-        const row = await writeTransaction(ctx, (trx) =>
-          decideEntry(trx, me.mosqueId, params.id, decision, me.userId, now),
+        const booked = await writeTransaction(ctx, (trx) =>
+          decideEntryBooked(trx, me.mosqueId, params.id, decision, me.userId, now),
         );
-        return ok(await entryView(ctx.db, me.mosqueId, row), message);
+        // An approval is answered from the rows it wrote; a rejection moved no balance to show.
+        const view =
+          booked.fund || booked.account
+            ? bookedView(booked, booked.head ?? null)
+            : await entryView(ctx.db, me.mosqueId, booked.entry);
+        return ok(view, message);
       },
     });
   }
