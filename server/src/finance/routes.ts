@@ -354,7 +354,7 @@ function registerEntryRoutes(router: Router): void {
     access: 'admin',
     body: entryBody,
     idempotent: true,
-    handler: async ({ body, caller }, ctx) => {
+    handler: async ({ body, caller, save }, ctx) => {
       const me = signedIn(caller);
       const voucherTaken = () => invalidField('receipt_voucher_no', M.voucherTaken);
       const entry: NewEntry = {
@@ -366,15 +366,14 @@ function registerEntryRoutes(router: Router): void {
       const now = ctx.clock.dateTime();
       try {
         // The cash book's own entries are approved as they are made.
-        const view = await writeTransaction(ctx, async (trx) => {
+        return await save(async (trx) => {
           if (body.receipt_voucher_no && (await isVoucherTaken(trx, me.mosqueId, body.receipt_voucher_no))) {
             throw voucherTaken();
           }
-          // Answered from the rows the booking wrote: no read-back after it.
+          // Answered from the rows the booking wrote: no read-back while the counters are held.
           const booked = await writeEntryBooked(trx, me.mosqueId, entry, 'approved', now);
-          return bookedView(booked, booked.head);
+          return created(bookedView(booked, booked.head), M.entrySaved);
         });
-        return created(view, M.entrySaved);
       } catch (error) {
         // The same typed number saved at the same moment by another administrator, or made by
         // the server for a collection that committed first.
@@ -393,18 +392,21 @@ function registerEntryRoutes(router: Router): void {
       url: `/finance/transactions/:id/${action}`,
       access: 'admin',
       params: idParam,
-      handler: async ({ params, caller }, ctx) => {
+      // A lost answer retried with its key gets that answer, not "not pending".
+      idempotent: true,
+      handler: async ({ params, caller, save }, ctx) => {
         const me = signedIn(caller);
         const now = ctx.clock.dateTime();
-        const booked = await writeTransaction(ctx, (trx) =>
-          decideEntryBooked(trx, me.mosqueId, params.id, decision, me.userId, now),
-        );
-        // An approval is answered from the rows it wrote; a rejection moved no balance to show.
-        const view =
-          booked.fund || booked.account
-            ? bookedView(booked, booked.head ?? null)
-            : await entryView(ctx.db, me.mosqueId, booked.entry);
-        return ok(view, message);
+        return save(async (trx) => {
+          const booked = await decideEntryBooked(trx, me.mosqueId, params.id, decision, me.userId, now);
+          // An approval is answered from the rows it wrote, with no read-back while the counters
+          // are held; a rejection moved no balance and reads its records.
+          const view =
+            booked.fund || booked.account
+              ? bookedView(booked, booked.head ?? null)
+              : await entryView(trx, me.mosqueId, booked.entry);
+          return ok(view, message);
+        });
       },
     });
   }
