@@ -610,7 +610,7 @@ export async function bookApprovedEntry(
   return writeEntry(trx, mosqueId, entry, 'approved', now);
 }
 
-/** Books an approved entry and, with it, the record it pays for; answers both. */
+/** Books an approved entry and, with it, the record it pays for; answers both, with the rows the booking moved. */
 export async function bookApprovedEntryWith<R>(
   trx: Db,
   mosqueId: number,
@@ -618,9 +618,9 @@ export async function bookApprovedEntryWith<R>(
   now: string,
   then: FollowingWrite,
   options: { receiptNumber?: boolean } = {},
-): Promise<{ entry: EntryRow; record: R | undefined }> {
+): Promise<BookedEntry & { head: HeadRow | null; record: R | undefined }> {
   const booked = await writeEntryBooked(trx, mosqueId, entry, 'approved', now, { ...options, then });
-  return { entry: booked.entry, record: (booked.record ?? undefined) as R | undefined };
+  return { ...booked, record: (booked.record ?? undefined) as R | undefined };
 }
 
 /**

@@ -2,7 +2,7 @@ import type { Db } from '../db/database.ts';
 import type { SalaryPaymentMethod } from '../db/schema.ts';
 import { conflict } from '../core/envelope.ts';
 import type { Poisha } from '../core/money.ts';
-import { bookApprovedEntryWith, insertWithEntry } from '../finance/entries.ts';
+import { bookApprovedEntryWith, insertWithEntry, type BookedEntry } from '../finance/entries.ts';
 import { findOrCreateHead } from '../finance/records.ts';
 import type { PaymentMethod } from '../finance/schemas.ts';
 import { findSalaryPayment, type EmployeeRow, type SalaryPaymentRow } from './queries.ts';
@@ -44,10 +44,21 @@ export async function paySalary(
   p: SalaryPayment,
   now: string,
 ): Promise<SalaryPaymentRow> {
+  return (await paySalaryBooked(trx, mosqueId, employee, p, now)).payment;
+}
+
+/** Pays a salary as above, answering the payment with the entry, fund and account rows it booked. */
+export async function paySalaryBooked(
+  trx: Db,
+  mosqueId: number,
+  employee: EmployeeRow,
+  p: SalaryPayment,
+  now: string,
+): Promise<{ payment: SalaryPaymentRow; booked: BookedEntry }> {
   if (await findSalaryPayment(trx, mosqueId, employee.id, p.salary_month_year)) throw conflict(M.alreadyPaid);
   const net = netSalary(p);
   const head = await findOrCreateHead(trx, mosqueId, SALARY_HEAD_NAME, 'expense', now);
-  const { record } = await bookApprovedEntryWith<SalaryPaymentRow>(
+  const booked = await bookApprovedEntryWith<SalaryPaymentRow>(
     trx,
     mosqueId,
     {
@@ -87,6 +98,6 @@ export async function paySalary(
       { transaction_id: 'id' },
     ),
   );
-  if (!record) throw new Error('a salary payment was booked without its record');
-  return record;
+  if (!booked.record) throw new Error('a salary payment was booked without its record');
+  return { payment: booked.record, booked };
 }

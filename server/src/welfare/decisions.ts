@@ -3,11 +3,11 @@ import type { WelfareStatus } from '../db/schema.ts';
 import { conflict, notFound } from '../core/envelope.ts';
 import type { Poisha } from '../core/money.ts';
 import { sql, type RawBuilder } from 'kysely';
-import { bookApprovedEntryWith } from '../finance/entries.ts';
+import { bookApprovedEntryWith, type BookedEntry } from '../finance/entries.ts';
 import { findOrCreateHead } from '../finance/records.ts';
 import { lockRows } from '../core/transaction.ts';
 import type { PaymentMethod } from '../finance/schemas.ts';
-import { findApplication, findCategory, type ApplicationRow } from './queries.ts';
+import { findApplication, findCategory, type ApplicationRow, type CategoryRow } from './queries.ts';
 import { WELFARE_HEAD_NAME, welfareDescription, WELFARE_MESSAGES as M } from './texts.ts';
 
 /** Why an application in this status cannot take the step; null when it can. */
@@ -77,6 +77,17 @@ export async function disburseApplication(
   d: Disbursement,
   now: string,
 ): Promise<ApplicationRow> {
+  return (await disburseApplicationBooked(trx, mosqueId, id, d, now)).application;
+}
+
+/** Disburses as above, answering the application with its category and the rows the booking moved. */
+export async function disburseApplicationBooked(
+  trx: Db,
+  mosqueId: number,
+  id: number,
+  d: Disbursement,
+  now: string,
+): Promise<{ application: ApplicationRow; category: CategoryRow | undefined; booked: BookedEntry }> {
   // Locked first: a second disbursement of the same application waits here and then finds it
   // disbursed. No writer takes an application's row after a counter, fund or account, so this
   // lock ahead of the house order makes no cycle.
@@ -110,7 +121,7 @@ export async function disburseApplication(
       .where('id', '=', id)
       .where('status', '=', 'approved')
       .where('approved_amount', '=', amount);
-  const { record } = await bookApprovedEntryWith<ApplicationRow>(
+  const booked = await bookApprovedEntryWith<ApplicationRow>(
     trx,
     mosqueId,
     {
@@ -137,5 +148,6 @@ export async function disburseApplication(
           .returningAll()}`,
     },
   );
-  return record ?? refuse(trx, mosqueId, id, 'disburse');
+  if (!booked.record) return refuse(trx, mosqueId, id, 'disburse');
+  return { application: booked.record, category, booked };
 }
