@@ -639,7 +639,9 @@ async function main() {
       .values({ mosque_id: mosqueId, kind: 'receipt', last_value: FAMILIES * 3 })
       .execute();
     for (const id of [mosqueId, neighbourId, busyId, quietId]) await settleLedger(db, id);
-    await sql`analyze`.execute(db);
+    // As a database that has lived a while would be after its autovacuum: statistics, and the
+    // visibility that lets PostgreSQL count from an index alone.
+    await sql.raw(postgres ? 'vacuum analyze' : 'analyze').execute(db);
     console.log(
       `Loaded ${ENTRIES} entries over three years into one mosque (${pending.length} pending), ` +
         `${NEIGHBOUR_ENTRIES} into another, ${BUSY_MONTH_ENTRIES} and ${QUIET_MONTH_ENTRIES} into this month ` +
