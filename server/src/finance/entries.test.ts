@@ -201,8 +201,20 @@ describe('the cash book', () => {
       amount: 5,
       receipt_voucher_no: lookalike,
     });
+    const typed = await must(server, token, 'POST', '/finance/transactions', {
+      ...base,
+      amount: 5,
+      receipt_voucher_no: `RV-${String(n + 3).padStart(6, '0')}`,
+    });
     const after = await must(server, token, 'POST', '/finance/transactions', { ...base, amount: 5 });
     assert.notEqual(after.receipt_voucher_no, lookalike);
+    assert.equal(after.receipt_voucher_no, `RV-${String(n + 2).padStart(6, '0')}`);
+    // The next one meets the typed number: drawn past it, and its entry number is not skipped.
+    const past = await must(server, token, 'POST', '/finance/transactions', { ...base, amount: 5 });
+    assert.equal(past.receipt_voucher_no, `RV-${String(n + 4).padStart(6, '0')}`);
+    const entryNumber = (e: { transaction_number: string }) => Number(e.transaction_number.slice(4));
+    assert.equal(entryNumber(past), entryNumber(after) + 1);
+    assert.equal(entryNumber(after), entryNumber(typed) + 1);
   });
 
   describe('approval', () => {

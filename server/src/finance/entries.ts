@@ -292,10 +292,24 @@ async function bookingRefusal(
 async function book(trx: Db, mosqueId: number, b: Booking): Promise<BookedEntry | Error | null> {
   const delta = balanceEffect(b.type, b.amount);
   if (isPostgres(trx)) {
-    for (;;) {
-      const result = await bookInOneStatement(trx, mosqueId, b, delta);
-      if (result !== 'number taken') return result;
-    }
+    const result = await bookInOneStatement(trx, mosqueId, b, delta, {});
+    if (result === null || !('taken' in result)) return result;
+    // A number an entry already holds (typed by hand): the numbers that are free are kept, only
+    // that counter is drawn again, and the booking runs with the numbers in hand.
+    const known: Partial<Record<CounterKind, string>> = {};
+    for (const c of result.taken) if (!c.taken) known[c.kind] = c.code;
+    Object.assign(
+      known,
+      await drawNumbers(
+        trx,
+        mosqueId,
+        result.taken.filter((c) => c.taken).map((c) => c.kind),
+      ),
+    );
+    const again = await bookInOneStatement(trx, mosqueId, b, delta, known);
+    if (again !== null && 'taken' in again)
+      throw new Error('a booking drew a number again though every number was in hand');
+    return again;
   }
   const numbers = await drawNumbers(trx, mosqueId, b.draw);
   return bookStepByStep(trx, mosqueId, b, delta, numbers);
@@ -316,16 +330,20 @@ function codeSql(kind: RawBuilder<string>, n: RawBuilder<number>): RawBuilder<st
  * The whole booking as one statement, so that the counters are held for one round trip and the
  * commit: the counters (c, n), whether their receipt or voucher numbers are free (free), the
  * totals (t, d), the fund (f), the account (a), the entry (e), each step reading the one before so
- * that they run, and lock, in this order. A number that an entry already holds leaves only its
- * counter moved; the statement then runs again with the next one.
+ * that they run, and lock, in this order. A number that an entry already holds leaves only the
+ * counters moved, and the numbers drawn are answered (`taken`) for the caller to finish with.
+ * Numbers already `known` are written as they are.
  */
 async function bookInOneStatement(
   trx: Db,
   mosqueId: number,
   b: Booking,
   delta: Poisha,
-): Promise<BookedEntry | Error | null | 'number taken'> {
-  const kinds = [...new Set(b.draw)].sort();
+  known: Partial<Record<CounterKind, string>>,
+): Promise<
+  BookedEntry | Error | null | { taken: Array<{ kind: CounterKind; code: string; taken: boolean }> }
+> {
+  const kinds = [...new Set(b.draw)].filter((k) => known[k] === undefined).sort();
   const steps: RawBuilder<unknown>[] = [];
   if (kinds.length > 0) {
     steps.push(sql`c as (
@@ -334,13 +352,17 @@ async function bookInOneStatement(
       on conflict (mosque_id, kind) do update set last_value = mosque_sequences.last_value + 1
       returning kind, last_value)`);
     steps.push(sql`n as (select kind, ${codeSql(sql.ref('kind'), sql.ref('last_value'))} as code from c)`);
-    steps.push(sql`free as (select 1 as ok where not exists (
-      select 1 from n join finance_transactions x on x.mosque_id = ${mosqueId} and x.receipt_voucher_no = n.code
-      where n.kind <> 'transaction'))`);
+    steps.push(sql`checked as (select n.kind, n.code, n.kind <> 'transaction' and exists (
+      select 1 from finance_transactions x where x.mosque_id = ${mosqueId} and x.receipt_voucher_no = n.code) as taken
+      from n)`);
+    steps.push(sql`free as (select 1 as ok where not exists (select 1 from checked where taken))`);
   } else {
     steps.push(sql`free as (select 1 as ok)`);
   }
-  const drawn = (kind: CounterKind) => sql<string>`(select code from n where kind = ${kind})`;
+  const drawn = (kind: CounterKind) =>
+    known[kind] !== undefined
+      ? sql<string>`${known[kind]}`
+      : sql<string>`(select code from n where kind = ${kind})`;
   {
     steps.push(sql`t as (
       insert into mosque_totals (mosque_id, type, approved_total) select ${mosqueId}, ${b.type}, ${b.amount} from free
@@ -381,6 +403,7 @@ async function bookInOneStatement(
         account: AccountRow | null;
         total: boolean;
         free: boolean;
+        checked: Array<{ kind: CounterKind; code: string; taken: boolean }> | null;
         record: unknown;
       }>`
       with ${sql.join(steps)}
@@ -388,10 +411,11 @@ async function bookInOneStatement(
         ${b.fund_id === null ? sql`null` : sql`(select row_to_json(f) from f)`} as fund,
         ${b.account_id === null ? sql`null` : sql`(select row_to_json(a) from a)`} as account,
         exists (select 1 from d) as total, exists (select 1 from free) as free,
+        ${kinds.length > 0 ? sql`(select json_agg(checked) from checked)` : sql`null`} as checked,
         ${b.then ? sql`(select row_to_json(r) from r)` : sql`null`} as record`.execute(trx)
     ).rows[0]!;
     if (row.entry) return { entry: row.entry, fund: row.fund, account: row.account, record: row.record };
-    if (!row.free) return 'number taken';
+    if (!row.free) return { taken: row.checked ?? [] };
     return bookingRefusal(trx, mosqueId, b, {
       total: row.total,
       fund: b.fund_id === null || row.fund !== null,
