@@ -1,4 +1,6 @@
+import type { Selectable } from 'kysely';
 import type { Db } from '../db/database.ts';
+import type { ContributionTable } from '../db/schema.ts';
 import type { Poisha } from '../core/money.ts';
 import { bookApprovedEntryWith, insertWithEntry, withServerNumber } from '../finance/entries.ts';
 import { findOrCreateHead } from '../finance/records.ts';
@@ -28,13 +30,26 @@ export async function collectContribution(
   c: Collection,
   now: string,
 ): Promise<number> {
+  return (await collectContributionBooked(trx, mosqueId, c, now)).contribution.id;
+}
+
+/** The stored contribution as the booking wrote it, with its entry's number. */
+export type CollectedRow = Selectable<ContributionTable> & { transaction_number: string };
+
+/** Collects as above, answering the contribution row the booking wrote (no read-back). */
+export async function collectContributionBooked(
+  trx: Db,
+  mosqueId: number,
+  c: Collection,
+  now: string,
+): Promise<{ contribution: CollectedRow }> {
   const head = await findOrCreateHead(trx, mosqueId, CONTRIBUTION_HEAD_NAME, 'income', now);
   // The receipt number ("REC-000123", never the voucher number of another entry) is drawn with
   // the entry's own number and stands as its voucher number: one typed into an entry that had not
   // committed when it was checked makes the unique index refuse it, and the whole collection runs
   // again with the next number.
-  const { record } = await withServerNumber(
-    bookApprovedEntryWith<{ id: number }>(
+  const { record, entry } = await withServerNumber(
+    bookApprovedEntryWith<Selectable<ContributionTable>>(
       trx,
       mosqueId,
       {
@@ -74,5 +89,5 @@ export async function collectContribution(
     ),
   );
   if (!record) throw new Error('a contribution was booked without its record');
-  return Number(record.id);
+  return { contribution: { ...record, transaction_number: entry.transaction_number } };
 }
