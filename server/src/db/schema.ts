@@ -1,4 +1,15 @@
 import type { Generated } from 'kysely';
+import type {
+  AccountType,
+  AlertType,
+  AssetCondition,
+  EntryStatus,
+  EntryType,
+  NoticeAudience,
+  NoticePriority,
+  SalaryPaymentMethod,
+  WelfareStatus,
+} from '@kavrena/contracts';
 
 /**
  * The tables as Kysely sees them. Flags are stored as 0/1 integers and money as integer
@@ -112,9 +123,6 @@ export interface MemberTable {
   created_at: string;
 }
 
-export type EntryType = 'income' | 'expense';
-export type EntryStatus = 'pending' | 'approved' | 'rejected';
-
 export interface FinanceCategoryTable {
   id: Generated<number>;
   mosque_id: number;
@@ -143,7 +151,7 @@ export interface FinanceAccountTable {
   id: Generated<number>;
   mosque_id: number;
   account_name: string;
-  account_type: 'cash' | 'bank' | 'mobile_banking';
+  account_type: AccountType;
   bank_name: string | null;
   branch_name: string | null;
   account_number: string | null;
@@ -199,9 +207,6 @@ export interface ContributionTable {
   created_at: string;
 }
 
-export type NoticePriority = 'normal' | 'important' | 'emergency';
-export type NoticeAudience = 'all' | 'members' | 'committee';
-
 export interface NoticeTable {
   id: Generated<number>;
   mosque_id: number;
@@ -239,7 +244,6 @@ export interface PrayerScheduleTable {
   updated_at: string;
 }
 
-export type AlertType = 'janaza' | 'blood' | 'urgent';
 export type AlertStatus = 'active' | 'resolved';
 
 export interface EmergencyAlertTable {
@@ -360,8 +364,6 @@ export interface IdempotencyKeyTable {
   stored_at: number;
 }
 
-export type AssetCondition = 'good' | 'fair' | 'needs_repair' | 'damaged';
-
 export interface AssetCategoryTable {
   id: Generated<number>;
   mosque_id: number;
@@ -453,9 +455,6 @@ export interface EmployeeTable {
   updated_at: string;
 }
 
-/** The method as the salary form names it: "bank" here is "bank_transfer" in the cash book. */
-export type SalaryPaymentMethod = 'cash' | 'bank' | 'bkash';
-
 export interface SalaryPaymentTable {
   id: Generated<number>;
   mosque_id: number;
@@ -481,8 +480,6 @@ export interface WelfareCategoryTable {
   name: string;
   created_at: string;
 }
-
-export type WelfareStatus = 'pending' | 'approved' | 'disbursed' | 'rejected';
 
 export interface WelfareApplicationTable {
   id: Generated<number>;

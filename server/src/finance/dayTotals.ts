@@ -1,6 +1,6 @@
 import { sql } from 'kysely';
 import type { Db } from '../db/database.ts';
-import type { EntryType } from '../db/schema.ts';
+import type { EntryType } from '@kavrena/contracts';
 import type { DayRange } from '../core/dates.ts';
 import type { Poisha } from '../core/money.ts';
 
