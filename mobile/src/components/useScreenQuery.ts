@@ -1,0 +1,70 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useCallback, useContext, useMemo, useRef, useState } from 'react';
+
+export interface ScreenQuery<T> {
+  /** What the last settled load built; undefined until the first one settles with something. */
+  data: T | undefined;
+  /** True until the first load has settled (answered or failed). */
+  loading: boolean;
+  /** True while a load asked for by a pull is under way. */
+  refreshing: boolean;
+  /** Asks again for a pull-to-refresh, showing the pull's spinner meanwhile. */
+  refresh: () => void;
+  /** Asks again without a spinner; settles when the newest load has. */
+  reload: () => Promise<void>;
+}
+
+/**
+ * One piece of a screen's server state, kept under the screen's own route so no other screen ever sees
+ * or reloads it. `load` gets what the previous load built and returns what the screen shows next, so a
+ * screen decides for itself what a refusal or a failed request leaves on screen (a thrown error keeps the
+ * previous data too). Loads may overlap: a newer one always replaces one still under way, whose answer is
+ * then dropped, so a slow answer never overwrites a newer one.
+ */
+export function useScreenQuery<T>(
+  name: string,
+  load: (previous: T | undefined) => Promise<T>,
+  options: { enabled?: boolean } = {},
+): ScreenQuery<T> {
+  const client = useQueryClient();
+  const route = useContext(NavigationRouteContext);
+  const queryKey = useMemo<QueryKey>(
+    () => ['screen', route?.key ?? 'outside-navigation', name],
+    [route?.key, name],
+  );
+  // The newest drawing's load: a reload asked for in a handler runs with the values that handler saw.
+  const loadNow = useRef(load);
+  loadNow.current = load;
+
+  const query = useQuery<T>({
+    queryKey,
+    queryFn: () => loadNow.current(client.getQueryData<T>(queryKey)),
+    enabled: options.enabled ?? true,
+  });
+  const { refetch } = query;
+
+  const reload = useCallback(async () => {
+    const current = client.getQueryCache().find({ queryKey, exact: true });
+    // The library would share a first load still under way instead of asking again; the newer question
+    // replaces it instead (later loads are replaced by the refetch itself).
+    if (current && current.state.fetchStatus !== 'idle' && current.state.data === undefined) {
+      void current.cancel({ silent: true, revert: true });
+    }
+    await refetch({ cancelRefetch: true });
+  }, [client, queryKey, refetch]);
+
+  const [pulled, setPulled] = useState(false);
+  const refresh = useCallback(() => {
+    setPulled(true);
+    void reload().finally(() => setPulled(false));
+  }, [reload]);
+
+  return {
+    data: query.data,
+    loading: query.status === 'pending',
+    refreshing: pulled,
+    refresh,
+    reload,
+  };
+}
