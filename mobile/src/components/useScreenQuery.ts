@@ -1,10 +1,10 @@
-import { NavigationRouteContext } from '@react-navigation/native';
+import { NavigationRouteContext, useFocusEffect } from '@react-navigation/native';
 import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 
 export interface ScreenQuery<T> {
-  /** What the last settled load built; undefined until the first one settles with something. */
-  data: T | undefined;
+  /** What the last settled load built; the screen's empty value until one has. */
+  data: T;
   /** True until the first load has settled (answered or failed). */
   loading: boolean;
   /** True while a load asked for by a pull is under way. */
@@ -17,14 +17,15 @@ export interface ScreenQuery<T> {
 
 /**
  * One piece of a screen's server state, kept under the screen's own route so no other screen ever sees
- * or reloads it. `load` gets what the previous load built and returns what the screen shows next, so a
+ * or reloads it. `load` gets what the previous load built (`empty` at first) and returns what the screen shows next, so a
  * screen decides for itself what a refusal or a failed request leaves on screen (a thrown error keeps the
  * previous data too). Loads may overlap: a newer one always replaces one still under way, whose answer is
  * then dropped, so a slow answer never overwrites a newer one.
  */
 export function useScreenQuery<T>(
   name: string,
-  load: (previous: T | undefined) => Promise<T>,
+  empty: T,
+  load: (previous: T) => Promise<T>,
   options: { enabled?: boolean } = {},
 ): ScreenQuery<T> {
   const client = useQueryClient();
@@ -36,10 +37,12 @@ export function useScreenQuery<T>(
   // The newest drawing's load: a reload asked for in a handler runs with the values that handler saw.
   const loadNow = useRef(load);
   loadNow.current = load;
+  // Kept from the first drawing, so the screen's memos do not see a new empty list on every drawing.
+  const [initial] = useState(() => empty);
 
   const query = useQuery<T>({
     queryKey,
-    queryFn: () => loadNow.current(client.getQueryData<T>(queryKey)),
+    queryFn: () => loadNow.current(client.getQueryData<T>(queryKey) ?? initial),
     enabled: options.enabled ?? true,
   });
   const { refetch } = query;
@@ -61,10 +64,27 @@ export function useScreenQuery<T>(
   }, [reload]);
 
   return {
-    data: query.data,
+    data: query.data ?? initial,
     loading: query.status === 'pending',
     refreshing: pulled,
     refresh,
     reload,
   };
+}
+
+/**
+ * For a screen that asks again each time it comes back into view (back from a form it opened): the first
+ * time it comes into view is its first load, so only the returns ask.
+ */
+export function useReloadOnReturn(reload: () => unknown) {
+  const firstFocus = useRef(true);
+  useFocusEffect(
+    useCallback(() => {
+      if (firstFocus.current) {
+        firstFocus.current = false;
+        return;
+      }
+      void reload();
+    }, [reload]),
+  );
 }

@@ -24,6 +24,8 @@ interface SearchState<T> {
   refusal: string | null;
 }
 
+const NOTHING_YET: SearchState<never> = { records: [], refusal: null };
+
 /**
  * A register list searched on the server: one request per change of the text, `search` percent-encoded.
  * Every text shares the screen's one entry, so a refused or failed search leaves the list it had, and
@@ -35,8 +37,8 @@ export function useServerSearchList<T>(path: string, failureLogLabel: string): S
   // The text the next request sends: set before it is asked, not on the next drawing.
   const asked = useRef('');
 
-  const query = useScreenQuery<SearchState<T>>(`search ${path}`, async (previous) => {
-    const records = previous?.records ?? [];
+  const query = useScreenQuery<SearchState<T>>(`search ${path}`, NOTHING_YET, async (previous) => {
+    const { records } = previous;
     try {
       const answer = await apiClient.get<T[]>(`${path}?search=${encodeURIComponent(asked.current)}`);
       const body = answer.data;
@@ -64,13 +66,13 @@ export function useServerSearchList<T>(path: string, failureLogLabel: string): S
   }, [reloadQuery]);
 
   return {
-    records: query.data?.records ?? [],
+    records: query.data.records as T[],
     search,
     setSearch,
     loading: query.loading,
     refreshing: query.refreshing,
     refresh: refreshQuery,
     reload,
-    refusal: query.data?.refusal ?? null,
+    refusal: query.data.refusal,
   };
 }
