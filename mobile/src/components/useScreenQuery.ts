@@ -1,6 +1,6 @@
 import { NavigationRouteContext, useFocusEffect } from '@react-navigation/native';
 import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
-import { useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 export interface ScreenQuery<T> {
   /** What the last settled load built; the screen's empty value until one has. */
@@ -26,7 +26,11 @@ export function useScreenQuery<T>(
   name: string,
   empty: T,
   load: (previous: T) => Promise<T>,
-  options: { enabled?: boolean } = {},
+  options: {
+    enabled?: boolean;
+    /** Values the load reads: a change after the first drawing asks again (the shown data stays meanwhile). */
+    inputs?: readonly unknown[];
+  } = {},
 ): ScreenQuery<T> {
   const client = useQueryClient();
   const route = useContext(NavigationRouteContext);
@@ -56,6 +60,14 @@ export function useScreenQuery<T>(
     }
     await refetch({ cancelRefetch: true });
   }, [client, queryKey, refetch]);
+
+  const inputsKey = JSON.stringify(options.inputs ?? []);
+  const askedWith = useRef(inputsKey);
+  useEffect(() => {
+    if (askedWith.current === inputsKey) return;
+    askedWith.current = inputsKey;
+    void reload();
+  }, [inputsKey, reload]);
 
   const [pulled, setPulled] = useState(false);
   const refresh = useCallback(() => {
