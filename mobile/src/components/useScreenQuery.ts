@@ -7,12 +7,16 @@ export interface ScreenQuery<T> {
   data: T;
   /** True until the first load has settled (answered or failed). */
   loading: boolean;
+  /** True while any load is under way, the first one included. */
+  fetching: boolean;
   /** True while a load asked for by a pull is under way. */
   refreshing: boolean;
   /** Asks again for a pull-to-refresh, showing the pull's spinner meanwhile. */
   refresh: () => void;
   /** Asks again without a spinner; settles when the newest load has. */
   reload: () => Promise<void>;
+  /** Changes the shown data in place, as after a save whose answer carries the new record. */
+  setData: (update: (current: T) => T) => void;
 }
 
 /**
@@ -75,12 +79,21 @@ export function useScreenQuery<T>(
     void reload().finally(() => setPulled(false));
   }, [reload]);
 
+  const setData = useCallback(
+    (update: (current: T) => T) => {
+      client.setQueryData<T>(queryKey, (current) => update(current ?? initial));
+    },
+    [client, queryKey, initial],
+  );
+
   return {
     data: query.data ?? initial,
     loading: query.status === 'pending',
+    fetching: query.fetchStatus === 'fetching',
     refreshing: pulled,
     refresh,
     reload,
+    setData,
   };
 }
 
