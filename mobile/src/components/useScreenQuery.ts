@@ -2,10 +2,13 @@ import { NavigationRouteContext, useFocusEffect } from '@react-navigation/native
 import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
+/** How a load shows while it runs: not at all, as the pull's spinner, or as the screen's loading body. */
+export type LoadMode = 'quiet' | 'pull' | 'spinner';
+
 export interface ScreenQuery<T> {
   /** What the last settled load built; the screen's empty value until one has. */
   data: T;
-  /** True until the first load has settled (answered or failed). */
+  /** True until the first load has settled (answered or failed), and while a `spinner` load runs. */
   loading: boolean;
   /** True while any load is under way, the first one included. */
   fetching: boolean;
@@ -13,18 +16,18 @@ export interface ScreenQuery<T> {
   refreshing: boolean;
   /** Asks again for a pull-to-refresh, showing the pull's spinner meanwhile. */
   refresh: () => void;
-  /** Asks again without a spinner; settles when the newest load has. */
-  reload: () => Promise<void>;
+  /** Asks again (quietly unless told); settles when the newest load has. */
+  reload: (mode?: LoadMode) => Promise<void>;
   /** Changes the shown data in place, as after a save whose answer carries the new record. */
   setData: (update: (current: T) => T) => void;
 }
 
 /**
  * One piece of a screen's server state, kept under the screen's own route so no other screen ever sees
- * or reloads it. `load` gets what the previous load built (`empty` at first) and returns what the screen shows next, so a
- * screen decides for itself what a refusal or a failed request leaves on screen (a thrown error keeps the
- * previous data too). Loads may overlap: a newer one always replaces one still under way, whose answer is
- * then dropped, so a slow answer never overwrites a newer one.
+ * or reloads it. `load` gets what the previous load built (`empty` at first) and returns what the screen
+ * shows next, so a screen decides for itself what a refusal or a failed request leaves on screen (a
+ * thrown error keeps the previous data too). Loads may overlap: a newer one always replaces one still
+ * under way, whose answer is then dropped, so a slow answer never overwrites a newer one.
  */
 export function useScreenQuery<T>(
   name: string,
@@ -34,6 +37,8 @@ export function useScreenQuery<T>(
     enabled?: boolean;
     /** Values the load reads: a change after the first drawing asks again (the shown data stays meanwhile). */
     inputs?: readonly unknown[];
+    /** How a load asked for by a changed input shows; quiet unless told. */
+    inputsMode?: LoadMode;
   } = {},
 ): ScreenQuery<T> {
   const client = useQueryClient();
@@ -45,7 +50,7 @@ export function useScreenQuery<T>(
   // The newest drawing's load: a reload asked for in a handler runs with the values that handler saw.
   const loadNow = useRef(load);
   loadNow.current = load;
-  // Kept from the first drawing, so the screen's memos do not see a new empty list on every drawing.
+  // Kept from the first drawing, so the screen's memos do not see a new empty value on every drawing.
   const [initial] = useState(() => empty);
 
   const query = useQuery<T>({
@@ -55,29 +60,33 @@ export function useScreenQuery<T>(
   });
   const { refetch } = query;
 
-  const reload = useCallback(async () => {
-    const current = client.getQueryCache().find({ queryKey, exact: true });
-    // The library would share a first load still under way instead of asking again; the newer question
-    // replaces it instead (later loads are replaced by the refetch itself).
-    if (current && current.state.fetchStatus !== 'idle' && current.state.data === undefined) {
-      void current.cancel({ silent: true, revert: true });
-    }
-    await refetch({ cancelRefetch: true });
-  }, [client, queryKey, refetch]);
+  // How the newest load shows; the first one shows as the screen's loading body.
+  const [mode, setMode] = useState<LoadMode>('spinner');
+  const reload = useCallback(
+    async (asked: LoadMode = 'quiet') => {
+      setMode(asked);
+      const current = client.getQueryCache().find({ queryKey, exact: true });
+      // The library would share a first load still under way instead of asking again; the newer
+      // question replaces it instead (later loads are replaced by the refetch itself).
+      if (current && current.state.fetchStatus !== 'idle' && current.state.data === undefined) {
+        void current.cancel({ silent: true, revert: true });
+      }
+      await refetch({ cancelRefetch: true });
+    },
+    [client, queryKey, refetch],
+  );
+  const refresh = useCallback(() => {
+    void reload('pull');
+  }, [reload]);
 
   const inputsKey = JSON.stringify(options.inputs ?? []);
   const askedWith = useRef(inputsKey);
+  const inputsMode = options.inputsMode ?? 'quiet';
   useEffect(() => {
     if (askedWith.current === inputsKey) return;
     askedWith.current = inputsKey;
-    void reload();
-  }, [inputsKey, reload]);
-
-  const [pulled, setPulled] = useState(false);
-  const refresh = useCallback(() => {
-    setPulled(true);
-    void reload().finally(() => setPulled(false));
-  }, [reload]);
+    void reload(inputsMode);
+  }, [inputsKey, inputsMode, reload]);
 
   const setData = useCallback(
     (update: (current: T) => T) => {
@@ -86,11 +95,12 @@ export function useScreenQuery<T>(
     [client, queryKey, initial],
   );
 
+  const fetching = query.fetchStatus === 'fetching';
   return {
     data: query.data ?? initial,
-    loading: query.status === 'pending',
-    fetching: query.fetchStatus === 'fetching',
-    refreshing: pulled,
+    loading: query.status === 'pending' || (fetching && mode === 'spinner'),
+    fetching,
+    refreshing: fetching && mode === 'pull',
     refresh,
     reload,
     setData,
