@@ -8,7 +8,8 @@ export type LoadMode = 'quiet' | 'pull' | 'spinner';
 export interface ScreenQuery<T> {
   /** What the last settled load built; the screen's empty value until one has. */
   data: T;
-  /** True until the first load has settled (answered or failed), and while a `spinner` load runs. */
+  /** True until the first load has settled (answered or failed), and while a `spinner` load runs; never
+   * for a query that is not enabled and has not been asked. */
   loading: boolean;
   /** True while any load is under way, the first one included. */
   fetching: boolean;
@@ -26,7 +27,7 @@ export interface ScreenQuery<T> {
  * One piece of a screen's server state, kept under the screen's own route so no other screen ever sees
  * or reloads it. `load` gets what the previous load built (`empty` at first) and returns what the screen
  * shows next, so a screen decides for itself what a refusal or a failed request leaves on screen (a
- * thrown error keeps the previous data too). Loads may overlap: a newer one always replaces one still
+ * thrown error keeps the previous data too, and reaches `onFailure`). Loads may overlap: a newer one always replaces one still
  * under way, whose answer is then dropped, so a slow answer never overwrites a newer one.
  */
 export function useScreenQuery<T>(
@@ -39,6 +40,8 @@ export function useScreenQuery<T>(
     inputs?: readonly unknown[];
     /** How a load asked for by a changed input shows; quiet unless told. */
     inputsMode?: LoadMode;
+    /** Told once about each thrown failure of a load that was not replaced meanwhile. */
+    onFailure?: (error: unknown) => void;
   } = {},
 ): ScreenQuery<T> {
   const client = useQueryClient();
@@ -53,10 +56,11 @@ export function useScreenQuery<T>(
   // Kept from the first drawing, so the screen's memos do not see a new empty value on every drawing.
   const [initial] = useState(() => empty);
 
+  const enabled = options.enabled ?? true;
   const query = useQuery<T>({
     queryKey,
     queryFn: () => loadNow.current(client.getQueryData<T>(queryKey) ?? initial),
-    enabled: options.enabled ?? true,
+    enabled,
   });
   const { refetch } = query;
 
@@ -88,6 +92,17 @@ export function useScreenQuery<T>(
     void reload(inputsMode);
   }, [inputsKey, inputsMode, reload]);
 
+  const failedAt = query.errorUpdatedAt;
+  const failure = query.error;
+  const onFailureNow = useRef(options.onFailure);
+  onFailureNow.current = options.onFailure;
+  const toldAt = useRef(failedAt);
+  useEffect(() => {
+    if (failedAt === toldAt.current) return;
+    toldAt.current = failedAt;
+    onFailureNow.current?.(failure);
+  }, [failedAt, failure]);
+
   const setData = useCallback(
     (update: (current: T) => T) => {
       client.setQueryData<T>(queryKey, (current) => update(current ?? initial));
@@ -98,7 +113,7 @@ export function useScreenQuery<T>(
   const fetching = query.fetchStatus === 'fetching';
   return {
     data: query.data ?? initial,
-    loading: query.status === 'pending' || (fetching && mode === 'spinner'),
+    loading: (enabled && query.status === 'pending') || (fetching && mode === 'spinner'),
     fetching,
     refreshing: fetching && mode === 'pull',
     refresh,
