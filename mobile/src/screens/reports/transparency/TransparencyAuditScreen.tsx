@@ -1,5 +1,4 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -10,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { useScreenQuery } from '../../../components/useScreenQuery';
 import { printOrShareHtml } from '../../../format/printOrShareHtml';
 import { openRoute } from '../../../navigation/openRoute';
 import { Icon, type IconName } from '../../../platform/Icon';
@@ -48,38 +48,19 @@ interface FigureLook {
 export function TransparencyAuditScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { user } = useAuth();
-  const [summary, setSummary] = useState<TransparencySummary | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const latestLoad = useRef(0);
   const [printing, runPrint] = useExclusiveRun();
 
-  const fetchAuditData = useCallback(async () => {
-    const load = ++latestLoad.current;
-    setLoading(true);
+  // A slower answer to an earlier load is dropped: it must not replace what a newer one brought.
+  const query = useScreenQuery<TransparencySummary | null>('transparency', null, async (previous) => {
     try {
       const answer = await loadTransparency();
-      // A slower answer to an earlier load must not replace what a newer one brought.
-      if (load !== latestLoad.current) return;
-      if (answer.data?.success) setSummary(answer.data.data ?? null);
+      return answer.data?.success ? (answer.data.data ?? null) : previous;
     } catch (error) {
       console.log('Error loading transparency audit:', failureLogText(error));
-    } finally {
-      if (load === latestLoad.current) {
-        setLoading(false);
-        setRefreshing(false);
-      }
+      return previous;
     }
-  }, []);
-
-  useEffect(() => {
-    void fetchAuditData();
-  }, [fetchAuditData]);
-
-  const handleRefresh = () => {
-    setRefreshing(true);
-    void fetchAuditData();
-  };
+  });
+  const summary = query.data;
 
   const handlePrintAudit = () =>
     runPrint(async () => {
@@ -92,7 +73,8 @@ export function TransparencyAuditScreen() {
     shareText(auditChatText(summary)).catch(() => undefined);
   };
 
-  if (loading) {
+  // every load, a pull's included, shows the loading body
+  if (query.fetching) {
     return (
       <View style={styles.centred}>
         <ActivityIndicator size="large" color={BRAND} />
@@ -159,8 +141,8 @@ export function TransparencyAuditScreen() {
       contentContainerStyle={styles.content}
       refreshControl={
         <RefreshControl
-          refreshing={refreshing}
-          onRefresh={handleRefresh}
+          refreshing={query.refreshing}
+          onRefresh={query.refresh}
           colors={[BRAND]}
           tintColor={BRAND}
         />
