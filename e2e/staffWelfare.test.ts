@@ -54,6 +54,20 @@ async function api<T>(path: string): Promise<T> {
   return ((await answer.json()) as { data: T }).data;
 }
 
+async function apiPost<T>(path: string, body: object): Promise<T> {
+  const answer = await fetch(`${suite.server.baseUrl}/api/v1${path}`, {
+    method: 'POST',
+    headers: {
+      Authorization: `Bearer ${token}`,
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+    },
+    body: JSON.stringify(body),
+  });
+  assert.ok(answer.status === 200 || answer.status === 201, `${path}: ${answer.status}`);
+  return ((await answer.json()) as { data: T }).data;
+}
+
 const poisha = (taka: number) => Math.round(taka * 100);
 
 /** The stack header's back arrow, which the browser build draws as a link. */
@@ -143,6 +157,61 @@ describe('staff salary and welfare aid in the browser against the real server', 
     await screenshot(page, 'cashbook-salary-and-aid');
     const [after] = await api<Account[]>('/finance/accounts');
     assert.equal(poisha(Number(after!.current_balance)), poisha(before - net - 4000));
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('a disbursement whose first answer is lost gets the first answer on its retry and books once', async () => {
+    const { page, errors } = await openPhonePage(suite.browser);
+    ({ token } = await storeDemoAdminSignIn(page, suite.server.baseUrl));
+    const [category] = await api<Array<{ id: number }>>('/welfare/categories');
+    assert.ok(category, 'the demo mosque has a welfare category');
+    const application = await apiPost<Application>('/welfare/applications', {
+      applicant_name: 'হারানো উত্তর',
+      category_id: category.id,
+      phone: '',
+      address: '',
+      amount_requested: 1500,
+      reason: 'চিকিৎসা',
+    });
+    await apiPost(`/welfare/applications/${application.id}/approve`, { approved_amount: 1500 });
+    const [account] = await api<Account[]>('/finance/accounts');
+    const before = Number(account!.current_balance);
+
+    // The first disbursement reaches the server and is booked, but its answer never comes back.
+    const keys: Array<string | undefined> = [];
+    let lose = true;
+    await page.route(`**/api/v1/welfare/applications/${application.id}/disburse`, async (route) => {
+      keys.push(route.request().headers()['idempotency-key']);
+      if (!lose) return route.continue();
+      lose = false;
+      await route.fetch();
+      await route.abort('failed');
+    });
+    await page.reload();
+    await openFromHub(page, 'welfare');
+    const disburse = async () => {
+      await page.getByTestId(`welfare-disburse-${application.id}`).click();
+      await alertShows(page, WELFARE_TEXTS.disburseTitle);
+      await pressAlertButton(page, WELFARE_TEXTS.disburseTitle, WELFARE_TEXTS.disburseConfirm);
+    };
+    await disburse();
+    await alertShows(page, WELFARE_TEXTS.error, WELFARE_TEXTS.disburseFailed);
+    await pressAlertButton(page, WELFARE_TEXTS.error, WELFARE_TEXTS.ok);
+    await disburse();
+    await alertShows(page, WELFARE_TEXTS.done, WELFARE_TEXTS.disbursedDone);
+    await pressAlertButton(page, WELFARE_TEXTS.done, WELFARE_TEXTS.ok);
+    await textShows(page.getByTestId(`welfare-badge-${application.id}`), WELFARE_TEXTS.badgeDisbursed);
+
+    assert.equal(keys.length, 2);
+    assert.ok(keys[0], 'the disbursement carries a key');
+    assert.equal(keys[1], keys[0]);
+    const booked = (await api<Entry[]>('/finance/transactions?per_page=50&type=expense')).filter(
+      (e) => e.source === 'welfare' && e.payer_payee_name === application.applicant_name,
+    );
+    assert.equal(booked.length, 1);
+    const [after] = await api<Account[]>('/finance/accounts');
+    assert.equal(poisha(Number(after!.current_balance)), poisha(before - 1500));
     assert.deepEqual(errors, []);
     await page.context().close();
   });

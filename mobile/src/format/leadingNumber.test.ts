@@ -1,4 +1,4 @@
-import { leadingNumber } from './leadingNumber';
+import { leadingNumber, wholeLeadingNumber } from './leadingNumber';
 
 describe('leadingNumber', () => {
   test.each([
@@ -21,4 +21,28 @@ describe('leadingNumber', () => {
   test.each([[''], ['   '], ['abc'], ['টাকা 500'], ['.'], ['-'], ['e5']])('%j has none', (text) => {
     expect(leadingNumber(text)).toBeNull();
   });
+});
+
+describe('wholeLeadingNumber', () => {
+  test.each([
+    ['7500', 7500],
+    ['  12.5  ', 12.5],
+    ['-2', -2],
+    ['1.5', 1.5],
+    ['1e3', 1000],
+    ['12.', 12],
+  ])('%j is the number %p', (text, value) => {
+    expect(wholeLeadingNumber(text)).toEqual({ kind: 'number', value });
+  });
+
+  test.each([[''], ['   '], ['abc'], ['টাকা 500']])('%j begins with no number', (text) => {
+    expect(wholeLeadingNumber(text)).toEqual({ kind: 'none' });
+  });
+
+  test.each([['7,500'], ['12.5.3'], ['50x'], ['15,000'], ['5000 টাকা'], ['7 500'], ['1e999']])(
+    '%j has something after its leading number',
+    (text) => {
+      expect(wholeLeadingNumber(text)).toEqual({ kind: 'trailing' });
+    },
+  );
 });

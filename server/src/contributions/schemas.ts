@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { day, month } from '../core/dates.ts';
 import { money } from '../core/money.ts';
-import { pageQuery } from '../core/paging.ts';
+import { ownPageQuery } from '../core/paging.ts';
 import { optionalRecordId, recordId } from '../core/validation.ts';
 
 export const collectBody = z.object({
@@ -18,4 +18,5 @@ export const collectBody = z.object({
 export type CollectBody = z.infer<typeof collectBody>;
 
 /** Contributions grow with time: answered a page at a time. */
-export const contributionListQuery = pageQuery;
+/** Administrators page the mosque's receipts; a member without `per_page` gets all of his own. */
+export const contributionListQuery = ownPageQuery;

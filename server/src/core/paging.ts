@@ -23,6 +23,24 @@ export const pageQuery = z.object({
   page: wholeNumber(PAGE_MESSAGES.page, 1_000_000).default(1),
 });
 
+/**
+ * A member's own records (his donation reports, his family's receipts) are one list on his screen, which
+ * asks without a page size and counts what it gets: such a list answers all of them when no `per_page`
+ * is given, up to this bound, instead of the page of 50 that the administrators' ledgers default to.
+ */
+export const OWN_RECORDS_LIMIT = 5000;
+
+/** The page query of a list that is also a member's own: `per_page` stays unset when not given. */
+export const ownPageQuery = z.object({
+  per_page: wholeNumber(PAGE_MESSAGES.perPage, MAX_PAGE_SIZE).optional(),
+  page: wholeNumber(PAGE_MESSAGES.page, 1_000_000).default(1),
+});
+
+/** The window of a member's own list: the page asked for, else all his records up to the bound. */
+export function ownPageWindow(q: { per_page?: number; page: number }): PageWindow {
+  return pageWindow({ per_page: q.per_page ?? OWN_RECORDS_LIMIT, page: q.page });
+}
+
 export interface PageWindow {
   limit: number;
   offset: number;

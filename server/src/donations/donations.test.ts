@@ -470,6 +470,73 @@ describe('donation reports, own donations and own contributions', () => {
     });
   });
 
+  test("a member's own reports and receipts come whole without a page size, up to 5000; the ledgers keep their page", async () => {
+    const mosque = await createMosqueWithUsers(server);
+    const admin = await adminOf(mosque);
+    const account = await addAccount(admin, 'ক্যাশ', 'cash');
+    const fund = await addFund(admin, 'তহবিল');
+    const family = await must(server, admin, 'POST', '/families', {
+      family_name: 'খান বাড়ি',
+      head_name: 'খান বাড়ি প্রধান',
+    });
+    const member = await must(server, admin, 'POST', '/members', { name: 'রহিম', family_id: family.id });
+    const { token } = await addLogin(mosque, { memberId: member.id });
+    const reported = (await report(token, { amount: 10 })).body.data;
+    await must(server, admin, 'POST', '/finance/contributions/collect', {
+      amount: 200,
+      account_id: account.id,
+      fund_id: fund.id,
+      family_id: family.id,
+      period_month_year: '2026-01',
+      collection_date: '2026-01-05',
+    });
+    const entry = await db()
+      .selectFrom('finance_transactions')
+      .selectAll()
+      .where('id', '=', reported.id)
+      .executeTakeFirstOrThrow();
+    const receipt = await db()
+      .selectFrom('contributions')
+      .selectAll()
+      .where('mosque_id', '=', mosque.mosqueId)
+      .executeTakeFirstOrThrow();
+    let copies = 0;
+    /** Copies of the report and of the receipt written straight into the tables, so that each has `total`. */
+    const copyUpTo = async (total: number) => {
+      while (copies + 1 < total) {
+        const batch = Array.from({ length: Math.min(400, total - 1 - copies) }, (_, i) => copies + i + 1);
+        const { id: _entryId, ...entryRow } = entry;
+        const { id: _receiptId, ...receiptRow } = receipt;
+        await db()
+          .insertInto('finance_transactions')
+          .values(batch.map((n) => ({ ...entryRow, transaction_number: `${entry.transaction_number}-${n}` })))
+          .execute();
+        await db()
+          .insertInto('contributions')
+          .values(batch.map((n) => ({ ...receiptRow, receipt_no: `${receipt.receipt_no}-${n}` })))
+          .execute();
+        copies += batch.length;
+      }
+    };
+    const count = async (who: string, path: string) => (await must(server, who, 'GET', path)).length;
+
+    await copyUpTo(51);
+    assert.equal(await count(token, '/donations/my-requests'), 51);
+    assert.equal(await count(token, '/finance/contributions'), 51);
+    assert.equal(await count(token, '/donations/my-requests?per_page=10'), 10);
+    assert.equal(await count(token, '/finance/contributions?per_page=20&page=3'), 11);
+    // The administrators' ledger lists keep their page of 50.
+    assert.equal(await count(admin, '/finance/contributions'), 50);
+    assert.equal(await count(admin, '/finance/transactions'), 50);
+    for (const path of ['/donations/my-requests?per_page=501', '/finance/contributions?per_page=0']) {
+      assert.equal((await server.request('GET', path, { token })).status, 422, path);
+    }
+
+    await copyUpTo(5001);
+    assert.equal(await count(token, '/donations/my-requests'), 5000);
+    assert.equal(await count(token, '/finance/contributions'), 5000);
+  });
+
   test('the directory answers the whole register without a page size', async () => {
     const mosque = await createMosqueWithUsers(server);
     const admin = await adminOf(mosque);

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { money } from '../core/money.ts';
-import { pageQuery } from '../core/paging.ts';
+import { ownPageQuery } from '../core/paging.ts';
 import { optionalRecordId, optionalText } from '../core/validation.ts';
 import { PAYMENT_METHODS } from '../finance/schemas.ts';
 import { DONATION_MESSAGES as M } from './texts.ts';
@@ -26,4 +26,4 @@ export const donationRequestBody = z
 export type DonationRequestBody = z.infer<typeof donationRequestBody>;
 
 /** Donation reports grow with time: answered a page at a time. */
-export const ownListQuery = pageQuery;
+export const ownListQuery = ownPageQuery;

@@ -20,6 +20,13 @@ const AREAS = ['উত্তর পাড়া', 'দক্ষিণ পাড�
 const OCCUPATIONS = ['কৃষক', 'ব্যবসায়ী', 'শিক্ষক', 'চাকরিজীবী', 'ছাত্র', 'গৃহিণী', 'প্রবাসী'];
 const RATES = [100, 150, 200, 250, 300, 500, 1000];
 
+/** A number in Bengali digits, as the mosques' own ward numbers are written ("ওয়ার্ড নং ০৩"). */
+const bengaliDigits = (text: string) =>
+  text.replace(/[0-9]/g, (d) => String.fromCharCode(0x09e6 + Number(d)));
+
+/** Ward ০১ to ০৯ in turn, written wholly in Bengali digits. */
+const wardOf = (i: number) => bengaliDigits(String((i % 9) + 1).padStart(2, '0'));
+
 /**
  * Twenty households with their members for the demo mosque. The demo member's sign-in
  * (`memberPhone`) becomes a member of the first family, so the member screens have a family.
@@ -46,7 +53,7 @@ export async function loadDemoRegisters(
         contact_phone: `0171${String(3000000 + i * 7919).padStart(7, '0')}`,
         household_number: `${i + 1}/এ`,
         area_village: AREAS[i % AREAS.length]!,
-        ward_no: `০${(i % 9) + 1}`,
+        ward_no: wardOf(i),
         monthly_chanda: RATES[i % RATES.length]! * 100,
         created_at: now,
       })
@@ -77,9 +84,10 @@ export async function loadDemoRegisters(
           family_id: family.id,
           occupation: OCCUPATIONS[(i + j) % OCCUPATIONS.length]!,
           blood_group: BLOOD_GROUPS[(i * 3 + j) % BLOOD_GROUPS.length]!,
-          address: `বাড়ি ${i + 1}/এ, ${AREAS[i % AREAS.length]}`,
+          // The area has a field of its own, which the directory writes after the address.
+          address: `বাড়ি ${i + 1}/এ`,
           area_village: AREAS[i % AREAS.length]!,
-          ward_no: `০${(i % 9) + 1}`,
+          ward_no: wardOf(i),
           status: 'active',
           created_at: now,
         })

@@ -57,6 +57,30 @@ describe('demo data', () => {
     assert.equal(families.size, 1);
   });
 
+  test('each demo address names its area once, and every ward number is written in Bengali digits', async () => {
+    const db = server.database.db;
+    const members = await db.selectFrom('members').select(['address', 'area_village', 'ward_no']).execute();
+    const families = await db.selectFrom('families').select(['area_village', 'ward_no']).execute();
+    const welfare = await db.selectFrom('welfare_applications').select(['address']).execute();
+    const mosques = await db.selectFrom('mosques').select(['address', 'union_ward']).execute();
+    assert.ok(members.length >= 20 && families.length >= 20 && welfare.length > 0);
+    // A member's address is shown followed by the area, as the directory writes it.
+    const lines = [
+      ...members.map((m) => [m.address, m.area_village].filter(Boolean).join(', ')),
+      ...welfare.map((w) => w.address ?? ''),
+      ...mosques.map((m) => m.address ?? ''),
+    ];
+    for (const line of lines) {
+      const parts = line.split(',').map((part) => part.trim());
+      assert.equal(new Set(parts).size, parts.length, `an area named twice: ${line}`);
+    }
+    const wards = [...members, ...families].map((r) => r.ward_no).concat(mosques.map((m) => m.union_ward));
+    for (const ward of wards) {
+      assert.match(ward ?? '', /[০-৯]/, `a ward without its number: ${ward}`);
+      assert.doesNotMatch(ward ?? '', /[0-9]/, `a ward in mixed digits: ${ward}`);
+    }
+  });
+
   test('is never loaded into a database that already holds data', async () => {
     const db = server.database.db;
     const count = async () => (await db.selectFrom('users').select('id').execute()).length;

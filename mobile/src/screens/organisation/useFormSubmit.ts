@@ -10,11 +10,11 @@ interface SubmitTexts {
   /** Said when a failed request brought neither a message of the server's nor an error text. */
   notSaved: string;
   /**
-   * The form's idempotency key, when its request books something: renewed after a stored save and after
-   * a refusal (which stored nothing); kept when no answer came, as the save may be stored and a retry
-   * must carry the same key.
+   * The form's idempotency key, when its request books something: told every outcome, it is renewed
+   * after a stored save and after a refusal (which stored nothing) and kept when no answer came or a
+   * 5xx did, as the save may be stored and a retry must carry the same key.
    */
-  idempotency?: { renew: () => void };
+  idempotency?: { settle: (error?: unknown) => void };
 }
 
 /**
@@ -32,7 +32,7 @@ export function useFormSubmit(texts: SubmitTexts) {
     setBusy(true);
     try {
       await send();
-      texts.idempotency?.renew();
+      texts.idempotency?.settle();
       showAlert('সফল', texts.saved, [
         {
           text: 'ঠিক আছে',
@@ -43,9 +43,7 @@ export function useFormSubmit(texts: SubmitTexts) {
       ]);
     } catch (error) {
       const failure = describeFailure(error);
-      if (texts.idempotency && failure.status !== undefined && failure.status < 500) {
-        texts.idempotency.renew();
-      }
+      texts.idempotency?.settle(error);
       showAlert('ত্রুটি', failure.body?.message || failure.message || texts.notSaved);
     } finally {
       running.current = false;

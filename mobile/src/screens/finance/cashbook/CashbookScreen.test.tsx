@@ -373,6 +373,58 @@ describe('CashbookScreen decisions', () => {
   );
 
   it.each([
+    ['approve', 'cashbook-approve-1', 'অনুমোদন করুন (Approve)'],
+    ['reject', 'cashbook-reject-1', 'বাতিল করুন (Reject)'],
+  ])(
+    "a %s carries its entry's key until an answer with a status below 500 ends it",
+    async (action, button, confirm) => {
+      const alerts = spyOnAlerts();
+      const replies: FakeReply[] = ['network-error', refused(503), refused(409, 'এটি আর পেন্ডিং নেই।')];
+      const route = `/finance/transactions/1/${action}`;
+      const { requests } = await openCashbook(undefined, {
+        [`POST ${route}`]: () => replies.shift() ?? ok({ id: 1 }),
+      });
+      for (let attempt = 0; attempt < 4; attempt += 1) {
+        await press(button);
+        await alerts.press(confirm);
+        await waitFor(() => expect(requests('POST', route)).toHaveLength(attempt + 1));
+        await waitFor(() => expect(screen.getByTestId(button)).not.toBeDisabled());
+      }
+      const keys = requests('POST', route).map((r) => r.headers['Idempotency-Key']);
+      expect(keys[0]).toEqual(expect.any(String));
+      // Lost, then a 503: the same key, so that the retry is answered with the first decision.
+      expect(keys[1]).toBe(keys[0]);
+      expect(keys[2]).toBe(keys[0]);
+      // The 409 was an answer: the next decision is a new one.
+      expect(keys[3]).not.toBe(keys[0]);
+    },
+  );
+
+  it('each entry and each decision has a key of its own', async () => {
+    const alerts = spyOnAlerts();
+    const second: Transaction = { ...pending, id: 5 };
+    const { decisions } = await openCashbook(undefined, {
+      [`GET ${BASE}`]: ok([pending, second]),
+      'POST /finance/transactions/1/approve': 'network-error',
+      'POST /finance/transactions/5/approve': 'network-error',
+      'POST /finance/transactions/1/reject': 'network-error',
+    });
+    const decide = async (button: string, confirm: string, count: number) => {
+      await press(button);
+      await alerts.press(confirm);
+      await waitFor(() => expect(decisions()).toHaveLength(count));
+      await waitFor(() => expect(screen.getByTestId(button)).not.toBeDisabled());
+    };
+    await decide('cashbook-approve-1', 'অনুমোদন করুন (Approve)', 1);
+    await decide('cashbook-approve-5', 'অনুমোদন করুন (Approve)', 2);
+    await decide('cashbook-reject-1', 'বাতিল করুন (Reject)', 3);
+    await decide('cashbook-approve-1', 'অনুমোদন করুন (Approve)', 4);
+    const keys = decisions().map((r) => r.headers['Idempotency-Key']);
+    expect(new Set(keys.slice(0, 3)).size).toBe(3);
+    expect(keys[3]).toBe(keys[0]);
+  });
+
+  it.each([
     ['বাতিল করুন (Reject)', 'POST /finance/transactions/1/reject', 'বাতিল করা যায়নি।'],
     ['ডিলিট করুন (Delete)', 'DELETE /finance/transactions/1', 'ডিলিট করা যায়নি।'],
   ])('"%s" that fails without a message shows its own text', async (button, route, message) => {

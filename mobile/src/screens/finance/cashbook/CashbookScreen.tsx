@@ -18,6 +18,7 @@ import { showAlert } from '../../../platform/alerts';
 import { Icon, type IconName } from '../../../platform/Icon';
 import type { ApiAnswer } from '../../../session/apiClient';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
+import { useRecordKeys } from '../../../session/useIdempotencyKey';
 import { initialCashbookTab, type CashbookTab } from './cashbook';
 import { approveEntry, deleteEntry, loadCashbook, rejectEntry } from './cashbookRequests';
 import { TransactionCard } from './TransactionCard';
@@ -57,6 +58,7 @@ export function CashbookScreen() {
   const [range, setRange] = useState<DateRange>(NO_RANGE);
   const [processingId, setProcessingId] = useState<Transaction['id'] | null>(null);
   const processingNow = useRef(false);
+  const decisionKeys = useRecordKeys();
 
   // A newer request (another tab or range) replaces one under way, whose answer would show the wrong list.
   const query = useScreenQuery<Transaction[]>(
@@ -76,18 +78,25 @@ export function CashbookScreen() {
   );
   const entries = query.data;
 
-  /** One decision on one entry at a time; the list reloads after it, and after a refusal of a stale one. */
+  /**
+   * One decision on one entry at a time; the list reloads after it, and after a refusal of a stale one.
+   * An approval or a rejection carries its entry's own key (`keyed`), so that a retry after a lost
+   * answer is answered with the first decision instead of "not pending".
+   */
   const runAction = async (
     entry: Transaction,
-    send: () => Promise<ApiAnswer>,
+    send: (idempotencyKey: string | undefined) => Promise<ApiAnswer>,
     successText: string,
     failureText: string,
+    keyed?: 'approve' | 'reject',
   ) => {
     if (processingNow.current) return;
     processingNow.current = true;
     setProcessingId(entry.id);
+    const record = keyed ? `${keyed}:${String(entry.id)}` : null;
     try {
-      const answer = await send();
+      const answer = await send(record ? decisionKeys.keyFor(record) : undefined);
+      if (record) decisionKeys.settle(record);
       if (answer.data?.success === true) {
         showAlert('সফল', successText);
         void query.reload();
@@ -95,6 +104,7 @@ export function CashbookScreen() {
         showAlert('ব্যর্থ', answer.data?.message || failureText);
       }
     } catch (error) {
+      if (record) decisionKeys.settle(record, error);
       const failure = describeFailure(error);
       showAlert('ত্রুটি', failure.body?.message || failureText);
       // Decided or removed meanwhile by someone else: show the entry as it now stands.
@@ -116,9 +126,10 @@ export function CashbookScreen() {
           onPress: () =>
             void runAction(
               entry,
-              () => approveEntry(entry.id),
+              (key) => approveEntry(entry.id, key),
               'ট্রানজেকশন সফলভাবে অনুমোদিত হয়েছে এবং ফান্ডে ব্যালেন্স যুক্ত হয়েছে।',
               'অনুমোদন ব্যর্থ হয়েছে।',
+              'approve',
             ),
         },
       ],
@@ -137,9 +148,10 @@ export function CashbookScreen() {
           onPress: () =>
             void runAction(
               entry,
-              () => rejectEntry(entry.id),
+              (key) => rejectEntry(entry.id, key),
               'রিকোয়েস্টটি বাতিল করা হয়েছে।',
               'বাতিল করা যায়নি।',
+              'reject',
             ),
         },
         {

@@ -24,12 +24,12 @@ export function loadCashbook(tab: CashbookTab, range: DateRange): Promise<ApiAns
   return apiClient.get<Transaction[]>(cashbookPath(tab, range));
 }
 
-export function approveEntry(id: RecordId): Promise<ApiAnswer> {
-  return apiClient.post(`${entryPath(id)}/approve`);
+export function approveEntry(id: RecordId, idempotencyKey?: string): Promise<ApiAnswer> {
+  return apiClient.post(`${entryPath(id)}/approve`, undefined, { idempotencyKey });
 }
 
-export function rejectEntry(id: RecordId): Promise<ApiAnswer> {
-  return apiClient.post(`${entryPath(id)}/reject`);
+export function rejectEntry(id: RecordId, idempotencyKey?: string): Promise<ApiAnswer> {
+  return apiClient.post(`${entryPath(id)}/reject`, undefined, { idempotencyKey });
 }
 
 export function deleteEntry(id: RecordId): Promise<ApiAnswer> {

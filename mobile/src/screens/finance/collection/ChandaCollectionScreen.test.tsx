@@ -269,6 +269,21 @@ describe('ChandaCollectionScreen collecting', () => {
     expect(keys[2]).toEqual(expect.any(String));
     expect(keys[2]).not.toBe(keys[0]);
   });
+
+  it('a refused collection ends the key: the next try is a new save', async () => {
+    spyOnAlerts();
+    const replies: FakeReply[] = [refused(409, 'এই মাসের চাঁদা আগেই আদায় হয়েছে।'), refused(422, 'ভুল')];
+    const { collects } = await openCollection(
+      { initialFamilyId: 11 },
+      { 'POST /finance/contributions/collect': () => replies.shift() ?? collected },
+    );
+    await submit();
+    await submit();
+    const keys = collects().map((post) => post.headers['Idempotency-Key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toEqual(expect.any(String));
+    expect(keys[1]).not.toBe(keys[0]);
+  });
 });
 
 describe('ChandaCollectionScreen opened again while it is in the stack', () => {

@@ -255,8 +255,8 @@ export function ChandaCollectionScreen() {
         contributionBody(form, checked, getTodayDateString()),
         collectionKey.key,
       );
+      collectionKey.settle();
       if (answer.data?.success === true) {
-        collectionKey.renew();
         openRoute(
           navigation,
           'ReceiptViewer',
@@ -273,6 +273,7 @@ export function ChandaCollectionScreen() {
         showAlert(T.failed, answer.data?.message || T.notCollected);
       }
     } catch (error) {
+      collectionKey.settle(error);
       showAlert(T.failed, describeFailure(error).body?.message || T.notCollected);
     } finally {
       busyNow.current = false;

@@ -332,6 +332,21 @@ describe('IncomeExpenseScreen save flow', () => {
     expect(next).not.toBe(keys[0]);
   });
 
+  it('a refusal ends the key: the corrected form is saved with a new one', async () => {
+    spyOnAlerts();
+    const replies: FakeReply[] = [refused(422, 'ভাউচার নম্বর আগে ব্যবহৃত হয়েছে।'), saved];
+    const { posts } = await openForm(undefined, {
+      'POST /finance/transactions': () => replies.shift() ?? saved,
+    });
+    type('entry-total', '99');
+    await save();
+    await save();
+    const keys = posts().map((post) => post.headers['Idempotency-Key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toEqual(expect.any(String));
+    expect(keys[1]).not.toBe(keys[0]);
+  });
+
   it('every opening of the form has a key of its own', async () => {
     spyOnAlerts();
     const first = await openForm();

@@ -190,8 +190,8 @@ export function IncomeExpenseScreen() {
     const fallback = 'ট্রানজেকশন সংরক্ষণ করা যায়নি।';
     try {
       const answer = await saveEntry(body, entryKey.key);
+      entryKey.settle();
       if (answer.data?.success === true) {
-        entryKey.renew();
         showAlert('সফল', `${look.word} সফলভাবে রেকর্ড করা হয়েছে এবং ব্যালেন্স আপডেট হয়েছে।`, [
           {
             text: 'ঠিক আছে',
@@ -204,6 +204,7 @@ export function IncomeExpenseScreen() {
         showAlert('ব্যর্থ', answer.data?.message || fallback);
       }
     } catch (error) {
+      entryKey.settle(error);
       showAlert('ব্যর্থ', describeFailure(error).body?.message || fallback);
     } finally {
       savingNow.current = false;

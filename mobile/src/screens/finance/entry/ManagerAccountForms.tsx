@@ -220,32 +220,36 @@ export function AccountEditForm({ inputs, onChange, color, busy, onSave, onCance
       </View>
       <Label>অ্যাকাউন্টের শিরোনাম *</Label>
       <Input value={inputs.name} onChangeText={(name) => onChange({ name })} testID="manager-edit-name" />
-      <Label>ব্যাংক / প্ল্যাটফর্মের নাম</Label>
-      <Input
-        value={inputs.bankName}
-        onChangeText={(bankName) => onChange({ bankName })}
-        placeholder="যেমন: সোনালী ব্যাংক / বিকাশ"
-        testID="manager-edit-bank"
-      />
-      {inputs.type === 'bank' ? (
+      {inputs.type !== 'cash' ? (
         <>
-          <Label>শাখার নাম</Label>
+          <Label>ব্যাংক / প্ল্যাটফর্মের নাম</Label>
           <Input
-            value={inputs.branchName}
-            onChangeText={(branchName) => onChange({ branchName })}
-            placeholder="যেমন: মতিঝিল শাখা"
-            testID="manager-edit-branch"
+            value={inputs.bankName}
+            onChangeText={(bankName) => onChange({ bankName })}
+            placeholder="যেমন: সোনালী ব্যাংক / বিকাশ"
+            testID="manager-edit-bank"
+          />
+          {inputs.type === 'bank' ? (
+            <>
+              <Label>শাখার নাম</Label>
+              <Input
+                value={inputs.branchName}
+                onChangeText={(branchName) => onChange({ branchName })}
+                placeholder="যেমন: মতিঝিল শাখা"
+                testID="manager-edit-branch"
+              />
+            </>
+          ) : null}
+          <Label>হিসাব নম্বর / মোবাইল নম্বর</Label>
+          <Input
+            value={inputs.accountNumber}
+            onChangeText={(accountNumber) => onChange({ accountNumber })}
+            placeholder="যেমন: ২০৫০১২৩৪ বা ০১৭..."
+            keyboardType="numeric"
+            testID="manager-edit-number"
           />
         </>
       ) : null}
-      <Label>হিসাব নম্বর / মোবাইল নম্বর</Label>
-      <Input
-        value={inputs.accountNumber}
-        onChangeText={(accountNumber) => onChange({ accountNumber })}
-        placeholder="যেমন: ২০৫০১২৩৪ বা ০১৭..."
-        keyboardType="numeric"
-        testID="manager-edit-number"
-      />
       <View style={styles.columns}>
         <View style={styles.column}>
           <BusyButton

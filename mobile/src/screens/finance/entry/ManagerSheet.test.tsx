@@ -29,6 +29,19 @@ const sheet = () => within(screen.getByTestId('manager-sheet'));
 const press = async (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 
+/**
+ * Closes the sheet and lets the form load its lists again (so a change a test made to them shows),
+ * then opens that account's edit form.
+ */
+async function editAfterReload(sent: (method: string, path: string) => RecordedRequest[], id: number) {
+  await press('manager-close');
+  await press('entry-head-2');
+  await waitFor(() => expect(sent('GET', '/finance/funds').length).toBe(3));
+  await press('entry-account-manage');
+  await press('manager-tab-list');
+  await press(`manager-account-edit-${id}`);
+}
+
 afterEach(() => jest.restoreAllMocks());
 
 describe('the manager of heads and funds', () => {
@@ -131,6 +144,38 @@ describe('the manager of heads and funds', () => {
     expect(screen.getByTestId('manager-busy')).toBeTruthy();
     await act(async () => answer(created({ id: 52, name: 'দান', type: 'income' })));
     expect(screen.getByTestId('manager-add')).not.toBeDisabled();
+  });
+
+  it.each([
+    ['a rename', 'PUT /finance/categories/1'],
+    ['a delete', 'DELETE /finance/categories/1'],
+  ])('while %s runs the sheet is busy: a create, a rename or a delete sends nothing', async (what, route) => {
+    const alerts = spyOnAlerts();
+    let answer: (reply: { status: number; body?: unknown }) => void = () => undefined;
+    const pending = new Promise<{ status: number; body?: unknown }>((resolve) => (answer = resolve));
+    const { server } = await openManager('head', undefined, { [route]: pending });
+    const writes = () => server.requests.filter((r) => r.path.startsWith('/finance/') && r.method !== 'GET');
+    if (what === 'a rename') {
+      await press('manager-rename-1');
+      type('manager-rename-input', 'নতুন নাম');
+      await press('manager-rename-save');
+    } else {
+      await press('manager-delete-1');
+      await alerts.press('মুছে ফেলুন');
+    }
+    expect(writes()).toHaveLength(1);
+    expect(screen.getByTestId('manager-busy')).toBeTruthy();
+    const asked = alerts.calls().length;
+    type('manager-new-name', 'দান');
+    await press('manager-add');
+    await press('manager-delete-2');
+    if (what === 'a rename') await press('manager-rename-save');
+    expect(writes()).toHaveLength(1);
+    expect(alerts.calls()).toHaveLength(asked);
+    await act(async () => answer(ok({ id: 1 })));
+    expect(screen.queryByTestId('manager-busy')).toBeNull();
+    await press('manager-add');
+    expect(writes()).toHaveLength(2);
   });
 
   it('a rename sends the trimmed name and changes only that row; blanks are refused', async () => {
@@ -379,12 +424,7 @@ describe('the manager of accounts', () => {
     const alerts = spyOnAlerts();
     const { sent, lists } = await openManager('account');
     lists.accounts[1] = { ...lists.accounts[1], account_type: null };
-    await press('manager-close');
-    await press('entry-head-2');
-    await waitFor(() => expect(sent('GET', '/finance/funds').length).toBe(3));
-    await press('entry-account-manage');
-    await press('manager-tab-list');
-    await press('manager-account-edit-22');
+    await editAfterReload(sent, 22);
     expect(screen.getByTestId('manager-edit-branch')).toBeTruthy();
     type('manager-edit-name', '  ');
     await press('manager-edit-save');
@@ -392,6 +432,31 @@ describe('the manager of accounts', () => {
     type('manager-edit-name', 'নতুন');
     await press('manager-edit-save');
     expect(sent('PUT', '/finance/accounts/22')[0].body).toMatchObject({ account_type: 'bank' });
+  });
+
+  it('a cash box is edited without bank details and saved with them null, even when it held some', async () => {
+    const { sent, lists } = await openManager('account');
+    lists.accounts[1] = {
+      ...lists.accounts[1],
+      bank_name: 'সোনালী ব্যাংক',
+      branch_name: 'মতিঝিল',
+      account_number: '2050',
+    };
+    await editAfterReload(sent, 22);
+    for (const hidden of ['manager-edit-bank', 'manager-edit-branch', 'manager-edit-number']) {
+      expect(screen.queryByTestId(hidden)).toBeNull();
+    }
+    type('manager-edit-name', ' দান বাক্স ');
+    await press('manager-edit-save');
+    expect(sent('PUT', '/finance/accounts/22')[0].rawBody).toBe(
+      JSON.stringify({
+        account_name: 'দান বাক্স',
+        account_type: 'cash',
+        bank_name: null,
+        branch_name: null,
+        account_number: null,
+      }),
+    );
   });
 
   it.each<[string, Handler, string, string]>([

@@ -212,44 +212,44 @@ export function ManagerSheet({
     });
   };
 
-  const handleUpdateDynamicItem = async (id: RecordId) => {
+  const handleUpdateDynamicItem = (id: RecordId) => {
     const name = renameText.trim();
     if (!name) {
       showAlert('ভুল', 'সঠিক নাম লিখুন।');
       return;
     }
-    setBusy(true);
-    try {
-      const answer = await updateFinanceRecord(RESOURCE[kind], id, { name });
-      if (answer.data?.success === true) {
-        onListsChange();
-        if (kind === 'fund') renameRecord(funds, id, name);
-        else renameRecord(heads, id, name);
-        setRenameTarget(null);
-      } else {
-        showAlert('ব্যর্থ', answer.data?.message || 'আপডেট ব্যর্থ হয়েছে।');
+    void whileBusy(async () => {
+      try {
+        const answer = await updateFinanceRecord(RESOURCE[kind], id, { name });
+        if (answer.data?.success === true) {
+          onListsChange();
+          if (kind === 'fund') renameRecord(funds, id, name);
+          else renameRecord(heads, id, name);
+          setRenameTarget(null);
+        } else {
+          showAlert('ব্যর্থ', answer.data?.message || 'আপডেট ব্যর্থ হয়েছে।');
+        }
+      } catch (error) {
+        showAlert('ত্রুটি', failureMessage(error, 'আপডেট ব্যর্থ হয়েছে।'));
       }
-    } catch (error) {
-      showAlert('ত্রুটি', failureMessage(error, 'আপডেট ব্যর্থ হয়েছে।'));
-    } finally {
-      setBusy(busyNow.current);
-    }
+    });
   };
 
   const handleDeleteDynamicItem = (id: RecordId, name: string) => {
-    confirmDelete(name, async () => {
-      setBusy(true);
-      const result = await deleteFinanceRecord(RESOURCE[kind], id);
-      setBusy(busyNow.current);
-      if (!result.done) {
-        showAlert('ব্যর্থ', result.message);
-        return;
-      }
-      onListsChange();
-      if (kind === 'account') removeRecord(accounts, id);
-      else if (kind === 'fund') removeRecord(funds, id);
-      else removeRecord(heads, id);
-    });
+    if (busyNow.current) return;
+    confirmDelete(name, () =>
+      whileBusy(async () => {
+        const result = await deleteFinanceRecord(RESOURCE[kind], id);
+        if (!result.done) {
+          showAlert('ব্যর্থ', result.message);
+          return;
+        }
+        onListsChange();
+        if (kind === 'account') removeRecord(accounts, id);
+        else if (kind === 'fund') removeRecord(funds, id);
+        else removeRecord(heads, id);
+      }),
+    );
   };
 
   const startEditAccount = (account: FinanceAccount) => {
@@ -270,12 +270,15 @@ export function ManagerSheet({
       showAlert('ভুল তথ্য', 'অ্যাকাউন্টের নাম লেখা আবশ্যক।');
       return;
     }
+    // A cash box has no bank: its hidden details go as null, as the account editor sends them, so an
+    // account once typed as a bank does not stay a cash box with a bank's name.
+    const cash = accountEdit.type === 'cash';
     const body = {
       account_name: title,
       account_type: accountEdit.type,
-      bank_name: trimmedOrNull(accountEdit.bankName),
-      branch_name: trimmedOrNull(accountEdit.branchName),
-      account_number: trimmedOrNull(accountEdit.accountNumber),
+      bank_name: cash ? null : trimmedOrNull(accountEdit.bankName),
+      branch_name: cash ? null : trimmedOrNull(accountEdit.branchName),
+      account_number: cash ? null : trimmedOrNull(accountEdit.accountNumber),
     };
     const id = editedAccount.id;
     void whileBusy(async () => {
@@ -319,7 +322,7 @@ export function ManagerSheet({
         setRenameText(record.name);
       }}
       onCancelRename={() => setRenameTarget(null)}
-      onSaveRename={(id) => void handleUpdateDynamicItem(id)}
+      onSaveRename={handleUpdateDynamicItem}
       onDelete={handleDeleteDynamicItem}
     />
   );

@@ -129,7 +129,7 @@ describe('DonationRequestScreen', () => {
     },
   );
 
-  it('shows the server’s refusal, keeps the form, and retries with the same key; a stored report renews it', async () => {
+  it('shows the server’s refusal and keeps the form; a refusal or a stored report renews the key, no answer keeps it', async () => {
     const alerts = spyOnAlerts();
     let answer: FakeReply = refused(409, 'এই TrxID আগেই জমা আছে।');
     const { posts } = await openForm({ 'POST /donations/manual-request': () => answer });
@@ -144,8 +144,9 @@ describe('DonationRequestScreen', () => {
     await submit();
     await submit();
     const keys = posts().map((p) => p.headers['Idempotency-Key']);
-    expect(keys[0]).toBe(keys[1]);
-    expect(keys[1]).toBe(keys[2]);
+    // The refusal stored nothing: the corrected form is a new save.
+    expect(keys[1]).not.toBe(keys[0]);
+    expect(keys[2]).toBe(keys[1]);
     expect(keys[3]).not.toBe(keys[2]);
     expect(posts()[0].body).toMatchObject({ payment_method: 'cash', transaction_id: null });
   });

@@ -91,12 +91,13 @@ export function DonationRequestScreen() {
         user,
       );
       const answer = await sendDonationRequest(request, idempotency.key);
+      // Answered: the report is stored, or refused and nothing stored; a further report is a new one.
+      idempotency.settle();
       if (answer.data?.success === true) {
-        // The report is stored: a further report from this form is a new one.
-        idempotency.renew();
         showSent(amount);
       }
     } catch (error) {
+      idempotency.settle(error);
       const failure = describeFailure(error);
       showAlert(T.errorTitle, failure.body?.message || T.sendFailed);
     } finally {

@@ -125,6 +125,9 @@ describe('DeveloperSupportScreen amount', () => {
     ['1000', '1000', [1000]],
     ['0500', '0500', []],
     ['৫০০', '', []],
+    ['12.50', '12.50', []],
+    ['12.505', '12.50', []],
+    ['1.000.5', '1.00', []],
   ])('typing %p leaves %p and lights %p', async (typed, kept, lit) => {
     await openSupport();
     type('support-amount', typed);
@@ -150,6 +153,16 @@ describe('DeveloperSupportScreen amount', () => {
 });
 
 describe('DeveloperSupportScreen submission', () => {
+  it('an amount with paisa is offered and sent as typed, not as its digits run together', async () => {
+    const { requests } = await openSupport({ 'POST /app-support/contribute': ok({ id: 9 }) });
+    await press('support-tab-bank_transfer');
+    type('support-amount', '12.50');
+    expect(submitText()).toBe(`${T.taka}12.50${T.submitSuffix}`.normalize('NFC'));
+    await press('support-submit');
+    await screen.findByTestId('support-thanks');
+    expect(requests('POST', '/app-support/contribute')[0].body).toMatchObject({ amount: 12.5 });
+  });
+
   it('a wallet needs a TrxID: blanks are refused with the TrxID alert', async () => {
     const alerts = spyOnAlerts();
     const { requests } = await openSupport();

@@ -6,8 +6,28 @@ export const TRX_ID_METHODS = ['bkash', 'nagad', 'rocket'];
 
 export const needsTrxId = (accountId: string) => TRX_ID_METHODS.includes(accountId);
 
-/** The typed amount keeps the ASCII digits only: signs, separators, points and Bengali digits go. */
-export const amountDigits = (typed: string) => typed.replace(/[^0-9]/g, '');
+/**
+ * The typed amount keeps the ASCII digits, its first decimal point and at most two digits after it;
+ * signs, separators, further points and Bengali digits go. Dropping the point as well would make
+ * "12.50" the amount 1250.
+ */
+export function amountDigits(typed: string): string {
+  let kept = '';
+  let decimals: number | null = null;
+  for (const character of typed) {
+    if (character >= '0' && character <= '9') {
+      if (decimals === null) kept += character;
+      else if (decimals < 2) {
+        kept += character;
+        decimals += 1;
+      }
+    } else if (character === '.' && decimals === null) {
+      kept += character;
+      decimals = 0;
+    }
+  }
+  return kept;
+}
 
 /** The chosen account, or the first one when the page's accounts have none of that id. */
 export function selectedAccount(config: AppSupportConfig, method: string): AppSupportAccount {

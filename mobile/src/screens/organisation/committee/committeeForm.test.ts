@@ -53,8 +53,12 @@ describe('the member dialog', () => {
     ['abc', 0],
     ['2.5', 2.5],
     [' -3 ', -3],
-    ['4abc', 4],
+    ['4abc', 0],
+    ['12abc', 0],
+    ['1.5.2', 0],
     ['1e2', 100],
+    ['1.5', 1.5],
+    ['-2', -2],
   ])('the display order %p is sent as %p', (typed, sent) => {
     const body = memberBody({
       name: 'ক',

@@ -1,6 +1,6 @@
 import { formatDate } from '../../../format/formatDate';
 import { toDatePart } from '../../../format/toDatePart';
-import { leadingNumber } from '../../../format/leadingNumber';
+import { wholeLeadingNumber } from '../../../format/leadingNumber';
 import { MEMBER_TEXTS } from './committeeTexts';
 import type {
   Committee,
@@ -92,12 +92,18 @@ export function suggestedOrder(designation: CommitteeDesignation): string | null
   return typeof order === 'number' && order !== 0 ? String(order) : null;
 }
 
+/** The display order as sent: the text read wholly as a number; "12abc" is not 12 but, like any other text that is no number, 0. */
+function displayOrderOf(text: string): number {
+  const read = wholeLeadingNumber(text);
+  return read.kind === 'number' ? read.value : 0;
+}
+
 export function memberBody(inputs: MemberInputs): MemberBody {
   return {
     name: inputs.name.trim(),
     designation: inputs.designation.trim(),
     phone: inputs.phone.trim() || null,
     responsibilities: inputs.responsibilities.trim() || null,
-    display_order: leadingNumber(inputs.displayOrder) ?? 0,
+    display_order: displayOrderOf(inputs.displayOrder),
   };
 }

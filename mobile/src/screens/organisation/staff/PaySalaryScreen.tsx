@@ -11,7 +11,7 @@ import { useIdempotencyKey } from '../../../session/useIdempotencyKey';
 import type { FinanceAccount, Fund, RecordId } from '../../finance/financeRecords';
 import { FormCard, FormChip, FormField, FormInput, FormSaveButton } from '../FormParts';
 import { useFormSubmit } from '../useFormSubmit';
-import { amountOf, employeeLine, initialBasicText, netPayableText } from './salary';
+import { employeeLine, initialBasicText, netPayableText, paidAmountOf } from './salary';
 import {
   loadAccountsAndFunds,
   paySalary,
@@ -80,6 +80,19 @@ export function PaySalaryScreen() {
       showAlert(T.error, T.salaryNotPaid);
       return;
     }
+    const basicAmount = paidAmountOf(basic);
+    const allowances = paidAmountOf(allowance);
+    const deductions = paidAmountOf(deduction);
+    if (basicAmount === null || allowances === null || deductions === null) {
+      const notDigits =
+        basicAmount === null
+          ? T.basicNotDigits
+          : allowances === null
+            ? T.allowanceNotDigits
+            : T.deductionNotDigits;
+      showAlert(T.wrong, notDigits);
+      return;
+    }
     await submit(() =>
       paySalary(
         employee.id,
@@ -88,9 +101,9 @@ export function PaySalaryScreen() {
           account_id: accountId,
           fund_id: fundId,
           payment_date: paymentDate,
-          basic_amount: amountOf(basic),
-          allowances: amountOf(allowance),
-          deductions: amountOf(deduction),
+          basic_amount: basicAmount,
+          allowances,
+          deductions,
           payment_method: method,
         },
         idempotency.key,

@@ -1,5 +1,5 @@
 import { groupTaka, type MoneyValue } from '../../../format/formatTaka';
-import { leadingNumber } from '../../../format/leadingNumber';
+import { leadingNumber, wholeLeadingNumber } from '../../../format/leadingNumber';
 import type { Employee } from './staffRequests';
 
 const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
@@ -7,6 +7,16 @@ const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
 /** A typed amount of the payment form: its leading number, 0 when it has none. */
 export function amountOf(text: string): number {
   return leadingNumber(text) ?? 0;
+}
+
+/**
+ * An amount of the payment as it is sent: its leading number, 0 when it has none, and null when
+ * something other than blanks follows that number ("15,000" is not 15 taka), which the form refuses.
+ */
+export function paidAmountOf(text: string): number | null {
+  const read = wholeLeadingNumber(text);
+  if (read.kind === 'trailing') return null;
+  return read.kind === 'number' ? read.value : 0;
 }
 
 const poisha = (taka: number) => Math.round(taka * 100);

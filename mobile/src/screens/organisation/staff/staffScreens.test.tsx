@@ -193,6 +193,32 @@ describe('PaySalaryScreen', () => {
     expect(posts()[0].body).toMatchObject({ basic_amount: 0, allowances: 0, deductions: 20000 });
   });
 
+  it.each([
+    ['a grouped basic amount', 'salary-basic', '15,000', T.basicNotDigits],
+    ['a basic amount with two points', 'salary-basic', '12.5.3', T.basicNotDigits],
+    ['an allowance followed by a letter', 'salary-allowance', '50x', T.allowanceNotDigits],
+    ['a grouped deduction', 'salary-deduction', '1,000', T.deductionNotDigits],
+  ])('%s is refused with "ভুল" and nothing is paid', async (_case, field, typed, message) => {
+    const alerts = spyOnAlerts();
+    const { posts } = await openPayment();
+    await screen.findByTestId('salary-account-31');
+    type(field, typed);
+    await press('salary-pay');
+    expect(alerts.last()).toMatchObject({ title: T.wrong, message });
+    expect(posts()).toHaveLength(0);
+  });
+
+  it('an amount with blanks after it is paid as that amount', async () => {
+    spyOnAlerts();
+    const { posts } = await openPayment();
+    await screen.findByTestId('salary-account-31');
+    type('salary-basic', ' 15000  ');
+    type('salary-allowance', '');
+    await press('salary-pay');
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect(posts()[0].body).toMatchObject({ basic_amount: 15000, allowances: 0, deductions: 0 });
+  });
+
   it('without accounts or funds every payment is refused before sending', async () => {
     const alerts = spyOnAlerts();
     const { posts } = await openPayment(imam, { accounts: [], funds });

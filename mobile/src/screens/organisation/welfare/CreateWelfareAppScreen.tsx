@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, View, StyleSheet } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
-import { leadingNumber } from '../../../format/leadingNumber';
+import { wholeLeadingNumber } from '../../../format/leadingNumber';
 import { showAlert } from '../../../platform/alerts';
 import { failureLogText } from '../../../session/apiFailure';
 import { useIdempotencyKey } from '../../../session/useIdempotencyKey';
@@ -48,6 +48,11 @@ export function CreateWelfareAppScreen() {
       showAlert(T.wrong, T.categoryMissing);
       return;
     }
+    const requested = wholeLeadingNumber(amount);
+    if (requested.kind === 'trailing') {
+      showAlert(T.wrong, T.amountNotDigits);
+      return;
+    }
     await submit(() =>
       createApplication(
         {
@@ -55,7 +60,7 @@ export function CreateWelfareAppScreen() {
           category_id: categoryId,
           phone: phone.trim(),
           address: address.trim(),
-          amount_requested: leadingNumber(amount),
+          amount_requested: requested.kind === 'number' ? requested.value : null,
           reason: reason.trim(),
         },
         idempotency.key,

@@ -9,6 +9,7 @@ import { openRoute } from '../../../navigation/openRoute';
 import { showAlert } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
+import { useRecordKeys } from '../../../session/useIdempotencyKey';
 import type { FinanceAccount, Fund, RecordId } from '../../finance/financeRecords';
 import { approvalPrefill, disbursementText, pickDisbursementFund, readApprovalAmount } from './welfare';
 import { WelfareApplicationCard } from './WelfareApplicationCard';
@@ -27,6 +28,7 @@ export function WelfareApplicationsScreen() {
   const [approving, setApproving] = useState<WelfareApplication | null>(null);
   const [busyId, setBusyId] = useState<RecordId | null>(null);
   const busyNow = useRef(false);
+  const disbursementKeys = useRecordKeys();
 
   const query = useScreenQuery<{
     applications: WelfareApplication[];
@@ -94,17 +96,29 @@ export function WelfareApplicationsScreen() {
         text: T.disburseConfirm,
         onPress: () =>
           void runFor(application.id, async () => {
+            // Paid once whatever is lost on the way: every confirmation of this card carries the key of
+            // its first, so a retry after a lost answer gets that answer instead of paying again.
+            const record = `disburse:${String(application.id)}`;
             try {
-              await disburseApplication(application.id, {
-                account_id: account.id,
-                fund_id: fund.id,
-                payment_date: getTodayDateString(),
-                payment_method: 'cash',
-              });
+              await disburseApplication(
+                application.id,
+                {
+                  account_id: account.id,
+                  fund_id: fund.id,
+                  payment_date: getTodayDateString(),
+                  payment_method: 'cash',
+                },
+                disbursementKeys.keyFor(record),
+              );
+              disbursementKeys.settle(record);
               showAlert(T.done, T.disbursedDone);
               void fetchApplications();
             } catch (error) {
-              showAlert(T.error, describeFailure(error).body?.message || T.disburseFailed);
+              disbursementKeys.settle(record, error);
+              const failure = describeFailure(error);
+              showAlert(T.error, failure.body?.message || T.disburseFailed);
+              // Paid or changed meanwhile: the card shows what the server holds.
+              if (failure.status === 409) void fetchApplications();
             }
           }),
       },

@@ -60,8 +60,8 @@ export function approveApplication(id: RecordId, approvedAmount: number) {
   return apiClient.post(`${idPath(id)}/approve`, { approved_amount: approvedAmount });
 }
 
-export function disburseApplication(id: RecordId, disbursement: Disbursement) {
-  return apiClient.post(`${idPath(id)}/disburse`, disbursement);
+export function disburseApplication(id: RecordId, disbursement: Disbursement, idempotencyKey: string) {
+  return apiClient.post(`${idPath(id)}/disburse`, disbursement, { idempotencyKey });
 }
 
 export async function loadCategories(): Promise<WelfareCategory[]> {

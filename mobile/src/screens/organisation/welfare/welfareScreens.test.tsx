@@ -168,6 +168,119 @@ describe('disbursing', () => {
     await waitFor(() => expect(loads()).toBe(before + 1));
   });
 
+  const disbursed = { ...approved, status: 'disbursed' };
+  const disburseOnce = async (id: number) => {
+    const alerts = spyOnAlerts();
+    await press(`welfare-disburse-${id}`);
+    await alerts.press(T.disburseConfirm);
+  };
+  const idle = (id: number) =>
+    waitFor(() =>
+      expect(screen.getByTestId(`welfare-disburse-${id}`).props.accessibilityState?.disabled).toBeFalsy(),
+    );
+  const keyOf = (request: RecordedRequest) => request.headers['Idempotency-Key'];
+
+  it('a disbursement whose first answer is lost gets the first answer on its retry and books once', async () => {
+    // The server as it behaves: a keyed repeat is answered from the stored answer and books nothing;
+    // the first answer is lost on the way back.
+    const stored = new Map<unknown, { status: number; body: unknown }>();
+    let booked = 0;
+    let answersLost = 1;
+    let paid = false;
+    const { posts } = await openList({
+      'GET /welfare/applications': () => ok(paid ? [pending, disbursed] : [pending, approved]),
+      'POST /welfare/applications/3/disburse': (request) => {
+        const key = keyOf(request);
+        let answer = stored.get(key);
+        if (!answer) {
+          booked += 1;
+          paid = true;
+          answer = ok({ ...disbursed }, 'বিতরণ সম্পন্ন');
+          if (key !== undefined) stored.set(key, answer);
+        }
+        if (answersLost > 0) {
+          answersLost -= 1;
+          return 'network-error';
+        }
+        return answer;
+      },
+    });
+    const alerts = spyOnAlerts();
+    await press('welfare-disburse-3');
+    await alerts.press(T.disburseConfirm);
+    await waitFor(() => expect(alerts.last()).toMatchObject({ title: T.error, message: T.disburseFailed }));
+    expect(screen.getByTestId('welfare-disburse-3')).toBeTruthy();
+    await press('welfare-disburse-3');
+    await alerts.press(T.disburseConfirm);
+    await waitFor(() => expect(alerts.last()).toMatchObject({ title: T.done, message: T.disbursedDone }));
+    expect(posts()).toHaveLength(2);
+    expect(keyOf(posts()[0])).toEqual(expect.any(String));
+    expect(keyOf(posts()[1])).toBe(keyOf(posts()[0]));
+    expect(booked).toBe(1);
+    await waitFor(() => expect(screen.queryByTestId('welfare-disburse-3')).toBeNull());
+  });
+
+  it.each([
+    ['no answer', 'network-error' as FakeReply, true],
+    ['a time-out', 'timeout' as FakeReply, true],
+    ['a repeat while the first still runs (503)', refused(503, 'চলছে'), true],
+    ['a server fault (500)', refused(500), true],
+    ['a refusal (422)', refused(422, 'ভুল অ্যাকাউন্ট'), false],
+    ['already paid (409)', refused(409, 'এই আবেদনের অর্থ আগেই বিতরণ করা হয়েছে।'), false],
+    ['a success', ok({}), false],
+  ])('after %s the next confirmation of that card sends the same key: %p', async (_case, first, sameKey) => {
+    const replies: FakeReply[] = [first];
+    const { posts } = await openList({
+      'POST /welfare/applications/3/disburse': () => replies.shift() ?? ok({}),
+    });
+    await disburseOnce(3);
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    await idle(3);
+    await disburseOnce(3);
+    await waitFor(() => expect(posts()).toHaveLength(2));
+    expect(keyOf(posts()[0])).toEqual(expect.any(String));
+    if (sameKey) expect(keyOf(posts()[1])).toBe(keyOf(posts()[0]));
+    else expect(keyOf(posts()[1])).not.toBe(keyOf(posts()[0]));
+  });
+
+  it('a 409 reloads the list, so the card shows the disbursement the server holds', async () => {
+    let paid = false;
+    const { loads } = await openList({
+      'GET /welfare/applications': () => ok(paid ? [pending, disbursed] : [pending, approved]),
+      'POST /welfare/applications/3/disburse': () => {
+        paid = true;
+        return refused(409, 'এই আবেদনের অর্থ আগেই বিতরণ করা হয়েছে।');
+      },
+    });
+    const before = loads();
+    await disburseOnce(3);
+    await waitFor(() => expect(loads()).toBe(before + 1));
+    await waitFor(() => expect(screen.queryByTestId('welfare-disburse-3')).toBeNull());
+    expect(drawnText(screen.getByTestId('welfare-badge-3'))).toBe(T.badgeDisbursed);
+  });
+
+  it("each card keeps its own key: another card's payment neither takes nor ends it", async () => {
+    const second = { ...approved, id: 5, applicant_name: 'করিম' };
+    const replies: Record<number, FakeReply[]> = { 3: ['network-error'], 5: [ok({})] };
+    const { posts } = await openList({
+      'GET /welfare/applications': ok([pending, approved, second]),
+      'POST /welfare/applications/3/disburse': () => replies[3].shift() ?? ok({}),
+      'POST /welfare/applications/5/disburse': () => replies[5].shift() ?? ok({}),
+    });
+    await screen.findByTestId('welfare-disburse-5');
+    await disburseOnce(3);
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    await idle(3);
+    await disburseOnce(5);
+    await waitFor(() => expect(posts()).toHaveLength(2));
+    await idle(3);
+    await disburseOnce(3);
+    await waitFor(() => expect(posts()).toHaveLength(3));
+    const [first, other, retry] = posts().map(keyOf);
+    expect(other).not.toBe(first);
+    expect(retry).toBe(first);
+  });
+
   it('with no account it is refused before asking', async () => {
     const alerts = spyOnAlerts();
     const { posts } = await openList({}, { accounts: [] });
@@ -210,6 +323,19 @@ describe('CreateWelfareAppScreen', () => {
     expect(posts()).toHaveLength(0);
   });
 
+  it.each([['7,500'], ['12.5.3'], ['50x'], ['5000 টাকা']])(
+    'an amount %j is refused with "ভুল" and nothing is sent',
+    async (amount) => {
+      const alerts = spyOnAlerts();
+      const { posts } = await openForm();
+      await screen.findByTestId('welfare-category-6');
+      fill('রহিমা', amount, 'চিকিৎসা');
+      await press('welfare-submit');
+      expect(alerts.last()).toMatchObject({ title: T.wrong, message: T.amountNotDigits });
+      expect(posts()).toHaveLength(0);
+    },
+  );
+
   it('without categories a filled form is refused with the category alert', async () => {
     const alerts = spyOnAlerts();
     const { posts } = await openForm([]);
@@ -220,7 +346,8 @@ describe('CreateWelfareAppScreen', () => {
   });
 
   it.each([
-    ['5000 টাকা', 5000],
+    ['5000', 5000],
+    [' 7500  ', 7500],
     ['   ', null],
     ['পাঁচ হাজার', null],
   ])('an amount %j is sent as %p with the chosen category and a key for the form', async (amount, sent) => {
