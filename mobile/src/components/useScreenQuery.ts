@@ -1,5 +1,5 @@
 import { NavigationRouteContext, useFocusEffect } from '@react-navigation/native';
-import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { isCancelledError, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 /** How a load shows while it runs: not at all, as the pull's spinner, or as the screen's loading body. */
@@ -21,6 +21,8 @@ export interface ScreenQuery<T> {
   reload: (mode?: LoadMode) => Promise<void>;
   /** Changes the shown data in place, as after a save whose answer carries the new record. */
   setData: (update: (current: T) => T) => void;
+  /** Drops a load under way, keeping the data as it now stands (changed in place since it was asked). */
+  drop: () => void;
 }
 
 /**
@@ -100,7 +102,7 @@ export function useScreenQuery<T>(
   useEffect(() => {
     if (failedAt === toldAt.current) return;
     toldAt.current = failedAt;
-    onFailureNow.current?.(failure);
+    if (!isCancelledError(failure)) onFailureNow.current?.(failure);
   }, [failedAt, failure]);
 
   const setData = useCallback(
@@ -109,6 +111,10 @@ export function useScreenQuery<T>(
     },
     [client, queryKey, initial],
   );
+
+  const drop = useCallback(() => {
+    void client.getQueryCache().find({ queryKey, exact: true })?.cancel({ revert: false });
+  }, [client, queryKey]);
 
   const fetching = query.fetchStatus === 'fetching';
   return {
@@ -119,6 +125,7 @@ export function useScreenQuery<T>(
     refresh,
     reload,
     setData,
+    drop,
   };
 }
 
