@@ -23,11 +23,14 @@ export interface ScreenQuery<T> {
   setData: (update: (current: T) => T) => void;
   /** Drops a load under way, keeping the data as it now stands (changed in place since it was asked). */
   drop: () => void;
+  /** Whether a load is under way this moment, before the drawing that shows it. */
+  fetchingNow: () => boolean;
 }
 
 /**
  * One piece of a screen's server state, kept under the screen's own route so no other screen ever sees
- * or reloads it. `load` gets what the previous load built (`empty` at first) and returns what the screen
+ * or reloads it. `load` gets what the previous load built (`empty` at first; `current` reads it again
+ * later, with any change made in place meanwhile) and returns what the screen
  * shows next, so a screen decides for itself what a refusal or a failed request leaves on screen (a
  * thrown error keeps the previous data too, and reaches `onFailure`). Loads may overlap: a newer one always replaces one still
  * under way, whose answer is then dropped, so a slow answer never overwrites a newer one.
@@ -35,7 +38,7 @@ export interface ScreenQuery<T> {
 export function useScreenQuery<T>(
   name: string,
   empty: T,
-  load: (previous: T) => Promise<T>,
+  load: (previous: T, current: () => T) => Promise<T>,
   options: {
     enabled?: boolean;
     /** Values the load reads: a change after the first drawing asks again (the shown data stays meanwhile). */
@@ -61,7 +64,10 @@ export function useScreenQuery<T>(
   const enabled = options.enabled ?? true;
   const query = useQuery<T>({
     queryKey,
-    queryFn: () => loadNow.current(client.getQueryData<T>(queryKey) ?? initial),
+    queryFn: () => {
+      const current = () => client.getQueryData<T>(queryKey) ?? initial;
+      return loadNow.current(current(), current);
+    },
     enabled,
   });
   const { refetch } = query;
@@ -116,6 +122,11 @@ export function useScreenQuery<T>(
     void client.getQueryCache().find({ queryKey, exact: true })?.cancel({ revert: false });
   }, [client, queryKey]);
 
+  const fetchingNow = useCallback(
+    () => client.getQueryCache().find({ queryKey, exact: true })?.state.fetchStatus === 'fetching',
+    [client, queryKey],
+  );
+
   const fetching = query.fetchStatus === 'fetching';
   return {
     data: query.data ?? initial,
@@ -126,6 +137,7 @@ export function useScreenQuery<T>(
     reload,
     setData,
     drop,
+    fetchingNow,
   };
 }
 
