@@ -13,6 +13,8 @@ export interface ScreenQuery<T> {
   loading: boolean;
   /** True while any load is under way, the first one included. */
   fetching: boolean;
+  /** True when the newest settled load threw (its data is the one before). */
+  failed: boolean;
   /** True while a load asked for by a pull is under way. */
   refreshing: boolean;
   /** Asks again for a pull-to-refresh, showing the pull's spinner meanwhile. */
@@ -132,6 +134,7 @@ export function useScreenQuery<T>(
     data: query.data ?? initial,
     loading: (enabled && query.status === 'pending') || (fetching && mode === 'spinner'),
     fetching,
+    failed: query.status === 'error' && !isCancelledError(query.error),
     refreshing: fetching && mode === 'pull',
     refresh,
     reload,
