@@ -32,9 +32,9 @@ export interface ScreenQuery<T> {
 /**
  * One piece of a screen's server state, kept under the screen's own route so no other screen ever sees
  * or reloads it. `load` gets what the previous load built (`empty` at first; `current` reads it again
- * later, with any change made in place meanwhile) and returns what the screen
- * shows next, so a screen decides for itself what a refusal or a failed request leaves on screen (a
- * thrown error keeps the previous data too, and reaches `onFailure`). Loads may overlap: a newer one always replaces one still
+ * later, with any change made in place meanwhile) and returns what the screen shows next, so a screen
+ * decides for itself what a refusal or a failed request leaves on screen (a thrown error keeps the
+ * previous data too, and reaches `onFailure`). Loads may overlap: a newer one always replaces one still
  * under way, whose answer is then dropped, so a slow answer never overwrites a newer one.
  */
 export function useScreenQuery<T>(

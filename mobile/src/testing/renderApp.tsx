@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AuthContext, AuthProvider, type AuthContextValue } from '../session/AuthContext';
-import { createQueryClient } from '../session/queryClient';
+import { makeTestQueryClient } from './testQueryClients';
 
 /**
  * Renders the real providers and navigator, with server state of its own (nothing carries over from an
@@ -19,7 +19,7 @@ export function renderApp() {
     auth.current = useContext(AuthContext);
     return null;
   }
-  const queryClient = createQueryClient();
+  const queryClient = makeTestQueryClient();
   const view = render(
     <SafeAreaProvider>
       <QueryClientProvider client={queryClient}>
