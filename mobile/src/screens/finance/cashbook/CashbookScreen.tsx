@@ -1,10 +1,3 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,7 +6,7 @@ import { NO_RANGE, type DateRange } from '../../../components/dateRange';
 import { DateRangeFilterBar, type DateRangeFilterOptions } from '../../../components/DateRangeFilterBar';
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { openRoute } from '../../../navigation/openRoute';
-import type { CashbookParams } from '../../../navigation/routes';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { Icon, type IconName } from '../../../platform/Icon';
 import type { ApiAnswer } from '../../../session/apiClient';
@@ -49,9 +42,7 @@ const TABS: { tab: CashbookTab; label: string; icon: IconName }[] = [
   { tab: 'pending', label: 'পেন্ডিং', icon: 'clock-alert-outline' },
 ];
 
-export function CashbookScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ Cashbook: CashbookParams | undefined }>>();
+export function CashbookScreen({ navigation, route }: ScreenProps<'Cashbook'>) {
   const insets = useSafeAreaInsets();
   // Read once: a later opening of the route brings the screen back on the tab it shows.
   const [tab, setTab] = useState<CashbookTab>(() => initialCashbookTab(route.params?.initialFilter));

@@ -1,11 +1,4 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useCallback } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
@@ -17,6 +10,7 @@ import { getTodayDateString } from '../../../format/formatDate';
 import { groupTaka } from '../../../format/formatTaka';
 import { readTakaText } from '../../../format/readTakaText';
 import { openRoute } from '../../../navigation/openRoute';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import type { ChandaCollectionParams } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
@@ -116,9 +110,7 @@ function tellMissing(missing: MissingPayer) {
   if (missing) showAlert(T.missingTitle, missing === 'family' ? T.missingFamily : T.missingMember);
 }
 
-export function ChandaCollectionScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Record<string, ChandaCollectionParams | undefined>, string>>();
+export function ChandaCollectionScreen({ navigation, route }: ScreenProps<'ChandaCollection'>) {
   const params = route.params;
 
   const [choice, setChoice] = useState<PayerChoice>(() => ({

@@ -1,11 +1,4 @@
-import {
-  useIsFocused,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -14,7 +7,7 @@ import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAware
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { getTodayDateString } from '../../../format/formatDate';
 import { openRoute } from '../../../navigation/openRoute';
-import type { IncomeExpenseParams } from '../../../navigation/routes';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
 import type { ApiAnswer } from '../../../session/apiClient';
@@ -61,9 +54,7 @@ function listOr<T>(answer: ApiAnswer<T[]>, shown: T[]): T[] {
   return Array.isArray(list) ? list : shown;
 }
 
-export function IncomeExpenseScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ IncomeExpense: IncomeExpenseParams | undefined }>>();
+export function IncomeExpenseScreen({ navigation, route }: ScreenProps<'IncomeExpense'>) {
   const type = entryType(route.params?.type);
   const look = entryTypeLook(type);
   const isFocused = useIsFocused();

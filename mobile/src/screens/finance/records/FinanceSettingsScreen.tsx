@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { confirmDelete } from '../../../components/confirmDelete';
 import { useReloadOnReturn, useScreenQuery } from '../../../components/useScreenQuery';
 import { openRoute } from '../../../navigation/openRoute';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { failureLogText } from '../../../session/apiFailure';
@@ -41,8 +41,7 @@ const ADD_LABELS: Record<FinanceRecordKind, string> = {
   accounts: 'নতুন ' + 'অ্যাকাউন্ট যুক্ত করুন',
 };
 
-export function FinanceSettingsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function FinanceSettingsScreen({ navigation }: ScreenProps<'FinanceSettings'>) {
   const insets = useSafeAreaInsets();
   const [tab, setTab] = useState<FinanceRecordKind>('categories');
   const [headFilter, setHeadFilter] = useState<HeadFilter>('all');

@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { useScreenQuery } from '../../../components/useScreenQuery';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
 import { loadCurrentSchedule, saveSchedule } from './prayerRequests';
@@ -35,8 +35,7 @@ const WAQT_ROWS: { label: string; left: Field; right: Field }[] = [
   { label: 'জুমা (Jummah)', left: 'jummah_azan', right: 'jummah_jamaat' },
 ];
 
-export function EditPrayerTimesScreen() {
-  const navigation = useNavigation();
+export function EditPrayerTimesScreen({ navigation }: ScreenProps<'EditPrayerTimes'>) {
   const [form, setForm] = useState<ScheduleForm>(defaultScheduleForm);
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);

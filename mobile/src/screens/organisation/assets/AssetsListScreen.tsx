@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,12 +6,12 @@ import { SearchField } from '../../../components/SearchField';
 import { useReloadOnReturn } from '../../../components/useScreenQuery';
 import { useServerSearchList } from '../../../components/useServerSearchList';
 import { openRoute } from '../../../navigation/openRoute';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { Icon } from '../../../platform/Icon';
 import { AssetCard } from './AssetCard';
 import { ASSETS_PATH, type Asset } from './assetsRequests';
 
-export function AssetsListScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function AssetsListScreen({ navigation }: ScreenProps<'AssetsList'>) {
   const insets = useSafeAreaInsets();
   const list = useServerSearchList<Asset>(ASSETS_PATH, 'Error fetching assets:');
   // Back from the asset or repair form the register is asked again, with the search in the field.

@@ -1,10 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ListLoading } from '../../../components/ListStates';
 import { useReloadOnReturn, useScreenQuery } from '../../../components/useScreenQuery';
 import { openRoute } from '../../../navigation/openRoute';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { Icon } from '../../../platform/Icon';
 import { failureLogText } from '../../../session/apiFailure';
 import { EventCard } from './EventCard';
@@ -12,8 +12,7 @@ import { loadEvents, type MosqueEvent } from './eventsRequests';
 
 const EMPTY_HINT = 'ওয়াজ, তাফসির মাহফিল বা ইফতার কর্মসূচি যুক্ত করতে উপরের বাটন চাপুন।';
 
-export function EventsListScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function EventsListScreen({ navigation }: ScreenProps<'EventsList'>) {
   const insets = useSafeAreaInsets();
   const query = useScreenQuery<MosqueEvent[]>('events', [], async (previous) => {
     try {

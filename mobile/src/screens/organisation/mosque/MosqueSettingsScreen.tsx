@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { useScreenQuery } from '../../../components/useScreenQuery';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
@@ -38,8 +38,7 @@ function failureMessage(error: unknown): string {
   return describeFailure(error).body?.message || T.notSaved;
 }
 
-export function MosqueSettingsScreen() {
-  const navigation = useNavigation();
+export function MosqueSettingsScreen({ navigation }: ScreenProps<'MosqueSettings'>) {
   const [saving, setSaving] = useState(false);
   const [name, setName] = useState('');
   const [address, setAddress] = useState('');

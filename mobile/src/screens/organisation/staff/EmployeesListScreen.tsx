@@ -1,10 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { SearchField } from '../../../components/SearchField';
 import { useReloadOnReturn } from '../../../components/useScreenQuery';
 import { useServerSearchList } from '../../../components/useServerSearchList';
 import { openRoute } from '../../../navigation/openRoute';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { Icon } from '../../../platform/Icon';
 import { EmployeeCard } from './EmployeeCard';
 import { EMPLOYEES_PATH, type Employee } from './staffRequests';
@@ -12,8 +12,7 @@ import { STAFF_TEXTS as T } from './staffTexts';
 
 const GREEN = '#047857';
 
-export function EmployeesListScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function EmployeesListScreen({ navigation }: ScreenProps<'EmployeesList'>) {
   const list = useServerSearchList<Employee>(EMPLOYEES_PATH, 'Error fetching employees:');
   // Back from the registration or salary form the register is asked again, with the search in the field.
   useReloadOnReturn(list.reload);

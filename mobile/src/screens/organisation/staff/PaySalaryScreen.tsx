@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAware
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { getTodayDateString } from '../../../format/formatDate';
 import { groupTaka } from '../../../format/formatTaka';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { failureLogText } from '../../../session/apiFailure';
 import { useIdempotencyKey } from '../../../session/useIdempotencyKey';
@@ -13,12 +13,7 @@ import type { FinanceAccount, Fund, RecordId } from '../../finance/financeRecord
 import { FormCard, FormChip, FormField, FormInput, FormSaveButton } from '../FormParts';
 import { useFormSubmit } from '../useFormSubmit';
 import { employeeLine, initialBasicText, netPayableText, paidAmountOf } from './salary';
-import {
-  loadAccountsAndFunds,
-  paySalary,
-  type PaySalaryParams,
-  type SalaryPaymentMethod,
-} from './staffRequests';
+import { loadAccountsAndFunds, paySalary, type SalaryPaymentMethod } from './staffRequests';
 import { salaryPaidText, STAFF_TEXTS as T } from './staffTexts';
 
 const GREEN = '#047857';
@@ -29,8 +24,7 @@ const METHODS: Array<{ key: SalaryPaymentMethod; label: string }> = [
   { key: 'bkash', label: T.methodBkash },
 ];
 
-export function PaySalaryScreen() {
-  const route = useRoute<RouteProp<Record<string, PaySalaryParams | undefined>, string>>();
+export function PaySalaryScreen({ route }: ScreenProps<'PaySalary'>) {
   const employee = route.params?.employee;
 
   const [month, setMonth] = useState(() => getTodayDateString().slice(0, 7));

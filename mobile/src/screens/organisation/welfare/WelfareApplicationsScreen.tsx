@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { AmountPromptDialog } from '../../../components/AmountPromptDialog';
 import { useReloadOnReturn, useScreenQuery } from '../../../components/useScreenQuery';
 import { getTodayDateString } from '../../../format/formatDate';
 import { openRoute } from '../../../navigation/openRoute';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
@@ -23,8 +23,7 @@ import { approveMessage, WELFARE_TEXTS as T } from './welfareTexts';
 
 const GREEN = '#047857';
 
-export function WelfareApplicationsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function WelfareApplicationsScreen({ navigation }: ScreenProps<'WelfareApplications'>) {
   const [approving, setApproving] = useState<WelfareApplication | null>(null);
   const [busyId, setBusyId] = useState<RecordId | null>(null);
   const busyNow = useRef(false);
