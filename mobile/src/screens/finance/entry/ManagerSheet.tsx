@@ -24,7 +24,7 @@ import {
 } from './ManagerAccountForms';
 import { ManagerNamedList } from './ManagerNamedList';
 import { createFinanceRecord, deleteFinanceRecord, updateFinanceRecord } from '../financeRequests';
-import { OPENING_BALANCE_NOT_A_NUMBER } from '../useRecordEditor';
+import { OPENING_BALANCE_NOT_A_NUMBER } from '../recordForms';
 
 export type ManagerKind = 'category' | 'fund' | 'account';
 

@@ -1,7 +1,10 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
+import { alertThenBack } from '../../../components/alertThenBack';
 import { EDITOR_ACCOUNT_TYPES } from '../../../format/accountTypeLooks';
+import { showAlert } from '../../../platform/alerts';
+import { useSave } from '../../../session/useSave';
 import {
   ChoiceButton,
   ChoiceRow,
@@ -13,8 +16,14 @@ import {
   FieldLabel,
   OpeningBalanceField,
 } from '../EditorParts';
-import { trimmedOrNull, type ManageAccountParams } from '../financeRecords';
-import { openingBalanceOrRefuse, refuseInput, useRecordEditor } from '../useRecordEditor';
+import type { ManageAccountParams } from '../financeRecords';
+import {
+  accountFieldsShown,
+  alertEditorOutcome,
+  checkAccount,
+  deleteAfterConfirm,
+  sendRecord,
+} from '../recordForms';
 
 const GREEN = '#047857';
 
@@ -29,38 +38,37 @@ export function ManageAccountScreen() {
   const [branchName, setBranchName] = useState(item?.branch_name ?? '');
   const [accountNumber, setAccountNumber] = useState(item?.account_number ?? '');
   const [openingBalance, setOpeningBalance] = useState('0');
-  const { saving, deleting, submit, remove } = useRecordEditor('accounts', item?.id, {
-    created: 'নতুন অ্যাকাউন্ট সফলভাবে তৈরি হয়েছে!',
-    updated: 'অ্যাকাউন্ট সফলভাবে আপডেট করা হয়েছে!',
-    deleted: 'অ্যাকাউন্ট সফলভাবে মুছে ফেলা হয়েছে!',
-  });
+  const navigation = useNavigation();
+  const saves = useSave();
+  const deletes = useSave();
+  const saving = saves.busy;
+  const deleting = deletes.busy;
 
-  const showsBankName = accountType !== 'cash';
-  const showsBranch = accountType === 'bank';
-  const showsNumber = accountType !== 'cash';
+  const shown = accountFieldsShown(accountType);
 
-  const handleSave = () => {
-    if (saving) return;
-    if (!accountName.trim()) {
-      refuseInput('অ্যাকাউন্টের নাম লেখা আবশ্যক।');
+  const handleSave = async () => {
+    if (saves.isBusy()) return;
+    const checked = checkAccount(
+      { type: accountType, name: accountName, bankName, branchName, accountNumber },
+      { nameMissing: 'অ্যাকাউন্টের নাম লেখা আবশ্যক।', opening: isEdit ? undefined : openingBalance },
+    );
+    if (!checked.ok) {
+      showAlert('ভুল', checked.message);
       return;
     }
-    const opening = isEdit ? undefined : openingBalanceOrRefuse(openingBalance);
-    if (opening === null) return;
-    // A hidden field keeps its text on screen, in case the type is switched back, but a cash box
-    // must not be saved with the bank details of a type that was tried and left.
-    const body = {
-      account_name: accountName.trim(),
-      account_type: accountType,
-      bank_name: showsBankName ? trimmedOrNull(bankName) : null,
-      branch_name: showsBranch ? trimmedOrNull(branchName) : null,
-      account_number: showsNumber ? trimmedOrNull(accountNumber) : null,
-    };
-    void submit(isEdit ? body : { ...body, opening_balance: opening });
+    const outcome = await sendRecord(saves, 'accounts', item?.id, checked.body);
+    alertEditorOutcome(
+      outcome,
+      navigation,
+      isEdit ? 'অ্যাকাউন্ট সফলভাবে আপডেট করা হয়েছে!' : 'নতুন অ্যাকাউন্ট সফলভাবে তৈরি হয়েছে!',
+    );
   };
 
   const handleDelete = () => {
-    if (item) remove(item.account_name);
+    if (item)
+      deleteAfterConfirm(deletes, 'accounts', item.id, item.account_name, () =>
+        alertThenBack(navigation, 'সফল', 'অ্যাকাউন্ট সফলভাবে মুছে ফেলা হয়েছে!'),
+      );
   };
 
   return (
@@ -96,7 +104,7 @@ export function ManageAccountScreen() {
           testID="editor-name"
         />
 
-        {showsBankName ? (
+        {shown.bankName ? (
           <>
             <FieldLabel>ব্যাংক / প্ল্যাটফর্মের নাম (Bank/Platform Name)</FieldLabel>
             <EditorInput
@@ -109,7 +117,7 @@ export function ManageAccountScreen() {
           </>
         ) : null}
 
-        {showsBranch ? (
+        {shown.branch ? (
           <>
             <FieldLabel>শাখার নাম (Branch Name)</FieldLabel>
             <EditorInput
@@ -122,7 +130,7 @@ export function ManageAccountScreen() {
           </>
         ) : null}
 
-        {showsNumber ? (
+        {shown.number ? (
           <>
             <FieldLabel>হিসাব নম্বর / ওয়ালেট নম্বর (Account/Wallet Number)</FieldLabel>
             <EditorInput

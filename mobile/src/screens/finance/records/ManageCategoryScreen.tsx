@@ -1,6 +1,9 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
+import { alertThenBack } from '../../../components/alertThenBack';
+import { showAlert } from '../../../platform/alerts';
+import { useSave } from '../../../session/useSave';
 import {
   ChoiceButton,
   ChoiceRow,
@@ -12,7 +15,7 @@ import {
   FieldLabel,
 } from '../EditorParts';
 import { trimmedOrNull, type ManageCategoryParams, type TransactionType } from '../financeRecords';
-import { refuseInput, useRecordEditor } from '../useRecordEditor';
+import { alertEditorOutcome, checkName, deleteAfterConfirm, sendRecord } from '../recordForms';
 
 const INCOME_GREEN = '#059669';
 const EXPENSE_RED = '#dc2626';
@@ -30,26 +33,39 @@ export function ManageCategoryScreen() {
   const [type, setType] = useState<TransactionType>(() => startingType(params));
   const [name, setName] = useState(item?.name ?? '');
   const [code, setCode] = useState(item?.code ?? '');
-  const { saving, deleting, submit, remove } = useRecordEditor('categories', item?.id, {
-    created: 'নতুন খাত সফলভাবে তৈরি হয়েছে!',
-    updated: 'খাত সফলভাবে আপডেট করা হয়েছে!',
-    deleted: 'খাত সফলভাবে মুছে ফেলা হয়েছে!',
-  });
+  const navigation = useNavigation();
+  const saves = useSave();
+  const deletes = useSave();
+  const saving = saves.busy;
+  const deleting = deletes.busy;
 
   const isIncome = type === 'income';
   const color = isIncome ? INCOME_GREEN : EXPENSE_RED;
 
-  const handleSave = () => {
-    if (saving) return;
-    if (!name.trim()) {
-      refuseInput('খাতের নাম লেখা আবশ্যক।');
+  const handleSave = async () => {
+    if (saves.isBusy()) return;
+    const named = checkName(name, 'খাতের নাম লেখা আবশ্যক।');
+    if (!named.ok) {
+      showAlert('ভুল', named.message);
       return;
     }
-    void submit({ name: name.trim(), type, code: trimmedOrNull(code) });
+    const outcome = await sendRecord(saves, 'categories', item?.id, {
+      name: named.body,
+      type,
+      code: trimmedOrNull(code),
+    });
+    alertEditorOutcome(
+      outcome,
+      navigation,
+      isEdit ? 'খাত সফলভাবে আপডেট করা হয়েছে!' : 'নতুন খাত সফলভাবে তৈরি হয়েছে!',
+    );
   };
 
   const handleDelete = () => {
-    if (item) remove(item.name);
+    if (item)
+      deleteAfterConfirm(deletes, 'categories', item.id, item.name, () =>
+        alertThenBack(navigation, 'সফল', 'খাত সফলভাবে মুছে ফেলা হয়েছে!'),
+      );
   };
 
   return (

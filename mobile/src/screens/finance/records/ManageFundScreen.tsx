@@ -1,7 +1,10 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import { alertThenBack } from '../../../components/alertThenBack';
+import { showAlert } from '../../../platform/alerts';
+import { useSave } from '../../../session/useSave';
 import {
   EditorActions,
   EditorForm,
@@ -12,7 +15,7 @@ import {
   OpeningBalanceField,
 } from '../EditorParts';
 import { trimmedOrNull, type ManageFundParams } from '../financeRecords';
-import { openingBalanceOrRefuse, refuseInput, useRecordEditor } from '../useRecordEditor';
+import { alertEditorOutcome, checkName, checkOpening, deleteAfterConfirm, sendRecord } from '../recordForms';
 
 const FUND_BLUE = '#0284c7';
 
@@ -24,30 +27,36 @@ export function ManageFundScreen() {
   const [description, setDescription] = useState(item?.description ?? '');
   const [openingBalance, setOpeningBalance] = useState('0');
   const [isRestricted, setIsRestricted] = useState(Boolean(item?.is_restricted));
-  const { saving, deleting, submit, remove } = useRecordEditor('funds', item?.id, {
-    created: 'নতুন ফান্ড সফলভাবে তৈরি হয়েছে!',
-    updated: 'ফান্ড সফলভাবে আপডেট করা হয়েছে!',
-    deleted: 'ফান্ড সফলভাবে মুছে ফেলা হয়েছে!',
-  });
+  const navigation = useNavigation();
+  const saves = useSave();
+  const deletes = useSave();
+  const saving = saves.busy;
+  const deleting = deletes.busy;
 
-  const handleSave = () => {
-    if (saving) return;
-    if (!name.trim()) {
-      refuseInput('ফান্ডের নাম লেখা আবশ্যক।');
+  const handleSave = async () => {
+    if (saves.isBusy()) return;
+    const named = checkName(name, 'ফান্ডের নাম লেখা আবশ্যক।');
+    const opening = isEdit ? undefined : checkOpening(openingBalance);
+    const refusal = !named.ok ? named : opening?.ok === false ? opening : null;
+    if (refusal) {
+      showAlert('ভুল', refusal.message);
       return;
     }
     const fields = { name: name.trim(), description: trimmedOrNull(description) };
-    if (isEdit) {
-      void submit({ ...fields, is_restricted: isRestricted });
-      return;
-    }
-    const opening = openingBalanceOrRefuse(openingBalance);
-    if (opening === null) return;
-    void submit({ ...fields, opening_balance: opening, is_restricted: isRestricted });
+    const body = opening?.ok ? { ...fields, opening_balance: opening.body } : fields;
+    const outcome = await sendRecord(saves, 'funds', item?.id, { ...body, is_restricted: isRestricted });
+    alertEditorOutcome(
+      outcome,
+      navigation,
+      isEdit ? 'ফান্ড সফলভাবে আপডেট করা হয়েছে!' : 'নতুন ফান্ড সফলভাবে তৈরি হয়েছে!',
+    );
   };
 
   const handleDelete = () => {
-    if (item) remove(item.name);
+    if (item)
+      deleteAfterConfirm(deletes, 'funds', item.id, item.name, () =>
+        alertThenBack(navigation, 'সফল', 'ফান্ড সফলভাবে মুছে ফেলা হয়েছে!'),
+      );
   };
 
   return (

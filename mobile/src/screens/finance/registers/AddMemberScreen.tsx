@@ -1,8 +1,10 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { ChoicePill } from '../../../components/ChoicePill';
 import { showAlert } from '../../../platform/alerts';
+import { useSave } from '../../../session/useSave';
 import { failureLogText } from '../../../session/apiFailure';
 import {
   ChoiceButton,
@@ -16,9 +18,9 @@ import {
 import { trimmedOrNull, type RecordId } from '../financeRecords';
 import { GENDERS, sameId, type Family, type Gender, type Member } from '../registerRecords';
 import { LabelledInput } from './RegisterParts';
+import { alertRegisterOutcome } from './alertRegisterOutcome';
 import { REGISTER_TEXTS as T } from './registerTexts';
 import { createMember, loadFamilies } from './registersRequests';
-import { useRegisterSave } from './useRegisterSave';
 
 const GREEN = '#047857';
 
@@ -31,7 +33,8 @@ export function AddMemberScreen() {
   const [occupation, setOccupation] = useState('');
   const [bloodGroup, setBloodGroup] = useState('');
   const [address, setAddress] = useState('');
-  const { busy, isBusy, save } = useRegisterSave();
+  const navigation = useNavigation();
+  const { busy, isBusy, send } = useSave();
 
   useEffect(() => {
     let open = true;
@@ -51,7 +54,7 @@ export function AddMemberScreen() {
       showAlert(T.wrong, T.memberNameRequired);
       return;
     }
-    await save<Member>(
+    const outcome = await send(
       () =>
         createMember({
           name: name.trim(),
@@ -62,6 +65,11 @@ export function AddMemberScreen() {
           blood_group: trimmedOrNull(bloodGroup),
           address: trimmedOrNull(address),
         }),
+      { done: 'flag' },
+    );
+    alertRegisterOutcome(
+      outcome,
+      navigation,
       { saved: T.memberSaved, codePrefix: T.memberCodePrefix, notSaved: T.memberNotSaved },
       (member) => member?.member_code,
     );

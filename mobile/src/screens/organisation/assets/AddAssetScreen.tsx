@@ -1,13 +1,15 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { getTodayDateString } from '../../../format/formatDate';
 import { showAlert } from '../../../platform/alerts';
+import { useSave } from '../../../session/useSave';
 import { failureLogText } from '../../../session/apiFailure';
 import { FormCard, FormChip, FormField, FormInput, FormSaveButton } from '../FormParts';
 import { readAmountText, readQuantityText } from '../readFormNumber';
-import { useFormSubmit } from '../useFormSubmit';
+import { alertFormOutcome } from '../alertFormOutcome';
 import { ASSET_CONDITIONS } from './assetLooks';
 import { loadAssetCategories, saveAsset, type AssetCategory, type AssetCondition } from './assetsRequests';
 
@@ -20,10 +22,8 @@ export function AddAssetScreen() {
   const [condition, setCondition] = useState<AssetCondition>('good');
   const [location, setLocation] = useState('মসজিদের মূল ভবন');
   const [caretaker, setCaretaker] = useState('');
-  const { busy, isBusy, submit } = useFormSubmit({
-    saved: 'নতুন সম্পদ সফলভাবে তালিকাভুক্ত করা হয়েছে।',
-    notSaved: 'সম্পদ সংরক্ষণ ব্যর্থ হয়েছে।',
-  });
+  const navigation = useNavigation();
+  const { busy, isBusy, send } = useSave();
 
   useEffect(() => {
     let live = true;
@@ -66,19 +66,25 @@ export function AddAssetScreen() {
       showAlert('ভুল', 'ক্রয়মূল্য শুধু সংখ্যায় লিখুন (যেমন: 150000)।');
       return;
     }
-    await submit(() =>
-      saveAsset({
-        name: name.trim(),
-        category_id: categoryId,
-        quantity: pieces,
-        purchase_cost: price,
-        current_value: price,
-        purchase_date: getTodayDateString(),
-        location: location.trim(),
-        condition,
-        responsible_person: caretaker.trim(),
-      }),
+    const outcome = await send(
+      () =>
+        saveAsset({
+          name: name.trim(),
+          category_id: categoryId,
+          quantity: pieces,
+          purchase_cost: price,
+          current_value: price,
+          purchase_date: getTodayDateString(),
+          location: location.trim(),
+          condition,
+          responsible_person: caretaker.trim(),
+        }),
+      { done: 'status' },
     );
+    alertFormOutcome(outcome, navigation, {
+      saved: 'নতুন সম্পদ সফলভাবে তালিকাভুক্ত করা হয়েছে।',
+      notSaved: 'সম্পদ সংরক্ষণ ব্যর্থ হয়েছে।',
+    });
   };
 
   return (

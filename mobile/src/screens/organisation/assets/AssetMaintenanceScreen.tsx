@@ -1,13 +1,14 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { getTodayDateString } from '../../../format/formatDate';
 import { showAlert } from '../../../platform/alerts';
+import { useSave } from '../../../session/useSave';
 import { FormCard, FormField, FormInput, FormSaveButton } from '../FormParts';
 import { readAmountText } from '../readFormNumber';
-import { useFormSubmit } from '../useFormSubmit';
+import { alertFormOutcome } from '../alertFormOutcome';
 import { saveMaintenanceRecord, type Asset } from './assetsRequests';
 
 export function AssetMaintenanceScreen() {
@@ -18,10 +19,8 @@ export function AssetMaintenanceScreen() {
   const [workDone, setWorkDone] = useState('');
   const [cost, setCost] = useState('');
   const [provider, setProvider] = useState('');
-  const { busy, isBusy, submit } = useFormSubmit({
-    saved: 'রক্ষণাবেক্ষণ বা মেরামত রেকর্ড সংরক্ষিত হয়েছে।',
-    notSaved: 'রেকর্ড সংরক্ষণ ব্যর্থ হয়েছে।',
-  });
+  const navigation = useNavigation();
+  const { busy, isBusy, send } = useSave();
 
   const handleSave = async () => {
     if (isBusy() || !asset) return;
@@ -34,15 +33,21 @@ export function AssetMaintenanceScreen() {
       showAlert('ভুল', 'মেরামত খরচ শুধু সংখ্যায় লিখুন (যেমন: 3500)।');
       return;
     }
-    await submit(() =>
-      saveMaintenanceRecord(asset.id, {
-        maintenance_date: date,
-        issue_description: issue.trim(),
-        work_done: workDone.trim() || issue.trim(),
-        cost: total,
-        service_provider: provider.trim(),
-      }),
+    const outcome = await send(
+      () =>
+        saveMaintenanceRecord(asset.id, {
+          maintenance_date: date,
+          issue_description: issue.trim(),
+          work_done: workDone.trim() || issue.trim(),
+          cost: total,
+          service_provider: provider.trim(),
+        }),
+      { done: 'status' },
     );
+    alertFormOutcome(outcome, navigation, {
+      saved: 'রক্ষণাবেক্ষণ বা মেরামত রেকর্ড সংরক্ষিত হয়েছে।',
+      notSaved: 'রেকর্ড সংরক্ষণ ব্যর্থ হয়েছে।',
+    });
   };
 
   return (

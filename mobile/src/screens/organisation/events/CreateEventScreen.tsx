@@ -1,12 +1,14 @@
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { getTodayDateString } from '../../../format/formatDate';
 import { showAlert } from '../../../platform/alerts';
+import { useSave } from '../../../session/useSave';
 import { FormCard, FormField, FormInput, FormSaveButton } from '../FormParts';
 import { readAmountText } from '../readFormNumber';
-import { useFormSubmit } from '../useFormSubmit';
+import { alertFormOutcome } from '../alertFormOutcome';
 import { saveEvent } from './eventsRequests';
 
 export function CreateEventScreen() {
@@ -17,10 +19,8 @@ export function CreateEventScreen() {
   const [place, setPlace] = useState('মসজিদের মূল প্রাঙ্গণ');
   const [budget, setBudget] = useState('');
   const [description, setDescription] = useState('');
-  const { busy, isBusy, submit } = useFormSubmit({
-    saved: 'ইসলামিক কর্মসূচি সফলভাবে শিডিউল করা হয়েছে।',
-    notSaved: 'কর্মসূচি শিডিউল ব্যর্থ হয়েছে।',
-  });
+  const navigation = useNavigation();
+  const { busy, isBusy, send } = useSave();
 
   const handleSave = async () => {
     if (isBusy()) return;
@@ -34,16 +34,22 @@ export function CreateEventScreen() {
       showAlert('ভুল', 'আনুমানিক বাজেট শুধু সংখ্যায় লিখুন (যেমন: 25000)।');
       return;
     }
-    await submit(() =>
-      saveEvent({
-        title: title.trim(),
-        start_time: `${date} ${time}:00`,
-        location: place.trim(),
-        speaker_name: speaker.trim(),
-        estimated_budget: estimatedBudget,
-        description: description.trim(),
-      }),
+    const outcome = await send(
+      () =>
+        saveEvent({
+          title: title.trim(),
+          start_time: `${date} ${time}:00`,
+          location: place.trim(),
+          speaker_name: speaker.trim(),
+          estimated_budget: estimatedBudget,
+          description: description.trim(),
+        }),
+      { done: 'status' },
     );
+    alertFormOutcome(outcome, navigation, {
+      saved: 'ইসলামিক কর্মসূচি সফলভাবে শিডিউল করা হয়েছে।',
+      notSaved: 'কর্মসূচি শিডিউল ব্যর্থ হয়েছে।',
+    });
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,11 +6,11 @@ import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAware
 import { getTodayDateString } from '../../../format/formatDate';
 import { groupTaka } from '../../../format/formatTaka';
 import { showAlert } from '../../../platform/alerts';
+import { useSave } from '../../../session/useSave';
 import { failureLogText } from '../../../session/apiFailure';
-import { useIdempotencyKey } from '../../../session/useIdempotencyKey';
 import type { FinanceAccount, Fund, RecordId } from '../../finance/financeRecords';
 import { FormCard, FormChip, FormField, FormInput, FormSaveButton } from '../FormParts';
-import { useFormSubmit } from '../useFormSubmit';
+import { alertFormOutcome } from '../alertFormOutcome';
 import { employeeLine, initialBasicText, netPayableText, paidAmountOf } from './salary';
 import {
   loadAccountsAndFunds,
@@ -42,7 +42,6 @@ export function PaySalaryScreen() {
   const [funds, setFunds] = useState<Fund[]>([]);
   const [accountId, setAccountId] = useState<RecordId | null>(null);
   const [fundId, setFundId] = useState<RecordId | null>(null);
-  const idempotency = useIdempotencyKey();
 
   useEffect(() => {
     const loadData = async () => {
@@ -64,11 +63,8 @@ export function PaySalaryScreen() {
   }, []);
 
   const net = netPayableText(basic, allowance, deduction);
-  const { busy, isBusy, submit } = useFormSubmit({
-    saved: salaryPaidText(employee?.name ?? '', month, net),
-    notSaved: T.salaryNotPaid,
-    idempotency,
-  });
+  const navigation = useNavigation();
+  const { busy, isBusy, send } = useSave();
 
   const handlePay = async () => {
     if (isBusy()) return;
@@ -93,22 +89,28 @@ export function PaySalaryScreen() {
       showAlert(T.wrong, notDigits);
       return;
     }
-    await submit(() =>
-      paySalary(
-        employee.id,
-        {
-          salary_month_year: month,
-          account_id: accountId,
-          fund_id: fundId,
-          payment_date: paymentDate,
-          basic_amount: basicAmount,
-          allowances,
-          deductions,
-          payment_method: method,
-        },
-        idempotency.key,
-      ),
+    const outcome = await send(
+      (key) =>
+        paySalary(
+          employee.id,
+          {
+            salary_month_year: month,
+            account_id: accountId,
+            fund_id: fundId,
+            payment_date: paymentDate,
+            basic_amount: basicAmount,
+            allowances,
+            deductions,
+            payment_method: method,
+          },
+          key,
+        ),
+      { done: 'status', key: 'form' },
     );
+    alertFormOutcome(outcome, navigation, {
+      saved: salaryPaidText(employee?.name ?? '', month, net),
+      notSaved: T.salaryNotPaid,
+    });
   };
 
   return (

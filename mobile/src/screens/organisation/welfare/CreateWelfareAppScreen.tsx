@@ -1,14 +1,15 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, View, StyleSheet } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { wholeLeadingNumber } from '../../../format/leadingNumber';
 import { showAlert } from '../../../platform/alerts';
+import { useSave } from '../../../session/useSave';
 import { failureLogText } from '../../../session/apiFailure';
-import { useIdempotencyKey } from '../../../session/useIdempotencyKey';
 import type { RecordId } from '../../finance/financeRecords';
 import { FormCard, FormChip, FormField, FormInput, FormSaveButton } from '../FormParts';
-import { useFormSubmit } from '../useFormSubmit';
+import { alertFormOutcome } from '../alertFormOutcome';
 import { createApplication, loadCategories, type WelfareCategory } from './welfareRequests';
 import { WELFARE_TEXTS as T } from './welfareTexts';
 
@@ -20,8 +21,8 @@ export function CreateWelfareAppScreen() {
   const [reason, setReason] = useState('');
   const [categories, setCategories] = useState<WelfareCategory[]>([]);
   const [categoryId, setCategoryId] = useState<RecordId | null>(null);
-  const idempotency = useIdempotencyKey();
-  const { busy, isBusy, submit } = useFormSubmit({ saved: T.saved, notSaved: T.notSaved, idempotency });
+  const navigation = useNavigation();
+  const { busy, isBusy, send } = useSave();
 
   useEffect(() => {
     const fetchCategories = async () => {
@@ -53,19 +54,22 @@ export function CreateWelfareAppScreen() {
       showAlert(T.wrong, T.amountNotDigits);
       return;
     }
-    await submit(() =>
-      createApplication(
-        {
-          applicant_name: name.trim(),
-          category_id: categoryId,
-          phone: phone.trim(),
-          address: address.trim(),
-          amount_requested: requested.kind === 'number' ? requested.value : null,
-          reason: reason.trim(),
-        },
-        idempotency.key,
-      ),
+    const outcome = await send(
+      (key) =>
+        createApplication(
+          {
+            applicant_name: name.trim(),
+            category_id: categoryId,
+            phone: phone.trim(),
+            address: address.trim(),
+            amount_requested: requested.kind === 'number' ? requested.value : null,
+            reason: reason.trim(),
+          },
+          key,
+        ),
+      { done: 'status', key: 'form' },
     );
+    alertFormOutcome(outcome, navigation, { saved: T.saved, notSaved: T.notSaved });
   };
 
   return (
