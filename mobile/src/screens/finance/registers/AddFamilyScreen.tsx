@@ -6,7 +6,6 @@ import { readTakaText } from '../../../format/readTakaText';
 import { showAlert } from '../../../platform/alerts';
 import { useSave } from '../../../session/useSave';
 import { EditorForm, EditorHeader, EditorScreen, SaveButton } from '../EditorParts';
-import type { Family } from '../registerRecords';
 import { LabelledInput } from './RegisterParts';
 import { alertRegisterOutcome } from './alertRegisterOutcome';
 import { REGISTER_TEXTS as T } from './registerTexts';

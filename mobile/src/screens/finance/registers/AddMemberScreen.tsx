@@ -16,7 +16,7 @@ import {
   SaveButton,
 } from '../EditorParts';
 import { trimmedOrNull, type RecordId } from '../financeRecords';
-import { GENDERS, sameId, type Family, type Gender, type Member } from '../registerRecords';
+import { GENDERS, sameId, type Family, type Gender } from '../registerRecords';
 import { LabelledInput } from './RegisterParts';
 import { alertRegisterOutcome } from './alertRegisterOutcome';
 import { REGISTER_TEXTS as T } from './registerTexts';
