@@ -21,6 +21,7 @@ import { Icon } from '../../../platform/Icon';
 import { printHtml, renderPdfFile, shareFile } from '../../../platform/print';
 import { shareText } from '../../../platform/share';
 import { failureLogText } from '../../../session/apiFailure';
+import { useSave } from '../../../session/useSave';
 import { loadFundReport } from './fundDetailRequests';
 import { FundLedgerHeaderBar } from './FundLedgerHeaderBar';
 import {
@@ -38,7 +39,6 @@ import {
 } from '../fundReport';
 import { LedgerBalanceCard, LedgerCategoryBreakdown } from './LedgerSummaryCards';
 import { LedgerTransactionCard } from './LedgerTransactionCard';
-import { useExclusiveRun } from '../useExclusiveRun';
 
 const BRAND = '#047857';
 const INCOME_GREEN = '#059669';
@@ -67,7 +67,7 @@ export function FundDetailReportScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const [typeFilter, setTypeFilter] = useState<LedgerTypeFilter>('all');
   const [searchText, setSearchText] = useState('');
-  const [busy, runExport] = useExclusiveRun();
+  const { busy, run: runExport } = useSave();
   const latestLoad = useRef(0);
 
   const fetchFundReport = useCallback(

@@ -16,6 +16,7 @@ import { Icon, type IconName } from '../../../platform/Icon';
 import { shareText } from '../../../platform/share';
 import { failureLogText } from '../../../session/apiFailure';
 import { useAuth } from '../../../session/AuthContext';
+import { useSave } from '../../../session/useSave';
 import {
   auditChatText,
   auditMoney,
@@ -27,7 +28,6 @@ import {
 } from './auditStatement';
 import { loadTransparency } from './transparencyRequests';
 import { readAmount } from '../fundReport';
-import { useExclusiveRun } from '../useExclusiveRun';
 
 const BRAND = '#047857';
 
@@ -52,7 +52,7 @@ export function TransparencyAuditScreen() {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const latestLoad = useRef(0);
-  const [printing, runPrint] = useExclusiveRun();
+  const { busy: printing, run: runPrint } = useSave();
 
   const fetchAuditData = useCallback(async () => {
     const load = ++latestLoad.current;
