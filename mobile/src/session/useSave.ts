@@ -64,7 +64,11 @@ export interface Save {
       request: (idempotencyKey: string) => Promise<ApiAnswer<R>>,
       options: SendOptions & { key: string },
     ): Promise<SaveOutcome<R> | undefined>;
-    <R>(request: () => Promise<ApiAnswer<R>>, options: SendOptions): Promise<SaveOutcome<R> | undefined>;
+    /** Without `key` the request gets no key; with one that some calls leave out, a key when given. */
+    <R>(
+      request: (idempotencyKey: string | undefined) => Promise<ApiAnswer<R>>,
+      options: SendOptions,
+    ): Promise<SaveOutcome<R> | undefined>;
   };
 }
 
@@ -94,7 +98,7 @@ export function useSave(): Save {
   }, []);
 
   const send = useCallback(
-    <R>(request: (idempotencyKey: string) => Promise<ApiAnswer<R>>, options: SendOptions) =>
+    <R>(request: (idempotencyKey: string | undefined) => Promise<ApiAnswer<R>>, options: SendOptions) =>
       run(async (): Promise<SaveOutcome<R>> => {
         const name = options.key;
         let key: string | undefined;
@@ -103,7 +107,7 @@ export function useSave(): Save {
           keys.current.set(name, key);
         }
         try {
-          const answer = await request(key as string);
+          const answer = await request(key);
           if (name !== undefined) keys.current.delete(name);
           if (options.done === 'status' || answer.data?.success === true) return { kind: 'done', answer };
           return { kind: 'refused', answer, message: answer.data?.message || undefined };
@@ -117,5 +121,9 @@ export function useSave(): Save {
   );
 
   const isBusy = useCallback(() => running.current, []);
-  return useMemo(() => ({ busy, busyWith, isBusy, run, send }), [busy, busyWith, isBusy, run, send]);
+  // The implementation is the general signature; a keyed send is a call whose request always gets one.
+  return useMemo(
+    () => ({ busy, busyWith, isBusy, run, send: send as Save['send'] }),
+    [busy, busyWith, isBusy, run, send],
+  );
 }

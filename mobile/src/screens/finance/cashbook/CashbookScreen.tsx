@@ -16,8 +16,8 @@ import type { CashbookParams } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alerts';
 import { Icon, type IconName } from '../../../platform/Icon';
 import type { ApiAnswer } from '../../../session/apiClient';
-import { describeFailure, failureLogText } from '../../../session/apiFailure';
-import { useRecordKeys } from '../../../session/useIdempotencyKey';
+import { failureLogText } from '../../../session/apiFailure';
+import { useSave } from '../../../session/useSave';
 import { initialCashbookTab, type CashbookTab } from './cashbook';
 import { approveEntry, deleteEntry, loadCashbook, rejectEntry } from './cashbookRequests';
 import { TransactionCard } from './TransactionCard';
@@ -60,10 +60,8 @@ export function CashbookScreen() {
   const [entries, setEntries] = useState<Transaction[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const [processingId, setProcessingId] = useState<Transaction['id'] | null>(null);
-  const processingNow = useRef(false);
   const loadNumber = useRef(0);
-  const decisionKeys = useRecordKeys();
+  const save = useSave();
 
   const fetchTransactions = useCallback(async (forTab: CashbookTab, forRange: DateRange, mode: LoadMode) => {
     const mine = ++loadNumber.current;
@@ -101,28 +99,18 @@ export function CashbookScreen() {
     failureText: string,
     keyed?: 'approve' | 'reject',
   ) => {
-    if (processingNow.current) return;
-    processingNow.current = true;
-    setProcessingId(entry.id);
-    const record = keyed ? `${keyed}:${String(entry.id)}` : null;
-    try {
-      const answer = await send(record ? decisionKeys.keyFor(record) : undefined);
-      if (record) decisionKeys.settle(record);
-      if (answer.data?.success === true) {
-        showAlert('সফল', successText);
-        void fetchTransactions(tab, range, 'quiet');
-      } else {
-        showAlert('ব্যর্থ', answer.data?.message || failureText);
-      }
-    } catch (error) {
-      if (record) decisionKeys.settle(record, error);
-      const failure = describeFailure(error);
-      showAlert('ত্রুটি', failure.body?.message || failureText);
+    const key = keyed ? `${keyed}:${String(entry.id)}` : undefined;
+    const outcome = await save.send(send, { done: 'flag', key, busyWith: entry.id });
+    if (outcome?.kind === 'done') {
+      showAlert('সফল', successText);
+      void fetchTransactions(tab, range, 'quiet');
+    } else if (outcome?.kind === 'refused') {
+      showAlert('ব্যর্থ', outcome.message || failureText);
+    } else if (outcome?.kind === 'failed') {
+      showAlert('ত্রুটি', outcome.message || failureText);
       // Decided or removed meanwhile by someone else: show the entry as it now stands.
-      if (failure.status === 409 || failure.status === 404) void fetchTransactions(tab, range, 'quiet');
-    } finally {
-      processingNow.current = false;
-      setProcessingId(null);
+      const { status } = outcome.failure;
+      if (status === 409 || status === 404) void fetchTransactions(tab, range, 'quiet');
     }
   };
 
@@ -240,7 +228,7 @@ export function CashbookScreen() {
           renderItem={({ item }) => (
             <TransactionCard
               entry={item}
-              processingId={processingId}
+              processingId={save.busyWith as Transaction['id'] | null}
               onApprove={handleApprove}
               onRejectOrDelete={handleRejectOrDelete}
               onDeleteRejected={handleDeleteRejected}
