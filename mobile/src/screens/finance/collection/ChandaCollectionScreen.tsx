@@ -20,8 +20,8 @@ import type { ChandaCollectionParams } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
 import type { ApiAnswer } from '../../../session/apiClient';
-import { describeFailure, failureLogText } from '../../../session/apiFailure';
-import { useIdempotencyKey } from '../../../session/useIdempotencyKey';
+import { failureLogText } from '../../../session/apiFailure';
+import { useSave } from '../../../session/useSave';
 import {
   applyNewParams,
   checkCollection,
@@ -128,10 +128,10 @@ export function ChandaCollectionScreen() {
   const findNumber = useRef(0);
   // A full page means older members exist that only the server's search can bring.
   const [memberPageFull, setMemberPageFull] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
-  // Kept through a failed or timed-out collection, which may have been booked: collecting again replays it.
-  const collectionKey = useIdempotencyKey();
+  // Its key is kept through a failed or timed-out collection, which may have been booked: collecting
+  // again replays it.
+  const save = useSave();
+  const busy = save.busy;
 
   // What the parameter effect below reads: the state of the latest drawing, and the latest parameters
   // for a load that is still under way when they change.
@@ -241,43 +241,32 @@ export function ChandaCollectionScreen() {
   };
 
   const handleCollect = async () => {
-    if (busyNow.current || findingNow.current) return;
+    if (save.isBusy() || findingNow.current) return;
     const form = { choice, month, accountId, fundId };
     const checked = checkCollection(form);
     if (!checked.ok) {
       showAlert(T.wrong, checked.message);
       return;
     }
-    busyNow.current = true;
-    setBusy(true);
-    try {
-      const answer = await collectContribution(
-        contributionBody(form, checked, getTodayDateString()),
-        collectionKey.key,
+    const outcome = await save.send(
+      (key) => collectContribution(contributionBody(form, checked, getTodayDateString()), key),
+      { done: 'flag', key: 'form' },
+    );
+    if (outcome?.kind === 'done') {
+      openRoute(
+        navigation,
+        'ReceiptViewer',
+        receiptParamsFor(
+          choice,
+          families,
+          members,
+          outcome.answer.data?.data?.receipt_no,
+          checked.month,
+          receiptDateText(),
+        ),
       );
-      collectionKey.settle();
-      if (answer.data?.success === true) {
-        openRoute(
-          navigation,
-          'ReceiptViewer',
-          receiptParamsFor(
-            choice,
-            families,
-            members,
-            answer.data.data?.receipt_no,
-            checked.month,
-            receiptDateText(),
-          ),
-        );
-      } else {
-        showAlert(T.failed, answer.data?.message || T.notCollected);
-      }
-    } catch (error) {
-      collectionKey.settle(error);
-      showAlert(T.failed, describeFailure(error).body?.message || T.notCollected);
-    } finally {
-      busyNow.current = false;
-      setBusy(false);
+    } else if (outcome) {
+      showAlert(T.failed, outcome.message || T.notCollected);
     }
   };
 
