@@ -119,13 +119,16 @@ describe('notices and alerts in the browser against the real server', () => {
     await page.getByTestId('alert-broadcast').click();
     const message = await alertShows(page, 'সফলভাবে প্রচারিত!');
 
-    const history = await fetch(`${suite.server.baseUrl}/api/v1/alerts`, {
-      headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
-    });
-    const latest = ((await history.json()) as { data: { data: Array<Record<string, unknown>> } }).data
-      .data[0]!;
+    const newestAlert = async () => {
+      const history = await fetch(`${suite.server.baseUrl}/api/v1/alerts`, {
+        headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+      });
+      return ((await history.json()) as { data: { data: Array<Record<string, unknown>> } }).data.data[0]!;
+    };
+    const latest = await newestAlert();
     assert.equal(latest.deceased_name, deceasedName);
-    const smsCount = Number(latest.sms_count);
+    // Every message of the alert, whether the gateway has taken it yet or not.
+    const smsCount = Number(latest.sms_count) + Number(latest.sms_queued) + Number(latest.sms_failed);
     assert.ok(smsCount > 0, 'the demo members have mobile numbers');
     assert.equal(
       message,
@@ -135,7 +138,8 @@ describe('notices and alerts in the browser against the real server', () => {
 
     const card = page.locator(`[data-testid="alert-card-${String(latest.id)}"]`);
     await card.waitFor();
-    await textShows(card.getByText(/^SMS পাঠানো: /), `SMS পাঠানো: ${smsCount} জন`);
+    // Taken by the gateway so far, and (while any wait) how many still do.
+    await card.getByText(/^SMS পাঠানো: \d+ জন/).waitFor();
     await card.getByText('● সক্রিয় ঘোষণা', { exact: true }).waitFor();
     await card.scrollIntoViewIfNeeded();
     await screenshot(page, 'alert-history');
@@ -150,9 +154,15 @@ describe('notices and alerts in the browser against the real server', () => {
     assert.match(sms.to, /^01\d{9}$/);
     assert.ok(sms.text.endsWith('(কাভরেনা অটোমেটেড বার্তা)'));
     assert.ok(!sms.text.includes('*'));
+    while (Number((await newestAlert()).sms_count) < smsCount) {
+      assert.ok(Date.now() < deadline, 'the gateway took every SMS of the alert');
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
 
     await page.getByTestId(`alert-resolve-${String(latest.id)}`).click();
     await card.getByText('সম্পন্ন (Resolved)', { exact: true }).waitFor();
+    // The history read again: all taken, none waiting or failed.
+    await textShows(card.getByText(/^SMS পাঠানো: /), `SMS পাঠানো: ${smsCount} জন`);
     assert.equal(await page.getByTestId(`alert-resolve-${String(latest.id)}`).count(), 0);
     await screenshot(page, 'alert-resolved');
     assert.deepEqual(errors, []);

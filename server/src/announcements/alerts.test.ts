@@ -35,7 +35,7 @@ for (const gateway of [false, true]) {
     let mosqueId: number;
     before(async () => {
       server = await startTestServer({
-        // A gateway that nothing answers: the counts are what was queued, whatever happens next.
+        // A gateway that nothing answers, and no sender running: every message stays waiting.
         env: gateway ? { SMS_WEBHOOK_URL: 'http://127.0.0.1:9/sms' } : {},
         smsSender: { start: false },
       });
@@ -53,7 +53,9 @@ for (const gateway of [false, true]) {
       const res = await server.request('POST', '/alerts', { token, body: JANAZA_BODY });
       assert.equal(res.status, 201, res.body.message);
       const expected = gateway ? DISTINCT_VALID.length : 0;
-      assert.equal(res.body.data.sms_count, expected);
+      const figures = { sms_count: 0, sms_queued: expected, sms_failed: 0 };
+      const { sms_count, sms_queued, sms_failed } = res.body.data;
+      assert.deepEqual({ sms_count, sms_queued, sms_failed }, figures);
       assert.equal(res.body.data.push_count, 0);
       const rows = await outbox(server, res.body.data.id);
       assert.equal(rows.length, expected);
@@ -64,8 +66,11 @@ for (const gateway of [false, true]) {
         );
         assert.ok(rows.every((r) => r.state === 'queued' && r.mosque_id === mosqueId));
       }
-      const stored = await server.request('GET', '/alerts', { token });
-      assert.equal(stored.body.data.data[0].sms_count, expected);
+      const stored = (await server.request('GET', '/alerts', { token })).body.data.data[0];
+      assert.deepEqual(
+        { sms_count: stored.sms_count, sms_queued: stored.sms_queued, sms_failed: stored.sms_failed },
+        figures,
+      );
     });
 
     test('no SMS is queued when the alert does not ask for SMS', async () => {
@@ -75,6 +80,7 @@ for (const gateway of [false, true]) {
       });
       assert.equal(res.status, 201);
       assert.equal(res.body.data.sms_count, 0);
+      assert.equal(res.body.data.sms_queued, 0);
       assert.deepEqual(await outbox(server, res.body.data.id), []);
     });
   });

@@ -11,13 +11,62 @@ import type { z } from 'zod';
 type AlertRow = Selectable<EmergencyAlertTable>;
 export type AlertInput = z.infer<typeof alertBody>;
 
-export interface AlertView extends Omit<AlertRow, 'send_push' | 'send_sms'> {
+/** What became of an alert's SMS so far. */
+export interface SmsCounts {
+  /** Taken by the gateway. */
+  sms_count: number;
+  /** Still waiting for a first or a further attempt. */
+  sms_queued: number;
+  /** Given up after the last attempt, or expired unsent. */
+  sms_failed: number;
+}
+
+export interface AlertView extends Omit<AlertRow, 'send_push' | 'send_sms'>, SmsCounts {
   send_push: boolean;
   send_sms: boolean;
 }
 
-function view(row: AlertRow): AlertView {
-  return { ...row, send_push: row.send_push === 1, send_sms: row.send_sms === 1 };
+const NO_SMS: SmsCounts = { sms_count: 0, sms_queued: 0, sms_failed: 0 };
+
+/**
+ * The SMS figures of the given alerts, counted from their outbox rows as they stand now: the
+ * sender only moves a row's state, so the figures can never drift from what happened.
+ */
+async function smsCounts(db: Db | Trx, alertIds: number[]): Promise<Map<number, SmsCounts>> {
+  const counts = new Map<number, SmsCounts>();
+  if (alertIds.length === 0) return counts;
+  const rows = await db
+    .selectFrom('sms_outbox')
+    .select((eb) => [
+      'alert_id',
+      eb.fn.countAll().filterWhere('state', '=', 'sent').as('sent'),
+      eb.fn.countAll().filterWhere('state', '=', 'queued').as('queued'),
+      eb.fn.countAll().filterWhere('state', 'in', ['failed', 'expired']).as('failed'),
+    ])
+    .where('alert_id', 'in', alertIds)
+    .groupBy('alert_id')
+    .execute();
+  for (const r of rows) {
+    counts.set(Number(r.alert_id), {
+      sms_count: Number(r.sent),
+      sms_queued: Number(r.queued),
+      sms_failed: Number(r.failed),
+    });
+  }
+  return counts;
+}
+
+async function views(db: Db | Trx, rows: AlertRow[]): Promise<AlertView[]> {
+  const counts = await smsCounts(
+    db,
+    rows.map((r) => r.id),
+  );
+  return rows.map((row) => ({
+    ...row,
+    send_push: row.send_push === 1,
+    send_sms: row.send_sms === 1,
+    ...(counts.get(row.id) ?? NO_SMS),
+  }));
 }
 
 /** The alert as a plain SMS: the lines members also get shared in chats, without chat markup. */
@@ -89,7 +138,6 @@ export async function createAlert(
         send_sms: input.send_sms ? 1 : 0,
         status: 'active',
         push_count: 0,
-        sms_count: 0,
         created_by: userId,
         created_at: now,
         resolved_by: null,
@@ -120,11 +168,6 @@ export async function createAlert(
           )
           .execute();
       }
-      await trx
-        .updateTable('emergency_alerts')
-        .set({ sms_count: numbers.length })
-        .where('id', '=', alert.id)
-        .execute();
     }
     return alert.id;
   });
@@ -138,7 +181,9 @@ export async function findAlert(db: Db | Trx, mosqueId: number, id: number): Pro
     .where('mosque_id', '=', mosqueId)
     .where('id', '=', id)
     .executeTakeFirst();
-  return row && view(row);
+  if (!row) return undefined;
+  const [alert] = await views(db, [row]);
+  return alert;
 }
 
 export interface AlertPage {
@@ -165,7 +210,7 @@ export async function listAlerts(db: Db, mosqueId: number, page: number): Promis
     .execute();
   const count = Number(total);
   return {
-    data: rows.map(view),
+    data: await views(db, rows),
     current_page: page,
     per_page: ALERTS_PER_PAGE,
     total: count,
@@ -182,7 +227,7 @@ export async function listActiveAlerts(db: Db, mosqueId: number): Promise<AlertV
     .orderBy('id', 'desc')
     .limit(ACTIVE_ALERTS_LIMIT)
     .execute();
-  return rows.map(view);
+  return views(db, rows);
 }
 
 /**

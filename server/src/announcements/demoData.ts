@@ -56,7 +56,6 @@ export async function loadDemoAnnouncements(db: Db, mosqueId: number, clock: Clo
       send_sms: 0,
       status: 'active',
       push_count: 0,
-      sms_count: 0,
       created_by: null,
       created_at: now,
       resolved_by: null,

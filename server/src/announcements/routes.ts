@@ -96,7 +96,7 @@ export function registerAnnouncementRoutes(router: Router, onSmsQueued: () => vo
     handler: async ({ body, caller }, ctx) => {
       const me = signedIn(caller);
       const alert = await createAlert(ctx, me.mosqueId, me.userId, body);
-      if (alert.sms_count > 0) onSmsQueued();
+      if (alert.sms_queued > 0) onSmsQueued();
       return created(alert, M.alertCreated);
     },
   });

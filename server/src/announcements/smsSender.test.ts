@@ -56,6 +56,13 @@ async function states(server: TestServer, alertId: number) {
   return rows.map((r) => ({ ...r, attempts: Number(r.attempts) }));
 }
 
+/** What the alert history answers of an alert's SMS: [taken by the gateway, waiting, failed]. */
+async function figures(server: TestServer, token: string, alertId: number) {
+  const res = await server.request('GET', '/alerts', { token });
+  const alert = res.body.data.data.find((a: { id: number }) => a.id === alertId);
+  return [alert.sms_count, alert.sms_queued, alert.sms_failed];
+}
+
 /** Waits, with room for a slow machine, until the check holds. */
 async function eventually(check: () => Promise<boolean>, what: string): Promise<void> {
   const deadline = Date.now() + 30_000;
@@ -155,11 +162,13 @@ describe('the SMS outbox over time', () => {
         ['queued', 1, 'HTTP 500'],
       ],
     );
+    assert.deepEqual(await figures(server, token, id), [0, 2, 0]);
     minutes(0.5);
     assert.deepEqual(await round(), { sent: 0, retried: 0, failed: 0, expired: 0 });
     minutes(0.5);
     assert.deepEqual(await round(), { sent: 2, retried: 0, failed: 0, expired: 0 });
     assert.ok((await states(server, id)).every((r) => r.state === 'sent' && r.last_error === null));
+    assert.deepEqual(await figures(server, token, id), [2, 0, 0]);
   });
 
   test('an SMS the gateway keeps refusing fails after its last attempt', async () => {
@@ -182,6 +191,31 @@ describe('the SMS outbox over time', () => {
       ],
     );
     assert.equal(receiver.received.length, 6);
+    // Nothing reached anyone, and the history says so.
+    assert.deepEqual(await figures(server, token, id), [0, 0, 2]);
+  });
+
+  test("an alert's figures follow each message: taken, waiting, failed", async () => {
+    receiver.reset();
+    // The gateway takes the first number and never the second.
+    receiver.answer((m) => (m.to === NUMBERS[0] ? 200 : 500));
+    const id = await broadcast();
+    const created = (await server.request('GET', '/alerts/active', { token })).body.data.find(
+      (a: { id: number }) => a.id === id,
+    );
+    assert.deepEqual([created.sms_count, created.sms_queued, created.sms_failed], [0, 2, 0]);
+    await round();
+    assert.deepEqual(await figures(server, token, id), [1, 1, 0]);
+    for (let i = 0; i < 3; i += 1) {
+      minutes(2);
+      await round();
+    }
+    assert.deepEqual(await figures(server, token, id), [1, 0, 1]);
+    const resolved = await server.request('POST', `/alerts/${id}/resolve`, { token });
+    assert.deepEqual(
+      [resolved.body.data.sms_count, resolved.body.data.sms_queued, resolved.body.data.sms_failed],
+      [1, 0, 1],
+    );
   });
 
   test('an SMS still unsent six hours after it was queued expires unsent', async () => {
@@ -193,6 +227,7 @@ describe('the SMS outbox over time', () => {
     assert.deepEqual(await round(), { sent: 0, retried: 0, failed: 0, expired: 2 });
     assert.equal(receiver.received.length, 2);
     assert.ok((await states(server, id)).every((r) => r.state === 'expired'));
+    assert.deepEqual(await figures(server, token, id), [0, 0, 2]);
   });
 
   test('an SMS whose alert was resolved expires unsent', async () => {
@@ -211,6 +246,7 @@ describe('the SMS outbox over time', () => {
     assert.equal(receiver.received.length, 0);
     for (const id of [viaRoute, byHand]) {
       assert.ok((await states(server, id)).every((r) => r.state === 'expired'));
+      assert.deepEqual(await figures(server, token, id), [0, 0, 2]);
     }
   });
 
@@ -246,7 +282,7 @@ describe('several senders on one database', () => {
       const numbers = Array.from({ length: 40 }, (_, i) => `0171${String(5000000 + i).padStart(7, '0')}`);
       await addMembers(server.database.db, mosque.mosqueId, numbers);
       const res = await server.request('POST', '/alerts', { token, body: JANAZA_BODY });
-      assert.equal(res.body.data.sms_count, 40);
+      assert.equal(res.body.data.sms_queued, 40);
       // As in other server processes: their own senders, the same database.
       const senders = [1, 2, 3].map(
         () => new SmsSender(server.app.ctx, receiver.url, server.app.server.log, { batchSize: 7 }),
@@ -258,6 +294,7 @@ describe('several senders on one database', () => {
       assert.ok(
         (await states(server, res.body.data.id)).every((r) => r.state === 'sent' && r.attempts === 1),
       );
+      assert.deepEqual(await figures(server, token, res.body.data.id), [40, 0, 0]);
     } finally {
       await server.close();
       await receiver.close();
@@ -277,7 +314,7 @@ describe('closing the server', () => {
     const token = await server.login(mosque.adminPhone, mosque.password);
     await addMembers(server.database.db, mosque.mosqueId, ['01711000001']);
     const res = await server.request('POST', '/alerts', { token, body: JANAZA_BODY });
-    assert.equal(res.body.data.sms_count, 1);
+    assert.equal(res.body.data.sms_queued, 1);
     await eventually(async () => receiver.received.length === 1, 'the message reached the gateway');
     const rows = await states(server, res.body.data.id);
     await server.close();

@@ -78,3 +78,61 @@ export async function addLogin(
     return { userId: user.id, name, phone, role: input.role, memberId: member?.id ?? null, password };
   });
 }
+
+export interface PasswordReset {
+  userId: number;
+  name: string;
+  phone: string;
+  password: string;
+  sessionsRevoked: number;
+}
+
+/**
+ * Gives the account of that mobile number in that mosque a new random password, which holds
+ * until it is replaced, and signs the account out everywhere in the same transaction: whoever
+ * held the old password or a phone still signed in cannot go on using it.
+ */
+export async function resetPassword(
+  db: Db,
+  clock: Clock,
+  input: { mosqueCode: string; phone: string },
+): Promise<PasswordReset> {
+  const phone = normalisePhone(input.phone);
+  if (!BD_MOBILE.test(phone)) throw new AccountError(`Not an 11-digit mobile number: ${input.phone}`);
+  const password = generatePassword();
+  const passwordHash = await hashPassword(password);
+
+  return writeTransaction({ db }, async (trx) => {
+    const mosque = await trx
+      .selectFrom('mosques')
+      .select('id')
+      .where('code', '=', input.mosqueCode.trim().toUpperCase())
+      .executeTakeFirst();
+    if (!mosque) throw new AccountError(`No mosque with the code ${input.mosqueCode}`);
+    const user = await trx
+      .selectFrom('users')
+      .select(['id', 'name'])
+      .where('mosque_id', '=', mosque.id)
+      .where('phone', '=', phone)
+      .executeTakeFirst();
+    if (!user) {
+      throw new AccountError(
+        `No account of the mosque ${input.mosqueCode.trim().toUpperCase()} has the mobile number ${phone}`,
+      );
+    }
+    await trx.updateTable('users').set({ password_hash: passwordHash }).where('id', '=', user.id).execute();
+    const revoked = await trx
+      .updateTable('auth_tokens')
+      .set({ revoked_at: clock.dateTime() })
+      .where('user_id', '=', user.id)
+      .where('revoked_at', 'is', null)
+      .executeTakeFirst();
+    return {
+      userId: user.id,
+      name: user.name,
+      phone,
+      password,
+      sessionsRevoked: Number(revoked.numUpdatedRows),
+    };
+  });
+}

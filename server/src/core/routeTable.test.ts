@@ -77,7 +77,6 @@ const crossMosqueCases: Record<string, CrossMosqueCase> = {
         send_sms: 0,
         status: 'active',
         push_count: 0,
-        sms_count: 0,
         created_by: null,
         created_at: '2026-03-01 10:00:00',
         resolved_by: null,

@@ -246,7 +246,6 @@ export interface EmergencyAlertTable {
   send_sms: number;
   status: AlertStatus;
   push_count: number;
-  sms_count: number;
   created_by: number | null;
   created_at: string;
   resolved_by: number | null;

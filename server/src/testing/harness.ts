@@ -23,6 +23,8 @@ export interface TestServer {
   url: string;
   settings: Settings;
   database: DatabaseHandle;
+  /** Where the database is: its SQLite file, or its PostgreSQL address. */
+  databaseUrl: string;
   request: (method: string, path: string, options?: RequestOptions) => Promise<TestResponse>;
   login: (identifier: string, password?: string) => Promise<string>;
   close: () => Promise<void>;
@@ -53,7 +55,14 @@ export interface TestServerOptions {
   smsSender?: Partial<SmsSenderOptions> & { start?: boolean };
 }
 
-async function createDatabase(): Promise<{ handle: DatabaseHandle; drop: () => Promise<void> }> {
+export interface TestDatabase {
+  handle: DatabaseHandle;
+  /** For another process to open the same database. */
+  url: string;
+  drop: () => Promise<void>;
+}
+
+export async function createDatabase(): Promise<TestDatabase> {
   const pgUrl = process.env.TEST_DATABASE_URL;
   if (pgUrl && isPostgresUrl(pgUrl)) {
     // A database of its own per test server: nothing one test file does can reach another's.
@@ -73,6 +82,7 @@ async function createDatabase(): Promise<{ handle: DatabaseHandle; drop: () => P
     const handle = openDatabase(url.toString());
     return {
       handle,
+      url: url.toString(),
       drop: async () => {
         await handle.close();
         await maintenance(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
@@ -80,9 +90,11 @@ async function createDatabase(): Promise<{ handle: DatabaseHandle; drop: () => P
     };
   }
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kavrena-test-'));
-  const handle = openDatabase(path.join(dir, 'test.sqlite'));
+  const file = path.join(dir, 'test.sqlite');
+  const handle = openDatabase(file);
   return {
     handle,
+    url: file,
     drop: async () => {
       await handle.close();
       fs.rmSync(dir, { recursive: true, force: true });
@@ -96,7 +108,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     WEB_ROOT: os.tmpdir() + '/no-web-build',
     ...options.env,
   });
-  const { handle, drop } = await createDatabase();
+  const { handle, url: databaseUrl, drop } = await createDatabase();
   await migrateToLatest(handle);
   if (options.demo !== false) await loadDemoData(handle.db, settings);
   const app = await buildApp({
@@ -136,6 +148,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     url,
     settings,
     database: handle,
+    databaseUrl,
     request,
     login,
     close: async () => {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../platform/Icon';
-import { alertTypeBadge } from './alertForm';
+import { alertTypeBadge, smsDeliveryText } from './alertForm';
 import type { EmergencyBroadcast } from './alertsRequests';
 
 interface AlertHistoryCardProps {
@@ -42,7 +42,7 @@ export function AlertHistoryCard({ alert, onShare, onResolve }: AlertHistoryCard
       <View style={styles.delivery}>
         <View style={styles.count}>
           <Icon name="message-text-outline" size={15} color="#059669" />
-          <Text style={styles.countText}>{`SMS পাঠানো: ${alert.sms_count ?? 0} জন`}</Text>
+          <Text style={styles.countText}>{smsDeliveryText(alert)}</Text>
         </View>
         <View style={styles.count}>
           <Icon name="bell-ring-outline" size={15} color="#2563eb" />
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   place: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   placeText: { flex: 1, fontSize: 13, color: '#475569' },
   details: { fontSize: 13, color: '#334155', lineHeight: 20 },
-  delivery: { flexDirection: 'row', gap: 14, marginTop: 4 },
+  delivery: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 14, rowGap: 2, marginTop: 4 },
   count: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   countText: { fontSize: 12, color: '#475569' },
   actions: {

@@ -25,6 +25,17 @@ const ACTIVE: EmergencyBroadcast = {
   push_count: 0,
 };
 const RESOLVED: EmergencyBroadcast = { id: 12, type: 'fire', title: 'পুরনো', status: 'resolved' };
+// Sent while the gateway was down: nothing reached anyone.
+const UNDELIVERED: EmergencyBroadcast = {
+  id: 13,
+  type: 'urgent',
+  title: 'জরুরী মসজিদ ঘোষণা',
+  status: 'resolved',
+  sms_count: 0,
+  sms_queued: 0,
+  sms_failed: 21,
+  push_count: 0,
+};
 
 const page = (list: EmergencyBroadcast[]) =>
   ok({ data: list, current_page: 1, per_page: 20, total: list.length, last_page: 1 });
@@ -55,6 +66,28 @@ describe('EmergencyAlertScreen', () => {
     expect(done.getByText('SMS পাঠানো: 0 জন')).toBeTruthy();
     expect(screen.queryByTestId('alert-resolve-12')).toBeNull();
     expect(screen.getByTestId('alert-history-count').props.children).toBe('2 টি');
+  });
+
+  it('the history says how many SMS still wait or failed, when any do', async () => {
+    await openScreen({
+      'GET /alerts': page([{ ...ACTIVE, sms_count: 1, sms_queued: 2, sms_failed: 0 }, UNDELIVERED]),
+    });
+    const waiting = within(await screen.findByTestId('alert-card-11'));
+    expect(waiting.getByText('SMS পাঠানো: 1 জন (অপেক্ষমাণ 2, ব্যর্থ 0)')).toBeTruthy();
+    const failed = within(screen.getByTestId('alert-card-13'));
+    expect(failed.getByText('SMS পাঠানো: 0 জন (অপেক্ষমাণ 0, ব্যর্থ 21)')).toBeTruthy();
+  });
+
+  it('the success alert counts the SMS still waiting with those already taken', async () => {
+    const alerts = spyOnAlerts();
+    alerts.spy.mockClear();
+    await openScreen({
+      'POST /alerts': ok({ id: 22, sms_count: 1, sms_queued: 20, sms_failed: 0, push_count: 0 }),
+    });
+    fireEvent.changeText(screen.getByTestId('alert-deceased-name'), 'আব্দুল হাই');
+    fireEvent.press(screen.getByTestId('alert-broadcast'));
+    await waitFor(() => expect(alerts.calls()).toHaveLength(1));
+    expect(alerts.last()?.message).toContain('• বাল্ক এসএমএস: 21 টি মোবাইল নম্বরে');
   });
 
   it('a plain array as the history is listed too', async () => {

@@ -1,4 +1,10 @@
-import { alertTypeBadge, broadcastSuccessText, buildAlertBody, type AlertFormState } from './alertForm';
+import {
+  alertTypeBadge,
+  broadcastSuccessText,
+  buildAlertBody,
+  smsDeliveryText,
+  type AlertFormState,
+} from './alertForm';
 import { buildAlertShareText, ALERT_SHARE_CLOSING } from './alertShareText';
 
 const FORM: AlertFormState = {
@@ -72,6 +78,40 @@ test('the success text carries both counts, 0 when absent', () => {
     '• বাল্ক এসএমএস: 3 টি মোবাইল নম্বরে',
   ]);
   expect(broadcastSuccessText(undefined)).toContain('• বাল্ক এসএমএস: 0 টি মোবাইল নম্বরে');
+});
+
+test('right after a broadcast the SMS count is the numbers still waiting and those already taken', () => {
+  expect(broadcastSuccessText({ sms_count: 2, sms_queued: 19, push_count: 0 })).toContain(
+    '• বাল্ক এসএমএস: 21 টি মোবাইল নম্বরে',
+  );
+  expect(broadcastSuccessText({ sms_count: 0, sms_queued: 5 })).toContain(
+    '• বাল্ক এসএমএস: 5 টি মোবাইল নম্বরে',
+  );
+});
+
+describe("the history card's SMS line", () => {
+  test.each([
+    ['all taken', { sms_count: 21, sms_queued: 0, sms_failed: 0 }, 'SMS পাঠানো: 21 জন'],
+    [
+      'none taken, all failed',
+      { sms_count: 0, sms_queued: 0, sms_failed: 21 },
+      'SMS পাঠানো: 0 জন (অপেক্ষমাণ 0, ব্যর্থ 21)',
+    ],
+    [
+      'some still waiting',
+      { sms_count: 3, sms_queued: 18, sms_failed: 0 },
+      'SMS পাঠানো: 3 জন (অপেক্ষমাণ 18, ব্যর্থ 0)',
+    ],
+    [
+      'taken, waiting and failed',
+      { sms_count: 1, sms_queued: 2, sms_failed: 3 },
+      'SMS পাঠানো: 1 জন (অপেক্ষমাণ 2, ব্যর্থ 3)',
+    ],
+    ['an older server with the count only', { sms_count: 4 }, 'SMS পাঠানো: 4 জন'],
+    ['nothing answered', {}, 'SMS পাঠানো: 0 জন'],
+  ])('%s', (_name, alert, text) => {
+    expect(smsDeliveryText(alert)).toBe(text);
+  });
 });
 
 describe('the share text of an alert', () => {

@@ -57,15 +57,39 @@ export function buildAlertBody(form: AlertFormState): AlertBody {
   };
 }
 
-/** The success alert's lines, with the counts the server answered (0 when absent). */
+/** A count the server answered, 0 when absent or not a number. */
+const count = (value: number | null | undefined) => Number(value ?? 0) || 0;
+
+/**
+ * The success alert's lines, with the counts the server answered (0 when absent). Right after a
+ * broadcast most SMS still wait for the gateway, so the SMS line counts those it will try to reach.
+ */
 export function broadcastSuccessText(
-  data: { sms_count?: number | null; push_count?: number | null } | null | undefined,
+  data:
+    | { sms_count?: number | null; sms_queued?: number | null; push_count?: number | null }
+    | null
+    | undefined,
 ): string {
-  const push = Number(data?.push_count ?? 0) || 0;
-  const sms = Number(data?.sms_count ?? 0) || 0;
+  const push = count(data?.push_count);
+  const sms = count(data?.sms_queued) + count(data?.sms_count);
   return [
     'জরুরী বার্তা সফলভাবে প্রচার করা হয়েছে।',
     `• পুশ নোটিফিকেশন: ${push} টি ডিভাইসে`,
     `• বাল্ক এসএমএস: ${sms} টি মোবাইল নম্বরে`,
   ].join('\n');
+}
+
+/**
+ * The history card's SMS line: what the gateway took, and what still waits or failed when any
+ * does, so that a dead gateway never reads as every family reached.
+ */
+export function smsDeliveryText(alert: {
+  sms_count?: number | null;
+  sms_queued?: number | null;
+  sms_failed?: number | null;
+}): string {
+  const waiting = count(alert.sms_queued);
+  const failed = count(alert.sms_failed);
+  const rest = waiting > 0 || failed > 0 ? ` (অপেক্ষমাণ ${waiting}, ব্যর্থ ${failed})` : '';
+  return `SMS পাঠানো: ${count(alert.sms_count)} জন${rest}`;
 }

@@ -15,7 +15,12 @@ export interface EmergencyBroadcast {
   send_push?: boolean;
   send_sms?: boolean;
   status?: string | null;
+  /** SMS the gateway took so far. */
   sms_count?: number | null;
+  /** SMS still waiting for the gateway. */
+  sms_queued?: number | null;
+  /** SMS given up or expired unsent. */
+  sms_failed?: number | null;
   push_count?: number | null;
 }
 
