@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { showAlert } from '../../../platform/alerts';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
+import { useSave } from '../../../session/useSave';
 import { loadCurrentSchedule, saveSchedule } from './prayerRequests';
 import {
   defaultScheduleForm,
@@ -39,8 +40,8 @@ export function EditPrayerTimesScreen() {
   const [form, setForm] = useState<ScheduleForm>(defaultScheduleForm);
   const [loading, setLoading] = useState(true);
   const [loadFailed, setLoadFailed] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
+  const save = useSave();
+  const busy = save.busy;
   const mounted = useRef(true);
 
   useEffect(
@@ -72,30 +73,27 @@ export function EditPrayerTimesScreen() {
   const setField = (field: Field) => (text: string) => setForm((current) => ({ ...current, [field]: text }));
 
   const handleSave = async () => {
-    if (busyNow.current || loading || loadFailed) return;
+    if (save.isBusy() || loading || loadFailed) return;
     if (missingRequired(form)) {
       showAlert('ভুল', 'অনুগ্রহ করে সকল ওয়াক্তের জামাতের সময় পূরণ করুন।');
       return;
     }
-    busyNow.current = true;
-    setBusy(true);
-    try {
-      await saveSchedule(scheduleBody(form));
-      showAlert('সফল', 'নামাজের সময়সূচি সফলভাবে আপডেট করা হয়েছে।', [
-        {
-          text: 'ঠিক আছে',
-          onPress: () => {
-            if (navigation.canGoBack()) navigation.goBack();
+    await save.run(async () => {
+      try {
+        await saveSchedule(scheduleBody(form));
+        showAlert('সফল', 'নামাজের সময়সূচি সফলভাবে আপডেট করা হয়েছে।', [
+          {
+            text: 'ঠিক আছে',
+            onPress: () => {
+              if (navigation.canGoBack()) navigation.goBack();
+            },
           },
-        },
-      ]);
-    } catch (error) {
-      const failure = describeFailure(error);
-      showAlert('ত্রুটি', failure.body?.message || failure.message || 'সময়সূচি সংরক্ষণ ব্যর্থ হয়েছে।');
-    } finally {
-      busyNow.current = false;
-      if (mounted.current) setBusy(false);
-    }
+        ]);
+      } catch (error) {
+        const failure = describeFailure(error);
+        showAlert('ত্রুটি', failure.body?.message || failure.message || 'সময়সূচি সংরক্ষণ ব্যর্থ হয়েছে।');
+      }
+    });
   };
 
   if (loading) {

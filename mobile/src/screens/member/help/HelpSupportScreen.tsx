@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { makerSupportEmail, makerSupportPhone, makerWhatsAppLink } from '../../../app/buildSettings';
@@ -9,6 +9,7 @@ import { openRoute } from '../../../navigation/openRoute';
 import { showAlert } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
 import { openLink } from '../../../platform/links';
+import { useSave } from '../../../session/useSave';
 import { ContactCard } from './ContactCard';
 import { hotlineLink, supportEmailLink, whatsAppChatLink } from './contactLinks';
 import { FaqItem } from './FaqItem';
@@ -26,9 +27,8 @@ export function HelpSupportScreen() {
   const [openFaq, setOpenFaq] = useState<number | null>(null);
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
-  const [sending, setSending] = useState(false);
-  // The flag in state arrives a drawing late; a second tap in between must not send twice.
-  const sendingNow = useRef(false);
+  const save = useSave();
+  const sending = save.busy;
 
   const openOr = (url: string, refusal: string) => {
     openLink(url).catch(() => showAlert(T.errorTitle, refusal));
@@ -42,15 +42,13 @@ export function HelpSupportScreen() {
   const toggleFaq = (index: number) => setOpenFaq((current) => (current === index ? null : index));
 
   const submitFeedback = async () => {
-    if (sendingNow.current) return;
+    if (save.isBusy()) return;
     const text = message.trim();
     if (!text) {
       showAlert(T.warningTitle, T.messageMissing);
       return;
     }
-    sendingNow.current = true;
-    setSending(true);
-    try {
+    await save.run(async () => {
       const outcome = await sendFeedback({ subject: subject.trim() || null, message: text });
       if (outcome.stored) {
         setMessage('');
@@ -59,10 +57,7 @@ export function HelpSupportScreen() {
       } else {
         showAlert(T.errorTitle, outcome.message || FEEDBACK_NOT_SENT);
       }
-    } finally {
-      sendingNow.current = false;
-      setSending(false);
-    }
+    });
   };
 
   return (

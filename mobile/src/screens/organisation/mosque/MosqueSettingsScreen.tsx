@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { showAlert } from '../../../platform/alerts';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
+import { useSave } from '../../../session/useSave';
 import { contributionText, mosqueProfileBody, readContribution } from './mosqueForm';
 import { loadMosque, loadMosqueDefaults, saveMosque, saveMosqueDefaults } from './mosqueRequests';
 import { MOSQUE_NOTICES as N, MOSQUE_TEXTS as T } from './mosqueTexts';
@@ -28,13 +29,13 @@ function failureMessage(error: unknown): string {
 export function MosqueSettingsScreen() {
   const navigation = useNavigation();
   const [loadState, setLoadState] = useState<LoadState>('loading');
-  const [saving, setSaving] = useState(false);
+  const save = useSave();
+  const saving = save.busy;
   const [name, setName] = useState('');
   const [address, setAddress] = useState('');
   const [phone, setPhone] = useState('');
   const [contribution, setContribution] = useState('100');
   const [currency, setCurrency] = useState('BDT');
-  const savingRef = useRef(false);
 
   const fetchSettings = useCallback(async () => {
     setLoadState('loading');
@@ -64,7 +65,7 @@ export function MosqueSettingsScreen() {
   }, [fetchSettings]);
 
   const handleSave = async () => {
-    if (savingRef.current) return;
+    if (save.isBusy()) return;
     if (!name.trim()) {
       showAlert(T.wrong, T.nameRequired);
       return;
@@ -74,9 +75,7 @@ export function MosqueSettingsScreen() {
       showAlert(T.wrong, N.contributionNotNumber);
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
-    try {
+    await save.run(async () => {
       const [profile, defaults] = await Promise.allSettled([
         saveMosque(mosqueProfileBody(name, address, phone)),
         saveMosqueDefaults(amount),
@@ -90,10 +89,7 @@ export function MosqueSettingsScreen() {
       } else if (defaults.status === 'rejected') {
         showAlert(T.failed, `${failureMessage(defaults.reason)}\n${N.profileSavedOnly}`);
       }
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
+    });
   };
 
   if (loadState === 'loading') {
