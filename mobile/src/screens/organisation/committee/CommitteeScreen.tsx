@@ -7,6 +7,7 @@ import { getTodayDateString } from '../../../format/formatDate';
 import { showAlert } from '../../../platform/alerts';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
+import { useSave } from '../../../session/useSave';
 import { RefreshableBody } from '../RefreshableBody';
 import { ActiveCommitteeCard, PreviousCommitteeCard } from './CommitteeCards';
 import { CommitteeDialog } from './CommitteeDialog';
@@ -79,16 +80,19 @@ export function CommitteeScreen() {
   const [committeeInputs, setCommitteeInputs] = useState<CommitteeInputs>(() =>
     newCommitteeInputs(getTodayDateString(), new Date()),
   );
-  const [savingCommittee, setSavingCommittee] = useState(false);
+  const committeeSave = useSave();
+  const savingCommittee = committeeSave.busy;
 
   const [memberDialog, setMemberDialog] = useState(false);
   const [memberCommitteeId, setMemberCommitteeId] = useState<number | null>(null);
   const [editingMember, setEditingMember] = useState<CommitteeMember | null>(null);
   const [memberInputs, setMemberInputs] = useState<MemberInputs>(() => newMemberInputs([]));
-  const [savingMember, setSavingMember] = useState(false);
+  const memberSave = useSave();
+  const savingMember = memberSave.busy;
   const [newRowOpen, setNewRowOpen] = useState(false);
   const [newDesignation, setNewDesignation] = useState('');
-  const [savingDesignation, setSavingDesignation] = useState(false);
+  const designationSave = useSave();
+  const savingDesignation = designationSave.busy;
 
   const fetchCommittees = useCallback(async () => {
     try {
@@ -125,28 +129,27 @@ export function CommitteeScreen() {
   };
 
   const handleSaveCommittee = async () => {
-    if (savingCommittee) return;
+    if (committeeSave.isBusy()) return;
     if (!committeeInputs.name.trim()) {
       showAlert(T.wrong, T.nameRequired);
       return;
     }
-    setSavingCommittee(true);
-    try {
-      const body = committeeBody(committeeInputs);
-      if (editingCommittee) {
-        await updateCommittee(editingCommittee.id, body);
-        showAlert(T.success, T.updated);
-      } else {
-        await createCommittee(body);
-        showAlert(T.success, T.created);
+    await committeeSave.run(async () => {
+      try {
+        const body = committeeBody(committeeInputs);
+        if (editingCommittee) {
+          await updateCommittee(editingCommittee.id, body);
+          showAlert(T.success, T.updated);
+        } else {
+          await createCommittee(body);
+          showAlert(T.success, T.created);
+        }
+        setCommitteeDialog(false);
+        void fetchCommittees();
+      } catch (error) {
+        showAlert(T.error, serverMessage(error, T.notSaved));
       }
-      setCommitteeDialog(false);
-      void fetchCommittees();
-    } catch (error) {
-      showAlert(T.error, serverMessage(error, T.notSaved));
-    } finally {
-      setSavingCommittee(false);
-    }
+    });
   };
 
   const handleDeleteCommittee = (id: number, name: string | undefined) => {
@@ -193,52 +196,50 @@ export function CommitteeScreen() {
   };
 
   const handleCreateCustomDesignation = async () => {
-    if (savingDesignation) return;
+    if (designationSave.isBusy()) return;
     const name = newDesignation.trim();
     if (!name) {
       showAlert(MT.wrong, MT.designationRequired);
       return;
     }
-    setSavingDesignation(true);
-    try {
-      const answer = await createDesignation(name);
-      const record = answer.data?.data;
-      if (answer.data?.success === true && record) {
-        setDesignations((list) => [...list, record]);
-        setMemberInputs((m) => ({ ...m, designation: record.name }));
-        setNewDesignation('');
-        setNewRowOpen(false);
+    await designationSave.run(async () => {
+      try {
+        const answer = await createDesignation(name);
+        const record = answer.data?.data;
+        if (answer.data?.success === true && record) {
+          setDesignations((list) => [...list, record]);
+          setMemberInputs((m) => ({ ...m, designation: record.name }));
+          setNewDesignation('');
+          setNewRowOpen(false);
+        }
+      } catch (error) {
+        showAlert(MT.error, serverMessage(error, MT.designationNotSaved));
       }
-    } catch (error) {
-      showAlert(MT.error, serverMessage(error, MT.designationNotSaved));
-    } finally {
-      setSavingDesignation(false);
-    }
+    });
   };
 
   const handleSaveMember = async () => {
-    if (savingMember || memberCommitteeId === null) return;
+    if (memberSave.isBusy() || memberCommitteeId === null) return;
     if (!memberInputs.name.trim() || !memberInputs.designation.trim()) {
       showAlert(MT.wrong, MT.required);
       return;
     }
-    setSavingMember(true);
-    try {
-      const body = memberBody(memberInputs);
-      if (editingMember) {
-        await updateMember(memberCommitteeId, editingMember.id, body);
-        showAlert(MT.success, MT.updated);
-      } else {
-        await addMember(memberCommitteeId, body);
-        showAlert(MT.success, MT.added);
+    await memberSave.run(async () => {
+      try {
+        const body = memberBody(memberInputs);
+        if (editingMember) {
+          await updateMember(memberCommitteeId, editingMember.id, body);
+          showAlert(MT.success, MT.updated);
+        } else {
+          await addMember(memberCommitteeId, body);
+          showAlert(MT.success, MT.added);
+        }
+        setMemberDialog(false);
+        void fetchCommittees();
+      } catch (error) {
+        showAlert(MT.error, serverMessage(error, MT.notSaved));
       }
-      setMemberDialog(false);
-      void fetchCommittees();
-    } catch (error) {
-      showAlert(MT.error, serverMessage(error, MT.notSaved));
-    } finally {
-      setSavingMember(false);
-    }
+    });
   };
 
   const handleDeleteMember = (committeeId: number, memberId: number, name: string | undefined) => {

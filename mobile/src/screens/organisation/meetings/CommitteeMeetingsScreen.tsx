@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getTodayDateString } from '../../../format/formatDate';
 import { showAlert } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
-import { describeFailure, failureLogText } from '../../../session/apiFailure';
+import { failureLogText } from '../../../session/apiFailure';
+import { useSave } from '../../../session/useSave';
 import { RefreshableBody } from '../RefreshableBody';
 import { loadCommittees } from '../committee/committeeRequests';
 import { MeetingCard } from './MeetingCard';
@@ -23,8 +24,6 @@ import { MEETING_TEXTS as T } from './meetingTexts';
 import { printMeetingResolution } from './resolutionDocument';
 
 type Tab = 'all' | 'completed' | 'scheduled';
-
-const serverMessage = (error: unknown) => describeFailure(error).body?.message;
 
 /** The new meeting as sent: the date alone, as typed, and the first decision only when it has a title. */
 export function newMeetingBody(inputs: MeetingInputs, committeeId: number): NewMeetingBody {
@@ -65,8 +64,8 @@ export function CommitteeMeetingsScreen() {
   const [decisionForm, setDecisionForm] = useState(false);
   const [target, setTarget] = useState<CommitteeMeeting | null>(null);
   const [decisionInputs, setDecisionInputs] = useState<DecisionInputs>({ title: '', details: '' });
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const save = useSave();
+  const busy = save.busy;
 
   const openMeeting = (id: number | null) => {
     openIdRef.current = id;
@@ -107,19 +106,8 @@ export function CommitteeMeetingsScreen() {
     void fetchActiveCommittee();
   }, [fetchMeetings, fetchActiveCommittee]);
 
-  const startBusy = () => {
-    if (busyRef.current) return false;
-    busyRef.current = true;
-    setBusy(true);
-    return true;
-  };
-  const endBusy = () => {
-    busyRef.current = false;
-    setBusy(false);
-  };
-
   const handleCreateMeeting = async () => {
-    if (busyRef.current) return;
+    if (save.isBusy()) return;
     if (!meetingInputs.title.trim()) {
       showAlert(T.wrong, T.titleRequired);
       return;
@@ -128,53 +116,43 @@ export function CommitteeMeetingsScreen() {
       showAlert(T.warning, T.noCommittee);
       return;
     }
-    if (!startBusy()) return;
-    try {
-      const answer = await createMeeting(newMeetingBody(meetingInputs, committeeId));
-      if (answer.data?.success === true) {
-        showAlert(T.success, T.meetingSaved);
-        setMeetingForm(false);
-        setMeetingInputs((m) => ({ ...m, title: '', notes: '', decisionTitle: '', decisionDetails: '' }));
-        void fetchMeetings();
-      } else {
-        showAlert(T.failed, answer.data?.message || T.notSaved);
-      }
-    } catch (error) {
-      showAlert(T.error, serverMessage(error) || T.serverError);
-    } finally {
-      endBusy();
-    }
+    const outcome = await save.send(() => createMeeting(newMeetingBody(meetingInputs, committeeId)), {
+      done: 'flag',
+    });
+    if (outcome?.kind === 'done') {
+      showAlert(T.success, T.meetingSaved);
+      setMeetingForm(false);
+      setMeetingInputs((m) => ({ ...m, title: '', notes: '', decisionTitle: '', decisionDetails: '' }));
+      void fetchMeetings();
+    } else if (outcome?.kind === 'refused') showAlert(T.failed, outcome.message || T.notSaved);
+    else if (outcome) showAlert(T.error, outcome.message || T.serverError);
   };
 
   const handleAddDecision = async () => {
-    if (busyRef.current) return;
+    if (save.isBusy()) return;
     const title = decisionInputs.title.trim();
     if (!title || !target) {
       showAlert(T.wrong, T.decisionTitleRequired);
       return;
     }
-    if (!startBusy()) return;
-    try {
-      const answer = await createDecision({
-        title,
-        decision_details: decisionInputs.details.trim() || title,
-        committee_id: target.committee_id ?? committeeId,
-        meeting_id: target.id,
-        status: 'approved',
-      });
-      if (answer.data?.success === true) {
-        showAlert(T.success, T.decisionSaved);
-        setDecisionForm(false);
-        setDecisionInputs({ title: '', details: '' });
-        void fetchMeetings();
-      } else {
-        showAlert(T.failed, answer.data?.message || T.notSaved);
-      }
-    } catch (error) {
-      showAlert(T.error, serverMessage(error) || T.saveFailed);
-    } finally {
-      endBusy();
-    }
+    const outcome = await save.send(
+      () =>
+        createDecision({
+          title,
+          decision_details: decisionInputs.details.trim() || title,
+          committee_id: target.committee_id ?? committeeId,
+          meeting_id: target.id,
+          status: 'approved',
+        }),
+      { done: 'flag' },
+    );
+    if (outcome?.kind === 'done') {
+      showAlert(T.success, T.decisionSaved);
+      setDecisionForm(false);
+      setDecisionInputs({ title: '', details: '' });
+      void fetchMeetings();
+    } else if (outcome?.kind === 'refused') showAlert(T.failed, outcome.message || T.notSaved);
+    else if (outcome) showAlert(T.error, outcome.message || T.saveFailed);
   };
 
   const toggleDecisionStatus = async (decision: CommitteeDecision) => {
