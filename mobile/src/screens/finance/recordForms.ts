@@ -135,3 +135,43 @@ export function alertEditorOutcome(
   // A refusal on a 2xx must not look like nothing happened: the form would seem to hang.
   else showAlert('ব্যর্থ', outcome.message || 'সংরক্ষণ করা যায়নি।');
 }
+
+export interface EditorTexts {
+  created: string;
+  updated: string;
+  deleted: string;
+}
+
+/**
+ * A records editor's save: a refused check is "ভুল" and sends nothing; a save is "সফল" with the
+ * created or updated text and back, else "ব্যর্থ" with the server's reason.
+ */
+export async function saveFromEditor(
+  save: Save,
+  navigation: Back,
+  kind: FinanceRecordKind,
+  id: RecordId | undefined,
+  checked: Checked<object>,
+  texts: EditorTexts,
+): Promise<void> {
+  if (save.isBusy()) return;
+  if (!checked.ok) {
+    showAlert('ভুল', checked.message);
+    return;
+  }
+  const outcome = await sendRecord(save, kind, id, checked.body);
+  alertEditorOutcome(outcome, navigation, id === undefined ? texts.created : texts.updated);
+}
+
+/** A records editor's delete: asked first, then "সফল" and back, or "ব্যর্থ" with the server's reason. */
+export function deleteFromEditor(
+  save: Save,
+  navigation: Back,
+  kind: FinanceRecordKind,
+  record: { id: RecordId; name: string },
+  texts: EditorTexts,
+): void {
+  deleteAfterConfirm(save, kind, record.id, record.name, () =>
+    alertThenBack(navigation, 'সফল', texts.deleted),
+  );
+}

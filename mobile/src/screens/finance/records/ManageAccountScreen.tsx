@@ -1,9 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { alertThenBack } from '../../../components/alertThenBack';
 import { EDITOR_ACCOUNT_TYPES } from '../../../format/accountTypeLooks';
-import { showAlert } from '../../../platform/alerts';
 import { useSave } from '../../../session/useSave';
 import {
   ChoiceButton,
@@ -17,15 +15,15 @@ import {
   OpeningBalanceField,
 } from '../EditorParts';
 import type { ManageAccountParams } from '../financeRecords';
-import {
-  accountFieldsShown,
-  alertEditorOutcome,
-  checkAccount,
-  deleteAfterConfirm,
-  sendRecord,
-} from '../recordForms';
+import { accountFieldsShown, checkAccount, deleteFromEditor, saveFromEditor } from '../recordForms';
 
 const GREEN = '#047857';
+
+const TEXTS = {
+  created: 'নতুন অ্যাকাউন্ট সফলভাবে তৈরি হয়েছে!',
+  updated: 'অ্যাকাউন্ট সফলভাবে আপডেট করা হয়েছে!',
+  deleted: 'অ্যাকাউন্ট সফলভাবে মুছে ফেলা হয়েছে!',
+};
 
 export function ManageAccountScreen() {
   const { params } = useRoute<RouteProp<{ ManageAccount: ManageAccountParams | undefined }>>();
@@ -46,29 +44,22 @@ export function ManageAccountScreen() {
 
   const shown = accountFieldsShown(accountType);
 
-  const handleSave = async () => {
-    if (saves.isBusy()) return;
-    const checked = checkAccount(
-      { type: accountType, name: accountName, bankName, branchName, accountNumber },
-      { nameMissing: 'অ্যাকাউন্টের নাম লেখা আবশ্যক।', opening: isEdit ? undefined : openingBalance },
-    );
-    if (!checked.ok) {
-      showAlert('ভুল', checked.message);
-      return;
-    }
-    const outcome = await sendRecord(saves, 'accounts', item?.id, checked.body);
-    alertEditorOutcome(
-      outcome,
+  const handleSave = () =>
+    void saveFromEditor(
+      saves,
       navigation,
-      isEdit ? 'অ্যাকাউন্ট সফলভাবে আপডেট করা হয়েছে!' : 'নতুন অ্যাকাউন্ট সফলভাবে তৈরি হয়েছে!',
+      'accounts',
+      item?.id,
+      checkAccount(
+        { type: accountType, name: accountName, bankName, branchName, accountNumber },
+        { nameMissing: 'অ্যাকাউন্টের নাম লেখা আবশ্যক।', opening: isEdit ? undefined : openingBalance },
+      ),
+      TEXTS,
     );
-  };
 
   const handleDelete = () => {
     if (item)
-      deleteAfterConfirm(deletes, 'accounts', item.id, item.account_name, () =>
-        alertThenBack(navigation, 'সফল', 'অ্যাকাউন্ট সফলভাবে মুছে ফেলা হয়েছে!'),
-      );
+      deleteFromEditor(deletes, navigation, 'accounts', { id: item.id, name: item.account_name }, TEXTS);
   };
 
   return (

@@ -1,8 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { alertThenBack } from '../../../components/alertThenBack';
-import { showAlert } from '../../../platform/alerts';
 import { useSave } from '../../../session/useSave';
 import {
   ChoiceButton,
@@ -15,7 +13,7 @@ import {
   FieldLabel,
 } from '../EditorParts';
 import { trimmedOrNull, type ManageCategoryParams, type TransactionType } from '../financeRecords';
-import { alertEditorOutcome, checkName, deleteAfterConfirm, sendRecord } from '../recordForms';
+import { checkName, deleteFromEditor, saveFromEditor, type Checked } from '../recordForms';
 
 const INCOME_GREEN = '#059669';
 const EXPENSE_RED = '#dc2626';
@@ -25,6 +23,12 @@ function startingType(params: ManageCategoryParams | undefined): TransactionType
   if (params?.item) return params.item.type === 'income' ? 'income' : 'expense';
   return params?.initialType === 'expense' ? 'expense' : 'income';
 }
+
+const TEXTS = {
+  created: 'নতুন খাত সফলভাবে তৈরি হয়েছে!',
+  updated: 'খাত সফলভাবে আপডেট করা হয়েছে!',
+  deleted: 'খাত সফলভাবে মুছে ফেলা হয়েছে!',
+};
 
 export function ManageCategoryScreen() {
   const { params } = useRoute<RouteProp<{ ManageCategory: ManageCategoryParams | undefined }>>();
@@ -42,30 +46,15 @@ export function ManageCategoryScreen() {
   const isIncome = type === 'income';
   const color = isIncome ? INCOME_GREEN : EXPENSE_RED;
 
-  const handleSave = async () => {
-    if (saves.isBusy()) return;
+  const checkHead = (): Checked<object> => {
     const named = checkName(name, 'খাতের নাম লেখা আবশ্যক।');
-    if (!named.ok) {
-      showAlert('ভুল', named.message);
-      return;
-    }
-    const outcome = await sendRecord(saves, 'categories', item?.id, {
-      name: named.body,
-      type,
-      code: trimmedOrNull(code),
-    });
-    alertEditorOutcome(
-      outcome,
-      navigation,
-      isEdit ? 'খাত সফলভাবে আপডেট করা হয়েছে!' : 'নতুন খাত সফলভাবে তৈরি হয়েছে!',
-    );
+    return named.ok ? { ok: true, body: { name: named.body, type, code: trimmedOrNull(code) } } : named;
   };
 
+  const handleSave = () => void saveFromEditor(saves, navigation, 'categories', item?.id, checkHead(), TEXTS);
+
   const handleDelete = () => {
-    if (item)
-      deleteAfterConfirm(deletes, 'categories', item.id, item.name, () =>
-        alertThenBack(navigation, 'সফল', 'খাত সফলভাবে মুছে ফেলা হয়েছে!'),
-      );
+    if (item) deleteFromEditor(deletes, navigation, 'categories', { id: item.id, name: item.name }, TEXTS);
   };
 
   return (

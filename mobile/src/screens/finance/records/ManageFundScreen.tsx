@@ -2,8 +2,6 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { alertThenBack } from '../../../components/alertThenBack';
-import { showAlert } from '../../../platform/alerts';
 import { useSave } from '../../../session/useSave';
 import {
   EditorActions,
@@ -15,9 +13,15 @@ import {
   OpeningBalanceField,
 } from '../EditorParts';
 import { trimmedOrNull, type ManageFundParams } from '../financeRecords';
-import { alertEditorOutcome, checkName, checkOpening, deleteAfterConfirm, sendRecord } from '../recordForms';
+import { checkName, checkOpening, deleteFromEditor, saveFromEditor, type Checked } from '../recordForms';
 
 const FUND_BLUE = '#0284c7';
+
+const TEXTS = {
+  created: 'নতুন ফান্ড সফলভাবে তৈরি হয়েছে!',
+  updated: 'ফান্ড সফলভাবে আপডেট করা হয়েছে!',
+  deleted: 'ফান্ড সফলভাবে মুছে ফেলা হয়েছে!',
+};
 
 export function ManageFundScreen() {
   const { params } = useRoute<RouteProp<{ ManageFund: ManageFundParams | undefined }>>();
@@ -33,30 +37,20 @@ export function ManageFundScreen() {
   const saving = saves.busy;
   const deleting = deletes.busy;
 
-  const handleSave = async () => {
-    if (saves.isBusy()) return;
+  const checkFund = (): Checked<object> => {
     const named = checkName(name, 'ফান্ডের নাম লেখা আবশ্যক।');
-    const opening = isEdit ? undefined : checkOpening(openingBalance);
-    const refusal = !named.ok ? named : opening?.ok === false ? opening : null;
-    if (refusal) {
-      showAlert('ভুল', refusal.message);
-      return;
-    }
-    const fields = { name: name.trim(), description: trimmedOrNull(description) };
-    const body = opening?.ok ? { ...fields, opening_balance: opening.body } : fields;
-    const outcome = await sendRecord(saves, 'funds', item?.id, { ...body, is_restricted: isRestricted });
-    alertEditorOutcome(
-      outcome,
-      navigation,
-      isEdit ? 'ফান্ড সফলভাবে আপডেট করা হয়েছে!' : 'নতুন ফান্ড সফলভাবে তৈরি হয়েছে!',
-    );
+    if (!named.ok) return named;
+    const fields = { name: named.body, description: trimmedOrNull(description) };
+    if (isEdit) return { ok: true, body: { ...fields, is_restricted: isRestricted } };
+    const opening = checkOpening(openingBalance);
+    if (!opening.ok) return opening;
+    return { ok: true, body: { ...fields, opening_balance: opening.body, is_restricted: isRestricted } };
   };
 
+  const handleSave = () => void saveFromEditor(saves, navigation, 'funds', item?.id, checkFund(), TEXTS);
+
   const handleDelete = () => {
-    if (item)
-      deleteAfterConfirm(deletes, 'funds', item.id, item.name, () =>
-        alertThenBack(navigation, 'সফল', 'ফান্ড সফলভাবে মুছে ফেলা হয়েছে!'),
-      );
+    if (item) deleteFromEditor(deletes, navigation, 'funds', { id: item.id, name: item.name }, TEXTS);
   };
 
   return (
