@@ -64,7 +64,7 @@ export interface Save {
       request: (idempotencyKey: string) => Promise<ApiAnswer<R>>,
       options: SendOptions & { key: string },
     ): Promise<SaveOutcome<R> | undefined>;
-    /** Without `key` the request gets no key; with one that some calls leave out, a key when given. */
+    /** A send without `key` gets none; one whose `key` only some calls give gets it when given. */
     <R>(
       request: (idempotencyKey: string | undefined) => Promise<ApiAnswer<R>>,
       options: SendOptions,
