@@ -92,6 +92,7 @@ export function CommitteeScreen() {
   const [newRowOpen, setNewRowOpen] = useState(false);
   const [newDesignation, setNewDesignation] = useState('');
   const designationSave = useSave();
+  const deletes = useSave();
   const savingDesignation = designationSave.busy;
 
   const fetchCommittees = useCallback(async () => {
@@ -158,14 +159,15 @@ export function CommitteeScreen() {
       {
         text: T.delete,
         style: 'destructive',
-        onPress: () => {
-          deleteCommittee(id)
-            .then(() => {
-              showAlert(T.success, T.deleted);
-              void fetchCommittees();
-            })
-            .catch(() => showAlert(T.error, T.notDeleted));
-        },
+        onPress: () =>
+          void deletes
+            .send(() => deleteCommittee(id), { done: 'status' })
+            .then((outcome) => {
+              if (outcome?.kind === 'done') {
+                showAlert(T.success, T.deleted);
+                void fetchCommittees();
+              } else if (outcome) showAlert(T.error, T.notDeleted);
+            }),
       },
     ]);
   };
@@ -248,14 +250,15 @@ export function CommitteeScreen() {
       {
         text: MT.delete,
         style: 'destructive',
-        onPress: () => {
-          deleteMember(committeeId, memberId)
-            .then(() => {
-              showAlert(MT.success, MT.deleted);
-              void fetchCommittees();
-            })
-            .catch(() => showAlert(MT.error, MT.notDeleted));
-        },
+        onPress: () =>
+          void deletes
+            .send(() => deleteMember(committeeId, memberId), { done: 'status' })
+            .then((outcome) => {
+              if (outcome?.kind === 'done') {
+                showAlert(MT.success, MT.deleted);
+                void fetchCommittees();
+              } else if (outcome) showAlert(MT.error, MT.notDeleted);
+            }),
       },
     ]);
   };

@@ -66,6 +66,7 @@ export function CommitteeMeetingsScreen() {
   const [decisionInputs, setDecisionInputs] = useState<DecisionInputs>({ title: '', details: '' });
   const save = useSave();
   const busy = save.busy;
+  const toggles = useSave();
 
   const openMeeting = (id: number | null) => {
     openIdRef.current = id;
@@ -157,16 +158,11 @@ export function CommitteeMeetingsScreen() {
 
   const toggleDecisionStatus = async (decision: CommitteeDecision) => {
     const status = decision.status === 'implemented' ? 'approved' : 'implemented';
-    try {
-      const answer = await setDecisionStatus(decision.id, status);
-      if (answer.data?.success === true) {
-        void fetchMeetings();
-      } else {
-        showAlert(T.failed, answer.data?.message || T.statusNotUpdated);
-      }
-    } catch {
-      showAlert(T.error, T.statusNotUpdated);
-    }
+    // A second tap before the list reloads would send the status the first already set.
+    const outcome = await toggles.send(() => setDecisionStatus(decision.id, status), { done: 'flag' });
+    if (outcome?.kind === 'done') void fetchMeetings();
+    else if (outcome?.kind === 'refused') showAlert(T.failed, outcome.message || T.statusNotUpdated);
+    else if (outcome) showAlert(T.error, T.statusNotUpdated);
   };
 
   const shown = tab === 'all' ? meetings : meetings.filter((m) => m.status === tab);
