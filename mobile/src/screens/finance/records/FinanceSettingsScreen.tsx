@@ -1,14 +1,10 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openRoute } from '../../../navigation/openRoute';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { failureLogText } from '../../../session/apiFailure';
@@ -46,8 +42,7 @@ const ADD_LABELS: Record<FinanceRecordKind, string> = {
   accounts: 'নতুন ' + 'অ্যাকাউন্ট যুক্ত করুন',
 };
 
-export function FinanceSettingsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function FinanceSettingsScreen({ navigation }: ScreenProps<'FinanceSettings'>) {
   // One deletion at a time: a second confirmation while one runs does nothing.
   const deletes = useSave();
   const insets = useSafeAreaInsets();

@@ -1,7 +1,7 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { EDITOR_ACCOUNT_TYPES } from '../../../format/accountTypeLooks';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { useSave } from '../../../session/useSave';
 import {
   ChoiceButton,
@@ -14,7 +14,6 @@ import {
   FieldLabel,
   OpeningBalanceField,
 } from '../EditorParts';
-import type { ManageAccountParams } from '../financeRecords';
 import { accountFieldsShown, checkAccount, deleteFromEditor, saveFromEditor } from '../recordForms';
 
 const GREEN = '#047857';
@@ -25,8 +24,8 @@ const TEXTS = {
   deleted: 'অ্যাকাউন্ট সফলভাবে মুছে ফেলা হয়েছে!',
 };
 
-export function ManageAccountScreen() {
-  const { params } = useRoute<RouteProp<{ ManageAccount: ManageAccountParams | undefined }>>();
+export function ManageAccountScreen({ navigation, route }: ScreenProps<'ManageAccount'>) {
+  const { params } = route;
   const item = params?.item;
   const isEdit = item !== undefined;
   // An unknown type from the server is kept as it is: no button is marked until one is chosen.
@@ -36,7 +35,6 @@ export function ManageAccountScreen() {
   const [branchName, setBranchName] = useState(item?.branch_name ?? '');
   const [accountNumber, setAccountNumber] = useState(item?.account_number ?? '');
   const [openingBalance, setOpeningBalance] = useState('0');
-  const navigation = useNavigation();
   const saves = useSave();
   const deletes = useSave();
   const saving = saves.busy;

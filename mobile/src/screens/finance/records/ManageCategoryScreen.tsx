@@ -1,6 +1,6 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { useSave } from '../../../session/useSave';
 import {
   ChoiceButton,
@@ -30,14 +30,13 @@ const TEXTS = {
   deleted: 'খাত সফলভাবে মুছে ফেলা হয়েছে!',
 };
 
-export function ManageCategoryScreen() {
-  const { params } = useRoute<RouteProp<{ ManageCategory: ManageCategoryParams | undefined }>>();
+export function ManageCategoryScreen({ navigation, route }: ScreenProps<'ManageCategory'>) {
+  const { params } = route;
   const item = params?.item;
   const isEdit = item !== undefined;
   const [type, setType] = useState<TransactionType>(() => startingType(params));
   const [name, setName] = useState(item?.name ?? '');
   const [code, setCode] = useState(item?.code ?? '');
-  const navigation = useNavigation();
   const saves = useSave();
   const deletes = useSave();
   const saving = saves.busy;

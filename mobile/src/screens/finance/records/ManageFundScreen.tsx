@@ -1,7 +1,7 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { useSave } from '../../../session/useSave';
 import {
   EditorActions,
@@ -12,7 +12,7 @@ import {
   FieldLabel,
   OpeningBalanceField,
 } from '../EditorParts';
-import { trimmedOrNull, type ManageFundParams } from '../financeRecords';
+import { trimmedOrNull } from '../financeRecords';
 import { checkName, checkOpening, deleteFromEditor, saveFromEditor, type Checked } from '../recordForms';
 
 const FUND_BLUE = '#0284c7';
@@ -23,15 +23,14 @@ const TEXTS = {
   deleted: 'ফান্ড সফলভাবে মুছে ফেলা হয়েছে!',
 };
 
-export function ManageFundScreen() {
-  const { params } = useRoute<RouteProp<{ ManageFund: ManageFundParams | undefined }>>();
+export function ManageFundScreen({ navigation, route }: ScreenProps<'ManageFund'>) {
+  const { params } = route;
   const item = params?.item;
   const isEdit = item !== undefined;
   const [name, setName] = useState(item?.name ?? '');
   const [description, setDescription] = useState(item?.description ?? '');
   const [openingBalance, setOpeningBalance] = useState('0');
   const [isRestricted, setIsRestricted] = useState(Boolean(item?.is_restricted));
-  const navigation = useNavigation();
   const saves = useSave();
   const deletes = useSave();
   const saving = saves.busy;

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readTakaText } from '../../../format/readTakaText';
+import type { AppNavigation } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { useSave } from '../../../session/useSave';
 import { EditorForm, EditorHeader, EditorScreen, SaveButton } from '../EditorParts';
@@ -21,7 +22,7 @@ export function AddFamilyScreen() {
   const [householdNumber, setHouseholdNumber] = useState('');
   const [wardNo, setWardNo] = useState('');
   const [areaVillage, setAreaVillage] = useState('');
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const { busy, isBusy, send } = useSave();
 
   const handleSave = async () => {

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { ChoicePill } from '../../../components/ChoicePill';
+import type { AppNavigation } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { useSave } from '../../../session/useSave';
 import { failureLogText } from '../../../session/apiFailure';
@@ -33,7 +34,7 @@ export function AddMemberScreen() {
   const [occupation, setOccupation] = useState('');
   const [bloodGroup, setBloodGroup] = useState('');
   const [address, setAddress] = useState('');
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const { busy, isBusy, send } = useSave();
 
   useEffect(() => {

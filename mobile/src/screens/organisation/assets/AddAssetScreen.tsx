@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { getTodayDateString } from '../../../format/formatDate';
+import type { AppNavigation } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { useSave } from '../../../session/useSave';
 import { failureLogText } from '../../../session/apiFailure';
@@ -22,7 +23,7 @@ export function AddAssetScreen() {
   const [condition, setCondition] = useState<AssetCondition>('good');
   const [location, setLocation] = useState('মসজিদের মূল ভবন');
   const [caretaker, setCaretaker] = useState('');
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const { busy, isBusy, send } = useSave();
 
   useEffect(() => {

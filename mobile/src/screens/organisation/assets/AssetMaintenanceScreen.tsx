@@ -1,25 +1,23 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { getTodayDateString } from '../../../format/formatDate';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { useSave } from '../../../session/useSave';
 import { FormCard, FormField, FormInput, FormSaveButton } from '../FormParts';
 import { readAmountText } from '../readFormNumber';
 import { alertFormOutcome } from '../alertFormOutcome';
-import { saveMaintenanceRecord, type Asset } from './assetsRequests';
+import { saveMaintenanceRecord } from './assetsRequests';
 
-export function AssetMaintenanceScreen() {
-  const route = useRoute<RouteProp<{ AssetMaintenance: { asset?: Asset } }, 'AssetMaintenance'>>();
+export function AssetMaintenanceScreen({ navigation, route }: ScreenProps<'AssetMaintenance'>) {
   const asset = route.params?.asset;
   const [date, setDate] = useState(getTodayDateString);
   const [issue, setIssue] = useState('');
   const [workDone, setWorkDone] = useState('');
   const [cost, setCost] = useState('');
   const [provider, setProvider] = useState('');
-  const navigation = useNavigation();
   const { busy, isBusy, send } = useSave();
 
   const handleSave = async () => {

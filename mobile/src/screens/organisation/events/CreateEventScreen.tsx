@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { getTodayDateString } from '../../../format/formatDate';
+import type { AppNavigation } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { useSave } from '../../../session/useSave';
 import { FormCard, FormField, FormInput, FormSaveButton } from '../FormParts';
@@ -19,7 +20,7 @@ export function CreateEventScreen() {
   const [place, setPlace] = useState('মসজিদের মূল প্রাঙ্গণ');
   const [budget, setBudget] = useState('');
   const [description, setDescription] = useState('');
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const { busy, isBusy, send } = useSave();
 
   const handleSave = async () => {

@@ -4,6 +4,7 @@ import { View, StyleSheet } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { getTodayDateString } from '../../../format/formatDate';
+import type { AppNavigation } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { useSave } from '../../../session/useSave';
 import { FormCard, FormChip, FormField, FormInput, FormSaveButton } from '../FormParts';
@@ -18,7 +19,7 @@ export function AddEmployeeScreen() {
   const [phone, setPhone] = useState('');
   const [salary, setSalary] = useState('');
   const [joiningDate, setJoiningDate] = useState(getTodayDateString);
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const { busy, isBusy, send } = useSave();
 
   const handleSave = async () => {

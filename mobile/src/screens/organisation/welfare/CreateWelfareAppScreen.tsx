@@ -4,6 +4,7 @@ import { ScrollView, View, StyleSheet } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { wholeLeadingNumber } from '../../../format/leadingNumber';
+import type { AppNavigation } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { useSave } from '../../../session/useSave';
 import { failureLogText } from '../../../session/apiFailure';
@@ -21,7 +22,7 @@ export function CreateWelfareAppScreen() {
   const [reason, setReason] = useState('');
   const [categories, setCategories] = useState<WelfareCategory[]>([]);
   const [categoryId, setCategoryId] = useState<RecordId | null>(null);
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const { busy, isBusy, send } = useSave();
 
   useEffect(() => {
