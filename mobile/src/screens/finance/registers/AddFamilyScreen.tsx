@@ -1,9 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readTakaText } from '../../../format/readTakaText';
-import type { AppNavigation } from '../../../navigation/paramLists';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { useSave } from '../../../session/useSave';
 import { EditorForm, EditorHeader, EditorScreen, SaveButton } from '../EditorParts';
@@ -14,7 +13,7 @@ import { createFamily } from './registersRequests';
 
 const CYAN = '#0891b2';
 
-export function AddFamilyScreen() {
+export function AddFamilyScreen({ navigation }: ScreenProps<'AddFamily'>) {
   const [familyName, setFamilyName] = useState('');
   const [headName, setHeadName] = useState('');
   const [contactPhone, setContactPhone] = useState('');
@@ -22,7 +21,6 @@ export function AddFamilyScreen() {
   const [householdNumber, setHouseholdNumber] = useState('');
   const [wardNo, setWardNo] = useState('');
   const [areaVillage, setAreaVillage] = useState('');
-  const navigation = useNavigation<AppNavigation>();
   const { busy, isBusy, send } = useSave();
 
   const handleSave = async () => {

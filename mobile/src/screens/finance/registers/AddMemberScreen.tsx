@@ -1,9 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { ChoicePill } from '../../../components/ChoicePill';
-import type { AppNavigation } from '../../../navigation/paramLists';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { useSave } from '../../../session/useSave';
 import { failureLogText } from '../../../session/apiFailure';
@@ -25,7 +24,7 @@ import { createMember, loadFamilies } from './registersRequests';
 
 const GREEN = '#047857';
 
-export function AddMemberScreen() {
+export function AddMemberScreen({ navigation }: ScreenProps<'AddMember'>) {
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [gender, setGender] = useState<Gender>('male');
@@ -34,7 +33,6 @@ export function AddMemberScreen() {
   const [occupation, setOccupation] = useState('');
   const [bloodGroup, setBloodGroup] = useState('');
   const [address, setAddress] = useState('');
-  const navigation = useNavigation<AppNavigation>();
   const { busy, isBusy, send } = useSave();
 
   useEffect(() => {

@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { getTodayDateString } from '../../../format/formatDate';
-import type { AppNavigation } from '../../../navigation/paramLists';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { useSave } from '../../../session/useSave';
 import { failureLogText } from '../../../session/apiFailure';
@@ -14,7 +13,7 @@ import { alertFormOutcome } from '../alertFormOutcome';
 import { ASSET_CONDITIONS } from './assetLooks';
 import { loadAssetCategories, saveAsset, type AssetCategory, type AssetCondition } from './assetsRequests';
 
-export function AddAssetScreen() {
+export function AddAssetScreen({ navigation }: ScreenProps<'AddAsset'>) {
   const [categories, setCategories] = useState<AssetCategory[]>([]);
   const [categoryId, setCategoryId] = useState<number | null>(null);
   const [name, setName] = useState('');
@@ -23,7 +22,6 @@ export function AddAssetScreen() {
   const [condition, setCondition] = useState<AssetCondition>('good');
   const [location, setLocation] = useState('মসজিদের মূল ভবন');
   const [caretaker, setCaretaker] = useState('');
-  const navigation = useNavigation<AppNavigation>();
   const { busy, isBusy, send } = useSave();
 
   useEffect(() => {

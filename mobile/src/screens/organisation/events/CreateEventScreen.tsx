@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { getTodayDateString } from '../../../format/formatDate';
-import type { AppNavigation } from '../../../navigation/paramLists';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { useSave } from '../../../session/useSave';
 import { FormCard, FormField, FormInput, FormSaveButton } from '../FormParts';
@@ -12,7 +11,7 @@ import { readAmountText } from '../readFormNumber';
 import { alertFormOutcome } from '../alertFormOutcome';
 import { saveEvent } from './eventsRequests';
 
-export function CreateEventScreen() {
+export function CreateEventScreen({ navigation }: ScreenProps<'CreateEvent'>) {
   const [title, setTitle] = useState('');
   const [date, setDate] = useState(getTodayDateString);
   const [time, setTime] = useState('19:30');
@@ -20,7 +19,6 @@ export function CreateEventScreen() {
   const [place, setPlace] = useState('মসজিদের মূল প্রাঙ্গণ');
   const [budget, setBudget] = useState('');
   const [description, setDescription] = useState('');
-  const navigation = useNavigation<AppNavigation>();
   const { busy, isBusy, send } = useSave();
 
   const handleSave = async () => {

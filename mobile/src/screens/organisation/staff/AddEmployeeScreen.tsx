@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { View, StyleSheet } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { getTodayDateString } from '../../../format/formatDate';
-import type { AppNavigation } from '../../../navigation/paramLists';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { useSave } from '../../../session/useSave';
 import { FormCard, FormChip, FormField, FormInput, FormSaveButton } from '../FormParts';
@@ -13,13 +12,12 @@ import { readBasicSalary } from './salary';
 import { createEmployee } from './staffRequests';
 import { DESIGNATIONS, STAFF_TEXTS as T } from './staffTexts';
 
-export function AddEmployeeScreen() {
+export function AddEmployeeScreen({ navigation }: ScreenProps<'AddEmployee'>) {
   const [name, setName] = useState('');
   const [designation, setDesignation] = useState<string>(DESIGNATIONS[0]);
   const [phone, setPhone] = useState('');
   const [salary, setSalary] = useState('');
   const [joiningDate, setJoiningDate] = useState(getTodayDateString);
-  const navigation = useNavigation<AppNavigation>();
   const { busy, isBusy, send } = useSave();
 
   const handleSave = async () => {

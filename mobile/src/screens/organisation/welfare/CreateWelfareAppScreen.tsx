@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, View, StyleSheet } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { wholeLeadingNumber } from '../../../format/leadingNumber';
-import type { AppNavigation } from '../../../navigation/paramLists';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { useSave } from '../../../session/useSave';
 import { failureLogText } from '../../../session/apiFailure';
@@ -14,7 +13,7 @@ import { alertFormOutcome } from '../alertFormOutcome';
 import { createApplication, loadCategories, type WelfareCategory } from './welfareRequests';
 import { WELFARE_TEXTS as T } from './welfareTexts';
 
-export function CreateWelfareAppScreen() {
+export function CreateWelfareAppScreen({ navigation }: ScreenProps<'CreateWelfareApp'>) {
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [address, setAddress] = useState('');
@@ -22,7 +21,6 @@ export function CreateWelfareAppScreen() {
   const [reason, setReason] = useState('');
   const [categories, setCategories] = useState<WelfareCategory[]>([]);
   const [categoryId, setCategoryId] = useState<RecordId | null>(null);
-  const navigation = useNavigation<AppNavigation>();
   const { busy, isBusy, send } = useSave();
 
   useEffect(() => {
