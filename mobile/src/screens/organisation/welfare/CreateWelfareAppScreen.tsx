@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, View, StyleSheet } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
+import { useScreenQuery } from '../../../components/useScreenQuery';
 import { wholeLeadingNumber } from '../../../format/leadingNumber';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
@@ -19,24 +20,22 @@ export function CreateWelfareAppScreen({ navigation }: ScreenProps<'CreateWelfar
   const [address, setAddress] = useState('');
   const [amount, setAmount] = useState('');
   const [reason, setReason] = useState('');
-  const [categories, setCategories] = useState<WelfareCategory[]>([]);
   const [categoryId, setCategoryId] = useState<RecordId | null>(null);
   const { busy, isBusy, send } = useSave();
 
+  const categories = useScreenQuery<WelfareCategory[]>('welfare categories', [], async (previous) => {
+    try {
+      const loaded = await loadCategories();
+      return loaded.length > 0 ? loaded : previous;
+    } catch (error) {
+      console.log('Error loading welfare categories:', failureLogText(error));
+      return previous;
+    }
+  }).data;
+  // The first category is chosen once they arrive.
   useEffect(() => {
-    const fetchCategories = async () => {
-      try {
-        const loaded = await loadCategories();
-        if (loaded.length > 0) {
-          setCategories(loaded);
-          setCategoryId(loaded[0].id);
-        }
-      } catch (error) {
-        console.log('Error loading welfare categories:', failureLogText(error));
-      }
-    };
-    void fetchCategories();
-  }, []);
+    if (categories.length > 0) setCategoryId(categories[0].id);
+  }, [categories]);
 
   const handleSave = async () => {
     if (isBusy()) return;

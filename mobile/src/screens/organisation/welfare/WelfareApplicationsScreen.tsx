@@ -1,8 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { AmountPromptDialog } from '../../../components/AmountPromptDialog';
+import { useReloadOnReturn, useScreenQuery } from '../../../components/useScreenQuery';
 import { getTodayDateString } from '../../../format/formatDate';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
@@ -24,38 +24,29 @@ import { approveMessage, WELFARE_TEXTS as T } from './welfareTexts';
 const GREEN = '#047857';
 
 export function WelfareApplicationsScreen({ navigation }: ScreenProps<'WelfareApplications'>) {
-  const [applications, setApplications] = useState<WelfareApplication[]>([]);
-  const [funds, setFunds] = useState<Fund[]>([]);
-  const [accounts, setAccounts] = useState<FinanceAccount[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [approving, setApproving] = useState<WelfareApplication | null>(null);
   const save = useSave();
 
-  const fetchApplications = useCallback(async () => {
+  const query = useScreenQuery<{
+    applications: WelfareApplication[];
+    funds: Fund[];
+    accounts: FinanceAccount[];
+  }>('welfare applications', { applications: [], funds: [], accounts: [] }, async (previous) => {
     try {
       const loaded = await loadApplicationsAndLedger();
-      if (loaded.applications) setApplications(loaded.applications);
-      if (loaded.funds) setFunds(loaded.funds);
-      if (loaded.accounts) setAccounts(loaded.accounts);
+      return {
+        applications: loaded.applications ?? previous.applications,
+        funds: loaded.funds ?? previous.funds,
+        accounts: loaded.accounts ?? previous.accounts,
+      };
     } catch (error) {
       console.log('Error fetching welfare apps:', failureLogText(error));
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
+      return previous;
     }
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      void fetchApplications();
-    }, [fetchApplications]),
-  );
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    void fetchApplications();
-  };
+  });
+  const { applications, funds, accounts } = query.data;
+  const fetchApplications = query.reload;
+  useReloadOnReturn(fetchApplications);
 
   const executeApprove = (application: WelfareApplication, text: string) => {
     setApproving(null);
@@ -132,7 +123,7 @@ export function WelfareApplicationsScreen({ navigation }: ScreenProps<'WelfareAp
           <Text style={styles.addText}>{T.newApplication}</Text>
         </Pressable>
       </View>
-      {loading ? (
+      {query.loading ? (
         <View style={styles.centre} testID="welfare-loading">
           <ActivityIndicator size="large" color={GREEN} />
         </View>
@@ -159,8 +150,8 @@ export function WelfareApplicationsScreen({ navigation }: ScreenProps<'WelfareAp
           }
           refreshControl={
             <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
+              refreshing={query.refreshing}
+              onRefresh={query.refresh}
               colors={[GREEN]}
               tintColor={GREEN}
             />
