@@ -11,6 +11,7 @@ import {
 
 import { AppKeyboardAwareScrollView } from '../../components/AppKeyboardAwareScrollView';
 import { Icon, type IconName } from '../../platform/Icon';
+import { EDITOR_TEXTS as T } from './editorTexts';
 
 // The drawn parts that the head, fund and account editors share.
 
@@ -169,7 +170,7 @@ export function OpeningBalanceField({
 }) {
   return (
     <>
-      <FieldLabel>প্রারম্ভিক স্থিতি (Opening Balance in BDT)</FieldLabel>
+      <FieldLabel>{T.openingBalanceLabel}</FieldLabel>
       <EditorInput
         value={value}
         onChangeText={onChangeText}
@@ -207,7 +208,7 @@ export function EditorActions({
   return (
     <>
       <SaveButton
-        label={isEdit ? 'পরিবর্তন সংরক্ষণ করুন (Update)' : createLabel}
+        label={isEdit ? T.updateButton : createLabel}
         color={color}
         busy={saving}
         onPress={onSave}

@@ -37,6 +37,7 @@ import { EntryLineItems } from './EntryLineItems';
 import { loadEntryChoices, saveEntry } from './entryRequests';
 import type { FinanceAccount, FinanceCategory, Fund, RecordId } from '../financeRecords';
 import { ManagerSheet, type ManagerKind } from './ManagerSheet';
+import { ENTRY_TEXTS as T } from './entryTexts';
 
 const freshLine = (id: number): LineItem => ({ id, name: '', amount: '' });
 
@@ -157,16 +158,16 @@ export function IncomeExpenseScreen() {
     // The total follows the lines, so a line that is no number is named before the total is judged.
     const invalid = itemised ? findInvalidLine(lines) : null;
     if (invalid) {
-      showAlert('ভুল', invalidLineMessage(invalid.position, invalid.line));
+      showAlert(T.wrong, invalidLineMessage(invalid.position, invalid.line));
       return;
     }
     const amount = readAmountText(total);
     if (amount === null || !(amount > 0)) {
-      showAlert('ভুল', 'সঠিক টাকার পরিমাণ দিন।');
+      showAlert(T.wrong, T.amountInvalid);
       return;
     }
     if (chosenHeadId === null || chosenFundId === null || chosenAccountId === null) {
-      showAlert('ভুল', 'খাত, ফান্ড এবং অ্যাকাউন্ট নির্বাচন করুন।');
+      showAlert(T.wrong, T.choicesRequired);
       return;
     }
     const body = buildEntryBody({
@@ -187,25 +188,25 @@ export function IncomeExpenseScreen() {
 
     savingNow.current = true;
     setSaving(true);
-    const fallback = 'ট্রানজেকশন সংরক্ষণ করা যায়নি।';
+    const fallback = T.notSaved;
     try {
       const answer = await saveEntry(body, entryKey.key);
       entryKey.settle();
       if (answer.data?.success === true) {
-        showAlert('সফল', `${look.word} সফলভাবে রেকর্ড করা হয়েছে এবং ব্যালেন্স আপডেট হয়েছে।`, [
+        showAlert(T.success, `${look.word}${T.recordedTail}`, [
           {
-            text: 'ঠিক আছে',
+            text: T.ok,
             onPress: () => {
               if (navigation.canGoBack()) navigation.goBack();
             },
           },
         ]);
       } else {
-        showAlert('ব্যর্থ', answer.data?.message || fallback);
+        showAlert(T.failed, answer.data?.message || fallback);
       }
     } catch (error) {
       entryKey.settle(error);
-      showAlert('ব্যর্থ', describeFailure(error).body?.message || fallback);
+      showAlert(T.failed, describeFailure(error).body?.message || fallback);
     } finally {
       savingNow.current = false;
       setSaving(false);
@@ -220,21 +221,16 @@ export function IncomeExpenseScreen() {
         <EntryHeader look={look} onOpenCashbook={() => openRoute(navigation, 'Cashbook')} />
 
         <View style={styles.card} testID="entry-date">
-          <AppDatePicker
-            label="লেনদেনের তারিখ (Transaction Date) *"
-            icon="calendar"
-            value={date}
-            onChange={setDate}
-          />
+          <AppDatePicker label={T.dateLabel} icon="calendar" value={date} onChange={setDate} />
         </View>
 
         <View style={styles.card}>
-          <Text style={styles.label}>মোট টাকার পরিমাণ (Total Amount in BDT) *</Text>
+          <Text style={styles.label}>{T.totalAmountLabel}</Text>
           <TextInput
             style={[styles.totalInput, { color: look.color }]}
             value={total}
             onChangeText={handleTotalChange}
-            placeholder="৳ 0.00"
+            placeholder={T.amountPlaceholder}
             placeholderTextColor="#cbd5e1"
             keyboardType="numeric"
             editable={!locked}
@@ -256,9 +252,7 @@ export function IncomeExpenseScreen() {
             color={itemised ? '#ffffff' : '#475569'}
           />
           <Text style={[styles.switchText, itemised && styles.switchTextOn]}>
-            {itemised
-              ? 'আইটেমভিত্তিক বিস্তারিত ফিল্ড চালু আছে'
-              : 'একাধিক আইটেম/বিল যোগ করতে এখানে চাপুন (Itemized Fields)'}
+            {itemised ? T.itemizedOn : T.itemizedOff}
           </Text>
         </Pressable>
 
@@ -323,11 +317,11 @@ export function IncomeExpenseScreen() {
 
         <View style={styles.card}>
           <EntryInput
-            label="সাধারণ বিবরণ (Description)"
+            label={T.descriptionLabel}
             multiline
             value={remark}
             onChangeText={setRemark}
-            placeholder="কোনো অতিরিক্ত মন্তব্য বা খরচের বিস্তারিত নোট..."
+            placeholder={T.descriptionPlaceholder}
             editable={!locked}
             testID="entry-remark"
           />
@@ -359,7 +353,7 @@ export function IncomeExpenseScreen() {
           testID="entry-open-cashbook"
         >
           <Icon name="book-open-page-variant-outline" size={18} color="#047857" />
-          <Text style={styles.listLinkText}>সকল আয় ও ব্যয়ের তালিকা (ক্যাশবুক) দেখুন</Text>
+          <Text style={styles.listLinkText}>{T.viewCashbook}</Text>
           <Icon name="arrow-right" size={18} color="#047857" />
         </Pressable>
       </AppKeyboardAwareScrollView>

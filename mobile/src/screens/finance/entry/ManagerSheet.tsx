@@ -25,6 +25,7 @@ import {
 import { ManagerNamedList } from './ManagerNamedList';
 import { createFinanceRecord, deleteFinanceRecord, updateFinanceRecord } from '../financeRequests';
 import { OPENING_BALANCE_NOT_A_NUMBER } from '../useRecordEditor';
+import { ENTRY_TEXTS as T } from './entryTexts';
 
 export type ManagerKind = 'category' | 'fund' | 'account';
 
@@ -67,9 +68,9 @@ const EMPTY_NEW_ACCOUNT: NewAccountInputs = {
 };
 
 function sheetTitle(kind: ManagerKind, type: string): string {
-  if (kind === 'fund') return 'ফান্ডসমূহ';
-  if (kind === 'account') return 'অ্যাকাউন্ট ও ব্যাংক হিসাব';
-  return type === 'income' ? 'আয়ের খাতসমূহ' : 'ব্যয়ের খাতসমূহ';
+  if (kind === 'fund') return T.fundsTitle;
+  if (kind === 'account') return T.accountsTitle;
+  return type === 'income' ? T.incomeHeadsTitle : T.expenseHeadsTitle;
 }
 
 /** A record created in the sheet goes to the end of its list and becomes the form's choice. */
@@ -147,12 +148,12 @@ export function ManagerSheet({
   const handleCreateAccount = () => {
     const title = newAccount.name.trim();
     if (!title) {
-      showAlert('ভুল তথ্য', 'অনুগ্রহ করে অ্যাকাউন্টের শিরোনাম বা নাম লিখুন।');
+      showAlert(T.wrongInput, T.accountNameRequired);
       return;
     }
     const opening = readTakaText(newAccount.openingBalance);
     if (opening === null) {
-      showAlert('ভুল তথ্য', OPENING_BALANCE_NOT_A_NUMBER);
+      showAlert(T.wrongInput, OPENING_BALANCE_NOT_A_NUMBER);
       return;
     }
     // A hidden input keeps its text for a switch back, but a cash box is not saved with a bank's details.
@@ -173,12 +174,12 @@ export function ManagerSheet({
           appendAndChoose(accounts, created);
           setNewAccount((inputs) => ({ ...EMPTY_NEW_ACCOUNT, type: inputs.type }));
           onClose();
-          showAlert('সফল', 'নতুন অ্যাকাউন্ট সফলভাবে সংরক্ষিত ও নির্বাচিত হয়েছে!');
+          showAlert(T.success, T.accountCreated);
         } else {
-          showAlert('ব্যর্থ', answer.data?.message || 'অ্যাকাউন্ট যুক্ত করা যায়নি।');
+          showAlert(T.failed, answer.data?.message || T.accountNotAdded);
         }
       } catch (error) {
-        showAlert('ত্রুটি', failureMessage(error, 'অ্যাকাউন্ট সংরক্ষণ করা যায়নি।'));
+        showAlert(T.error, failureMessage(error, T.accountNotSaved));
       }
     });
   };
@@ -190,7 +191,7 @@ export function ManagerSheet({
     }
     const name = newName.trim();
     if (!name) {
-      showAlert('ভুল', 'নাম লিখুন।');
+      showAlert(T.wrong, T.nameRequired);
       return;
     }
     const body = kind === 'category' ? { name, type } : { name, opening_balance: 0 };
@@ -204,10 +205,10 @@ export function ManagerSheet({
           else appendAndChoose(heads, created);
           setNewName('');
         } else {
-          showAlert('ব্যর্থ', answer.data?.message || 'আইটেম তৈরি করা যায়নি।');
+          showAlert(T.failed, answer.data?.message || T.itemNotCreated);
         }
       } catch (error) {
-        showAlert('ত্রুটি', failureMessage(error, 'আইটেম তৈরি করা যায়নি।'));
+        showAlert(T.error, failureMessage(error, T.itemNotCreated));
       }
     });
   };
@@ -215,7 +216,7 @@ export function ManagerSheet({
   const handleUpdateDynamicItem = (id: RecordId) => {
     const name = renameText.trim();
     if (!name) {
-      showAlert('ভুল', 'সঠিক নাম লিখুন।');
+      showAlert(T.wrong, T.validNameRequired);
       return;
     }
     void whileBusy(async () => {
@@ -227,10 +228,10 @@ export function ManagerSheet({
           else renameRecord(heads, id, name);
           setRenameTarget(null);
         } else {
-          showAlert('ব্যর্থ', answer.data?.message || 'আপডেট ব্যর্থ হয়েছে।');
+          showAlert(T.failed, answer.data?.message || T.updateFailed);
         }
       } catch (error) {
-        showAlert('ত্রুটি', failureMessage(error, 'আপডেট ব্যর্থ হয়েছে।'));
+        showAlert(T.error, failureMessage(error, T.updateFailed));
       }
     });
   };
@@ -241,7 +242,7 @@ export function ManagerSheet({
       whileBusy(async () => {
         const result = await deleteFinanceRecord(RESOURCE[kind], id);
         if (!result.done) {
-          showAlert('ব্যর্থ', result.message);
+          showAlert(T.failed, result.message);
           return;
         }
         onListsChange();
@@ -267,7 +268,7 @@ export function ManagerSheet({
     if (!editedAccount) return;
     const title = accountEdit.name.trim();
     if (!title) {
-      showAlert('ভুল তথ্য', 'অ্যাকাউন্টের নাম লেখা আবশ্যক।');
+      showAlert(T.wrongInput, T.accountNameMandatory);
       return;
     }
     // A cash box has no bank: its hidden details go as null, as the account editor sends them, so an
@@ -295,12 +296,12 @@ export function ManagerSheet({
             ),
           );
           setEditedAccount(null);
-          showAlert('সফল', 'অ্যাকাউন্টের তথ্য সফলভাবে আপডেট করা হয়েছে।');
+          showAlert(T.success, T.accountUpdated);
         } else {
-          showAlert('ব্যর্থ', answer.data?.message || 'আপডেট করা যায়নি।');
+          showAlert(T.failed, answer.data?.message || T.notUpdated);
         }
       } catch (error) {
-        showAlert('ত্রুটি', failureMessage(error, 'আপডেট ব্যর্থ হয়েছে।'));
+        showAlert(T.error, failureMessage(error, T.updateFailed));
       }
     });
   };
@@ -346,7 +347,7 @@ export function ManagerSheet({
             color={accountTab === 'create' ? '#ffffff' : '#334155'}
           />
           <Text style={[styles.tabText, accountTab === 'create' && styles.tabTextActive]}>
-            নতুন অ্যাকাউন্ট যোগ
+            {T.addAccountSection}
           </Text>
         </Pressable>
         <Pressable
@@ -358,7 +359,7 @@ export function ManagerSheet({
         >
           <Icon name="format-list-bulleted" size={15} color={accountTab === 'list' ? '#ffffff' : '#334155'} />
           <Text style={[styles.tabText, accountTab === 'list' && styles.tabTextActive]}>
-            {`বিদ্যমান হিসাব (${accounts.items.length})`}
+            {`${T.existingAccountsPrefix}${accounts.items.length})`}
           </Text>
         </Pressable>
       </View>
@@ -395,7 +396,7 @@ export function ManagerSheet({
           testID="manager-open-editor"
         >
           <Icon name="open-in-new" size={14} color="#2563eb" />
-          <Text style={styles.editorLinkText}>সম্পূর্ণ ডেডিকেটেড অ্যাকাউন্ট স্ক্রিনে যান</Text>
+          <Text style={styles.editorLinkText}>{T.openAccountScreen}</Text>
         </Pressable>
       </ScrollView>
     </>
@@ -406,14 +407,20 @@ export function ManagerSheet({
       <View style={styles.backdrop}>
         <View style={styles.panel} testID="manager-sheet">
           <View style={styles.heading}>
-            <Text style={styles.title}>{`${sheetTitle(kind, type)} ম্যানেজমেন্ট`}</Text>
-            <Pressable onPress={onClose} hitSlop={8} role="button" aria-label="বন্ধ" testID="manager-close">
+            <Text style={styles.title}>{`${sheetTitle(kind, type)}${T.managementTail}`}</Text>
+            <Pressable
+              onPress={onClose}
+              hitSlop={8}
+              role="button"
+              aria-label={T.close}
+              testID="manager-close"
+            >
               <Icon name="close" size={24} color="#64748b" />
             </Pressable>
           </View>
           <View style={styles.body}>{kind === 'account' ? accountBody : namedBody}</View>
           <Pressable style={styles.done} onPress={onClose} role="button" testID="manager-done">
-            <Text style={styles.doneText}>সম্পন্ন (Done)</Text>
+            <Text style={styles.doneText}>{T.done}</Text>
           </Pressable>
         </View>
       </View>

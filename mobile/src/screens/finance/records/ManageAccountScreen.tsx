@@ -15,6 +15,7 @@ import {
 } from '../EditorParts';
 import { trimmedOrNull, type ManageAccountParams } from '../financeRecords';
 import { openingBalanceOrRefuse, refuseInput, useRecordEditor } from '../useRecordEditor';
+import { RECORDS_TEXTS as T } from './recordsTexts';
 
 const GREEN = '#047857';
 
@@ -30,9 +31,9 @@ export function ManageAccountScreen() {
   const [accountNumber, setAccountNumber] = useState(item?.account_number ?? '');
   const [openingBalance, setOpeningBalance] = useState('0');
   const { saving, deleting, submit, remove } = useRecordEditor('accounts', item?.id, {
-    created: 'নতুন অ্যাকাউন্ট সফলভাবে তৈরি হয়েছে!',
-    updated: 'অ্যাকাউন্ট সফলভাবে আপডেট করা হয়েছে!',
-    deleted: 'অ্যাকাউন্ট সফলভাবে মুছে ফেলা হয়েছে!',
+    created: T.accountCreated,
+    updated: T.accountUpdated,
+    deleted: T.accountDeleted,
   });
 
   const showsBankName = accountType !== 'cash';
@@ -42,7 +43,7 @@ export function ManageAccountScreen() {
   const handleSave = () => {
     if (saving) return;
     if (!accountName.trim()) {
-      refuseInput('অ্যাকাউন্টের নাম লেখা আবশ্যক।');
+      refuseInput(T.accountNameRequired);
       return;
     }
     const opening = isEdit ? undefined : openingBalanceOrRefuse(openingBalance);
@@ -68,11 +69,11 @@ export function ManageAccountScreen() {
       <EditorHeader
         color={GREEN}
         icon="bank-outline"
-        title={isEdit ? 'অ্যাকাউন্ট এডিট ও তথ্য' : 'নতুন অ্যাকাউন্ট যুক্ত করুন'}
-        subtitle="ক্যাশ বাক্স, ব্যাংক বা মোবাইল ওয়ালেট যোগ ও পরিচালনা"
+        title={isEdit ? T.accountEditTitle : T.accountNewTitle}
+        subtitle={T.accountSubtitle}
       />
       <EditorForm>
-        <FieldLabel>অ্যাকাউন্টের ধরন (Account Type) *</FieldLabel>
+        <FieldLabel>{T.accountTypeLabel}</FieldLabel>
         <ChoiceRow>
           {EDITOR_ACCOUNT_TYPES.map((choice) => (
             <ChoiceButton
@@ -87,22 +88,22 @@ export function ManageAccountScreen() {
           ))}
         </ChoiceRow>
 
-        <FieldLabel>অ্যাকাউন্টের নাম (Account Name) *</FieldLabel>
+        <FieldLabel>{T.accountNameLabel}</FieldLabel>
         <EditorInput
           value={accountName}
           onChangeText={setAccountName}
-          placeholder="যেমন: প্রধান ক্যাশ বাক্স বা ইসলামী ব্যাংক চলতি হিসাব"
+          placeholder={T.accountNamePlaceholder}
           editable={!saving}
           testID="editor-name"
         />
 
         {showsBankName ? (
           <>
-            <FieldLabel>ব্যাংক / প্ল্যাটফর্মের নাম (Bank/Platform Name)</FieldLabel>
+            <FieldLabel>{T.bankNameLabel}</FieldLabel>
             <EditorInput
               value={bankName}
               onChangeText={setBankName}
-              placeholder="যেমন: ইসলামী ব্যাংক বাংলাদেশ বা বিকাশ মার্চেন্ট"
+              placeholder={T.bankNamePlaceholder}
               editable={!saving}
               testID="editor-bank-name"
             />
@@ -111,11 +112,11 @@ export function ManageAccountScreen() {
 
         {showsBranch ? (
           <>
-            <FieldLabel>শাখার নাম (Branch Name)</FieldLabel>
+            <FieldLabel>{T.branchLabel}</FieldLabel>
             <EditorInput
               value={branchName}
               onChangeText={setBranchName}
-              placeholder="যেমন: মতিঝিল শাখা"
+              placeholder={T.branchPlaceholder}
               editable={!saving}
               testID="editor-branch-name"
             />
@@ -124,11 +125,11 @@ export function ManageAccountScreen() {
 
         {showsNumber ? (
           <>
-            <FieldLabel>হিসাব নম্বর / ওয়ালেট নম্বর (Account/Wallet Number)</FieldLabel>
+            <FieldLabel>{T.accountNumberLabel}</FieldLabel>
             <EditorInput
               value={accountNumber}
               onChangeText={setAccountNumber}
-              placeholder="যেমন: 20501234567890 বা 01712345678"
+              placeholder={T.accountNumberPlaceholder}
               keyboardType="numeric"
               editable={!saving}
               testID="editor-account-number"
@@ -143,8 +144,8 @@ export function ManageAccountScreen() {
         <EditorActions
           isEdit={isEdit}
           color={GREEN}
-          createLabel="নতুন অ্যাকাউন্ট তৈরি করুন (Save)"
-          deleteLabel="এই অ্যাকাউন্টটি মুছে ফেলুন (Delete)"
+          createLabel={T.accountCreateButton}
+          deleteLabel={T.accountDeleteButton}
           saving={saving}
           deleting={deleting}
           onSave={handleSave}

@@ -13,6 +13,7 @@ import {
 } from '../EditorParts';
 import { trimmedOrNull, type ManageCategoryParams, type TransactionType } from '../financeRecords';
 import { refuseInput, useRecordEditor } from '../useRecordEditor';
+import { RECORDS_TEXTS as T } from './recordsTexts';
 
 const INCOME_GREEN = '#059669';
 const EXPENSE_RED = '#dc2626';
@@ -31,9 +32,9 @@ export function ManageCategoryScreen() {
   const [name, setName] = useState(item?.name ?? '');
   const [code, setCode] = useState(item?.code ?? '');
   const { saving, deleting, submit, remove } = useRecordEditor('categories', item?.id, {
-    created: 'নতুন খাত সফলভাবে তৈরি হয়েছে!',
-    updated: 'খাত সফলভাবে আপডেট করা হয়েছে!',
-    deleted: 'খাত সফলভাবে মুছে ফেলা হয়েছে!',
+    created: T.headCreated,
+    updated: T.headUpdated,
+    deleted: T.headDeleted,
   });
 
   const isIncome = type === 'income';
@@ -42,7 +43,7 @@ export function ManageCategoryScreen() {
   const handleSave = () => {
     if (saving) return;
     if (!name.trim()) {
-      refuseInput('খাতের নাম লেখা আবশ্যক।');
+      refuseInput(T.headNameRequired);
       return;
     }
     void submit({ name: name.trim(), type, code: trimmedOrNull(code) });
@@ -57,14 +58,14 @@ export function ManageCategoryScreen() {
       <EditorHeader
         color={color}
         icon={isIncome ? 'cash-plus' : 'cash-minus'}
-        title={isEdit ? 'খাত এডিট ও তথ্য' : 'নতুন খাত যুক্ত করুন'}
-        subtitle={isIncome ? 'আয়ের খাতের বিবরণ ও সেটিংস' : 'ব্যয়ের খাতের বিবরণ ও সেটিংস'}
+        title={isEdit ? T.headEditTitle : T.headNewTitle}
+        subtitle={isIncome ? T.incomeHeadSubtitle : T.expenseHeadSubtitle}
       />
       <EditorForm>
-        <FieldLabel>খাতের ধরন (Category Type) *</FieldLabel>
+        <FieldLabel>{T.headTypeLabel}</FieldLabel>
         <ChoiceRow>
           <ChoiceButton
-            label="আয়ের খাত (Income)"
+            label={T.incomeHeadChoice}
             icon="arrow-down-left"
             chosen={isIncome}
             color={INCOME_GREEN}
@@ -73,7 +74,7 @@ export function ManageCategoryScreen() {
             testID="category-type-income"
           />
           <ChoiceButton
-            label="ব্যয়ের খাত (Expense)"
+            label={T.expenseHeadChoice}
             icon="arrow-up-right"
             chosen={!isIncome}
             color={EXPENSE_RED}
@@ -83,20 +84,20 @@ export function ManageCategoryScreen() {
           />
         </ChoiceRow>
 
-        <FieldLabel>খাতের নাম (Category Name) *</FieldLabel>
+        <FieldLabel>{T.headNameLabel}</FieldLabel>
         <EditorInput
           value={name}
           onChangeText={setName}
-          placeholder="যেমন: জুমার কালেকশন বা বিদ্যুৎ বিল"
+          placeholder={T.headNamePlaceholder}
           editable={!saving}
           testID="editor-name"
         />
 
-        <FieldLabel>খাত কোড (Category Code - ঐচ্ছিক)</FieldLabel>
+        <FieldLabel>{T.headCodeLabel}</FieldLabel>
         <EditorInput
           value={code}
           onChangeText={setCode}
-          placeholder="যেমন: INC-01 বা EXP-02"
+          placeholder={T.headCodePlaceholder}
           autoCapitalize="characters"
           editable={!saving}
           testID="editor-code"
@@ -105,8 +106,8 @@ export function ManageCategoryScreen() {
         <EditorActions
           isEdit={isEdit}
           color={color}
-          createLabel="নতুন খাত সংরক্ষণ করুন (Save)"
-          deleteLabel="এই খাতটি মুছে ফেলুন (Delete)"
+          createLabel={T.headCreateButton}
+          deleteLabel={T.headDeleteButton}
           saving={saving}
           deleting={deleting}
           onSave={handleSave}

@@ -13,6 +13,7 @@ import {
 } from '../EditorParts';
 import { trimmedOrNull, type ManageFundParams } from '../financeRecords';
 import { openingBalanceOrRefuse, refuseInput, useRecordEditor } from '../useRecordEditor';
+import { RECORDS_TEXTS as T } from './recordsTexts';
 
 const FUND_BLUE = '#0284c7';
 
@@ -25,15 +26,15 @@ export function ManageFundScreen() {
   const [openingBalance, setOpeningBalance] = useState('0');
   const [isRestricted, setIsRestricted] = useState(Boolean(item?.is_restricted));
   const { saving, deleting, submit, remove } = useRecordEditor('funds', item?.id, {
-    created: 'নতুন ফান্ড সফলভাবে তৈরি হয়েছে!',
-    updated: 'ফান্ড সফলভাবে আপডেট করা হয়েছে!',
-    deleted: 'ফান্ড সফলভাবে মুছে ফেলা হয়েছে!',
+    created: T.fundCreated,
+    updated: T.fundUpdated,
+    deleted: T.fundDeleted,
   });
 
   const handleSave = () => {
     if (saving) return;
     if (!name.trim()) {
-      refuseInput('ফান্ডের নাম লেখা আবশ্যক।');
+      refuseInput(T.fundNameRequired);
       return;
     }
     const fields = { name: name.trim(), description: trimmedOrNull(description) };
@@ -55,24 +56,24 @@ export function ManageFundScreen() {
       <EditorHeader
         color={FUND_BLUE}
         icon="safe"
-        title={isEdit ? 'ফান্ড এডিট ও বিস্তারিত' : 'নতুন ফান্ড তৈরি'}
-        subtitle="মসজিদের নির্দিষ্ট খাতের আর্থিক তহবিল ব্যবস্থাপনা"
+        title={isEdit ? T.fundEditTitle : T.fundNewTitle}
+        subtitle={T.fundSubtitle}
       />
       <EditorForm>
-        <FieldLabel>ফান্ডের নাম (Fund Name) *</FieldLabel>
+        <FieldLabel>{T.fundNameLabel}</FieldLabel>
         <EditorInput
           value={name}
           onChangeText={setName}
-          placeholder="যেমন: উন্নয়ন ও সংস্কার ফান্ড বা যাকাত ফান্ড"
+          placeholder={T.fundNamePlaceholder}
           editable={!saving}
           testID="editor-name"
         />
 
-        <FieldLabel>ফান্ডের উদ্দেশ্য ও বিবরণ (Description)</FieldLabel>
+        <FieldLabel>{T.fundDescriptionLabel}</FieldLabel>
         <EditorInput
           value={description}
           onChangeText={setDescription}
-          placeholder="এই ফান্ডের টাকা কোন কোন ক্ষেত্রে ব্যবহৃত হবে..."
+          placeholder={T.fundDescriptionPlaceholder}
           multiline
           numberOfLines={4}
           editable={!saving}
@@ -85,10 +86,8 @@ export function ManageFundScreen() {
 
         <View style={styles.switchRow}>
           <View style={styles.switchTexts}>
-            <Text style={styles.switchTitle}>নির্দিষ্ট উদ্দেশ্যের ফান্ড (Restricted Fund)</Text>
-            <Text style={styles.switchLine}>
-              চালু থাকলে এই ফান্ডের অর্থ অন্য কোনো সাধারণ খাতে স্থানান্তর করা যাবে না।
-            </Text>
+            <Text style={styles.switchTitle}>{T.restrictedLabel}</Text>
+            <Text style={styles.switchLine}>{T.restrictedHint}</Text>
           </View>
           <Switch
             value={isRestricted}
@@ -96,7 +95,7 @@ export function ManageFundScreen() {
             disabled={saving}
             trackColor={{ false: '#cbd5e1', true: '#7dd3fc' }}
             thumbColor={isRestricted ? FUND_BLUE : '#f8fafc'}
-            aria-label="নির্দিষ্ট উদ্দেশ্যের ফান্ড (Restricted Fund)"
+            aria-label={T.restrictedLabel}
             testID="editor-restricted"
           />
         </View>
@@ -104,8 +103,8 @@ export function ManageFundScreen() {
         <EditorActions
           isEdit={isEdit}
           color={FUND_BLUE}
-          createLabel="নতুন ফান্ড তৈরি করুন (Save)"
-          deleteLabel="এই ফান্ডটি মুছে ফেলুন (Delete)"
+          createLabel={T.fundCreateButton}
+          deleteLabel={T.fundDeleteButton}
           saving={saving}
           deleting={deleting}
           onSave={handleSave}
