@@ -14,6 +14,7 @@ import { pushStatusBarStyle } from '../../../platform/statusBar';
 import { ALL_SECTIONS, countServices, findServices } from './findServices';
 import { QUICK_CARDS, SERVICE_CATALOGUE, type ServiceTarget } from './serviceCatalogue';
 import { ServiceSectionCard } from './ServiceSectionCard';
+import { HUB_TEXTS as T } from './hubTexts';
 
 const BRAND = '#047857';
 const SERVICE_TOTAL = countServices(SERVICE_CATALOGUE);
@@ -48,13 +49,11 @@ export function AdminMenuHubScreen() {
             <Icon name="view-grid-plus" size={24} color="#ffffff" />
           </View>
           <View style={styles.headerTexts}>
-            <Text style={styles.headerTitle}>সব সেবা ও মেনু হাব</Text>
-            <Text style={styles.headerSub}>
-              {'মসজিদ ডিজিটাল ব্যবস্থাপনার মোট ' + SERVICE_TOTAL + 'টি সমন্বিত সেবা'}
-            </Text>
+            <Text style={styles.headerTitle}>{T.title}</Text>
+            <Text style={styles.headerSub}>{T.servicesLead + SERVICE_TOTAL + T.servicesTail}</Text>
           </View>
           <View style={styles.totalBadge}>
-            <Text style={styles.totalBadgeText}>{SERVICE_TOTAL + ' সেবা'}</Text>
+            <Text style={styles.totalBadgeText}>{SERVICE_TOTAL + T.serviceTail}</Text>
           </View>
         </View>
         <View style={styles.searchBox}>
@@ -63,7 +62,7 @@ export function AdminMenuHubScreen() {
             style={styles.searchInput}
             value={searchText}
             onChangeText={setSearchText}
-            placeholder="যেকোনো সেবা খুঁজুন (যেমন: দান, ক্যাশবুক, নোটিশ, চাঁদা)..."
+            placeholder={T.searchPlaceholder}
             placeholderTextColor="#94a3b8"
             autoCorrect={false}
             returnKeyType="search"
@@ -87,7 +86,7 @@ export function AdminMenuHubScreen() {
         <View style={styles.matchPill} testID="hub-match-pill">
           <Icon name="filter-check-outline" size={16} color={BRAND} />
           <Text style={styles.matchText}>
-            {'"' + searchText + '"' + ' এর জন্য ' + matchCount + 'টি সেবা পাওয়া গেছে'}
+            {'"' + searchText + '"' + T.resultsFor + matchCount + T.resultsTail}
           </Text>
         </View>
       ) : (
@@ -99,7 +98,7 @@ export function AdminMenuHubScreen() {
             keyboardShouldPersistTaps="handled"
           >
             <SectionPill
-              label={'সব সেবা (' + SERVICE_TOTAL + ')'}
+              label={T.allServicesPrefix + SERVICE_TOTAL + ')'}
               icon="view-grid-outline"
               selected={selectedSection === ALL_SECTIONS}
               onPress={() => setSelectedSection(ALL_SECTIONS)}
@@ -129,8 +128,8 @@ export function AdminMenuHubScreen() {
           <View style={styles.quick}>
             <View style={styles.quickHead}>
               <Icon name="lightning-bolt" size={18} color="#f59e0b" />
-              <Text style={styles.quickTitle}>নিত্যপ্রয়োজনীয় দ্রুত সেবা (Quick Access)</Text>
-              <Text style={styles.quickNote}>জরুরি শর্টকাট</Text>
+              <Text style={styles.quickTitle}>{T.quickAccessTitle}</Text>
+              <Text style={styles.quickNote}>{T.emergencyShortcuts}</Text>
             </View>
             <View style={styles.quickGrid}>
               {QUICK_CARDS.map((card) => (
@@ -159,10 +158,8 @@ export function AdminMenuHubScreen() {
         {shownSections.length === 0 ? (
           <View style={styles.empty} testID="hub-empty">
             <Icon name="text-box-search-outline" size={56} color="#94a3b8" />
-            <Text style={styles.emptyTitle}>কোনো সেবা খুঁজে পাওয়া যায়নি</Text>
-            <Text style={styles.emptyText}>
-              {'"' + searchText + '"' + ' এর সাথে মিলে এমন কোনো মেনু বা ফিচার পাওয়া যায়নি।'}
-            </Text>
+            <Text style={styles.emptyTitle}>{T.noResultsTitle}</Text>
+            <Text style={styles.emptyText}>{'"' + searchText + '"' + T.noResultsTail}</Text>
             <Pressable
               style={styles.resetButton}
               onPress={() => setSearchText('')}
@@ -170,7 +167,7 @@ export function AdminMenuHubScreen() {
               testID="hub-search-reset"
             >
               <Icon name="refresh" size={18} color="#ffffff" />
-              <Text style={styles.resetText}>সার্চ রিসেট করুন</Text>
+              <Text style={styles.resetText}>{T.resetSearch}</Text>
             </Pressable>
           </View>
         ) : (

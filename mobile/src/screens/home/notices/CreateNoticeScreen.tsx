@@ -9,6 +9,7 @@ import { Icon, type IconName } from '../../../platform/Icon';
 import { describeFailure } from '../../../session/apiFailure';
 import { AUDIENCE_CHIPS, buildNoticeBody, noticeFormProblem, PRIORITY_CARDS } from './noticeForm';
 import { publishNotice, type NoticeAudience, type NoticePriority } from './noticesRequests';
+import { NOTICE_TEXTS as T } from './noticeTexts';
 
 const BRAND = '#047857';
 
@@ -27,24 +28,19 @@ export function CreateNoticeScreen() {
     const form = { title, content, priority, audience, publishDate, expiryDate };
     const problem = noticeFormProblem(form);
     if (problem) {
-      showAlert('ভুল তথ্য', problem);
+      showAlert(T.wrongInput, problem);
       return;
     }
     setBusy(true);
     try {
       const answer = await publishNotice(buildNoticeBody(form));
       if (answer.data?.success) {
-        showAlert('সফল', 'নোটিশ সফলভাবে প্রকাশিত হয়েছে!', [
-          { text: 'ঠিক আছে', onPress: () => navigation.goBack() },
-        ]);
+        showAlert(T.success, T.published, [{ text: T.ok, onPress: () => navigation.goBack() }]);
       } else {
-        showAlert('ব্যর্থ', answer.data?.message || 'নোটিশ প্রকাশ করা যায়নি।');
+        showAlert(T.failed, answer.data?.message || T.notPublished);
       }
     } catch (error) {
-      showAlert(
-        'ত্রুটি',
-        describeFailure(error).body?.message || 'নোটিশ সংরক্ষণ করা যায়নি। পুনরায় চেষ্টা করুন।',
-      );
+      showAlert(T.error, describeFailure(error).body?.message || T.notSaved);
     } finally {
       setBusy(false);
     }
@@ -63,8 +59,8 @@ export function CreateNoticeScreen() {
           <Icon name="arrow-left" size={22} color="#ffffff" />
         </Pressable>
         <View style={styles.barTexts}>
-          <Text style={styles.barTitle}>নতুন নোটিশ প্রকাশ</Text>
-          <Text style={styles.barSubtitle}>মসজিদের ডিজিটাল নোটিশ বোর্ডে বার্তা দিন</Text>
+          <Text style={styles.barTitle}>{T.createTitle}</Text>
+          <Text style={styles.barSubtitle}>{T.createSubtitle}</Text>
         </View>
         <Icon name="bullhorn" size={30} color="#a7f3d0" />
       </View>
@@ -72,29 +68,28 @@ export function CreateNoticeScreen() {
       <AppKeyboardAwareScrollView contentContainerStyle={styles.form}>
         <View style={styles.tip}>
           <Icon name="lightning-bolt" size={20} color="#b45309" />
-          <Text style={styles.tipText}>
-            নোটিশটি প্রকাশ করার সাথে সাথেই মুসল্লিদের মোবাইল অ্যাপে সরাসরি পৌঁছে যাবে।
-          </Text>
+          <Text style={styles.tipText}>{T.createHint}</Text>
         </View>
 
         <View style={styles.card}>
-          <Text style={styles.cardTitle}>১. নোটিশের প্রাথমিক তথ্য</Text>
+          <Text style={styles.cardTitle}>{T.basicSection}</Text>
           <Text style={styles.label}>
-            নোটিশের শিরোনাম <Text style={styles.star}>*</Text>
+            {T.titleLabel}
+            <Text style={styles.star}>*</Text>
           </Text>
           <InputRow icon="format-title">
             <TextInput
               style={styles.input}
               value={title}
               onChangeText={setTitle}
-              placeholder="যেমন: বিশেষ জুমার খুতবা ও আলোচনা সভা"
+              placeholder={T.titlePlaceholder}
               placeholderTextColor="#94a3b8"
               editable={!busy}
               testID="notice-title"
             />
           </InputRow>
 
-          <Text style={styles.label}>গুরুত্ব ও অগ্রাধিকার (Priority)</Text>
+          <Text style={styles.label}>{T.priorityLabel}</Text>
           <View style={styles.priorityRow}>
             {PRIORITY_CARDS.map((card) => {
               const chosen = priority === card.key;
@@ -127,7 +122,7 @@ export function CreateNoticeScreen() {
             })}
           </View>
 
-          <Text style={styles.label}>প্রাপক বা অডিয়েন্স (Target Audience)</Text>
+          <Text style={styles.label}>{T.audienceLabel}</Text>
           <View style={styles.audienceRow}>
             {AUDIENCE_CHIPS.map((chip) => {
               const chosen = audience === chip.key;
@@ -149,10 +144,10 @@ export function CreateNoticeScreen() {
         </View>
 
         <View style={styles.card}>
-          <Text style={styles.cardTitle}>২. প্রকাশের তারিখ ও মেয়াদ</Text>
+          <Text style={styles.cardTitle}>{T.datesSection}</Text>
           <View style={styles.dateRow}>
             <View style={styles.dateField}>
-              <Text style={styles.label}>প্রকাশের তারিখ</Text>
+              <Text style={styles.label}>{T.publishDateLabel}</Text>
               <InputRow icon="calendar-today">
                 <TextInput
                   style={styles.input}
@@ -166,7 +161,7 @@ export function CreateNoticeScreen() {
               </InputRow>
             </View>
             <View style={styles.dateField}>
-              <Text style={styles.label}>মেয়াদের তারিখ (ঐচ্ছিক)</Text>
+              <Text style={styles.label}>{T.expiryDateLabel}</Text>
               <InputRow icon="calendar-clock">
                 <TextInput
                   style={styles.input}
@@ -184,14 +179,17 @@ export function CreateNoticeScreen() {
 
         <View style={styles.card}>
           <View style={styles.contentHeading}>
-            <Text style={[styles.cardTitle, styles.contentTitle]}>৩. নোটিশের বিস্তারিত বক্তব্য *</Text>
-            <Text style={styles.counter} testID="notice-content-counter">{`${content.length} অক্ষর`}</Text>
+            <Text style={[styles.cardTitle, styles.contentTitle]}>{T.contentSection}</Text>
+            <Text
+              style={styles.counter}
+              testID="notice-content-counter"
+            >{`${content.length}${T.charactersTail}`}</Text>
           </View>
           <TextInput
             style={[styles.input, styles.contentInput]}
             value={content}
             onChangeText={setContent}
-            placeholder="নোটিশের বিস্তারিত বক্তব্য এখানে সুস্পষ্টভাবে লিখুন..."
+            placeholder={T.contentPlaceholder}
             placeholderTextColor="#94a3b8"
             multiline
             numberOfLines={6}
@@ -214,12 +212,12 @@ export function CreateNoticeScreen() {
           ) : (
             <>
               <Icon name="send" size={19} color="#ffffff" />
-              <Text style={styles.submitText}>নোটিশ প্রকাশ করুন</Text>
+              <Text style={styles.submitText}>{T.publishButton}</Text>
             </>
           )}
         </Pressable>
         <Pressable onPress={() => navigation.goBack()} role="button" style={styles.back} testID="notice-back">
-          <Text style={styles.backText}>ফিরে যান</Text>
+          <Text style={styles.backText}>{T.goBack}</Text>
         </Pressable>
       </AppKeyboardAwareScrollView>
     </View>
