@@ -19,7 +19,7 @@ import { HELP_TEXTS as T } from './helpTexts';
 const BRAND = '#047857';
 
 /** Shown when the message did not reach the server and the server said nothing of its own. */
-export const FEEDBACK_NOT_SENT = 'বার্তাটি পাঠানো যায়নি। ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।';
+export const FEEDBACK_NOT_SENT = T.notSent;
 
 export function HelpSupportScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();

@@ -45,4 +45,5 @@ export const APP_SETTINGS_TEXTS = {
   resetMessage: 'অ্যাপ পরিচিতি পুনরায় সক্রিয় করা হয়েছে। আপনি চাইলে এখনই এটি দেখতে পারেন।',
   later: 'পরে দেখব',
   showNow: 'এখনই দেখুন',
+  error: 'ত্রুটি',
 } as const;

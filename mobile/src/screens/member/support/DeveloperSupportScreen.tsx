@@ -198,7 +198,7 @@ export function DeveloperSupportScreen() {
           label={T.nameLabel}
           value={donorName}
           onChangeText={setDonorName}
-          placeholder={`${T.examplePrefix}করিম`}
+          placeholder={`${T.examplePrefix}${T.exampleName}`}
           maxLength={200}
           testID="support-name"
         />
