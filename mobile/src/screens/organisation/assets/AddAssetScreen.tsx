@@ -10,6 +10,7 @@ import { readAmountText, readQuantityText } from '../readFormNumber';
 import { useFormSubmit } from '../useFormSubmit';
 import { ASSET_CONDITIONS } from './assetLooks';
 import { loadAssetCategories, saveAsset, type AssetCategory, type AssetCondition } from './assetsRequests';
+import { ASSET_TEXTS as T } from './assetTexts';
 
 export function AddAssetScreen() {
   const [categories, setCategories] = useState<AssetCategory[]>([]);
@@ -18,11 +19,11 @@ export function AddAssetScreen() {
   const [quantity, setQuantity] = useState('1');
   const [cost, setCost] = useState('');
   const [condition, setCondition] = useState<AssetCondition>('good');
-  const [location, setLocation] = useState('মসজিদের মূল ভবন');
+  const [location, setLocation] = useState<string>(T.defaultLocation);
   const [caretaker, setCaretaker] = useState('');
   const { busy, isBusy, submit } = useFormSubmit({
-    saved: 'নতুন সম্পদ সফলভাবে তালিকাভুক্ত করা হয়েছে।',
-    notSaved: 'সম্পদ সংরক্ষণ ব্যর্থ হয়েছে।',
+    saved: T.saved,
+    notSaved: T.notSaved,
   });
 
   useEffect(() => {
@@ -48,22 +49,22 @@ export function AddAssetScreen() {
   const handleSave = async () => {
     if (isBusy()) return;
     if (!name.trim()) {
-      showAlert('ভুল', 'সম্পদের নাম প্রদান করুন।');
+      showAlert(T.wrong, T.nameRequired);
       return;
     }
     if (categoryId === null) {
-      showAlert('ভুল', 'অনুগ্রহ করে সম্পদের ক্যাটাগরি নির্বাচন করুন।');
+      showAlert(T.wrong, T.categoryRequired);
       return;
     }
     // A typo such as "1,50,000" or "2.5" pieces is refused: reading up to the comma would register ৳1.
     const pieces = readQuantityText(quantity);
     if (pieces === null) {
-      showAlert('ভুল', 'পরিমাণ ১ বা তার বেশি একটি পূর্ণসংখ্যা লিখুন।');
+      showAlert(T.wrong, T.quantityInvalid);
       return;
     }
     const price = readAmountText(cost);
     if (price === null) {
-      showAlert('ভুল', 'ক্রয়মূল্য শুধু সংখ্যায় লিখুন (যেমন: 150000)।');
+      showAlert(T.wrong, T.priceInvalid);
       return;
     }
     await submit(() =>
@@ -84,15 +85,15 @@ export function AddAssetScreen() {
   return (
     <AppKeyboardAwareScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <FormCard>
-        <FormField label="সম্পদের নাম (Asset Name) *">
+        <FormField label={T.nameLabel}>
           <FormInput
             value={name}
             onChangeText={setName}
-            placeholder="যেমন: ২ টন এয়ার কন্ডিশনার (জেনারেল)"
+            placeholder={T.namePlaceholder}
             testID="asset-name"
           />
         </FormField>
-        <FormField label="ক্যাটাগরি নির্বাচন করুন *">
+        <FormField label={T.categoryLabel}>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
             {categories.map((category) => (
               <FormChip
@@ -108,7 +109,7 @@ export function AddAssetScreen() {
         </FormField>
         <View style={styles.pair}>
           <View style={styles.half}>
-            <FormField label="পরিমাণ (Quantity)">
+            <FormField label={T.quantityLabel}>
               <FormInput
                 value={quantity}
                 onChangeText={setQuantity}
@@ -119,7 +120,7 @@ export function AddAssetScreen() {
             </FormField>
           </View>
           <View style={styles.half}>
-            <FormField label="ক্রয়মূল্য (টাকা)">
+            <FormField label={T.priceLabel}>
               <FormInput
                 value={cost}
                 onChangeText={setCost}
@@ -130,7 +131,7 @@ export function AddAssetScreen() {
             </FormField>
           </View>
         </View>
-        <FormField label="বর্তমান অবস্থা (Condition)">
+        <FormField label={T.conditionLabel}>
           <View style={styles.wrap}>
             {ASSET_CONDITIONS.map((c) => (
               <FormChip
@@ -144,28 +145,23 @@ export function AddAssetScreen() {
             ))}
           </View>
         </FormField>
-        <FormField label="অবস্থান / রুম (Location)">
+        <FormField label={T.locationLabel}>
           <FormInput
             value={location}
             onChangeText={setLocation}
-            placeholder="যেমন: নিচতলা প্রধান নামাজ কক্ষ"
+            placeholder={T.locationPlaceholder}
             testID="asset-location"
           />
         </FormField>
-        <FormField label="দায়িত্বশীল ব্যক্তি / তত্ত্বাবধায়ক (ঐচ্ছিক)">
+        <FormField label={T.caretakerLabel}>
           <FormInput
             value={caretaker}
             onChangeText={setCaretaker}
-            placeholder="নাম বা মোবাইল নম্বর"
+            placeholder={T.caretakerPlaceholder}
             testID="asset-caretaker"
           />
         </FormField>
-        <FormSaveButton
-          label="💾 সম্পদ সংরক্ষণ করুন (Save Asset)"
-          busy={busy}
-          onPress={handleSave}
-          testID="asset-save"
-        />
+        <FormSaveButton label={T.saveButton} busy={busy} onPress={handleSave} testID="asset-save" />
       </FormCard>
     </AppKeyboardAwareScrollView>
   );

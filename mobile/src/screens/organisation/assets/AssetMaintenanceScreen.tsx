@@ -9,6 +9,7 @@ import { FormCard, FormField, FormInput, FormSaveButton } from '../FormParts';
 import { readAmountText } from '../readFormNumber';
 import { useFormSubmit } from '../useFormSubmit';
 import { saveMaintenanceRecord, type Asset } from './assetsRequests';
+import { ASSET_TEXTS as T } from './assetTexts';
 
 export function AssetMaintenanceScreen() {
   const route = useRoute<RouteProp<{ AssetMaintenance: { asset?: Asset } }, 'AssetMaintenance'>>();
@@ -19,19 +20,19 @@ export function AssetMaintenanceScreen() {
   const [cost, setCost] = useState('');
   const [provider, setProvider] = useState('');
   const { busy, isBusy, submit } = useFormSubmit({
-    saved: 'রক্ষণাবেক্ষণ বা মেরামত রেকর্ড সংরক্ষিত হয়েছে।',
-    notSaved: 'রেকর্ড সংরক্ষণ ব্যর্থ হয়েছে।',
+    saved: T.maintenanceSaved,
+    notSaved: T.maintenanceNotSaved,
   });
 
   const handleSave = async () => {
     if (isBusy() || !asset) return;
     if (!issue.trim()) {
-      showAlert('ভুল', 'সমস্যা বা কাজের কারণ লিখুন।');
+      showAlert(T.wrong, T.issueRequired);
       return;
     }
     const total = readAmountText(cost);
     if (total === null) {
-      showAlert('ভুল', 'মেরামত খরচ শুধু সংখ্যায় লিখুন (যেমন: 3500)।');
+      showAlert(T.wrong, T.costInvalid);
       return;
     }
     await submit(() =>
@@ -48,34 +49,36 @@ export function AssetMaintenanceScreen() {
   return (
     <AppKeyboardAwareScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.header} testID="maintenance-header">
-        <Text style={styles.headerName}>{asset?.name || 'সম্পদ'}</Text>
-        <Text style={styles.headerLine}>{'ক্যাটাগরি: ' + (asset?.category?.name || 'সাধারণ')}</Text>
+        <Text style={styles.headerName}>{asset?.name || T.assetFallback}</Text>
+        <Text style={styles.headerLine}>
+          {T.categoryPrefix + (asset?.category?.name || T.generalCategory)}
+        </Text>
       </View>
       <FormCard>
-        <FormField label="মেরামত / সার্ভিসের তারিখ *">
+        <FormField label={T.serviceDateLabel}>
           <FormInput value={date} onChangeText={setDate} placeholder="YYYY-MM-DD" testID="maintenance-date" />
         </FormField>
-        <FormField label="সমস্যা বা মেরামতের কারণ *">
+        <FormField label={T.issueLabel}>
           <FormInput
             value={issue}
             onChangeText={setIssue}
-            placeholder="যেমন: ফ্যানের রেগুলেটর পরিবর্তন ও ক্যাপাসিটর মেরামত..."
+            placeholder={T.issuePlaceholder}
             multiline
             numberOfLines={3}
             testID="maintenance-issue"
           />
         </FormField>
-        <FormField label="সম্পন্ন কাজের বিবরণ (ঐচ্ছিক)">
+        <FormField label={T.workLabel}>
           <FormInput
             value={workDone}
             onChangeText={setWorkDone}
-            placeholder="যেমন: নতুন ক্যাপাসিটর স্থাপন করা হয়েছে..."
+            placeholder={T.workPlaceholder}
             multiline
             numberOfLines={2}
             testID="maintenance-work"
           />
         </FormField>
-        <FormField label="মোট মেরামত খরচ (টাকা)">
+        <FormField label={T.costLabel}>
           <FormInput
             value={cost}
             onChangeText={setCost}
@@ -84,16 +87,16 @@ export function AssetMaintenanceScreen() {
             testID="maintenance-cost"
           />
         </FormField>
-        <FormField label="টেকনিশিয়ান / সার্ভিস প্রোভাইডার">
+        <FormField label={T.technicianLabel}>
           <FormInput
             value={provider}
             onChangeText={setProvider}
-            placeholder="যেমন: রহমান ইলেকট্রিক (০১৭১১...)"
+            placeholder={T.technicianPlaceholder}
             testID="maintenance-provider"
           />
         </FormField>
         <FormSaveButton
-          label="💾 রেকর্ড সংরক্ষণ করুন (Save Record)"
+          label={T.maintenanceSaveButton}
           busy={busy}
           onPress={handleSave}
           testID="maintenance-save"

@@ -8,30 +8,31 @@ import { FormCard, FormField, FormInput, FormSaveButton } from '../FormParts';
 import { readAmountText } from '../readFormNumber';
 import { useFormSubmit } from '../useFormSubmit';
 import { saveEvent } from './eventsRequests';
+import { EVENT_TEXTS as T } from './eventTexts';
 
 export function CreateEventScreen() {
   const [title, setTitle] = useState('');
   const [date, setDate] = useState(getTodayDateString);
   const [time, setTime] = useState('19:30');
   const [speaker, setSpeaker] = useState('');
-  const [place, setPlace] = useState('মসজিদের মূল প্রাঙ্গণ');
+  const [place, setPlace] = useState<string>(T.defaultVenue);
   const [budget, setBudget] = useState('');
   const [description, setDescription] = useState('');
   const { busy, isBusy, submit } = useFormSubmit({
-    saved: 'ইসলামিক কর্মসূচি সফলভাবে শিডিউল করা হয়েছে।',
-    notSaved: 'কর্মসূচি শিডিউল ব্যর্থ হয়েছে।',
+    saved: T.saved,
+    notSaved: T.notSaved,
   });
 
   const handleSave = async () => {
     if (isBusy()) return;
     if (!title.trim() || !date.trim()) {
-      showAlert('ভুল', 'অনুগ্রহ করে কর্মসূচির শিরোনাম ও তারিখ পূরণ করুন।');
+      showAlert(T.wrong, T.titleDateRequired);
       return;
     }
     // "25,000" must not go out as 25: a budget is wholly a number or refused.
     const estimatedBudget = readAmountText(budget);
     if (estimatedBudget === null) {
-      showAlert('ভুল', 'আনুমানিক বাজেট শুধু সংখ্যায় লিখুন (যেমন: 25000)।');
+      showAlert(T.wrong, T.budgetInvalid);
       return;
     }
     await submit(() =>
@@ -49,67 +50,62 @@ export function CreateEventScreen() {
   return (
     <AppKeyboardAwareScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <FormCard>
-        <FormField label="কর্মসূচির শিরোনাম / নাম *">
+        <FormField label={T.titleLabel}>
           <FormInput
             value={title}
             onChangeText={setTitle}
-            placeholder="যেমন: পবিত্র সিরাতুন্নবী (সা.) মাহফিল ও দোয়া"
+            placeholder={T.titlePlaceholder}
             testID="event-title"
           />
         </FormField>
         <View style={styles.pair}>
           <View style={styles.half}>
-            <FormField label="তারিখ (YYYY-MM-DD) *">
+            <FormField label={T.dateLabel}>
               <FormInput value={date} onChangeText={setDate} placeholder="YYYY-MM-DD" testID="event-date" />
             </FormField>
           </View>
           <View style={styles.half}>
-            <FormField label="সময় (HH:mm)">
+            <FormField label={T.timeLabel}>
               <FormInput value={time} onChangeText={setTime} placeholder="19:30" testID="event-time" />
             </FormField>
           </View>
         </View>
-        <FormField label="প্রধান বক্তা / আলোচক">
+        <FormField label={T.speakerLabel}>
           <FormInput
             value={speaker}
             onChangeText={setSpeaker}
-            placeholder="যেমন: হযরত মাওলানা মুফতি আব্দুর রহমান (দা.বা.)"
+            placeholder={T.speakerPlaceholder}
             testID="event-speaker"
           />
         </FormField>
-        <FormField label="স্থান / ভেন্যু">
+        <FormField label={T.venueLabel}>
           <FormInput
             value={place}
             onChangeText={setPlace}
-            placeholder="যেমন: মসজিদের মূল প্রাঙ্গণ ও দোতলা"
+            placeholder={T.venuePlaceholder}
             testID="event-place"
           />
         </FormField>
-        <FormField label="আনুমানিক বাজেট (টাকা)">
+        <FormField label={T.budgetLabel}>
           <FormInput
             value={budget}
             onChangeText={setBudget}
-            placeholder="যেমন: 25000"
+            placeholder={T.budgetPlaceholder}
             keyboardType="numeric"
             testID="event-budget"
           />
         </FormField>
-        <FormField label="বিস্তারিত বিবরণ (ঐচ্ছিক)">
+        <FormField label={T.descriptionLabel}>
           <FormInput
             value={description}
             onChangeText={setDescription}
-            placeholder="কর্মসূচির বিস্তারিত বিষয়বস্তু, তবারক বিতরণ বা শৃঙ্খলা সংক্রান্ত তথ্য..."
+            placeholder={T.descriptionPlaceholder}
             multiline
             numberOfLines={3}
             testID="event-description"
           />
         </FormField>
-        <FormSaveButton
-          label="📅 কর্মসূচি শিডিউল করুন (Save Event)"
-          busy={busy}
-          onPress={handleSave}
-          testID="event-save"
-        />
+        <FormSaveButton label={T.saveButton} busy={busy} onPress={handleSave} testID="event-save" />
       </FormCard>
     </AppKeyboardAwareScrollView>
   );
