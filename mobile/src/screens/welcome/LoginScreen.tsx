@@ -10,6 +10,7 @@ import { Icon } from '../../platform/Icon';
 import { useAuth } from '../../session/AuthContext';
 import appIcon from '../../../assets/icon.png';
 import { FeaturesSheet, type FeatureSide } from './FeaturesSheet';
+import { WELCOME_TEXTS as T } from './welcomeTexts';
 
 export function LoginScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -26,13 +27,13 @@ export function LoginScreen() {
     const trimmed = identifier.trim();
     // The password is taken as typed: blanks are valid password characters.
     if (!trimmed || !password) {
-      showAlert('ভুল', 'মোবাইল নম্বর/ইমেইল ও পাসওয়ার্ড পূরণ করুন।');
+      showAlert(T.wrong, T.loginFieldsRequired);
       return;
     }
     setBusy(true);
     const result = await login(trimmed, password);
     if (!result.success) {
-      showAlert('লগইন ব্যর্থ', result.message || 'ফোন/ইমেইল বা পাসওয়ার্ড সঠিক নয়।');
+      showAlert(T.loginFailed, result.message || T.wrongCredentials);
     }
     setBusy(false);
   };
@@ -52,25 +53,25 @@ export function LoginScreen() {
             role="button"
           >
             <Icon name="arrow-left" size={18} color="#047857" />
-            <Text style={styles.backLinkText}>অ্যাপ পরিচিতিতে ফিরে যান</Text>
+            <Text style={styles.backLinkText}>{T.backToIntro}</Text>
           </Pressable>
 
           <View style={styles.header}>
             <View style={styles.iconTile}>
               <Image source={appIcon} style={styles.icon} />
             </View>
-            <Text style={styles.title}>কাভরেনা</Text>
-            <Text style={styles.subtitle}>স্মার্ট মসজিদ ম্যানেজমেন্ট সিস্টেম</Text>
+            <Text style={styles.title}>{T.brandName}</Text>
+            <Text style={styles.subtitle}>{T.brandTagline}</Text>
           </View>
 
-          <Text style={styles.label}>মোবাইল নম্বর বা ইমেইল</Text>
+          <Text style={styles.label}>{T.loginIdLabel}</Text>
           <View style={styles.inputRow}>
             <Icon name="account-outline" size={20} color="#64748b" />
             <TextInput
               style={styles.input}
               value={identifier}
               onChangeText={setIdentifier}
-              placeholder="017xxxxxxxx বা admin@example.com"
+              placeholder={T.loginIdPlaceholder}
               placeholderTextColor="#94a3b8"
               keyboardType="email-address"
               autoCapitalize="none"
@@ -79,7 +80,7 @@ export function LoginScreen() {
             />
           </View>
 
-          <Text style={styles.label}>লগইন পাসওয়ার্ড</Text>
+          <Text style={styles.label}>{T.passwordLabel}</Text>
           <View style={styles.inputRow}>
             <Icon name="lock-outline" size={20} color="#64748b" />
             <TextInput
@@ -117,7 +118,7 @@ export function LoginScreen() {
               ) : (
                 <>
                   <Icon name="login" size={18} color="#ffffff" />
-                  <Text style={styles.loginText}>প্রবেশ করুন</Text>
+                  <Text style={styles.loginText}>{T.signIn}</Text>
                 </>
               )}
             </Pressable>
@@ -127,19 +128,19 @@ export function LoginScreen() {
               role="button"
             >
               <Icon name="mosque" size={18} color="#047857" />
-              <Text style={styles.registerText}>মসজিদ নিবন্ধন</Text>
+              <Text style={styles.registerText}>{T.registerMosque}</Text>
             </Pressable>
           </View>
 
           <Pressable style={styles.featuresButton} onPress={() => setFeaturesVisible(true)} role="button">
             <Icon name="help-circle-outline" size={18} color="#047857" />
-            <Text style={styles.featuresText}>প্যানেলে কী কী সুবিধা রয়েছে? দেখুন</Text>
+            <Text style={styles.featuresText}>{T.seeFeatures}</Text>
           </Pressable>
 
           <View style={styles.demoCard}>
             <View style={styles.demoHeading}>
               <Icon name="lightning-bolt" size={16} color="#d97706" />
-              <Text style={styles.demoHeadingText}>ডেমো টেস্ট ড্রাইভ (১-ট্যাপে পূরণ করুন):</Text>
+              <Text style={styles.demoHeadingText}>{T.demoTitle}</Text>
             </View>
             <View style={styles.chipRow}>
               <Pressable
@@ -149,7 +150,7 @@ export function LoginScreen() {
                 testID="demo-admin-chip"
               >
                 <Icon name="shield-account" size={16} color="#047857" />
-                <Text style={[styles.chipText, { color: '#047857' }]}>মসজিদ অ্যাডমিন</Text>
+                <Text style={[styles.chipText, { color: '#047857' }]}>{T.adminSide}</Text>
               </Pressable>
               <Pressable
                 style={[styles.chip, styles.memberChip]}
@@ -158,7 +159,7 @@ export function LoginScreen() {
                 testID="demo-member-chip"
               >
                 <Icon name="account-group" size={16} color="#2563eb" />
-                <Text style={[styles.chipText, { color: '#1e40af' }]}>সাধারণ মুসল্লি</Text>
+                <Text style={[styles.chipText, { color: '#1e40af' }]}>{T.memberSide}</Text>
               </Pressable>
             </View>
           </View>
@@ -170,7 +171,7 @@ export function LoginScreen() {
             testID="login-guest-prayer"
           >
             <Icon name="clock-time-four-outline" size={16} color="#64748b" />
-            <Text style={styles.guestLinkText}>লগইন ছাড়া নামাজের সময়সূচি দেখুন</Text>
+            <Text style={styles.guestLinkText}>{T.guestPrayerTimes}</Text>
           </Pressable>
         </View>
       </AppKeyboardAwareScrollView>

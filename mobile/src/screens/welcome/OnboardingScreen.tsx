@@ -29,6 +29,7 @@ import appIcon from '../../../assets/icon.png';
 import { ActionSlide } from './ActionSlide';
 import { FeatureSlide } from './FeatureSlide';
 import { ONBOARDING_SLIDES, type OnboardingSlide } from './onboardingSlides';
+import { WELCOME_TEXTS as T } from './welcomeTexts';
 
 const LAST_INDEX = ONBOARDING_SLIDES.length - 1;
 
@@ -102,14 +103,14 @@ export function OnboardingScreen() {
       <View style={styles.topBar}>
         <Image source={appIcon} style={styles.topIcon} />
         <View style={styles.brand}>
-          <Text style={styles.brandName}>কাভরেনা</Text>
+          <Text style={styles.brandName}>{T.brandName}</Text>
           <Text style={styles.brandLine} numberOfLines={1}>
-            স্মার্ট মসজিদ ম্যানেজমেন্ট সিস্টেম
+            {T.brandTagline}
           </Text>
         </View>
         <View style={styles.stepPill} testID="onboarding-step-pill">
           <Text style={styles.stepPillText}>
-            {onLastSlide ? 'শুরু করুন' : `${currentIndex + 1} / ${ONBOARDING_SLIDES.length}`}
+            {onLastSlide ? T.start : `${currentIndex + 1} / ${ONBOARDING_SLIDES.length}`}
           </Text>
         </View>
         {onLastSlide ? (
@@ -119,7 +120,7 @@ export function OnboardingScreen() {
             role="button"
             testID="onboarding-top-button"
           >
-            <Text style={styles.topButtonText}>{signedIn ? 'ফিরে যান' : 'লগইন'}</Text>
+            <Text style={styles.topButtonText}>{signedIn ? T.goBack : T.login}</Text>
           </Pressable>
         ) : (
           <Pressable
@@ -128,7 +129,7 @@ export function OnboardingScreen() {
             role="button"
             testID="onboarding-top-button"
           >
-            <Text style={styles.topButtonText}>এড়িয়ে যান</Text>
+            <Text style={styles.topButtonText}>{T.skip}</Text>
             <Icon name="chevron-double-right" size={16} color="#047857" />
           </Pressable>
         )}
@@ -167,7 +168,7 @@ export function OnboardingScreen() {
             testID="onboarding-review-button"
           >
             <Icon name="arrow-left" size={18} color="#047857" />
-            <Text style={styles.previousText}>আগের ধাপগুলো দেখুন</Text>
+            <Text style={styles.previousText}>{T.earlierSteps}</Text>
           </Pressable>
         ) : (
           <View style={styles.buttonRow}>
@@ -179,7 +180,7 @@ export function OnboardingScreen() {
                 testID="onboarding-previous-button"
               >
                 <Icon name="arrow-left" size={18} color="#047857" />
-                <Text style={styles.previousText}>আগের ধাপ</Text>
+                <Text style={styles.previousText}>{T.previousStep}</Text>
               </Pressable>
             ) : (
               <View style={styles.previousButton} />
@@ -190,9 +191,7 @@ export function OnboardingScreen() {
               role="button"
               testID="onboarding-next-button"
             >
-              <Text style={styles.nextText}>
-                {currentIndex === LAST_INDEX - 1 ? 'শুরু করুন' : 'পরবর্তী ধাপ'}
-              </Text>
+              <Text style={styles.nextText}>{currentIndex === LAST_INDEX - 1 ? T.start : T.nextStep}</Text>
               <Icon name="arrow-right" size={18} color="#ffffff" />
             </Pressable>
           </View>
