@@ -1,0 +1,26 @@
+// Kept byte for byte as the screens show them: some Bengali letters have two encodings.
+
+export const COMPONENT_TEXTS = {
+  datePlaceholder: 'তারিখ নির্বাচন করুন',
+  periodAll: 'সব সময়',
+  periodToday: 'আজকে',
+  periodThisMonth: 'চলতি মাস',
+  periodLastMonth: 'গত মাস',
+  periodThisYear: 'চলতি বছর',
+  periodCustom: 'তারিখ দিয়ে খুঁজুন',
+  wrongDate: 'ভুল তারিখ',
+  fromAfterTo: 'শুরুর তারিখ শেষের তারিখের চেয়ে বড় হতে পারে না।',
+  ok: 'ঠিক আছে',
+  fromLabel: 'শুরুর তারিখ (From)',
+  toLabel: 'শেষের তারিখ (To)',
+  reset: 'রিসেট',
+  bannerStart: 'প্রারম্ভ',
+  bannerJoin: ' হতে ',
+  bannerPresent: 'বর্তমান',
+  hadithCategory: 'সদকা ও দান অনুপ্রেরণা',
+  narratorPrefix: 'বর্ণনায়: ',
+  referencePrefix: 'রেফারেন্স: ',
+  share: 'শেয়ার করুন',
+  donate: 'মসজিদে দান করুন',
+  todayHadith: 'আজকের হাদিস',
+} as const;
