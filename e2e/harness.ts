@@ -167,12 +167,19 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** The phone the suite is drawn on, and the narrow phone most Android users hold (360 dp wide). */
+export const PHONE = { width: 412, height: 860 };
+export const NARROW_PHONE = { width: 360, height: 780 };
+
 /**
  * A fresh browser context (nothing stored) with a phone-sized page; page errors and blocked loads fail the
  * caller's checks.
  */
-export async function openPhonePage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'bn-BD' });
+export async function openPhonePage(
+  browser: Browser,
+  viewport: { width: number; height: number } = PHONE,
+): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport, locale: 'bn-BD' });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -15,12 +15,25 @@ async function openService(page: Page, entry: string) {
   await page.getByTestId(`hub-entry-${entry}`).click();
 }
 
-async function api<T>(token: string, path: string): Promise<T> {
+async function api<T>(token: string, path: string, write?: { method: string; body: object }): Promise<T> {
   const answer = await fetch(`${suite.server.baseUrl}/api/v1${path}`, {
-    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+    method: write?.method ?? 'GET',
+    headers: {
+      Authorization: `Bearer ${token}`,
+      Accept: 'application/json',
+      ...(write ? { 'Content-Type': 'application/json' } : {}),
+    },
+    body: write ? JSON.stringify(write.body) : undefined,
   });
-  assert.equal(answer.status, 200);
+  assert.ok(answer.status === 200 || answer.status === 201, `${path} answered ${answer.status}`);
   return ((await answer.json()) as { data: T }).data;
+}
+
+/** Prints the analytics report from its screen (opened from the hub) and makes the A4 PDF of it. */
+async function printAnalytics(page: Page, name: string) {
+  await page.getByTestId('analytics-report').waitFor();
+  const html = await printedPage(page, () => page.getByTestId('analytics-print').click());
+  return renderPdf(suite.browser, html, name);
 }
 
 const run = String(Date.now() % 100000);
@@ -112,14 +125,64 @@ describe('assets, events and the analytics report in the browser against the rea
     assert.ok(report.committee.name, 'the demo has a committee in office');
     assert.ok((await page.getByTestId('analytics-committee').textContent())?.includes(report.committee.name));
     await screenshot(page, 'analytics-report');
-    const html = await printedPage(page, () => page.getByTestId('analytics-print').click());
-    const pdf = await renderPdf(suite.browser, html, 'analytics-report');
+    const pdf = await printAnalytics(page, 'analytics-report');
     assert.ok(
       pdf.holds('মসজিদ ও মহল্লা — প্রশাসনিক ও জনসংখ্যা অ্যানালিটিক্স রিপোর্ট'),
       pdf.text.slice(0, 200),
     );
     assert.ok(pdf.holds(report.committee.name));
+    assert.equal(pdf.pages, 1, 'the report is one A4 page');
 
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
+  it('the analytics report stays one A4 page with its lists full and a committee name as long as it may be', async () => {
+    const { page, errors } = await openPhonePage(suite.browser);
+    const { token } = await storeDemoAdminSignIn(page, suite.server.baseUrl);
+    await page.reload();
+
+    // An asset in every condition, with a valuation in crores; the committee in office renamed to the
+    // longest name the register takes.
+    const [category] = await api<Array<{ id: number }>>(token, '/assets/categories');
+    for (const condition of ['good', 'fair', 'needs_repair', 'damaged']) {
+      await api(token, '/assets', {
+        method: 'POST',
+        body: {
+          name: `পূর্ণ তালিকা ${condition} ${run}`,
+          category_id: category!.id,
+          condition,
+          purchase_cost: 98765432.5,
+        },
+      });
+    }
+    const committees = await api<
+      Array<{ id: number; status: string; formation_date: string | null; expiry_date: string | null }>
+    >(token, '/committees');
+    const inOffice = committees.find((c) => c.status === 'active');
+    assert.ok(inOffice, 'the demo has a committee in office');
+    const longName = 'বায়তুল আমান জামে মসজিদ ও ইসলামিক সেন্টার কার্যনির্বাহী পরিচালনা কমিটি '
+      .repeat(4)
+      .slice(0, 200);
+    const { formation_date, expiry_date } = inOffice;
+    await api(token, `/committees/${inOffice.id}`, {
+      method: 'PUT',
+      body: { name: longName, formation_date, expiry_date, status: 'active' },
+    });
+
+    const report = await api<{
+      population: { blood_groups: Record<string, number> };
+      assets: { conditions: Record<string, number> };
+      committee: { name: string };
+    }>(token, '/reports/administrative');
+    assert.equal(Object.keys(report.population.blood_groups).length, 8);
+    for (const count of Object.values(report.assets.conditions)) assert.ok(count > 0);
+    assert.equal(report.committee.name, longName);
+
+    await openService(page, 'analytics');
+    const pdf = await printAnalytics(page, 'analytics-report-full');
+    assert.ok(pdf.holds(longName), pdf.text.slice(-400));
+    assert.equal(pdf.pages, 1, 'the report is one A4 page');
     assert.deepEqual(errors, []);
     await page.close();
   });

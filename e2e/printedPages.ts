@@ -30,6 +30,8 @@ export interface PrintedPdf {
   pdfFile: string;
   /** Page 1 as PNG, for looking at. */
   pngFile: string;
+  /** How many pages the PDF has, as pdfinfo counts them. */
+  pages: number;
   /** The PDF's text as pdftotext extracts it, letters in their canonical form. */
   text: string;
   /**
@@ -51,11 +53,13 @@ export async function renderPdf(browser: Browser, html: string, name: string): P
   await page.pdf({ path: pdfFile, format: 'A4', printBackground: true });
   await context.close();
   const text = run('pdftotext', ['-enc', 'UTF-8', pdfFile, '-']).normalize('NFC');
+  const pages = Number(/^Pages:\s+(\d+)/m.exec(run('pdfinfo', [pdfFile]))?.[1]);
   const pngBase = path.join(artifactsDir, `${name}-page1`);
   run('pdftoppm', ['-png', '-r', '80', '-f', '1', '-l', '1', '-singlefile', pdfFile, pngBase]);
   return {
     pdfFile,
     pngFile: `${pngBase}.png`,
+    pages,
     text,
     holds: (expected) => squashed(text).includes(squashed(expected)),
   };

@@ -9,7 +9,7 @@ import type { Settings, TrustProxy } from './settings.ts';
 import { Clock } from './core/clock.ts';
 import { ApiError, MESSAGES, type Envelope } from './core/envelope.ts';
 import type { AppContext } from './core/context.ts';
-import { databaseRefusal, RETRY_AFTER_SECONDS } from './core/dbErrors.ts';
+import { databaseRefusal, isDatabaseUnavailable, RETRY_AFTER_SECONDS } from './core/dbErrors.ts';
 import { Router, type RouteInfo } from './core/route.ts';
 import { isApiPath, isDotPath, registerHttpPolicy, setWebCacheHeaders } from './core/httpPolicy.ts';
 import { AttemptLimiter } from './auth/limiter.ts';
@@ -141,7 +141,12 @@ export async function buildApp({
     }
   });
 
+  database.health.onBack = () => server.log.info('database reachable again');
   server.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+    if (isDatabaseUnavailable(error) && database.health.markDown()) {
+      const { code, message } = error as { code?: string; message?: string };
+      request.log.warn({ code, reason: message }, 'database unavailable: answering 503 until it returns');
+    }
     if (!(error instanceof ApiError)) error = databaseRefusal(error) ?? error;
     if (error instanceof ApiError) {
       if (error.retryAfter !== undefined) reply.header('Retry-After', String(error.retryAfter));

@@ -1,14 +1,16 @@
 import { buildApp } from './app.ts';
 import { openDatabase } from './db/database.ts';
-import { migrateToLatest } from './db/migrate.ts';
+import { migrateToLatest, withStartLock } from './db/migrate.ts';
 import { loadDemoData } from './seed/demo.ts';
 import { loadSettings, SettingsError } from './settings.ts';
 
 async function main(): Promise<void> {
   const settings = loadSettings();
   const database = openDatabase(settings.databaseUrl);
-  await migrateToLatest(database);
-  if (settings.demoData) await loadDemoData(database.db, settings);
+  await withStartLock(database, async () => {
+    await migrateToLatest(database);
+    if (settings.demoData) await loadDemoData(database.db, settings);
+  });
   const { server } = await buildApp({ settings, database });
 
   const stop = async () => {

@@ -1,5 +1,5 @@
 import { openDatabase, type DatabaseHandle } from '../db/database.ts';
-import { migrateToLatest } from '../db/migrate.ts';
+import { migrateToLatest, withStartLock } from '../db/migrate.ts';
 import { loadSettings, SettingsError, type Settings } from '../settings.ts';
 
 /**
@@ -11,7 +11,8 @@ export function runCommand(command: (database: DatabaseHandle, settings: Setting
     const settings = loadSettings();
     const database = openDatabase(settings.databaseUrl);
     try {
-      await migrateToLatest(database);
+      // Under the start lock, as a server starting at the same moment migrates under it too.
+      await withStartLock(database, () => migrateToLatest(database));
       return await command(database, settings);
     } finally {
       await database.close();

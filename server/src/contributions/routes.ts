@@ -2,7 +2,7 @@ import { created, invalidField, notFound, ok } from '../core/envelope.ts';
 import { DEFAULT_PAGE_SIZE, ownPageWindow, pageWindow } from '../core/paging.ts';
 import { signedIn, type Router } from '../core/route.ts';
 import type { Db } from '../db/database.ts';
-import { lockRows, writeTransaction } from '../core/transaction.ts';
+import { lockRows } from '../core/transaction.ts';
 import { collectContribution } from './collect.ts';
 import { listContributions } from './queries.ts';
 import { collectBody, contributionListQuery, type CollectBody } from './schemas.ts';
@@ -92,14 +92,14 @@ export function registerContributionRoutes(router: Router): void {
     access: 'admin',
     body: collectBody,
     idempotent: true,
-    handler: async ({ body, caller }, ctx) => {
+    handler: async ({ body, caller, save }, ctx) => {
       const me = signedIn(caller);
       const now = ctx.clock.dateTime();
       const collectionDate = body.collection_date ?? ctx.clock.today();
 
-      const id = await writeTransaction(ctx, async (trx) => {
+      return save(async (trx) => {
         const payer = await findPayer(trx, me.mosqueId, body);
-        return collectContribution(
+        const id = await collectContribution(
           trx,
           me.mosqueId,
           {
@@ -115,11 +115,10 @@ export function registerContributionRoutes(router: Router): void {
           },
           now,
         );
+        const [contribution] = await listContributions(trx, me.mosqueId, { id });
+        if (!contribution) throw notFound();
+        return created({ ...contribution, contribution }, M.collected);
       });
-
-      const [contribution] = await listContributions(ctx.db, me.mosqueId, { id });
-      if (!contribution) throw notFound();
-      return created({ ...contribution, contribution }, M.collected);
     },
   });
 }

@@ -58,13 +58,47 @@ export const RETRY_AFTER_SECONDS = 2;
 
 export const databaseBusy = () => new ApiError(503, DB_MESSAGES.busy, undefined, RETRY_AFTER_SECONDS);
 
+/** Operating-system errors of a connection that could not be made or was cut. */
+const CONNECTION_ERRNOS = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ECONNABORTED',
+  'ETIMEDOUT',
+  'EPIPE',
+  'EHOSTUNREACH',
+  'EHOSTDOWN',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+]);
+
+/** What pg says, without a code, of a connection that ended or could not be made in time. */
+const CONNECTION_LOST =
+  /^(Connection terminated|timeout exceeded when trying to connect|Client has encountered a connection error|Client was closed|Connection ended)/i;
+
+/**
+ * The database cannot be reached at all (a restart, a fail-over, a network cut): the connection
+ * was refused, cut, or timed out, or PostgreSQL is shutting down or not yet accepting (57P01,
+ * 57P02, 57P03, class 08, too many connections). The request is a 503; nothing is wrong with it.
+ */
+export function isDatabaseUnavailable(error: unknown): boolean {
+  if (error instanceof AggregateError) return error.errors.some(isDatabaseUnavailable);
+  const code = codeOf(error);
+  if (CONNECTION_ERRNOS.has(code)) return true;
+  if (code === '57P01' || code === '57P02' || code === '57P03' || code === '53300' || code.startsWith('08')) {
+    return true;
+  }
+  return CONNECTION_LOST.test((error as DbError | undefined)?.message ?? '');
+}
+
 /**
  * The answer for a database refusal that no route foresaw, or null for a real fault. A
  * constraint that a request breaks is the request's fault (409/422), a busy database a 503,
  * never a 500, on either database.
  */
 export function databaseRefusal(error: unknown): ApiError | null {
-  if (isRetryableConflict(error)) return databaseBusy();
+  if (isRetryableConflict(error) || isDatabaseUnavailable(error)) return databaseBusy();
   if (isForeignKeyViolation(error)) return new ApiError(409, DB_MESSAGES.changedMeanwhile);
   if (isUniqueViolation(error)) return new ApiError(409, DB_MESSAGES.duplicate);
   const code = codeOf(error);

@@ -2,9 +2,11 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createMosqueWithUsers, startTestServer, type TestServer } from '../testing/harness.ts';
 import { hashPassword } from '../auth/passwords.ts';
-import { ledger } from '../finance/testSupport.ts';
+import { ledger, pendingEntry } from '../finance/testSupport.ts';
 import { writeLedger } from '../testing/ledgerFixture.ts';
-import { IDEMPOTENCY_MESSAGES, IdempotencyStore, KEY_LIFETIME_MS, type KeyScope } from './idempotency.ts';
+import { IDEMPOTENCY_MESSAGES, KEY_LIFETIME_MS } from './idempotency.ts';
+import { DB_MESSAGES } from './dbErrors.ts';
+import { holdWrites } from '../testing/holdWrites.ts';
 
 type Body = 'base' | 'otherAmount' | 'unknownFund';
 
@@ -258,52 +260,61 @@ describe('a money save with an Idempotency-Key', () => {
     assert.equal(await entriesWith('abandoned'), 1);
   });
 
-  test('a repeat that comes while the first still runs waits for its answer', async () => {
-    const db = server.database.db;
-    const scope: KeyScope = { mosqueId, userId, key: 'slow-first' };
-    const store = new IdempotencyStore(db);
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    let started!: () => void;
-    const running = new Promise<void>((resolve) => (started = resolve));
-    const first = store.runOnce(scope, 'h', async () => {
-      started();
-      await gate;
-      return { status: 201, body: '{"first":true}' };
-    });
-    await running;
-    const repeat = store.runOnce(scope, 'h', async () => ({ status: 201, body: '{"second":true}' }));
-    setTimeout(release, 300);
-    assert.deepEqual(await Promise.all([first, repeat]), [
-      { status: 201, body: '{"first":true}' },
-      { status: 201, body: '{"first":true}' },
-    ]);
+  test('a repeat that comes while the first still runs is a 503 with Retry-After, and the key stays usable', async () => {
+    const description = 'held first';
+    const send = () =>
+      fetch(`${server.url}/api/v1/finance/transactions`, {
+        method: 'POST',
+        headers: {
+          authorization: `Bearer ${token}`,
+          'content-type': 'application/json',
+          'idempotency-key': 'held-first',
+        },
+        body: JSON.stringify(entryBody('base', description)),
+      });
+    // The first save is held inside its transaction: on PostgreSQL by a lock on the fund row its
+    // balance must move, on SQLite by another connection's write lock.
+    const holder = await holdWrites(server, books.fund.id);
+    const first = send();
+    await holder.untilWaiting();
+    const repeat = await send();
+    assert.equal(repeat.status, 503, await repeat.clone().text());
+    assert.match(repeat.headers.get('retry-after') ?? '', /^\d+$/);
+    // PostgreSQL sees the key held; SQLite sees the whole database held.
+    const expected =
+      server.database.dialect === 'postgres' ? IDEMPOTENCY_MESSAGES.stillRunning : DB_MESSAGES.busy;
+    assert.equal((await repeat.json()).message, expected);
+    await holder.release();
+    const firstAnswer = await first;
+    const again = await send();
+    assert.equal(again.status, 201);
+    if (firstAnswer.status === 201) assert.deepEqual(await again.json(), await firstAnswer.json());
+    assert.equal(await entriesWith(description), 1);
   });
 
-  test('a repeat is told with a 409 when the first runs on past the wait', async () => {
-    const db = server.database.db;
-    const scope: KeyScope = { mosqueId, userId, key: 'stuck-first' };
-    let now = Date.now();
-    // Each look at the clock moves it on a second, so the wait runs out at once.
-    const store = new IdempotencyStore(db, () => (now += 1000));
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    let started!: () => void;
-    const running = new Promise<void>((resolve) => (started = resolve));
-    const first = store.runOnce(scope, 'h', async () => {
-      started();
-      await gate;
-      return { status: 201, body: '{}' };
+  for (const action of ['approve', 'reject'] as const) {
+    test(`a lost answer to ${action === 'approve' ? 'an approval' : 'a rejection'}, retried with its key, gets that answer, not "not pending"`, async () => {
+      const id = await pendingEntry(server, mosqueId, 40, {
+        fund_id: books.fund.id,
+        account_id: books.account.id,
+      });
+      const path = `/finance/transactions/${id}/${action}`;
+      const headers = { 'idempotency-key': `decide-${action}-${id}` };
+      const first = await server.request('POST', path, { token, headers });
+      const retry = await server.request('POST', path, { token, headers });
+      assert.deepEqual([first.status, retry.status], [200, 200], retry.body.message);
+      assert.deepEqual(retry.body, first.body);
+      // Without its key a second decision is still refused: the entry is no longer pending.
+      assert.equal((await server.request('POST', path, { token })).status, 409);
+      // A key is bound to its request: the same key on the other decision is refused.
+      const other = action === 'approve' ? 'reject' : 'approve';
+      const crossed = await server.request('POST', `/finance/transactions/${id}/${other}`, {
+        token,
+        headers,
+      });
+      assert.equal(crossed.status, 422);
     });
-    await running;
-    await assert.rejects(
-      store.runOnce(scope, 'h', async () => ({ status: 201, body: '{}' })),
-      (e: { status?: number; message?: string }) =>
-        e.status === 409 && e.message === IDEMPOTENCY_MESSAGES.stillRunning,
-    );
-    release();
-    await first;
-  });
+  }
 
   test('a malformed key is a 422 and books nothing', async () => {
     const res = await server.request('POST', '/finance/transactions', {

@@ -1,8 +1,9 @@
-import { createHash, randomBytes } from 'node:crypto';
-import { setTimeout as sleep } from 'node:timers/promises';
+import { createHash } from 'node:crypto';
+import { sql } from 'kysely';
 import type { FastifyRequest } from 'fastify';
-import type { Db } from '../db/database.ts';
-import { conflict, invalidField } from './envelope.ts';
+import type { Db, Dialect } from '../db/database.ts';
+import { ApiError, invalidField } from './envelope.ts';
+import { RETRY_AFTER_SECONDS } from './dbErrors.ts';
 import { writeTransaction, type Trx } from './transaction.ts';
 
 export const IDEMPOTENCY_MESSAGES = {
@@ -16,13 +17,17 @@ export const IDEMPOTENCY_HEADER = 'idempotency-key';
 /** How long a stored answer binds its key. */
 export const KEY_LIFETIME_MS = 24 * 60 * 60 * 1000;
 /**
- * How long a request that holds a key may run before another with the same key may take it over.
- * Far beyond any save (its retries included), so that only a request whose process died loses it.
+ * How long a repeat waits, on PostgreSQL, for the save that holds its key before it is told to
+ * try again (503): long enough for a save under load, short enough for a client's patience.
  */
-const CLAIM_LEASE_MS = 2 * 60 * 1000;
-/** How long a repeat waits for the first request's answer before it is told to try again. */
-export const WAIT_FOR_FIRST_MS = 8000;
+export const WAIT_FOR_FIRST_MS = 2000;
 const SWEEP_INTERVAL_MS = 10 * 60 * 1000;
+
+/**
+ * Tests only: a server whose environment names a key prefix here kills itself the moment a save
+ * with such a key has committed, before its answer goes out, as a crash would.
+ */
+export const KILL_AFTER_SAVE_ENV = 'TEST_KILL_AFTER_SAVE_KEY';
 
 /** The answer as it went out: a replay sends the same status and the same bytes. */
 export interface StoredAnswer {
@@ -64,179 +69,115 @@ export function requestHash(request: FastifyRequest): string {
     .digest('hex');
 }
 
-type KeyState =
-  | { kind: 'mine'; claim: string }
-  | { kind: 'stored'; hash: string; answer: StoredAnswer }
-  | { kind: 'running' };
+/** The two numbers of a key's PostgreSQL advisory lock (the two-number form, apart from the start lock). */
+export function keyLockOf(scope: KeyScope): [number, number] {
+  const digest = createHash('sha256').update(`${scope.mosqueId}\n${scope.userId}\n${scope.key}`).digest();
+  return [digest.readInt32BE(0), digest.readInt32BE(4)];
+}
+
+/** Thrown inside a save's transaction that finds its key already bound: nothing is written. */
+export class AlreadySaved extends Error {
+  constructor(readonly answer: StoredAnswer) {
+    super('the save of this key is already stored');
+  }
+}
+
+export const stillRunning = () =>
+  new ApiError(503, IDEMPOTENCY_MESSAGES.stillRunning, undefined, RETRY_AFTER_SECONDS);
 
 /**
- * Keys live in the database, in statements of their own outside the save's transaction: the
- * reservation commits at once, so a second server process sees it, and it never holds a lock
- * that the save's own transaction would wait for.
+ * Keys live in the database beside the saves they guard. A key is written only in the save's own
+ * transaction, together with the answer, so it is either unused or bound to a committed save and
+ * its answer, whatever crashes when: a repeat after a crash gets the first answer and books
+ * nothing. While a save runs, its key is held by the transaction itself (an advisory lock on
+ * PostgreSQL; SQLite's write lock serialises every save), never by a row a crash could leave behind.
  */
 export class IdempotencyStore {
   private nextSweepAt = 0;
 
   constructor(
     private readonly db: Db,
+    private readonly dialect: Dialect,
     private readonly now: () => number = Date.now,
   ) {}
 
-  /** Each write of a key is a short transaction of its own, retried as every write is. */
-  private write<T>(work: (trx: Trx) => Promise<T>): Promise<T> {
-    return writeTransaction({ db: this.db }, work);
-  }
-
-  /**
-   * Runs `save` once per key: a repeat with the same request gets the stored answer, one with
-   * another request a 422, and one that comes while the first still runs waits for its answer.
-   * Only a stored answer binds the key; a save that fails leaves it free for the next try.
-   */
-  async runOnce(scope: KeyScope, hash: string, save: () => Promise<StoredAnswer>): Promise<StoredAnswer> {
-    await this.sweep();
-    const giveUpAt = this.now() + WAIT_FOR_FIRST_MS;
-    let pause = 20;
-    let state = await this.take(scope, hash);
-    while (state.kind === 'running') {
-      if (this.now() >= giveUpAt) throw conflict(IDEMPOTENCY_MESSAGES.stillRunning);
-      await sleep(pause);
-      pause = Math.min(pause * 2, 250);
-      state = await this.take(scope, hash);
-    }
-    if (state.kind === 'stored') {
-      if (state.hash !== hash) throw invalidField('Idempotency-Key', IDEMPOTENCY_MESSAGES.savedWithOtherData);
-      return state.answer;
-    }
-    const { claim } = state;
-    let answer: StoredAnswer;
-    try {
-      answer = await save();
-    } catch (error) {
-      await this.release(scope, claim);
-      throw error;
-    }
-    if (answer.status < 200 || answer.status >= 300) {
-      await this.release(scope, claim);
-      return answer;
-    }
-    try {
-      await this.store(scope, claim, answer);
-    } catch {
-      // The save is booked, so its answer goes out even so: a failure now would invite the user to
-      // save again at once. A repeat meanwhile finds the key still taken and is told to wait.
-    }
-    return answer;
-  }
-
-  private keyRow(scope: KeyScope) {
-    return this.db
+  private keyRow(db: Db | Trx, scope: KeyScope) {
+    return db
       .selectFrom('idempotency_keys')
-      .select(['request_hash', 'response_status', 'response_body', 'stored_at', 'claim_token'])
+      .select(['request_hash', 'response_status', 'response_body', 'stored_at'])
       .where('mosque_id', '=', scope.mosqueId)
       .where('user_id', '=', scope.userId)
       .where('idempotency_key', '=', scope.key);
   }
 
-  private async take(scope: KeyScope, hash: string): Promise<KeyState> {
-    const claim = randomBytes(16).toString('hex');
-    const now = this.now();
-    const inserted = await this.write((trx) =>
-      trx
-        .insertInto('idempotency_keys')
-        .values({
-          mosque_id: scope.mosqueId,
-          user_id: scope.userId,
-          idempotency_key: scope.key,
-          request_hash: hash,
-          response_status: null,
-          response_body: null,
-          claim_token: claim,
-          stored_at: now,
-        })
-        .onConflict((oc) => oc.columns(['mosque_id', 'user_id', 'idempotency_key']).doNothing())
-        .returning('claim_token')
-        .executeTakeFirst(),
-    );
-    if (inserted) return { kind: 'mine', claim };
-
-    const row = await this.keyRow(scope).executeTakeFirst();
-    // Released between the two statements: the next round inserts it.
-    if (!row) return { kind: 'running' };
-    if (row.response_status !== null && row.response_body !== null) {
-      if (row.stored_at > now - KEY_LIFETIME_MS) {
-        return {
-          kind: 'stored',
-          hash: row.request_hash,
-          answer: { status: row.response_status, body: row.response_body },
-        };
-      }
-    } else if (row.stored_at > now - CLAIM_LEASE_MS) {
-      return { kind: 'running' };
+  /**
+   * The answer bound to the key, or null when it is unused (never bound, expired, or left without
+   * an answer by an older server). Another request with a bound key is a 422.
+   */
+  async stored(db: Db | Trx, scope: KeyScope, hash: string): Promise<StoredAnswer | null> {
+    const row = await this.keyRow(db, scope).executeTakeFirst();
+    if (!row || row.response_status === null || row.response_body === null) return null;
+    if (row.stored_at <= this.now() - KEY_LIFETIME_MS) return null;
+    if (row.request_hash !== hash) {
+      throw invalidField('Idempotency-Key', IDEMPOTENCY_MESSAGES.savedWithOtherData);
     }
-    // An expired answer, or a request whose process died: whoever changes the row first takes it.
-    const taken = await this.write((trx) =>
-      trx
-        .updateTable('idempotency_keys')
-        .set({
-          request_hash: hash,
-          response_status: null,
-          response_body: null,
-          claim_token: claim,
-          stored_at: now,
-        })
-        .where('mosque_id', '=', scope.mosqueId)
-        .where('user_id', '=', scope.userId)
-        .where('idempotency_key', '=', scope.key)
-        .where('stored_at', '=', row.stored_at)
-        .where((eb) =>
-          row.claim_token === null ? eb('claim_token', 'is', null) : eb('claim_token', '=', row.claim_token),
-        )
-        .returning('claim_token')
-        .executeTakeFirst(),
-    );
-    return taken ? { kind: 'mine', claim } : { kind: 'running' };
+    return { status: row.response_status, body: row.response_body };
   }
 
-  private async store(scope: KeyScope, claim: string, answer: StoredAnswer): Promise<void> {
-    await this.write((trx) =>
-      trx
-        .updateTable('idempotency_keys')
-        .set({
-          response_status: answer.status,
-          response_body: answer.body,
-          claim_token: null,
-          stored_at: this.now(),
-        })
-        .where('mosque_id', '=', scope.mosqueId)
-        .where('user_id', '=', scope.userId)
-        .where('idempotency_key', '=', scope.key)
-        .where('claim_token', '=', claim)
-        .execute(),
-    );
+  /**
+   * The first step of a keyed save's transaction: holds the key until the transaction ends, then
+   * looks again, since another request may have bound it since the handler began.
+   */
+  async hold(trx: Trx, scope: KeyScope, hash: string): Promise<void> {
+    if (this.dialect === 'postgres') {
+      const [high, low] = keyLockOf(scope);
+      await sql.raw(`set local lock_timeout = ${WAIT_FOR_FIRST_MS}`).execute(trx);
+      try {
+        await sql`select pg_advisory_xact_lock(${high}::int4, ${low}::int4)`.execute(trx);
+      } catch (error) {
+        // 55P03: the first save with this key is still running; the client keeps its key and asks again.
+        if ((error as { code?: string }).code === '55P03') throw stillRunning();
+        throw error;
+      }
+      await sql`set local lock_timeout to default`.execute(trx);
+    }
+    const answer = await this.stored(trx, scope, hash);
+    if (answer) throw new AlreadySaved(answer);
   }
 
-  private async release(scope: KeyScope, claim: string): Promise<void> {
-    await this.write((trx) =>
-      trx
-        .deleteFrom('idempotency_keys')
-        .where('mosque_id', '=', scope.mosqueId)
-        .where('user_id', '=', scope.userId)
-        .where('idempotency_key', '=', scope.key)
-        .where('claim_token', '=', claim)
-        .execute(),
-    );
+  /** The last step of a keyed save's transaction: binds the key to the answer. */
+  async bind(trx: Trx, scope: KeyScope, hash: string, answer: StoredAnswer): Promise<void> {
+    const row = {
+      request_hash: hash,
+      response_status: answer.status,
+      response_body: answer.body,
+      claim_token: null,
+      stored_at: this.now(),
+    };
+    await trx
+      .insertInto('idempotency_keys')
+      .values({ mosque_id: scope.mosqueId, user_id: scope.userId, idempotency_key: scope.key, ...row })
+      // Only an unused row can be here (expired, or left by an older server): the key is held.
+      .onConflict((oc) => oc.columns(['mosque_id', 'user_id', 'idempotency_key']).doUpdateSet(row))
+      .execute();
   }
 
   /** Expired keys are dropped now and then, by whichever save comes along. */
-  private async sweep(): Promise<void> {
+  async sweep(): Promise<void> {
     const now = this.now();
     if (now < this.nextSweepAt) return;
     this.nextSweepAt = now + SWEEP_INTERVAL_MS;
-    await this.write((trx) =>
+    await writeTransaction({ db: this.db }, (trx) =>
       trx
         .deleteFrom('idempotency_keys')
         .where('stored_at', '<=', now - KEY_LIFETIME_MS)
         .execute(),
     );
   }
+}
+
+/** The test hook of KILL_AFTER_SAVE_ENV. */
+export function killAfterSaveForTests(key: string): void {
+  const prefix = process.env[KILL_AFTER_SAVE_ENV];
+  if (prefix && key.startsWith(prefix)) process.kill(process.pid, 'SIGKILL');
 }

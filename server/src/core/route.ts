@@ -3,7 +3,16 @@ import type { z } from 'zod';
 import { forbidden, unauthorized, type Answer } from './envelope.ts';
 import type { AppContext, Caller } from './context.ts';
 import { parseOrThrow, refuseUnsafeTexts } from './validation.ts';
-import { IdempotencyStore, idempotencyKeyOf, requestHash, type StoredAnswer } from './idempotency.ts';
+import {
+  AlreadySaved,
+  IdempotencyStore,
+  idempotencyKeyOf,
+  killAfterSaveForTests,
+  requestHash,
+  type KeyScope,
+  type StoredAnswer,
+} from './idempotency.ts';
+import { writeTransaction, type Trx } from './transaction.ts';
 import { findCallerByToken } from '../auth/sessions.ts';
 
 /**
@@ -21,6 +30,13 @@ export interface RouteInput<B, Q, P> {
   params: P;
   caller: Caller | null;
   request: FastifyRequest;
+  /**
+   * Runs the route's writing transaction, whose work ends with the answer (the read-back of what
+   * it wrote included). On a route marked idempotent, a request with an `Idempotency-Key` binds
+   * the key to that answer in the same transaction, so a crash leaves the key either unused or
+   * bound to a committed save; a repeat gets the stored answer and books nothing.
+   */
+  save: (work: (trx: Trx) => Promise<Answer>) => Promise<Answer>;
 }
 
 export interface RouteSpec<B = unknown, Q = unknown, P = unknown> {
@@ -32,7 +48,7 @@ export interface RouteSpec<B = unknown, Q = unknown, P = unknown> {
   params?: z.ZodType<P>;
   /**
    * A POST that books money: an `Idempotency-Key` header makes a repeat of the same request answer
-   * the first stored result again instead of booking twice.
+   * the first stored result again instead of booking twice. Its handler writes through `save`.
    */
   idempotent?: boolean;
   handler: (input: RouteInput<B, Q, P>, ctx: AppContext) => Promise<Answer>;
@@ -80,8 +96,8 @@ function answerOf(answer: Answer): StoredAnswer {
 /**
  * Adds routes in the one order every route keeps: who is calling (401/403), then the parsed
  * and validated input (422; every text of it first checked for control characters), then the
- * handler, whose answer goes out in the envelope. A money POST with an `Idempotency-Key` runs its
- * handler once per key; a repeat gets the stored answer.
+ * handler, whose answer goes out in the envelope. A money POST with an `Idempotency-Key` books
+ * once per key; a repeat gets the stored answer, looked up before the handler runs.
  */
 export class Router {
   readonly table: RouteInfo[] = [];
@@ -91,11 +107,11 @@ export class Router {
     private readonly app: FastifyInstance,
     private readonly ctx: AppContext,
   ) {
-    this.replays = new IdempotencyStore(ctx.db);
+    this.replays = new IdempotencyStore(ctx.db, ctx.dialect);
   }
 
   add<B, Q, P>(spec: RouteSpec<B, Q, P>): void {
-    const { ctx } = this;
+    const { ctx, replays } = this;
     this.table.push({ method: spec.method, url: spec.url, access: spec.access, body: spec.body });
     this.app.route({
       method: spec.method,
@@ -103,24 +119,57 @@ export class Router {
       handler: async (request: FastifyRequest, reply: FastifyReply) => {
         const caller = await authenticate(request, spec.access, ctx);
         refuseUnsafeTexts(request.body, request.query);
+        const key = spec.idempotent && caller ? idempotencyKeyOf(request) : null;
+        const scope: KeyScope | null =
+          key && caller ? { mosqueId: caller.mosqueId, userId: caller.userId, key } : null;
+        const hash = scope ? requestHash(request) : '';
+        const send = (answer: StoredAnswer) =>
+          reply.code(answer.status).type('application/json; charset=utf-8').send(answer.body);
+
+        if (scope) {
+          await replays.sweep();
+          const stored = await replays.stored(ctx.db, scope, hash);
+          if (stored) return send(stored);
+        }
+        const bound: { answer: StoredAnswer | null } = { answer: null };
+        const save = async (work: (trx: Trx) => Promise<Answer>): Promise<Answer> => {
+          if (!scope) return writeTransaction(ctx, work);
+          const answer = await writeTransaction(ctx, async (trx) => {
+            bound.answer = null;
+            await replays.hold(trx, scope, hash);
+            const result = await work(trx);
+            const outgoing = answerOf(result);
+            if (outgoing.status >= 200 && outgoing.status < 300) {
+              await replays.bind(trx, scope, hash, outgoing);
+              bound.answer = outgoing;
+            }
+            return result;
+          });
+          killAfterSaveForTests(scope.key);
+          return answer;
+        };
         const input: RouteInput<B, Q, P> = {
           body: spec.body ? parseOrThrow(spec.body, request.body) : (undefined as B),
           query: spec.query ? parseOrThrow(spec.query, request.query) : (undefined as Q),
           params: spec.params ? parseOrThrow(spec.params, request.params) : (undefined as P),
           caller,
           request,
+          save,
         };
-        const key = spec.idempotent && caller ? idempotencyKeyOf(request) : null;
-        const run = async () => answerOf(await spec.handler(input, ctx));
-        const answer =
-          key && caller
-            ? await this.replays.runOnce(
-                { mosqueId: caller.mosqueId, userId: caller.userId, key },
-                requestHash(request),
-                run,
-              )
-            : await run();
-        return reply.code(answer.status).type('application/json; charset=utf-8').send(answer.body);
+        let answer: StoredAnswer;
+        try {
+          answer = answerOf(await spec.handler(input, ctx));
+        } catch (error) {
+          // Another request with this key committed while this one was on its way.
+          if (error instanceof AlreadySaved) return send(error.answer);
+          throw error;
+        }
+        if (scope && answer.status >= 200 && answer.status < 300 && bound.answer === null) {
+          throw new Error(
+            `${spec.method} ${spec.url} answered a keyed request without saving through save()`,
+          );
+        }
+        return send(bound.answer ?? answer);
       },
     });
   }

@@ -61,9 +61,12 @@ export function lockRows<DB, TB extends keyof DB, O>(
 
 /**
  * Runs reads that must agree with each other (a dashboard's balances and its sums) on one snapshot:
- * PostgreSQL at repeatable read; SQLite's transaction already reads one snapshot.
+ * PostgreSQL at repeatable read; SQLite's transaction already reads one snapshot, and begins
+ * deferred (read only), so it takes no write lock and answers while another process writes.
  */
 export async function readTransaction<T>(ctx: AppContext, work: (trx: Trx) => Promise<T>): Promise<T> {
   const begin = ctx.db.transaction();
-  return (ctx.dialect === 'postgres' ? begin.setIsolationLevel('repeatable read') : begin).execute(work);
+  return (
+    ctx.dialect === 'postgres' ? begin.setIsolationLevel('repeatable read') : begin.setAccessMode('read only')
+  ).execute(work);
 }

@@ -2,16 +2,48 @@ import fs from 'node:fs';
 import path from 'node:path';
 import SqliteDatabase from 'better-sqlite3';
 import pg from 'pg';
-import { CompiledQuery, Kysely, PostgresDialect, SqliteDialect, type Driver } from 'kysely';
+import {
+  CompiledQuery,
+  Kysely,
+  PostgresDialect,
+  SqliteAdapter,
+  SqliteDialect,
+  type DialectAdapter,
+  type Driver,
+} from 'kysely';
 import type { Database } from './schema.ts';
 
 export type Dialect = 'sqlite' | 'postgres';
 
 export type Db = Kysely<Database>;
 
+/**
+ * Whether the database was last found unreachable, so that an outage is told once when it
+ * begins and once when it ends, not once per request.
+ */
+export class DatabaseHealth {
+  private down = false;
+  /** Called when a connection succeeds again after an outage. */
+  onBack: () => void = () => {};
+
+  /** True for the first report of an outage only. */
+  markDown(): boolean {
+    if (this.down) return false;
+    this.down = true;
+    return true;
+  }
+
+  markUp(): void {
+    if (!this.down) return;
+    this.down = false;
+    this.onBack();
+  }
+}
+
 export interface DatabaseHandle {
   db: Db;
   dialect: Dialect;
+  health: DatabaseHealth;
   /** PostgreSQL: the schema worked in, when not the default one. */
   schema?: string;
   close(): Promise<void>;
@@ -25,17 +57,35 @@ pg.types.setTypeParser(1700, (v) => Number(v));
 export const SQLITE_BUSY_TIMEOUT_MS = 20;
 
 /**
- * Every transaction here writes, so each takes SQLite's write lock as it begins: a deferred
- * transaction that read first and then found another connection's write would fail midway,
- * after work the retry must redo, and could not wait for the lock at all.
+ * A writing transaction takes SQLite's write lock as it begins: a deferred one that read first
+ * and then found another connection's write would fail midway, after work the retry must redo,
+ * and could not wait for the lock at all. A read-only transaction (a dashboard's or a report's
+ * snapshot) begins deferred: in WAL mode it reads one snapshot without the write lock, so it
+ * never waits for a writer, nor a writer for it.
  */
 class ImmediateSqliteDialect extends SqliteDialect {
   override createDriver(): Driver {
     const driver = super.createDriver();
-    driver.beginTransaction = async (connection) => {
-      await connection.executeQuery(CompiledQuery.raw('begin immediate'));
+    driver.beginTransaction = async (connection, settings) => {
+      const begin = settings.accessMode === 'read only' ? 'begin deferred' : 'begin immediate';
+      await connection.executeQuery(CompiledQuery.raw(begin));
     };
     return driver;
+  }
+
+  /**
+   * SQLite's schema changes are transactional, so each migration runs in a write transaction of
+   * its own, which reads what is already applied under the write lock: two processes that start
+   * together never apply one migration twice.
+   */
+  override createAdapter(): DialectAdapter {
+    return new TransactionalDdlSqliteAdapter();
+  }
+}
+
+class TransactionalDdlSqliteAdapter extends SqliteAdapter {
+  override get supportsTransactionalDdl(): boolean {
+    return true;
   }
 }
 
@@ -54,17 +104,30 @@ export interface OpenOptions {
 
 export function openDatabase(url: string, options: OpenOptions = {}): DatabaseHandle {
   if (isPostgresUrl(url)) {
+    const health = new DatabaseHealth();
     const pool = new pg.Pool({
       connectionString: url,
       max: 10,
+      // A database that cannot be reached answers the request (503) instead of holding it.
+      connectionTimeoutMillis: 5000,
+      // A connection cut without a word (a network failure) is probed after ten idle seconds,
+      // not after the system's two hours.
+      keepAlive: true,
+      keepAliveInitialDelayMillis: 10_000,
       ...(options.schema ? { options: `-c search_path=${options.schema}` } : {}),
     });
-    // An idle connection that the database ends (a restart, a dropped database) is an 'error'
-    // event of the pool, which would stop the whole process unheard; the pool opens a new one
-    // for the next query, so there is nothing to do but let it go.
+    // A connection that the database ends (a restart, a fail-over, a dropped database) is an
+    // 'error' event, which with no listener stops the whole process. The pool listens on idle
+    // connections only; a connection that a request holds gets its own listener, since its query
+    // fails with the same error and the request answers 503. The pool drops a broken connection
+    // when it comes back and opens a new one for the next query, so the server recovers by itself.
     pool.on('error', () => {});
+    pool.on('connect', (client) => {
+      client.on('error', () => {});
+      health.markUp();
+    });
     const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
-    return { db, dialect: 'postgres', schema: options.schema, close: () => db.destroy() };
+    return { db, dialect: 'postgres', health, schema: options.schema, close: () => db.destroy() };
   }
   const file = sqliteFile(url);
   if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
@@ -75,5 +138,5 @@ export function openDatabase(url: string, options: OpenOptions = {}): DatabaseHa
   // it waits: so wait only briefly, and let the transaction helper retry after a timer.
   sqlite.pragma(`busy_timeout = ${SQLITE_BUSY_TIMEOUT_MS}`);
   const db = new Kysely<Database>({ dialect: new ImmediateSqliteDialect({ database: sqlite }) });
-  return { db, dialect: 'sqlite', close: () => db.destroy() };
+  return { db, dialect: 'sqlite', health: new DatabaseHealth(), close: () => db.destroy() };
 }

@@ -35,6 +35,44 @@ function migrations(dialect: Dialect): Record<string, Migration> {
   };
 }
 
+/**
+ * Before any request is served (or in an operator's command) waiting on another process's write
+ * stops nobody, so SQLite waits for its lock as long as its default patience allows.
+ */
+async function patientOnSqlite<T>(handle: DatabaseHandle, work: () => Promise<T>): Promise<T> {
+  if (handle.dialect !== 'sqlite') return work();
+  const { rows } = await sql<{ timeout: number }>`pragma busy_timeout`.execute(handle.db);
+  const before = Number(rows[0]?.timeout ?? SQLITE_BUSY_TIMEOUT_MS);
+  await sql`pragma busy_timeout = 5000`.execute(handle.db);
+  try {
+    return await work();
+  } finally {
+    await sql.raw(`pragma busy_timeout = ${before}`).execute(handle.db);
+  }
+}
+
+/** The one PostgreSQL advisory lock (the one-number form) that a starting server holds. */
+export const START_LOCK_KEY = 7_415_926_001;
+
+/**
+ * Runs a server's start (migrations, then the demo data) under one database-wide lock, so that
+ * any number of processes may start together on one database: the others wait, then find it
+ * migrated and loaded. PostgreSQL: an advisory lock held by one connection for the whole start
+ * (ended with that connection, should the process die). SQLite: each step is one write
+ * transaction, which holds the whole database; they wait for it patiently.
+ */
+export async function withStartLock<T>(handle: DatabaseHandle, work: () => Promise<T>): Promise<T> {
+  if (handle.dialect === 'sqlite') return patientOnSqlite(handle, work);
+  return handle.db.connection().execute(async (connection) => {
+    await sql`select pg_advisory_lock(${START_LOCK_KEY}::int8)`.execute(connection);
+    try {
+      return await work();
+    } finally {
+      await sql`select pg_advisory_unlock(${START_LOCK_KEY}::int8)`.execute(connection);
+    }
+  });
+}
+
 export async function migrateToLatest(handle: DatabaseHandle): Promise<void> {
   const provider: MigrationProvider = { getMigrations: async () => migrations(handle.dialect) };
   const migrator = new Migrator({
@@ -45,14 +83,7 @@ export async function migrateToLatest(handle: DatabaseHandle): Promise<void> {
     allowUnorderedMigrations: true,
     ...(handle.schema ? { migrationTableSchema: handle.schema } : {}),
   });
-  // Before any request is served (or in an operator's command) waiting on another process's write
-  // stops nobody, so migrations wait for the lock as long as SQLite's default patience allows.
-  if (handle.dialect === 'sqlite') await sql`pragma busy_timeout = 5000`.execute(handle.db);
-  const { error, results } = await migrator.migrateToLatest().finally(async () => {
-    if (handle.dialect === 'sqlite') {
-      await sql.raw(`pragma busy_timeout = ${SQLITE_BUSY_TIMEOUT_MS}`).execute(handle.db);
-    }
-  });
+  const { error, results } = await patientOnSqlite(handle, () => migrator.migrateToLatest());
   const failed = results?.find((r) => r.status === 'Error');
   if (error || failed) {
     throw new Error(

@@ -3,7 +3,7 @@ import { conflict, created, ok } from '../core/envelope.ts';
 import { ownPageWindow } from '../core/paging.ts';
 import { signedIn, type Router } from '../core/route.ts';
 import { nextNumber } from '../core/sequences.ts';
-import { writeTransaction, type Trx } from '../core/transaction.ts';
+import type { Trx } from '../core/transaction.ts';
 import type { Db } from '../db/database.ts';
 import { entryViews, recordPendingEntry, type EntryRow } from '../finance/entries.ts';
 import { accountForMethod, firstFund } from '../finance/methodAccount.ts';
@@ -87,7 +87,7 @@ export function registerDonationRoutes(router: Router): void {
     access: 'member',
     idempotent: true,
     body: donationRequestBody,
-    handler: async ({ body, caller }, ctx) => {
+    handler: async ({ body, caller, save }, ctx) => {
       const me = signedIn(caller);
       const user = await ctx.db
         .selectFrom('users')
@@ -96,11 +96,11 @@ export function registerDonationRoutes(router: Router): void {
         .executeTakeFirstOrThrow();
       const today = ctx.clock.today();
       const now = ctx.clock.dateTime();
-      const row = await writeTransaction(ctx, (trx) =>
-        reportDonation(trx, me.mosqueId, user, body, today, now),
-      );
-      const [view] = await entryViews(ctx.db, me.mosqueId, [row]);
-      return created(ownView(view!), M.sent);
+      return save(async (trx) => {
+        const row = await reportDonation(trx, me.mosqueId, user, body, today, now);
+        const [view] = await entryViews(trx, me.mosqueId, [row]);
+        return created(ownView(view!), M.sent);
+      });
     },
   });
 

@@ -353,7 +353,7 @@ function registerEntryRoutes(router: Router): void {
     access: 'admin',
     body: entryBody,
     idempotent: true,
-    handler: async ({ body, caller }, ctx) => {
+    handler: async ({ body, caller, save }, ctx) => {
       const me = signedIn(caller);
       const voucherTaken = () => invalidField('receipt_voucher_no', M.voucherTaken);
       const entry: NewEntry = {
@@ -365,13 +365,13 @@ function registerEntryRoutes(router: Router): void {
       const now = ctx.clock.dateTime();
       try {
         // The cash book's own entries are approved as they are made.
-        const row = await writeTransaction(ctx, async (trx) => {
+        return await save(async (trx) => {
           if (body.receipt_voucher_no && (await isVoucherTaken(trx, me.mosqueId, body.receipt_voucher_no))) {
             throw voucherTaken();
           }
-          return writeEntry(trx, me.mosqueId, entry, 'approved', now);
+          const row = await writeEntry(trx, me.mosqueId, entry, 'approved', now);
+          return created(await entryView(trx, me.mosqueId, row), M.entrySaved);
         });
-        return created(await entryView(ctx.db, me.mosqueId, row), M.entrySaved);
       } catch (error) {
         // The same typed number saved at the same moment by another administrator, or made by
         // the server for a collection that committed first.
@@ -390,13 +390,15 @@ function registerEntryRoutes(router: Router): void {
       url: `/finance/transactions/:id/${action}`,
       access: 'admin',
       params: idParam,
-      handler: async ({ params, caller }, ctx) => {
+      // A lost answer retried with its key gets that answer, not "not pending".
+      idempotent: true,
+      handler: async ({ params, caller, save }, ctx) => {
         const me = signedIn(caller);
         const now = ctx.clock.dateTime();
-        const row = await writeTransaction(ctx, (trx) =>
-          decideEntry(trx, me.mosqueId, params.id, decision, me.userId, now),
-        );
-        return ok(await entryView(ctx.db, me.mosqueId, row), message);
+        return save(async (trx) => {
+          const row = await decideEntry(trx, me.mosqueId, params.id, decision, me.userId, now);
+          return ok(await entryView(trx, me.mosqueId, row), message);
+        });
       },
     });
   }

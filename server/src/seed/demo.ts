@@ -37,7 +37,9 @@ export async function loadDemoData(db: Db, settings: Settings): Promise<boolean>
   const now = clock.dateTime();
   const passwordHash = await hashPassword(settings.demoPassword);
 
-  await writeTransaction({ db }, async (trx) => {
+  return writeTransaction({ db }, async (trx) => {
+    // Looked at again in the loading transaction: another process may have loaded it meanwhile.
+    if (await trx.selectFrom('mosques').select('id').limit(1).executeTakeFirst()) return false;
     const showcase = await trx
       .insertInto('mosques')
       .values({
@@ -131,6 +133,6 @@ export async function loadDemoData(db: Db, settings: Settings): Promise<boolean>
     await loadDemoEvents(trx, demo.id, clock);
     await loadDemoStaff(trx, demo.id, clock);
     await loadDemoWelfare(trx, demo.id, clock);
+    return true;
   });
-  return true;
 }

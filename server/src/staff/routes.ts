@@ -48,32 +48,29 @@ export function registerStaffRoutes(router: Router): void {
     params: idParam,
     body: salaryBody,
     idempotent: true,
-    handler: async ({ params, body, caller }, ctx) => {
+    handler: async ({ params, body, caller, save }, ctx) => {
       const me = signedIn(caller);
       const now = ctx.clock.dateTime();
-      let paid;
       try {
-        paid = await writeTransaction(ctx, async (trx) => {
+        return await save(async (trx) => {
           const employee = await findEmployee(trx, me.mosqueId, params.id, { lock: true });
           if (!employee) throw notFound(M.employeeNotFound);
           const payment = await paySalary(trx, me.mosqueId, employee, { ...body, paid_by: me.userId }, now);
-          return { employee, payment };
+          const entry = await findEntry(trx, me.mosqueId, payment.transaction_id);
+          return created(
+            {
+              ...salaryPaymentView(payment),
+              employee: employeeView(employee),
+              transaction: entry ? await entryView(trx, me.mosqueId, entry) : null,
+            },
+            M.paid,
+          );
         });
       } catch (error) {
         // The same month paid by another request at the same moment.
         if (isUniqueViolation(error)) throw conflict(M.alreadyPaid);
         throw error;
       }
-      const { employee, payment } = paid;
-      const entry = await findEntry(ctx.db, me.mosqueId, payment.transaction_id);
-      return created(
-        {
-          ...salaryPaymentView(payment),
-          employee: employeeView(employee),
-          transaction: entry ? await entryView(ctx.db, me.mosqueId, entry) : null,
-        },
-        M.paid,
-      );
     },
   });
 }

@@ -55,11 +55,14 @@ export interface TestServerOptions {
   smsSender?: Partial<SmsSenderOptions> & { start?: boolean };
 }
 
-async function createDatabase(): Promise<{
+export interface TestDatabase {
   handle: DatabaseHandle;
+  /** For another process to open the same database. */
   url: string;
   drop: () => Promise<void>;
-}> {
+}
+
+export async function createDatabase(): Promise<TestDatabase> {
   const pgUrl = process.env.TEST_DATABASE_URL;
   if (pgUrl && isPostgresUrl(pgUrl)) {
     // A database of its own per test server: nothing one test file does can reach another's.

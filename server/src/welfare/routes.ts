@@ -47,14 +47,14 @@ export function registerWelfareRoutes(router: Router): void {
     access: 'admin',
     body: applicationBody,
     idempotent: true,
-    handler: async ({ body, caller }, ctx) => {
+    handler: async ({ body, caller, save }, ctx) => {
       const me = signedIn(caller);
       const now = ctx.clock.dateTime();
-      const row = await writeTransaction(ctx, async (trx) => {
+      return save(async (trx) => {
         if (!(await findCategory(trx, me.mosqueId, body.category_id, { lock: true }))) {
           throw invalidField('category_id', M.categoryNotFound);
         }
-        return trx
+        const row = await trx
           .insertInto('welfare_applications')
           .values({
             mosque_id: me.mosqueId,
@@ -80,9 +80,9 @@ export function registerWelfareRoutes(router: Router): void {
           })
           .returningAll()
           .executeTakeFirstOrThrow();
+        const [view] = await applicationViews(trx, me.mosqueId, [row]);
+        return created(view, M.created);
       });
-      const [view] = await applicationViews(ctx.db, me.mosqueId, [row]);
-      return created(view, M.created);
     },
   });
 
@@ -110,11 +110,11 @@ export function registerWelfareRoutes(router: Router): void {
     params: idParam,
     body: disburseBody,
     idempotent: true,
-    handler: async ({ params, body, caller }, ctx) => {
+    handler: async ({ params, body, caller, save }, ctx) => {
       const me = signedIn(caller);
       const now = ctx.clock.dateTime();
-      const row = await writeTransaction(ctx, (trx) =>
-        disburseApplication(
+      return save(async (trx) => {
+        const row = await disburseApplication(
           trx,
           me.mosqueId,
           params.id,
@@ -126,15 +126,15 @@ export function registerWelfareRoutes(router: Router): void {
             disbursed_by: me.userId,
           },
           now,
-        ),
-      );
-      const [view] = await applicationViews(ctx.db, me.mosqueId, [row]);
-      const entry =
-        row.transaction_id === null ? undefined : await findEntry(ctx.db, me.mosqueId, row.transaction_id);
-      return ok(
-        { ...view, transaction: entry ? await entryView(ctx.db, me.mosqueId, entry) : null },
-        M.disbursed,
-      );
+        );
+        const [view] = await applicationViews(trx, me.mosqueId, [row]);
+        const entry =
+          row.transaction_id === null ? undefined : await findEntry(trx, me.mosqueId, row.transaction_id);
+        return ok(
+          { ...view, transaction: entry ? await entryView(trx, me.mosqueId, entry) : null },
+          M.disbursed,
+        );
+      });
     },
   });
 }

@@ -189,10 +189,10 @@ export function EmergencyAlertScreen() {
               testID="alert-deceased-name"
             />
             <View style={styles.pair}>
-              <View style={styles.pairField}>
+              <View style={styles.timeField}>
                 <Text style={styles.label}>{T.janazaTimeLabel}</Text>
                 <TextInput
-                  style={styles.input}
+                  style={[styles.input, styles.pairInput]}
                   value={janazaTimeText}
                   onChangeText={setJanazaTimeText}
                   placeholder={T.janazaTimePlaceholder}
@@ -200,10 +200,10 @@ export function EmergencyAlertScreen() {
                   testID="alert-janaza-time"
                 />
               </View>
-              <View style={styles.pairField}>
+              <View style={styles.dateField}>
                 <Text style={styles.label}>{T.dateLabel}</Text>
                 <TextInput
-                  style={styles.input}
+                  style={[styles.input, styles.pairInput]}
                   value={janazaDate}
                   onChangeText={setJanazaDate}
                   placeholder="2026-11-22"
@@ -340,13 +340,13 @@ export function EmergencyAlertScreen() {
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: '#f9fafb' },
-  content: { padding: 16 },
+  content: { padding: 12 },
   card: {
     backgroundColor: '#ffffff',
     borderRadius: 16,
     borderWidth: 1,
     borderColor: '#fecaca',
-    padding: 16,
+    padding: 12,
     gap: 6,
   },
   cardHeader: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 6 },
@@ -385,8 +385,13 @@ const styles = StyleSheet.create({
     backgroundColor: '#f9fafb',
   },
   details: { minHeight: 70 },
-  pair: { flexDirection: 'row', gap: 10 },
-  pairField: { flex: 1 },
+  // The time is a phrase and the date ten digits, so the time takes the wider share. On a 360 px phone
+  // the default time and the date's label each need their whole share (about 165 and 130 px): the
+  // form's edges and the inputs' sides give way. The inputs line up at the foot should a label wrap.
+  pair: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  timeField: { flex: 1.3 },
+  dateField: { flex: 1 },
+  pairInput: { paddingHorizontal: 10 },
   switches: {
     marginTop: 12,
     padding: 12,

@@ -262,7 +262,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     backgroundColor: '#ffffff',
     borderRadius: 20,
-    padding: 14,
+    padding: 10,
     borderWidth: 1,
     borderColor: '#e2e8f0',
   },

@@ -51,7 +51,7 @@ export function QuickEntryCard({ entry }: { entry: QuickEntry }) {
         <Icon name={entry.icon} size={20} color={entry.colour} />
       </View>
       <View style={styles.quickTexts}>
-        <Text style={styles.quickTitle} numberOfLines={1}>
+        <Text style={styles.quickTitle} numberOfLines={1} testID={`dashboard-quick-${entry.id}-title`}>
           {entry.title}
         </Text>
         <Text style={styles.quickSub} numberOfLines={1}>
@@ -117,7 +117,11 @@ export function CommunityRow(row: CommunityRowProps) {
       </View>
       <View style={styles.communityTexts}>
         <View style={styles.communityTitleRow}>
-          <Text style={styles.communityTitle} numberOfLines={1}>
+          <Text
+            style={styles.communityTitle}
+            numberOfLines={1}
+            testID={`dashboard-community-${row.id}-title`}
+          >
             {row.title}
           </Text>
           <View style={[styles.badge, row.badge.dot ? styles.badgeActive : null]}>
@@ -140,7 +144,7 @@ export function CommunityRow(row: CommunityRowProps) {
         </Text>
         <Text style={styles.unit}>{row.unit}</Text>
       </View>
-      <Icon name="chevron-right" size={20} color="#94a3b8" />
+      <Icon name="chevron-right" size={18} color="#94a3b8" />
     </Pressable>
   );
 }
@@ -197,15 +201,17 @@ const styles = StyleSheet.create({
   sectionTitle: { flex: 1, fontSize: 16, fontWeight: '800', color: '#0f172a' },
   link: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   linkText: { color: '#047857', fontSize: 13, fontWeight: '700' },
+  // The titles are about 95 px at 360 px wide: the tile and the padding give way, not the type.
   quickCard: {
     ...card,
     width: '48.5%',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    padding: 9,
+    gap: 5,
+    paddingVertical: 9,
+    paddingHorizontal: 6,
   },
-  quickIcon: { width: 36, height: 36, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
+  quickIcon: { width: 30, height: 30, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
   quickTexts: { flex: 1 },
   quickTitle: { fontSize: 12.5, fontWeight: '800', color: '#0f172a' },
   quickSub: { fontSize: 11, color: '#64748b', marginTop: 2 },
@@ -213,17 +219,26 @@ const styles = StyleSheet.create({
   figureHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6 },
   figureLabel: { flex: 1, fontSize: 12, color: '#475569', fontWeight: '600' },
   figureValue: { fontSize: 18, fontWeight: '800', marginTop: 6 },
+  // A title and its badge need about 220 px; where the row cannot give that (360 px phones) the badge
+  // moves under the title rather than cut it.
   communityRow: {
     ...card,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    padding: 12,
+    gap: 8,
+    paddingVertical: 12,
+    paddingHorizontal: 10,
     marginBottom: 10,
   },
-  communityIcon: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  communityIcon: { width: 38, height: 38, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
   communityTexts: { flex: 1 },
-  communityTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  communityTitleRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 6,
+    rowGap: 3,
+  },
   communityTitle: { flexShrink: 1, fontSize: 14, fontWeight: '800', color: '#0f172a' },
   badge: {
     flexDirection: 'row',
@@ -231,7 +246,7 @@ const styles = StyleSheet.create({
     gap: 4,
     backgroundColor: '#f1f5f9',
     borderRadius: 999,
-    paddingHorizontal: 7,
+    paddingHorizontal: 6,
     paddingVertical: 2,
   },
   badgeActive: { backgroundColor: '#dcfce7' },

@@ -143,7 +143,7 @@ export function AdminMenuHubScreen() {
                   <View style={[styles.quickIcon, { backgroundColor: card.bg }]}>
                     <Icon name={card.icon} size={22} color={card.color} />
                   </View>
-                  <Text style={styles.quickCardTitle} numberOfLines={1}>
+                  <Text style={styles.quickCardTitle} numberOfLines={1} testID={`hub-card-title-${card.id}`}>
                     {card.title}
                   </Text>
                   <Text style={styles.quickCardDesc} numberOfLines={1}>
@@ -277,12 +277,14 @@ const styles = StyleSheet.create({
   quickTitle: { flex: 1, color: '#0f172a', fontSize: 14, fontWeight: '700' },
   quickNote: { color: '#b45309', fontSize: 12, fontWeight: '600' },
   quickGrid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
+  // "এক ক্লিকে জানাযা এলার্ট" is about 140 px: on a 360 px phone the card's sides give way for it.
   quickCard: {
-    width: '48.5%',
+    width: '49%',
     backgroundColor: '#ffffff',
     borderRadius: 14,
     borderWidth: 1,
-    padding: 12,
+    paddingVertical: 12,
+    paddingHorizontal: 8,
     gap: 6,
   },
   quickIcon: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },

@@ -85,29 +85,30 @@ export function PrayerTimesScreen() {
       testID="prayer-times-screen"
     >
       <View style={styles.header}>
-        <View style={styles.headerTexts}>
+        {/* The button shares the code's line, so the name has the band's whole width. */}
+        <View style={styles.headerTop}>
           <View style={styles.codeBadge}>
             <Icon name="mosque" size={14} color="#ffffff" />
             <Text style={styles.codeText} testID="prayer-mosque-code">
               {`${T.codePrefix}${shownCode}`}
             </Text>
           </View>
-          <Text style={styles.mosqueName} numberOfLines={1} testID="prayer-mosque-name">
-            {mosqueName}
-          </Text>
-          <Text style={styles.today}>{getBengaliTodayDate()}</Text>
+          {isAdmin() ? (
+            <Pressable
+              style={styles.editButton}
+              onPress={() => openRoute(navigation, 'EditPrayerTimes')}
+              role="button"
+              testID="prayer-edit"
+            >
+              <Icon name="pencil-outline" size={16} color={BRAND} />
+              <Text style={styles.editText}>{T.change}</Text>
+            </Pressable>
+          ) : null}
         </View>
-        {isAdmin() ? (
-          <Pressable
-            style={styles.editButton}
-            onPress={() => openRoute(navigation, 'EditPrayerTimes')}
-            role="button"
-            testID="prayer-edit"
-          >
-            <Icon name="pencil-outline" size={16} color={BRAND} />
-            <Text style={styles.editText}>{T.change}</Text>
-          </Pressable>
-        ) : null}
+        <Text style={styles.mosqueName} numberOfLines={1} testID="prayer-mosque-name">
+          {mosqueName}
+        </Text>
+        <Text style={styles.today}>{getBengaliTodayDate()}</Text>
       </View>
 
       {user ? null : <GuestTimetableCard onLogin={() => openRoute(navigation, 'Login')} />}
@@ -175,20 +176,16 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
   header: {
     backgroundColor: BRAND,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
     paddingHorizontal: 18,
     paddingTop: 16,
     paddingBottom: 22,
     borderBottomLeftRadius: 24,
     borderBottomRightRadius: 24,
   },
-  headerTexts: { flex: 1 },
+  headerTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   codeBadge: {
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'flex-start',
     gap: 5,
     backgroundColor: 'rgba(255,255,255,0.18)',
     borderRadius: 999,

@@ -75,6 +75,12 @@ export function bloodBadges(groups: Record<string, Figure> | null | undefined): 
 /** The progress bar's fill in per cent: the rate, at most 100. */
 export const complianceBar = (rate: Figure) => Math.max(0, Math.min(100, figure(rate)));
 
+/*
+ * One A4 sheet. The body's 25 px is the space from the paper's edge, so the page adds no margin of its
+ * own. At full size the sheet is about 1210 px tall on a 1123 px page (the eight blood groups, three
+ * sections and a committee name over two or three lines), so paper gets it at nine tenths, the way a
+ * print dialog scales, and every size keeps its proportion to the others.
+ */
 const DOCUMENT_STYLES = `
 .cards { flex-wrap: wrap; gap: 12px; margin-bottom: 20px; }
 .card { flex: 1 1 0; min-width: 180px; background: #f9fafb; border: 1px solid #e5e7eb; border-radius: 6px; padding: 12px; }
@@ -84,6 +90,8 @@ table { margin-top: 10px; }
 td { padding: 8px; border: 1px solid #ddd; }
 .section-title { font-size: 16px; font-weight: bold; color: #047857; border-bottom: 1px solid #d1fae5; padding-bottom: 6px; margin-top: 25px; }
 .committee-foot { text-align: right; font-size: 13px; margin-top: 40px; }
+@page { size: A4; margin: 0; }
+@media print { body { zoom: 0.9; } }
 `;
 
 /** A table of labelled figures without a header row: the label, then the bold figure at the right. */

@@ -46,20 +46,24 @@ export function LedgerBalanceCard({
         {taka(currentBalance)}
       </Text>
       <View style={styles.figures}>
-        <Figure caption={T.openingCaption} value={taka(openingBalance)} color="#334155" />
-        <Figure
-          caption={T.incomeCaption}
-          icon="arrow-down-left"
-          value={taka(sums.income)}
-          color={INCOME_GREEN}
-        />
-        <Figure
-          caption={T.expenseCaption}
-          icon="arrow-up-right"
-          value={taka(sums.expense)}
-          color={EXPENSE_RED}
-        />
-        <Figure caption={T.netCaption} value={taka(sums.net)} color={netColor} />
+        <View style={styles.figurePair}>
+          <Figure caption={T.openingCaption} value={taka(openingBalance)} color="#334155" />
+          <Figure
+            caption={T.incomeCaption}
+            icon="arrow-down-left"
+            value={taka(sums.income)}
+            color={INCOME_GREEN}
+          />
+        </View>
+        <View style={styles.figurePair}>
+          <Figure
+            caption={T.expenseCaption}
+            icon="arrow-up-right"
+            value={taka(sums.expense)}
+            color={EXPENSE_RED}
+          />
+          <Figure caption={T.netCaption} value={taka(sums.net)} color={netColor} />
+        </View>
       </View>
     </View>
   );
@@ -186,7 +190,10 @@ const styles = StyleSheet.create({
   count: { fontSize: 11, color: '#64748b', fontWeight: '600' },
   currentLabel: { fontSize: 12, color: '#64748b', marginTop: 4 },
   current: { fontSize: 26, color: BRAND, fontWeight: '800' },
-  figures: { flexDirection: 'row', gap: 6, marginTop: 4 },
+  // Four in a row while each figure has about 80 px; on a narrower phone two rows of two, so that a
+  // six-digit amount reads whole where the type cannot shrink to fit (the browser build).
+  figures: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 },
+  figurePair: { flexDirection: 'row', gap: 6, flexGrow: 1, flexBasis: 170 },
   figure: { flex: 1, backgroundColor: '#f8fafc', borderRadius: 10, padding: 8, gap: 2 },
   figureCaptionRow: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   figureCaption: { fontSize: 10, color: '#64748b' },
