@@ -58,4 +58,10 @@ export const PRAYER_TEXTS = {
   waqtTitle: 'পাঁচ ওয়াক্ত আজান ও জামাত',
   todayTitle: 'আজকের সময়সূচি',
   ongoing: 'চলমান',
+  fajr: 'ফজর',
+  dhuhr: 'যোহর',
+  asr: 'আসর',
+  maghrib: 'মাগরিব',
+  isha: 'এশা',
+  jumua: 'জুমুআ',
 } as const;
