@@ -46,4 +46,10 @@ export const APP_SETTINGS_TEXTS = {
   later: 'পরে দেখব',
   showNow: 'এখনই দেখুন',
   error: 'ত্রুটি',
+  webCacheNote: 'ব্রাউজারে চলা অ্যাপ কোনো অফলাইন ফাইল রাখে না, তাই এখানে মুছে ফেলার মতো কিছু নেই।',
+  clearFailed: 'কিছু অস্থায়ী ফাইল মুছে ফেলা যায়নি। অনুগ্রহ করে আবার চেষ্টা করুন।',
+  nothingToClear: 'মুছে ফেলার মতো কোনো অস্থায়ী ফাইল ছিল না।',
+  removedLead: 'প্রিন্ট ও শেয়ারের ',
+  removedFilesTail: 'টি অস্থায়ী PDF ফাইল (',
+  removedTail: ') মুছে ফেলা হয়েছে।',
 } as const;

@@ -47,4 +47,8 @@ export const ASSET_TEXTS = {
   searchPlaceholder: 'সম্পদের নাম বা অবস্থান খুঁজুন...',
   empty: 'কোনো সম্পদ পাওয়া যায়নি।',
   emptyHint: 'উপরের বাটন ট্যাপ করে নতুন সম্পদ নিবন্ধন করুন।',
+  conditionGood: 'ভালো (Good)',
+  conditionFair: 'চলমান (Fair)',
+  conditionNeedsRepair: 'মেরামতযোগ্য',
+  conditionDamaged: 'নষ্ট (Damaged)',
 } as const;
