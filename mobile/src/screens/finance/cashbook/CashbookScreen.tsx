@@ -1,10 +1,3 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NO_RANGE, type DateRange } from '../../../components/dateRange';
 import { DateRangeFilterBar, type DateRangeFilterOptions } from '../../../components/DateRangeFilterBar';
 import { openRoute } from '../../../navigation/openRoute';
-import type { CashbookParams } from '../../../navigation/routes';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { Icon, type IconName } from '../../../platform/Icon';
 import type { ApiAnswer } from '../../../session/apiClient';
@@ -51,9 +44,7 @@ const TABS: { tab: CashbookTab; label: string; icon: IconName }[] = [
 
 type LoadMode = 'spinner' | 'pull' | 'quiet';
 
-export function CashbookScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ Cashbook: CashbookParams | undefined }>>();
+export function CashbookScreen({ navigation, route }: ScreenProps<'Cashbook'>) {
   const insets = useSafeAreaInsets();
   // Read once: a later opening of the route brings the screen back on the tab it shows.
   const [tab, setTab] = useState<CashbookTab>(() => initialCashbookTab(route.params?.initialFilter));

@@ -1,10 +1,3 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -16,6 +9,7 @@ import { getTodayDateString } from '../../../format/formatDate';
 import { groupTaka } from '../../../format/formatTaka';
 import { readTakaText } from '../../../format/readTakaText';
 import { openRoute } from '../../../navigation/openRoute';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import type { ChandaCollectionParams } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
@@ -101,9 +95,7 @@ function tellMissing(missing: MissingPayer) {
   if (missing) showAlert(T.missingTitle, missing === 'family' ? T.missingFamily : T.missingMember);
 }
 
-export function ChandaCollectionScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Record<string, ChandaCollectionParams | undefined>, string>>();
+export function ChandaCollectionScreen({ navigation, route }: ScreenProps<'ChandaCollection'>) {
   const params = route.params;
 
   const [choice, setChoice] = useState<PayerChoice>(() => ({

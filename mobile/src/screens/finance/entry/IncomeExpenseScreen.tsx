@@ -1,11 +1,4 @@
-import {
-  useIsFocused,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -13,7 +6,7 @@ import { AppDatePicker } from '../../../components/AppDatePicker';
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { getTodayDateString } from '../../../format/formatDate';
 import { openRoute } from '../../../navigation/openRoute';
-import type { IncomeExpenseParams } from '../../../navigation/routes';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
 import type { ApiAnswer } from '../../../session/apiClient';
@@ -58,9 +51,7 @@ function takeList<T extends { id: RecordId }>(
   setChosen((chosen) => keptChoice(list, chosen));
 }
 
-export function IncomeExpenseScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ IncomeExpense: IncomeExpenseParams | undefined }>>();
+export function IncomeExpenseScreen({ navigation, route }: ScreenProps<'IncomeExpense'>) {
   const type = entryType(route.params?.type);
   const look = entryTypeLook(type);
   const isFocused = useIsFocused();

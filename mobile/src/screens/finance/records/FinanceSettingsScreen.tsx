@@ -1,15 +1,11 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { confirmDelete } from '../../../components/confirmDelete';
 import { openRoute } from '../../../navigation/openRoute';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { failureLogText } from '../../../session/apiFailure';
@@ -46,8 +42,7 @@ const ADD_LABELS: Record<FinanceRecordKind, string> = {
   accounts: T.newPrefix + T.addAccount,
 };
 
-export function FinanceSettingsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function FinanceSettingsScreen({ navigation }: ScreenProps<'FinanceSettings'>) {
   const insets = useSafeAreaInsets();
   const [tab, setTab] = useState<FinanceRecordKind>('categories');
   const [headFilter, setHeadFilter] = useState<HeadFilter>('all');

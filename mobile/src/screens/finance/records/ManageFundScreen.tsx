@@ -1,7 +1,7 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import type { ScreenProps } from '../../../navigation/paramLists';
 import {
   EditorActions,
   EditorForm,
@@ -11,14 +11,14 @@ import {
   FieldLabel,
   OpeningBalanceField,
 } from '../EditorParts';
-import { trimmedOrNull, type ManageFundParams } from '../financeRecords';
+import { trimmedOrNull } from '../financeRecords';
 import { openingBalanceOrRefuse, refuseInput, useRecordEditor } from '../useRecordEditor';
 import { RECORDS_TEXTS as T } from './recordsTexts';
 
 const FUND_BLUE = '#0284c7';
 
-export function ManageFundScreen() {
-  const { params } = useRoute<RouteProp<{ ManageFund: ManageFundParams | undefined }>>();
+export function ManageFundScreen({ route }: ScreenProps<'ManageFund'>) {
+  const { params } = route;
   const item = params?.item;
   const isEdit = item !== undefined;
   const [name, setName] = useState(item?.name ?? '');

@@ -1,11 +1,11 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HadithMarqueeTicker } from '../../../components/HadithMarqueeTicker';
 import { ListLoading } from '../../../components/ListStates';
-import { openRoute } from '../../../navigation/openRoute';
+import { openRoute, type RouteParamsArgs } from '../../../navigation/openRoute';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import type { RouteName } from '../../../navigation/routes';
 import { Icon } from '../../../platform/Icon';
 import { failureLogText } from '../../../session/apiFailure';
@@ -33,8 +33,7 @@ const BRAND = '#047857';
 const TAB_BAR_ROOM = 96;
 
 /** The administrators' home: the money position, the congregation, what waits, and the daily work. */
-export function AdminDashboardScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function AdminDashboardScreen({ navigation }: ScreenProps<'AdminDashboard'>) {
   const insets = useSafeAreaInsets();
   const [summary, setSummary] = useState<DashboardSummary | null>(null);
   const [loading, setLoading] = useState(true);
@@ -61,7 +60,10 @@ export function AdminDashboardScreen() {
     void fetchDashboard();
   };
 
-  const open = (name: RouteName, params?: object) => () => openRoute(navigation, name, params);
+  const open =
+    <Name extends RouteName>(name: Name, ...params: RouteParamsArgs<Name>) =>
+    () =>
+      openRoute(navigation, name, ...params);
 
   if (loading) {
     return (

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HadithMarqueeTicker } from '../../../components/HadithMarqueeTicker';
 import { ListLoading } from '../../../components/ListStates';
 import { openRoute } from '../../../navigation/openRoute';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import type { RouteName } from '../../../navigation/routes';
 import { Icon } from '../../../platform/Icon';
 import { shareText } from '../../../platform/share';
@@ -25,8 +25,7 @@ const BUILT_IN_MOSQUE = { name: T.sampleMosqueName, code: 'QBL0001' };
 const TAB_BAR_ROOM = 96;
 
 /** The members' home: their mosque, its alerts, today's jamaats, notices and the way to every service. */
-export function MemberHomeScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function MemberHomeScreen({ navigation }: ScreenProps<'MemberHome'>) {
   const insets = useSafeAreaInsets();
   const { user } = useAuth();
   const mosqueCode = user?.mosque?.code || BUILT_IN_MOSQUE.code;

@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { getTodayDateString } from '../../../format/formatDate';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { describeFailure } from '../../../session/apiFailure';
@@ -13,8 +13,7 @@ import { NOTICE_TEXTS as T } from './noticeTexts';
 
 const BRAND = '#047857';
 
-export function CreateNoticeScreen() {
-  const navigation = useNavigation();
+export function CreateNoticeScreen({ navigation }: ScreenProps<'CreateNotice'>) {
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
   const [priority, setPriority] = useState<NoticePriority>('normal');

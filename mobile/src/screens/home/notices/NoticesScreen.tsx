@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ListLoading } from '../../../components/ListStates';
 import { SearchField } from '../../../components/SearchField';
 import { openRoute } from '../../../navigation/openRoute';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { Icon } from '../../../platform/Icon';
 import { shareText } from '../../../platform/share';
 import { failureLogText } from '../../../session/apiFailure';
@@ -18,8 +18,7 @@ import { NOTICE_TEXTS as T } from './noticeTexts';
 
 const BRAND = '#047857';
 
-export function NoticesScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function NoticesScreen({ navigation }: ScreenProps<'AdminNotices' | 'MemberNotices' | 'Notices'>) {
   const { isAdmin } = useAuth();
   const insets = useSafeAreaInsets();
   const [notices, setNotices] = useState<Notice[]>([]);

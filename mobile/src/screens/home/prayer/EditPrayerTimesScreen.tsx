@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
 import { loadCurrentSchedule, saveSchedule } from './prayerRequests';
@@ -34,8 +34,7 @@ const WAQT_ROWS: { label: string; left: Field; right: Field }[] = [
   { label: T.jummahLabel, left: 'jummah_azan', right: 'jummah_jamaat' },
 ];
 
-export function EditPrayerTimesScreen() {
-  const navigation = useNavigation();
+export function EditPrayerTimesScreen({ navigation }: ScreenProps<'EditPrayerTimes'>) {
   const [form, setForm] = useState<ScheduleForm>(defaultScheduleForm);
   const [loading, setLoading] = useState(true);
   const [loadFailed, setLoadFailed] = useState(false);

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -14,6 +13,7 @@ import { format12Hour } from '../../../format/format12Hour';
 import { getBengaliTodayDate } from '../../../format/getBengaliTodayDate';
 import { getNextWaqt } from '../../../format/getNextWaqt';
 import { openRoute } from '../../../navigation/openRoute';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { failureLogText } from '../../../session/apiFailure';
 import { useAuth } from '../../../session/AuthContext';
@@ -32,8 +32,9 @@ const BRAND = '#047857';
 const BUILT_IN_MOSQUE_CODE = 'QBL0001';
 const CLOCK_TICK_MS = 30_000;
 
-export function PrayerTimesScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function PrayerTimesScreen({
+  navigation,
+}: ScreenProps<'GuestPrayerTimes' | 'AdminPrayer' | 'MemberPrayer' | 'PrayerTimes'>) {
   const { user, isAdmin } = useAuth();
   const mosqueCode = user?.mosque?.code || BUILT_IN_MOSQUE_CODE;
   const [timetable, setTimetable] = useState<PublicPrayerTimetable | null>(null);

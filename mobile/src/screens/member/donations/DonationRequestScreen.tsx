@@ -1,13 +1,10 @@
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { donationNeedsTransactionId } from '@kavrena/contracts';
+import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert, type AlertButton } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
@@ -17,12 +14,11 @@ import { buildDonationRequest, donationSentText, readDonationAmount } from './do
 import { AmountCard, formCardStyles, FundChips, MethodCard, RulesBanner } from './DonationFormParts';
 import { loadFunds, sendDonationRequest, type DonationFund } from './donationsRequests';
 import { DONATION_TEXTS as T } from './donationTexts';
-import { needsTransactionId, type PaymentMethod } from './paymentMethodChoices';
+import type { PaymentMethod } from './paymentMethodChoices';
 
 const GREEN = '#047857';
 
-export function DonationRequestScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function DonationRequestScreen({ navigation }: ScreenProps<'DonationRequest'>) {
   const { user, isAdmin } = useAuth();
   const idempotency = useIdempotencyKey();
 
@@ -78,7 +74,7 @@ export function DonationRequestScreen() {
       showAlert(T.invalidTitle, T.invalidAmount);
       return;
     }
-    if (needsTransactionId(method) && transactionIdText.trim() === '') {
+    if (donationNeedsTransactionId(method) && transactionIdText.trim() === '') {
       showAlert(T.trxTitle, T.trxMessage);
       return;
     }
@@ -106,7 +102,7 @@ export function DonationRequestScreen() {
     }
   };
 
-  const trxRequired = needsTransactionId(method);
+  const trxRequired = donationNeedsTransactionId(method);
 
   return (
     <AppKeyboardAwareScrollView style={styles.screen} contentContainerStyle={styles.content}>

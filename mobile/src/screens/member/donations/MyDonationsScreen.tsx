@@ -1,9 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { ListEmpty, ListLoading } from '../../../components/ListStates';
 import { openRoute } from '../../../navigation/openRoute';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { failureLogText } from '../../../session/apiFailure';
 import { DONATION_TEXTS as T } from './donationTexts';
@@ -15,8 +15,7 @@ import { monthlyReceiptParams, onlineReceiptParams } from './ownDonationCards';
 const GREEN = '#047857';
 type Tab = 'online' | 'monthly';
 
-export function MyDonationsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function MyDonationsScreen({ navigation }: ScreenProps<'MyDonations'>) {
   const [tab, setTab] = useState<Tab>('online');
   const [online, setOnline] = useState<OwnDonation[]>([]);
   const [monthly, setMonthly] = useState<OwnContribution[]>([]);

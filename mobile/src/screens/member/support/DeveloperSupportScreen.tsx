@@ -1,10 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
+import { supportNeedsTransactionId } from '@kavrena/contracts';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { makerSupportPhone } from '../../../app/buildSettings';
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { LabeledTextInput } from '../../../components/LabeledTextInput';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { copyText } from '../../../platform/clipboard';
 import { Icon } from '../../../platform/Icon';
@@ -15,7 +16,6 @@ import {
   contributionBody,
   copiedMessage,
   amountDigits,
-  needsTrxId,
   selectedAccount,
   submitLabel,
   validAmount,
@@ -35,8 +35,7 @@ import { ThankYouView } from './ThankYouView';
 
 const COPIED_MARK_MS = 2500;
 
-export function DeveloperSupportScreen() {
-  const navigation = useNavigation();
+export function DeveloperSupportScreen({ navigation }: ScreenProps<'DeveloperSupport'>) {
   const { user } = useAuth();
   const [config, setConfig] = useState<AppSupportConfig>(() => builtInSupportConfig(makerSupportPhone));
   const [selectedPreset, setSelectedPreset] = useState('500');
@@ -103,7 +102,7 @@ export function DeveloperSupportScreen() {
       showAlert(T.warningTitle, T.amountInvalid);
       return;
     }
-    if (needsTrxId(account.id) && !trxId.trim()) {
+    if (supportNeedsTransactionId(account.id) && !trxId.trim()) {
       showAlert(T.trxTitle, T.trxMissing);
       return;
     }
@@ -174,7 +173,7 @@ export function DeveloperSupportScreen() {
           label={
             <>
               {T.trxLabel}
-              {needsTrxId(account.id) ? <Text style={styles.required}>*</Text> : null}
+              {supportNeedsTransactionId(account.id) ? <Text style={styles.required}>*</Text> : null}
             </>
           }
           labelTestID="support-trx-label"

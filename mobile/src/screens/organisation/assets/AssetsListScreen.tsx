@@ -1,9 +1,4 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,13 +7,13 @@ import { ListLoading } from '../../../components/ListStates';
 import { SearchField } from '../../../components/SearchField';
 import { useServerSearchList } from '../../../components/useServerSearchList';
 import { openRoute } from '../../../navigation/openRoute';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { Icon } from '../../../platform/Icon';
 import { AssetCard } from './AssetCard';
 import { ASSETS_PATH, type Asset } from './assetsRequests';
 import { ASSET_TEXTS as T } from './assetTexts';
 
-export function AssetsListScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function AssetsListScreen({ navigation }: ScreenProps<'AssetsList'>) {
   const insets = useSafeAreaInsets();
   const list = useServerSearchList<Asset>(ASSETS_PATH, 'Error fetching assets:');
   const firstFocus = useRef(true);

@@ -1,9 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getTodayDateString } from '../../../format/formatDate';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
@@ -64,8 +64,7 @@ function EmptyBox({
   );
 }
 
-export function CommitteeScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function CommitteeScreen({ navigation }: ScreenProps<'CommitteeList'>) {
   const insets = useSafeAreaInsets();
   const [committees, setCommittees] = useState<Committee[]>([]);
   const [designations, setDesignations] = useState<CommitteeDesignation[]>([]);

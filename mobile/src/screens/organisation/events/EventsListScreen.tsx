@@ -1,15 +1,11 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ListLoading } from '../../../components/ListStates';
 import { openRoute } from '../../../navigation/openRoute';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { Icon } from '../../../platform/Icon';
 import { failureLogText } from '../../../session/apiFailure';
 import { EventCard } from './EventCard';
@@ -18,8 +14,7 @@ import { EVENT_TEXTS as T } from './eventTexts';
 
 const EMPTY_HINT = T.emptyHint;
 
-export function EventsListScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function EventsListScreen({ navigation }: ScreenProps<'EventsList'>) {
   const insets = useSafeAreaInsets();
   const [events, setEvents] = useState<MosqueEvent[]>([]);
   const [loading, setLoading] = useState(true);

@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
@@ -25,8 +25,7 @@ function failureMessage(error: unknown): string {
   return describeFailure(error).body?.message || T.notSaved;
 }
 
-export function MosqueSettingsScreen() {
-  const navigation = useNavigation();
+export function MosqueSettingsScreen({ navigation }: ScreenProps<'MosqueSettings'>) {
   const [loadState, setLoadState] = useState<LoadState>('loading');
   const [saving, setSaving] = useState(false);
   const [name, setName] = useState('');

@@ -1,15 +1,11 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { SearchField } from '../../../components/SearchField';
 import { useServerSearchList } from '../../../components/useServerSearchList';
 import { openRoute } from '../../../navigation/openRoute';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { Icon } from '../../../platform/Icon';
 import { EmployeeCard } from './EmployeeCard';
 import { EMPLOYEES_PATH, type Employee } from './staffRequests';
@@ -17,8 +13,7 @@ import { STAFF_TEXTS as T } from './staffTexts';
 
 const GREEN = '#047857';
 
-export function EmployeesListScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function EmployeesListScreen({ navigation }: ScreenProps<'EmployeesList'>) {
   const list = useServerSearchList<Employee>(EMPLOYEES_PATH, 'Error fetching employees:');
   const firstFocus = useRef(true);
 

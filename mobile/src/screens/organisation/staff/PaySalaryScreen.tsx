@@ -1,10 +1,10 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { getTodayDateString } from '../../../format/formatDate';
 import { groupTaka } from '../../../format/formatTaka';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { failureLogText } from '../../../session/apiFailure';
 import { useIdempotencyKey } from '../../../session/useIdempotencyKey';
@@ -12,12 +12,7 @@ import type { FinanceAccount, Fund, RecordId } from '../../finance/financeRecord
 import { FormCard, FormChip, FormField, FormInput, FormSaveButton } from '../FormParts';
 import { useFormSubmit } from '../useFormSubmit';
 import { employeeLine, initialBasicText, netPayableText, paidAmountOf } from './salary';
-import {
-  loadAccountsAndFunds,
-  paySalary,
-  type PaySalaryParams,
-  type SalaryPaymentMethod,
-} from './staffRequests';
+import { loadAccountsAndFunds, paySalary, type SalaryPaymentMethod } from './staffRequests';
 import { salaryPaidText, STAFF_TEXTS as T } from './staffTexts';
 
 const GREEN = '#047857';
@@ -28,8 +23,7 @@ const METHODS: Array<{ key: SalaryPaymentMethod; label: string }> = [
   { key: 'bkash', label: T.methodBkash },
 ];
 
-export function PaySalaryScreen() {
-  const route = useRoute<RouteProp<Record<string, PaySalaryParams | undefined>, string>>();
+export function PaySalaryScreen({ route }: ScreenProps<'PaySalary'>) {
   const employee = route.params?.employee;
 
   const [month, setMonth] = useState(() => getTodayDateString().slice(0, 7));

@@ -1,15 +1,11 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { AmountPromptDialog } from '../../../components/AmountPromptDialog';
 import { getTodayDateString } from '../../../format/formatDate';
 import { openRoute } from '../../../navigation/openRoute';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
@@ -27,8 +23,7 @@ import { approveMessage, WELFARE_TEXTS as T } from './welfareTexts';
 
 const GREEN = '#047857';
 
-export function WelfareApplicationsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function WelfareApplicationsScreen({ navigation }: ScreenProps<'WelfareApplications'>) {
   const [applications, setApplications] = useState<WelfareApplication[]>([]);
   const [funds, setFunds] = useState<Fund[]>([]);
   const [accounts, setAccounts] = useState<FinanceAccount[]>([]);

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,6 +14,7 @@ import { DateRangeFilterBar, type AppliedDateRange } from '../../../components/D
 import { isRangeActive, type DateRange } from '../../../components/dateRange';
 import { SearchField } from '../../../components/SearchField';
 import { formatTaka, groupTaka } from '../../../format/formatTaka';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import type { FundDetailReportParams } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
@@ -51,12 +51,10 @@ const TYPE_CHIPS: { filter: LedgerTypeFilter; label: string; color: string }[] =
   { filter: 'expense', label: T.tabExpense, color: EXPENSE_RED },
 ];
 
-export function FundDetailReportScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
+export function FundDetailReportScreen({ navigation, route }: ScreenProps<'FundDetailReport'>) {
   const insets = useSafeAreaInsets();
   // The parameters are read once: the ledger belongs to the fund and range it was opened on.
-  const [params] = useState<FundDetailReportParams>(() => (route.params as FundDetailReportParams) ?? {});
+  const [params] = useState<FundDetailReportParams>(() => route.params ?? {});
   const hasFund = params.fundId !== undefined && params.fundId !== null && params.fundId !== '';
   const [initialRange] = useState<DateRange>(() => ({
     from: params.fromDate ?? '',

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -16,6 +15,7 @@ import { NO_RANGE, type DateRange } from '../../../components/dateRange';
 import { getTodayDateString } from '../../../format/formatDate';
 import { formatTaka } from '../../../format/formatTaka';
 import { openRoute } from '../../../navigation/openRoute';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { Icon } from '../../../platform/Icon';
 import { failureLogText } from '../../../session/apiFailure';
 import { HeadBreakdownCard } from './HeadBreakdownCard';
@@ -39,8 +39,7 @@ const EXPENSE_RED = '#dc2626';
 
 const currentMonth = () => getTodayDateString().slice(0, 7);
 
-export function ReportsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function ReportsScreen({ navigation }: ScreenProps<'Reports'>) {
   const insets = useSafeAreaInsets();
   const [reportMonth, setReportMonth] = useState(currentMonth);
   const [applied, setApplied] = useState<DateRange>(NO_RANGE);

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,6 +11,7 @@ import {
 
 import { printOrShareHtml } from '../../../format/printOrShareHtml';
 import { openRoute } from '../../../navigation/openRoute';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { shareText } from '../../../platform/share';
 import { failureLogText } from '../../../session/apiFailure';
@@ -45,8 +45,9 @@ interface FigureLook {
   border: string;
 }
 
-export function TransparencyAuditScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function TransparencyAuditScreen({
+  navigation,
+}: ScreenProps<'GuestTransparencyAudit' | 'TransparencyAudit'>) {
   const { user } = useAuth();
   const [summary, setSummary] = useState<TransparencySummary | null>(null);
   const [loading, setLoading] = useState(true);
