@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NO_RANGE, type DateRange } from '../../../components/dateRange';
 import { DateRangeFilterBar, type DateRangeFilterOptions } from '../../../components/DateRangeFilterBar';
+import { useScreenQuery } from '../../../components/useScreenQuery';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
@@ -42,44 +43,32 @@ const TABS: { tab: CashbookTab; label: string; icon: IconName }[] = [
   { tab: 'pending', label: T.tabPending, icon: 'clock-alert-outline' },
 ];
 
-type LoadMode = 'spinner' | 'pull' | 'quiet';
-
 export function CashbookScreen({ navigation, route }: ScreenProps<'Cashbook'>) {
   const insets = useSafeAreaInsets();
   // Read once: a later opening of the route brings the screen back on the tab it shows.
   const [tab, setTab] = useState<CashbookTab>(() => initialCashbookTab(route.params?.initialFilter));
   const [range, setRange] = useState<DateRange>(NO_RANGE);
-  const [entries, setEntries] = useState<Transaction[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [processingId, setProcessingId] = useState<Transaction['id'] | null>(null);
   const processingNow = useRef(false);
-  const loadNumber = useRef(0);
   const decisionKeys = useRecordKeys();
 
-  const fetchTransactions = useCallback(async (forTab: CashbookTab, forRange: DateRange, mode: LoadMode) => {
-    const mine = ++loadNumber.current;
-    if (mode === 'spinner') setLoading(true);
-    if (mode === 'pull') setRefreshing(true);
-    try {
-      const answer = await loadCashbook(forTab, forRange);
-      // An answer overtaken by a newer request (another tab or range) would show the wrong list.
-      if (mine !== loadNumber.current) return;
-      const list = answer.data?.data;
-      if (Array.isArray(list)) setEntries(list);
-    } catch (error) {
-      console.log('Error fetching transactions:', failureLogText(error));
-    } finally {
-      if (mine === loadNumber.current) {
-        setLoading(false);
-        setRefreshing(false);
+  // A newer request (another tab or range) replaces one under way, whose answer would show the wrong list.
+  const query = useScreenQuery<Transaction[]>(
+    'cashbook',
+    [],
+    async (previous) => {
+      try {
+        const answer = await loadCashbook(tab, range);
+        const list = answer.data?.data;
+        return Array.isArray(list) ? list : previous;
+      } catch (error) {
+        console.log('Error fetching transactions:', failureLogText(error));
+        return previous;
       }
-    }
-  }, []);
-
-  useEffect(() => {
-    void fetchTransactions(tab, range, 'spinner');
-  }, [fetchTransactions, tab, range]);
+    },
+    { inputs: [tab, range], inputsMode: 'spinner' },
+  );
+  const entries = query.data;
 
   /**
    * One decision on one entry at a time; the list reloads after it, and after a refusal of a stale one.
@@ -102,7 +91,7 @@ export function CashbookScreen({ navigation, route }: ScreenProps<'Cashbook'>) {
       if (record) decisionKeys.settle(record);
       if (answer.data?.success === true) {
         showAlert(T.success, successText);
-        void fetchTransactions(tab, range, 'quiet');
+        void query.reload();
       } else {
         showAlert(T.failed, answer.data?.message || failureText);
       }
@@ -111,7 +100,7 @@ export function CashbookScreen({ navigation, route }: ScreenProps<'Cashbook'>) {
       const failure = describeFailure(error);
       showAlert(T.error, failure.body?.message || failureText);
       // Decided or removed meanwhile by someone else: show the entry as it now stands.
-      if (failure.status === 409 || failure.status === 404) void fetchTransactions(tab, range, 'quiet');
+      if (failure.status === 409 || failure.status === 404) void query.reload();
     } finally {
       processingNow.current = false;
       setProcessingId(null);
@@ -188,7 +177,7 @@ export function CashbookScreen({ navigation, route }: ScreenProps<'Cashbook'>) {
         />
       </View>
 
-      {loading ? (
+      {query.loading ? (
         <View style={styles.center} testID="cashbook-loading">
           <ActivityIndicator size="large" color={BRAND} />
           <Text style={styles.loadingText}>{T.loading}</Text>
@@ -209,8 +198,8 @@ export function CashbookScreen({ navigation, route }: ScreenProps<'Cashbook'>) {
           contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 96 }]}
           refreshControl={
             <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void fetchTransactions(tab, range, 'pull')}
+              refreshing={query.refreshing}
+              onRefresh={query.refresh}
               colors={[BRAND]}
               tintColor={BRAND}
             />

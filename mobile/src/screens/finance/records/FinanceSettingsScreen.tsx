@@ -1,9 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { confirmDelete } from '../../../components/confirmDelete';
+import { useReloadOnReturn, useScreenQuery } from '../../../components/useScreenQuery';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
@@ -46,38 +46,29 @@ export function FinanceSettingsScreen({ navigation }: ScreenProps<'FinanceSettin
   const insets = useSafeAreaInsets();
   const [tab, setTab] = useState<FinanceRecordKind>('categories');
   const [headFilter, setHeadFilter] = useState<HeadFilter>('all');
-  const [categories, setCategories] = useState<FinanceCategory[]>([]);
-  const [funds, setFunds] = useState<Fund[]>([]);
-  const [accounts, setAccounts] = useState<FinanceAccount[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
 
-  // Loads are not queued: each replaces the lists when its own three answers are in.
-  const fetchAllData = useCallback(async () => {
-    try {
-      const [heads, fundList, accountList] = await loadFinanceSettings();
-      if (Array.isArray(heads.data?.data)) setCategories(heads.data.data);
-      if (Array.isArray(fundList.data?.data)) setFunds(fundList.data.data);
-      if (Array.isArray(accountList.data?.data)) setAccounts(accountList.data.data);
-    } catch (error) {
-      console.log('Error loading finance settings:', failureLogText(error));
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
-    }
-  }, []);
+  const query = useScreenQuery<{ categories: FinanceCategory[]; funds: Fund[]; accounts: FinanceAccount[] }>(
+    'finance settings',
+    { categories: [], funds: [], accounts: [] },
+    async (previous) => {
+      try {
+        const [heads, fundList, accountList] = await loadFinanceSettings();
+        return {
+          categories: Array.isArray(heads.data?.data) ? heads.data.data : previous.categories,
+          funds: Array.isArray(fundList.data?.data) ? fundList.data.data : previous.funds,
+          accounts: Array.isArray(accountList.data?.data) ? accountList.data.data : previous.accounts,
+        };
+      } catch (error) {
+        console.log('Error loading finance settings:', failureLogText(error));
+        return previous;
+      }
+    },
+  );
+  const { categories, funds, accounts } = query.data;
+  const fetchAllData = query.reload;
 
   // Also on the return from an editor, which is how a saved or deleted record shows here.
-  useFocusEffect(
-    useCallback(() => {
-      void fetchAllData();
-    }, [fetchAllData]),
-  );
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    void fetchAllData();
-  };
+  useReloadOnReturn(fetchAllData);
 
   const handleAddNew = () => {
     if (tab === 'categories') {
@@ -142,7 +133,12 @@ export function FinanceSettingsScreen({ navigation }: ScreenProps<'FinanceSettin
     keyExtractor: (record: FinanceRecord) => String(record.id),
     contentContainerStyle: { paddingBottom: bottomOffset + 85, flexGrow: 1 },
     refreshControl: (
-      <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[GREEN]} tintColor={GREEN} />
+      <RefreshControl
+        refreshing={query.refreshing}
+        onRefresh={query.refresh}
+        colors={[GREEN]}
+        tintColor={GREEN}
+      />
     ),
     ListEmptyComponent: (
       <View style={styles.empty}>
@@ -202,7 +198,7 @@ export function FinanceSettingsScreen({ navigation }: ScreenProps<'FinanceSettin
         </View>
       ) : null}
 
-      {loading ? (
+      {query.loading ? (
         <View style={styles.loading}>
           <ActivityIndicator size="large" color={GREEN} />
           <Text style={styles.loadingText}>{T.loading}</Text>

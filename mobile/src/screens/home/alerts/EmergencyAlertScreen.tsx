@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
+import { useScreenQuery } from '../../../components/useScreenQuery';
 import { getTodayDateString } from '../../../format/formatDate';
 import { showAlert } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
@@ -51,31 +52,19 @@ export function EmergencyAlertScreen() {
   const [sendPush, setSendPush] = useState(true);
   const [sendSms, setSendSms] = useState(true);
   const [busy, setBusy] = useState(false);
-  const [alerts, setAlerts] = useState<EmergencyBroadcast[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const fetchAlerts = useCallback(async () => {
-    setLoading(true);
+  const query = useScreenQuery<EmergencyBroadcast[]>('alert history', [], async (previous) => {
     try {
       const answer = await loadAlertHistory();
-      if (answer.data?.success) setAlerts(historyList(answer.data.data));
+      return answer.data?.success ? historyList(answer.data.data) : previous;
     } catch (error) {
       console.log('Error fetching alerts:', failureLogText(error));
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
+      return previous;
     }
-  }, []);
-
-  useEffect(() => {
-    void fetchAlerts();
-  }, [fetchAlerts]);
-
-  const handleRefresh = () => {
-    setRefreshing(true);
-    void fetchAlerts();
-  };
+  });
+  const alerts = query.data;
+  const fetchAlerts = query.reload;
+  // every load, a pull's included, shows the history's loading body
+  const loading = query.fetching;
 
   const handleBroadcast = async () => {
     if (busy) return;
@@ -139,8 +128,8 @@ export function EmergencyAlertScreen() {
       contentContainerStyle={styles.content}
       refreshControl={
         <RefreshControl
-          refreshing={refreshing}
-          onRefresh={handleRefresh}
+          refreshing={query.refreshing}
+          onRefresh={query.refresh}
           colors={['#047857']}
           tintColor="#047857"
         />

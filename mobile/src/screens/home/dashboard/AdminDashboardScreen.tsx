@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HadithMarqueeTicker } from '../../../components/HadithMarqueeTicker';
 import { ListLoading } from '../../../components/ListStates';
+import { useScreenQuery } from '../../../components/useScreenQuery';
 import { openRoute, type RouteParamsArgs } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import type { RouteName } from '../../../navigation/routes';
@@ -35,37 +35,23 @@ const TAB_BAR_ROOM = 96;
 /** The administrators' home: the money position, the congregation, what waits, and the daily work. */
 export function AdminDashboardScreen({ navigation }: ScreenProps<'AdminDashboard'>) {
   const insets = useSafeAreaInsets();
-  const [summary, setSummary] = useState<DashboardSummary | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const fetchDashboard = useCallback(async () => {
+  const query = useScreenQuery<DashboardSummary | null>('dashboard', null, async (previous) => {
     try {
       const answer = await requestDashboard();
-      if (answer.data?.success === true) setSummary(answer.data.data ?? {});
+      return answer.data?.success === true ? (answer.data.data ?? {}) : previous;
     } catch (error) {
       console.log('Dashboard fetch error:', failureLogText(error));
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
+      return previous;
     }
-  }, []);
-
-  useEffect(() => {
-    void fetchDashboard();
-  }, [fetchDashboard]);
-
-  const handleRefresh = () => {
-    setRefreshing(true);
-    void fetchDashboard();
-  };
+  });
+  const summary = query.data;
 
   const open =
     <Name extends RouteName>(name: Name, ...params: RouteParamsArgs<Name>) =>
     () =>
       openRoute(navigation, name, ...params);
 
-  if (loading) {
+  if (query.loading) {
     return (
       <View style={styles.loading}>
         <ListLoading text={T.loading} />
@@ -124,8 +110,8 @@ export function AdminDashboardScreen({ navigation }: ScreenProps<'AdminDashboard
       showsVerticalScrollIndicator={false}
       refreshControl={
         <RefreshControl
-          refreshing={refreshing}
-          onRefresh={handleRefresh}
+          refreshing={query.refreshing}
+          onRefresh={query.refresh}
           colors={[BRAND]}
           tintColor={BRAND}
         />

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HadithMarqueeTicker } from '../../../components/HadithMarqueeTicker';
 import { ListLoading } from '../../../components/ListStates';
+import { useScreenQuery } from '../../../components/useScreenQuery';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import type { RouteName } from '../../../navigation/routes';
@@ -29,32 +29,21 @@ export function MemberHomeScreen({ navigation }: ScreenProps<'MemberHome'>) {
   const insets = useSafeAreaInsets();
   const { user } = useAuth();
   const mosqueCode = user?.mosque?.code || BUILT_IN_MOSQUE.code;
-  const [timetable, setTimetable] = useState<HomeTimetable | null>(null);
-  const [alerts, setAlerts] = useState<EmergencyBroadcast[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const loadData = useCallback(async () => {
-    try {
-      const load = await loadMemberHome(mosqueCode);
-      if (load.timetable) setTimetable(load.timetable);
-      if (load.alerts) setAlerts(load.alerts);
-    } catch (error) {
-      console.log('Error loading member home data:', failureLogText(error));
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
-    }
-  }, [mosqueCode]);
-
-  useEffect(() => {
-    void loadData();
-  }, [loadData]);
-
-  const handleRefresh = () => {
-    setRefreshing(true);
-    void loadData();
-  };
+  const query = useScreenQuery<{ timetable: HomeTimetable | null; alerts: EmergencyBroadcast[] }>(
+    'member home',
+    { timetable: null, alerts: [] },
+    async (previous) => {
+      try {
+        const load = await loadMemberHome(mosqueCode);
+        return { timetable: load.timetable ?? previous.timetable, alerts: load.alerts ?? previous.alerts };
+      } catch (error) {
+        console.log('Error loading member home data:', failureLogText(error));
+        return previous;
+      }
+    },
+    { inputs: [mosqueCode] },
+  );
+  const { timetable, alerts } = query.data;
 
   const handleShareAlert = (alert: EmergencyBroadcast) => {
     shareText(buildAlertShareText(alert, T.shareClosing)).catch(() => undefined);
@@ -62,7 +51,7 @@ export function MemberHomeScreen({ navigation }: ScreenProps<'MemberHome'>) {
 
   const open = (name: RouteName) => () => openRoute(navigation, name);
 
-  if (loading) {
+  if (query.loading) {
     return (
       <View style={styles.loading}>
         <ListLoading text={T.loading} />
@@ -81,8 +70,8 @@ export function MemberHomeScreen({ navigation }: ScreenProps<'MemberHome'>) {
       showsVerticalScrollIndicator={false}
       refreshControl={
         <RefreshControl
-          refreshing={refreshing}
-          onRefresh={handleRefresh}
+          refreshing={query.refreshing}
+          onRefresh={query.refresh}
           colors={[BRAND]}
           tintColor={BRAND}
         />

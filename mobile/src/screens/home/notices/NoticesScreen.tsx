@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ListLoading } from '../../../components/ListStates';
 import { SearchField } from '../../../components/SearchField';
+import { useScreenQuery } from '../../../components/useScreenQuery';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { Icon } from '../../../platform/Icon';
@@ -21,34 +22,21 @@ const BRAND = '#047857';
 export function NoticesScreen({ navigation }: ScreenProps<'AdminNotices' | 'MemberNotices' | 'Notices'>) {
   const { isAdmin } = useAuth();
   const insets = useSafeAreaInsets();
-  const [notices, setNotices] = useState<Notice[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [search, setSearch] = useState('');
   const [chip, setChip] = useState<PriorityChip>('all');
   const [selected, setSelected] = useState<Notice | null>(null);
   const [sheetVisible, setSheetVisible] = useState(false);
 
-  const fetchNotices = useCallback(async () => {
+  const query = useScreenQuery<Notice[]>('notices', [], async (previous) => {
     try {
       const answer = await loadNotices();
-      if (answer.data?.data) setNotices(answer.data.data);
+      return answer.data?.data ? answer.data.data : previous;
     } catch (error) {
       console.log('Error loading notices:', failureLogText(error));
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
+      return previous;
     }
-  }, []);
-
-  useEffect(() => {
-    void fetchNotices();
-  }, [fetchNotices]);
-
-  const handleRefresh = () => {
-    setRefreshing(true);
-    void fetchNotices();
-  };
+  });
+  const notices = query.data;
 
   const visibleNotices = useMemo(() => filterNotices(notices, chip, search), [notices, chip, search]);
 
@@ -112,7 +100,7 @@ export function NoticesScreen({ navigation }: ScreenProps<'AdminNotices' | 'Memb
         </ScrollView>
       </View>
 
-      {loading ? (
+      {query.loading ? (
         <ListLoading text={T.loading} />
       ) : (
         <FlatList
@@ -122,8 +110,8 @@ export function NoticesScreen({ navigation }: ScreenProps<'AdminNotices' | 'Memb
           contentContainerStyle={[styles.list, { paddingBottom: 96 + insets.bottom }]}
           refreshControl={
             <RefreshControl
-              refreshing={refreshing}
-              onRefresh={handleRefresh}
+              refreshing={query.refreshing}
+              onRefresh={query.refresh}
               colors={[BRAND]}
               tintColor={BRAND}
             />

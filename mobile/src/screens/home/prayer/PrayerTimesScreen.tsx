@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -9,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { useScreenQuery } from '../../../components/useScreenQuery';
 import { format12Hour } from '../../../format/format12Hour';
 import { getBengaliTodayDate } from '../../../format/getBengaliTodayDate';
 import { getNextWaqt } from '../../../format/getNextWaqt';
@@ -37,32 +37,24 @@ export function PrayerTimesScreen({
 }: ScreenProps<'GuestPrayerTimes' | 'AdminPrayer' | 'MemberPrayer' | 'PrayerTimes'>) {
   const { user, isAdmin } = useAuth();
   const mosqueCode = user?.mosque?.code || BUILT_IN_MOSQUE_CODE;
-  const [timetable, setTimetable] = useState<PublicPrayerTimetable | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   // The countdown follows this moment, renewed by the clock; other redraws keep it.
   const clockMoment = useClockMoment(CLOCK_TICK_MS);
 
-  const fetchSchedule = useCallback(async () => {
-    try {
-      const answer = await loadPublicTimetable(mosqueCode);
-      if (answer.data?.data) setTimetable(answer.data.data);
-    } catch (error) {
-      console.log('Error loading prayer timetable:', failureLogText(error));
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
-    }
-  }, [mosqueCode]);
-
-  useEffect(() => {
-    void fetchSchedule();
-  }, [fetchSchedule]);
-
-  const handleRefresh = () => {
-    setRefreshing(true);
-    void fetchSchedule();
-  };
+  const query = useScreenQuery<PublicPrayerTimetable | null>(
+    'prayer timetable',
+    null,
+    async (previous) => {
+      try {
+        const answer = await loadPublicTimetable(mosqueCode);
+        return answer.data?.data ? answer.data.data : previous;
+      } catch (error) {
+        console.log('Error loading prayer timetable:', failureLogText(error));
+        return previous;
+      }
+    },
+    { inputs: [mosqueCode] },
+  );
+  const timetable = query.data;
 
   const schedule = timetable?.schedule;
   const rows = buildWaqtRows(schedule);
@@ -77,8 +69,8 @@ export function PrayerTimesScreen({
       contentContainerStyle={styles.content}
       refreshControl={
         <RefreshControl
-          refreshing={refreshing}
-          onRefresh={handleRefresh}
+          refreshing={query.refreshing}
+          onRefresh={query.refresh}
           colors={[BRAND]}
           tintColor={BRAND}
         />
@@ -139,7 +131,7 @@ export function PrayerTimesScreen({
         <Text style={styles.listNote}>{T.todayTitle}</Text>
       </View>
       <View style={styles.list}>
-        {loading ? (
+        {query.loading ? (
           <ActivityIndicator size="large" color={BRAND} style={styles.spinner} testID="prayer-loading" />
         ) : (
           rows.map((row) => <WaqtListRow key={row.id} row={row} marked={row.id === next.prayer.id} />)

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
+import { useScreenQuery } from '../../../components/useScreenQuery';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert, type AlertButton } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
@@ -27,34 +28,27 @@ export function DonationRequestScreen({ navigation }: ScreenProps<'DonationReque
   const [transactionIdText, setTransactionIdText] = useState('');
   const [senderPhoneText, setSenderPhoneText] = useState(user?.phone ?? '');
   const [fundId, setFundId] = useState<number | string | null>(null);
-  const [funds, setFunds] = useState<DonationFund[]>([]);
   const [noteText, setNoteText] = useState('');
   const [sending, setSending] = useState(false);
-  const [fundsLoading, setFundsLoading] = useState(true);
   // A second tap while a report is on its way must send nothing.
   const sendingRef = useRef(false);
 
+  const fundsQuery = useScreenQuery<DonationFund[]>('donation funds', [], async (previous) => {
+    try {
+      const answer = await loadFunds();
+      const list = answer.data?.data;
+      return Array.isArray(list) ? list : previous;
+    } catch (error) {
+      console.log('Error fetching funds:', failureLogText(error));
+      return previous;
+    }
+  });
+  const funds = fundsQuery.data;
+  const fundsLoading = fundsQuery.loading;
+  // The first fund is chosen once the list arrives, unless one is chosen already.
   useEffect(() => {
-    let live = true;
-    const fetchFunds = async () => {
-      try {
-        const answer = await loadFunds();
-        const list = answer.data?.data;
-        if (live && Array.isArray(list)) {
-          setFunds(list);
-          if (list.length > 0) setFundId((chosen) => chosen ?? list[0].id);
-        }
-      } catch (error) {
-        console.log('Error fetching funds:', failureLogText(error));
-      } finally {
-        if (live) setFundsLoading(false);
-      }
-    };
-    void fetchFunds();
-    return () => {
-      live = false;
-    };
-  }, []);
+    if (funds.length > 0) setFundId((chosen) => chosen ?? funds[0].id);
+  }, [funds]);
 
   const showSent = (amount: number) => {
     const buttons: AlertButton[] = [{ text: T.goHome, style: 'cancel', onPress: () => navigation.goBack() }];

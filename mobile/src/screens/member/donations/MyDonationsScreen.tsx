@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { ListEmpty, ListLoading } from '../../../components/ListStates';
+import { useScreenQuery } from '../../../components/useScreenQuery';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { Icon, type IconName } from '../../../platform/Icon';
@@ -17,40 +18,37 @@ type Tab = 'online' | 'monthly';
 
 export function MyDonationsScreen({ navigation }: ScreenProps<'MyDonations'>) {
   const [tab, setTab] = useState<Tab>('online');
-  const [online, setOnline] = useState<OwnDonation[]>([]);
-  const [monthly, setMonthly] = useState<OwnContribution[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const fetchData = useCallback(async () => {
-    try {
-      const [requests, contributions] = await loadOwnDonations();
-      // Both answers are applied together, or neither.
-      const requestList = requests.data?.data;
-      const contributionList = contributions.data?.data;
-      if (Array.isArray(requestList)) setOnline(requestList);
-      if (Array.isArray(contributionList)) setMonthly(contributionList);
-    } catch (error) {
-      console.log('Error fetching my donations:', failureLogText(error));
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    void fetchData();
-  }, [fetchData]);
-
-  const handleRefresh = () => {
-    setRefreshing(true);
-    void fetchData();
-  };
+  const query = useScreenQuery<{ online: OwnDonation[]; monthly: OwnContribution[] }>(
+    'own donations',
+    { online: [], monthly: [] },
+    async (previous) => {
+      try {
+        const [requests, contributions] = await loadOwnDonations();
+        // Both answers are applied together, or neither.
+        const requestList = requests.data?.data;
+        const contributionList = contributions.data?.data;
+        return {
+          online: Array.isArray(requestList) ? requestList : previous.online,
+          monthly: Array.isArray(contributionList) ? contributionList : previous.monthly,
+        };
+      } catch (error) {
+        console.log('Error fetching my donations:', failureLogText(error));
+        return previous;
+      }
+    },
+  );
+  const online = query.data.online;
+  const monthly = query.data.monthly;
 
   const openDonationRequest = () => openRoute(navigation, 'DonationRequest');
 
   const refreshControl = (
-    <RefreshControl refreshing={refreshing} onRefresh={handleRefresh} colors={[GREEN]} tintColor={GREEN} />
+    <RefreshControl
+      refreshing={query.refreshing}
+      onRefresh={query.refresh}
+      colors={[GREEN]}
+      tintColor={GREEN}
+    />
   );
 
   const tabButton = (id: Tab, label: string, icon: IconName, count: number) => {
@@ -91,7 +89,7 @@ export function MyDonationsScreen({ navigation }: ScreenProps<'MyDonations'>) {
         {tabButton('online', T.onlineTab, 'cellphone-check', online.length)}
         {tabButton('monthly', T.monthlyTab, 'receipt-text-outline', monthly.length)}
       </View>
-      {loading ? (
+      {query.loading ? (
         <ListLoading text={T.loading} />
       ) : tab === 'online' ? (
         <FlatList

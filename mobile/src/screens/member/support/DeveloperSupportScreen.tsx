@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { makerSupportPhone } from '../../../app/buildSettings';
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { LabeledTextInput } from '../../../components/LabeledTextInput';
+import { useScreenQuery } from '../../../components/useScreenQuery';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { copyText } from '../../../platform/clipboard';
@@ -37,7 +38,12 @@ const COPIED_MARK_MS = 2500;
 
 export function DeveloperSupportScreen({ navigation }: ScreenProps<'DeveloperSupport'>) {
   const { user } = useAuth();
-  const [config, setConfig] = useState<AppSupportConfig>(() => builtInSupportConfig(makerSupportPhone));
+  const configQuery = useScreenQuery<AppSupportConfig>(
+    'support config',
+    builtInSupportConfig(makerSupportPhone),
+    async (previous) => (await loadSupportConfig()) ?? previous,
+  );
+  const config = configQuery.data;
   const [selectedPreset, setSelectedPreset] = useState('500');
   const [amountText, setAmountText] = useState('500');
   const [method, setMethod] = useState('bkash');
@@ -53,18 +59,12 @@ export function DeveloperSupportScreen({ navigation }: ScreenProps<'DeveloperSup
 
   const account = selectedAccount(config, method);
 
-  useEffect(() => {
-    let live = true;
-    const fetchConfig = async () => {
-      const answer = await loadSupportConfig();
-      if (live && answer) setConfig(answer);
-    };
-    void fetchConfig();
-    return () => {
-      live = false;
+  useEffect(
+    () => () => {
       if (copiedTimer.current) clearTimeout(copiedTimer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const handleSelectPreset = (preset: number) => {
     setSelectedPreset(String(preset));

@@ -1,10 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ListLoading } from '../../../components/ListStates';
 import { SearchField } from '../../../components/SearchField';
+import { useReloadOnReturn } from '../../../components/useScreenQuery';
 import { useServerSearchList } from '../../../components/useServerSearchList';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
@@ -16,19 +15,8 @@ import { ASSET_TEXTS as T } from './assetTexts';
 export function AssetsListScreen({ navigation }: ScreenProps<'AssetsList'>) {
   const insets = useSafeAreaInsets();
   const list = useServerSearchList<Asset>(ASSETS_PATH, 'Error fetching assets:');
-  const firstFocus = useRef(true);
-
   // Back from the asset or repair form the register is asked again, with the search in the field.
-  const { reload } = list;
-  useFocusEffect(
-    useCallback(() => {
-      if (firstFocus.current) {
-        firstFocus.current = false;
-        return;
-      }
-      reload();
-    }, [reload]),
-  );
+  useReloadOnReturn(list.reload);
 
   return (
     <View style={styles.screen} testID="assets-list">

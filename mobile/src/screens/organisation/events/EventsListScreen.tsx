@@ -1,9 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ListLoading } from '../../../components/ListStates';
+import { useReloadOnReturn, useScreenQuery } from '../../../components/useScreenQuery';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { Icon } from '../../../platform/Icon';
@@ -16,33 +15,19 @@ const EMPTY_HINT = T.emptyHint;
 
 export function EventsListScreen({ navigation }: ScreenProps<'EventsList'>) {
   const insets = useSafeAreaInsets();
-  const [events, setEvents] = useState<MosqueEvent[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const fetchEvents = useCallback(async () => {
+  const query = useScreenQuery<MosqueEvent[]>('events', [], async (previous) => {
     try {
       const answer = await loadEvents();
-      if (Array.isArray(answer.data?.data)) setEvents(answer.data.data);
+      return Array.isArray(answer.data?.data) ? answer.data.data : previous;
     } catch (error) {
       console.log('Error fetching events:', failureLogText(error));
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
+      return previous;
     }
-  }, []);
+  });
+  const events = query.data;
 
   // Each time the list comes into view, so an event scheduled on the form shows on return.
-  useFocusEffect(
-    useCallback(() => {
-      void fetchEvents();
-    }, [fetchEvents]),
-  );
-
-  const handleRefresh = () => {
-    setRefreshing(true);
-    void fetchEvents();
-  };
+  useReloadOnReturn(query.reload);
 
   return (
     <View style={styles.screen} testID="events-list">
@@ -57,7 +42,7 @@ export function EventsListScreen({ navigation }: ScreenProps<'EventsList'>) {
           <Text style={styles.addText}>{T.addEvent}</Text>
         </Pressable>
       </View>
-      {loading ? (
+      {query.loading ? (
         <ListLoading text="" />
       ) : (
         <FlatList
@@ -73,8 +58,8 @@ export function EventsListScreen({ navigation }: ScreenProps<'EventsList'>) {
           }
           refreshControl={
             <RefreshControl
-              refreshing={refreshing}
-              onRefresh={handleRefresh}
+              refreshing={query.refreshing}
+              onRefresh={query.refresh}
               colors={['#047857']}
               tintColor="#047857"
             />

@@ -1,8 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { SearchField } from '../../../components/SearchField';
+import { useReloadOnReturn } from '../../../components/useScreenQuery';
 import { useServerSearchList } from '../../../components/useServerSearchList';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
@@ -15,19 +14,8 @@ const GREEN = '#047857';
 
 export function EmployeesListScreen({ navigation }: ScreenProps<'EmployeesList'>) {
   const list = useServerSearchList<Employee>(EMPLOYEES_PATH, 'Error fetching employees:');
-  const firstFocus = useRef(true);
-
   // Back from the registration or salary form the register is asked again, with the search in the field.
-  const { reload } = list;
-  useFocusEffect(
-    useCallback(() => {
-      if (firstFocus.current) {
-        firstFocus.current = false;
-        return;
-      }
-      reload();
-    }, [reload]),
-  );
+  useReloadOnReturn(list.reload);
 
   return (
     <View style={styles.screen} testID="employees-list">

@@ -1,8 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { AmountPromptDialog } from '../../../components/AmountPromptDialog';
+import { useReloadOnReturn, useScreenQuery } from '../../../components/useScreenQuery';
 import { getTodayDateString } from '../../../format/formatDate';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
@@ -24,40 +24,31 @@ import { approveMessage, WELFARE_TEXTS as T } from './welfareTexts';
 const GREEN = '#047857';
 
 export function WelfareApplicationsScreen({ navigation }: ScreenProps<'WelfareApplications'>) {
-  const [applications, setApplications] = useState<WelfareApplication[]>([]);
-  const [funds, setFunds] = useState<Fund[]>([]);
-  const [accounts, setAccounts] = useState<FinanceAccount[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [approving, setApproving] = useState<WelfareApplication | null>(null);
   const [busyId, setBusyId] = useState<RecordId | null>(null);
   const busyNow = useRef(false);
   const disbursementKeys = useRecordKeys();
 
-  const fetchApplications = useCallback(async () => {
+  const query = useScreenQuery<{
+    applications: WelfareApplication[];
+    funds: Fund[];
+    accounts: FinanceAccount[];
+  }>('welfare applications', { applications: [], funds: [], accounts: [] }, async (previous) => {
     try {
       const loaded = await loadApplicationsAndLedger();
-      if (loaded.applications) setApplications(loaded.applications);
-      if (loaded.funds) setFunds(loaded.funds);
-      if (loaded.accounts) setAccounts(loaded.accounts);
+      return {
+        applications: loaded.applications ?? previous.applications,
+        funds: loaded.funds ?? previous.funds,
+        accounts: loaded.accounts ?? previous.accounts,
+      };
     } catch (error) {
       console.log('Error fetching welfare apps:', failureLogText(error));
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
+      return previous;
     }
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      void fetchApplications();
-    }, [fetchApplications]),
-  );
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    void fetchApplications();
-  };
+  });
+  const { applications, funds, accounts } = query.data;
+  const fetchApplications = query.reload;
+  useReloadOnReturn(fetchApplications);
 
   /** Runs one card's request; a second tap on any card while it runs does nothing. */
   const runFor = async (id: RecordId, request: () => Promise<void>) => {
@@ -146,7 +137,7 @@ export function WelfareApplicationsScreen({ navigation }: ScreenProps<'WelfareAp
           <Text style={styles.addText}>{T.newApplication}</Text>
         </Pressable>
       </View>
-      {loading ? (
+      {query.loading ? (
         <View style={styles.centre} testID="welfare-loading">
           <ActivityIndicator size="large" color={GREEN} />
         </View>
@@ -173,8 +164,8 @@ export function WelfareApplicationsScreen({ navigation }: ScreenProps<'WelfareAp
           }
           refreshControl={
             <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
+              refreshing={query.refreshing}
+              onRefresh={query.refresh}
               colors={[GREEN]}
               tintColor={GREEN}
             />

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DateRangeFilterBar, type AppliedDateRange } from '../../../components/DateRangeFilterBar';
 import { isRangeActive, type DateRange } from '../../../components/dateRange';
 import { SearchField } from '../../../components/SearchField';
+import { useScreenQuery } from '../../../components/useScreenQuery';
 import { formatTaka, groupTaka } from '../../../format/formatTaka';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import type { FundDetailReportParams } from '../../../navigation/routes';
@@ -61,47 +62,33 @@ export function FundDetailReportScreen({ navigation, route }: ScreenProps<'FundD
     to: params.toDate ?? '',
   }));
   const [applied, setApplied] = useState<DateRange>(initialRange);
-  const [report, setReport] = useState<FundReport | null>(null);
-  const [loading, setLoading] = useState(hasFund);
-  const [refreshing, setRefreshing] = useState(false);
   const [typeFilter, setTypeFilter] = useState<LedgerTypeFilter>('all');
   const [searchText, setSearchText] = useState('');
   const [busy, runExport] = useExclusiveRun();
-  const latestLoad = useRef(0);
 
-  const fetchFundReport = useCallback(
-    async (from: string, to: string) => {
+  // A slower answer for a range left behind is dropped: it must not replace the one asked for since.
+  const query = useScreenQuery<FundReport | null>(
+    'fund report',
+    null,
+    async (previous) => {
       const fundId = params.fundId;
-      if (!hasFund || fundId === undefined || fundId === null) return;
-      const load = ++latestLoad.current;
+      if (fundId === undefined || fundId === null) return previous;
       try {
-        const answer = await loadFundReport(fundId, { from, to });
-        // A slower answer for a range left behind must not replace the one asked for since.
-        if (load !== latestLoad.current) return;
-        if (answer.data?.data) setReport(answer.data.data);
+        const answer = await loadFundReport(fundId, { from: applied.from, to: applied.to });
+        return answer.data?.data ? answer.data.data : previous;
       } catch (error) {
         console.log('Error fetching fund report:', failureLogText(error));
-        if (load === latestLoad.current) {
-          showAlert(T.error, T.loadFailed, [{ text: T.ok }]);
-        }
-      } finally {
-        if (load === latestLoad.current) {
-          setLoading(false);
-          setRefreshing(false);
-        }
+        throw error;
       }
     },
-    [hasFund, params.fundId],
+    {
+      enabled: hasFund,
+      inputs: [applied.from, applied.to],
+      onFailure: () => showAlert(T.error, T.loadFailed, [{ text: T.ok }]),
+    },
   );
-
-  useEffect(() => {
-    void fetchFundReport(applied.from, applied.to);
-  }, [fetchFundReport, applied.from, applied.to]);
-
-  const handleRefresh = () => {
-    setRefreshing(true);
-    void fetchFundReport(applied.from, applied.to);
-  };
+  const report = query.data;
+  const { loading } = query;
 
   const handleRangeChange = ({ from, to }: AppliedDateRange) => setApplied({ from, to });
 
@@ -210,8 +197,8 @@ export function FundDetailReportScreen({ navigation, route }: ScreenProps<'FundD
           contentContainerStyle={[styles.bodyContent, { paddingBottom: Math.max(insets.bottom, 20) + 40 }]}
           refreshControl={
             <RefreshControl
-              refreshing={refreshing}
-              onRefresh={handleRefresh}
+              refreshing={query.refreshing}
+              onRefresh={query.refresh}
               colors={[BRAND]}
               tintColor={BRAND}
             />

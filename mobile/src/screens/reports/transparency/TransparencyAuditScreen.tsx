@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -9,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { useScreenQuery } from '../../../components/useScreenQuery';
 import { printOrShareHtml } from '../../../format/printOrShareHtml';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
@@ -49,38 +49,19 @@ export function TransparencyAuditScreen({
   navigation,
 }: ScreenProps<'GuestTransparencyAudit' | 'TransparencyAudit'>) {
   const { user } = useAuth();
-  const [summary, setSummary] = useState<TransparencySummary | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const latestLoad = useRef(0);
   const [printing, runPrint] = useExclusiveRun();
 
-  const fetchAuditData = useCallback(async () => {
-    const load = ++latestLoad.current;
-    setLoading(true);
+  // A slower answer to an earlier load is dropped: it must not replace what a newer one brought.
+  const query = useScreenQuery<TransparencySummary | null>('transparency', null, async (previous) => {
     try {
       const answer = await loadTransparency();
-      // A slower answer to an earlier load must not replace what a newer one brought.
-      if (load !== latestLoad.current) return;
-      if (answer.data?.success) setSummary(answer.data.data ?? null);
+      return answer.data?.success ? (answer.data.data ?? null) : previous;
     } catch (error) {
       console.log('Error loading transparency audit:', failureLogText(error));
-    } finally {
-      if (load === latestLoad.current) {
-        setLoading(false);
-        setRefreshing(false);
-      }
+      return previous;
     }
-  }, []);
-
-  useEffect(() => {
-    void fetchAuditData();
-  }, [fetchAuditData]);
-
-  const handleRefresh = () => {
-    setRefreshing(true);
-    void fetchAuditData();
-  };
+  });
+  const summary = query.data;
 
   const handlePrintAudit = () =>
     runPrint(async () => {
@@ -93,7 +74,8 @@ export function TransparencyAuditScreen({
     shareText(auditChatText(summary)).catch(() => undefined);
   };
 
-  if (loading) {
+  // every load, a pull's included, shows the loading body
+  if (query.fetching) {
     return (
       <View style={styles.centred}>
         <ActivityIndicator size="large" color={BRAND} />
@@ -160,8 +142,8 @@ export function TransparencyAuditScreen({
       contentContainerStyle={styles.content}
       refreshControl={
         <RefreshControl
-          refreshing={refreshing}
-          onRefresh={handleRefresh}
+          refreshing={query.refreshing}
+          onRefresh={query.refresh}
           colors={[BRAND]}
           tintColor={BRAND}
         />
