@@ -23,4 +23,9 @@ export const COMPONENT_TEXTS = {
   share: 'শেয়ার করুন',
   donate: 'মসজিদে দান করুন',
   todayHadith: 'আজকের হাদিস',
+  deleteTitle: 'মুছে ফেলার নিশ্চিতকরণ',
+  deleteLead: 'আপনি কি ',
+  deleteTail: ' মুছে ফেলতে চান?',
+  cancel: 'বাতিল',
+  delete: 'মুছে ফেলুন',
 } as const;
