@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { EDITOR_ACCOUNT_TYPES } from '../../../format/accountTypeLooks';
 import type { ScreenProps } from '../../../navigation/paramLists';
+import { useSave } from '../../../session/useSave';
 import {
   ChoiceButton,
   ChoiceRow,
@@ -13,13 +14,18 @@ import {
   FieldLabel,
   OpeningBalanceField,
 } from '../EditorParts';
-import { trimmedOrNull } from '../financeRecords';
-import { openingBalanceOrRefuse, refuseInput, useRecordEditor } from '../useRecordEditor';
+import { accountFieldsShown, checkAccount, deleteFromEditor, saveFromEditor } from '../recordForms';
 import { RECORDS_TEXTS as T } from './recordsTexts';
 
 const GREEN = '#047857';
 
-export function ManageAccountScreen({ route }: ScreenProps<'ManageAccount'>) {
+const TEXTS = {
+  created: T.accountCreated,
+  updated: T.accountUpdated,
+  deleted: T.accountDeleted,
+};
+
+export function ManageAccountScreen({ navigation, route }: ScreenProps<'ManageAccount'>) {
   const { params } = route;
   const item = params?.item;
   const isEdit = item !== undefined;
@@ -30,38 +36,29 @@ export function ManageAccountScreen({ route }: ScreenProps<'ManageAccount'>) {
   const [branchName, setBranchName] = useState(item?.branch_name ?? '');
   const [accountNumber, setAccountNumber] = useState(item?.account_number ?? '');
   const [openingBalance, setOpeningBalance] = useState('0');
-  const { saving, deleting, submit, remove } = useRecordEditor('accounts', item?.id, {
-    created: T.accountCreated,
-    updated: T.accountUpdated,
-    deleted: T.accountDeleted,
-  });
+  const saves = useSave();
+  const deletes = useSave();
+  const saving = saves.busy;
+  const deleting = deletes.busy;
 
-  const showsBankName = accountType !== 'cash';
-  const showsBranch = accountType === 'bank';
-  const showsNumber = accountType !== 'cash';
+  const shown = accountFieldsShown(accountType);
 
-  const handleSave = () => {
-    if (saving) return;
-    if (!accountName.trim()) {
-      refuseInput(T.accountNameRequired);
-      return;
-    }
-    const opening = isEdit ? undefined : openingBalanceOrRefuse(openingBalance);
-    if (opening === null) return;
-    // A hidden field keeps its text on screen, in case the type is switched back, but a cash box
-    // must not be saved with the bank details of a type that was tried and left.
-    const body = {
-      account_name: accountName.trim(),
-      account_type: accountType,
-      bank_name: showsBankName ? trimmedOrNull(bankName) : null,
-      branch_name: showsBranch ? trimmedOrNull(branchName) : null,
-      account_number: showsNumber ? trimmedOrNull(accountNumber) : null,
-    };
-    void submit(isEdit ? body : { ...body, opening_balance: opening });
-  };
+  const handleSave = () =>
+    void saveFromEditor(
+      saves,
+      navigation,
+      'accounts',
+      item?.id,
+      checkAccount(
+        { type: accountType, name: accountName, bankName, branchName, accountNumber },
+        { nameMissing: T.accountNameRequired, opening: isEdit ? undefined : openingBalance },
+      ),
+      TEXTS,
+    );
 
   const handleDelete = () => {
-    if (item) remove(item.account_name);
+    if (item)
+      deleteFromEditor(deletes, navigation, 'accounts', { id: item.id, name: item.account_name }, TEXTS);
   };
 
   return (
@@ -97,7 +94,7 @@ export function ManageAccountScreen({ route }: ScreenProps<'ManageAccount'>) {
           testID="editor-name"
         />
 
-        {showsBankName ? (
+        {shown.bankName ? (
           <>
             <FieldLabel>{T.bankNameLabel}</FieldLabel>
             <EditorInput
@@ -110,7 +107,7 @@ export function ManageAccountScreen({ route }: ScreenProps<'ManageAccount'>) {
           </>
         ) : null}
 
-        {showsBranch ? (
+        {shown.branch ? (
           <>
             <FieldLabel>{T.branchLabel}</FieldLabel>
             <EditorInput
@@ -123,7 +120,7 @@ export function ManageAccountScreen({ route }: ScreenProps<'ManageAccount'>) {
           </>
         ) : null}
 
-        {showsNumber ? (
+        {shown.number ? (
           <>
             <FieldLabel>{T.accountNumberLabel}</FieldLabel>
             <EditorInput

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../navigation/paramLists';
+import { useSave } from '../../../session/useSave';
 import {
   EditorActions,
   EditorForm,
@@ -12,12 +13,18 @@ import {
   OpeningBalanceField,
 } from '../EditorParts';
 import { trimmedOrNull } from '../financeRecords';
-import { openingBalanceOrRefuse, refuseInput, useRecordEditor } from '../useRecordEditor';
+import { checkName, checkOpening, deleteFromEditor, saveFromEditor, type Checked } from '../recordForms';
 import { RECORDS_TEXTS as T } from './recordsTexts';
 
 const FUND_BLUE = '#0284c7';
 
-export function ManageFundScreen({ route }: ScreenProps<'ManageFund'>) {
+const TEXTS = {
+  created: T.fundCreated,
+  updated: T.fundUpdated,
+  deleted: T.fundDeleted,
+};
+
+export function ManageFundScreen({ navigation, route }: ScreenProps<'ManageFund'>) {
   const { params } = route;
   const item = params?.item;
   const isEdit = item !== undefined;
@@ -25,30 +32,25 @@ export function ManageFundScreen({ route }: ScreenProps<'ManageFund'>) {
   const [description, setDescription] = useState(item?.description ?? '');
   const [openingBalance, setOpeningBalance] = useState('0');
   const [isRestricted, setIsRestricted] = useState(Boolean(item?.is_restricted));
-  const { saving, deleting, submit, remove } = useRecordEditor('funds', item?.id, {
-    created: T.fundCreated,
-    updated: T.fundUpdated,
-    deleted: T.fundDeleted,
-  });
+  const saves = useSave();
+  const deletes = useSave();
+  const saving = saves.busy;
+  const deleting = deletes.busy;
 
-  const handleSave = () => {
-    if (saving) return;
-    if (!name.trim()) {
-      refuseInput(T.fundNameRequired);
-      return;
-    }
-    const fields = { name: name.trim(), description: trimmedOrNull(description) };
-    if (isEdit) {
-      void submit({ ...fields, is_restricted: isRestricted });
-      return;
-    }
-    const opening = openingBalanceOrRefuse(openingBalance);
-    if (opening === null) return;
-    void submit({ ...fields, opening_balance: opening, is_restricted: isRestricted });
+  const checkFund = (): Checked<object> => {
+    const named = checkName(name, T.fundNameRequired);
+    if (!named.ok) return named;
+    const fields = { name: named.body, description: trimmedOrNull(description) };
+    if (isEdit) return { ok: true, body: { ...fields, is_restricted: isRestricted } };
+    const opening = checkOpening(openingBalance);
+    if (!opening.ok) return opening;
+    return { ok: true, body: { ...fields, opening_balance: opening.body, is_restricted: isRestricted } };
   };
 
+  const handleSave = () => void saveFromEditor(saves, navigation, 'funds', item?.id, checkFund(), TEXTS);
+
   const handleDelete = () => {
-    if (item) remove(item.name);
+    if (item) deleteFromEditor(deletes, navigation, 'funds', { id: item.id, name: item.name }, TEXTS);
   };
 
   return (

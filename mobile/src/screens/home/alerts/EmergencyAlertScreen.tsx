@@ -17,6 +17,7 @@ import { showAlert } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
 import { shareText } from '../../../platform/share';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
+import { useSave } from '../../../session/useSave';
 import { AlertHistoryCard } from './AlertHistoryCard';
 import {
   ALERT_TYPES,
@@ -51,7 +52,8 @@ export function EmergencyAlertScreen() {
   const [details, setDetails] = useState('');
   const [sendPush, setSendPush] = useState(true);
   const [sendSms, setSendSms] = useState(true);
-  const [busy, setBusy] = useState(false);
+  const save = useSave();
+  const busy = save.busy;
   const query = useScreenQuery<EmergencyBroadcast[]>('alert history', [], async (previous) => {
     try {
       const answer = await loadAlertHistory();
@@ -67,42 +69,41 @@ export function EmergencyAlertScreen() {
   const loading = query.fetching;
 
   const handleBroadcast = async () => {
-    if (busy) return;
+    if (save.isBusy()) return;
     if (type === 'janaza' && deceasedName.trim() === '') {
       showAlert(T.wrong, T.deceasedNameRequired);
       return;
     }
-    setBusy(true);
-    try {
-      const answer = await broadcastAlert(
-        buildAlertBody({
-          type,
-          title,
-          deceasedName,
-          janazaDate,
-          janazaTimeText,
-          place,
-          contactPhone,
-          details,
-          sendPush,
-          sendSms,
-        }),
-      );
-      if (answer.data?.success) {
-        showAlert(T.broadcastTitle, broadcastSuccessText(answer.data.data));
-        setTitle('');
-        setDeceasedName('');
-        setContactPhone('');
-        setDetails('');
-        void fetchAlerts();
-      } else {
-        showAlert(T.failed, answer.data?.message || T.notBroadcast);
+    await save.run(async () => {
+      try {
+        const answer = await broadcastAlert(
+          buildAlertBody({
+            type,
+            title,
+            deceasedName,
+            janazaDate,
+            janazaTimeText,
+            place,
+            contactPhone,
+            details,
+            sendPush,
+            sendSms,
+          }),
+        );
+        if (answer.data?.success) {
+          showAlert(T.broadcastTitle, broadcastSuccessText(answer.data.data));
+          setTitle('');
+          setDeceasedName('');
+          setContactPhone('');
+          setDetails('');
+          void fetchAlerts();
+        } else {
+          showAlert(T.failed, answer.data?.message || T.notBroadcast);
+        }
+      } catch (error) {
+        showAlert(T.error, describeFailure(error).body?.message || T.serverError);
       }
-    } catch (error) {
-      showAlert(T.error, describeFailure(error).body?.message || T.serverError);
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   const handleResolveAlert = async (id: number | string) => {

@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { describeFailure } from '../../../session/apiFailure';
+import { useSave } from '../../../session/useSave';
 import { AUDIENCE_CHIPS, buildNoticeBody, noticeFormProblem, PRIORITY_CARDS } from './noticeForm';
 import { publishNotice, type NoticeAudience, type NoticePriority } from './noticesRequests';
 import { NOTICE_TEXTS as T } from './noticeTexts';
@@ -20,29 +21,29 @@ export function CreateNoticeScreen({ navigation }: ScreenProps<'CreateNotice'>) 
   const [audience, setAudience] = useState<NoticeAudience>('all');
   const [publishDate, setPublishDate] = useState(getTodayDateString);
   const [expiryDate, setExpiryDate] = useState('');
-  const [busy, setBusy] = useState(false);
+  const save = useSave();
+  const busy = save.busy;
 
   const handleSave = async () => {
-    if (busy) return;
+    if (save.isBusy()) return;
     const form = { title, content, priority, audience, publishDate, expiryDate };
     const problem = noticeFormProblem(form);
     if (problem) {
       showAlert(T.wrongInput, problem);
       return;
     }
-    setBusy(true);
-    try {
-      const answer = await publishNotice(buildNoticeBody(form));
-      if (answer.data?.success) {
-        showAlert(T.success, T.published, [{ text: T.ok, onPress: () => navigation.goBack() }]);
-      } else {
-        showAlert(T.failed, answer.data?.message || T.notPublished);
+    await save.run(async () => {
+      try {
+        const answer = await publishNotice(buildNoticeBody(form));
+        if (answer.data?.success) {
+          showAlert(T.success, T.published, [{ text: T.ok, onPress: () => navigation.goBack() }]);
+        } else {
+          showAlert(T.failed, answer.data?.message || T.notPublished);
+        }
+      } catch (error) {
+        showAlert(T.error, describeFailure(error).body?.message || T.notSaved);
       }
-    } catch (error) {
-      showAlert(T.error, describeFailure(error).body?.message || T.notSaved);
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   return (

@@ -3,14 +3,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { getTodayDateString } from '../../../format/formatDate';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
+import { useSave } from '../../../session/useSave';
 import { FormCard, FormField, FormInput, FormSaveButton } from '../FormParts';
 import { readAmountText } from '../readFormNumber';
-import { useFormSubmit } from '../useFormSubmit';
+import { alertFormOutcome } from '../alertFormOutcome';
 import { saveEvent } from './eventsRequests';
 import { EVENT_TEXTS as T } from './eventTexts';
 
-export function CreateEventScreen() {
+export function CreateEventScreen({ navigation }: ScreenProps<'CreateEvent'>) {
   const [title, setTitle] = useState('');
   const [date, setDate] = useState(getTodayDateString);
   const [time, setTime] = useState('19:30');
@@ -18,10 +20,7 @@ export function CreateEventScreen() {
   const [place, setPlace] = useState<string>(T.defaultVenue);
   const [budget, setBudget] = useState('');
   const [description, setDescription] = useState('');
-  const { busy, isBusy, submit } = useFormSubmit({
-    saved: T.saved,
-    notSaved: T.notSaved,
-  });
+  const { busy, isBusy, send } = useSave();
 
   const handleSave = async () => {
     if (isBusy()) return;
@@ -35,16 +34,22 @@ export function CreateEventScreen() {
       showAlert(T.wrong, T.budgetInvalid);
       return;
     }
-    await submit(() =>
-      saveEvent({
-        title: title.trim(),
-        start_time: `${date} ${time}:00`,
-        location: place.trim(),
-        speaker_name: speaker.trim(),
-        estimated_budget: estimatedBudget,
-        description: description.trim(),
-      }),
+    const outcome = await send(
+      () =>
+        saveEvent({
+          title: title.trim(),
+          start_time: `${date} ${time}:00`,
+          location: place.trim(),
+          speaker_name: speaker.trim(),
+          estimated_budget: estimatedBudget,
+          description: description.trim(),
+        }),
+      { done: 'status' },
     );
+    alertFormOutcome(outcome, navigation, {
+      saved: T.saved,
+      notSaved: T.notSaved,
+    });
   };
 
   return (

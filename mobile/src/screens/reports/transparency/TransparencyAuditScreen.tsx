@@ -16,6 +16,7 @@ import { Icon, type IconName } from '../../../platform/Icon';
 import { shareText } from '../../../platform/share';
 import { failureLogText } from '../../../session/apiFailure';
 import { useAuth } from '../../../session/AuthContext';
+import { useSave } from '../../../session/useSave';
 import {
   auditChatText,
   auditMoney,
@@ -27,7 +28,6 @@ import {
 } from './auditStatement';
 import { loadTransparency } from './transparencyRequests';
 import { readAmount } from '../fundReport';
-import { useExclusiveRun } from '../useExclusiveRun';
 import { TRANSPARENCY_TEXTS as T } from './transparencyTexts';
 
 const BRAND = '#047857';
@@ -49,7 +49,7 @@ export function TransparencyAuditScreen({
   navigation,
 }: ScreenProps<'GuestTransparencyAudit' | 'TransparencyAudit'>) {
   const { user } = useAuth();
-  const [printing, runPrint] = useExclusiveRun();
+  const { busy: printing, run: runPrint } = useSave();
 
   // A slower answer to an earlier load is dropped: it must not replace what a newer one brought.
   const query = useScreenQuery<TransparencySummary | null>('transparency', null, async (previous) => {
