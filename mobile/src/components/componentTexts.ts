@@ -28,4 +28,6 @@ export const COMPONENT_TEXTS = {
   deleteTail: ' মুছে ফেলতে চান?',
   cancel: 'বাতিল',
   delete: 'মুছে ফেলুন',
+  error: 'ত্রুটি',
+  failed: 'ব্যর্থ',
 } as const;
