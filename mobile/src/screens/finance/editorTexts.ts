@@ -8,4 +8,5 @@ export const EDITOR_TEXTS = {
   success: 'সফল',
   notSaved: 'সংরক্ষণ করা যায়নি।',
   wrong: 'ভুল',
+  notDeleted: 'মুছে ফেলা যায়নি।',
 } as const;
