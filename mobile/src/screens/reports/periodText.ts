@@ -1,7 +1,7 @@
 import { formatBengaliDate } from '../../format/formatBengaliDate';
 import { REPORT_TEXTS as T } from './reportTexts';
 
-/** A range in force, each end as a Bengali date; an open end is named "প্রারম্ভ" or "বর্তমান". */
+/** A range in force, each end as a Bengali date; an open end is named `T.rangeStart` or `T.rangePresent`. */
 export function rangeText(from: string, to: string): string {
   return `${formatBengaliDate(from) || T.rangeStart}${T.rangeJoin}${formatBengaliDate(to) || T.rangePresent}`;
 }
