@@ -1,14 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../platform/Icon';
 
@@ -44,34 +35,7 @@ export function DialogCard({ visible, title, onClose, children, footer, testID }
   );
 }
 
-/** An input of a dialog, under its label when it has one; an input of lines is taller and written from the top. */
-export function DialogInput({ label, style, multiline, ...input }: TextInputProps & { label?: string }) {
-  return (
-    <>
-      {label !== undefined && <Text style={dialogStyles.label}>{label}</Text>}
-      <TextInput
-        style={[dialogStyles.input, multiline && dialogStyles.multiline, style]}
-        placeholderTextColor="#94a3b8"
-        multiline={multiline}
-        {...input}
-      />
-    </>
-  );
-}
-
 export const dialogStyles = StyleSheet.create({
-  label: { fontSize: 13, fontWeight: '600', color: '#334155', marginTop: 12, marginBottom: 6 },
-  input: {
-    borderWidth: 1,
-    borderColor: '#cbd5e1',
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: '#0f172a',
-    backgroundColor: '#ffffff',
-  },
-  multiline: { minHeight: 80, textAlignVertical: 'top' },
   row: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
   primary: {

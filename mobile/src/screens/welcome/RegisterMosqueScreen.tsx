@@ -22,7 +22,7 @@ import {
   type RegistrationForm,
 } from './mosqueRegistration';
 import { PendingApprovalModal } from './PendingApprovalModal';
-import { RegistrationField } from './RegistrationField';
+import { TextField } from '../../components/TextField';
 
 const BANNER_TEXT =
   'নিবন্ধন সম্পন্ন হলে সুপার অ্যাডমিন তথ্য যাচাই করে অনুমোদন প্রদান করবেন। এরপর আপনি পূর্ণ নিয়ন্ত্রণ পাবেন।';
@@ -110,7 +110,8 @@ export function RegisterMosqueScreen() {
             <Text style={styles.cardTitle}>১. মসজিদের তথ্যাবলী</Text>
           </View>
 
-          <RegistrationField
+          <TextField
+            variant="boxed"
             label="মসজিদের পূর্ণ নাম (বাংলা) "
             required
             value={form.name}
@@ -118,7 +119,8 @@ export function RegisterMosqueScreen() {
             placeholder={`উদা: ${EXAMPLE_NAME_BN}`}
             testID="register-name"
           />
-          <RegistrationField
+          <TextField
+            variant="boxed"
             label="ইংরেজি নাম (ঐচ্ছিক)"
             value={form.nameEn}
             onChangeText={setField('nameEn')}
@@ -148,7 +150,8 @@ export function RegisterMosqueScreen() {
           </View>
 
           <View style={styles.pair}>
-            <RegistrationField
+            <TextField
+              variant="boxed"
               label="জেলা "
               required
               value={form.district}
@@ -157,7 +160,8 @@ export function RegisterMosqueScreen() {
               testID="register-district"
               containerStyle={styles.pairItem}
             />
-            <RegistrationField
+            <TextField
+              variant="boxed"
               label="উপজেলা / থানা "
               required
               value={form.upazila}
@@ -167,14 +171,16 @@ export function RegisterMosqueScreen() {
               containerStyle={styles.pairItem}
             />
           </View>
-          <RegistrationField
+          <TextField
+            variant="boxed"
             label="ইউনিয়ন / ওয়ার্ড / মহল্লা"
             value={form.unionWard}
             onChangeText={setField('unionWard')}
             placeholder="উদা: ওয়ার্ড নং ০৩, পূর্ব মনিপুর"
             testID="register-union-ward"
           />
-          <RegistrationField
+          <TextField
+            variant="boxed"
             label="বিস্তারিত ঠিকানা বা রোড নং"
             value={form.address}
             onChangeText={setField('address')}
@@ -194,7 +200,8 @@ export function RegisterMosqueScreen() {
             এই মোবাইল ও পাসওয়ার্ড দিয়ে অনুমোদনের পর মসজিদে অ্যাডমিন হিসেবে লগইন করবেন।
           </Text>
 
-          <RegistrationField
+          <TextField
+            variant="boxed"
             label="দায়িত্বশীল ব্যক্তির নাম "
             required
             value={form.adminName}
@@ -202,7 +209,8 @@ export function RegisterMosqueScreen() {
             placeholder="উদা: সভাপতি / সেক্রেটারি / ক্যাশিয়ার এর নাম"
             testID="register-admin-name"
           />
-          <RegistrationField
+          <TextField
+            variant="boxed"
             label="মোবাইল নম্বর (লগইন আইডি) "
             required
             value={form.adminPhone}
@@ -212,7 +220,8 @@ export function RegisterMosqueScreen() {
             maxLength={11}
             testID="register-admin-phone"
           />
-          <RegistrationField
+          <TextField
+            variant="boxed"
             label="লগইন পাসওয়ার্ড (ন্যূনতম ৬ অক্ষর) "
             required
             value={form.password}
@@ -233,7 +242,8 @@ export function RegisterMosqueScreen() {
               </Pressable>
             }
           />
-          <RegistrationField
+          <TextField
+            variant="boxed"
             label="পাসওয়ার্ড নিশ্চিত করুন "
             required
             value={form.confirmPassword}

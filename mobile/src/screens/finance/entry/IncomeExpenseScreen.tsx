@@ -32,11 +32,12 @@ import {
   recalcTotal,
   type LineItem,
 } from './entryForm';
-import { EntryHeader, EntryInput, ExtraDetails } from './EntryFormParts';
+import { EntryHeader, ExtraDetails } from './EntryFormParts';
 import { EntryLineItems } from './EntryLineItems';
 import { loadEntryChoices, saveEntry } from './entryRequests';
 import type { FinanceAccount, FinanceCategory, Fund, RecordId } from '../financeRecords';
 import { ManagerSheet, type ManagerKind } from './ManagerSheet';
+import { TextField } from '../../../components/TextField';
 
 const freshLine = (id: number): LineItem => ({ id, name: '', amount: '' });
 
@@ -299,7 +300,8 @@ export function IncomeExpenseScreen() {
         />
 
         <View style={styles.card}>
-          <EntryInput
+          <TextField
+            variant="entry"
             label={look.payerLabel}
             value={payer}
             onChangeText={setPayer}
@@ -322,7 +324,8 @@ export function IncomeExpenseScreen() {
         />
 
         <View style={styles.card}>
-          <EntryInput
+          <TextField
+            variant="entry"
             label="সাধারণ বিবরণ (Description)"
             multiline
             value={remark}

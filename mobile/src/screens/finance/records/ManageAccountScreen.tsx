@@ -8,13 +8,12 @@ import {
   EditorActions,
   EditorForm,
   EditorHeader,
-  EditorInput,
   EditorScreen,
-  FieldLabel,
   OpeningBalanceField,
 } from '../EditorParts';
 import { trimmedOrNull, type ManageAccountParams } from '../financeRecords';
 import { openingBalanceOrRefuse, refuseInput, useRecordEditor } from '../useRecordEditor';
+import { TextField, TextFieldLabel } from '../../../components/TextField';
 
 const GREEN = '#047857';
 
@@ -72,7 +71,7 @@ export function ManageAccountScreen() {
         subtitle="ক্যাশ বাক্স, ব্যাংক বা মোবাইল ওয়ালেট যোগ ও পরিচালনা"
       />
       <EditorForm>
-        <FieldLabel>অ্যাকাউন্টের ধরন (Account Type) *</FieldLabel>
+        <TextFieldLabel>অ্যাকাউন্টের ধরন (Account Type) *</TextFieldLabel>
         <ChoiceRow>
           {EDITOR_ACCOUNT_TYPES.map((choice) => (
             <ChoiceButton
@@ -87,8 +86,8 @@ export function ManageAccountScreen() {
           ))}
         </ChoiceRow>
 
-        <FieldLabel>অ্যাকাউন্টের নাম (Account Name) *</FieldLabel>
-        <EditorInput
+        <TextField
+          label="অ্যাকাউন্টের নাম (Account Name) *"
           value={accountName}
           onChangeText={setAccountName}
           placeholder="যেমন: প্রধান ক্যাশ বাক্স বা ইসলামী ব্যাংক চলতি হিসাব"
@@ -98,8 +97,8 @@ export function ManageAccountScreen() {
 
         {showsBankName ? (
           <>
-            <FieldLabel>ব্যাংক / প্ল্যাটফর্মের নাম (Bank/Platform Name)</FieldLabel>
-            <EditorInput
+            <TextField
+              label="ব্যাংক / প্ল্যাটফর্মের নাম (Bank/Platform Name)"
               value={bankName}
               onChangeText={setBankName}
               placeholder="যেমন: ইসলামী ব্যাংক বাংলাদেশ বা বিকাশ মার্চেন্ট"
@@ -111,8 +110,8 @@ export function ManageAccountScreen() {
 
         {showsBranch ? (
           <>
-            <FieldLabel>শাখার নাম (Branch Name)</FieldLabel>
-            <EditorInput
+            <TextField
+              label="শাখার নাম (Branch Name)"
               value={branchName}
               onChangeText={setBranchName}
               placeholder="যেমন: মতিঝিল শাখা"
@@ -124,8 +123,8 @@ export function ManageAccountScreen() {
 
         {showsNumber ? (
           <>
-            <FieldLabel>হিসাব নম্বর / ওয়ালেট নম্বর (Account/Wallet Number)</FieldLabel>
-            <EditorInput
+            <TextField
+              label="হিসাব নম্বর / ওয়ালেট নম্বর (Account/Wallet Number)"
               value={accountNumber}
               onChangeText={setAccountNumber}
               placeholder="যেমন: 20501234567890 বা 01712345678"

@@ -7,12 +7,11 @@ import {
   EditorActions,
   EditorForm,
   EditorHeader,
-  EditorInput,
   EditorScreen,
-  FieldLabel,
 } from '../EditorParts';
 import { trimmedOrNull, type ManageCategoryParams, type TransactionType } from '../financeRecords';
 import { refuseInput, useRecordEditor } from '../useRecordEditor';
+import { TextField, TextFieldLabel } from '../../../components/TextField';
 
 const INCOME_GREEN = '#059669';
 const EXPENSE_RED = '#dc2626';
@@ -61,7 +60,7 @@ export function ManageCategoryScreen() {
         subtitle={isIncome ? 'আয়ের খাতের বিবরণ ও সেটিংস' : 'ব্যয়ের খাতের বিবরণ ও সেটিংস'}
       />
       <EditorForm>
-        <FieldLabel>খাতের ধরন (Category Type) *</FieldLabel>
+        <TextFieldLabel>খাতের ধরন (Category Type) *</TextFieldLabel>
         <ChoiceRow>
           <ChoiceButton
             label="আয়ের খাত (Income)"
@@ -83,8 +82,8 @@ export function ManageCategoryScreen() {
           />
         </ChoiceRow>
 
-        <FieldLabel>খাতের নাম (Category Name) *</FieldLabel>
-        <EditorInput
+        <TextField
+          label="খাতের নাম (Category Name) *"
           value={name}
           onChangeText={setName}
           placeholder="যেমন: জুমার কালেকশন বা বিদ্যুৎ বিল"
@@ -92,8 +91,8 @@ export function ManageCategoryScreen() {
           testID="editor-name"
         />
 
-        <FieldLabel>খাত কোড (Category Code - ঐচ্ছিক)</FieldLabel>
-        <EditorInput
+        <TextField
+          label="খাত কোড (Category Code - ঐচ্ছিক)"
           value={code}
           onChangeText={setCode}
           placeholder="যেমন: INC-01 বা EXP-02"

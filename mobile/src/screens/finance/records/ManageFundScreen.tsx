@@ -2,17 +2,10 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import {
-  EditorActions,
-  EditorForm,
-  EditorHeader,
-  EditorInput,
-  EditorScreen,
-  FieldLabel,
-  OpeningBalanceField,
-} from '../EditorParts';
+import { EditorActions, EditorForm, EditorHeader, EditorScreen, OpeningBalanceField } from '../EditorParts';
 import { trimmedOrNull, type ManageFundParams } from '../financeRecords';
 import { openingBalanceOrRefuse, refuseInput, useRecordEditor } from '../useRecordEditor';
+import { TextField } from '../../../components/TextField';
 
 const FUND_BLUE = '#0284c7';
 
@@ -59,8 +52,8 @@ export function ManageFundScreen() {
         subtitle="মসজিদের নির্দিষ্ট খাতের আর্থিক তহবিল ব্যবস্থাপনা"
       />
       <EditorForm>
-        <FieldLabel>ফান্ডের নাম (Fund Name) *</FieldLabel>
-        <EditorInput
+        <TextField
+          label="ফান্ডের নাম (Fund Name) *"
           value={name}
           onChangeText={setName}
           placeholder="যেমন: উন্নয়ন ও সংস্কার ফান্ড বা যাকাত ফান্ড"
@@ -68,8 +61,8 @@ export function ManageFundScreen() {
           testID="editor-name"
         />
 
-        <FieldLabel>ফান্ডের উদ্দেশ্য ও বিবরণ (Description)</FieldLabel>
-        <EditorInput
+        <TextField
+          label="ফান্ডের উদ্দেশ্য ও বিবরণ (Description)"
           value={description}
           onChangeText={setDescription}
           placeholder="এই ফান্ডের টাকা কোন কোন ক্ষেত্রে ব্যবহৃত হবে..."

@@ -5,10 +5,10 @@ import { readTakaText } from '../../../format/readTakaText';
 import { showAlert } from '../../../platform/alerts';
 import { EditorForm, EditorHeader, EditorScreen, SaveButton } from '../EditorParts';
 import type { Family } from '../registerRecords';
-import { LabelledInput } from './RegisterParts';
 import { REGISTER_TEXTS as T } from './registerTexts';
 import { createFamily } from './registersRequests';
 import { useRegisterSave } from './useRegisterSave';
+import { TextField } from '../../../components/TextField';
 
 const CYAN = '#0891b2';
 
@@ -54,21 +54,21 @@ export function AddFamilyScreen() {
     <EditorScreen>
       <EditorHeader color={CYAN} icon="home-group" title={T.familyFormTitle} subtitle={T.familyFormLine} />
       <EditorForm>
-        <LabelledInput
+        <TextField
           label={T.familyNameLabel}
           value={familyName}
           onChangeText={setFamilyName}
           placeholder={`${T.examplePrefix}${T.familyNameExample}`}
           testID="family-name"
         />
-        <LabelledInput
+        <TextField
           label={T.headNameLabel}
           value={headName}
           onChangeText={setHeadName}
           placeholder={`${T.examplePrefix}${T.headNameExample}`}
           testID="family-head-name"
         />
-        <LabelledInput
+        <TextField
           label={T.contactPhoneLabel}
           value={contactPhone}
           onChangeText={setContactPhone}
@@ -76,7 +76,7 @@ export function AddFamilyScreen() {
           keyboardType="phone-pad"
           testID="family-phone"
         />
-        <LabelledInput
+        <TextField
           label={T.rateFieldLabel}
           value={rate}
           onChangeText={setRate}
@@ -87,7 +87,7 @@ export function AddFamilyScreen() {
         />
         <View style={styles.pair}>
           <View style={styles.half}>
-            <LabelledInput
+            <TextField
               label={T.householdLabel}
               value={householdNumber}
               onChangeText={setHouseholdNumber}
@@ -96,7 +96,7 @@ export function AddFamilyScreen() {
             />
           </View>
           <View style={styles.half}>
-            <LabelledInput
+            <TextField
               label={T.wardLabel}
               value={wardNo}
               onChangeText={setWardNo}
@@ -105,7 +105,7 @@ export function AddFamilyScreen() {
             />
           </View>
         </View>
-        <LabelledInput
+        <TextField
           label={T.areaLabel}
           value={areaVillage}
           onChangeText={setAreaVillage}

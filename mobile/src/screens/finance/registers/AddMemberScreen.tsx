@@ -4,21 +4,13 @@ import { ScrollView } from 'react-native';
 import { ChoicePill } from '../../../components/ChoicePill';
 import { showAlert } from '../../../platform/alerts';
 import { failureLogText } from '../../../session/apiFailure';
-import {
-  ChoiceButton,
-  ChoiceRow,
-  EditorForm,
-  EditorHeader,
-  EditorScreen,
-  FieldLabel,
-  SaveButton,
-} from '../EditorParts';
+import { ChoiceButton, ChoiceRow, EditorForm, EditorHeader, EditorScreen, SaveButton } from '../EditorParts';
 import { trimmedOrNull, type RecordId } from '../financeRecords';
 import { GENDERS, sameId, type Family, type Gender, type Member } from '../registerRecords';
-import { LabelledInput } from './RegisterParts';
 import { REGISTER_TEXTS as T } from './registerTexts';
 import { createMember, loadFamilies } from './registersRequests';
 import { useRegisterSave } from './useRegisterSave';
+import { TextField, TextFieldLabel } from '../../../components/TextField';
 
 const GREEN = '#047857';
 
@@ -71,14 +63,14 @@ export function AddMemberScreen() {
     <EditorScreen>
       <EditorHeader color={GREEN} icon="account-plus" title={T.memberFormTitle} subtitle={T.memberFormLine} />
       <EditorForm>
-        <LabelledInput
+        <TextField
           label={T.memberNameLabel}
           value={name}
           onChangeText={setName}
           placeholder={`${T.examplePrefix}${T.memberNameExample}`}
           testID="member-name"
         />
-        <LabelledInput
+        <TextField
           label={T.mobileLabel}
           value={phone}
           onChangeText={setPhone}
@@ -86,7 +78,7 @@ export function AddMemberScreen() {
           keyboardType="phone-pad"
           testID="member-phone"
         />
-        <FieldLabel>{T.genderLabel}</FieldLabel>
+        <TextFieldLabel>{T.genderLabel}</TextFieldLabel>
         <ChoiceRow>
           {GENDERS.map((choice) => (
             <ChoiceButton
@@ -100,7 +92,7 @@ export function AddMemberScreen() {
             />
           ))}
         </ChoiceRow>
-        <FieldLabel>{T.familyPickerLabel}</FieldLabel>
+        <TextFieldLabel>{T.familyPickerLabel}</TextFieldLabel>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled">
           <ChoicePill
             label={T.noFamily}
@@ -119,14 +111,14 @@ export function AddMemberScreen() {
             />
           ))}
         </ScrollView>
-        <LabelledInput
+        <TextField
           label={T.occupationLabel}
           value={occupation}
           onChangeText={setOccupation}
           placeholder={T.occupationPlaceholder}
           testID="member-occupation"
         />
-        <LabelledInput
+        <TextField
           label={T.bloodGroupLabel}
           value={bloodGroup}
           onChangeText={setBloodGroup}
@@ -134,7 +126,7 @@ export function AddMemberScreen() {
           autoCapitalize="characters"
           testID="member-blood-group"
         />
-        <LabelledInput
+        <TextField
           label={T.addressLabel}
           value={address}
           onChangeText={setAddress}

@@ -1,18 +1,9 @@
 import type { ReactElement } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { ListEmpty, ListLoading, ListRefusal } from '../../../components/ListStates';
 import type { ServerSearchList } from '../../../components/useServerSearchList';
 import { Icon, type IconName } from '../../../platform/Icon';
-import { EditorInput, FieldLabel } from '../EditorParts';
 import { REGISTER_TEXTS as T } from './registerTexts';
 
 // The drawn parts that the two registers and their two forms share.
@@ -82,16 +73,6 @@ export function CollectButton({ onPress, testID }: { onPress: () => void; testID
       <Icon name="receipt-text-check-outline" size={16} color="#ffffff" />
       <Text style={styles.collectText}>{T.collect}</Text>
     </Pressable>
-  );
-}
-
-/** A form field with its label above. */
-export function LabelledInput({ label, ...input }: TextInputProps & { label: string }) {
-  return (
-    <>
-      <FieldLabel>{label}</FieldLabel>
-      <EditorInput {...input} />
-    </>
   );
 }
 

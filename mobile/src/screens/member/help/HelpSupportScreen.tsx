@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { makerSupportEmail, makerSupportPhone, makerWhatsAppLink } from '../../../app/buildSettings';
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
-import { LabeledTextInput } from '../../../components/LabeledTextInput';
 import { openRoute } from '../../../navigation/openRoute';
 import { showAlert } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
@@ -15,6 +14,7 @@ import { FaqItem } from './FaqItem';
 import { FAQ_ENTRIES } from './faqEntries';
 import { sendFeedback } from './feedbackRequests';
 import { HELP_TEXTS as T } from './helpTexts';
+import { TextField } from '../../../components/TextField';
 
 const BRAND = '#047857';
 
@@ -116,7 +116,8 @@ export function HelpSupportScreen() {
 
       <Text style={styles.sectionTitle}>{T.messageSection}</Text>
       <View style={styles.formCard}>
-        <LabeledTextInput
+        <TextField
+          variant="plain"
           label={T.subjectLabel}
           value={subject}
           onChangeText={setSubject}
@@ -124,7 +125,8 @@ export function HelpSupportScreen() {
           maxLength={200}
           testID="help-subject"
         />
-        <LabeledTextInput
+        <TextField
+          variant="plain"
           label={T.messageLabel}
           style={styles.messageInput}
           value={message}

@@ -4,7 +4,6 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { makerSupportPhone } from '../../../app/buildSettings';
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
-import { LabeledTextInput } from '../../../components/LabeledTextInput';
 import { showAlert } from '../../../platform/alerts';
 import { copyText } from '../../../platform/clipboard';
 import { Icon } from '../../../platform/Icon';
@@ -32,6 +31,7 @@ import {
 import { loadSupportConfig, submitContribution, type AppSupportConfig } from './supportRequests';
 import { SUPPORT_TEXTS as T } from './supportTexts';
 import { ThankYouView } from './ThankYouView';
+import { TextField } from '../../../components/TextField';
 
 const COPIED_MARK_MS = 2500;
 
@@ -170,7 +170,8 @@ export function DeveloperSupportScreen() {
       </StepCard>
 
       <StepCard badge={T.stepThree} title={T.detailsTitle}>
-        <LabeledTextInput
+        <TextField
+          variant="plain"
           label={
             <>
               {T.trxLabel}
@@ -185,7 +186,8 @@ export function DeveloperSupportScreen() {
           maxLength={64}
           testID="support-trx"
         />
-        <LabeledTextInput
+        <TextField
+          variant="plain"
           label={T.senderLabel}
           value={senderPhone}
           onChangeText={setSenderPhone}
@@ -194,7 +196,8 @@ export function DeveloperSupportScreen() {
           maxLength={32}
           testID="support-sender"
         />
-        <LabeledTextInput
+        <TextField
+          variant="plain"
           label={T.nameLabel}
           value={donorName}
           onChangeText={setDonorName}
@@ -202,7 +205,8 @@ export function DeveloperSupportScreen() {
           maxLength={200}
           testID="support-name"
         />
-        <LabeledTextInput
+        <TextField
+          variant="plain"
           label={T.noteLabel}
           value={note}
           onChangeText={setNote}

@@ -1,10 +1,11 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../platform/Icon';
-import { DialogCard, DialogInput, dialogStyles as d } from '../DialogCard';
+import { DialogCard, dialogStyles as d } from '../DialogCard';
 import type { MemberInputs } from './committeeForm';
 import type { CommitteeDesignation } from './committeeRequests';
 import { MEMBER_TEXTS as T } from './committeeTexts';
+import { TextField, TextFieldLabel } from '../../../components/TextField';
 
 interface MemberDialogProps {
   visible: boolean;
@@ -33,7 +34,8 @@ export function MemberDialog(props: MemberDialogProps) {
       onClose={props.onClose}
       testID="member-dialog"
     >
-      <DialogInput
+      <TextField
+        variant="dialog"
         label={T.nameLabel}
         value={inputs.name}
         onChangeText={(name) => onChange({ name })}
@@ -41,7 +43,9 @@ export function MemberDialog(props: MemberDialogProps) {
         testID="member-name-input"
       />
       <View style={styles.designationHead}>
-        <Text style={[d.label, styles.flex]}>{T.designationLabel}</Text>
+        <TextFieldLabel variant="dialog" style={styles.flex}>
+          {T.designationLabel}
+        </TextFieldLabel>
         <Pressable
           style={styles.newToggle}
           onPress={props.onToggleNewRow}
@@ -57,7 +61,8 @@ export function MemberDialog(props: MemberDialogProps) {
       </View>
       {props.newRowOpen && (
         <View style={styles.newRow}>
-          <DialogInput
+          <TextField
+            variant="dialog"
             style={styles.flex}
             value={props.newDesignation}
             onChangeText={props.onNewDesignationChange}
@@ -95,13 +100,15 @@ export function MemberDialog(props: MemberDialogProps) {
           );
         })}
       </View>
-      <DialogInput
+      <TextField
+        variant="dialog"
         value={inputs.designation}
         onChangeText={(designation) => onChange({ designation })}
         placeholder={T.customPlaceholder}
         testID="member-designation-input"
       />
-      <DialogInput
+      <TextField
+        variant="dialog"
         label={T.phoneLabel}
         value={inputs.phone}
         onChangeText={(phone) => onChange({ phone })}
@@ -109,14 +116,16 @@ export function MemberDialog(props: MemberDialogProps) {
         keyboardType="phone-pad"
         testID="member-phone-input"
       />
-      <DialogInput
+      <TextField
+        variant="dialog"
         label={T.responsibilitiesLabel}
         value={inputs.responsibilities}
         onChangeText={(responsibilities) => onChange({ responsibilities })}
         placeholder={T.responsibilitiesPlaceholder}
         testID="member-responsibilities-input"
       />
-      <DialogInput
+      <TextField
+        variant="dialog"
         label={T.orderLabel}
         value={inputs.displayOrder}
         onChangeText={(displayOrder) => onChange({ displayOrder })}

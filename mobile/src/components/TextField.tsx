@@ -1,0 +1,193 @@
+import type { ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+/**
+ * The looks a form's text field has across the app:
+ * - `editor`: the finance editors and registers (white, a locked field greys);
+ * - `form`: the organisation forms' cards (pale, the label close over it);
+ * - `dialog`: inside a dialog card (white, a lighter label);
+ * - `plain`: a pale field with room under it (the help and support forms);
+ * - `entry`: the income and expense form (small label, pale field);
+ * - `boxed`: the registration form (the input drawn in a box that can hold an accessory).
+ */
+export type TextFieldVariant = 'editor' | 'form' | 'dialog' | 'plain' | 'entry' | 'boxed';
+
+export const PLACEHOLDER_COLOUR = '#94a3b8';
+
+export type TextFieldProps = TextInputProps & {
+  /** A text, or texts with a marked part; no label draws the input alone. */
+  label?: ReactNode;
+  variant?: TextFieldVariant;
+  labelTestID?: string;
+  /** A red star after the label. */
+  required?: boolean;
+  /** A line of help under the input. */
+  hint?: string;
+  /** What is wrong with the value, under the input in red. */
+  error?: string;
+  /** The number keyboard. */
+  numeric?: boolean;
+  /** Drawn at the right end of a boxed input (the password eye). */
+  accessory?: ReactNode;
+  containerStyle?: StyleProp<ViewStyle>;
+};
+
+/** A field's label in the look of its variant (also above a form's non-text fields). */
+export function TextFieldLabel({
+  variant = 'editor',
+  required,
+  testID,
+  style,
+  children,
+}: {
+  variant?: TextFieldVariant;
+  required?: boolean;
+  testID?: string;
+  style?: StyleProp<TextStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <Text style={[labelStyles[variant], style]} testID={testID}>
+      {children}
+      {required ? <Text style={styles.star}>*</Text> : null}
+    </Text>
+  );
+}
+
+/** One labelled text input: label, the input (one line or written from the top), then its hint or error. */
+export function TextField({
+  label,
+  variant = 'editor',
+  labelTestID,
+  required,
+  hint,
+  error,
+  numeric,
+  accessory,
+  containerStyle,
+  style,
+  ...input
+}: TextFieldProps) {
+  const { multiline } = input;
+  const look = inputStyles[variant];
+  const field = (
+    <TextInput
+      placeholderTextColor={PLACEHOLDER_COLOUR}
+      keyboardType={numeric ? 'numeric' : undefined}
+      textAlignVertical={multiline ? 'top' : undefined}
+      aria-label={variant === 'boxed' && typeof label === 'string' ? label.trim() : undefined}
+      {...input}
+      style={[
+        look.input,
+        multiline && look.multiline,
+        style,
+        input.editable === false && variant === 'editor' && styles.locked,
+      ]}
+    />
+  );
+  const labelled = (
+    <>
+      {label !== undefined ? (
+        <TextFieldLabel variant={variant} required={required} testID={labelTestID}>
+          {label}
+        </TextFieldLabel>
+      ) : null}
+      {variant === 'boxed' ? (
+        <View style={[styles.box, multiline && styles.boxMultiline]}>
+          {field}
+          {accessory}
+        </View>
+      ) : (
+        field
+      )}
+      {error ? (
+        <Text style={styles.error} role="alert">
+          {error}
+        </Text>
+      ) : hint ? (
+        <Text style={styles.hint}>{hint}</Text>
+      ) : null}
+    </>
+  );
+  const wrapper = wrapperStyles[variant];
+  return wrapper || containerStyle ? <View style={[wrapper, containerStyle]}>{labelled}</View> : labelled;
+}
+
+const labelBase = { fontSize: 13, fontWeight: '700', color: '#334155' } as const;
+
+const labelStyles = StyleSheet.create({
+  editor: { ...labelBase, marginTop: 12, marginBottom: 4 },
+  form: labelBase,
+  dialog: { ...labelBase, fontWeight: '600', marginTop: 12, marginBottom: 6 },
+  plain: { ...labelBase, marginBottom: 6, marginTop: 4 },
+  entry: { ...labelBase, fontSize: 12 },
+  boxed: { ...labelBase, fontSize: 12.5, marginBottom: 5 },
+});
+
+const wrapperStyles: Record<TextFieldVariant, ViewStyle | undefined> = {
+  editor: undefined,
+  form: { gap: 6 },
+  dialog: undefined,
+  plain: undefined,
+  entry: undefined,
+  boxed: { marginBottom: 12 },
+};
+
+const inputBase = {
+  borderWidth: 1,
+  borderColor: '#cbd5e1',
+  borderRadius: 10,
+  paddingHorizontal: 12,
+  paddingVertical: 10,
+  fontSize: 15,
+  color: '#0f172a',
+  backgroundColor: '#ffffff',
+} as const;
+
+const inputStyles = {
+  editor: StyleSheet.create({ input: inputBase, multiline: { minHeight: 96 } }),
+  form: StyleSheet.create({
+    input: { ...inputBase, backgroundColor: '#f8fafc' },
+    multiline: { minHeight: 80 },
+  }),
+  dialog: StyleSheet.create({ input: inputBase, multiline: { minHeight: 80 } }),
+  plain: StyleSheet.create({
+    input: { ...inputBase, fontSize: 14, backgroundColor: '#f8fafc', marginBottom: 10 },
+    multiline: { minHeight: 80 },
+  }),
+  entry: StyleSheet.create({
+    input: { ...inputBase, paddingVertical: 9, fontSize: 14, backgroundColor: '#f8fafc' },
+    multiline: { height: 70 },
+  }),
+  boxed: StyleSheet.create({
+    input: { flex: 1, fontSize: 14.5, color: '#0f172a', paddingVertical: 10 },
+    multiline: { minHeight: 68, paddingVertical: 2 },
+  }),
+};
+
+const styles = StyleSheet.create({
+  star: { color: '#dc2626' },
+  locked: { backgroundColor: '#f1f5f9' },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#cbd5e1',
+    borderRadius: 10,
+    backgroundColor: '#f8fafc',
+    paddingHorizontal: 12,
+    minHeight: 46,
+  },
+  boxMultiline: { alignItems: 'flex-start', paddingVertical: 8 },
+  hint: { fontSize: 12, color: '#64748b', marginTop: 4 },
+  error: { fontSize: 12, color: '#dc2626', marginTop: 4 },
+});
