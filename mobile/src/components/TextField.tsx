@@ -17,9 +17,10 @@ import {
  * - `dialog`: inside a dialog card (white, a lighter label);
  * - `plain`: a pale field with room under it (the help and support forms);
  * - `entry`: the income and expense form (small label, pale field);
- * - `boxed`: the registration form (the input drawn in a box that can hold an accessory).
+ * - `boxed`: the registration form (the input drawn in a box that can hold an accessory);
+ * - `prompt`: the one large figure a prompt dialog asks for.
  */
-export type TextFieldVariant = 'editor' | 'form' | 'dialog' | 'plain' | 'entry' | 'boxed';
+export type TextFieldVariant = 'editor' | 'form' | 'dialog' | 'plain' | 'entry' | 'boxed' | 'prompt';
 
 export const PLACEHOLDER_COLOUR = '#94a3b8';
 
@@ -131,6 +132,7 @@ const labelStyles = StyleSheet.create({
   plain: { ...labelBase, marginBottom: 6, marginTop: 4 },
   entry: { ...labelBase, fontSize: 12 },
   boxed: { ...labelBase, fontSize: 12.5, marginBottom: 5 },
+  prompt: labelBase,
 });
 
 const wrapperStyles: Record<TextFieldVariant, ViewStyle | undefined> = {
@@ -140,6 +142,7 @@ const wrapperStyles: Record<TextFieldVariant, ViewStyle | undefined> = {
   plain: undefined,
   entry: undefined,
   boxed: { marginBottom: 12 },
+  prompt: undefined,
 };
 
 const inputBase = {
@@ -171,6 +174,10 @@ const inputStyles = {
   boxed: StyleSheet.create({
     input: { flex: 1, fontSize: 14.5, color: '#0f172a', paddingVertical: 10 },
     multiline: { minHeight: 68, paddingVertical: 2 },
+  }),
+  prompt: StyleSheet.create({
+    input: { ...inputBase, marginTop: 14, paddingVertical: 11, fontSize: 17, backgroundColor: undefined },
+    multiline: {},
   }),
 };
 

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DialogCard, dialogStyles as d } from '../DialogCard';
+import { DialogFrame } from '../../../components/DialogFrame';
+import { dialogStyles as d } from '../dialogStyles';
 import type { CommitteeInputs } from './committeeForm';
 import { COMMITTEE_TEXTS as T } from './committeeTexts';
 import { TextField, TextFieldLabel } from '../../../components/TextField';
@@ -30,7 +31,8 @@ export function CommitteeDialog({
   onClose,
 }: CommitteeDialogProps) {
   return (
-    <DialogCard
+    <DialogFrame
+      look="card"
       visible={visible}
       title={editing ? T.editTitle : T.createTitle}
       onClose={onClose}
@@ -99,7 +101,7 @@ export function CommitteeDialog({
       >
         {saving ? <ActivityIndicator color="#ffffff" /> : <Text style={d.primaryText}>{T.save}</Text>}
       </Pressable>
-    </DialogCard>
+    </DialogFrame>
   );
 }
 

@@ -1,7 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../platform/Icon';
-import { DialogCard, dialogStyles as d } from '../DialogCard';
+import { DialogFrame } from '../../../components/DialogFrame';
+import { dialogStyles as d } from '../dialogStyles';
 import type { MemberInputs } from './committeeForm';
 import type { CommitteeDesignation } from './committeeRequests';
 import { MEMBER_TEXTS as T } from './committeeTexts';
@@ -28,7 +29,8 @@ interface MemberDialogProps {
 export function MemberDialog(props: MemberDialogProps) {
   const { inputs, onChange } = props;
   return (
-    <DialogCard
+    <DialogFrame
+      look="card"
       visible={props.visible}
       title={props.editing ? T.editTitle : T.addTitle}
       onClose={props.onClose}
@@ -141,7 +143,7 @@ export function MemberDialog(props: MemberDialogProps) {
       >
         {props.saving ? <ActivityIndicator color="#ffffff" /> : <Text style={d.primaryText}>{T.save}</Text>}
       </Pressable>
-    </DialogCard>
+    </DialogFrame>
   );
 }
 

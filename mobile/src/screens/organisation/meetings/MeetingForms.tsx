@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DialogCard, dialogStyles as d } from '../DialogCard';
+import { DialogFrame } from '../../../components/DialogFrame';
+import { dialogStyles as d } from '../dialogStyles';
 import { MEETING_TEXTS as T } from './meetingTexts';
 import { TextField } from '../../../components/TextField';
 
@@ -74,7 +75,8 @@ function FormDialog({
   children: ReactNode;
 }) {
   return (
-    <DialogCard
+    <DialogFrame
+      look="card"
       visible={visible}
       title={title}
       onClose={onClose}
@@ -84,7 +86,7 @@ function FormDialog({
       }
     >
       {children}
-    </DialogCard>
+    </DialogFrame>
   );
 }
 
