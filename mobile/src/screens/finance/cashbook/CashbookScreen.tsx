@@ -6,7 +6,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NO_RANGE, type DateRange } from '../../../components/dateRange';
@@ -22,6 +22,7 @@ import { initialCashbookTab, type CashbookTab } from './cashbook';
 import { approveEntry, deleteEntry, loadCashbook, rejectEntry } from './cashbookRequests';
 import { TransactionCard } from './TransactionCard';
 import type { Transaction } from '../transactions';
+import { brandRefresh } from '../../../components/ListStates';
 
 const BRAND = '#047857';
 const AMBER = '#d97706';
@@ -247,14 +248,7 @@ export function CashbookScreen() {
             />
           )}
           contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 96 }]}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void fetchTransactions(tab, range, 'pull')}
-              colors={[BRAND]}
-              tintColor={BRAND}
-            />
-          }
+          refreshControl={brandRefresh(refreshing, () => void fetchTransactions(tab, range, 'pull'))}
           ListEmptyComponent={
             <View style={styles.empty} testID="cashbook-empty">
               <Icon name="book-open-page-variant-outline" size={44} color="#94a3b8" />

@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { confirmDelete } from '../../../components/confirmDelete';
@@ -21,6 +21,7 @@ import {
   type FinanceRecordKind,
   type Fund,
 } from '../financeRecords';
+import { brandRefresh } from '../../../components/ListStates';
 
 type HeadFilter = 'all' | 'income' | 'expense';
 type FinanceRecord = FinanceCategory | Fund | FinanceAccount;
@@ -145,9 +146,7 @@ export function FinanceSettingsScreen() {
   const listProps = {
     keyExtractor: (record: FinanceRecord) => String(record.id),
     contentContainerStyle: { paddingBottom: bottomOffset + 85, flexGrow: 1 },
-    refreshControl: (
-      <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[GREEN]} tintColor={GREEN} />
-    ),
+    refreshControl: brandRefresh(refreshing, onRefresh),
     ListEmptyComponent: (
       <View style={styles.empty}>
         <Icon name="folder-open-outline" size={48} color="#94a3b8" />

@@ -1,14 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Switch,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { getTodayDateString } from '../../../format/formatDate';
@@ -33,6 +24,7 @@ import {
   type EmergencyBroadcast,
   type EmergencyBroadcastType,
 } from './alertsRequests';
+import { brandRefresh } from '../../../components/ListStates';
 
 const RED = '#dc2626';
 const SAMPLE_DECEASED = 'আব্দুল করিম';
@@ -136,14 +128,7 @@ export function EmergencyAlertScreen() {
     <AppKeyboardAwareScrollView
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={handleRefresh}
-          colors={['#047857']}
-          tintColor="#047857"
-        />
-      }
+      refreshControl={brandRefresh(refreshing, handleRefresh)}
     >
       <View style={styles.card}>
         <View style={styles.cardHeader}>

@@ -1,10 +1,10 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HadithMarqueeTicker } from '../../../components/HadithMarqueeTicker';
-import { ListLoading } from '../../../components/ListStates';
+import { ListLoading, brandRefresh } from '../../../components/ListStates';
 import { openRoute } from '../../../navigation/openRoute';
 import type { RouteName } from '../../../navigation/routes';
 import { Icon } from '../../../platform/Icon';
@@ -28,7 +28,6 @@ import {
 import { fetchDashboard as requestDashboard, type DashboardSummary } from './dashboardRequests';
 import { DASHBOARD_TEXTS as T } from './dashboardTexts';
 
-const BRAND = '#047857';
 // Room for the raised tab bar above the phone's bottom inset.
 const TAB_BAR_ROOM = 96;
 
@@ -120,14 +119,7 @@ export function AdminDashboardScreen() {
       style={styles.screen}
       contentContainerStyle={[styles.content, { paddingBottom: TAB_BAR_ROOM + insets.bottom }]}
       showsVerticalScrollIndicator={false}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={handleRefresh}
-          colors={[BRAND]}
-          tintColor={BRAND}
-        />
-      }
+      refreshControl={brandRefresh(refreshing, handleRefresh)}
       testID="admin-dashboard"
     >
       <BrandBanner />

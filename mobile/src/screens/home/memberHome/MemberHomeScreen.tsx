@@ -1,10 +1,10 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HadithMarqueeTicker } from '../../../components/HadithMarqueeTicker';
-import { ListLoading } from '../../../components/ListStates';
+import { ListLoading, brandRefresh } from '../../../components/ListStates';
 import { openRoute } from '../../../navigation/openRoute';
 import type { RouteName } from '../../../navigation/routes';
 import { Icon } from '../../../platform/Icon';
@@ -80,14 +80,7 @@ export function MemberHomeScreen() {
       style={styles.screen}
       contentContainerStyle={{ paddingBottom: TAB_BAR_ROOM + insets.bottom }}
       showsVerticalScrollIndicator={false}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={handleRefresh}
-          colors={[BRAND]}
-          tintColor={BRAND}
-        />
-      }
+      refreshControl={brandRefresh(refreshing, handleRefresh)}
       testID="member-home"
     >
       <View style={styles.header}>

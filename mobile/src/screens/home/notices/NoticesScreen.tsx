@@ -1,9 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ListLoading } from '../../../components/ListStates';
+import { ListLoading, brandRefresh } from '../../../components/ListStates';
 import { SearchField } from '../../../components/SearchField';
 import { openRoute } from '../../../navigation/openRoute';
 import { Icon } from '../../../platform/Icon';
@@ -120,14 +120,7 @@ export function NoticesScreen() {
           keyExtractor={(notice) => String(notice.id)}
           renderItem={({ item }) => renderNoticeCard(item)}
           contentContainerStyle={[styles.list, { paddingBottom: 96 + insets.bottom }]}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={handleRefresh}
-              colors={[BRAND]}
-              tintColor={BRAND}
-            />
-          }
+          refreshControl={brandRefresh(refreshing, handleRefresh)}
           ListEmptyComponent={
             <View style={styles.empty} testID="notices-empty">
               <View style={styles.emptyCircle}>

@@ -1,14 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { format12Hour } from '../../../format/format12Hour';
 import { getBengaliTodayDate } from '../../../format/getBengaliTodayDate';
@@ -25,6 +17,7 @@ import { loadPublicTimetable, type PublicPrayerTimetable } from './prayerRequest
 import { useClockMoment } from './useClockMoment';
 import { WaqtListRow } from './WaqtListRow';
 import { buildWaqtRows, fastingTimes } from './waqtRows';
+import { brandRefresh } from '../../../components/ListStates';
 
 const BRAND = '#047857';
 /** The showcase mosque: what a guest, or a user whose mosque has no code, is shown. */
@@ -73,14 +66,7 @@ export function PrayerTimesScreen() {
     <ScrollView
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={handleRefresh}
-          colors={[BRAND]}
-          tintColor={BRAND}
-        />
-      }
+      refreshControl={brandRefresh(refreshing, handleRefresh)}
       testID="prayer-times-screen"
     >
       <View style={styles.header}>

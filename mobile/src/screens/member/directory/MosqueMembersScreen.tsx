@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ListLoading } from '../../../components/ListStates';
+import { ListLoading, brandRefresh } from '../../../components/ListStates';
 import { SearchField } from '../../../components/SearchField';
 import { canOpenLink, openLink } from '../../../platform/links';
 import { showAlert } from '../../../platform/alerts';
@@ -134,14 +134,7 @@ export function MosqueMembersScreen() {
               onCall={() => handleCall(item.phone ?? '', item.name ?? '')}
             />
           )}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={handleRefresh}
-              colors={[GREEN]}
-              tintColor={GREEN}
-            />
-          }
+          refreshControl={brandRefresh(refreshing, handleRefresh)}
           contentContainerStyle={styles.list}
           ListEmptyComponent={
             <View style={styles.centre} testID="directory-empty">

@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ListEmpty, ListLoading } from '../../../components/ListStates';
+import { ListEmpty, ListLoading, brandRefresh } from '../../../components/ListStates';
 import { openRoute } from '../../../navigation/openRoute';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { failureLogText } from '../../../session/apiFailure';
@@ -50,9 +50,7 @@ export function MyDonationsScreen() {
 
   const openDonationRequest = () => openRoute(navigation, 'DonationRequest');
 
-  const refreshControl = (
-    <RefreshControl refreshing={refreshing} onRefresh={handleRefresh} colors={[GREEN]} tintColor={GREEN} />
-  );
+  const refreshControl = brandRefresh(refreshing, handleRefresh);
 
   const tabButton = (id: Tab, label: string, icon: IconName, count: number) => {
     const selected = tab === id;

@@ -7,7 +7,7 @@ import { getTodayDateString } from '../../../format/formatDate';
 import { showAlert } from '../../../platform/alerts';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
-import { RefreshableBody } from '../RefreshableBody';
+import { ListBody } from '../../../components/ListStates';
 import { ActiveCommitteeCard, PreviousCommitteeCard } from './CommitteeCards';
 import { CommitteeDialog } from './CommitteeDialog';
 import {
@@ -319,7 +319,7 @@ export function CommitteeScreen() {
           );
         })}
       </View>
-      <RefreshableBody
+      <ListBody
         loading={loading}
         loadingText={T.loading}
         refreshing={refreshing}
@@ -350,7 +350,7 @@ export function CommitteeScreen() {
             previous.map(renderPreviousCommitteeCard)
           ))}
         <View style={styles.endSpace} />
-      </RefreshableBody>
+      </ListBody>
       <Pressable
         style={[styles.fab, { bottom: insets.bottom + 20 }]}
         onPress={openAddCommitteeModal}

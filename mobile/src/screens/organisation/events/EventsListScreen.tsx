@@ -5,10 +5,10 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ListLoading } from '../../../components/ListStates';
+import { ListBody } from '../../../components/ListStates';
 import { openRoute } from '../../../navigation/openRoute';
 import { Icon } from '../../../platform/Icon';
 import { failureLogText } from '../../../session/apiFailure';
@@ -61,32 +61,23 @@ export function EventsListScreen() {
           <Text style={styles.addText}>নতুন ইসলামিক কর্মসূচি / মাহফিল শিডিউল</Text>
         </Pressable>
       </View>
-      {loading ? (
-        <ListLoading text="" />
-      ) : (
-        <FlatList
-          data={events}
-          keyExtractor={(event) => String(event.id)}
-          renderItem={({ item }) => <EventCard event={item} />}
-          ListEmptyComponent={
-            <View style={styles.empty} testID="events-empty">
-              <Icon name="calendar-blank-outline" size={56} color="#cbd5e1" />
-              <Text style={styles.emptyTitle}>কোনো নির্ধারিত কর্মসূচি নেই।</Text>
-              <Text style={styles.emptyText}>{EMPTY_HINT}</Text>
-            </View>
-          }
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={handleRefresh}
-              colors={['#047857']}
-              tintColor="#047857"
-            />
-          }
-          contentContainerStyle={[styles.listContent, { paddingBottom: Math.max(insets.bottom, 16) + 16 }]}
-          testID="events-flatlist"
-        />
-      )}
+      <ListBody
+        loading={loading}
+        refreshing={refreshing}
+        onRefresh={handleRefresh}
+        rows={events}
+        keyExtractor={(event) => String(event.id)}
+        renderItem={({ item }) => <EventCard event={item} />}
+        empty={
+          <View style={styles.empty} testID="events-empty">
+            <Icon name="calendar-blank-outline" size={56} color="#cbd5e1" />
+            <Text style={styles.emptyTitle}>কোনো নির্ধারিত কর্মসূচি নেই।</Text>
+            <Text style={styles.emptyText}>{EMPTY_HINT}</Text>
+          </View>
+        }
+        contentContainerStyle={[styles.listContent, { paddingBottom: Math.max(insets.bottom, 16) + 16 }]}
+        testID="events-flatlist"
+      />
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { getTodayDateString } from '../../../format/formatDate';
 import { showAlert } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
-import { RefreshableBody } from '../RefreshableBody';
+import { ListBody } from '../../../components/ListStates';
 import { loadCommittees } from '../committee/committeeRequests';
 import { MeetingCard } from './MeetingCard';
 import { DecisionForm, MeetingForm, type DecisionInputs, type MeetingInputs } from './MeetingForms';
@@ -222,7 +222,7 @@ export function CommitteeMeetingsScreen() {
           <Text style={styles.newButtonText}>{T.newMeeting}</Text>
         </Pressable>
       </View>
-      <RefreshableBody
+      <ListBody
         loading={loading}
         loadingText={T.loading}
         refreshing={refreshing}
@@ -254,7 +254,7 @@ export function CommitteeMeetingsScreen() {
           ))
         )}
         <View style={styles.endSpace} />
-      </RefreshableBody>
+      </ListBody>
       <MeetingForm
         visible={meetingForm}
         inputs={meetingInputs}

@@ -5,8 +5,9 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ListBody, searchListState } from '../../../components/ListStates';
 import { SearchField } from '../../../components/SearchField';
 import { useServerSearchList } from '../../../components/useServerSearchList';
 import { openRoute } from '../../../navigation/openRoute';
@@ -54,40 +55,26 @@ export function EmployeesListScreen() {
           testID="employees-search"
         />
       </View>
-      {list.loading ? (
-        <View style={styles.centre} testID="employees-loading">
-          <ActivityIndicator size="large" color={GREEN} />
-        </View>
-      ) : (
-        <FlatList
-          data={list.records}
-          keyExtractor={(employee) => String(employee.id)}
-          renderItem={({ item }) => (
-            <EmployeeCard
-              employee={item}
-              onPay={() => openRoute(navigation, 'PaySalary', { employee: item })}
-            />
-          )}
-          ListEmptyComponent={
-            <View style={styles.centre} testID="employees-empty">
-              <Icon name="account-group-outline" size={56} color="#cbd5e1" />
-              <Text style={styles.emptyTitle}>{T.emptyTitle}</Text>
-              <Text style={styles.emptyHint}>{T.emptyHint}</Text>
-            </View>
-          }
-          refreshControl={
-            <RefreshControl
-              refreshing={list.refreshing}
-              onRefresh={list.refresh}
-              colors={[GREEN]}
-              tintColor={GREEN}
-            />
-          }
-          contentContainerStyle={styles.listContent}
-          keyboardShouldPersistTaps="handled"
-          testID="employees-flatlist"
-        />
-      )}
+      <ListBody
+        {...searchListState(list)}
+        loadingTestID="employees-loading"
+        keyExtractor={(employee) => String(employee.id)}
+        renderItem={({ item }) => (
+          <EmployeeCard
+            employee={item}
+            onPay={() => openRoute(navigation, 'PaySalary', { employee: item })}
+          />
+        )}
+        empty={
+          <View style={styles.centre} testID="employees-empty">
+            <Icon name="account-group-outline" size={56} color="#cbd5e1" />
+            <Text style={styles.emptyTitle}>{T.emptyTitle}</Text>
+            <Text style={styles.emptyHint}>{T.emptyHint}</Text>
+          </View>
+        }
+        contentContainerStyle={styles.listContent}
+        testID="employees-flatlist"
+      />
     </View>
   );
 }

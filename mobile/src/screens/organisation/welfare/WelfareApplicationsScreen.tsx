@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AmountPromptDialog } from '../../../components/AmountPromptDialog';
 import { getTodayDateString } from '../../../format/formatDate';
@@ -24,6 +24,7 @@ import {
   type WelfareApplication,
 } from './welfareRequests';
 import { approveMessage, WELFARE_TEXTS as T } from './welfareTexts';
+import { brandRefresh } from '../../../components/ListStates';
 
 const GREEN = '#047857';
 
@@ -176,14 +177,7 @@ export function WelfareApplicationsScreen() {
               <Text style={styles.emptyHint}>{T.emptyHint}</Text>
             </View>
           }
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              colors={[GREEN]}
-              tintColor={GREEN}
-            />
-          }
+          refreshControl={brandRefresh(refreshing, onRefresh)}
           contentContainerStyle={styles.listContent}
           testID="welfare-flatlist"
         />

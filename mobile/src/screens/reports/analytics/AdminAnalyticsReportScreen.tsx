@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { printOrShareHtml } from '../../../format/printOrShareHtml';
 import { Icon, type IconName } from '../../../platform/Icon';
@@ -24,6 +16,7 @@ import {
   valuationShortForm,
 } from './analyticsReport';
 import { loadAdministrativeReport, type AdministrativeReport } from './analyticsRequests';
+import { brandRefresh } from '../../../components/ListStates';
 
 const GREEN = '#047857';
 
@@ -86,14 +79,7 @@ export function AdminAnalyticsReportScreen() {
     <ScrollView
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={handleRefresh}
-          colors={[GREEN]}
-          tintColor={GREEN}
-        />
-      }
+      refreshControl={brandRefresh(refreshing, handleRefresh)}
       testID="analytics-report"
     >
       <View style={styles.figures}>

@@ -1,14 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DateRangeFilterBar, type AppliedDateRange } from '../../../components/DateRangeFilterBar';
@@ -39,6 +31,7 @@ import {
 import { LedgerBalanceCard, LedgerCategoryBreakdown } from './LedgerSummaryCards';
 import { LedgerTransactionCard } from './LedgerTransactionCard';
 import { useExclusiveRun } from '../useExclusiveRun';
+import { brandRefresh } from '../../../components/ListStates';
 
 const BRAND = '#047857';
 const INCOME_GREEN = '#059669';
@@ -211,14 +204,7 @@ export function FundDetailReportScreen() {
         <ScrollView
           style={styles.body}
           contentContainerStyle={[styles.bodyContent, { paddingBottom: Math.max(insets.bottom, 20) + 40 }]}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={handleRefresh}
-              colors={[BRAND]}
-              tintColor={BRAND}
-            />
-          }
+          refreshControl={brandRefresh(refreshing, handleRefresh)}
           keyboardShouldPersistTaps="handled"
           testID="ledger-body"
         >

@@ -1,14 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DateRangeFilterBar, type AppliedDateRange } from '../../../components/DateRangeFilterBar';
@@ -31,6 +23,7 @@ import {
 } from './periodReport';
 import { ReportFundCard } from './ReportFundCard';
 import { loadPeriodReport } from './reportsRequests';
+import { brandRefresh } from '../../../components/ListStates';
 
 const BRAND = '#047857';
 const INCOME_GREEN = '#059669';
@@ -95,14 +88,7 @@ export function ReportsScreen() {
       style={styles.screen}
       contentContainerStyle={{ paddingBottom: Math.max(insets.bottom, 20) + 40 }}
       showsVerticalScrollIndicator={false}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={handleRefresh}
-          colors={[BRAND]}
-          tintColor={BRAND}
-        />
-      }
+      refreshControl={brandRefresh(refreshing, handleRefresh)}
       testID="reports-screen"
     >
       <View style={styles.hero}>

@@ -1,14 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { printOrShareHtml } from '../../../format/printOrShareHtml';
 import { openRoute } from '../../../navigation/openRoute';
@@ -28,6 +20,7 @@ import {
 import { loadTransparency } from './transparencyRequests';
 import { readAmount } from '../fundReport';
 import { useExclusiveRun } from '../useExclusiveRun';
+import { brandRefresh } from '../../../components/ListStates';
 
 const BRAND = '#047857';
 
@@ -157,14 +150,7 @@ export function TransparencyAuditScreen() {
     <ScrollView
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={handleRefresh}
-          colors={[BRAND]}
-          tintColor={BRAND}
-        />
-      }
+      refreshControl={brandRefresh(refreshing, handleRefresh)}
       testID="transparency-audit"
     >
       {!user ? (
