@@ -18,9 +18,18 @@ import {
  * - `plain`: a pale field with room under it (the help and support forms);
  * - `entry`: the income and expense form (small label, pale field);
  * - `boxed`: the registration form (the input drawn in a box that can hold an accessory);
- * - `prompt`: the one large figure a prompt dialog asks for.
+ * - `prompt`: the one large figure a prompt dialog asks for;
+ * - `compact`: the small fields of the income form's account sheet.
  */
-export type TextFieldVariant = 'editor' | 'form' | 'dialog' | 'plain' | 'entry' | 'boxed' | 'prompt';
+export type TextFieldVariant =
+  | 'editor'
+  | 'form'
+  | 'dialog'
+  | 'plain'
+  | 'entry'
+  | 'boxed'
+  | 'prompt'
+  | 'compact';
 
 export const PLACEHOLDER_COLOUR = '#94a3b8';
 
@@ -133,6 +142,7 @@ const labelStyles = StyleSheet.create({
   entry: { ...labelBase, fontSize: 12 },
   boxed: { ...labelBase, fontSize: 12.5, marginBottom: 5 },
   prompt: labelBase,
+  compact: { ...labelBase, fontSize: 12, marginTop: 4 },
 });
 
 const wrapperStyles: Record<TextFieldVariant, ViewStyle | undefined> = {
@@ -143,6 +153,7 @@ const wrapperStyles: Record<TextFieldVariant, ViewStyle | undefined> = {
   entry: undefined,
   boxed: { marginBottom: 12 },
   prompt: undefined,
+  compact: undefined,
 };
 
 const inputBase = {
@@ -177,6 +188,17 @@ const inputStyles = {
   }),
   prompt: StyleSheet.create({
     input: { ...inputBase, marginTop: 14, paddingVertical: 11, fontSize: 17, backgroundColor: undefined },
+    multiline: {},
+  }),
+  compact: StyleSheet.create({
+    input: {
+      ...inputBase,
+      borderRadius: 8,
+      paddingHorizontal: 10,
+      paddingVertical: 8,
+      fontSize: 13,
+      backgroundColor: '#f8fafc',
+    },
     multiline: {},
   }),
 };
