@@ -19,7 +19,9 @@ import {
  * - `entry`: the income and expense form (small label, pale field);
  * - `boxed`: the registration form (the input drawn in a box that can hold an accessory);
  * - `prompt`: the one large figure a prompt dialog asks for;
- * - `compact`: the small fields of the income form's account sheet.
+ * - `compact`: the small fields of the income form's account sheet;
+ * - `alert`: the emergency alert form's grey fields;
+ * - `donation`: a member's donation request (a larger label, rounder fields).
  */
 export type TextFieldVariant =
   | 'editor'
@@ -29,15 +31,21 @@ export type TextFieldVariant =
   | 'entry'
   | 'boxed'
   | 'prompt'
-  | 'compact';
+  | 'compact'
+  | 'alert'
+  | 'donation';
 
 export const PLACEHOLDER_COLOUR = '#94a3b8';
+/** The alert form keeps its own grey scale, its placeholder too. */
+const PLACEHOLDER_COLOURS: Partial<Record<TextFieldVariant, string>> = { alert: '#9ca3af' };
 
 export type TextFieldProps = TextInputProps & {
   /** A text, or texts with a marked part; no label draws the input alone. */
   label?: ReactNode;
   variant?: TextFieldVariant;
   labelTestID?: string;
+  /** Room above the label where a screen spaces its fields apart. */
+  labelStyle?: StyleProp<TextStyle>;
   /** A red star after the label. */
   required?: boolean;
   /** A line of help under the input. */
@@ -78,6 +86,7 @@ export function TextField({
   label,
   variant = 'editor',
   labelTestID,
+  labelStyle,
   required,
   hint,
   error,
@@ -91,7 +100,7 @@ export function TextField({
   const look = inputStyles[variant];
   const field = (
     <TextInput
-      placeholderTextColor={PLACEHOLDER_COLOUR}
+      placeholderTextColor={PLACEHOLDER_COLOURS[variant] ?? PLACEHOLDER_COLOUR}
       keyboardType={numeric ? 'numeric' : undefined}
       textAlignVertical={multiline ? 'top' : undefined}
       aria-label={variant === 'boxed' && typeof label === 'string' ? label.trim() : undefined}
@@ -107,7 +116,7 @@ export function TextField({
   const labelled = (
     <>
       {label !== undefined ? (
-        <TextFieldLabel variant={variant} required={required} testID={labelTestID}>
+        <TextFieldLabel variant={variant} required={required} testID={labelTestID} style={labelStyle}>
           {label}
         </TextFieldLabel>
       ) : null}
@@ -143,6 +152,8 @@ const labelStyles = StyleSheet.create({
   boxed: { ...labelBase, fontSize: 12.5, marginBottom: 5 },
   prompt: labelBase,
   compact: { ...labelBase, fontSize: 12, marginTop: 4 },
+  alert: { ...labelBase, color: '#374151', marginTop: 8 },
+  donation: { ...labelBase, fontSize: 14, color: '#1e293b', marginBottom: 8 },
 });
 
 const wrapperStyles: Record<TextFieldVariant, ViewStyle | undefined> = {
@@ -154,6 +165,8 @@ const wrapperStyles: Record<TextFieldVariant, ViewStyle | undefined> = {
   boxed: { marginBottom: 12 },
   prompt: undefined,
   compact: undefined,
+  alert: undefined,
+  donation: undefined,
 };
 
 const inputBase = {
@@ -200,6 +213,20 @@ const inputStyles = {
       backgroundColor: '#f8fafc',
     },
     multiline: {},
+  }),
+  alert: StyleSheet.create({
+    input: {
+      ...inputBase,
+      borderColor: '#e5e7eb',
+      fontSize: 14,
+      color: '#111827',
+      backgroundColor: '#f9fafb',
+    },
+    multiline: { minHeight: 70 },
+  }),
+  donation: StyleSheet.create({
+    input: { ...inputBase, borderRadius: 12, backgroundColor: '#f8fafc' },
+    multiline: { minHeight: 80 },
   }),
 };
 
