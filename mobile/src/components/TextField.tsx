@@ -21,7 +21,10 @@ import {
  * - `prompt`: the one large figure a prompt dialog asks for;
  * - `compact`: the small fields of the income form's account sheet;
  * - `alert`: the emergency alert form's grey fields;
- * - `donation`: a member's donation request (a larger label, rounder fields).
+ * - `donation`: a member's donation request (a larger label, rounder fields);
+ * - `login`, `notice`: the sign-in form and the new notice form, an icon in front of the text.
+ * The boxed looks draw the input in a box with its icon (`leading`) and `accessory`; a notice field
+ * without an icon stands alone.
  */
 export type TextFieldVariant =
   | 'editor'
@@ -33,7 +36,9 @@ export type TextFieldVariant =
   | 'prompt'
   | 'compact'
   | 'alert'
-  | 'donation';
+  | 'donation'
+  | 'login'
+  | 'notice';
 
 export const PLACEHOLDER_COLOUR = '#94a3b8';
 /** The alert form keeps its own grey scale, its placeholder too. */
@@ -54,6 +59,8 @@ export type TextFieldProps = TextInputProps & {
   error?: string;
   /** The number keyboard. */
   numeric?: boolean;
+  /** Drawn at the left end of a boxed input (its icon). */
+  leading?: ReactNode;
   /** Drawn at the right end of a boxed input (the password eye). */
   accessory?: ReactNode;
   containerStyle?: StyleProp<ViewStyle>;
@@ -91,6 +98,7 @@ export function TextField({
   hint,
   error,
   numeric,
+  leading,
   accessory,
   containerStyle,
   style,
@@ -98,6 +106,7 @@ export function TextField({
 }: TextFieldProps) {
   const { multiline } = input;
   const look = inputStyles[variant];
+  const box = boxStyles[variant];
   const field = (
     <TextInput
       placeholderTextColor={PLACEHOLDER_COLOURS[variant] ?? PLACEHOLDER_COLOUR}
@@ -120,8 +129,9 @@ export function TextField({
           {label}
         </TextFieldLabel>
       ) : null}
-      {variant === 'boxed' ? (
-        <View style={[styles.box, multiline && styles.boxMultiline]}>
+      {box && (variant === 'boxed' || leading !== undefined || accessory !== undefined) ? (
+        <View style={[box, multiline && styles.boxMultiline]}>
+          {leading}
           {field}
           {accessory}
         </View>
@@ -154,6 +164,8 @@ const labelStyles = StyleSheet.create({
   compact: { ...labelBase, fontSize: 12, marginTop: 4 },
   alert: { ...labelBase, color: '#374151', marginTop: 8 },
   donation: { ...labelBase, fontSize: 14, color: '#1e293b', marginBottom: 8 },
+  login: { ...labelBase, marginBottom: 6 },
+  notice: { ...labelBase, marginTop: 6 },
 });
 
 const wrapperStyles: Record<TextFieldVariant, ViewStyle | undefined> = {
@@ -167,6 +179,8 @@ const wrapperStyles: Record<TextFieldVariant, ViewStyle | undefined> = {
   compact: undefined,
   alert: undefined,
   donation: undefined,
+  login: undefined,
+  notice: undefined,
 };
 
 const inputBase = {
@@ -228,21 +242,35 @@ const inputStyles = {
     input: { ...inputBase, borderRadius: 12, backgroundColor: '#f8fafc' },
     multiline: { minHeight: 80 },
   }),
+  login: StyleSheet.create({
+    input: { flex: 1, fontSize: 15, color: '#0f172a', height: '100%' },
+    multiline: {},
+  }),
+  notice: StyleSheet.create({
+    input: { flex: 1, fontSize: 14, color: '#0f172a', paddingVertical: 10 },
+    multiline: {},
+  }),
 };
+
+const boxBase = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  borderWidth: 1,
+  borderColor: '#cbd5e1',
+  borderRadius: 10,
+  backgroundColor: '#f8fafc',
+  paddingHorizontal: 12,
+} as const;
+
+const boxStyles: Partial<Record<TextFieldVariant, ViewStyle>> = StyleSheet.create({
+  boxed: { ...boxBase, minHeight: 46 },
+  login: { ...boxBase, gap: 8, borderRadius: 12, height: 48, marginBottom: 14 },
+  notice: { ...boxBase, gap: 8, borderColor: '#e2e8f0', paddingHorizontal: 10 },
+});
 
 const styles = StyleSheet.create({
   star: { color: '#dc2626' },
   locked: { backgroundColor: '#f1f5f9' },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: '#cbd5e1',
-    borderRadius: 10,
-    backgroundColor: '#f8fafc',
-    paddingHorizontal: 12,
-    minHeight: 46,
-  },
   boxMultiline: { alignItems: 'flex-start', paddingVertical: 8 },
   hint: { fontSize: 12, color: '#64748b', marginTop: 4 },
   error: { fontSize: 12, color: '#dc2626', marginTop: 4 },
