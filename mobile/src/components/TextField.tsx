@@ -22,7 +22,8 @@ import {
  * - `compact`: the small fields of the income form's account sheet;
  * - `alert`: the emergency alert form's grey fields;
  * - `donation`: a member's donation request (a larger label, rounder fields);
- * - `login`, `notice`: the sign-in form and the new notice form, an icon in front of the text.
+ * - `login`, `notice`, `collection`: the sign-in, new notice and collection forms, an icon in front of
+ *   the text.
  * The boxed looks draw the input in a box with its icon (`leading`) and `accessory`; a notice field
  * without an icon stands alone.
  */
@@ -38,7 +39,8 @@ export type TextFieldVariant =
   | 'alert'
   | 'donation'
   | 'login'
-  | 'notice';
+  | 'notice'
+  | 'collection';
 
 export const PLACEHOLDER_COLOUR = '#94a3b8';
 /** The alert form keeps its own grey scale, its placeholder too. */
@@ -166,6 +168,7 @@ const labelStyles = StyleSheet.create({
   donation: { ...labelBase, fontSize: 14, color: '#1e293b', marginBottom: 8 },
   login: { ...labelBase, marginBottom: 6 },
   notice: { ...labelBase, marginTop: 6 },
+  collection: { ...labelBase, marginTop: 16, marginBottom: 6 },
 });
 
 const wrapperStyles: Record<TextFieldVariant, ViewStyle | undefined> = {
@@ -181,6 +184,7 @@ const wrapperStyles: Record<TextFieldVariant, ViewStyle | undefined> = {
   donation: undefined,
   login: undefined,
   notice: undefined,
+  collection: undefined,
 };
 
 const inputBase = {
@@ -250,6 +254,10 @@ const inputStyles = {
     input: { flex: 1, fontSize: 14, color: '#0f172a', paddingVertical: 10 },
     multiline: {},
   }),
+  collection: StyleSheet.create({
+    input: { flex: 1, fontSize: 15, color: '#0f172a', paddingVertical: 11 },
+    multiline: {},
+  }),
 };
 
 const boxBase = {
@@ -266,6 +274,7 @@ const boxStyles: Partial<Record<TextFieldVariant, ViewStyle>> = StyleSheet.creat
   boxed: { ...boxBase, minHeight: 46 },
   login: { ...boxBase, gap: 8, borderRadius: 12, height: 48, marginBottom: 14 },
   notice: { ...boxBase, gap: 8, borderColor: '#e2e8f0', paddingHorizontal: 10 },
+  collection: { ...boxBase, gap: 8, borderRadius: 12, backgroundColor: '#ffffff' },
 });
 
 const styles = StyleSheet.create({
