@@ -31,3 +31,9 @@ jest.mock('./src/platform/Icon', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   Icon: (props) => require('react').createElement('Icon', props),
 }));
+
+// Each test's app has its own server state; clearing it stops the cache's timers with the test.
+afterEach(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./src/testing/testQueryClients').clearTestQueryClients();
+});

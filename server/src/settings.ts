@@ -2,6 +2,7 @@ import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { z } from 'zod';
+import { PASSWORD_MIN_LENGTH } from '@kavrena/contracts';
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const repoRoot = path.resolve(serverRoot, '..');
@@ -124,7 +125,10 @@ const settingsSchema = z.object({
   DEMO_DATA: onOff.default(true),
   DEMO_ADMIN_ID: z.string().trim().min(1).default('01711111111'),
   DEMO_MEMBER_ID: z.string().trim().min(1).default('01722222222'),
-  DEMO_PASSWORD: z.string().min(6, 'must be at least 6 characters').default('demo1234'),
+  DEMO_PASSWORD: z
+    .string()
+    .min(PASSWORD_MIN_LENGTH, `must be at least ${PASSWORD_MIN_LENGTH} characters`)
+    .default('demo1234'),
   LOGIN_MAX_ATTEMPTS: positiveInt.default(10),
   LOGIN_WINDOW_SECONDS: positiveInt.default(900),
   TOKEN_TTL_DAYS: positiveInt.default(180),

@@ -1,20 +1,26 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AlertHost } from '../platform/alerts';
 import { AuthProvider } from '../session/AuthContext';
+import { createQueryClient } from '../session/queryClient';
 
 export function App() {
+  const [queryClient] = useState(createQueryClient);
   return (
     <SafeAreaProvider>
-      <AuthProvider>
-        <View style={styles.root}>
-          <StatusBar barStyle="light-content" backgroundColor="#065f46" />
-          <AppNavigator />
-          <AlertHost />
-        </View>
-      </AuthProvider>
+      <QueryClientProvider client={queryClient}>
+        <AuthProvider>
+          <View style={styles.root}>
+            <StatusBar barStyle="light-content" backgroundColor="#065f46" />
+            <AppNavigator />
+            <AlertHost />
+          </View>
+        </AuthProvider>
+      </QueryClientProvider>
     </SafeAreaProvider>
   );
 }

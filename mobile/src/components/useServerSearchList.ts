@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { apiClient } from '../session/apiClient';
 import { describeFailure, failureLogText } from '../session/apiFailure';
+import { useScreenQuery } from './useScreenQuery';
 
 export interface ServerSearchList<T> {
   records: T[];
@@ -18,69 +19,60 @@ export interface ServerSearchList<T> {
   refusal: string | null;
 }
 
+interface SearchState<T> {
+  records: T[];
+  refusal: string | null;
+}
+
+const NOTHING_YET: SearchState<never> = { records: [], refusal: null };
+
 /**
  * A register list searched on the server: one request per change of the text, `search` percent-encoded.
- * Requests may overlap and come back in any order, so only the answer to the latest one is taken:
- * a slow answer to "রহ" must not replace the list already showing "রহিম".
+ * Every text shares the screen's one entry, so a refused or failed search leaves the list it had, and
+ * only the answer to the latest request is taken: a slow answer to "রহ" must not replace the list
+ * already showing "রহিম".
  */
 export function useServerSearchList<T>(path: string, failureLogLabel: string): ServerSearchList<T> {
-  const [records, setRecords] = useState<T[]>([]);
   const [search, setSearchText] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [refusal, setRefusal] = useState<string | null>(null);
-  const latest = useRef(0);
+  // The text the next request sends: set before it is asked, not on the next drawing.
+  const asked = useRef('');
 
-  const load = useCallback(
-    async (text: string) => {
-      const ticket = ++latest.current;
-      const isLatest = () => ticket === latest.current;
-      try {
-        const answer = await apiClient.get<T[]>(`${path}?search=${encodeURIComponent(text)}`);
-        if (!isLatest()) return;
-        const body = answer.data;
-        if (body?.success === false) {
-          setRefusal(body.message || null);
-        } else {
-          if (Array.isArray(body?.data)) setRecords(body.data);
-          setRefusal(null);
-        }
-      } catch (error) {
-        console.log(failureLogLabel, failureLogText(error));
-        if (isLatest()) setRefusal(describeFailure(error).body?.message || null);
-      } finally {
-        if (isLatest()) {
-          setLoading(false);
-          setRefreshing(false);
-        }
-      }
-    },
-    [path, failureLogLabel],
-  );
-
-  useEffect(() => {
-    void load('');
-  }, [load]);
+  const query = useScreenQuery<SearchState<T>>(`search ${path}`, NOTHING_YET, async (previous) => {
+    const { records } = previous;
+    try {
+      const answer = await apiClient.get<T[]>(`${path}?search=${encodeURIComponent(asked.current)}`);
+      const body = answer.data;
+      if (body?.success === false) return { records, refusal: body.message || null };
+      return { records: Array.isArray(body?.data) ? body.data : records, refusal: null };
+    } catch (error) {
+      console.log(failureLogLabel, failureLogText(error));
+      return { records, refusal: describeFailure(error).body?.message || null };
+    }
+  });
+  const { reload: reloadQuery, refresh: refreshQuery } = query;
 
   const setSearch = useCallback(
     (text: string) => {
       setSearchText(text);
-      void load(text);
+      asked.current = text;
+      void reloadQuery();
     },
-    [load],
+    [reloadQuery],
   );
 
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void load(search);
-  }, [load, search]);
-
   // Stable, so that a screen can ask again whenever it comes back into view without asking on every keystroke.
-  const searchNow = useRef(search);
-  searchNow.current = search;
   const reload = useCallback(() => {
-    void load(searchNow.current);
-  }, [load]);
+    void reloadQuery();
+  }, [reloadQuery]);
 
-  return { records, search, setSearch, loading, refreshing, refresh, reload, refusal };
+  return {
+    records: query.data.records as T[],
+    search,
+    setSearch,
+    loading: query.loading,
+    refreshing: query.refreshing,
+    refresh: refreshQuery,
+    reload,
+    refusal: query.data.refusal,
+  };
 }

@@ -1,3 +1,5 @@
+import type { AccountType } from '@kavrena/contracts';
+
 import type { IconName } from '../platform/Icon';
 
 // How a money account's type looks. Each screen family has its own look for the same three types, and
@@ -28,7 +30,7 @@ export function getAccountIconAndLabel(accountType: string | null | undefined): 
 }
 
 export interface AccountTypeChoice {
-  type: 'cash' | 'bank' | 'mobile_banking';
+  type: AccountType;
   icon: IconName;
   label: string;
 }

@@ -1,8 +1,10 @@
+import type { Taka } from '@kavrena/contracts';
+
 import { formatInDeviceLocale } from '../platform/deviceNumberFormat';
 import { toBengaliNumber } from './toBengaliNumber';
 
 /** An amount as answers carry it: a number of taka, or the same as numeric text. */
-export type MoneyValue = number | string | null | undefined;
+export type MoneyValue = Taka | string | null | undefined;
 
 /**
  * Western ("en-US"), Indian ("en-IN"), Indian written in Bengali digits ("bn-BD"), or the phone's own

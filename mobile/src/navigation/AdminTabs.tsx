@@ -1,4 +1,5 @@
 import { createTreeTabs } from './createTreeNavigators';
+import type { AdminTabParamList } from './paramLists';
 import { ADMIN_TABS } from './routes';
 
-export const AdminTabs = createTreeTabs(ADMIN_TABS);
+export const AdminTabs = createTreeTabs<AdminTabParamList>(ADMIN_TABS);

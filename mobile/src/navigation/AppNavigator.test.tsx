@@ -140,6 +140,21 @@ describe('the trees', () => {
     await screen.findByTestId('onboarding-screen');
     expect(names(rootOf(app))).toEqual(['Onboarding']);
   });
+
+  it('signing out drops everything the signed-in screens loaded', async () => {
+    storeSignIn(admin);
+    installFakeServer({
+      'GET /auth/profile': ok({}),
+      'POST /notifications/token': ok(),
+      'POST /auth/logout': ok(),
+    });
+    const app = renderApp();
+    await screen.findByTestId('screen-AdminDashboard');
+    act(() => app.queryClient.setQueryData(['screen', 'a-route', 'figures'], { income: 5 }));
+    await act(async () => app.auth.current!.logout());
+    await screen.findByTestId('onboarding-screen');
+    expect(app.queryClient.getQueryCache().getAll()).toEqual([]);
+  });
 });
 
 describe('opening routes', () => {

@@ -9,13 +9,14 @@ import type { Ref } from 'react';
 import { useAuth } from '../session/AuthContext';
 import { AdminAppStack } from './AdminAppStack';
 import { chooseTree } from './chooseTree';
+import { screenOf } from './createTreeNavigators';
 import { LoadingScreen } from './LoadingScreen';
 import { MemberAppStack } from './MemberAppStack';
 import { GUEST_ROUTES } from './routes';
-import { SCREENS } from './screens';
+import type { RootParamList } from './paramLists';
 import { stackRouteOptions } from './stackRouteOptions';
 
-const Root = createNativeStackNavigator();
+const Root = createNativeStackNavigator<RootParamList>();
 
 interface AppNavigatorProps {
   /** For tests that inspect the navigation state; the app passes nothing. */
@@ -43,7 +44,7 @@ export function AppNavigator({ navigationRef }: AppNavigatorProps = {}) {
             <Root.Screen
               key={route.name}
               name={route.name}
-              component={SCREENS[route.screen]}
+              component={screenOf(route.screen)}
               options={stackRouteOptions(route)}
             />
           ))

@@ -1,5 +1,10 @@
 import { createTreeStack } from './createTreeNavigators';
+import type { MemberStackParamList } from './paramLists';
 import { MemberTabs } from './MemberTabs';
 import { MEMBER_STACK_ROUTES } from './routes';
 
-export const MemberAppStack = createTreeStack(MEMBER_STACK_ROUTES, 'MemberTabs', MemberTabs);
+export const MemberAppStack = createTreeStack<MemberStackParamList>(
+  MEMBER_STACK_ROUTES,
+  'MemberTabs',
+  MemberTabs,
+);

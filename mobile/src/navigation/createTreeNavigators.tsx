@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,9 +9,21 @@ import { SCREENS } from './screens';
 import { stackRouteOptions } from './stackRouteOptions';
 import { tabNavigatorOptions, tabRouteOptions } from './tabOptions';
 
+/**
+ * The screen of a table's route as a navigator's `component` takes it. SCREENS' type ties each screen to
+ * the routes it stands under; a navigator drawn from a table cannot see that tie, so the screen is handed
+ * over here, in one place, as a component of any props. (Read from SCREENS at each call, so that tests
+ * may replace the registry.)
+ */
+export function screenOf(screen: ScreenName): ComponentType<object> {
+  return SCREENS[screen] as ComponentType<object>;
+}
+
 /** The tab bar of a signed-in tree, drawn from its table of tabs. */
-export function createTreeTabs(tabs: readonly (TabRoute & { screen: ScreenName })[]) {
-  const Tab = createBottomTabNavigator();
+export function createTreeTabs<ParamList extends ParamListBase>(
+  tabs: readonly (TabRoute & { name: keyof ParamList & string; screen: ScreenName })[],
+) {
+  const Tab = createBottomTabNavigator<ParamList>();
   return function TreeTabs() {
     const insets = useSafeAreaInsets();
     return (
@@ -19,7 +32,7 @@ export function createTreeTabs(tabs: readonly (TabRoute & { screen: ScreenName }
           <Tab.Screen
             key={tab.name}
             name={tab.name}
-            component={SCREENS[tab.screen]}
+            component={screenOf(tab.screen)}
             options={tabRouteOptions(tab)}
           />
         ))}
@@ -29,12 +42,12 @@ export function createTreeTabs(tabs: readonly (TabRoute & { screen: ScreenName }
 }
 
 /** The stack of a signed-in tree; its first route holds the tree's tab bar. */
-export function createTreeStack(
-  routes: readonly (StackRoute & { screen: string })[],
+export function createTreeStack<ParamList extends ParamListBase>(
+  routes: readonly (StackRoute & { name: keyof ParamList & string; screen: string })[],
   tabsScreen: string,
   Tabs: ComponentType,
 ) {
-  const Stack = createNativeStackNavigator();
+  const Stack = createNativeStackNavigator<ParamList>();
   return function TreeStack() {
     return (
       <Stack.Navigator>
@@ -42,7 +55,7 @@ export function createTreeStack(
           <Stack.Screen
             key={route.name}
             name={route.name}
-            component={route.screen === tabsScreen ? Tabs : SCREENS[route.screen as ScreenName]}
+            component={route.screen === tabsScreen ? Tabs : screenOf(route.screen as ScreenName)}
             options={stackRouteOptions(route)}
           />
         ))}

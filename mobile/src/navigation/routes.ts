@@ -1,3 +1,5 @@
+import type { RecordId } from '@kavrena/contracts';
+
 import type { IconName } from '../platform/Icon';
 
 // Every route of the three trees, with its header title and the screen that stands under it.
@@ -192,17 +194,14 @@ export type ScreenName = Exclude<
   'AdminTabs' | 'MemberTabs'
 >;
 
-/** A server-made record identifier; the app only compares it for equality and sends it back. */
-export type RouteRecordId = number | string;
-
 /**
  * `ChandaCollection`, all optional. A later opening while the screen is in the stack hands it these anew.
  * `initialMemberId` implies member mode; `initialAmount` "" means none.
  */
 export interface ChandaCollectionParams {
   mode?: 'family' | 'member';
-  initialFamilyId?: RouteRecordId | null;
-  initialMemberId?: RouteRecordId | null;
+  initialFamilyId?: RecordId | null;
+  initialMemberId?: RecordId | null;
   initialAmount?: string;
 }
 
@@ -236,7 +235,7 @@ export interface CashbookParams {
  * on ("" or absent: all time). Without `fundId` the ledger asks for nothing.
  */
 export interface FundDetailReportParams {
-  fundId?: number | string | null;
+  fundId?: RecordId | null;
   fundName?: string;
   fromDate?: string;
   toDate?: string;

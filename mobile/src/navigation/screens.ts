@@ -48,10 +48,14 @@ import { EmployeesListScreen } from '../screens/organisation/staff/EmployeesList
 import { PaySalaryScreen } from '../screens/organisation/staff/PaySalaryScreen';
 import { CreateWelfareAppScreen } from '../screens/organisation/welfare/CreateWelfareAppScreen';
 import { WelfareApplicationsScreen } from '../screens/organisation/welfare/WelfareApplicationsScreen';
+import type { RoutesOfScreen, ScreenProps } from './paramLists';
 import type { ScreenName } from './routes';
 
-/** The screen that stands under each screen name of the route tables. */
-export const SCREENS: Record<ScreenName, ComponentType> = {
+/**
+ * The screen that stands under each screen name of the route tables; each takes the navigation and
+ * route of the routes the tables place it under.
+ */
+export const SCREENS: { [Screen in ScreenName]: ComponentType<ScreenProps<RoutesOfScreen<Screen>>> } = {
   OnboardingScreen,
   LoginScreen,
   RegisterMosqueScreen,

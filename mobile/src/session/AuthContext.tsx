@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import {
   createContext,
   useCallback,
@@ -34,6 +35,7 @@ export function useAuth(): AuthContextValue {
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [session, setSession] = useState<Session | null>(null);
   const [isLoading, setIsLoading] = useState(true);
+  const queryClient = useQueryClient();
   const actions = useMemo(() => createAuthActions(setSession), []);
   const started = useRef(false);
 
@@ -44,6 +46,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     setOnUnauthorized(() => setSession(null));
     void actions.loadStoredAuth().finally(() => setIsLoading(false));
   }, [actions]);
+
+  // Signed out (by the user or by a refused token): nothing the last user's screens loaded may be shown
+  // to the next one. The signed-in tree has already gone by the time this runs.
+  const signedIn = session !== null;
+  useEffect(() => {
+    if (!signedIn) queryClient.clear();
+  }, [signedIn, queryClient]);
 
   const user = session?.user ?? null;
   const isAdmin = useCallback(() => isAdministrator(user), [user]);

@@ -1,15 +1,15 @@
+import type { Envelope } from '@kavrena/contracts';
 import axios, { type AxiosResponse } from 'axios';
 
 import { API_BASE_URL } from '../app/buildSettings';
 import { STORAGE_KEYS, storage } from './storage';
 
-/** The envelope of every server answer, error statuses included. */
-export interface ApiResponse<T = unknown> {
-  success: boolean;
-  data?: T;
-  message?: string;
-  errors?: Record<string, string[]>;
-}
+/**
+ * The envelope of every server answer, error statuses included, as the app reads it: a proxy or a server
+ * in trouble may leave out the data and the message, so both are optional here.
+ */
+export type ApiResponse<T = unknown> = Pick<Envelope<T>, 'success' | 'errors'> &
+  Partial<Pick<Envelope<T>, 'message'>> & { data?: T };
 
 export type ApiAnswer<T = unknown> = AxiosResponse<ApiResponse<T>>;
 

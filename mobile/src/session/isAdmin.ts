@@ -1,14 +1,6 @@
-import type { AuthUser } from './AuthUser';
+import { ADMIN_ROLES } from '@kavrena/contracts';
 
-export const ADMIN_ROLES = [
-  'super-admin',
-  'mosque-admin',
-  'president',
-  'secretary',
-  'treasurer',
-  'accountant',
-  'collector',
-] as const;
+import type { AuthUser } from './AuthUser';
 
 /** Slugs are compared exactly: the server answers them lowercase, so "Treasurer" is not an administrator. */
 export function isAdministrator(user: AuthUser | null): boolean {

@@ -1,3 +1,4 @@
+import type { AdminStackRouteName } from '../navigation/routes';
 import { openTreeScreen, type FakeRoutes } from './openTreeScreen';
 
 export const demoAdmin = {
@@ -11,6 +12,10 @@ export const demoAdmin = {
  * Starts the real app with a stored administrator and opens one route of the administrators' stack,
  * as a screen of the app would open it.
  */
-export function openAdminScreen(routeName: string, params: object | undefined, routes: FakeRoutes) {
+export function openAdminScreen(
+  routeName: AdminStackRouteName,
+  params: object | undefined,
+  routes: FakeRoutes,
+) {
   return openTreeScreen('AdminApp', demoAdmin, routeName, params, routes);
 }

@@ -1,3 +1,4 @@
+import type { MemberStackRouteName } from '../navigation/routes';
 import { openTreeScreen, type FakeRoutes } from './openTreeScreen';
 
 export const demoMember = {
@@ -9,6 +10,10 @@ export const demoMember = {
 };
 
 /** Starts the real app with a stored member and opens one route of the members' stack. */
-export function openMemberScreen(routeName: string, params: object | undefined, routes: FakeRoutes) {
+export function openMemberScreen(
+  routeName: MemberStackRouteName,
+  params: object | undefined,
+  routes: FakeRoutes,
+) {
   return openTreeScreen('MemberApp', demoMember, routeName, params, routes);
 }

@@ -3,7 +3,8 @@ import type { Db } from '../db/database.ts';
 import type { EmergencyAlertTable } from '../db/schema.ts';
 import type { AppContext } from '../core/context.ts';
 import { writeTransaction, type Trx } from '../core/transaction.ts';
-import { BD_MOBILE, normalisePhone } from '../auth/identifiers.ts';
+import { BD_MOBILE_PATTERN } from '@kavrena/contracts';
+import { normalisePhone } from '../auth/identifiers.ts';
 import { ACTIVE_ALERTS_LIMIT, ALERTS_PER_PAGE, type alertBody } from './schemas.ts';
 import { ALERT_TEXT } from './texts.ts';
 import type { z } from 'zod';
@@ -102,7 +103,7 @@ export async function memberMobileNumbers(db: Db, mosqueId: number): Promise<str
   const numbers = new Set<string>();
   for (const { phone } of rows) {
     const number = normalisePhone(phone ?? '');
-    if (BD_MOBILE.test(number)) numbers.add(number);
+    if (BD_MOBILE_PATTERN.test(number)) numbers.add(number);
   }
   return [...numbers];
 }

@@ -1,11 +1,8 @@
 import { z } from 'zod';
+import { ALERT_TYPES, NOTICE_AUDIENCES, NOTICE_PRIORITIES } from '@kavrena/contracts';
 import { isCalendarDay, isInYearRange, DATE_MESSAGES, nullableDay } from '../core/dates.ts';
 import { optionalText, requiredText, WRONG_KIND_MESSAGE } from '../core/validation.ts';
 import { ANNOUNCEMENT_MESSAGES as M } from './texts.ts';
-
-export const NOTICE_PRIORITIES = ['normal', 'important', 'emergency'] as const;
-export const NOTICE_AUDIENCES = ['all', 'members', 'committee'] as const;
-export const ALERT_TYPES = ['janaza', 'blood', 'urgent'] as const;
 
 /** Alerts per page of the history, and the most active alerts one answer holds. */
 export const ALERTS_PER_PAGE = 20;

@@ -13,9 +13,6 @@ export interface AppSupportConfig {
   benefits: string[];
 }
 
-/** Wallets whose transfers carry a TrxID, which the giver must then report. */
-export const WALLET_METHODS = ['bkash', 'nagad', 'rocket'];
-
 /**
  * The built-in page: what the app also shows before (or without) an answer. The account numbers are
  * examples in the right form until a deployment sets its own (APP_SUPPORT_ACCOUNTS); the two wallets

@@ -4,7 +4,8 @@ import type { Router } from '../core/route.ts';
 import type { AppContext, Caller } from '../core/context.ts';
 import { writeTransaction } from '../core/transaction.ts';
 import type { FastifyRequest } from 'fastify';
-import { supportConfig, WALLET_METHODS } from './config.ts';
+import { supportNeedsTransactionId } from '@kavrena/contracts';
+import { supportConfig } from './config.ts';
 import { contributionBody, feedbackBody } from './schemas.ts';
 import { SUPPORT_MESSAGES } from './texts.ts';
 
@@ -37,7 +38,7 @@ export function registerAppSupportRoutes(router: Router): void {
       if (!config.accounts.some((account) => account.id === body.payment_method)) {
         throw invalidField('payment_method', SUPPORT_MESSAGES.method);
       }
-      if (WALLET_METHODS.includes(body.payment_method) && !body.transaction_id) {
+      if (supportNeedsTransactionId(body.payment_method) && !body.transaction_id) {
         throw invalidField('transaction_id', SUPPORT_MESSAGES.transactionIdRequired);
       }
       await limitPerAddress(ctx, request, 'app-support');

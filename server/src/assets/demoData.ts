@@ -1,6 +1,6 @@
 import type { Db } from '../db/database.ts';
 import type { Clock } from '../core/clock.ts';
-import type { AssetCondition } from '../db/schema.ts';
+import type { AssetCondition } from '@kavrena/contracts';
 import { ensureCategories, listCategories } from './queries.ts';
 
 // name, category index, quantity, cost in taka (null: not known), place, condition

@@ -1,10 +1,9 @@
 import { z } from 'zod';
+import { ASSET_CONDITIONS } from '@kavrena/contracts';
 import { day, nullableDay } from '../core/dates.ts';
 import { optionalMoney } from '../core/money.ts';
 import { optionalText, recordId, requiredText } from '../core/validation.ts';
 import { ASSET_MESSAGES } from './texts.ts';
-
-export const ASSET_CONDITIONS = ['good', 'fair', 'needs_repair', 'damaged'] as const;
 
 export const assetBody = z.object({
   name: requiredText(200, ASSET_MESSAGES.name),

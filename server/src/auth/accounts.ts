@@ -2,9 +2,9 @@ import { randomInt } from 'node:crypto';
 import type { Db } from '../db/database.ts';
 import { writeTransaction } from '../core/transaction.ts';
 import type { Clock } from '../core/clock.ts';
-import { BD_MOBILE, normalisePhone } from './identifiers.ts';
+import { normalisePhone } from './identifiers.ts';
 import { hashPassword } from './passwords.ts';
-import { ALL_ROLES } from './roles.ts';
+import { ALL_ROLES, BD_MOBILE_PATTERN } from '@kavrena/contracts';
 
 // No 0/O, 1/l/I: the password is read off a screen and typed into a phone.
 const PASSWORD_ALPHABET = 'abcdefghijkmnpqrstuvwxyzABCDEFGHJKLMNPQRSTUVWXYZ23456789';
@@ -35,7 +35,7 @@ export async function addLogin(
   input: { mosqueCode: string; phone: string; role: string },
 ): Promise<NewLogin> {
   const phone = normalisePhone(input.phone);
-  if (!BD_MOBILE.test(phone)) throw new AccountError(`Not an 11-digit mobile number: ${input.phone}`);
+  if (!BD_MOBILE_PATTERN.test(phone)) throw new AccountError(`Not an 11-digit mobile number: ${input.phone}`);
   if (!(ALL_ROLES as readonly string[]).includes(input.role)) {
     throw new AccountError(`Unknown role ${input.role}; one of: ${ALL_ROLES.join(', ')}`);
   }
@@ -98,7 +98,7 @@ export async function resetPassword(
   input: { mosqueCode: string; phone: string },
 ): Promise<PasswordReset> {
   const phone = normalisePhone(input.phone);
-  if (!BD_MOBILE.test(phone)) throw new AccountError(`Not an 11-digit mobile number: ${input.phone}`);
+  if (!BD_MOBILE_PATTERN.test(phone)) throw new AccountError(`Not an 11-digit mobile number: ${input.phone}`);
   const password = generatePassword();
   const passwordHash = await hashPassword(password);
 

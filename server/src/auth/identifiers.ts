@@ -15,6 +15,3 @@ export function isEmail(identifier: string): boolean {
 export function normaliseEmail(input: string): string {
   return input.trim().toLowerCase();
 }
-
-/** An 11-digit Bangladeshi mobile number as the app sends it. */
-export const BD_MOBILE = /^01[3-9]\d{8}$/;

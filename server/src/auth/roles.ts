@@ -1,19 +1,4 @@
-/** The role slugs that make a user an administrator; every other signed-in user is a member. */
-export const ADMIN_ROLES = [
-  'super-admin',
-  'mosque-admin',
-  'president',
-  'secretary',
-  'treasurer',
-  'accountant',
-  'collector',
-] as const;
-
-export const MEMBER_ROLE = 'member';
-
-export const ALL_ROLES = [...ADMIN_ROLES, MEMBER_ROLE] as const;
-
-export type Role = (typeof ALL_ROLES)[number];
+import { ADMIN_ROLES } from '@kavrena/contracts';
 
 export function isAdminRoles(roles: readonly string[], isSuperAdmin: boolean): boolean {
   return isSuperAdmin || roles.some((r) => (ADMIN_ROLES as readonly string[]).includes(r));

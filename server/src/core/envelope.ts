@@ -1,10 +1,6 @@
-/** The one shape of every answer, success or failure. */
-export interface Envelope<T = unknown> {
-  success: boolean;
-  data: T | null;
-  message: string;
-  errors?: Record<string, string[]>;
-}
+import type { FieldErrors } from '@kavrena/contracts';
+
+export type { Envelope, FieldErrors } from '@kavrena/contracts';
 
 export interface Answer {
   status?: number;
@@ -25,7 +21,7 @@ export class ApiError extends Error {
   constructor(
     readonly status: number,
     message: string,
-    readonly errors?: Record<string, string[]>,
+    readonly errors?: FieldErrors,
     /** For a 503: how many seconds the client should wait before trying again. */
     readonly retryAfter?: number,
   ) {

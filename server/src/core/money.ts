@@ -1,12 +1,13 @@
 import { sql, type RawBuilder } from 'kysely';
 import { z } from 'zod';
+import type { Poisha, Taka } from '@kavrena/contracts';
 import { WRONG_KIND_MESSAGE } from './validation.ts';
 
 /**
  * Money is held as whole poisha (1 taka = 100 poisha) everywhere inside the server, so sums
  * are exact integers; it travels as a number of taka. This is the one place that converts.
  */
-export type Poisha = number;
+export type { Poisha };
 
 const MONEY_TEXT = /^-?\d+(\.\d{1,2})?$/;
 
@@ -88,7 +89,7 @@ export const optionalMoney = (kind: 'positive' | 'nonNegative' | 'any' = 'positi
     .transform((v) => v ?? null);
 
 /** Poisha as the number of taka that goes on the wire. */
-export function toTaka(poisha: Poisha | string | null | undefined): number {
+export function toTaka(poisha: Poisha | string | null | undefined): Taka {
   return Number(poisha ?? 0) / 100;
 }
 

@@ -1,4 +1,15 @@
 import type { Generated } from 'kysely';
+import type {
+  AccountType,
+  AlertType,
+  AssetCondition,
+  EntryStatus,
+  EntryType,
+  NoticeAudience,
+  NoticePriority,
+  SalaryPaymentMethod,
+  WelfareStatus,
+} from '@kavrena/contracts';
 
 /**
  * The tables as Kysely sees them. Flags are stored as 0/1 integers and money as integer
@@ -101,9 +112,6 @@ export interface MemberTable {
   created_at: string;
 }
 
-export type EntryType = 'income' | 'expense';
-export type EntryStatus = 'pending' | 'approved' | 'rejected';
-
 export interface FinanceCategoryTable {
   id: Generated<number>;
   mosque_id: number;
@@ -132,7 +140,7 @@ export interface FinanceAccountTable {
   id: Generated<number>;
   mosque_id: number;
   account_name: string;
-  account_type: 'cash' | 'bank' | 'mobile_banking';
+  account_type: AccountType;
   bank_name: string | null;
   branch_name: string | null;
   account_number: string | null;
@@ -188,9 +196,6 @@ export interface ContributionTable {
   created_at: string;
 }
 
-export type NoticePriority = 'normal' | 'important' | 'emergency';
-export type NoticeAudience = 'all' | 'members' | 'committee';
-
 export interface NoticeTable {
   id: Generated<number>;
   mosque_id: number;
@@ -228,7 +233,6 @@ export interface PrayerScheduleTable {
   updated_at: string;
 }
 
-export type AlertType = 'janaza' | 'blood' | 'urgent';
 export type AlertStatus = 'active' | 'resolved';
 
 export interface EmergencyAlertTable {
@@ -349,8 +353,6 @@ export interface IdempotencyKeyTable {
   stored_at: number;
 }
 
-export type AssetCondition = 'good' | 'fair' | 'needs_repair' | 'damaged';
-
 export interface AssetCategoryTable {
   id: Generated<number>;
   mosque_id: number;
@@ -442,9 +444,6 @@ export interface EmployeeTable {
   updated_at: string;
 }
 
-/** The method as the salary form names it: "bank" here is "bank_transfer" in the cash book. */
-export type SalaryPaymentMethod = 'cash' | 'bank' | 'bkash';
-
 export interface SalaryPaymentTable {
   id: Generated<number>;
   mosque_id: number;
@@ -470,8 +469,6 @@ export interface WelfareCategoryTable {
   name: string;
   created_at: string;
 }
-
-export type WelfareStatus = 'pending' | 'approved' | 'disbursed' | 'rejected';
 
 export interface WelfareApplicationTable {
   id: Generated<number>;

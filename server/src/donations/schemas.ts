@@ -1,8 +1,8 @@
 import { z } from 'zod';
+import { donationNeedsTransactionId, PAYMENT_METHODS } from '@kavrena/contracts';
 import { money } from '../core/money.ts';
 import { ownPageQuery } from '../core/paging.ts';
 import { optionalRecordId, optionalText } from '../core/validation.ts';
-import { PAYMENT_METHODS } from '../finance/schemas.ts';
 import { DONATION_MESSAGES as M } from './texts.ts';
 
 /** A report of at least one taka: the form asks for ৳১ or more. */
@@ -17,8 +17,7 @@ export const donationRequestBody = z
     fund_id: optionalRecordId(),
     description: optionalText(1000),
   })
-  // Only a cash gift has no trace for the cash book to check against.
-  .refine((body) => body.payment_method === 'cash' || body.transaction_id !== null, {
+  .refine((body) => !donationNeedsTransactionId(body.payment_method) || body.transaction_id !== null, {
     error: M.transactionId,
     path: ['transaction_id'],
   });

@@ -1,10 +1,9 @@
 import type { Db } from '../db/database.ts';
-import type { EntryType } from '../db/schema.ts';
+import type { AccountType, EntryType, PaymentMethod } from '@kavrena/contracts';
 import type { Clock } from '../core/clock.ts';
 import { parsePoisha, type Poisha } from '../core/money.ts';
 import { writeEntry, type NewEntry } from './entries.ts';
 import { findOrCreateHead } from './records.ts';
-import type { AccountType, PaymentMethod } from './schemas.ts';
 import {
   CONTRIBUTION_HEAD_NAME,
   DONATION_REPORT_DESCRIPTION,

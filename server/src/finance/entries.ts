@@ -1,6 +1,12 @@
 import type { Selectable } from 'kysely';
 import type { Db } from '../db/database.ts';
-import type { EntryStatus, EntryType, FinanceTransactionTable } from '../db/schema.ts';
+import {
+  paymentMethodForAccount,
+  type EntryStatus,
+  type EntryType,
+  type PaymentMethod,
+} from '@kavrena/contracts';
+import type { FinanceTransactionTable } from '../db/schema.ts';
 import {
   balanceEffect,
   MAX_EXACT_POISHA,
@@ -24,7 +30,7 @@ import {
   type FundRow,
   type HeadRow,
 } from './records.ts';
-import type { AccountType, EntryListQuery, PaymentMethod } from './schemas.ts';
+import type { EntryListQuery } from './schemas.ts';
 import { FINANCE_MESSAGES as M } from './texts.ts';
 import { accountForMethod, firstFund } from './methodAccount.ts';
 
@@ -58,13 +64,6 @@ export interface EntryRefs {
   head: HeadRow | null;
   fund: FundRow | null;
   account: AccountRow | null;
-}
-
-/** How the money moved, when the writer does not say: from the account, as the entry form derives it. */
-export function paymentMethodFor(accountType: AccountType | undefined): PaymentMethod {
-  if (accountType === 'bank') return 'bank_transfer';
-  if (accountType === 'mobile_banking') return 'bkash';
-  return 'cash';
 }
 
 /**
@@ -213,7 +212,7 @@ export async function writeEntry(
       description: entry.description ?? '',
       payment_method:
         entry.payment_method === undefined
-          ? paymentMethodFor(refs.account?.account_type)
+          ? paymentMethodForAccount(refs.account?.account_type)
           : entry.payment_method,
       source: entry.source,
       created_by: entry.created_by,

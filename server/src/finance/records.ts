@@ -1,6 +1,7 @@
 import type { Selectable } from 'kysely';
 import type { Db } from '../db/database.ts';
-import type { EntryType, FinanceAccountTable, FinanceCategoryTable, FundTable } from '../db/schema.ts';
+import type { EntryType } from '@kavrena/contracts';
+import type { FinanceAccountTable, FinanceCategoryTable, FundTable } from '../db/schema.ts';
 import { toTaka } from '../core/money.ts';
 import { lockRows } from '../core/transaction.ts';
 

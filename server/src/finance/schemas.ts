@@ -1,17 +1,10 @@
 import { z } from 'zod';
+import { ACCOUNT_TYPES, ENTRY_STATUSES, ENTRY_TYPES, PAYMENT_METHODS } from '@kavrena/contracts';
 import { money } from '../core/money.ts';
 import { day, dayRangeQuery } from '../core/dates.ts';
 import { pageQuery } from '../core/paging.ts';
 import { optionalText, recordId, requiredText } from '../core/validation.ts';
 import { FINANCE_MESSAGES as M } from './texts.ts';
-
-export const ENTRY_TYPES = ['income', 'expense'] as const;
-export const ENTRY_STATUSES = ['pending', 'approved', 'rejected'] as const;
-export const ACCOUNT_TYPES = ['cash', 'bank', 'mobile_banking'] as const;
-export const PAYMENT_METHODS = ['cash', 'bank_transfer', 'bkash', 'nagad', 'rocket'] as const;
-
-export type AccountType = (typeof ACCOUNT_TYPES)[number];
-export type PaymentMethod = (typeof PAYMENT_METHODS)[number];
 
 const NAME_MAX = 120;
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
+import { BD_MOBILE_PATTERN, PASSWORD_MIN_LENGTH } from '@kavrena/contracts';
 import { missingMessage, optionalText, requiredText } from '../core/validation.ts';
-import { BD_MOBILE } from '../auth/identifiers.ts';
 import { DIVISIONS, REGISTRATION_MESSAGES as M } from './texts.ts';
 
 /** A new mosque with its first administrator. Unknown keys are dropped, never stored. */
@@ -17,11 +17,11 @@ export const mosqueRegistrationBody = z.object({
     .string({ error: M.adminPhoneMissing })
     .trim()
     .min(1, { error: M.adminPhoneMissing, abort: true })
-    .regex(BD_MOBILE, { error: M.adminPhone }),
+    .regex(BD_MOBILE_PATTERN, { error: M.adminPhone }),
   // Taken as typed: a password may begin or end with a blank.
   admin_password: z
     .string({ error: missingMessage(M.password) })
-    .min(6, { error: M.password })
+    .min(PASSWORD_MIN_LENGTH, { error: M.password })
     .max(200),
 });
 

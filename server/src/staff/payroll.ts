@@ -1,10 +1,9 @@
 import type { Db } from '../db/database.ts';
-import type { SalaryPaymentMethod } from '../db/schema.ts';
 import { conflict } from '../core/envelope.ts';
 import type { Poisha } from '../core/money.ts';
 import { bookApprovedEntry } from '../finance/entries.ts';
 import { findOrCreateHead } from '../finance/records.ts';
-import type { PaymentMethod } from '../finance/schemas.ts';
+import type { PaymentMethod, SalaryPaymentMethod } from '@kavrena/contracts';
 import { findSalaryPayment, type EmployeeRow, type SalaryPaymentRow } from './queries.ts';
 import { SALARY_HEAD_NAME, salaryDescription, STAFF_MESSAGES as M } from './texts.ts';
 

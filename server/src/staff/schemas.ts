@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { SALARY_PAYMENT_METHODS } from '@kavrena/contracts';
 import { day, month, nullableDay } from '../core/dates.ts';
 import { money } from '../core/money.ts';
 import { optionalText, recordId, requiredText } from '../core/validation.ts';
@@ -19,8 +20,6 @@ export const employeeListQuery = z.object({
   search: z.string().trim().max(100).optional(),
   per_page: z.coerce.number().int().min(1).max(1000).optional(),
 });
-
-export const SALARY_PAYMENT_METHODS = ['cash', 'bank', 'bkash'] as const;
 
 export const salaryBody = z
   .object({

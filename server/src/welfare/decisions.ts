@@ -1,11 +1,10 @@
 import type { Db } from '../db/database.ts';
-import type { WelfareStatus } from '../db/schema.ts';
 import { conflict, notFound } from '../core/envelope.ts';
 import type { Poisha } from '../core/money.ts';
 import { bookApprovedEntry } from '../finance/entries.ts';
 import { findOrCreateHead } from '../finance/records.ts';
 import { lockRows } from '../core/transaction.ts';
-import type { PaymentMethod } from '../finance/schemas.ts';
+import type { PaymentMethod, WelfareStatus } from '@kavrena/contracts';
 import { findApplication, findCategory, type ApplicationRow } from './queries.ts';
 import { WELFARE_HEAD_NAME, welfareDescription, WELFARE_MESSAGES as M } from './texts.ts';
 

@@ -1,6 +1,6 @@
 import type { Db } from '../db/database.ts';
 import type { Clock } from '../core/clock.ts';
-import type { WelfareStatus } from '../db/schema.ts';
+import type { WelfareStatus } from '@kavrena/contracts';
 import { parsePoisha } from '../core/money.ts';
 import { ensureCategories, listCategories } from './queries.ts';
 

@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { day } from '../core/dates.ts';
 import { money, optionalMoney } from '../core/money.ts';
 import { optionalText, recordId, requiredText } from '../core/validation.ts';
-import { PAYMENT_METHODS } from '../finance/schemas.ts';
+import { PAYMENT_METHODS } from '@kavrena/contracts';
 import { WELFARE_MESSAGES as M } from './texts.ts';
 
 export const applicationBody = z.object({

@@ -1,5 +1,5 @@
 import type { TestServer } from '../testing/harness.ts';
-import type { WelfareStatus } from '../db/schema.ts';
+import type { WelfareStatus } from '@kavrena/contracts';
 import { demoAccountAndFund } from '../staff/testSupport.ts';
 
 /** An application of another mosque in the given status, written straight to the table. */

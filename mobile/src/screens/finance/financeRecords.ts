@@ -1,10 +1,11 @@
 import type { MoneyValue } from '../../format/formatTaka';
 
+import type { AccountType, EntryType, RecordId } from '@kavrena/contracts';
+
+export type { AccountType, RecordId };
+
 /** Screens test for "income" and treat every other value as expense. */
-export type TransactionType = 'income' | 'expense';
-export type AccountType = 'cash' | 'bank' | 'mobile_banking';
-/** Made by the server; only compared for equality and written into paths. */
-export type RecordId = number | string;
+export type TransactionType = EntryType;
 
 export interface FinanceCategory {
   id: RecordId;

@@ -1,11 +1,12 @@
+import type { EntryStatus, PaymentMethod } from '@kavrena/contracts';
+
 import type { MoneyValue } from '../../format/formatTaka';
 import type { FinanceAccount, FinanceCategory, Fund, RecordId } from './financeRecords';
 
-/** How the money moved. */
-export type PaymentMethod = 'cash' | 'bank_transfer' | 'bkash' | 'nagad' | 'rocket';
+export type { PaymentMethod };
 
-/** "pending" and "approved"; a refused entry carries the server's own value ("rejected"). */
-export type TransactionStatus = 'pending' | 'approved' | (string & {});
+/** "pending", "approved" or "rejected"; the screens test for the first two only. */
+export type TransactionStatus = EntryStatus | (string & {});
 
 /** A cash-book entry as the server answers it; any text or nested record may be missing. */
 export interface Transaction {
@@ -43,14 +44,4 @@ export interface TransactionWrite {
   reference_no?: string;
   description: string;
   payment_method: PaymentMethod;
-}
-
-/**
- * The entry form's payment method, from the chosen account's type: a bank account moves money by
- * transfer, every mobile wallet counts as bKash, anything else (no account included) as cash.
- */
-export function paymentMethodForAccount(accountType: string | null | undefined): PaymentMethod {
-  if (accountType === 'bank') return 'bank_transfer';
-  if (accountType === 'mobile_banking') return 'bkash';
-  return 'cash';
 }

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 
 import { confirmDelete } from '../../components/confirmDelete';
 import { readTakaText } from '../../format/readTakaText';
+import type { AppNavigation } from '../../navigation/paramLists';
 import { showAlert } from '../../platform/alerts';
 import { describeFailure } from '../../session/apiFailure';
 import type { FinanceRecordKind, RecordId } from './financeRecords';
@@ -34,7 +35,7 @@ export function openingBalanceOrRefuse(text: string): number | null {
  * busy flag and disable only their own button; a second tap while one runs does nothing.
  */
 export function useRecordEditor(kind: FinanceRecordKind, id: RecordId | undefined, texts: EditorTexts) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const [saving, setSaving] = useState(false);
   const [deleting, setDeleting] = useState(false);
   const savingNow = useRef(false);

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
+import type { AppNavigation } from '../../navigation/paramLists';
 import { showAlert } from '../../platform/alerts';
 import { describeFailure } from '../../session/apiFailure';
 
@@ -22,7 +23,7 @@ interface SubmitTexts {
  * any success status is done; a failure says the server's message, else the request's own error.
  */
 export function useFormSubmit(texts: SubmitTexts) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
 

@@ -1,10 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DEMO_ADMIN_ID, DEMO_MEMBER_ID, DEMO_PASSWORD } from '../../app/buildSettings';
 import { AppKeyboardAwareScrollView } from '../../components/AppKeyboardAwareScrollView';
 import { openRoute } from '../../navigation/openRoute';
+import type { ScreenProps } from '../../navigation/paramLists';
 import { showAlert } from '../../platform/alerts';
 import { TextField } from '../../components/TextField';
 import { Icon } from '../../platform/Icon';
@@ -12,8 +12,7 @@ import { useAuth } from '../../session/AuthContext';
 import appIcon from '../../../assets/icon.png';
 import { FeaturesSheet, type FeatureSide } from './FeaturesSheet';
 
-export function LoginScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const { login } = useAuth();
   const [identifier, setIdentifier] = useState(DEMO_ADMIN_ID);
   const [password, setPassword] = useState(DEMO_PASSWORD);

@@ -1,9 +1,4 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
@@ -21,6 +16,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openRoute } from '../../navigation/openRoute';
+import type { ScreenProps } from '../../navigation/paramLists';
 import type { GuestRouteName } from '../../navigation/routes';
 import { Icon } from '../../platform/Icon';
 import { pushStatusBarStyle } from '../../platform/statusBar';
@@ -38,8 +34,7 @@ const STATUS_BAR: StatusBarProps = {
   translucent: true,
 };
 
-export function OnboardingScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
   const { user } = useAuth();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();

@@ -1,9 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../components/AppKeyboardAwareScrollView';
 import { openRoute } from '../../navigation/openRoute';
+import type { ScreenProps } from '../../navigation/paramLists';
 import { showAlert } from '../../platform/alerts';
 import { Icon } from '../../platform/Icon';
 import { apiClient } from '../../session/apiClient';
@@ -30,8 +30,7 @@ const BANNER_TEXT =
 const EXAMPLE_NAME_BN = 'বায়তুল আমান জামে মসজিদ';
 const EXAMPLE_NAME_EN = 'Baitul Aman Jame Masjid';
 
-export function RegisterMosqueScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque'>) {
   const [form, setForm] = useState<RegistrationForm>(EMPTY_FORM);
   const [showPasswords, setShowPasswords] = useState(false);
   const [busy, setBusy] = useState(false);

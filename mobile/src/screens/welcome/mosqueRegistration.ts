@@ -1,3 +1,5 @@
+import { BD_MOBILE_PATTERN, PASSWORD_MIN_LENGTH } from '@kavrena/contracts';
+
 import type { ApiFailure } from '../../session/apiFailure';
 
 /** The eight divisions in the order the chips show them; sent exactly as written here. */
@@ -81,10 +83,6 @@ export const REFUSED_FALLBACK = 'নিবন্ধন সম্পন্ন ক
 export const FAILED_TITLE = 'ত্রুটি';
 export const FAILED_FALLBACK = 'সার্ভারে কানেক্ট করা যাচ্ছে না। কিছুক্ষণ পর আবার চেষ্টা করুন।';
 
-// ASCII digits only: a Bengali-digit number, blanks or a country prefix would not be a login the
-// server accepts.
-const MOBILE_NUMBER = /^01[3-9][0-9]{8}$/;
-
 /** The text of the first check the form fails, in field order, or null when every check passes. */
 export function firstFailedCheck(form: RegistrationForm): string | null {
   const phone = form.adminPhone.trim();
@@ -93,9 +91,11 @@ export function firstFailedCheck(form: RegistrationForm): string | null {
   if (!form.upazila.trim()) return CHECK_TEXTS.upazila;
   if (!form.adminName.trim()) return CHECK_TEXTS.adminName;
   if (!phone) return CHECK_TEXTS.adminPhoneMissing;
-  if (!MOBILE_NUMBER.test(phone)) return CHECK_TEXTS.adminPhone;
+  // ASCII digits only: a Bengali-digit number, blanks or a country prefix would not be a login the
+  // server accepts.
+  if (!BD_MOBILE_PATTERN.test(phone)) return CHECK_TEXTS.adminPhone;
   // The password is taken as typed: a leading or trailing blank is part of it.
-  if (form.password.length < 6) return CHECK_TEXTS.password;
+  if (form.password.length < PASSWORD_MIN_LENGTH) return CHECK_TEXTS.password;
   if (form.confirmPassword !== form.password) return CHECK_TEXTS.confirmation;
   return null;
 }

@@ -1,18 +1,12 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NO_RANGE, type DateRange } from '../../../components/dateRange';
 import { DateRangeFilterBar, type DateRangeFilterOptions } from '../../../components/DateRangeFilterBar';
+import { useScreenQuery } from '../../../components/useScreenQuery';
 import { openRoute } from '../../../navigation/openRoute';
-import type { CashbookParams } from '../../../navigation/routes';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { Icon, type IconName } from '../../../platform/Icon';
 import type { ApiAnswer } from '../../../session/apiClient';
@@ -49,46 +43,32 @@ const TABS: { tab: CashbookTab; label: string; icon: IconName }[] = [
   { tab: 'pending', label: 'পেন্ডিং', icon: 'clock-alert-outline' },
 ];
 
-type LoadMode = 'spinner' | 'pull' | 'quiet';
-
-export function CashbookScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ Cashbook: CashbookParams | undefined }>>();
+export function CashbookScreen({ navigation, route }: ScreenProps<'Cashbook'>) {
   const insets = useSafeAreaInsets();
   // Read once: a later opening of the route brings the screen back on the tab it shows.
   const [tab, setTab] = useState<CashbookTab>(() => initialCashbookTab(route.params?.initialFilter));
   const [range, setRange] = useState<DateRange>(NO_RANGE);
-  const [entries, setEntries] = useState<Transaction[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [processingId, setProcessingId] = useState<Transaction['id'] | null>(null);
   const processingNow = useRef(false);
-  const loadNumber = useRef(0);
   const decisionKeys = useRecordKeys();
 
-  const fetchTransactions = useCallback(async (forTab: CashbookTab, forRange: DateRange, mode: LoadMode) => {
-    const mine = ++loadNumber.current;
-    if (mode === 'spinner') setLoading(true);
-    if (mode === 'pull') setRefreshing(true);
-    try {
-      const answer = await loadCashbook(forTab, forRange);
-      // An answer overtaken by a newer request (another tab or range) would show the wrong list.
-      if (mine !== loadNumber.current) return;
-      const list = answer.data?.data;
-      if (Array.isArray(list)) setEntries(list);
-    } catch (error) {
-      console.log('Error fetching transactions:', failureLogText(error));
-    } finally {
-      if (mine === loadNumber.current) {
-        setLoading(false);
-        setRefreshing(false);
+  // A newer request (another tab or range) replaces one under way, whose answer would show the wrong list.
+  const query = useScreenQuery<Transaction[]>(
+    'cashbook',
+    [],
+    async (previous) => {
+      try {
+        const answer = await loadCashbook(tab, range);
+        const list = answer.data?.data;
+        return Array.isArray(list) ? list : previous;
+      } catch (error) {
+        console.log('Error fetching transactions:', failureLogText(error));
+        return previous;
       }
-    }
-  }, []);
-
-  useEffect(() => {
-    void fetchTransactions(tab, range, 'spinner');
-  }, [fetchTransactions, tab, range]);
+    },
+    { inputs: [tab, range], inputsMode: 'spinner' },
+  );
+  const entries = query.data;
 
   /**
    * One decision on one entry at a time; the list reloads after it, and after a refusal of a stale one.
@@ -111,7 +91,7 @@ export function CashbookScreen() {
       if (record) decisionKeys.settle(record);
       if (answer.data?.success === true) {
         showAlert('সফল', successText);
-        void fetchTransactions(tab, range, 'quiet');
+        void query.reload();
       } else {
         showAlert('ব্যর্থ', answer.data?.message || failureText);
       }
@@ -120,7 +100,7 @@ export function CashbookScreen() {
       const failure = describeFailure(error);
       showAlert('ত্রুটি', failure.body?.message || failureText);
       // Decided or removed meanwhile by someone else: show the entry as it now stands.
-      if (failure.status === 409 || failure.status === 404) void fetchTransactions(tab, range, 'quiet');
+      if (failure.status === 409 || failure.status === 404) void query.reload();
     } finally {
       processingNow.current = false;
       setProcessingId(null);
@@ -229,7 +209,7 @@ export function CashbookScreen() {
         />
       </View>
 
-      {loading ? (
+      {query.loading ? (
         <View style={styles.center} testID="cashbook-loading">
           <ActivityIndicator size="large" color={BRAND} />
           <Text style={styles.loadingText}>ক্যাশবুক লোড হচ্ছে...</Text>
@@ -248,7 +228,7 @@ export function CashbookScreen() {
             />
           )}
           contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 96 }]}
-          refreshControl={brandRefresh(refreshing, () => void fetchTransactions(tab, range, 'pull'))}
+          refreshControl={brandRefresh(query.refreshing, query.refresh)}
           ListEmptyComponent={
             <View style={styles.empty} testID="cashbook-empty">
               <Icon name="book-open-page-variant-outline" size={44} color="#94a3b8" />

@@ -1,21 +1,16 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useCallback } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { ChoicePill } from '../../../components/ChoicePill';
 import { SearchField } from '../../../components/SearchField';
+import { useScreenQuery } from '../../../components/useScreenQuery';
 import { getPassingAccountIcon } from '../../../format/accountTypeLooks';
 import { getTodayDateString } from '../../../format/formatDate';
 import { groupTaka } from '../../../format/formatTaka';
 import { readTakaText } from '../../../format/readTakaText';
 import { openRoute } from '../../../navigation/openRoute';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import type { ChandaCollectionParams } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alerts';
 import { TextField } from '../../../components/TextField';
@@ -66,6 +61,20 @@ interface PayerLists {
   members: Member[];
 }
 
+interface CollectionLists extends PayerLists {
+  accounts: FinanceAccount[];
+  funds: Fund[];
+  memberPageFull: boolean;
+}
+
+const NO_LISTS: CollectionLists = {
+  families: [],
+  members: [],
+  accounts: [],
+  funds: [],
+  memberPageFull: false,
+};
+
 /**
  * The lists with the route's payer in them: a payer they do not hold (a member older than the loaded
  * page, a family made since) is asked for by its id. Unchanged when it is there already, or cannot be had.
@@ -102,9 +111,7 @@ function tellMissing(missing: MissingPayer) {
   if (missing) showAlert(T.missingTitle, missing === 'family' ? T.missingFamily : T.missingMember);
 }
 
-export function ChandaCollectionScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Record<string, ChandaCollectionParams | undefined>, string>>();
+export function ChandaCollectionScreen({ navigation, route }: ScreenProps<'ChandaCollection'>) {
   const params = route.params;
 
   const [choice, setChoice] = useState<PayerChoice>(() => ({
@@ -114,119 +121,132 @@ export function ChandaCollectionScreen() {
     amount: params?.initialAmount ?? '',
   }));
   const [missing, setMissing] = useState<MissingPayer>(null);
-  const [families, setFamilies] = useState<Family[]>([]);
-  const [members, setMembers] = useState<Member[]>([]);
   const [search, setSearch] = useState('');
   const [month, setMonth] = useState(() => getTodayDateString().slice(0, 7));
-  const [accounts, setAccounts] = useState<FinanceAccount[]>([]);
-  const [funds, setFunds] = useState<Fund[]>([]);
   const [accountId, setAccountId] = useState<RecordId | null>(null);
   const [fundId, setFundId] = useState<RecordId | null>(null);
-  const [loading, setLoading] = useState(true);
-  // While a payer handed on by the route is being asked for, the form waits rather than book to the one before.
-  const [finding, setFinding] = useState(false);
-  const findingNow = useRef(false);
-  const findNumber = useRef(0);
-  // A full page means older members exist that only the server's search can bring.
-  const [memberPageFull, setMemberPageFull] = useState(false);
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);
   // Kept through a failed or timed-out collection, which may have been booked: collecting again replays it.
   const collectionKey = useIdempotencyKey();
 
-  // What the parameter effect below reads: the state of the latest drawing, and the latest parameters
-  // for a load that is still under way when they change.
-  const live = useRef({ choice, families, members, loading });
-  live.current = { choice, families, members, loading };
-  const latestParams = useRef(params);
+  // The lists: loaded once on opening, then added to by a payer asked for by its id and by the server's
+  // search. Every addition reads the lists as they stand when its answer arrives, so none is lost.
+  const lists = useScreenQuery<CollectionLists>('collection lists', NO_LISTS, async (previous, current) => {
+    try {
+      const [familyAnswer, memberAnswer, accountAnswer, fundAnswer] = await loadCollectionData();
+      const listed = { families: listOf(familyAnswer), members: listOf(memberAnswer) };
+      const loadedAccounts = listOf(accountAnswer);
+      if (loadedAccounts.length > 0) setAccountId(loadedAccounts[0].id);
+      const loadedFunds = listOf(fundAnswer);
+      if (loadedFunds.length > 0) setFundId(loadedFunds[0].id);
+      const { families: loadedFamilies, members: loadedMembers } = await withRequestedPayer(
+        live.current.params,
+        listed,
+      );
+      const result = preselectPayer(live.current.params, loadedFamilies, loadedMembers);
+      setChoice(withoutMissing(result));
+      setMissing(result.missing);
+      tellMissing(result.missing);
+      const now = current();
+      return {
+        // A search answered meanwhile may have added members: they stay.
+        families: withRecords(now.families, loadedFamilies),
+        members: withRecords(now.members, loadedMembers),
+        accounts: loadedAccounts.length > 0 ? loadedAccounts : previous.accounts,
+        funds: loadedFunds.length > 0 ? loadedFunds : previous.funds,
+        // A full page means older members exist that only the server's search can bring.
+        memberPageFull: listed.members.length >= MEMBER_PAGE,
+      };
+    } catch (error) {
+      console.log('Error loading chanda dependencies:', failureLogText(error));
+      return previous;
+    }
+  });
+  const { families, members, accounts, funds, memberPageFull } = lists.data;
+  const { setData: setLists } = lists;
+  const addRecords = useCallback(
+    (found: PayerLists) =>
+      setLists((now) => ({
+        ...now,
+        families: withRecords(now.families, found.families),
+        members: withRecords(now.members, found.members),
+      })),
+    [setLists],
+  );
+
+  // What the parameter load below reads: the state of the latest drawing, and the latest parameters
+  // for the opening load that is still under way when they change.
+  const live = useRef({ choice, families, members, loading: lists.loading, params, searchText: '' });
+  live.current = { choice, families, members, loading: lists.loading, params, searchText: search.trim() };
   const openingParams = useRef(params);
 
+  // While a payer handed on by the route is being asked for, the form waits rather than book to the one
+  // before; parameters changed again meanwhile replace the request.
+  const requested = useScreenQuery<{ params: ChandaCollectionParams | undefined; found: PayerLists } | null>(
+    'requested payer',
+    null,
+    async () => {
+      const asked = live.current.params;
+      return { params: asked, found: await withRequestedPayer(asked, live.current) };
+    },
+    // asked for below, when the parameters change
+    { enabled: false },
+  );
+  const finding = requested.fetching;
+  const { reload: findPayer } = requested;
   useEffect(() => {
-    const loadData = async () => {
-      setLoading(true);
-      try {
-        const [familyAnswer, memberAnswer, accountAnswer, fundAnswer] = await loadCollectionData();
-        const listed = { families: listOf(familyAnswer), members: listOf(memberAnswer) };
-        setMemberPageFull(listed.members.length >= MEMBER_PAGE);
-        const loadedAccounts = listOf(accountAnswer);
-        if (loadedAccounts.length > 0) {
-          setAccounts(loadedAccounts);
-          setAccountId(loadedAccounts[0].id);
-        }
-        const loadedFunds = listOf(fundAnswer);
-        if (loadedFunds.length > 0) {
-          setFunds(loadedFunds);
-          setFundId(loadedFunds[0].id);
-        }
-        const { families: loadedFamilies, members: loadedMembers } = await withRequestedPayer(
-          latestParams.current,
-          listed,
-        );
-        // A search answered meanwhile may have added members: they stay.
-        setFamilies((current) => withRecords(current, loadedFamilies));
-        setMembers((current) => withRecords(current, loadedMembers));
-        const result = preselectPayer(latestParams.current, loadedFamilies, loadedMembers);
-        setChoice(withoutMissing(result));
-        setMissing(result.missing);
-        tellMissing(result.missing);
-      } catch (error) {
-        console.log('Error loading chanda dependencies:', failureLogText(error));
-      } finally {
-        setLoading(false);
-      }
-    };
-    void loadData();
-  }, []);
-
-  useEffect(() => {
-    latestParams.current = params;
     // The opening's parameters are the load's; while it runs it takes the latest ones when it ends.
     if (params === openingParams.current || live.current.loading) return;
-    const mine = ++findNumber.current;
-    const takeParams = async () => {
-      findingNow.current = true;
-      setFinding(true);
-      try {
-        const { families: loadedFamilies, members: loadedMembers } = await withRequestedPayer(
-          params,
-          live.current,
-        );
-        // The route changed again meanwhile: the newer parameters are the ones to take.
-        if (mine !== findNumber.current) return;
-        // A search answered meanwhile may have added members: they stay.
-        setFamilies((current) => withRecords(current, loadedFamilies));
-        setMembers((current) => withRecords(current, loadedMembers));
-        const result = applyNewParams(params, live.current.choice, loadedFamilies, loadedMembers);
-        if (!result) return;
-        setChoice(withoutMissing(result));
-        setMissing(result.missing);
-        tellMissing(result.missing);
-      } finally {
-        if (mine === findNumber.current) {
-          findingNow.current = false;
-          setFinding(false);
-        }
-      }
-    };
-    void takeParams();
-  }, [params]);
+    void findPayer();
+  }, [params, findPayer]);
+  const taken = requested.data;
+  useEffect(() => {
+    if (!taken) return;
+    addRecords(taken.found);
+    const result = applyNewParams(
+      taken.params,
+      live.current.choice,
+      taken.found.families,
+      taken.found.members,
+    );
+    if (!result) return;
+    setChoice(withoutMissing(result));
+    setMissing(result.missing);
+    tellMissing(result.missing);
+  }, [taken, addRecords]);
 
   const memberMode = choice.mode === 'member';
   const searchText = search.trim();
-  // The answer adds what it found to the loaded members, which the field then filters as it does the rest.
-  useEffect(() => {
-    if (!memberMode || !memberPageFull || !searchText) return;
-    let open = true;
-    searchMembers(searchText)
-      .then((answer) => {
+  // The answer adds what it found to the loaded members, which the field then filters as it does the
+  // rest; a newer text replaces a search under way.
+  const searched = useScreenQuery<Member[] | null>(
+    'member search',
+    null,
+    async () => {
+      try {
+        const answer = await searchMembers(live.current.searchText);
         const found = answer.data?.success === true ? answer.data.data : undefined;
-        if (open && Array.isArray(found)) setMembers((current) => withRecords(current, found));
-      })
-      .catch((error: unknown) => console.log('Error searching members:', failureLogText(error)));
-    return () => {
-      open = false;
-    };
-  }, [memberMode, memberPageFull, searchText]);
+        return Array.isArray(found) ? found : null;
+      } catch (error) {
+        console.log('Error searching members:', failureLogText(error));
+        return null;
+      }
+    },
+    { enabled: false },
+  );
+  const { reload: searchNow, drop: dropSearch } = searched;
+  useEffect(() => {
+    if (!memberMode || !memberPageFull || !searchText) {
+      dropSearch();
+      return;
+    }
+    void searchNow();
+  }, [memberMode, memberPageFull, searchText, searchNow, dropSearch]);
+  const foundMembers = searched.data;
+  useEffect(() => {
+    if (foundMembers) addRecords({ families: [], members: foundMembers });
+  }, [foundMembers, addRecords]);
 
   const onSelectFamily = (family: Family) => {
     setChoice((current) => selectFamily(current, family));
@@ -242,7 +262,7 @@ export function ChandaCollectionScreen() {
   };
 
   const handleCollect = async () => {
-    if (busyNow.current || findingNow.current) return;
+    if (busyNow.current || requested.fetchingNow()) return;
     const form = { choice, month, accountId, fundId };
     const checked = checkCollection(form);
     if (!checked.ok) {
@@ -327,7 +347,7 @@ export function ChandaCollectionScreen() {
           </View>
         ) : null}
         <PayerList
-          loading={loading || finding}
+          loading={lists.loading || finding}
           choice={choice}
           families={shownFamilies}
           members={shownMembers}

@@ -1,16 +1,9 @@
-import {
-  useNavigation,
-  useNavigationState,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigationState } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { groupTaka } from '../../../format/formatTaka';
 import { openRoute } from '../../../navigation/openRoute';
-import type { ReceiptParams } from '../../../navigation/routes';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { shareText } from '../../../platform/share';
@@ -61,9 +54,7 @@ function ActionButton({ label, icon, onPress, testID, tone }: ActionProps) {
   );
 }
 
-export function ReceiptViewerScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Record<string, ReceiptParams | undefined>, string>>();
+export function ReceiptViewerScreen({ navigation, route }: ScreenProps<'ReceiptViewer'>) {
   const { user } = useAuth();
   // The receipt stands in both trees; only the administrators' has the collection and the dashboard.
   const inAdminTree = useNavigationState((state) => state.routeNames.includes('ChandaCollection'));

@@ -1,19 +1,13 @@
-import {
-  useIsFocused,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppDatePicker } from '../../../components/AppDatePicker';
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
+import { useScreenQuery } from '../../../components/useScreenQuery';
 import { getTodayDateString } from '../../../format/formatDate';
 import { openRoute } from '../../../navigation/openRoute';
-import type { IncomeExpenseParams } from '../../../navigation/routes';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
 import type { ApiAnswer } from '../../../session/apiClient';
@@ -47,27 +41,25 @@ function nextLineId(lines: readonly LineItem[]): number {
 }
 
 /** A list answer replaces the list only when it carries one; the choice then falls back if it is gone. */
-function takeList<T extends { id: RecordId }>(
-  answer: ApiAnswer<T[]>,
-  setList: Dispatch<SetStateAction<T[]>>,
-  setChosen: Dispatch<SetStateAction<RecordId | null>>,
-) {
-  const list = answer.data?.data;
-  if (!Array.isArray(list)) return;
-  setList(list);
-  setChosen((chosen) => keptChoice(list, chosen));
+interface EntryLists {
+  heads: FinanceCategory[];
+  funds: Fund[];
+  accounts: FinanceAccount[];
 }
 
-export function IncomeExpenseScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ IncomeExpense: IncomeExpenseParams | undefined }>>();
+const NO_LISTS: EntryLists = { heads: [], funds: [], accounts: [] };
+
+/** The answer's list, or the one shown when it brought none. */
+function listOr<T>(answer: ApiAnswer<T[]>, shown: T[]): T[] {
+  const list = answer.data?.data;
+  return Array.isArray(list) ? list : shown;
+}
+
+export function IncomeExpenseScreen({ navigation, route }: ScreenProps<'IncomeExpense'>) {
   const type = entryType(route.params?.type);
   const look = entryTypeLook(type);
   const isFocused = useIsFocused();
 
-  const [heads, setHeads] = useState<FinanceCategory[]>([]);
-  const [funds, setFunds] = useState<Fund[]>([]);
-  const [accounts, setAccounts] = useState<FinanceAccount[]>([]);
   const [chosenHeadId, setChosenHeadId] = useState<RecordId | null>(null);
   const [chosenFundId, setChosenFundId] = useState<RecordId | null>(null);
   const [chosenAccountId, setChosenAccountId] = useState<RecordId | null>(null);
@@ -98,27 +90,48 @@ export function IncomeExpenseScreen() {
     shown: false,
     opening: 0,
   });
-  const loadNumber = useRef(0);
+  // A later load replaces one under way: its lists are the newer ones.
+  const query = useScreenQuery<EntryLists>(
+    'entry choices',
+    NO_LISTS,
+    async (previous) => {
+      try {
+        const [headAnswer, fundAnswer, accountAnswer] = await loadEntryChoices(type);
+        return {
+          heads: listOr(headAnswer, previous.heads),
+          funds: listOr(fundAnswer, previous.funds),
+          accounts: listOr(accountAnswer, previous.accounts),
+        };
+      } catch (error) {
+        console.log('Error loading dependencies:', failureLogText(error));
+        return previous;
+      }
+    },
+    // every load is asked for below
+    { enabled: false },
+  );
+  const { heads, funds, accounts } = query.data;
+  const { reload, setData } = query;
 
-  const loadDependencies = useCallback(async () => {
-    const mine = ++loadNumber.current;
-    try {
-      const [headAnswer, fundAnswer, accountAnswer] = await loadEntryChoices(type);
-      // A later load is under way: its lists are the newer ones.
-      if (mine !== loadNumber.current) return;
-      takeList(headAnswer, setHeads, setChosenHeadId);
-      takeList(fundAnswer, setFunds, setChosenFundId);
-      takeList(accountAnswer, setAccounts, setChosenAccountId);
-    } catch (error) {
-      console.log('Error loading dependencies:', failureLogText(error));
-    }
-  }, [type]);
+  // Each list that arrives keeps its choice when the record is still in it, else takes its first.
+  useEffect(() => setChosenHeadId((chosen) => keptChoice(heads, chosen)), [heads]);
+  useEffect(() => setChosenFundId((chosen) => keptChoice(funds, chosen)), [funds]);
+  useEffect(() => setChosenAccountId((chosen) => keptChoice(accounts, chosen)), [accounts]);
 
   // Opening, every return into view, a change of type and every change of a choice reload the lists
   // with their balances.
   useEffect(() => {
-    if (isFocused) void loadDependencies();
-  }, [isFocused, loadDependencies, chosenHeadId, chosenFundId, chosenAccountId]);
+    if (isFocused) void reload();
+  }, [isFocused, reload, type, chosenHeadId, chosenFundId, chosenAccountId]);
+
+  // The sheet changes the lists in place, as their own state.
+  const listSetter =
+    <K extends keyof EntryLists>(name: K): Dispatch<SetStateAction<EntryLists[K]>> =>
+    (update) =>
+      setData((lists) => ({
+        ...lists,
+        [name]: typeof update === 'function' ? update(lists[name]) : update,
+      }));
 
   const updateLineItem = (id: number, field: 'name' | 'amount', value: string) => {
     const next = lines.map((line) => (line.id === id ? { ...line, [field]: value } : line));
@@ -373,13 +386,11 @@ export function IncomeExpenseScreen() {
         kind={sheet.kind}
         type={type}
         look={look}
-        heads={{ items: heads, setItems: setHeads, setChosenId: setChosenHeadId }}
-        funds={{ items: funds, setItems: setFunds, setChosenId: setChosenFundId }}
-        accounts={{ items: accounts, setItems: setAccounts, setChosenId: setChosenAccountId }}
-        onListsChange={() => {
-          // Lists asked for before this change would bring the record back, or take the new one away.
-          loadNumber.current += 1;
-        }}
+        heads={{ items: heads, setItems: listSetter('heads'), setChosenId: setChosenHeadId }}
+        funds={{ items: funds, setItems: listSetter('funds'), setChosenId: setChosenFundId }}
+        accounts={{ items: accounts, setItems: listSetter('accounts'), setChosenId: setChosenAccountId }}
+        // Lists asked for before this change would bring the record back, or take the new one away.
+        onListsChange={query.drop}
         onClose={closeSheet}
         onOpenAccountEditor={() => {
           closeSheet();

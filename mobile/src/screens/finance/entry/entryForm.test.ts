@@ -1,3 +1,5 @@
+import { paymentMethodForAccount } from '@kavrena/contracts';
+
 import { getSelectedAccountBannerLook } from '../../../format/accountTypeLooks';
 import {
   accountBanner,
@@ -14,7 +16,6 @@ import {
   type LineItem,
 } from './entryForm';
 import type { FinanceAccount } from '../financeRecords';
-import { paymentMethodForAccount } from '../transactions';
 
 const lines = (...items: [string, string][]): LineItem[] =>
   items.map(([name, amount], index) => ({ id: index + 1, name, amount }));

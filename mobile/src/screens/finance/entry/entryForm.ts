@@ -1,7 +1,9 @@
+import { paymentMethodForAccount } from '@kavrena/contracts';
+
 import { getAccountIconAndLabel, getSelectedAccountBannerLook } from '../../../format/accountTypeLooks';
 import type { IconName } from '../../../platform/Icon';
 import type { FinanceAccount, RecordId } from '../financeRecords';
-import { paymentMethodForAccount, type TransactionWrite } from '../transactions';
+import type { TransactionWrite } from '../transactions';
 
 /** One itemised bill line; the server sees the lines only folded into the entry's description. */
 export interface LineItem {

@@ -1,15 +1,11 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { confirmDelete } from '../../../components/confirmDelete';
+import { useReloadOnReturn, useScreenQuery } from '../../../components/useScreenQuery';
 import { openRoute } from '../../../navigation/openRoute';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { failureLogText } from '../../../session/apiFailure';
@@ -46,43 +42,33 @@ const ADD_LABELS: Record<FinanceRecordKind, string> = {
   accounts: 'নতুন ' + 'অ্যাকাউন্ট যুক্ত করুন',
 };
 
-export function FinanceSettingsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function FinanceSettingsScreen({ navigation }: ScreenProps<'FinanceSettings'>) {
   const insets = useSafeAreaInsets();
   const [tab, setTab] = useState<FinanceRecordKind>('categories');
   const [headFilter, setHeadFilter] = useState<HeadFilter>('all');
-  const [categories, setCategories] = useState<FinanceCategory[]>([]);
-  const [funds, setFunds] = useState<Fund[]>([]);
-  const [accounts, setAccounts] = useState<FinanceAccount[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
 
-  // Loads are not queued: each replaces the lists when its own three answers are in.
-  const fetchAllData = useCallback(async () => {
-    try {
-      const [heads, fundList, accountList] = await loadFinanceSettings();
-      if (Array.isArray(heads.data?.data)) setCategories(heads.data.data);
-      if (Array.isArray(fundList.data?.data)) setFunds(fundList.data.data);
-      if (Array.isArray(accountList.data?.data)) setAccounts(accountList.data.data);
-    } catch (error) {
-      console.log('Error loading finance settings:', failureLogText(error));
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
-    }
-  }, []);
+  const query = useScreenQuery<{ categories: FinanceCategory[]; funds: Fund[]; accounts: FinanceAccount[] }>(
+    'finance settings',
+    { categories: [], funds: [], accounts: [] },
+    async (previous) => {
+      try {
+        const [heads, fundList, accountList] = await loadFinanceSettings();
+        return {
+          categories: Array.isArray(heads.data?.data) ? heads.data.data : previous.categories,
+          funds: Array.isArray(fundList.data?.data) ? fundList.data.data : previous.funds,
+          accounts: Array.isArray(accountList.data?.data) ? accountList.data.data : previous.accounts,
+        };
+      } catch (error) {
+        console.log('Error loading finance settings:', failureLogText(error));
+        return previous;
+      }
+    },
+  );
+  const { categories, funds, accounts } = query.data;
+  const fetchAllData = query.reload;
 
   // Also on the return from an editor, which is how a saved or deleted record shows here.
-  useFocusEffect(
-    useCallback(() => {
-      void fetchAllData();
-    }, [fetchAllData]),
-  );
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    void fetchAllData();
-  };
+  useReloadOnReturn(fetchAllData);
 
   const handleAddNew = () => {
     if (tab === 'categories') {
@@ -146,7 +132,7 @@ export function FinanceSettingsScreen() {
   const listProps = {
     keyExtractor: (record: FinanceRecord) => String(record.id),
     contentContainerStyle: { paddingBottom: bottomOffset + 85, flexGrow: 1 },
-    refreshControl: brandRefresh(refreshing, onRefresh),
+    refreshControl: brandRefresh(query.refreshing, query.refresh),
     ListEmptyComponent: (
       <View style={styles.empty}>
         <Icon name="folder-open-outline" size={48} color="#94a3b8" />
@@ -205,7 +191,7 @@ export function FinanceSettingsScreen() {
         </View>
       ) : null}
 
-      {loading ? (
+      {query.loading ? (
         <View style={styles.loading}>
           <ActivityIndicator size="large" color={GREEN} />
           <Text style={styles.loadingText}>লোড হচ্ছে...</Text>

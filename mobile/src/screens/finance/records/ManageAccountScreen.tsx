@@ -1,7 +1,7 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { EDITOR_ACCOUNT_TYPES } from '../../../format/accountTypeLooks';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import {
   ChoiceButton,
   ChoiceRow,
@@ -11,14 +11,14 @@ import {
   EditorScreen,
   OpeningBalanceField,
 } from '../EditorParts';
-import { trimmedOrNull, type ManageAccountParams } from '../financeRecords';
+import { trimmedOrNull } from '../financeRecords';
 import { openingBalanceOrRefuse, refuseInput, useRecordEditor } from '../useRecordEditor';
 import { TextField, TextFieldLabel } from '../../../components/TextField';
 
 const GREEN = '#047857';
 
-export function ManageAccountScreen() {
-  const { params } = useRoute<RouteProp<{ ManageAccount: ManageAccountParams | undefined }>>();
+export function ManageAccountScreen({ route }: ScreenProps<'ManageAccount'>) {
+  const { params } = route;
   const item = params?.item;
   const isEdit = item !== undefined;
   // An unknown type from the server is kept as it is: no button is marked until one is chosen.

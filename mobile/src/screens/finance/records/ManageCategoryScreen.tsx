@@ -1,6 +1,6 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
+import type { ScreenProps } from '../../../navigation/paramLists';
 import {
   ChoiceButton,
   ChoiceRow,
@@ -22,8 +22,8 @@ function startingType(params: ManageCategoryParams | undefined): TransactionType
   return params?.initialType === 'expense' ? 'expense' : 'income';
 }
 
-export function ManageCategoryScreen() {
-  const { params } = useRoute<RouteProp<{ ManageCategory: ManageCategoryParams | undefined }>>();
+export function ManageCategoryScreen({ route }: ScreenProps<'ManageCategory'>) {
+  const { params } = route;
   const item = params?.item;
   const isEdit = item !== undefined;
   const [type, setType] = useState<TransactionType>(() => startingType(params));

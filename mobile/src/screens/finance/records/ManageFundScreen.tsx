@@ -1,16 +1,16 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { EditorActions, EditorForm, EditorHeader, EditorScreen, OpeningBalanceField } from '../EditorParts';
-import { trimmedOrNull, type ManageFundParams } from '../financeRecords';
-import { openingBalanceOrRefuse, refuseInput, useRecordEditor } from '../useRecordEditor';
 import { TextField } from '../../../components/TextField';
+import type { ScreenProps } from '../../../navigation/paramLists';
+import { EditorActions, EditorForm, EditorHeader, EditorScreen, OpeningBalanceField } from '../EditorParts';
+import { trimmedOrNull } from '../financeRecords';
+import { openingBalanceOrRefuse, refuseInput, useRecordEditor } from '../useRecordEditor';
 
 const FUND_BLUE = '#0284c7';
 
-export function ManageFundScreen() {
-  const { params } = useRoute<RouteProp<{ ManageFund: ManageFundParams | undefined }>>();
+export function ManageFundScreen({ route }: ScreenProps<'ManageFund'>) {
+  const { params } = route;
   const item = params?.item;
   const isEdit = item !== undefined;
   const [name, setName] = useState(item?.name ?? '');

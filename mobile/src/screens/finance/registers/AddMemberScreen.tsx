@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { ChoicePill } from '../../../components/ChoicePill';
+import { useScreenQuery } from '../../../components/useScreenQuery';
 import { showAlert } from '../../../platform/alerts';
 import { failureLogText } from '../../../session/apiFailure';
 import { ChoiceButton, ChoiceRow, EditorForm, EditorHeader, EditorScreen, SaveButton } from '../EditorParts';
@@ -19,23 +20,20 @@ export function AddMemberScreen() {
   const [phone, setPhone] = useState('');
   const [gender, setGender] = useState<Gender>('male');
   const [familyId, setFamilyId] = useState<RecordId | null>(null);
-  const [families, setFamilies] = useState<Family[]>([]);
   const [occupation, setOccupation] = useState('');
   const [bloodGroup, setBloodGroup] = useState('');
   const [address, setAddress] = useState('');
   const { busy, isBusy, save } = useRegisterSave();
 
-  useEffect(() => {
-    let open = true;
-    loadFamilies()
-      .then((answer) => {
-        if (open && Array.isArray(answer.data?.data)) setFamilies(answer.data.data);
-      })
-      .catch((error: unknown) => console.log('Error loading families:', failureLogText(error)));
-    return () => {
-      open = false;
-    };
-  }, []);
+  const families = useScreenQuery<Family[]>('families', [], async (previous) => {
+    try {
+      const answer = await loadFamilies();
+      return Array.isArray(answer.data?.data) ? answer.data.data : previous;
+    } catch (error) {
+      console.log('Error loading families:', failureLogText(error));
+      return previous;
+    }
+  }).data;
 
   const handleSave = async () => {
     if (isBusy()) return;

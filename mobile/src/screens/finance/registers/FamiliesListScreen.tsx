@@ -1,10 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SearchField } from '../../../components/SearchField';
 import { useServerSearchList } from '../../../components/useServerSearchList';
 import { openRoute } from '../../../navigation/openRoute';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import type { ChandaCollectionParams } from '../../../navigation/routes';
 import { Icon } from '../../../platform/Icon';
 import { FamilyCard } from './FamilyCard';
@@ -14,8 +14,7 @@ import { FAMILIES_PATH } from './registersRequests';
 import { REGISTER_TEXTS as T } from './registerTexts';
 import { ListBody, ListEmpty, searchListState } from '../../../components/ListStates';
 
-export function FamiliesListScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function FamiliesListScreen({ navigation }: ScreenProps<'FamiliesList'>) {
   const insets = useSafeAreaInsets();
   const list = useServerSearchList<Family>(FAMILIES_PATH, 'Error fetching families:');
   const fabBottom = Math.max(insets.bottom, 16) + 14;

@@ -1,9 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SearchField } from '../../../components/SearchField';
 import { useServerSearchList } from '../../../components/useServerSearchList';
 import { openRoute } from '../../../navigation/openRoute';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import type { ChandaCollectionParams } from '../../../navigation/routes';
 import { Icon } from '../../../platform/Icon';
 import { MemberCard } from './MemberCard';
@@ -13,8 +13,7 @@ import { MEMBERS_PATH } from './registersRequests';
 import { REGISTER_TEXTS as T } from './registerTexts';
 import { ListBody, ListEmpty, searchListState } from '../../../components/ListStates';
 
-export function MembersListScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function MembersListScreen({ navigation }: ScreenProps<'MembersList'>) {
   const list = useServerSearchList<Member>(MEMBERS_PATH, 'Error fetching members:');
 
   const handleCollect = (member: Member) => {

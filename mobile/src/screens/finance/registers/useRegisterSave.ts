@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
+import type { AppNavigation } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import type { ApiAnswer } from '../../../session/apiClient';
 import { describeFailure } from '../../../session/apiFailure';
@@ -17,7 +18,7 @@ export interface RegisterSaveTexts {
  * the server's new code shown with the saved text, and that alert's button back to the screen before.
  */
 export function useRegisterSave() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);
 

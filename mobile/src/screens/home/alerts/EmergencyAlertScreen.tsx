@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
+import { useScreenQuery } from '../../../components/useScreenQuery';
 import { getTodayDateString } from '../../../format/formatDate';
 import { showAlert } from '../../../platform/alerts';
 import { TextField } from '../../../components/TextField';
@@ -43,31 +44,19 @@ export function EmergencyAlertScreen() {
   const [sendPush, setSendPush] = useState(true);
   const [sendSms, setSendSms] = useState(true);
   const [busy, setBusy] = useState(false);
-  const [alerts, setAlerts] = useState<EmergencyBroadcast[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const fetchAlerts = useCallback(async () => {
-    setLoading(true);
+  const query = useScreenQuery<EmergencyBroadcast[]>('alert history', [], async (previous) => {
     try {
       const answer = await loadAlertHistory();
-      if (answer.data?.success) setAlerts(historyList(answer.data.data));
+      return answer.data?.success ? historyList(answer.data.data) : previous;
     } catch (error) {
       console.log('Error fetching alerts:', failureLogText(error));
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
+      return previous;
     }
-  }, []);
-
-  useEffect(() => {
-    void fetchAlerts();
-  }, [fetchAlerts]);
-
-  const handleRefresh = () => {
-    setRefreshing(true);
-    void fetchAlerts();
-  };
+  });
+  const alerts = query.data;
+  const fetchAlerts = query.reload;
+  // every load, a pull's included, shows the history's loading body
+  const loading = query.fetching;
 
   const handleBroadcast = async () => {
     if (busy) return;
@@ -129,7 +118,7 @@ export function EmergencyAlertScreen() {
     <AppKeyboardAwareScrollView
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={brandRefresh(refreshing, handleRefresh)}
+      refreshControl={brandRefresh(query.refreshing, query.refresh)}
     >
       <View style={styles.card}>
         <View style={styles.cardHeader}>

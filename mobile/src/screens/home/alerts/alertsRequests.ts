@@ -1,10 +1,12 @@
+import type { AlertType, RecordId } from '@kavrena/contracts';
+
 import { apiClient, type ApiAnswer } from '../../../session/apiClient';
 
-export type EmergencyBroadcastType = 'janaza' | 'blood' | 'urgent';
+export type EmergencyBroadcastType = AlertType;
 
 /** One emergency alert as the server keeps it. */
 export interface EmergencyBroadcast {
-  id: number | string;
+  id: RecordId;
   type?: string | null;
   title: string;
   deceased_name?: string | null;
@@ -55,6 +57,6 @@ export function broadcastAlert(body: AlertBody): Promise<ApiAnswer<EmergencyBroa
   return apiClient.post<EmergencyBroadcast>('/alerts', body);
 }
 
-export function resolveAlert(id: number | string): Promise<ApiAnswer<EmergencyBroadcast>> {
+export function resolveAlert(id: RecordId): Promise<ApiAnswer<EmergencyBroadcast>> {
   return apiClient.post<EmergencyBroadcast>(`/alerts/${encodeURIComponent(String(id))}/resolve`);
 }

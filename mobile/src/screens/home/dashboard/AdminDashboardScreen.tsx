@@ -1,11 +1,11 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HadithMarqueeTicker } from '../../../components/HadithMarqueeTicker';
 import { ListLoading, brandRefresh } from '../../../components/ListStates';
-import { openRoute } from '../../../navigation/openRoute';
+import { useScreenQuery } from '../../../components/useScreenQuery';
+import { openRoute, type RouteParamsArgs } from '../../../navigation/openRoute';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import type { RouteName } from '../../../navigation/routes';
 import { Icon } from '../../../platform/Icon';
 import { failureLogText } from '../../../session/apiFailure';
@@ -32,37 +32,25 @@ import { DASHBOARD_TEXTS as T } from './dashboardTexts';
 const TAB_BAR_ROOM = 96;
 
 /** The administrators' home: the money position, the congregation, what waits, and the daily work. */
-export function AdminDashboardScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function AdminDashboardScreen({ navigation }: ScreenProps<'AdminDashboard'>) {
   const insets = useSafeAreaInsets();
-  const [summary, setSummary] = useState<DashboardSummary | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const fetchDashboard = useCallback(async () => {
+  const query = useScreenQuery<DashboardSummary | null>('dashboard', null, async (previous) => {
     try {
       const answer = await requestDashboard();
-      if (answer.data?.success === true) setSummary(answer.data.data ?? {});
+      return answer.data?.success === true ? (answer.data.data ?? {}) : previous;
     } catch (error) {
       console.log('Dashboard fetch error:', failureLogText(error));
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
+      return previous;
     }
-  }, []);
+  });
+  const summary = query.data;
 
-  useEffect(() => {
-    void fetchDashboard();
-  }, [fetchDashboard]);
+  const open =
+    <Name extends RouteName>(name: Name, ...params: RouteParamsArgs<Name>) =>
+    () =>
+      openRoute(navigation, name, ...params);
 
-  const handleRefresh = () => {
-    setRefreshing(true);
-    void fetchDashboard();
-  };
-
-  const open = (name: RouteName, params?: object) => () => openRoute(navigation, name, params);
-
-  if (loading) {
+  if (query.loading) {
     return (
       <View style={styles.loading}>
         <ListLoading text={T.loading} />
@@ -119,7 +107,7 @@ export function AdminDashboardScreen() {
       style={styles.screen}
       contentContainerStyle={[styles.content, { paddingBottom: TAB_BAR_ROOM + insets.bottom }]}
       showsVerticalScrollIndicator={false}
-      refreshControl={brandRefresh(refreshing, handleRefresh)}
+      refreshControl={brandRefresh(query.refreshing, query.refresh)}
       testID="admin-dashboard"
     >
       <BrandBanner />

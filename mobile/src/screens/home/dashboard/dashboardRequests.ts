@@ -1,3 +1,5 @@
+import type { RecordId } from '@kavrena/contracts';
+
 import type { MoneyValue } from '../../../format/formatTaka';
 import { apiClient, type ApiAnswer } from '../../../session/apiClient';
 
@@ -6,7 +8,7 @@ export type CountValue = number | string | null | undefined;
 
 /** One of the newest cash-book entries, with only the fields the dashboard draws. */
 export interface RecentEntry {
-  id: number | string;
+  id: RecordId;
   type?: string | null;
   transaction_date?: string | null;
   amount?: MoneyValue;

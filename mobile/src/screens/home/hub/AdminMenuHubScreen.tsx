@@ -1,14 +1,10 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openRoute } from '../../../navigation/openRoute';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { Icon } from '../../../platform/Icon';
 import { pushStatusBarStyle } from '../../../platform/statusBar';
 import { ALL_SECTIONS, countServices, findServices } from './findServices';
@@ -21,8 +17,7 @@ const SERVICE_TOTAL = countServices(SERVICE_CATALOGUE);
 const TAB_BAR_ROOM = 96;
 
 /** The administrators' map of every service: quick cards, section pills and a search over the catalogue. */
-export function AdminMenuHubScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function AdminMenuHubScreen({ navigation }: ScreenProps<'AdminMenuHub'>) {
   const insets = useSafeAreaInsets();
   const [searchText, setSearchText] = useState('');
   const [selectedSection, setSelectedSection] = useState(ALL_SECTIONS);

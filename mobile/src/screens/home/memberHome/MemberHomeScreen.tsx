@@ -1,11 +1,11 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HadithMarqueeTicker } from '../../../components/HadithMarqueeTicker';
 import { ListLoading, brandRefresh } from '../../../components/ListStates';
+import { useScreenQuery } from '../../../components/useScreenQuery';
 import { openRoute } from '../../../navigation/openRoute';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import type { RouteName } from '../../../navigation/routes';
 import { Icon } from '../../../platform/Icon';
 import { shareText } from '../../../platform/share';
@@ -25,37 +25,25 @@ const BUILT_IN_MOSQUE = { name: 'কেন্দ্রীয় জামে ম
 const TAB_BAR_ROOM = 96;
 
 /** The members' home: their mosque, its alerts, today's jamaats, notices and the way to every service. */
-export function MemberHomeScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function MemberHomeScreen({ navigation }: ScreenProps<'MemberHome'>) {
   const insets = useSafeAreaInsets();
   const { user } = useAuth();
   const mosqueCode = user?.mosque?.code || BUILT_IN_MOSQUE.code;
-  const [timetable, setTimetable] = useState<HomeTimetable | null>(null);
-  const [alerts, setAlerts] = useState<EmergencyBroadcast[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const loadData = useCallback(async () => {
-    try {
-      const load = await loadMemberHome(mosqueCode);
-      if (load.timetable) setTimetable(load.timetable);
-      if (load.alerts) setAlerts(load.alerts);
-    } catch (error) {
-      console.log('Error loading member home data:', failureLogText(error));
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
-    }
-  }, [mosqueCode]);
-
-  useEffect(() => {
-    void loadData();
-  }, [loadData]);
-
-  const handleRefresh = () => {
-    setRefreshing(true);
-    void loadData();
-  };
+  const query = useScreenQuery<{ timetable: HomeTimetable | null; alerts: EmergencyBroadcast[] }>(
+    'member home',
+    { timetable: null, alerts: [] },
+    async (previous) => {
+      try {
+        const load = await loadMemberHome(mosqueCode);
+        return { timetable: load.timetable ?? previous.timetable, alerts: load.alerts ?? previous.alerts };
+      } catch (error) {
+        console.log('Error loading member home data:', failureLogText(error));
+        return previous;
+      }
+    },
+    { inputs: [mosqueCode] },
+  );
+  const { timetable, alerts } = query.data;
 
   const handleShareAlert = (alert: EmergencyBroadcast) => {
     shareText(buildAlertShareText(alert, T.shareClosing)).catch(() => undefined);
@@ -63,7 +51,7 @@ export function MemberHomeScreen() {
 
   const open = (name: RouteName) => () => openRoute(navigation, name);
 
-  if (loading) {
+  if (query.loading) {
     return (
       <View style={styles.loading}>
         <ListLoading text={T.loading} />
@@ -80,7 +68,7 @@ export function MemberHomeScreen() {
       style={styles.screen}
       contentContainerStyle={{ paddingBottom: TAB_BAR_ROOM + insets.bottom }}
       showsVerticalScrollIndicator={false}
-      refreshControl={brandRefresh(refreshing, handleRefresh)}
+      refreshControl={brandRefresh(query.refreshing, query.refresh)}
       testID="member-home"
     >
       <View style={styles.header}>

@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { getTodayDateString } from '../../../format/formatDate';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { TextField } from '../../../components/TextField';
 import { Icon, type IconName } from '../../../platform/Icon';
@@ -13,8 +13,7 @@ import { publishNotice, type NoticeAudience, type NoticePriority } from './notic
 
 const BRAND = '#047857';
 
-export function CreateNoticeScreen() {
-  const navigation = useNavigation();
+export function CreateNoticeScreen({ navigation }: ScreenProps<'CreateNotice'>) {
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
   const [priority, setPriority] = useState<NoticePriority>('normal');

@@ -1,11 +1,12 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ListLoading, brandRefresh } from '../../../components/ListStates';
 import { SearchField } from '../../../components/SearchField';
+import { useScreenQuery } from '../../../components/useScreenQuery';
 import { openRoute } from '../../../navigation/openRoute';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { Icon } from '../../../platform/Icon';
 import { shareText } from '../../../platform/share';
 import { failureLogText } from '../../../session/apiFailure';
@@ -17,38 +18,24 @@ import { loadNotices, type Notice } from './noticesRequests';
 
 const BRAND = '#047857';
 
-export function NoticesScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function NoticesScreen({ navigation }: ScreenProps<'AdminNotices' | 'MemberNotices' | 'Notices'>) {
   const { isAdmin } = useAuth();
   const insets = useSafeAreaInsets();
-  const [notices, setNotices] = useState<Notice[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [search, setSearch] = useState('');
   const [chip, setChip] = useState<PriorityChip>('all');
   const [selected, setSelected] = useState<Notice | null>(null);
   const [sheetVisible, setSheetVisible] = useState(false);
 
-  const fetchNotices = useCallback(async () => {
+  const query = useScreenQuery<Notice[]>('notices', [], async (previous) => {
     try {
       const answer = await loadNotices();
-      if (answer.data?.data) setNotices(answer.data.data);
+      return answer.data?.data ? answer.data.data : previous;
     } catch (error) {
       console.log('Error loading notices:', failureLogText(error));
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
+      return previous;
     }
-  }, []);
-
-  useEffect(() => {
-    void fetchNotices();
-  }, [fetchNotices]);
-
-  const handleRefresh = () => {
-    setRefreshing(true);
-    void fetchNotices();
-  };
+  });
+  const notices = query.data;
 
   const visibleNotices = useMemo(() => filterNotices(notices, chip, search), [notices, chip, search]);
 
@@ -112,7 +99,7 @@ export function NoticesScreen() {
         </ScrollView>
       </View>
 
-      {loading ? (
+      {query.loading ? (
         <ListLoading text="নোটিশ লোড হচ্ছে..." />
       ) : (
         <FlatList
@@ -120,7 +107,7 @@ export function NoticesScreen() {
           keyExtractor={(notice) => String(notice.id)}
           renderItem={({ item }) => renderNoticeCard(item)}
           contentContainerStyle={[styles.list, { paddingBottom: 96 + insets.bottom }]}
-          refreshControl={brandRefresh(refreshing, handleRefresh)}
+          refreshControl={brandRefresh(query.refreshing, query.refresh)}
           ListEmptyComponent={
             <View style={styles.empty} testID="notices-empty">
               <View style={styles.emptyCircle}>

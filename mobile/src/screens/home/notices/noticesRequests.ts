@@ -1,11 +1,12 @@
+import type { NoticeAudience, NoticePriority, RecordId } from '@kavrena/contracts';
+
 import { apiClient, type ApiAnswer } from '../../../session/apiClient';
 
-export type NoticePriority = 'normal' | 'important' | 'emergency';
-export type NoticeAudience = 'all' | 'members' | 'committee';
+export type { NoticeAudience, NoticePriority };
 
 /** One notice of the board; the server decides which notices a reader gets. */
 export interface Notice {
-  id: number | string;
+  id: RecordId;
   title: string;
   content: string;
   priority?: string | null;

@@ -1,8 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
+import { useScreenQuery } from '../../../components/useScreenQuery';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
 import { loadCurrentSchedule, saveSchedule } from './prayerRequests';
@@ -34,11 +35,8 @@ const WAQT_ROWS: { label: string; left: Field; right: Field }[] = [
   { label: 'জুমা (Jummah)', left: 'jummah_azan', right: 'jummah_jamaat' },
 ];
 
-export function EditPrayerTimesScreen() {
-  const navigation = useNavigation();
+export function EditPrayerTimesScreen({ navigation }: ScreenProps<'EditPrayerTimes'>) {
   const [form, setForm] = useState<ScheduleForm>(defaultScheduleForm);
-  const [loading, setLoading] = useState(true);
-  const [loadFailed, setLoadFailed] = useState(false);
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);
   const mounted = useRef(true);
@@ -50,24 +48,27 @@ export function EditPrayerTimesScreen() {
     [],
   );
 
-  const loadCurrentScheduleIntoForm = useCallback(async () => {
-    setLoading(true);
-    setLoadFailed(false);
+  const query = useScreenQuery<ScheduleForm | null>('current schedule', null, async () => {
     try {
       const answer = await loadCurrentSchedule();
-      if (mounted.current) setForm(formFromSchedule(answer.data?.data));
+      return formFromSchedule(answer.data?.data);
     } catch (error) {
       console.log('Error fetching current prayer schedule:', failureLogText(error));
-      // Saving the defaults now would overwrite the mosque's real schedule with built-in times.
-      if (mounted.current) setLoadFailed(true);
-    } finally {
-      if (mounted.current) setLoading(false);
+      throw error;
     }
-  }, []);
-
-  useEffect(() => {
-    void loadCurrentScheduleIntoForm();
-  }, [loadCurrentScheduleIntoForm]);
+  });
+  // Every load, a retry's included, shows the loading body.
+  const loading = query.fetching;
+  // Saving the defaults after a failed load would overwrite the mosque's real schedule with built-in times.
+  const loadFailed = !loading && query.failed;
+  const loadCurrentScheduleIntoForm = query.reload;
+  // Each loaded schedule replaces the form once, in the drawing that shows it.
+  const loaded = query.data;
+  const [shownLoad, setShownLoad] = useState(loaded);
+  if (loaded !== shownLoad) {
+    setShownLoad(loaded);
+    if (loaded) setForm(loaded);
+  }
 
   const setField = (field: Field) => (text: string) => setForm((current) => ({ ...current, [field]: text }));
 

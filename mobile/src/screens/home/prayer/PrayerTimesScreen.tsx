@@ -1,11 +1,11 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenQuery } from '../../../components/useScreenQuery';
 import { format12Hour } from '../../../format/format12Hour';
 import { getBengaliTodayDate } from '../../../format/getBengaliTodayDate';
 import { getNextWaqt } from '../../../format/getNextWaqt';
 import { openRoute } from '../../../navigation/openRoute';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { failureLogText } from '../../../session/apiFailure';
 import { useAuth } from '../../../session/AuthContext';
@@ -24,36 +24,29 @@ const BRAND = '#047857';
 const BUILT_IN_MOSQUE_CODE = 'QBL0001';
 const CLOCK_TICK_MS = 30_000;
 
-export function PrayerTimesScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function PrayerTimesScreen({
+  navigation,
+}: ScreenProps<'GuestPrayerTimes' | 'AdminPrayer' | 'MemberPrayer' | 'PrayerTimes'>) {
   const { user, isAdmin } = useAuth();
   const mosqueCode = user?.mosque?.code || BUILT_IN_MOSQUE_CODE;
-  const [timetable, setTimetable] = useState<PublicPrayerTimetable | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   // The countdown follows this moment, renewed by the clock; other redraws keep it.
   const clockMoment = useClockMoment(CLOCK_TICK_MS);
 
-  const fetchSchedule = useCallback(async () => {
-    try {
-      const answer = await loadPublicTimetable(mosqueCode);
-      if (answer.data?.data) setTimetable(answer.data.data);
-    } catch (error) {
-      console.log('Error loading prayer timetable:', failureLogText(error));
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
-    }
-  }, [mosqueCode]);
-
-  useEffect(() => {
-    void fetchSchedule();
-  }, [fetchSchedule]);
-
-  const handleRefresh = () => {
-    setRefreshing(true);
-    void fetchSchedule();
-  };
+  const query = useScreenQuery<PublicPrayerTimetable | null>(
+    'prayer timetable',
+    null,
+    async (previous) => {
+      try {
+        const answer = await loadPublicTimetable(mosqueCode);
+        return answer.data?.data ? answer.data.data : previous;
+      } catch (error) {
+        console.log('Error loading prayer timetable:', failureLogText(error));
+        return previous;
+      }
+    },
+    { inputs: [mosqueCode] },
+  );
+  const timetable = query.data;
 
   const schedule = timetable?.schedule;
   const rows = buildWaqtRows(schedule);
@@ -66,7 +59,7 @@ export function PrayerTimesScreen() {
     <ScrollView
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={brandRefresh(refreshing, handleRefresh)}
+      refreshControl={brandRefresh(query.refreshing, query.refresh)}
       testID="prayer-times-screen"
     >
       <View style={styles.header}>
@@ -123,7 +116,7 @@ export function PrayerTimesScreen() {
         <Text style={styles.listNote}>আজকের সময়সূচি</Text>
       </View>
       <View style={styles.list}>
-        {loading ? (
+        {query.loading ? (
           <ActivityIndicator size="large" color={BRAND} style={styles.spinner} testID="prayer-loading" />
         ) : (
           rows.map((row) => <WaqtListRow key={row.id} row={row} marked={row.id === next.prayer.id} />)

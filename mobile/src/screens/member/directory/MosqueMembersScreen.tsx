@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ListLoading, brandRefresh } from '../../../components/ListStates';
 import { SearchField } from '../../../components/SearchField';
+import { useScreenQuery } from '../../../components/useScreenQuery';
 import { canOpenLink, openLink } from '../../../platform/links';
 import { showAlert } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
@@ -43,35 +44,21 @@ function handleCall(phone: string, name: string) {
 
 export function MosqueMembersScreen() {
   const { user } = useAuth();
-  const [members, setMembers] = useState<DirectoryMember[]>([]);
   const [search, setSearch] = useState('');
   const [chip, setChip] = useState<BloodGroupChip>(T.allChip);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const fetchMembers = useCallback(async () => {
+  const query = useScreenQuery<DirectoryMember[]>('directory', [], async (previous) => {
     try {
       const answer = await loadDirectory();
       const list = answer.data?.data;
-      if (Array.isArray(list)) setMembers(list);
+      return Array.isArray(list) ? list : previous;
     } catch (error) {
       console.log('Error fetching mosque members:', failureLogText(error));
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
+      return previous;
     }
-  }, []);
-
-  useEffect(() => {
-    void fetchMembers();
-  }, [fetchMembers]);
+  });
+  const members = query.data;
 
   const visible = useMemo(() => visibleMembers(members, search, chip), [members, search, chip]);
-
-  const handleRefresh = () => {
-    setRefreshing(true);
-    void fetchMembers();
-  };
 
   const count =
     `${T.totalPrefix}${members.length}${T.totalSuffix}` +
@@ -121,7 +108,7 @@ export function MosqueMembersScreen() {
           })}
         </ScrollView>
       </View>
-      {loading ? (
+      {query.loading ? (
         <ListLoading text={T.loading} />
       ) : (
         <FlatList
@@ -134,7 +121,7 @@ export function MosqueMembersScreen() {
               onCall={() => handleCall(item.phone ?? '', item.name ?? '')}
             />
           )}
-          refreshControl={brandRefresh(refreshing, handleRefresh)}
+          refreshControl={brandRefresh(query.refreshing, query.refresh)}
           contentContainerStyle={styles.list}
           ListEmptyComponent={
             <View style={styles.centre} testID="directory-empty">

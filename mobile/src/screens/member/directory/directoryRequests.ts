@@ -1,8 +1,10 @@
+import type { RecordId } from '@kavrena/contracts';
+
 import { apiClient, type ApiAnswer } from '../../../session/apiClient';
 
 /** A member of the congregation as the directory reads it. */
 export interface DirectoryMember {
-  id: number | string;
+  id: RecordId;
   name?: string | null;
   name_en?: string | null;
   member_code?: string | null;

@@ -1,14 +1,12 @@
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { donationNeedsTransactionId } from '@kavrena/contracts';
+import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TextField } from '../../../components/TextField';
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
+import { useScreenQuery } from '../../../components/useScreenQuery';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert, type AlertButton } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
@@ -18,12 +16,11 @@ import { buildDonationRequest, donationSentText, readDonationAmount } from './do
 import { AmountCard, formCardStyles, FundChips, MethodCard, RulesBanner } from './DonationFormParts';
 import { loadFunds, sendDonationRequest, type DonationFund } from './donationsRequests';
 import { DONATION_TEXTS as T } from './donationTexts';
-import { needsTransactionId, type PaymentMethod } from './paymentMethodChoices';
+import type { PaymentMethod } from './paymentMethodChoices';
 
 const GREEN = '#047857';
 
-export function DonationRequestScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function DonationRequestScreen({ navigation }: ScreenProps<'DonationRequest'>) {
   const { user, isAdmin } = useAuth();
   const idempotency = useIdempotencyKey();
 
@@ -32,34 +29,27 @@ export function DonationRequestScreen() {
   const [transactionIdText, setTransactionIdText] = useState('');
   const [senderPhoneText, setSenderPhoneText] = useState(user?.phone ?? '');
   const [fundId, setFundId] = useState<number | string | null>(null);
-  const [funds, setFunds] = useState<DonationFund[]>([]);
   const [noteText, setNoteText] = useState('');
   const [sending, setSending] = useState(false);
-  const [fundsLoading, setFundsLoading] = useState(true);
   // A second tap while a report is on its way must send nothing.
   const sendingRef = useRef(false);
 
+  const fundsQuery = useScreenQuery<DonationFund[]>('donation funds', [], async (previous) => {
+    try {
+      const answer = await loadFunds();
+      const list = answer.data?.data;
+      return Array.isArray(list) ? list : previous;
+    } catch (error) {
+      console.log('Error fetching funds:', failureLogText(error));
+      return previous;
+    }
+  });
+  const funds = fundsQuery.data;
+  const fundsLoading = fundsQuery.loading;
+  // The first fund is chosen once the list arrives, unless one is chosen already.
   useEffect(() => {
-    let live = true;
-    const fetchFunds = async () => {
-      try {
-        const answer = await loadFunds();
-        const list = answer.data?.data;
-        if (live && Array.isArray(list)) {
-          setFunds(list);
-          if (list.length > 0) setFundId((chosen) => chosen ?? list[0].id);
-        }
-      } catch (error) {
-        console.log('Error fetching funds:', failureLogText(error));
-      } finally {
-        if (live) setFundsLoading(false);
-      }
-    };
-    void fetchFunds();
-    return () => {
-      live = false;
-    };
-  }, []);
+    if (funds.length > 0) setFundId((chosen) => chosen ?? funds[0].id);
+  }, [funds]);
 
   const showSent = (amount: number) => {
     const buttons: AlertButton[] = [{ text: T.goHome, style: 'cancel', onPress: () => navigation.goBack() }];
@@ -79,7 +69,7 @@ export function DonationRequestScreen() {
       showAlert(T.invalidTitle, T.invalidAmount);
       return;
     }
-    if (needsTransactionId(method) && transactionIdText.trim() === '') {
+    if (donationNeedsTransactionId(method) && transactionIdText.trim() === '') {
       showAlert(T.trxTitle, T.trxMessage);
       return;
     }
@@ -107,7 +97,7 @@ export function DonationRequestScreen() {
     }
   };
 
-  const trxRequired = needsTransactionId(method);
+  const trxRequired = donationNeedsTransactionId(method);
 
   return (
     <AppKeyboardAwareScrollView style={styles.screen} contentContainerStyle={styles.content}>

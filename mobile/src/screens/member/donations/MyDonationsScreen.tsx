@@ -1,9 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ListEmpty, ListLoading, brandRefresh } from '../../../components/ListStates';
+import { useScreenQuery } from '../../../components/useScreenQuery';
 import { openRoute } from '../../../navigation/openRoute';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { failureLogText } from '../../../session/apiFailure';
 import { DONATION_TEXTS as T } from './donationTexts';
@@ -15,42 +16,33 @@ import { monthlyReceiptParams, onlineReceiptParams } from './ownDonationCards';
 const GREEN = '#047857';
 type Tab = 'online' | 'monthly';
 
-export function MyDonationsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function MyDonationsScreen({ navigation }: ScreenProps<'MyDonations'>) {
   const [tab, setTab] = useState<Tab>('online');
-  const [online, setOnline] = useState<OwnDonation[]>([]);
-  const [monthly, setMonthly] = useState<OwnContribution[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const fetchData = useCallback(async () => {
-    try {
-      const [requests, contributions] = await loadOwnDonations();
-      // Both answers are applied together, or neither.
-      const requestList = requests.data?.data;
-      const contributionList = contributions.data?.data;
-      if (Array.isArray(requestList)) setOnline(requestList);
-      if (Array.isArray(contributionList)) setMonthly(contributionList);
-    } catch (error) {
-      console.log('Error fetching my donations:', failureLogText(error));
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    void fetchData();
-  }, [fetchData]);
-
-  const handleRefresh = () => {
-    setRefreshing(true);
-    void fetchData();
-  };
+  const query = useScreenQuery<{ online: OwnDonation[]; monthly: OwnContribution[] }>(
+    'own donations',
+    { online: [], monthly: [] },
+    async (previous) => {
+      try {
+        const [requests, contributions] = await loadOwnDonations();
+        // Both answers are applied together, or neither.
+        const requestList = requests.data?.data;
+        const contributionList = contributions.data?.data;
+        return {
+          online: Array.isArray(requestList) ? requestList : previous.online,
+          monthly: Array.isArray(contributionList) ? contributionList : previous.monthly,
+        };
+      } catch (error) {
+        console.log('Error fetching my donations:', failureLogText(error));
+        return previous;
+      }
+    },
+  );
+  const online = query.data.online;
+  const monthly = query.data.monthly;
 
   const openDonationRequest = () => openRoute(navigation, 'DonationRequest');
 
-  const refreshControl = brandRefresh(refreshing, handleRefresh);
+  const refreshControl = brandRefresh(query.refreshing, query.refresh);
 
   const tabButton = (id: Tab, label: string, icon: IconName, count: number) => {
     const selected = tab === id;
@@ -90,7 +82,7 @@ export function MyDonationsScreen() {
         {tabButton('online', T.onlineTab, 'cellphone-check', online.length)}
         {tabButton('monthly', T.monthlyTab, 'receipt-text-outline', monthly.length)}
       </View>
-      {loading ? (
+      {query.loading ? (
         <ListLoading text={T.loading} />
       ) : tab === 'online' ? (
         <FlatList

@@ -1,9 +1,11 @@
+import type { RecordId } from '@kavrena/contracts';
+
 import { apiClient, type ApiAnswer } from '../../../session/apiClient';
 import type { PaymentMethod } from './paymentMethodChoices';
 
 /** A fund as the donation form reads it. */
 export interface DonationFund {
-  id: number | string;
+  id: RecordId;
   name: string;
 }
 
@@ -13,14 +15,14 @@ export interface ManualDonationRequest {
   payment_method: PaymentMethod;
   transaction_id: string | null;
   sender_phone: string | null;
-  fund_id: number | string | null;
+  fund_id: RecordId | null;
   donor_name: string;
   description: string;
 }
 
 /** One of the member's own reports, as the cash book keeps it. */
 export interface OwnDonation {
-  id: number | string;
+  id: RecordId;
   status?: string | null;
   amount?: number | string | null;
   description?: string | null;
@@ -34,7 +36,7 @@ export interface OwnDonation {
 
 /** One collected monthly contribution of the member's family. */
 export interface OwnContribution {
-  id: number | string;
+  id: RecordId;
   receipt_no?: string | null;
   receipt_number?: string | null;
   amount?: number | string | null;

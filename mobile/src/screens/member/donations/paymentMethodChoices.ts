@@ -1,6 +1,8 @@
+import type { PaymentMethod } from '@kavrena/contracts';
+
 import type { IconName } from '../../../platform/Icon';
 
-export type PaymentMethod = 'bkash' | 'nagad' | 'rocket' | 'bank_transfer' | 'cash';
+export type { PaymentMethod };
 
 export interface PaymentMethodChoice {
   id: PaymentMethod;
@@ -18,8 +20,3 @@ export const paymentMethodChoices: readonly PaymentMethodChoice[] = [
   { id: 'bank_transfer', label: 'ব্যাংক স্থানান্তর', icon: 'bank', color: '#1e40af' },
   { id: 'cash', label: 'ক্যাশ / সরাসরি', icon: 'cash', color: '#047857' },
 ];
-
-/** Every method but cash leaves a TrxID that the cash book checks the report against. */
-export function needsTransactionId(method: PaymentMethod): boolean {
-  return method !== 'cash';
-}

@@ -1,8 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openRoute } from '../../../navigation/openRoute';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import type { RouteName } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alerts';
 import { Icon, type IconName } from '../../../platform/Icon';
@@ -60,8 +60,7 @@ export function mosquePillText(user: AuthUser | null): string | null {
   return code ? `${name} (${code})` : name;
 }
 
-export function ProfileScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function ProfileScreen({ navigation }: ScreenProps<'AdminProfile' | 'MemberProfile'>) {
   const { user, isAdmin, logout } = useAuth();
   const insets = useSafeAreaInsets();
   const admin = isAdmin();

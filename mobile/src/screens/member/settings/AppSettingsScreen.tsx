@@ -1,9 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openRoute } from '../../../navigation/openRoute';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { clearPrintedFiles } from '../../../platform/cacheFiles';
 import { Icon } from '../../../platform/Icon';
@@ -29,8 +29,7 @@ type SwitchKey = (typeof SWITCHES)[number]['key'];
  * The preferences here live only on this page: nothing stores or reads them, so each opening starts
  * from the defaults. The page's effects are the cache clearing and the introduction reset.
  */
-export function AppSettingsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function AppSettingsScreen({ navigation }: ScreenProps<'AppSettings'>) {
   const insets = useSafeAreaInsets();
   const [switches, setSwitches] = useState<Record<SwitchKey, boolean>>({
     prayerAlert: true,

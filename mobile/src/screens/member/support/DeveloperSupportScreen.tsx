@@ -1,9 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
+import { supportNeedsTransactionId } from '@kavrena/contracts';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { makerSupportPhone } from '../../../app/buildSettings';
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
+import { useScreenQuery } from '../../../components/useScreenQuery';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { copyText } from '../../../platform/clipboard';
 import { Icon } from '../../../platform/Icon';
@@ -14,7 +16,6 @@ import {
   contributionBody,
   copiedMessage,
   amountDigits,
-  needsTrxId,
   selectedAccount,
   submitLabel,
   validAmount,
@@ -35,10 +36,14 @@ import { TextField } from '../../../components/TextField';
 
 const COPIED_MARK_MS = 2500;
 
-export function DeveloperSupportScreen() {
-  const navigation = useNavigation();
+export function DeveloperSupportScreen({ navigation }: ScreenProps<'DeveloperSupport'>) {
   const { user } = useAuth();
-  const [config, setConfig] = useState<AppSupportConfig>(() => builtInSupportConfig(makerSupportPhone));
+  const configQuery = useScreenQuery<AppSupportConfig>(
+    'support config',
+    builtInSupportConfig(makerSupportPhone),
+    async (previous) => (await loadSupportConfig()) ?? previous,
+  );
+  const config = configQuery.data;
   const [selectedPreset, setSelectedPreset] = useState('500');
   const [amountText, setAmountText] = useState('500');
   const [method, setMethod] = useState('bkash');
@@ -54,18 +59,12 @@ export function DeveloperSupportScreen() {
 
   const account = selectedAccount(config, method);
 
-  useEffect(() => {
-    let live = true;
-    const fetchConfig = async () => {
-      const answer = await loadSupportConfig();
-      if (live && answer) setConfig(answer);
-    };
-    void fetchConfig();
-    return () => {
-      live = false;
+  useEffect(
+    () => () => {
       if (copiedTimer.current) clearTimeout(copiedTimer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const handleSelectPreset = (preset: number) => {
     setSelectedPreset(String(preset));
@@ -103,7 +102,7 @@ export function DeveloperSupportScreen() {
       showAlert(T.warningTitle, T.amountInvalid);
       return;
     }
-    if (needsTrxId(account.id) && !trxId.trim()) {
+    if (supportNeedsTransactionId(account.id) && !trxId.trim()) {
       showAlert(T.trxTitle, T.trxMissing);
       return;
     }
@@ -175,7 +174,7 @@ export function DeveloperSupportScreen() {
           label={
             <>
               {T.trxLabel}
-              {needsTrxId(account.id) ? <Text style={styles.required}>*</Text> : null}
+              {supportNeedsTransactionId(account.id) ? <Text style={styles.required}>*</Text> : null}
             </>
           }
           labelTestID="support-trx-label"

@@ -1,9 +1,10 @@
+import { supportNeedsTransactionId } from '@kavrena/contracts';
+
 import { builtInSupportConfig } from './builtInSupportConfig';
 import {
   amountDigits,
   contributionBody,
   copiedMessage,
-  needsTrxId,
   selectedAccount,
   submitLabel,
   tabLabel,
@@ -61,7 +62,7 @@ describe('the chosen account', () => {
     ['bank_transfer', false],
     ['card', false],
   ])('%s asks for a TrxID: %p', (id, asks) => {
-    expect(needsTrxId(id)).toBe(asks);
+    expect(supportNeedsTransactionId(id)).toBe(asks);
   });
 });
 

@@ -1,11 +1,6 @@
 import type { AppSupportAccount, AppSupportConfig, AppSupportContribution } from './supportRequests';
 import { SUPPORT_TEXTS as T } from './supportTexts';
 
-/** Wallet transfers carry a TrxID, without which a gift cannot be matched to its payment. */
-export const TRX_ID_METHODS = ['bkash', 'nagad', 'rocket'];
-
-export const needsTrxId = (accountId: string) => TRX_ID_METHODS.includes(accountId);
-
 /**
  * The typed amount keeps the ASCII digits, its first decimal point and at most two digits after it;
  * signs, separators, further points and Bengali digits go. Dropping the point as well would make

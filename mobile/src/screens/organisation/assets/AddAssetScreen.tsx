@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
+import { useScreenQuery } from '../../../components/useScreenQuery';
 import { getTodayDateString } from '../../../format/formatDate';
 import { showAlert } from '../../../platform/alerts';
 import { failureLogText } from '../../../session/apiFailure';
@@ -13,7 +14,6 @@ import { loadAssetCategories, saveAsset, type AssetCategory, type AssetCondition
 import { TextField } from '../../../components/TextField';
 
 export function AddAssetScreen() {
-  const [categories, setCategories] = useState<AssetCategory[]>([]);
   const [categoryId, setCategoryId] = useState<number | null>(null);
   const [name, setName] = useState('');
   const [quantity, setQuantity] = useState('1');
@@ -26,25 +26,20 @@ export function AddAssetScreen() {
     notSaved: 'সম্পদ সংরক্ষণ ব্যর্থ হয়েছে।',
   });
 
+  const categories = useScreenQuery<AssetCategory[]>('asset categories', [], async (previous) => {
+    try {
+      const answer = await loadAssetCategories();
+      const list = answer.data?.data;
+      return Array.isArray(list) && list.length > 0 ? list : previous;
+    } catch (error) {
+      console.log('Error loading asset categories:', failureLogText(error));
+      return previous;
+    }
+  }).data;
+  // The first category is chosen once they arrive.
   useEffect(() => {
-    let live = true;
-    const fetchCategories = async () => {
-      try {
-        const answer = await loadAssetCategories();
-        const list = answer.data?.data;
-        if (live && Array.isArray(list) && list.length > 0) {
-          setCategories(list);
-          setCategoryId(list[0]!.id);
-        }
-      } catch (error) {
-        console.log('Error loading asset categories:', failureLogText(error));
-      }
-    };
-    void fetchCategories();
-    return () => {
-      live = false;
-    };
-  }, []);
+    if (categories.length > 0) setCategoryId(categories[0]!.id);
+  }, [categories]);
 
   const handleSave = async () => {
     if (isBusy()) return;

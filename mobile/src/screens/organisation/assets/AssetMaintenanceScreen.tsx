@@ -1,18 +1,17 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { getTodayDateString } from '../../../format/formatDate';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { FormCard, FormSaveButton } from '../FormParts';
 import { readAmountText } from '../readFormNumber';
 import { useFormSubmit } from '../useFormSubmit';
-import { saveMaintenanceRecord, type Asset } from './assetsRequests';
+import { saveMaintenanceRecord } from './assetsRequests';
 import { TextField } from '../../../components/TextField';
 
-export function AssetMaintenanceScreen() {
-  const route = useRoute<RouteProp<{ AssetMaintenance: { asset?: Asset } }, 'AssetMaintenance'>>();
+export function AssetMaintenanceScreen({ route }: ScreenProps<'AssetMaintenance'>) {
   const asset = route.params?.asset;
   const [date, setDate] = useState(getTodayDateString);
   const [issue, setIssue] = useState('');

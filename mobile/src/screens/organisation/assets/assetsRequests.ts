@@ -1,6 +1,8 @@
+import type { AssetCondition } from '@kavrena/contracts';
+
 import { apiClient } from '../../../session/apiClient';
 
-export type AssetCondition = 'good' | 'fair' | 'needs_repair' | 'damaged';
+export type { AssetCondition };
 
 export interface AssetCategory {
   id: number;

@@ -1,9 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useScreenQuery } from '../../../components/useScreenQuery';
 import { getTodayDateString } from '../../../format/formatDate';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
@@ -64,13 +65,8 @@ function EmptyBox({
   );
 }
 
-export function CommitteeScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function CommitteeScreen({ navigation }: ScreenProps<'CommitteeList'>) {
   const insets = useSafeAreaInsets();
-  const [committees, setCommittees] = useState<Committee[]>([]);
-  const [designations, setDesignations] = useState<CommitteeDesignation[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [tab, setTab] = useState<Tab>('current');
   const [expandedId, setExpandedId] = useState<number | null>(null);
 
@@ -90,22 +86,24 @@ export function CommitteeScreen() {
   const [newDesignation, setNewDesignation] = useState('');
   const [savingDesignation, setSavingDesignation] = useState(false);
 
-  const fetchCommittees = useCallback(async () => {
-    try {
-      const [list, titles] = await Promise.all([loadCommittees(), loadDesignations()]);
-      if (list.data?.data) setCommittees(list.data.data);
-      if (titles.data?.data) setDesignations(titles.data.data);
-    } catch (error) {
-      console.log('Error fetching committee data:', failureLogText(error));
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    void fetchCommittees();
-  }, [fetchCommittees]);
+  const query = useScreenQuery<{ committees: Committee[]; designations: CommitteeDesignation[] }>(
+    'committees',
+    { committees: [], designations: [] },
+    async (previous) => {
+      try {
+        const [list, titles] = await Promise.all([loadCommittees(), loadDesignations()]);
+        return {
+          committees: list.data?.data ? list.data.data : previous.committees,
+          designations: titles.data?.data ? titles.data.data : previous.designations,
+        };
+      } catch (error) {
+        console.log('Error fetching committee data:', failureLogText(error));
+        return previous;
+      }
+    },
+  );
+  const { committees, designations } = query.data;
+  const fetchCommittees = query.reload;
 
   const current = useMemo(() => committees.filter(isCurrent), [committees]);
   const previous = useMemo(() => committees.filter((c) => !isCurrent(c)), [committees]);
@@ -204,7 +202,7 @@ export function CommitteeScreen() {
       const answer = await createDesignation(name);
       const record = answer.data?.data;
       if (answer.data?.success === true && record) {
-        setDesignations((list) => [...list, record]);
+        query.setData((data) => ({ ...data, designations: [...data.designations, record] }));
         setMemberInputs((m) => ({ ...m, designation: record.name }));
         setNewDesignation('');
         setNewRowOpen(false);
@@ -320,13 +318,10 @@ export function CommitteeScreen() {
         })}
       </View>
       <ListBody
-        loading={loading}
+        loading={query.loading}
         loadingText={T.loading}
-        refreshing={refreshing}
-        onRefresh={() => {
-          setRefreshing(true);
-          void fetchCommittees();
-        }}
+        refreshing={query.refreshing}
+        onRefresh={query.refresh}
       >
         {tab === 'current' &&
           (current.length === 0 ? (

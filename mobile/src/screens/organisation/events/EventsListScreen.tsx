@@ -1,15 +1,10 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ListBody } from '../../../components/ListStates';
+import { useReloadOnReturn, useScreenQuery } from '../../../components/useScreenQuery';
 import { openRoute } from '../../../navigation/openRoute';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { Icon } from '../../../platform/Icon';
 import { failureLogText } from '../../../session/apiFailure';
 import { EventCard } from './EventCard';
@@ -17,36 +12,21 @@ import { loadEvents, type MosqueEvent } from './eventsRequests';
 
 const EMPTY_HINT = 'ওয়াজ, তাফসির মাহফিল বা ইফতার কর্মসূচি যুক্ত করতে উপরের বাটন চাপুন।';
 
-export function EventsListScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function EventsListScreen({ navigation }: ScreenProps<'EventsList'>) {
   const insets = useSafeAreaInsets();
-  const [events, setEvents] = useState<MosqueEvent[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const fetchEvents = useCallback(async () => {
+  const query = useScreenQuery<MosqueEvent[]>('events', [], async (previous) => {
     try {
       const answer = await loadEvents();
-      if (Array.isArray(answer.data?.data)) setEvents(answer.data.data);
+      return Array.isArray(answer.data?.data) ? answer.data.data : previous;
     } catch (error) {
       console.log('Error fetching events:', failureLogText(error));
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
+      return previous;
     }
-  }, []);
+  });
+  const events = query.data;
 
   // Each time the list comes into view, so an event scheduled on the form shows on return.
-  useFocusEffect(
-    useCallback(() => {
-      void fetchEvents();
-    }, [fetchEvents]),
-  );
-
-  const handleRefresh = () => {
-    setRefreshing(true);
-    void fetchEvents();
-  };
+  useReloadOnReturn(query.reload);
 
   return (
     <View style={styles.screen} testID="events-list">
@@ -62,9 +42,9 @@ export function EventsListScreen() {
         </Pressable>
       </View>
       <ListBody
-        loading={loading}
-        refreshing={refreshing}
-        onRefresh={handleRefresh}
+        loading={query.loading}
+        refreshing={query.refreshing}
+        onRefresh={query.refresh}
         rows={events}
         keyExtractor={(event) => String(event.id)}
         renderItem={({ item }) => <EventCard event={item} />}

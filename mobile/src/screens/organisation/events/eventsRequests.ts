@@ -1,7 +1,9 @@
+import type { RecordId } from '@kavrena/contracts';
+
 import { apiClient } from '../../../session/apiClient';
 
 export interface MosqueEvent {
-  id: number | string;
+  id: RecordId;
   title: string;
   start_time?: string | null;
   location?: string | null;

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenQuery } from '../../../components/useScreenQuery';
 import { getTodayDateString } from '../../../format/formatDate';
 import { showAlert } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
@@ -46,13 +47,9 @@ export function newMeetingBody(inputs: MeetingInputs, committeeId: number): NewM
 }
 
 export function CommitteeMeetingsScreen() {
-  const [meetings, setMeetings] = useState<CommitteeMeeting[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [tab, setTab] = useState<Tab>('all');
   const [openId, setOpenId] = useState<number | null>(null);
   const openIdRef = useRef<number | null>(null);
-  const [committeeId, setCommitteeId] = useState<number | null>(null);
   const [meetingForm, setMeetingForm] = useState(false);
   const [meetingInputs, setMeetingInputs] = useState<MeetingInputs>(() => ({
     title: '',
@@ -73,39 +70,35 @@ export function CommitteeMeetingsScreen() {
     setOpenId(id);
   };
 
-  const fetchMeetings = useCallback(async () => {
-    setLoading(true);
+  const meetingsQuery = useScreenQuery<CommitteeMeeting[]>('meetings', [], async (previous) => {
     try {
       const answer = await loadMeetings();
-      if (answer.data?.success === true) {
-        const list = meetingsOf(answer.data.data);
-        setMeetings(list);
-        if (list.length > 0 && openIdRef.current === null) openMeeting(list[0]!.id);
-      }
+      return answer.data?.success === true ? meetingsOf(answer.data.data) : previous;
     } catch (error) {
       console.log('Error fetching meetings:', failureLogText(error));
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
+      return previous;
     }
-  }, []);
+  });
+  const meetings = meetingsQuery.data;
+  const fetchMeetings = meetingsQuery.reload;
+  // Each new list opens its first meeting while none is open.
+  useEffect(() => {
+    if (meetings.length > 0 && openIdRef.current === null) openMeeting(meetings[0]!.id);
+  }, [meetings]);
 
-  const fetchActiveCommittee = useCallback(async () => {
+  const committeeQuery = useScreenQuery<number | null>('active committee', null, async (previous) => {
     try {
       const answer = await loadCommittees();
       const list = answer.data?.data;
       if (answer.data?.success === true && Array.isArray(list) && list.length > 0) {
-        setCommitteeId((list.find((c) => c.status === 'active') ?? list[0])!.id);
+        return (list.find((c) => c.status === 'active') ?? list[0])!.id;
       }
     } catch (error) {
       console.log('Error fetching committees:', failureLogText(error));
     }
-  }, []);
-
-  useEffect(() => {
-    void fetchMeetings();
-    void fetchActiveCommittee();
-  }, [fetchMeetings, fetchActiveCommittee]);
+    return previous;
+  });
+  const committeeId = committeeQuery.data;
 
   const startBusy = () => {
     if (busyRef.current) return false;
@@ -223,13 +216,11 @@ export function CommitteeMeetingsScreen() {
         </Pressable>
       </View>
       <ListBody
-        loading={loading}
+        // every load, a pull's included, shows the spinner in place of the list
+        loading={meetingsQuery.fetching}
         loadingText={T.loading}
-        refreshing={refreshing}
-        onRefresh={() => {
-          setRefreshing(true);
-          void fetchMeetings();
-        }}
+        refreshing={meetingsQuery.refreshing}
+        onRefresh={meetingsQuery.refresh}
       >
         {shown.length === 0 ? (
           <View style={styles.empty} testID="meetings-empty">

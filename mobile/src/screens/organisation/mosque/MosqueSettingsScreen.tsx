@@ -1,17 +1,30 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { TextField } from '../../../components/TextField';
+import { useScreenQuery } from '../../../components/useScreenQuery';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
 import { contributionText, mosqueProfileBody, readContribution } from './mosqueForm';
-import { loadMosque, loadMosqueDefaults, saveMosque, saveMosqueDefaults } from './mosqueRequests';
+import {
+  loadMosque,
+  loadMosqueDefaults,
+  saveMosque,
+  saveMosqueDefaults,
+  type Mosque,
+  type MosqueDefaults,
+} from './mosqueRequests';
 import { MOSQUE_NOTICES as N, MOSQUE_TEXTS as T } from './mosqueTexts';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
+
+interface SettingsAnswer {
+  mosque: Mosque | undefined;
+  defaults: MosqueDefaults | undefined;
+}
 
 function Section({ icon, title }: { icon: IconName; title: string }) {
   return (
@@ -26,9 +39,7 @@ function failureMessage(error: unknown): string {
   return describeFailure(error).body?.message || T.notSaved;
 }
 
-export function MosqueSettingsScreen() {
-  const navigation = useNavigation();
-  const [loadState, setLoadState] = useState<LoadState>('loading');
+export function MosqueSettingsScreen({ navigation }: ScreenProps<'MosqueSettings'>) {
   const [saving, setSaving] = useState(false);
   const [name, setName] = useState('');
   const [address, setAddress] = useState('');
@@ -37,32 +48,36 @@ export function MosqueSettingsScreen() {
   const [currency, setCurrency] = useState('BDT');
   const savingRef = useRef(false);
 
-  const fetchSettings = useCallback(async () => {
-    setLoadState('loading');
+  const query = useScreenQuery<SettingsAnswer | null>('mosque settings', null, async () => {
     try {
       const [mosque, defaults] = await Promise.all([loadMosque(), loadMosqueDefaults()]);
-      const m = mosque.data?.data;
-      if (m) {
-        setName(m.name ?? '');
-        setAddress(m.address ?? '');
-        setPhone(m.phone ?? '');
-      }
-      const d = defaults.data?.data;
-      if (d) {
-        setContribution(contributionText(d.contribution_amount));
-        setCurrency(d.currency ?? 'BDT');
-      }
-      setLoadState('loaded');
+      return { mosque: mosque.data?.data, defaults: defaults.data?.data };
     } catch (error) {
       console.log('Error loading settings:', failureLogText(error));
-      // Saving a form that never loaded would put empty values over the stored address and phone.
-      setLoadState('failed');
+      throw error;
     }
-  }, []);
-
-  useEffect(() => {
-    void fetchSettings();
-  }, [fetchSettings]);
+  });
+  const fetchSettings = query.reload;
+  // Every load, a retry's included, shows the loading body; saving a form that never loaded would put
+  // empty values over the stored address and phone.
+  const loadState: LoadState = query.fetching ? 'loading' : query.failed ? 'failed' : 'loaded';
+  // Each loaded answer fills the form once, in the drawing that shows it.
+  const loaded = query.data;
+  const [shownLoad, setShownLoad] = useState(loaded);
+  if (loaded !== shownLoad) {
+    setShownLoad(loaded);
+    const m = loaded?.mosque;
+    if (m) {
+      setName(m.name ?? '');
+      setAddress(m.address ?? '');
+      setPhone(m.phone ?? '');
+    }
+    const d = loaded?.defaults;
+    if (d) {
+      setContribution(contributionText(d.contribution_amount));
+      setCurrency(d.currency ?? 'BDT');
+    }
+  }
 
   const handleSave = async () => {
     if (savingRef.current) return;

@@ -1,16 +1,11 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ListBody, searchListState } from '../../../components/ListStates';
 import { SearchField } from '../../../components/SearchField';
+import { useReloadOnReturn } from '../../../components/useScreenQuery';
 import { useServerSearchList } from '../../../components/useServerSearchList';
 import { openRoute } from '../../../navigation/openRoute';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { Icon } from '../../../platform/Icon';
 import { EmployeeCard } from './EmployeeCard';
 import { EMPLOYEES_PATH, type Employee } from './staffRequests';
@@ -18,22 +13,10 @@ import { STAFF_TEXTS as T } from './staffTexts';
 
 const GREEN = '#047857';
 
-export function EmployeesListScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function EmployeesListScreen({ navigation }: ScreenProps<'EmployeesList'>) {
   const list = useServerSearchList<Employee>(EMPLOYEES_PATH, 'Error fetching employees:');
-  const firstFocus = useRef(true);
-
   // Back from the registration or salary form the register is asked again, with the search in the field.
-  const { reload } = list;
-  useFocusEffect(
-    useCallback(() => {
-      if (firstFocus.current) {
-        firstFocus.current = false;
-        return;
-      }
-      reload();
-    }, [reload]),
-  );
+  useReloadOnReturn(list.reload);
 
   return (
     <View style={styles.screen} testID="employees-list">

@@ -1,10 +1,11 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
+import { useScreenQuery } from '../../../components/useScreenQuery';
 import { getTodayDateString } from '../../../format/formatDate';
 import { groupTaka } from '../../../format/formatTaka';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { failureLogText } from '../../../session/apiFailure';
 import { useIdempotencyKey } from '../../../session/useIdempotencyKey';
@@ -12,12 +13,7 @@ import type { FinanceAccount, Fund, RecordId } from '../../finance/financeRecord
 import { FormCard, FormChip, FormField, FormSaveButton } from '../FormParts';
 import { useFormSubmit } from '../useFormSubmit';
 import { employeeLine, initialBasicText, netPayableText, paidAmountOf } from './salary';
-import {
-  loadAccountsAndFunds,
-  paySalary,
-  type PaySalaryParams,
-  type SalaryPaymentMethod,
-} from './staffRequests';
+import { loadAccountsAndFunds, paySalary, type SalaryPaymentMethod } from './staffRequests';
 import { salaryPaidText, STAFF_TEXTS as T } from './staffTexts';
 import { TextField } from '../../../components/TextField';
 
@@ -29,8 +25,7 @@ const METHODS: Array<{ key: SalaryPaymentMethod; label: string }> = [
   { key: 'bkash', label: T.methodBkash },
 ];
 
-export function PaySalaryScreen() {
-  const route = useRoute<RouteProp<Record<string, PaySalaryParams | undefined>, string>>();
+export function PaySalaryScreen({ route }: ScreenProps<'PaySalary'>) {
   const employee = route.params?.employee;
 
   const [month, setMonth] = useState(() => getTodayDateString().slice(0, 7));
@@ -39,30 +34,33 @@ export function PaySalaryScreen() {
   const [deduction, setDeduction] = useState('0');
   const [paymentDate, setPaymentDate] = useState(getTodayDateString);
   const [method, setMethod] = useState<SalaryPaymentMethod>('cash');
-  const [accounts, setAccounts] = useState<FinanceAccount[]>([]);
-  const [funds, setFunds] = useState<Fund[]>([]);
   const [accountId, setAccountId] = useState<RecordId | null>(null);
   const [fundId, setFundId] = useState<RecordId | null>(null);
   const idempotency = useIdempotencyKey();
 
-  useEffect(() => {
-    const loadData = async () => {
+  const { accounts, funds } = useScreenQuery<{ accounts: FinanceAccount[]; funds: Fund[] }>(
+    'accounts and funds',
+    { accounts: [], funds: [] },
+    async (previous) => {
       try {
         const loaded = await loadAccountsAndFunds();
-        if (loaded.accounts.length > 0) {
-          setAccounts(loaded.accounts);
-          setAccountId(loaded.accounts[0].id);
-        }
-        if (loaded.funds.length > 0) {
-          setFunds(loaded.funds);
-          setFundId(loaded.funds[0].id);
-        }
+        return {
+          accounts: loaded.accounts.length > 0 ? loaded.accounts : previous.accounts,
+          funds: loaded.funds.length > 0 ? loaded.funds : previous.funds,
+        };
       } catch (error) {
         console.log('Error loading accounts & funds:', failureLogText(error));
+        return previous;
       }
-    };
-    void loadData();
-  }, []);
+    },
+  ).data;
+  // The first account and fund are chosen once they arrive.
+  useEffect(() => {
+    if (accounts.length > 0) setAccountId(accounts[0].id);
+  }, [accounts]);
+  useEffect(() => {
+    if (funds.length > 0) setFundId(funds[0].id);
+  }, [funds]);
 
   const net = netPayableText(basic, allowance, deduction);
   const { busy, isBusy, submit } = useFormSubmit({

@@ -1,3 +1,5 @@
+import type { SalaryPaymentMethod } from '@kavrena/contracts';
+
 import type { MoneyValue } from '../../../format/formatTaka';
 import { apiClient, type ApiAnswer } from '../../../session/apiClient';
 import type { FinanceAccount, Fund, RecordId } from '../../finance/financeRecords';
@@ -13,7 +15,7 @@ export interface Employee {
   status?: string;
 }
 
-export type SalaryPaymentMethod = 'cash' | 'bank' | 'bkash';
+export type { SalaryPaymentMethod };
 
 export interface NewEmployee {
   name: string;

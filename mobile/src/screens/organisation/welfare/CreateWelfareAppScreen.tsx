@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, View, StyleSheet } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
+import { useScreenQuery } from '../../../components/useScreenQuery';
 import { wholeLeadingNumber } from '../../../format/leadingNumber';
 import { showAlert } from '../../../platform/alerts';
 import { failureLogText } from '../../../session/apiFailure';
@@ -19,25 +20,23 @@ export function CreateWelfareAppScreen() {
   const [address, setAddress] = useState('');
   const [amount, setAmount] = useState('');
   const [reason, setReason] = useState('');
-  const [categories, setCategories] = useState<WelfareCategory[]>([]);
   const [categoryId, setCategoryId] = useState<RecordId | null>(null);
   const idempotency = useIdempotencyKey();
   const { busy, isBusy, submit } = useFormSubmit({ saved: T.saved, notSaved: T.notSaved, idempotency });
 
+  const categories = useScreenQuery<WelfareCategory[]>('welfare categories', [], async (previous) => {
+    try {
+      const loaded = await loadCategories();
+      return loaded.length > 0 ? loaded : previous;
+    } catch (error) {
+      console.log('Error loading welfare categories:', failureLogText(error));
+      return previous;
+    }
+  }).data;
+  // The first category is chosen once they arrive.
   useEffect(() => {
-    const fetchCategories = async () => {
-      try {
-        const loaded = await loadCategories();
-        if (loaded.length > 0) {
-          setCategories(loaded);
-          setCategoryId(loaded[0].id);
-        }
-      } catch (error) {
-        console.log('Error loading welfare categories:', failureLogText(error));
-      }
-    };
-    void fetchCategories();
-  }, []);
+    if (categories.length > 0) setCategoryId(categories[0].id);
+  }, [categories]);
 
   const handleSave = async () => {
     if (isBusy()) return;

@@ -1,15 +1,11 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AmountPromptDialog } from '../../../components/AmountPromptDialog';
+import { useReloadOnReturn, useScreenQuery } from '../../../components/useScreenQuery';
 import { getTodayDateString } from '../../../format/formatDate';
 import { openRoute } from '../../../navigation/openRoute';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
@@ -28,42 +24,32 @@ import { brandRefresh } from '../../../components/ListStates';
 
 const GREEN = '#047857';
 
-export function WelfareApplicationsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [applications, setApplications] = useState<WelfareApplication[]>([]);
-  const [funds, setFunds] = useState<Fund[]>([]);
-  const [accounts, setAccounts] = useState<FinanceAccount[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+export function WelfareApplicationsScreen({ navigation }: ScreenProps<'WelfareApplications'>) {
   const [approving, setApproving] = useState<WelfareApplication | null>(null);
   const [busyId, setBusyId] = useState<RecordId | null>(null);
   const busyNow = useRef(false);
   const disbursementKeys = useRecordKeys();
 
-  const fetchApplications = useCallback(async () => {
+  const query = useScreenQuery<{
+    applications: WelfareApplication[];
+    funds: Fund[];
+    accounts: FinanceAccount[];
+  }>('welfare applications', { applications: [], funds: [], accounts: [] }, async (previous) => {
     try {
       const loaded = await loadApplicationsAndLedger();
-      if (loaded.applications) setApplications(loaded.applications);
-      if (loaded.funds) setFunds(loaded.funds);
-      if (loaded.accounts) setAccounts(loaded.accounts);
+      return {
+        applications: loaded.applications ?? previous.applications,
+        funds: loaded.funds ?? previous.funds,
+        accounts: loaded.accounts ?? previous.accounts,
+      };
     } catch (error) {
       console.log('Error fetching welfare apps:', failureLogText(error));
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
+      return previous;
     }
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      void fetchApplications();
-    }, [fetchApplications]),
-  );
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    void fetchApplications();
-  };
+  });
+  const { applications, funds, accounts } = query.data;
+  const fetchApplications = query.reload;
+  useReloadOnReturn(fetchApplications);
 
   /** Runs one card's request; a second tap on any card while it runs does nothing. */
   const runFor = async (id: RecordId, request: () => Promise<void>) => {
@@ -152,7 +138,7 @@ export function WelfareApplicationsScreen() {
           <Text style={styles.addText}>{T.newApplication}</Text>
         </Pressable>
       </View>
-      {loading ? (
+      {query.loading ? (
         <View style={styles.centre} testID="welfare-loading">
           <ActivityIndicator size="large" color={GREEN} />
         </View>
@@ -177,7 +163,7 @@ export function WelfareApplicationsScreen() {
               <Text style={styles.emptyHint}>{T.emptyHint}</Text>
             </View>
           }
-          refreshControl={brandRefresh(refreshing, onRefresh)}
+          refreshControl={brandRefresh(query.refreshing, query.refresh)}
           contentContainerStyle={styles.listContent}
           testID="welfare-flatlist"
         />

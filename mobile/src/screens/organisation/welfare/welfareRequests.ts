@@ -1,3 +1,5 @@
+import type { WelfareStatus } from '@kavrena/contracts';
+
 import type { MoneyValue } from '../../../format/formatTaka';
 import { apiClient, type ApiAnswer } from '../../../session/apiClient';
 import type { FinanceAccount, Fund, RecordId } from '../../finance/financeRecords';
@@ -7,7 +9,7 @@ export interface WelfareCategory {
   name: string;
 }
 
-export type WelfareStatus = 'pending' | 'approved' | 'disbursed' | 'rejected';
+export type { WelfareStatus };
 
 /** An application as the server answers it. */
 export interface WelfareApplication {

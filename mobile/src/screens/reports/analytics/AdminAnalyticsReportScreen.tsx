@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenQuery } from '../../../components/useScreenQuery';
 import { printOrShareHtml } from '../../../format/printOrShareHtml';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { failureLogText } from '../../../session/apiFailure';
@@ -21,38 +21,28 @@ import { brandRefresh } from '../../../components/ListStates';
 const GREEN = '#047857';
 
 export function AdminAnalyticsReportScreen() {
-  const [report, setReport] = useState<AdministrativeReport | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const fetchReport = useCallback(async () => {
-    setLoading(true);
-    try {
-      const answer = await loadAdministrativeReport();
-      if (answer.data?.success === true) setReport(answer.data.data ?? null);
-    } catch (error) {
-      console.log('Error fetching administrative report:', failureLogText(error));
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    void fetchReport();
-  }, [fetchReport]);
-
-  const handleRefresh = () => {
-    setRefreshing(true);
-    void fetchReport();
-  };
+  const query = useScreenQuery<AdministrativeReport | null>(
+    'administrative report',
+    null,
+    async (previous) => {
+      try {
+        const answer = await loadAdministrativeReport();
+        return answer.data?.success === true ? (answer.data.data ?? null) : previous;
+      } catch (error) {
+        console.log('Error fetching administrative report:', failureLogText(error));
+        return previous;
+      }
+    },
+  );
+  const report = query.data;
 
   const handlePrintReport = () => {
     if (!report) return;
     void printOrShareHtml(buildAdministrativeDocument(report), administrativeSummary(report));
   };
 
-  if (loading) {
+  // every load, a pull's included, shows the loading body
+  if (query.fetching) {
     return (
       <View style={styles.centre} testID="analytics-loading">
         <ActivityIndicator size="large" color={GREEN} />
@@ -79,7 +69,7 @@ export function AdminAnalyticsReportScreen() {
     <ScrollView
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={brandRefresh(refreshing, handleRefresh)}
+      refreshControl={brandRefresh(query.refreshing, query.refresh)}
       testID="analytics-report"
     >
       <View style={styles.figures}>

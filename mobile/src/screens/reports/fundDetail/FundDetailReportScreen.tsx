@@ -1,12 +1,13 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DateRangeFilterBar, type AppliedDateRange } from '../../../components/DateRangeFilterBar';
 import { isRangeActive, type DateRange } from '../../../components/dateRange';
 import { SearchField } from '../../../components/SearchField';
+import { useScreenQuery } from '../../../components/useScreenQuery';
 import { formatTaka, groupTaka } from '../../../format/formatTaka';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import type { FundDetailReportParams } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
@@ -43,61 +44,46 @@ const TYPE_CHIPS: { filter: LedgerTypeFilter; label: string; color: string }[] =
   { filter: 'expense', label: 'ব্যয়', color: EXPENSE_RED },
 ];
 
-export function FundDetailReportScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
+export function FundDetailReportScreen({ navigation, route }: ScreenProps<'FundDetailReport'>) {
   const insets = useSafeAreaInsets();
   // The parameters are read once: the ledger belongs to the fund and range it was opened on.
-  const [params] = useState<FundDetailReportParams>(() => (route.params as FundDetailReportParams) ?? {});
+  const [params] = useState<FundDetailReportParams>(() => route.params ?? {});
   const hasFund = params.fundId !== undefined && params.fundId !== null && params.fundId !== '';
   const [initialRange] = useState<DateRange>(() => ({
     from: params.fromDate ?? '',
     to: params.toDate ?? '',
   }));
   const [applied, setApplied] = useState<DateRange>(initialRange);
-  const [report, setReport] = useState<FundReport | null>(null);
-  const [loading, setLoading] = useState(hasFund);
-  const [refreshing, setRefreshing] = useState(false);
   const [typeFilter, setTypeFilter] = useState<LedgerTypeFilter>('all');
   const [searchText, setSearchText] = useState('');
   const [busy, runExport] = useExclusiveRun();
-  const latestLoad = useRef(0);
 
-  const fetchFundReport = useCallback(
-    async (from: string, to: string) => {
+  // A slower answer for a range left behind is dropped: it must not replace the one asked for since.
+  const query = useScreenQuery<FundReport | null>(
+    'fund report',
+    null,
+    async (previous) => {
       const fundId = params.fundId;
-      if (!hasFund || fundId === undefined || fundId === null) return;
-      const load = ++latestLoad.current;
+      if (fundId === undefined || fundId === null) return previous;
       try {
-        const answer = await loadFundReport(fundId, { from, to });
-        // A slower answer for a range left behind must not replace the one asked for since.
-        if (load !== latestLoad.current) return;
-        if (answer.data?.data) setReport(answer.data.data);
+        const answer = await loadFundReport(fundId, { from: applied.from, to: applied.to });
+        return answer.data?.data ? answer.data.data : previous;
       } catch (error) {
         console.log('Error fetching fund report:', failureLogText(error));
-        if (load === latestLoad.current) {
-          showAlert('ত্রুটি', 'ফান্ড রিপোর্ট লোড করা যায়নি। অনুগ্রহ করে পুনরায় চেষ্টা করুন।', [
-            { text: 'ঠিক আছে' },
-          ]);
-        }
-      } finally {
-        if (load === latestLoad.current) {
-          setLoading(false);
-          setRefreshing(false);
-        }
+        throw error;
       }
     },
-    [hasFund, params.fundId],
+    {
+      enabled: hasFund,
+      inputs: [applied.from, applied.to],
+      onFailure: () =>
+        showAlert('ত্রুটি', 'ফান্ড রিপোর্ট লোড করা যায়নি। অনুগ্রহ করে পুনরায় চেষ্টা করুন।', [
+          { text: 'ঠিক আছে' },
+        ]),
+    },
   );
-
-  useEffect(() => {
-    void fetchFundReport(applied.from, applied.to);
-  }, [fetchFundReport, applied.from, applied.to]);
-
-  const handleRefresh = () => {
-    setRefreshing(true);
-    void fetchFundReport(applied.from, applied.to);
-  };
+  const report = query.data;
+  const { loading } = query;
 
   const handleRangeChange = ({ from, to }: AppliedDateRange) => setApplied({ from, to });
 
@@ -204,7 +190,7 @@ export function FundDetailReportScreen() {
         <ScrollView
           style={styles.body}
           contentContainerStyle={[styles.bodyContent, { paddingBottom: Math.max(insets.bottom, 20) + 40 }]}
-          refreshControl={brandRefresh(refreshing, handleRefresh)}
+          refreshControl={brandRefresh(query.refreshing, query.refresh)}
           keyboardShouldPersistTaps="handled"
           testID="ledger-body"
         >

@@ -1,13 +1,14 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DateRangeFilterBar, type AppliedDateRange } from '../../../components/DateRangeFilterBar';
 import { NO_RANGE, type DateRange } from '../../../components/dateRange';
+import { useScreenQuery } from '../../../components/useScreenQuery';
 import { getTodayDateString } from '../../../format/formatDate';
 import { formatTaka } from '../../../format/formatTaka';
 import { openRoute } from '../../../navigation/openRoute';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { Icon } from '../../../platform/Icon';
 import { failureLogText } from '../../../session/apiFailure';
 import { HeadBreakdownCard } from './HeadBreakdownCard';
@@ -31,48 +32,31 @@ const EXPENSE_RED = '#dc2626';
 
 const currentMonth = () => getTodayDateString().slice(0, 7);
 
-export function ReportsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function ReportsScreen({ navigation }: ScreenProps<'Reports'>) {
   const insets = useSafeAreaInsets();
   const [reportMonth, setReportMonth] = useState(currentMonth);
   const [applied, setApplied] = useState<DateRange>(NO_RANGE);
   const [headTab, setHeadTab] = useState<HeadType>('income');
-  const [summary, setSummary] = useState<PeriodSummary | null>(null);
-  const [fundRows, setFundRows] = useState<FundPeriodRow[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const latestLoad = useRef(0);
 
-  const fetchReports = useCallback(
-    async (from: string, to: string) => {
-      const load = ++latestLoad.current;
+  // An answer to an earlier period is dropped: it must not overwrite the one asked for since.
+  const query = useScreenQuery<{ summary: PeriodSummary | null; fundRows: FundPeriodRow[] }>(
+    'period report',
+    { summary: null, fundRows: [] },
+    async (previous) => {
       try {
-        const [monthly, funds] = await loadPeriodReport({ from, to }, reportMonth);
-        // An answer to an earlier period must not overwrite the one asked for since.
-        if (load !== latestLoad.current) return;
-        if (monthly.data?.data) setSummary(monthly.data.data);
-        if (funds.data?.data) setFundRows(funds.data.data);
+        const [monthly, funds] = await loadPeriodReport({ from: applied.from, to: applied.to }, reportMonth);
+        return {
+          summary: monthly.data?.data ? monthly.data.data : previous.summary,
+          fundRows: funds.data?.data ? funds.data.data : previous.fundRows,
+        };
       } catch (error) {
         console.log('Error fetching reports:', failureLogText(error));
-      } finally {
-        if (load === latestLoad.current) {
-          setLoading(false);
-          setRefreshing(false);
-        }
+        return previous;
       }
     },
-    [reportMonth],
+    { inputs: [applied.from, applied.to, reportMonth], inputsMode: 'spinner' },
   );
-
-  useEffect(() => {
-    setLoading(true);
-    void fetchReports(applied.from, applied.to);
-  }, [fetchReports, applied.from, applied.to]);
-
-  const handleRefresh = () => {
-    setRefreshing(true);
-    void fetchReports(applied.from, applied.to);
-  };
+  const { summary, fundRows } = query.data;
 
   const handleRangeChange = ({ from, to }: AppliedDateRange) => setApplied({ from, to });
 
@@ -88,7 +72,7 @@ export function ReportsScreen() {
       style={styles.screen}
       contentContainerStyle={{ paddingBottom: Math.max(insets.bottom, 20) + 40 }}
       showsVerticalScrollIndicator={false}
-      refreshControl={brandRefresh(refreshing, handleRefresh)}
+      refreshControl={brandRefresh(query.refreshing, query.refresh)}
       testID="reports-screen"
     >
       <View style={styles.hero}>
@@ -148,7 +132,7 @@ export function ReportsScreen() {
         />
       </View>
 
-      {loading ? (
+      {query.loading ? (
         <View style={styles.loading} testID="reports-loading">
           <ActivityIndicator size="large" color={BRAND} />
           <Text style={styles.loadingText}>আর্থিক রিপোর্ট প্রস্তুত হচ্ছে...</Text>

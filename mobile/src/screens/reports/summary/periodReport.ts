@@ -1,3 +1,5 @@
+import type { RecordId } from '@kavrena/contracts';
+
 import type { MoneyValue } from '../../../format/formatTaka';
 import { shareText, toPoisha } from '../../../format/poisha';
 import type { IconName } from '../../../platform/Icon';
@@ -14,8 +16,8 @@ export interface PeriodSummary {
 
 /** One element of GET /reports/funds. */
 export interface FundPeriodRow {
-  id?: number | string;
-  fund_id?: number | string;
+  id?: RecordId;
+  fund_id?: RecordId;
   name?: string | null;
   opening_balance?: MoneyValue;
   total_income?: MoneyValue;
@@ -92,6 +94,6 @@ export function getFundIcon(name: string | null | undefined): FundLook {
 }
 
 /** A fund row's id: `id`, else `fund_id` for answers that carry only that. */
-export function fundRowId(row: FundPeriodRow): number | string | undefined {
+export function fundRowId(row: FundPeriodRow): RecordId | undefined {
   return row.id ?? row.fund_id;
 }

@@ -1,9 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenQuery } from '../../../components/useScreenQuery';
 import { printOrShareHtml } from '../../../format/printOrShareHtml';
 import { openRoute } from '../../../navigation/openRoute';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { shareText } from '../../../platform/share';
 import { failureLogText } from '../../../session/apiFailure';
@@ -38,41 +38,23 @@ interface FigureLook {
   border: string;
 }
 
-export function TransparencyAuditScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function TransparencyAuditScreen({
+  navigation,
+}: ScreenProps<'GuestTransparencyAudit' | 'TransparencyAudit'>) {
   const { user } = useAuth();
-  const [summary, setSummary] = useState<TransparencySummary | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const latestLoad = useRef(0);
   const [printing, runPrint] = useExclusiveRun();
 
-  const fetchAuditData = useCallback(async () => {
-    const load = ++latestLoad.current;
-    setLoading(true);
+  // A slower answer to an earlier load is dropped: it must not replace what a newer one brought.
+  const query = useScreenQuery<TransparencySummary | null>('transparency', null, async (previous) => {
     try {
       const answer = await loadTransparency();
-      // A slower answer to an earlier load must not replace what a newer one brought.
-      if (load !== latestLoad.current) return;
-      if (answer.data?.success) setSummary(answer.data.data ?? null);
+      return answer.data?.success ? (answer.data.data ?? null) : previous;
     } catch (error) {
       console.log('Error loading transparency audit:', failureLogText(error));
-    } finally {
-      if (load === latestLoad.current) {
-        setLoading(false);
-        setRefreshing(false);
-      }
+      return previous;
     }
-  }, []);
-
-  useEffect(() => {
-    void fetchAuditData();
-  }, [fetchAuditData]);
-
-  const handleRefresh = () => {
-    setRefreshing(true);
-    void fetchAuditData();
-  };
+  });
+  const summary = query.data;
 
   const handlePrintAudit = () =>
     runPrint(async () => {
@@ -85,7 +67,8 @@ export function TransparencyAuditScreen() {
     shareText(auditChatText(summary)).catch(() => undefined);
   };
 
-  if (loading) {
+  // every load, a pull's included, shows the loading body
+  if (query.fetching) {
     return (
       <View style={styles.centred}>
         <ActivityIndicator size="large" color={BRAND} />
@@ -150,7 +133,7 @@ export function TransparencyAuditScreen() {
     <ScrollView
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={brandRefresh(refreshing, handleRefresh)}
+      refreshControl={brandRefresh(query.refreshing, query.refresh)}
       testID="transparency-audit"
     >
       {!user ? (
