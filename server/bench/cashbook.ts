@@ -1,43 +1,81 @@
 /**
- * How the cash book holds up with 100,000 entries in one mosque: the list of 50 with each
- * tab's filter, an approval, and approvals mixed with new entries a few at a time, through the whole server (token check, validation, nested
- * records, JSON), beside the same statements sent as raw SQL to the same database.
+ * How the server holds up with 100,000 entries in one mosque, measured as a phone meets it: every
+ * API figure is a real HTTP request over a kept-alive connection to a server in its own process, and
+ * beside it the same work sent as raw SQL from this process:
+ * - reads: the very statements the API sent for that request (recorded once from the server's own
+ *   code, the token check and every look-up included), in one transaction where the API uses one,
+ *   and side by side where the API sends them side by side;
+ * - the approval: the server's own statements through its functions (token check, the transaction of
+ *   the decision, the read-back), without HTTP, routing or JSON.
+ * The fair limit of a case is its raw SQL plus the round trip to an empty route of the same server in
+ * the same run. Then 50 clients at once: mixed writes into one mosque (new entries, approvals, salary
+ * payments, welfare disbursements, collections) and reports, on one process and, on PostgreSQL, on
+ * three processes sharing the database. The dashboard and the month report are measured at 100 and
+ * at 100,000 entries in the month.
  *
  *   npm run bench -w server                 SQLite, in a fresh temporary file
  *   BENCH_DATABASE_URL=postgres://... npm run bench -w server
  *                                           PostgreSQL, in a fresh schema that is dropped after
+ *   BENCH_SMALL=1 npm run bench -w server   a quick run on small data (a smoke test of the script)
  *
- * Not a test: it prints figures and passes no judgement.
+ * Not a test: it prints figures beside their goals and passes no judgement.
  */
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import http from 'node:http';
+import { fork, type ChildProcess } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import { performance } from 'node:perf_hooks';
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 import pg from 'pg';
-import { sql, type RawBuilder } from 'kysely';
+import {
+  sql,
+  type CompiledQuery,
+  type KyselyPlugin,
+  type PluginTransformQueryArgs,
+  type PluginTransformResultArgs,
+  type QueryResult,
+  type RootOperationNode,
+  type UnknownRow,
+} from 'kysely';
 import { buildApp } from '../src/app.ts';
 import { isPostgresUrl, openDatabase, type DatabaseHandle } from '../src/db/database.ts';
 import { migrateToLatest } from '../src/db/migrate.ts';
 import { loadSettings } from '../src/settings.ts';
-import { issueToken } from '../src/auth/sessions.ts';
+import { findCallerByToken, issueToken } from '../src/auth/sessions.ts';
 import { formatCode } from '../src/core/sequences.ts';
-import { balanceEffect } from '../src/core/money.ts';
 import { prng } from '../src/testing/prng.ts';
 import { Clock } from '../src/core/clock.ts';
+import { readTransaction, writeTransaction } from '../src/core/transaction.ts';
+import type { AppContext } from '../src/core/context.ts';
+import { decideEntry, entryView } from '../src/finance/entries.ts';
+import { rebuildDayTotals } from '../src/finance/dayTotals.ts';
+import { assertBalancesAgree } from '../src/testing/balanceInvariant.ts';
 import type { Db } from '../src/db/database.ts';
 
-const ENTRIES = 100_000;
-const NEIGHBOUR_ENTRIES = 20_000;
-const RUNS = 300;
+const SMALL = process.env.BENCH_SMALL === '1';
+const ENTRIES = SMALL ? 5_000 : 100_000;
+const NEIGHBOUR_ENTRIES = SMALL ? 1_000 : 20_000;
+const BUSY_MONTH_ENTRIES = SMALL ? 5_000 : 100_000;
+const QUIET_MONTH_ENTRIES = 100;
+const RUNS = SMALL ? 40 : 300;
 // Reports read a month of a whole mosque: fewer runs keep the benchmark short.
-const REPORT_RUNS = 60;
-const WARMUP = 30;
+const REPORT_RUNS = SMALL ? 20 : 100;
+const WARMUP = SMALL ? 5 : 30;
+const CLIENTS = 50;
+const MIXED_REQUESTS = Number(process.env.BENCH_MIXED_REQUESTS) || (SMALL ? 250 : 3_000);
+const REPORT_REQUESTS = SMALL ? 200 : 2_000;
 const NOW = '2026-06-15 10:00:00';
+const MONTH = { from: Date.UTC(2026, 5, 1), to: Date.UTC(2026, 5, 15) };
+const EMPTY_ROUTE = '/api/v1/bench/empty';
+const here = path.dirname(fileURLToPath(import.meta.url));
 
 async function openBenchDatabase(): Promise<{
   handle: DatabaseHandle;
   label: string;
+  /** How a server process opens the same database. */
+  serverEnv: Record<string, string>;
   drop: () => Promise<void>;
 }> {
   const url = process.env.BENCH_DATABASE_URL;
@@ -51,6 +89,7 @@ async function openBenchDatabase(): Promise<{
     return {
       handle,
       label: `PostgreSQL (schema ${schema})`,
+      serverEnv: { BENCH_DB: url, BENCH_SCHEMA: schema },
       drop: async () => {
         await handle.close();
         const c = new pg.Client({ connectionString: url });
@@ -66,6 +105,7 @@ async function openBenchDatabase(): Promise<{
   return {
     handle,
     label: `SQLite (${file})`,
+    serverEnv: { BENCH_DB: file },
     drop: async () => {
       await handle.close();
       fs.rmSync(dir, { recursive: true, force: true });
@@ -88,7 +128,14 @@ async function insertMosque(db: Db, code: string): Promise<number> {
 }
 
 /** Heads, funds and accounts, then `count` entries written straight to the table in chunks. */
-async function loadLedger(db: Db, mosqueId: number, count: number, seed: number) {
+async function loadLedger(
+  db: Db,
+  mosqueId: number,
+  count: number,
+  seed: number,
+  days: { from: number; to: number } = { from: Date.UTC(2023, 6, 1), to: Date.UTC(2026, 5, 15) },
+  pendingPercent = 6,
+) {
   const stamps = { created_at: NOW, updated_at: NOW };
   const heads = { income: [] as number[], expense: [] as number[] };
   for (const [i, type] of (
@@ -142,11 +189,11 @@ async function loadLedger(db: Db, mosqueId: number, count: number, seed: number)
     );
   }
 
-  // Three years of days ending at NOW's day; about 3% pending and 1% rejected, as a busy
-  // mosque with donation reports would have. Balances are left at 0: only time is measured.
+  // Days up to NOW's day (three years by default); a few percent pending and 1% rejected, as a
+  // busy mosque with donation reports would have. Balances and totals are worked out after.
   const rnd = prng(seed).int;
-  const start = Date.UTC(2023, 6, 1);
-  const days = Math.round((Date.UTC(2026, 5, 15) - start) / 86_400_000);
+  const start = days.from;
+  const dayCount = Math.round((days.to - start) / 86_400_000);
   let vouchers = 0;
   const pending: number[] = [];
   await db.transaction().execute(async (trx) => {
@@ -156,8 +203,9 @@ async function loadLedger(db: Db, mosqueId: number, count: number, seed: number)
       for (let i = from; i < Math.min(count, from + CHUNK); i += 1) {
         const type = rnd(3) === 0 ? 'expense' : 'income';
         const roll = rnd(100);
-        const status = roll < 3 ? 'pending' : roll < 4 ? 'rejected' : 'approved';
-        const date = new Date(start + rnd(days + 1) * 86_400_000).toISOString().slice(0, 10);
+        const status =
+          roll < pendingPercent ? 'pending' : roll < pendingPercent + 1 ? 'rejected' : 'approved';
+        const date = new Date(start + rnd(dayCount + 1) * 86_400_000).toISOString().slice(0, 10);
         rows.push({
           mosque_id: mosqueId,
           transaction_number: formatCode('TRX', i + 1, 6),
@@ -285,9 +333,44 @@ async function loadRegisters(db: Db, mosqueId: number, seed: number) {
   });
 }
 
+/** Balances, running totals and day totals worked out from the loaded entries, as the writes keep them. */
+async function settleLedger(db: Db, mosqueId: number) {
+  const moved = (column: string, table: string) =>
+    sql`coalesce((select sum(case when t.type = 'income' then t.amount else -t.amount end)
+      from finance_transactions t where t.${sql.raw(column)} = ${sql.raw(table)}.id and t.status = 'approved'), 0)`;
+  await sql`update funds set current_balance = opening_balance + ${moved('fund_id', 'funds')}
+    where mosque_id = ${mosqueId}`.execute(db);
+  await sql`update finance_accounts set current_balance = opening_balance + ${moved('account_id', 'finance_accounts')}
+    where mosque_id = ${mosqueId}`.execute(db);
+  await sql`delete from mosque_totals where mosque_id = ${mosqueId}`.execute(db);
+  await sql`insert into mosque_totals (mosque_id, type, approved_total)
+    select mosque_id, type, sum(amount) from finance_transactions
+    where mosque_id = ${mosqueId} and status = 'approved' group by mosque_id, type`.execute(db);
+  await rebuildDayTotals(db, mosqueId);
+}
+
+async function insertAdmin(db: Db, mosqueId: number, phone: string): Promise<number> {
+  const user = await db
+    .insertInto('users')
+    .values({
+      mosque_id: mosqueId,
+      name: 'বেঞ্চ অ্যাডমিন',
+      phone,
+      email: null,
+      password_hash: 'not-used',
+      roles: '["treasurer"]',
+      is_super_admin: 0,
+      status: 'active',
+      created_at: NOW,
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return user.id;
+}
+
 function stats(samples: number[]) {
   const sorted = [...samples].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)]!;
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)] ?? NaN;
   return { median: at(0.5), p99: at(0.99) };
 }
 
@@ -302,328 +385,640 @@ async function time(runs: number, run: (i: number) => Promise<unknown>): Promise
   return samples;
 }
 
-/** The list statement as the server sends it, written out by hand. */
-function listSql(mosqueId: number, filter: { status?: string; type?: string; from?: string; to?: string }) {
-  const parts: RawBuilder<unknown>[] = [sql`mosque_id = ${mosqueId}`];
-  if (filter.status) parts.push(sql`status = ${filter.status}`);
-  if (filter.type) parts.push(sql`type = ${filter.type}`);
-  if (filter.from) parts.push(sql`transaction_date >= ${filter.from}`);
-  if (filter.to) parts.push(sql`transaction_date <= ${filter.to}`);
-  return sql`select * from finance_transactions where ${sql.join(parts, sql` and `)}
-    order by transaction_date desc, id desc limit 50`;
+// ---- HTTP, as a phone sends it: kept-alive connections, compressed answers accepted ----
+
+const agent = new http.Agent({ keepAlive: true, maxSockets: CLIENTS * 2 });
+
+interface Call {
+  method: 'GET' | 'POST';
+  path: string;
+  body?: unknown;
+  token: string;
+  key?: boolean;
+}
+
+function call(port: number, c: Call): Promise<{ status: number; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const payload = c.body === undefined ? undefined : JSON.stringify(c.body);
+    const req = http.request(
+      {
+        host: '127.0.0.1',
+        port,
+        agent,
+        method: c.method,
+        path: c.path,
+        headers: {
+          authorization: `Bearer ${c.token}`,
+          'accept-encoding': 'gzip, deflate, br',
+          ...(payload === undefined
+            ? {}
+            : { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) }),
+          ...(c.key ? { 'idempotency-key': randomUUID() } : {}),
+        },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks) }));
+        res.on('error', reject);
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
+async function must(port: number, c: Call): Promise<{ data: unknown }> {
+  const res = await call(port, { ...c, key: false });
+  if (res.status >= 300) throw new Error(`${c.method} ${c.path}: ${res.status} ${res.body.toString()}`);
+  return JSON.parse(res.body.toString()) as { data: unknown };
+}
+
+interface Server {
+  port: number;
+  child: ChildProcess;
+}
+
+async function startServers(count: number, env: Record<string, string>): Promise<Server[]> {
+  return Promise.all(
+    Array.from(
+      { length: count },
+      () =>
+        new Promise<Server>((resolve, reject) => {
+          const child = fork(path.join(here, 'server.ts'), [], {
+            execArgv: ['--import', 'tsx'],
+            env: { ...process.env, ...env, BENCH_NOW: NOW },
+            stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+          });
+          child.once('message', (m) => resolve({ port: (m as { port: number }).port, child }));
+          child.once('exit', (code) => reject(new Error(`a server process ended (${code})`)));
+        }),
+    ),
+  );
+}
+
+async function stopServers(servers: Server[]) {
+  await Promise.all(
+    servers.map(
+      (s) =>
+        new Promise<void>((resolve) => {
+          s.child.removeAllListeners('exit');
+          s.child.once('exit', () => resolve());
+          s.child.send('stop');
+        }),
+    ),
+  );
+}
+
+/** `clients` callers at once, each taking the next job until none is left; spread over the servers. */
+async function load(servers: Server[], clients: number, jobs: Array<() => Call | null>) {
+  const times: number[] = [];
+  const statuses = new Map<string, number>();
+  let next = 0;
+  const started = performance.now();
+  await Promise.all(
+    Array.from({ length: clients }, async (_, client) => {
+      const port = servers[client % servers.length]!.port;
+      for (;;) {
+        const job = jobs[next++];
+        if (!job) return;
+        const c = job();
+        if (!c) continue;
+        const t = performance.now();
+        let status: string;
+        try {
+          const res = await call(port, c);
+          status = String(res.status);
+          if (res.status >= 300 && !statuses.has(`${status} first`)) {
+            statuses.set(`${status} first`, 0);
+            console.log(`  ${c.method} ${c.path}: ${res.status} ${res.body.toString().slice(0, 200)}`);
+          }
+        } catch (error) {
+          status = `failed (${(error as Error).message})`;
+        }
+        times.push(performance.now() - t);
+        statuses.set(status, (statuses.get(status) ?? 0) + 1);
+      }
+    }),
+  );
+  const wall = (performance.now() - started) / 1000;
+  for (const k of [...statuses.keys()]) if (k.endsWith(' first')) statuses.delete(k);
+  return { count: times.length, wall, rate: times.length / wall, ...stats(times), statuses };
+}
+
+// ---- The API's own statements, recorded once and sent again raw ----
+
+interface Recorded {
+  node: RootOperationNode;
+  queryId: object;
+  start: number;
+  end: number;
+}
+
+/** Records every statement the server's code sends, with when it started and when it ended. */
+class Recorder implements KyselyPlugin {
+  recording: Recorded[] | null = null;
+  private readonly open = new Map<object, Recorded>();
+  transformQuery(args: PluginTransformQueryArgs): RootOperationNode {
+    if (this.recording) {
+      const r = { node: args.node, queryId: args.queryId, start: performance.now(), end: Infinity };
+      this.recording.push(r);
+      this.open.set(args.queryId, r);
+    }
+    return args.node;
+  }
+  async transformResult(args: PluginTransformResultArgs): Promise<QueryResult<UnknownRow>> {
+    const r = this.open.get(args.queryId);
+    if (r) {
+      r.end = performance.now();
+      this.open.delete(args.queryId);
+    }
+    return args.result;
+  }
+}
+
+/** The statements in the order sent, those the API had in flight together kept together. */
+function groupsOf(db: Db, recorded: Recorded[]): CompiledQuery[][] {
+  const groups: CompiledQuery[][] = [];
+  let lastEnd = -Infinity;
+  for (const r of [...recorded].sort((a, b) => a.start - b.start)) {
+    const compiled = db.getExecutor().compileQuery(r.node, r.queryId as never);
+    if (r.start >= lastEnd || groups.length === 0) groups.push([compiled]);
+    else groups[groups.length - 1]!.push(compiled);
+    lastEnd = Math.max(lastEnd, r.end);
+  }
+  return groups;
+}
+
+// ---- The table of figures ----
+
+type Goal = 'list' | 'report' | 'write';
+
+interface Row {
+  name: string;
+  api: { median: number; p99: number };
+  raw: { median: number; p99: number };
+  limit: number;
+  goal: Goal;
+}
+
+function goalText(r: Row): [string, string] {
+  const target = r.goal === 'list' ? r.limit + 2 : r.goal === 'report' ? r.limit * 1.5 : Infinity;
+  const p99ok = r.api.p99 < 50;
+  if (r.goal === 'write') return ['p99 < 50', p99ok ? 'yes' : 'NO'];
+  const label =
+    r.goal === 'list' ? `≤ ${target.toFixed(2)} (limit + 2)` : `≤ ${target.toFixed(2)} (1.5 × limit)`;
+  return [`${label}, p99 < 50`, r.api.median <= target && p99ok ? 'yes' : 'NO'];
+}
+
+function printRows(rows: Row[]) {
+  const header = [
+    'case',
+    'api med',
+    'api p99',
+    'raw med',
+    'raw p99',
+    'limit',
+    'api/raw',
+    'api/limit',
+    'goal (ms)',
+    'met',
+  ];
+  const cells = rows.map((r) => [
+    r.name,
+    r.api.median.toFixed(2),
+    r.api.p99.toFixed(2),
+    r.raw.median.toFixed(2),
+    r.raw.p99.toFixed(2),
+    r.limit.toFixed(2),
+    (r.api.median / r.raw.median).toFixed(2),
+    (r.api.median / r.limit).toFixed(2),
+    ...goalText(r),
+  ]);
+  const widths = header.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i]!.length)));
+  const line = (c: string[]) =>
+    c.map((v, i) => (i === 0 || i >= 8 ? v.padEnd(widths[i]!) : v.padStart(widths[i]!))).join('  ');
+  console.log(line(header));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const c of cells) console.log(line(c));
+}
+
+function printLoad(name: string, r: Awaited<ReturnType<typeof load>>, goal?: string) {
+  const answers = [...r.statuses].map(([s, n]) => `${n} × ${s}`).join(', ');
+  console.log(
+    `${name}: ${r.count} requests in ${r.wall.toFixed(2)} s = ${r.rate.toFixed(0)}/s, ` +
+      `median ${r.median.toFixed(1)} ms, p99 ${r.p99.toFixed(1)} ms; answers: ${answers}${goal ? `  [${goal}]` : ''}`,
+  );
 }
 
 async function main() {
-  const { handle, label, drop } = await openBenchDatabase();
+  const { handle, label, serverEnv, drop } = await openBenchDatabase();
+  const servers: Server[] = [];
   try {
     await migrateToLatest(handle);
     const db = handle.db;
-    console.log(`Database: ${label}`);
+    const postgres = handle.dialect === 'postgres';
+    console.log(`Database: ${label}${SMALL ? ' (small run)' : ''}`);
 
     const mosqueId = await insertMosque(db, 'BEN0001');
     const neighbourId = await insertMosque(db, 'BEN0002');
-    const user = await db
-      .insertInto('users')
-      .values({
-        mosque_id: mosqueId,
-        name: 'বেঞ্চ অ্যাডমিন',
-        phone: '01700009999',
-        email: null,
-        password_hash: 'not-used',
-        roles: '["treasurer"]',
-        is_super_admin: 0,
-        status: 'active',
-        created_at: NOW,
-      })
-      .returning('id')
-      .executeTakeFirstOrThrow();
+    const busyId = await insertMosque(db, 'BEN0003');
+    const quietId = await insertMosque(db, 'BEN0004');
+    const userId = await insertAdmin(db, mosqueId, '01700009999');
+    const busyUserId = await insertAdmin(db, busyId, '01700009998');
+    const quietUserId = await insertAdmin(db, quietId, '01700009997');
 
     const t0 = performance.now();
     const { pending } = await loadLedger(db, mosqueId, ENTRIES, 1);
     await loadLedger(db, neighbourId, NEIGHBOUR_ENTRIES, 2);
+    await loadLedger(db, busyId, BUSY_MONTH_ENTRIES, 4, MONTH);
+    await loadLedger(db, quietId, QUIET_MONTH_ENTRIES, 5, MONTH);
     await loadRegisters(db, mosqueId, 3);
-    await sql`analyze`.execute(db);
+    await db
+      .insertInto('mosque_sequences')
+      .values({ mosque_id: mosqueId, kind: 'receipt', last_value: FAMILIES * 3 })
+      .execute();
+    for (const id of [mosqueId, neighbourId, busyId, quietId]) await settleLedger(db, id);
+    // As a database that has lived a while would be after its autovacuum: statistics, and the
+    // visibility that lets PostgreSQL count from an index alone.
+    await sql.raw(postgres ? 'vacuum analyze' : 'analyze').execute(db);
     console.log(
-      `Loaded ${ENTRIES} entries into one mosque (${pending.length} pending) and ${NEIGHBOUR_ENTRIES} into another in ${((performance.now() - t0) / 1000).toFixed(1)} s\n`,
+      `Loaded ${ENTRIES} entries over three years into one mosque (${pending.length} pending), ` +
+        `${NEIGHBOUR_ENTRIES} into another, ${BUSY_MONTH_ENTRIES} and ${QUIET_MONTH_ENTRIES} into this month ` +
+        `of two more, in ${((performance.now() - t0) / 1000).toFixed(1)} s\n`,
     );
 
+    // The server's own code, in this process, only to record what it sends.
     const settings = loadSettings({ LOG_LEVEL: 'silent', WEB_ROOT: path.join(os.tmpdir(), 'no-web-build') });
-    // The ledger lies around NOW: the server's "today" and "this month" are put there too.
     const clock = new Clock(settings.timeZone, () => new Date(`${NOW.replace(' ', 'T')}+06:00`));
-    const app = await buildApp({ settings, database: handle, clock });
-    const token = await issueToken(app.ctx, user.id);
-    const headers = { authorization: `Bearer ${token}` };
-    const get = async (url: string) => {
-      const res = await app.server.inject({ method: 'GET', url: `/api/v1${url}`, headers });
+    const recorder = new Recorder();
+    const recording = await buildApp({
+      settings,
+      clock,
+      database: { ...handle, db: handle.db.withPlugin(recorder) },
+    });
+    const ctx: AppContext = recording.ctx;
+    const rawCtx: AppContext = { ...ctx, db };
+    const token = await issueToken(ctx, userId);
+    const busyToken = await issueToken(ctx, busyUserId);
+    const quietToken = await issueToken(ctx, quietUserId);
+    const record = async (url: string, as: string) => {
+      recorder.recording = [];
+      const res = await recording.server.inject({
+        method: 'GET',
+        url,
+        headers: { authorization: `Bearer ${as}` },
+      });
       if (res.statusCode !== 200) throw new Error(`${url}: ${res.statusCode} ${res.body}`);
-      return res;
+      const groups = groupsOf(db, recorder.recording);
+      recorder.recording = null;
+      return groups;
+    };
+    const replay = (groups: CompiledQuery[][], inTransaction: boolean) => {
+      const send = async (d: Db) => {
+        for (const group of groups) await Promise.all(group.map((q) => d.executeQuery(q)));
+      };
+      return inTransaction ? readTransaction(rawCtx, send) : send(db);
     };
 
-    const cases: Array<[string, string, Parameters<typeof listSql>[1]]> = [
-      ['all, newest 50', '', {}],
-      ['pending tab', '&status=pending', { status: 'pending' }],
-      ['income tab', '&type=income', { type: 'income' }],
-      ['last month', '&from_date=2026-05-01&to_date=2026-05-31', { from: '2026-05-01', to: '2026-05-31' }],
-      [
-        'expense, this month',
-        '&type=expense&from_date=2026-06-01&to_date=2026-06-15',
-        { type: 'expense', from: '2026-06-01', to: '2026-06-15' },
-      ],
-      ['one day', '&from_date=2026-03-10&to_date=2026-03-10', { from: '2026-03-10', to: '2026-03-10' }],
+    servers.push(...(await startServers(1, serverEnv)));
+    const port = servers[0]!.port;
+    const get = async (url: string, as = token) => {
+      const res = await call(port, { method: 'GET', path: url, token: as });
+      if (res.status !== 200) throw new Error(`${url}: ${res.status} ${res.body.toString()}`);
+    };
+
+    const empty = stats(await time(RUNS, () => call(port, { method: 'GET', path: EMPTY_ROUTE, token })));
+    console.log(
+      `Round trip to an empty route of the same server: median ${empty.median.toFixed(2)} ms, ` +
+        `p99 ${empty.p99.toFixed(2)} ms (the limit of a case is its raw median plus this median)\n`,
+    );
+
+    const rows: Row[] = [];
+    const measure = async (
+      name: string,
+      url: string,
+      goal: Goal,
+      runs: number,
+      opts: { as?: string; inTransaction?: boolean } = {},
+    ) => {
+      const groups = await record(url, opts.as ?? token);
+      const api = stats(await time(runs, () => get(url, opts.as)));
+      const raw = stats(await time(runs, () => replay(groups, opts.inTransaction ?? false)));
+      const statements = groups.flat().length;
+      rows.push({ name: `${name} [${statements} st]`, api, raw, limit: raw.median + empty.median, goal });
+    };
+
+    const lists: Array<[string, string]> = [
+      ['all, newest 50', ''],
+      ['pending tab', '&status=pending'],
+      ['income tab', '&type=income'],
+      ['last month', '&from_date=2026-05-01&to_date=2026-05-31'],
+      ['expense, this month', '&type=expense&from_date=2026-06-01&to_date=2026-06-15'],
+      ['one day', '&from_date=2026-03-10&to_date=2026-03-10'],
     ];
-
-    const rows: string[][] = [];
-    const row = (name: string, api: number[], raw: number[]) => {
-      const a = stats(api);
-      const r = stats(raw);
-      rows.push([
-        name,
-        a.median.toFixed(2),
-        a.p99.toFixed(2),
-        r.median.toFixed(2),
-        r.p99.toFixed(2),
-        (a.median / r.median).toFixed(1),
-      ]);
-    };
-
-    for (const [name, query, filter] of cases) {
-      const sample = await get(`/finance/transactions?per_page=50${query}`);
-      const count = (JSON.parse(sample.body) as { data: unknown[] }).data.length;
-      const api = await time(RUNS, () => get(`/finance/transactions?per_page=50${query}`));
-      const raw = await time(RUNS, () => listSql(mosqueId, filter).execute(db));
-      row(`list: ${name} (${count})`, api, raw);
+    for (const [name, query] of lists) {
+      await measure(`list: ${name}`, `/api/v1/finance/transactions?per_page=50${query}`, 'list', RUNS);
     }
-
-    // The reports read the same entries: one month's totals and heads, every fund's month,
-    // and one fund's month with its heads and every entry, beside the same statements raw.
     const fund = await db
       .selectFrom('funds')
       .select('id')
       .where('mosque_id', '=', mosqueId)
       .orderBy('id')
       .executeTakeFirstOrThrow();
-    const [from, to] = ['2026-05-01', '2026-05-31'];
-    const approvedIn = sql`mosque_id = ${mosqueId} and status = 'approved' and transaction_date >= ${from}
-      and transaction_date <= ${to}`;
-    const reportCases: Array<[string, string, () => Promise<unknown>]> = [
-      [
-        'report: month totals and heads',
-        `/reports/monthly?month=2026-05`,
-        () =>
-          Promise.all([
-            sql`select coalesce(sum(case when type = 'income' then amount else 0 end), 0),
-              coalesce(sum(case when type = 'expense' then amount else 0 end), 0)
-              from finance_transactions where ${approvedIn}`.execute(db),
-            sql`select t.type, c.name, count(*), sum(t.amount) as total from finance_transactions t
-              left join finance_categories c on c.id = t.category_id and c.mosque_id = ${mosqueId}
-              where t.mosque_id = ${mosqueId} and t.status = 'approved' and t.transaction_date >= ${from}
-              and t.transaction_date <= ${to} group by t.type, c.name order by total desc, c.name`.execute(
-              db,
-            ),
-          ]),
-      ],
-      [
-        'report: every fund, one month',
-        `/reports/funds?month=2026-05`,
-        () =>
-          sql`select f.*, s.income, s.expense from funds f left join (
-              select fund_id, sum(case when type = 'income' then amount else 0 end) as income,
-                sum(case when type = 'expense' then amount else 0 end) as expense
-              from finance_transactions where ${approvedIn} group by fund_id) s on s.fund_id = f.id
-              where f.mosque_id = ${mosqueId} order by f.id`.execute(db),
-      ],
-      [
-        'report: one fund, one month',
-        `/reports/funds/${fund.id}?from_date=${from}&to_date=${to}`,
-        () =>
-          Promise.all([
-            sql`select t.type, c.name, count(*), sum(t.amount) as total from finance_transactions t
-              left join finance_categories c on c.id = t.category_id and c.mosque_id = ${mosqueId}
-              where t.mosque_id = ${mosqueId} and t.status = 'approved' and t.fund_id = ${fund.id}
-              and t.transaction_date >= ${from} and t.transaction_date <= ${to}
-              group by t.type, c.name order by total desc, c.name`.execute(db),
-            sql`select t.*, c.name as category_name, a.account_name from finance_transactions t
-              left join finance_categories c on c.id = t.category_id and c.mosque_id = ${mosqueId}
-              left join finance_accounts a on a.id = t.account_id and a.mosque_id = ${mosqueId}
-              where t.mosque_id = ${mosqueId} and t.status = 'approved' and t.fund_id = ${fund.id}
-              and t.transaction_date >= ${from} and t.transaction_date <= ${to}
-              order by t.transaction_date desc, t.id desc`.execute(db),
-          ]),
-      ],
-      [
-        `report: administrative (${FAMILIES} families)`,
-        `/reports/administrative`,
-        async () => {
-          const month = '2026-06';
-          await sql`select count(*) from families where mosque_id = ${mosqueId}`.execute(db);
-          await sql`select count(distinct family_id) from contributions where mosque_id = ${mosqueId}
-            and period_month_year = ${month} and family_id is not null`.execute(db);
-          await sql`select coalesce(sum(amount), 0) from contributions where mosque_id = ${mosqueId}
-            and collection_date >= '2026-06-01' and collection_date <= '2026-06-30'`.execute(db);
-          await sql`select count(*) from members where mosque_id = ${mosqueId}`.execute(db);
-          await sql`select upper(trim(blood_group)), count(*) from members where mosque_id = ${mosqueId}
-            and blood_group is not null group by upper(trim(blood_group))`.execute(db);
-          await sql`select count(*), coalesce(sum(coalesce(current_value, purchase_cost, 0)), 0) from assets
-            where mosque_id = ${mosqueId}`.execute(db);
-          await sql`select count(*), coalesce(sum(basic_salary), 0) from employees where mosque_id = ${mosqueId}
-            and status = 'active'`.execute(db);
-          await sql`select coalesce(sum(case when status = 'disbursed' then approved_amount else 0 end), 0)
-            from welfare_applications where mosque_id = ${mosqueId}`.execute(db);
-          await sql`select name from committees where mosque_id = ${mosqueId} and status = 'active'
-            order by formation_date desc, id desc limit 1`.execute(db);
-        },
-      ],
-      [
-        "dashboard: balances, today's and the month's sums, counts, 8 recent",
-        `/mosque/dashboard`,
-        async () => {
-          const [today, monthFrom, monthTo] = ['2026-06-15', '2026-06-01', '2026-06-30'];
-          const sums = (a: string, b: string) =>
-            sql`select coalesce(sum(case when type = 'income' then amount else 0 end), 0),
-              coalesce(sum(case when type = 'expense' then amount else 0 end), 0)
-              from finance_transactions where mosque_id = ${mosqueId} and status = 'approved'
-              and transaction_date >= ${a} and transaction_date <= ${b}`.execute(db);
-          await sql`select sum(current_balance), sum(case when account_type = 'cash' then current_balance else 0 end)
-            from finance_accounts where mosque_id = ${mosqueId}`.execute(db);
-          await sums(today, today);
-          await sums(monthFrom, monthTo);
-          await sql`select count(*), sum(case when status = 'active' then 1 else 0 end) from members
-            where mosque_id = ${mosqueId}`.execute(db);
-          await sql`select count(*) from families where mosque_id = ${mosqueId}`.execute(db);
-          await sql`select count(*) from finance_transactions where mosque_id = ${mosqueId}
-            and status = 'pending'`.execute(db);
-          await sql`select t.*, c.name as category_name, a.account_name, a.account_type from finance_transactions t
-            left join finance_categories c on c.id = t.category_id and c.mosque_id = ${mosqueId}
-            left join finance_accounts a on a.id = t.account_id and a.mosque_id = ${mosqueId}
-            where t.mosque_id = ${mosqueId} and t.status = 'approved'
-            order by t.transaction_date desc, t.id desc limit 8`.execute(db);
-        },
-      ],
-    ];
-    for (const [name, url, rawQuery] of reportCases) {
-      const api = await time(REPORT_RUNS, () => get(url));
-      const raw = await time(REPORT_RUNS, rawQuery);
-      row(name, api, raw);
-    }
-
-    // Each approval decides a different pending entry; the raw form sends the same
-    // statements in one transaction: the conditional update, the mosque's total, both balances,
-    // the voucher number.
-    const approvals = Math.min(RUNS, Math.floor((pending.length - 2 * WARMUP) / 2));
-    const apiIds = pending.slice(0, approvals + WARMUP);
-    const rawIds = pending.slice(approvals + WARMUP, 2 * (approvals + WARMUP));
-    const api = await time(approvals, async (i) => {
-      const res = await app.server.inject({
-        method: 'POST',
-        url: `/api/v1/finance/transactions/${apiIds[i]}/approve`,
-        headers,
-      });
-      if (res.statusCode !== 200) throw new Error(`approve: ${res.statusCode} ${res.body}`);
-    });
-    const raw = await time(approvals, (i) =>
-      db.transaction().execute(async (trx) => {
-        const id = rawIds[i]!;
-        const entry = (
-          await sql<{ type: 'income' | 'expense'; amount: number; fund_id: number; account_id: number }>`
-          update finance_transactions set status = 'approved', decided_by = ${user.id},
-            decided_at = ${NOW}, updated_at = ${NOW}
-          where mosque_id = ${mosqueId} and id = ${id} and status = 'pending'
-          returning type, amount, fund_id, account_id`.execute(trx)
-        ).rows[0]!;
-        const delta = balanceEffect(entry.type, Number(entry.amount));
-        await sql`insert into mosque_totals (mosque_id, type, approved_total)
-          values (${mosqueId}, ${entry.type}, ${Number(entry.amount)})
-          on conflict (mosque_id, type) do update
-          set approved_total = mosque_totals.approved_total + ${Number(entry.amount)}`.execute(trx);
-        await sql`update funds set current_balance = current_balance + ${delta}
-          where mosque_id = ${mosqueId} and id = ${entry.fund_id}`.execute(trx);
-        await sql`update finance_accounts set current_balance = current_balance + ${delta}
-          where mosque_id = ${mosqueId} and id = ${entry.account_id}`.execute(trx);
-        const n = (
-          await sql<{ last_value: number }>`
-          update mosque_sequences set last_value = last_value + 1
-          where mosque_id = ${mosqueId} and kind = 'receipt_voucher' returning last_value`.execute(trx)
-        ).rows[0]!.last_value;
-        const voucher = formatCode('RV', Number(n), 6);
-        await sql`select id from finance_transactions where mosque_id = ${mosqueId}
-          and receipt_voucher_no = ${voucher}`.execute(trx);
-        await sql`update finance_transactions set receipt_voucher_no = ${voucher}
-          where mosque_id = ${mosqueId} and id = ${id}`.execute(trx);
-      }),
+    await measure(
+      'report: month totals and heads',
+      '/api/v1/reports/monthly?month=2026-05',
+      'report',
+      REPORT_RUNS,
     );
-    row(`approve one pending entry`, api, raw);
-
-    // Approvals beside new entries in the same fund and account, a few in flight at a time, as
-    // a treasurer approving reports while a collector books would send them: each request's
-    // time, and every answer that is not a success.
-    const MIX = 200;
-    const IN_FLIGHT = 4;
-    const mixIds = pending.slice(2 * (approvals + WARMUP), 2 * (approvals + WARMUP) + MIX);
-    const target = await db
-      .selectFrom('finance_transactions')
-      .select(['category_id', 'fund_id', 'account_id'])
-      .where('id', '=', mixIds[0]!)
-      .executeTakeFirstOrThrow();
-    const sameType = await db
-      .selectFrom('finance_categories')
-      .select('type')
-      .where('id', '=', target.category_id!)
-      .executeTakeFirstOrThrow();
-    const mixJobs = mixIds.flatMap((id) => [
-      { method: 'POST' as const, url: `/api/v1/finance/transactions/${id}/approve` },
+    await measure(
+      'report: every fund, one month',
+      '/api/v1/reports/funds?month=2026-05',
+      'report',
+      REPORT_RUNS,
+    );
+    await measure(
+      'report: one fund, one month (every entry)',
+      `/api/v1/reports/funds/${fund.id}?from_date=2026-05-01&to_date=2026-05-31`,
+      'report',
+      REPORT_RUNS,
+    );
+    await measure(
+      `report: administrative (${FAMILIES} families)`,
+      '/api/v1/reports/administrative',
+      'report',
+      REPORT_RUNS,
       {
-        method: 'POST' as const,
-        url: '/api/v1/finance/transactions',
-        payload: { type: sameType.type, amount: 25, ...target },
+        inTransaction: true,
       },
-    ]);
-    const mixTimes: number[] = [];
-    const mixStatuses = new Map<number, number>();
-    let nextJob = 0;
-    const mixStart = performance.now();
-    await Promise.all(
-      Array.from({ length: IN_FLIGHT }, async () => {
-        while (nextJob < mixJobs.length) {
-          const job = mixJobs[nextJob++]!;
-          const t = performance.now();
-          const res = await app.server.inject({ ...job, headers });
-          mixTimes.push(performance.now() - t);
-          mixStatuses.set(res.statusCode, (mixStatuses.get(res.statusCode) ?? 0) + 1);
-        }
+    );
+    for (const [size, as] of [
+      [QUIET_MONTH_ENTRIES, quietToken],
+      [BUSY_MONTH_ENTRIES, busyToken],
+    ] as const) {
+      await measure(
+        `dashboard, ${size} entries this month`,
+        '/api/v1/mosque/dashboard',
+        'report',
+        REPORT_RUNS,
+        {
+          as,
+          inTransaction: true,
+        },
+      );
+      await measure(
+        `month report, ${size} entries this month`,
+        '/api/v1/reports/monthly',
+        'report',
+        REPORT_RUNS,
+        {
+          as,
+        },
+      );
+    }
+
+    // Each approval decides a different pending entry; the raw form runs the server's own
+    // statements for it: the token check, the decision's transaction, the read-back.
+    const approvals = Math.min(RUNS, Math.floor((pending.length / 2 - 2 * WARMUP) / 2));
+    const apiIds = pending.splice(0, approvals + WARMUP);
+    const rawIds = pending.splice(0, approvals + WARMUP);
+    const api = stats(
+      await time(approvals, async (i) => {
+        const res = await call(port, {
+          method: 'POST',
+          path: `/api/v1/finance/transactions/${apiIds[i]}/approve`,
+          token,
+        });
+        if (res.status !== 200) throw new Error(`approve: ${res.status} ${res.body.toString()}`);
       }),
     );
-    const mixWall = (performance.now() - mixStart) / 1000;
-    const mix = stats(mixTimes);
-
-    const header = ['case (rows)', 'api median ms', 'api p99 ms', 'raw median ms', 'raw p99 ms', 'api/raw'];
-    const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i]!.length)));
-    const line = (cells: string[]) =>
-      cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]!) : c.padStart(widths[i]!))).join('  ');
-    console.log(line(header));
-    console.log(widths.map((w) => '-'.repeat(w)).join('  '));
-    for (const r of rows) console.log(line(r));
-    console.log(
-      `\n${RUNS} timed runs per list case after ${WARMUP} warm-up runs; ${approvals} timed approvals.`,
+    const raw = stats(
+      await time(approvals, async (i) => {
+        const caller = (await findCallerByToken(rawCtx, token))!;
+        const row = await writeTransaction(rawCtx, (trx) =>
+          decideEntry(trx, caller.mosqueId, rawIds[i]!, 'approved', caller.userId, NOW),
+        );
+        await entryView(db, caller.mosqueId, row);
+      }),
     );
+    rows.push({
+      name: 'approve one pending entry',
+      api,
+      raw,
+      limit: raw.median + empty.median,
+      goal: 'write',
+    });
+    await recording.server.close();
+
+    printRows(rows);
     console.log(
-      `\nApprovals beside new entries: ${mixJobs.length} requests, ${IN_FLIGHT} in flight, ` +
-        `${mixWall.toFixed(2)} s (${(mixJobs.length / mixWall).toFixed(0)} per second), ` +
-        `median ${mix.median.toFixed(2)} ms, p99 ${mix.p99.toFixed(2)} ms; answers: ` +
-        [...mixStatuses].map(([status, n]) => `${n} × ${status}`).join(', '),
+      `\n${RUNS} timed runs per list case, ${REPORT_RUNS} per report, after ${WARMUP} warm-up runs; ` +
+        `${approvals} timed approvals. [n st]: the statements the API sent, which the raw case sends too.`,
     );
 
-    // Which index each list walks, so that a slow figure can be traced to its plan.
-    console.log('\nQuery plans:');
-    for (const [name, , filter] of cases) {
-      const q = listSql(mosqueId, filter);
-      const plan =
-        handle.dialect === 'postgres'
-          ? (await sql<{ 'QUERY PLAN': string }>`explain ${q}`.execute(db)).rows.map((r) => r['QUERY PLAN'])
-          : (await sql<{ detail: string }>`explain query plan ${q}`.execute(db)).rows.map((r) => r.detail);
-      console.log(`  ${name}: ${plan.map((p) => p.trim()).join(' | ')}`);
+    // ---- 50 clients at once ----
+    const [account, fundRow, head, expenseHead] = await Promise.all([
+      db
+        .selectFrom('finance_accounts')
+        .select('id')
+        .where('mosque_id', '=', mosqueId)
+        .orderBy('id')
+        .executeTakeFirstOrThrow(),
+      db
+        .selectFrom('funds')
+        .select('id')
+        .where('mosque_id', '=', mosqueId)
+        .orderBy('id')
+        .executeTakeFirstOrThrow(),
+      db
+        .selectFrom('finance_categories')
+        .select('id')
+        .where('mosque_id', '=', mosqueId)
+        .where('type', '=', 'income')
+        .orderBy('id')
+        .executeTakeFirstOrThrow(),
+      db
+        .selectFrom('finance_categories')
+        .select('id')
+        .where('mosque_id', '=', mosqueId)
+        .where('type', '=', 'expense')
+        .orderBy('id')
+        .executeTakeFirstOrThrow(),
+    ]);
+    const families = (
+      await db.selectFrom('families').select('id').where('mosque_id', '=', mosqueId).orderBy('id').execute()
+    ).map((f) => f.id);
+    const runsOfWrites = postgres ? 2 : 1;
+    const perKind = Math.ceil(MIXED_REQUESTS / 5);
+    // Employees with a month each to be paid, and approved welfare applications to pay out.
+    const employees: number[] = [];
+    const applications: number[] = [];
+    const welfareCategories = (await must(port, { method: 'GET', path: '/api/v1/welfare/categories', token }))
+      .data as Array<{ id: number }>;
+    const MONTHS = 12;
+    const employeeCount = Math.ceil((perKind * runsOfWrites) / MONTHS);
+    const setup = async (n: number, make: (i: number) => Promise<void>) => {
+      let i = 0;
+      await Promise.all(
+        Array.from({ length: 10 }, async () => {
+          while (i < n) await make(i++);
+        }),
+      );
+    };
+    await setup(employeeCount, async (i) => {
+      const e = await must(port, {
+        method: 'POST',
+        path: '/api/v1/employees',
+        token,
+        body: { name: `কর্মী ${i}`, designation: 'খাদেম', basic_salary: 8000 },
+      });
+      employees.push((e.data as { id: number }).id);
+    });
+    await setup(perKind * runsOfWrites, async (i) => {
+      const a = await must(port, {
+        method: 'POST',
+        path: '/api/v1/welfare/applications',
+        token,
+        body: {
+          applicant_name: `আবেদনকারী ${i}`,
+          category_id: welfareCategories[0]!.id,
+          amount_requested: 500,
+          reason: 'চিকিৎসা',
+        },
+      });
+      const id = (a.data as { id: number }).id;
+      await must(port, {
+        method: 'POST',
+        path: `/api/v1/welfare/applications/${id}/approve`,
+        token,
+        body: { approved_amount: 500 },
+      });
+      applications.push(id);
+    });
+    const salaryDue = employees.flatMap((id) =>
+      Array.from({ length: MONTHS }, (_, m) => ({ id, month: `2025-${String(m + 1).padStart(2, '0')}` })),
+    );
+
+    const mixedJobs = (): Array<() => Call | null> => {
+      const kinds: Array<() => Call | null> = [
+        () => ({
+          method: 'POST',
+          path: '/api/v1/finance/transactions',
+          token,
+          key: true,
+          body: {
+            type: 'income',
+            amount: 25,
+            category_id: head.id,
+            fund_id: fundRow.id,
+            account_id: account.id,
+          },
+        }),
+        () => {
+          const id = pending.shift();
+          return id === undefined
+            ? null
+            : { method: 'POST', path: `/api/v1/finance/transactions/${id}/approve`, token };
+        },
+        () => {
+          const due = salaryDue.shift();
+          return due === undefined
+            ? null
+            : {
+                method: 'POST',
+                path: `/api/v1/employees/${due.id}/pay-salary`,
+                token,
+                key: true,
+                body: {
+                  salary_month_year: due.month,
+                  account_id: account.id,
+                  fund_id: fundRow.id,
+                  payment_date: '2026-06-15',
+                  basic_amount: 8000,
+                  allowances: 0,
+                  deductions: 0,
+                  payment_method: 'cash',
+                },
+              };
+        },
+        () => {
+          const id = applications.shift();
+          return id === undefined
+            ? null
+            : {
+                method: 'POST',
+                path: `/api/v1/welfare/applications/${id}/disburse`,
+                token,
+                key: true,
+                body: { account_id: account.id, fund_id: fundRow.id },
+              };
+        },
+        () => ({
+          method: 'POST',
+          path: '/api/v1/finance/contributions/collect',
+          token,
+          key: true,
+          body: {
+            period_month_year: '2026-06',
+            amount: 200,
+            family_id: families[Math.floor(Math.random() * families.length)],
+            account_id: account.id,
+            fund_id: fundRow.id,
+          },
+        }),
+      ];
+      return Array.from({ length: perKind * 5 }, (_, i) => kinds[i % 5]!);
+    };
+    void expenseHead;
+    const reportJobs = (): Array<() => Call | null> => {
+      const urls = [
+        '/api/v1/mosque/dashboard',
+        '/api/v1/reports/monthly',
+        '/api/v1/reports/funds',
+        '/api/v1/finance/transactions?per_page=50',
+        '/api/v1/finance/transactions?per_page=50&status=pending',
+      ];
+      return Array.from({ length: REPORT_REQUESTS }, (_, i) => () => ({
+        method: 'GET',
+        path: urls[i % urls.length]!,
+        token,
+      }));
+    };
+
+    console.log(`\n${CLIENTS} clients at once, all into one mosque:`);
+    const writeGoal = postgres ? '≥ 300/s, 0 errors, p99 < 250 ms' : undefined;
+    printLoad('  mixed writes, one process', await load(servers, CLIENTS, mixedJobs()), writeGoal);
+    printLoad('  reports and lists, one process', await load(servers, CLIENTS, reportJobs()));
+    if (postgres) {
+      const more = await startServers(2, serverEnv);
+      // A fresh process runs its code cold: warmed as the first one was before it is measured.
+      await load(
+        more,
+        10,
+        Array.from({ length: 300 }, (_, i) => () => ({
+          method: 'GET' as const,
+          path: i % 2 ? '/api/v1/mosque/dashboard' : '/api/v1/finance/transactions?per_page=50',
+          token,
+        })),
+      );
+      servers.push(...more);
+      printLoad(
+        '  mixed writes, three processes',
+        await load(servers, CLIENTS, mixedJobs()),
+        'more than one process',
+      );
+      printLoad('  reports and lists, three processes', await load(servers, CLIENTS, reportJobs()));
     }
-    await app.server.close();
+    try {
+      await assertBalancesAgree(db, mosqueId);
+      console.log('\nAfter the runs every balance and day total of the mosque equals its ledger.');
+    } catch (error) {
+      console.log(`\nBALANCES DISAGREE WITH THE LEDGER: ${(error as Error).message}`);
+    }
   } finally {
+    await stopServers(servers);
+    agent.destroy();
     await drop();
   }
 }

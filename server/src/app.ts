@@ -12,6 +12,7 @@ import type { AppContext } from './core/context.ts';
 import { databaseRefusal, isDatabaseUnavailable, RETRY_AFTER_SECONDS } from './core/dbErrors.ts';
 import { Router, type RouteInfo } from './core/route.ts';
 import { isApiPath, isDotPath, registerHttpPolicy, setWebCacheHeaders } from './core/httpPolicy.ts';
+import { isServableWebPath, realWebRoot } from './core/webFiles.ts';
 import { AttemptLimiter } from './auth/limiter.ts';
 import { registerAuthRoutes } from './auth/routes.ts';
 import { registerNotificationRoutes } from './notifications/routes.ts';
@@ -40,6 +41,8 @@ export interface BuildOptions {
   clock?: Clock;
   /** Tests shorten the SMS sender's waits. */
   smsSender?: Partial<SmsSenderOptions> & { start?: boolean };
+  /** Routes of a caller's own, added before the server is ready (the benchmark's empty route). */
+  extraRoutes?: (server: FastifyInstance) => void;
 }
 
 export interface App {
@@ -104,6 +107,7 @@ export async function buildApp({
   database,
   clock,
   smsSender: senderOptions,
+  extraRoutes,
 }: BuildOptions): Promise<App> {
   const server = Fastify({
     bodyLimit: BODY_LIMIT,
@@ -203,15 +207,21 @@ export async function buildApp({
     server.addHook('onClose', async () => smsSender.stop());
   }
 
-  const webIndex = path.join(settings.webRoot, 'index.html');
-  const serveWeb = fs.existsSync(webIndex);
+  // The build folder with its links resolved; a link that leads out of it serves nothing.
+  const webRoot = realWebRoot(settings.webRoot);
+  const serveWeb =
+    webRoot !== null && fs.existsSync(path.join(webRoot, 'index.html')) && isServableWebPath(webRoot, '/');
   if (serveWeb) {
     await server.register(fastifyStatic, {
-      root: settings.webRoot,
+      root: webRoot,
       wildcard: true,
       index: ['index.html'],
       // A dotfile is no part of the build (an `.env` left there must never go out): not found.
       dotfiles: 'ignore',
+      // The build compresses its files once, at the highest setting; one without them is compressed
+      // per answer as before.
+      preCompressed: true,
+      allowedPath: (pathname, root) => isServableWebPath(root, pathname),
       cacheControl: false,
       setHeaders: setWebCacheHeaders,
     });
@@ -219,12 +229,20 @@ export async function buildApp({
 
   server.setNotFoundHandler((request, reply) => {
     // The web app routes in the page itself: any other GET gets its page.
-    if (serveWeb && request.method === 'GET' && !isApiPath(request.url) && !isDotPath(request.url)) {
+    if (
+      serveWeb &&
+      webRoot !== null &&
+      request.method === 'GET' &&
+      !isApiPath(request.url) &&
+      !isDotPath(request.url) &&
+      isServableWebPath(webRoot, '/index.html')
+    ) {
       return reply.sendFile('index.html');
     }
     return reply.code(404).send(failure(MESSAGES.routeNotFound));
   });
 
+  extraRoutes?.(server);
   await server.ready();
   return { server, ctx, routes: router.table, smsSender };
 }

@@ -1,7 +1,8 @@
+import type { Selectable } from 'kysely';
 import type { Db } from '../db/database.ts';
+import type { ContributionTable } from '../db/schema.ts';
 import type { Poisha } from '../core/money.ts';
-import { formatCode, nextNumber } from '../core/sequences.ts';
-import { bookApprovedEntry, isVoucherTaken, withServerNumber } from '../finance/entries.ts';
+import { bookApprovedEntryWith, insertWithEntry, withServerNumber } from '../finance/entries.ts';
 import { findOrCreateHead } from '../finance/records.ts';
 import { CONTRIBUTION_HEAD_NAME } from '../finance/texts.ts';
 import { contributionDescription } from './texts.ts';
@@ -18,14 +19,6 @@ export interface Collection {
   collected_by: number | null;
 }
 
-/** "REC-000123": also never the voucher number of another entry of the mosque. */
-async function newReceiptNo(trx: Db, mosqueId: number): Promise<string> {
-  for (;;) {
-    const receiptNo = formatCode('REC', await nextNumber(trx, mosqueId, 'receipt'), 6);
-    if (!(await isVoucherTaken(trx, mosqueId, receiptNo))) return receiptNo;
-  }
-}
-
 /**
  * Records a collected contribution and books its approved income entry under the mosque's
  * contribution head, in the caller's transaction: the contribution, the entry and both
@@ -37,14 +30,26 @@ export async function collectContribution(
   c: Collection,
   now: string,
 ): Promise<number> {
-  // The receipt counter first, as every writer takes its counters before anything else.
-  const receiptNo = await newReceiptNo(trx, mosqueId);
+  return (await collectContributionBooked(trx, mosqueId, c, now)).contribution.id;
+}
+
+/** The stored contribution as the booking wrote it, with its entry's number. */
+export type CollectedRow = Selectable<ContributionTable> & { transaction_number: string };
+
+/** Collects as above, answering the contribution row the booking wrote (no read-back). */
+export async function collectContributionBooked(
+  trx: Db,
+  mosqueId: number,
+  c: Collection,
+  now: string,
+): Promise<{ contribution: CollectedRow }> {
   const head = await findOrCreateHead(trx, mosqueId, CONTRIBUTION_HEAD_NAME, 'income', now);
-  // The receipt number also stands as the entry's voucher number: one typed into an entry that
-  // had not committed when it was checked makes the unique index refuse it, and the whole
-  // collection runs again with the next number.
-  const entry = await withServerNumber(
-    bookApprovedEntry(
+  // The receipt number ("REC-000123", never the voucher number of another entry) is drawn with
+  // the entry's own number and stands as its voucher number: one typed into an entry that had not
+  // committed when it was checked makes the unique index refuse it, and the whole collection runs
+  // again with the next number.
+  const { record, entry } = await withServerNumber(
+    bookApprovedEntryWith<Selectable<ContributionTable>>(
       trx,
       mosqueId,
       {
@@ -55,33 +60,34 @@ export async function collectContribution(
         fund_id: c.fund_id,
         account_id: c.account_id,
         payer_payee_name: c.payer_name,
-        receipt_voucher_no: receiptNo,
         description: contributionDescription(c.period_month_year),
         payment_method: 'cash',
         source: 'contribution',
         created_by: c.collected_by,
       },
       now,
+      // Written in the entry's own statement: the counters are not held for a round trip more.
+      insertWithEntry(
+        trx,
+        'contributions',
+        {
+          mosque_id: mosqueId,
+          period_month_year: c.period_month_year,
+          amount: c.amount,
+          family_id: c.family_id,
+          member_id: c.member_id,
+          collection_date: c.collection_date,
+          account_id: c.account_id,
+          fund_id: c.fund_id,
+          payment_method: 'cash',
+          collected_by: c.collected_by,
+          created_at: now,
+        },
+        { receipt_no: 'receipt_voucher_no', transaction_id: 'id' },
+      ),
+      { receiptNumber: true },
     ),
   );
-  const row = await trx
-    .insertInto('contributions')
-    .values({
-      mosque_id: mosqueId,
-      receipt_no: receiptNo,
-      period_month_year: c.period_month_year,
-      amount: c.amount,
-      family_id: c.family_id,
-      member_id: c.member_id,
-      collection_date: c.collection_date,
-      account_id: c.account_id,
-      fund_id: c.fund_id,
-      payment_method: 'cash',
-      transaction_id: entry.id,
-      collected_by: c.collected_by,
-      created_at: now,
-    })
-    .returning('id')
-    .executeTakeFirstOrThrow();
-  return row.id;
+  if (!record) throw new Error('a contribution was booked without its record');
+  return { contribution: { ...record, transaction_number: entry.transaction_number } };
 }

@@ -97,6 +97,19 @@ describe('monthly contribution collection', () => {
     assert.equal(entry.source, 'contribution');
   });
 
+  test('a collection is answered exactly as the contributions list then shows it', async () => {
+    for (const payer of [
+      { family_id: familyId, member_id: null },
+      { family_id: null, member_id: memberId },
+    ]) {
+      const res = await collect({ ...payer, amount: 120 });
+      assert.equal(res.status, 201);
+      const listed = await server.request('GET', '/finance/contributions?per_page=500', { token });
+      const shown = listed.body.data.find((c: { id: number }) => c.id === res.body.data.id);
+      assert.deepEqual(res.body.data.contribution, shown);
+    }
+  });
+
   test("a member's contribution names the member and takes the member's family", async () => {
     const res = await collect({ family_id: null, member_id: memberId, amount: 100 });
     assert.equal(res.status, 201);

@@ -52,10 +52,57 @@ export async function listContributions(db: Db, mosqueId: number, filter: Contri
   if (filter.limit !== undefined) q = q.limit(filter.limit);
   if (filter.offset) q = q.offset(filter.offset);
   const rows = await q.execute();
-  return rows.map(({ family_code, family_name, head_name, member_code, member_name, ...c }) => ({
-    ...c,
+  return rows.map(({ family_code, family_name, head_name, member_code, member_name, ...c }) =>
+    contributionView(c, { family_code, family_name, head_name }, { member_code, name: member_name }),
+  );
+}
+
+/** The answer form of a contribution, with its payer's family and member beside their ids. */
+export function contributionView(
+  c: {
+    id: number;
+    receipt_no: string;
+    period_month_year: string;
+    amount: number;
+    family_id: number | null;
+    member_id: number | null;
+    collection_date: string;
+    account_id: number;
+    fund_id: number;
+    payment_method: string;
+    transaction_id: number;
+    transaction_number: string;
+    created_at: string;
+  },
+  family: { family_code: string | null; family_name: string | null; head_name: string | null } | null,
+  member: { member_code: string | null; name: string | null } | null,
+) {
+  return {
+    id: c.id,
+    receipt_no: c.receipt_no,
+    period_month_year: c.period_month_year,
     amount: toTaka(c.amount),
-    family: c.family_id === null ? null : { id: c.family_id, family_code, family_name, head_name },
-    member: c.member_id === null ? null : { id: c.member_id, member_code, name: member_name },
-  }));
+    family_id: c.family_id,
+    member_id: c.member_id,
+    collection_date: c.collection_date,
+    account_id: c.account_id,
+    fund_id: c.fund_id,
+    payment_method: c.payment_method,
+    transaction_id: c.transaction_id,
+    transaction_number: c.transaction_number,
+    created_at: c.created_at,
+    family:
+      c.family_id === null
+        ? null
+        : {
+            id: c.family_id,
+            family_code: family?.family_code ?? null,
+            family_name: family?.family_name ?? null,
+            head_name: family?.head_name ?? null,
+          },
+    member:
+      c.member_id === null
+        ? null
+        : { id: c.member_id, member_code: member?.member_code ?? null, name: member?.name ?? null },
+  };
 }

@@ -1,10 +1,10 @@
-import { created, invalidField, notFound, ok } from '../core/envelope.ts';
+import { created, invalidField, ok } from '../core/envelope.ts';
 import { DEFAULT_PAGE_SIZE, ownPageWindow, pageWindow } from '../core/paging.ts';
 import { signedIn, type Router } from '../core/route.ts';
 import type { Db } from '../db/database.ts';
 import { lockRows } from '../core/transaction.ts';
-import { collectContribution } from './collect.ts';
-import { listContributions } from './queries.ts';
+import { collectContributionBooked } from './collect.ts';
+import { contributionView, listContributions } from './queries.ts';
 import { collectBody, contributionListQuery, type CollectBody } from './schemas.ts';
 import { CONTRIBUTION_MESSAGES as M } from './texts.ts';
 
@@ -21,7 +21,7 @@ async function findPayer(db: Db, mosqueId: number, body: CollectBody) {
           db,
           db
             .selectFrom('members')
-            .select(['id', 'name', 'family_id'])
+            .select(['id', 'name', 'family_id', 'member_code'])
             .where('mosque_id', '=', mosqueId)
             .where('id', '=', body.member_id),
           'share',
@@ -35,7 +35,7 @@ async function findPayer(db: Db, mosqueId: number, body: CollectBody) {
           db,
           db
             .selectFrom('families')
-            .select(['id', 'family_name'])
+            .select(['id', 'family_name', 'family_code', 'head_name'])
             .where('mosque_id', '=', mosqueId)
             .where('id', '=', familyId),
           'share',
@@ -99,7 +99,7 @@ export function registerContributionRoutes(router: Router): void {
 
       return save(async (trx) => {
         const payer = await findPayer(trx, me.mosqueId, body);
-        const id = await collectContribution(
+        const { contribution: row } = await collectContributionBooked(
           trx,
           me.mosqueId,
           {
@@ -115,8 +115,8 @@ export function registerContributionRoutes(router: Router): void {
           },
           now,
         );
-        const [contribution] = await listContributions(trx, me.mosqueId, { id });
-        if (!contribution) throw notFound();
+        // Answered from the row the booking wrote: no read-back while the counters are held.
+        const contribution = contributionView(row, payer.family, payer.member);
         return created({ ...contribution, contribution }, M.collected);
       });
     },

@@ -203,3 +203,79 @@ describe('headers, caching and compression', () => {
     assert.ok(Array.isArray(body.data) && body.data.length > 0);
   });
 });
+
+describe('the web build is served from its own folder, precompressed where it can', () => {
+  const PAGE = '<!DOCTYPE html><html><body><div id="root"></div></body></html>';
+  const BUNDLE = '/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';
+  const GZIP_ONLY = '/_expo/static/js/web/other-0123456789abcdef0123456789abcdef.js';
+  const OUTSIDE_SECRET = 'root:x:0:0:outside-the-build';
+  const plain = `console.log(${JSON.stringify('plain '.repeat(40))});\n`.repeat(100);
+  // The forms on disk say which file went out: compressed per answer, they would decode to `plain`.
+  const fromBrotliFile = plain.replace('plain', 'from-br');
+  const fromGzipFile = plain.replace('plain', 'from-gz');
+  let server: TestServer;
+  let webRoot: string;
+  let outside: string;
+  before(async () => {
+    webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'kavrena-web-'));
+    outside = fs.mkdtempSync(path.join(os.tmpdir(), 'kavrena-outside-'));
+    fs.writeFileSync(path.join(outside, 'passwd'), OUTSIDE_SECRET);
+    fs.writeFileSync(path.join(outside, 'passwd.br'), zlib.brotliCompressSync(OUTSIDE_SECRET));
+    fs.writeFileSync(path.join(webRoot, 'index.html'), PAGE);
+    const dir = path.join(webRoot, path.dirname(BUNDLE));
+    fs.mkdirSync(dir, { recursive: true });
+    for (const file of [BUNDLE, GZIP_ONLY]) fs.writeFileSync(path.join(webRoot, file), plain);
+    fs.writeFileSync(path.join(webRoot, `${BUNDLE}.br`), zlib.brotliCompressSync(fromBrotliFile));
+    fs.writeFileSync(path.join(webRoot, `${BUNDLE}.gz`), zlib.gzipSync(fromGzipFile));
+    fs.writeFileSync(path.join(webRoot, `${GZIP_ONLY}.gz`), zlib.gzipSync(fromGzipFile));
+    // Links: a folder and a file out of the build, a compressed form out of it, one that stays inside.
+    fs.symlinkSync(outside, path.join(webRoot, 'etc'));
+    fs.symlinkSync(path.join(outside, 'passwd'), path.join(webRoot, 'passwd'));
+    fs.writeFileSync(path.join(webRoot, 'leaky.txt'), 'x'.repeat(2000));
+    fs.symlinkSync(path.join(outside, 'passwd.br'), path.join(webRoot, 'leaky.txt.br'));
+    fs.symlinkSync(path.join(webRoot, BUNDLE), path.join(webRoot, 'alias.js'));
+    server = await startTestServer({ env: { WEB_ROOT: webRoot } });
+  });
+  after(async () => {
+    await server.close();
+    fs.rmSync(webRoot, { recursive: true, force: true });
+    fs.rmSync(outside, { recursive: true, force: true });
+  });
+
+  const negotiated: Array<{ path: string; accepted: string; encoding?: string; body: string }> = [
+    { path: BUNDLE, accepted: 'gzip, deflate, br', encoding: 'br', body: fromBrotliFile },
+    { path: BUNDLE, accepted: 'br', encoding: 'br', body: fromBrotliFile },
+    { path: BUNDLE, accepted: 'gzip', encoding: 'gzip', body: fromGzipFile },
+    { path: BUNDLE, accepted: 'br;q=0.5, gzip', encoding: 'gzip', body: fromGzipFile },
+    { path: BUNDLE, accepted: 'identity', body: plain },
+    { path: GZIP_ONLY, accepted: 'br, gzip', encoding: 'gzip', body: fromGzipFile },
+    // No form stands beside the page: compressed per answer, as before.
+    { path: '/alias.js', accepted: 'br', encoding: 'br', body: plain },
+  ];
+  for (const c of negotiated) {
+    test(`${c.path} asked with Accept-Encoding: ${c.accepted} comes ${c.encoding ?? 'uncompressed'}`, async () => {
+      const res = await rawGet(server.url, c.path, { 'accept-encoding': c.accepted });
+      assert.equal(res.status, 200);
+      assert.equal(res.headers['content-encoding'], c.encoding);
+      assert.match(String(res.headers['content-type']), /javascript/);
+      assert.match(String(res.headers.vary), /accept-encoding/i);
+      assert.equal(decoded(res), c.body);
+      if (c.path !== '/alias.js') {
+        assert.equal(res.headers['cache-control'], 'public, max-age=31536000, immutable');
+      }
+    });
+  }
+
+  for (const urlPath of ['/etc/passwd', '/passwd', '/etc/passwd.br', '/etc/', '/leaky.txt']) {
+    test(`${urlPath} through a link out of the build serves nothing from outside it`, async () => {
+      for (const accepted of ['br', 'identity']) {
+        const res = await rawGet(server.url, urlPath, { 'accept-encoding': accepted });
+        const text = decoded(res);
+        assert.ok(!text.includes(OUTSIDE_SECRET), `${urlPath} (${accepted}) served a file outside the build`);
+        // The page's own routes answer the page itself, as for any path that is no file of the build.
+        assert.equal(res.status, 200);
+        assert.equal(text, PAGE);
+      }
+    });
+  }
+});

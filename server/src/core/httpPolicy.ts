@@ -26,6 +26,7 @@ const HASHED_NAME = /[.-][0-9a-f]{16,}(@\d+x)?\.[a-z0-9]+$/i;
 /**
  * Hashed files never change under their name, so a browser keeps them; the page itself (and the
  * few unhashed files) is asked again each time, so that a new build reaches every phone at once.
+ * A precompressed form (`….js.br`) is kept as its file is.
  */
 export function setWebCacheHeaders(
   res: { setHeader(name: string, value: string): unknown },
@@ -33,8 +34,12 @@ export function setWebCacheHeaders(
 ): void {
   res.setHeader(
     'cache-control',
-    HASHED_NAME.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    HASHED_NAME.test(path.basename(file).replace(/\.(br|gz)$/, ''))
+      ? 'public, max-age=31536000, immutable'
+      : 'no-cache',
   );
+  // A file may go out in a precompressed form chosen by Accept-Encoding: caches keep one per form.
+  res.setHeader('vary', 'accept-encoding');
 }
 
 /**
@@ -62,7 +67,10 @@ export async function registerHttpPolicy(server: FastifyInstance): Promise<void>
     frameguard: { action: 'deny' },
     referrerPolicy: { policy: 'no-referrer' },
   });
-  await server.register(fastifyCompress, { global: true });
+  // An API answer (a page of 50 entries is about 60 KB) is compressed at once rather than piped
+  // through a stream, which on a many-core machine would be its default from 16 KB up and costs a
+  // list more than the compression itself. Files stream as before.
+  await server.register(fastifyCompress, { global: true, syncThreshold: 512 * 1024 });
   // An answer of the API is one person's records at one moment: no cache may keep it, errors included.
   server.addHook('onSend', async (request, reply, payload) => {
     if (isApiPath(request.url)) reply.header('cache-control', 'no-store');

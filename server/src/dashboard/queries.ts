@@ -2,15 +2,12 @@ import { sql } from 'kysely';
 import type { Db } from '../db/database.ts';
 import { monthRange } from '../core/dates.ts';
 import { toTaka } from '../core/money.ts';
-import { approvedEntries } from '../reports/queries.ts';
+import { periodTotals } from '../reports/queries.ts';
 import { entryViews, listEntries } from '../finance/entries.ts';
 import { committeeMemberCountInOffice } from '../organisation/queries.ts';
 
 /** The dashboard lists this many of the newest approved entries. */
 export const RECENT_ENTRIES = 8;
-
-const incomeSum = sql<number>`coalesce(sum(case when t.type = 'income' then t.amount else 0 end), 0)`;
-const expenseSum = sql<number>`coalesce(sum(case when t.type = 'expense' then t.amount else 0 end), 0)`;
 
 async function balances(db: Db, mosqueId: number) {
   const row = await db
@@ -27,13 +24,6 @@ async function balances(db: Db, mosqueId: number) {
     ])
     .executeTakeFirstOrThrow();
   return { total: Number(row.total), cash: Number(row.cash), bank: Number(row.bank) };
-}
-
-async function periodSums(db: Db, mosqueId: number, from: string, to: string) {
-  const row = await approvedEntries(db, mosqueId, { from, to })
-    .select([incomeSum.as('income'), expenseSum.as('expense')])
-    .executeTakeFirstOrThrow();
-  return { income: Number(row.income), expense: Number(row.expense) };
 }
 
 async function community(db: Db, mosqueId: number) {
@@ -73,8 +63,8 @@ export async function dashboardSummary(db: Db, mosqueId: number, today: string) 
   const month = monthRange(today.slice(0, 7));
   // One after the other: inside a transaction the statements share one connection.
   const money = await balances(db, mosqueId);
-  const todaySums = await periodSums(db, mosqueId, today, today);
-  const monthSums = await periodSums(db, mosqueId, month.from, month.to);
+  const todaySums = await periodTotals(db, mosqueId, { from: today, to: today });
+  const monthSums = await periodTotals(db, mosqueId, month);
   const people = await community(db, mosqueId);
   const pending = await pendingCount(db, mosqueId);
   const committeeMembers = await committeeMemberCountInOffice(db, mosqueId);

@@ -14,6 +14,7 @@ import { staffWelfareMigration } from './migrations/009_staff_welfare.ts';
 import { appSupportMigration } from './migrations/012_app_support.ts';
 import { integrityMigration } from './migrations/013_integrity.ts';
 import { alertSmsCountsMigration } from './migrations/014_alert_sms_counts.ts';
+import { dayTotalsMigration } from './migrations/015_day_totals.ts';
 
 /** Migrations in the order they apply; a new area adds its own file here. */
 function migrations(dialect: Dialect): Record<string, Migration> {
@@ -32,6 +33,7 @@ function migrations(dialect: Dialect): Record<string, Migration> {
     '012_app_support': appSupportMigration(dialect),
     '013_integrity': integrityMigration(),
     '014_alert_sms_counts': alertSmsCountsMigration(),
+    '015_day_totals': dayTotalsMigration(),
   };
 }
 

@@ -79,6 +79,17 @@ export interface MosqueTotalTable {
   approved_total: number;
 }
 
+/** Approved money of one day, type, head and fund of a mosque (0: no head, no fund). */
+export interface MosqueDayTotalTable {
+  mosque_id: number;
+  day: string;
+  type: EntryType;
+  category_id: number;
+  fund_id: number;
+  entry_count: number;
+  approved_total: number;
+}
+
 export interface FamilyTable {
   id: Generated<number>;
   mosque_id: number;
@@ -503,6 +514,7 @@ export interface Database {
   device_tokens: DeviceTokenTable;
   mosque_sequences: MosqueSequenceTable;
   mosque_totals: MosqueTotalTable;
+  mosque_day_totals: MosqueDayTotalTable;
   families: FamilyTable;
   members: MemberTable;
   contributions: ContributionTable;

@@ -5,6 +5,7 @@ import { prng } from '../testing/prng.ts';
 import { balanceEffect, parsePoisha, sumPoisha, toTaka, type Poisha } from '../core/money.ts';
 import { bookApprovedEntry } from './entries.ts';
 import { must, pendingEntry } from './testSupport.ts';
+import { assertDayTotalsAgree } from '../testing/balanceInvariant.ts';
 import { FINANCE_MESSAGES as M } from './texts.ts';
 
 interface ModelEntry {
@@ -286,6 +287,7 @@ describe('balances', () => {
           assert.equal(parsePoisha(a.current_balance), expected('account', a.id), context);
         }
         await storedMatchesEntries();
+        await assertDayTotalsAgree(db, mosque.mosqueId);
       }
     });
   }

@@ -43,6 +43,38 @@ describe('the cash book', () => {
     });
   });
 
+  test('a new entry and an approval are answered exactly as the cash book then lists the entry', async () => {
+    const l = await ledger(server, token, { fund: 10, account: 20 });
+    const made = await must(server, token, 'POST', '/finance/transactions', {
+      type: 'income',
+      category_id: l.income.id,
+      fund_id: l.fund.id,
+      account_id: l.account.id,
+      amount: 30.5,
+      transaction_date: '2026-03-07',
+    });
+    const pendingId = await pendingEntry(server, mosqueId, 4, {
+      fund_id: l.fund.id,
+      account_id: l.account.id,
+      category_id: l.income.id,
+      transaction_date: '2026-03-07',
+    });
+    const approved = await must(server, token, 'POST', `/finance/transactions/${pendingId}/approve`);
+    const listed = await must(
+      server,
+      token,
+      'GET',
+      '/finance/transactions?from_date=2026-03-07&to_date=2026-03-07',
+    );
+    const byId = (id: number) => listed.find((e: { id: number }) => e.id === id);
+    // Both answers are taken from the rows the booking wrote; the balances they show are those
+    // right after each write, which the last one also shows.
+    assert.deepEqual(approved, byId(pendingId));
+    assert.deepEqual({ ...made, fund: null, account: null }, { ...byId(made.id), fund: null, account: null });
+    assert.equal(made.fund.current_balance, 40.5);
+    assert.equal(made.account.current_balance, 50.5);
+  });
+
   test('an entry is answered with the ids of its head, fund and account beside the records', async () => {
     const l = await ledger(server, token);
     const entry = await must(server, token, 'POST', '/finance/transactions', {
@@ -169,8 +201,20 @@ describe('the cash book', () => {
       amount: 5,
       receipt_voucher_no: lookalike,
     });
+    const typed = await must(server, token, 'POST', '/finance/transactions', {
+      ...base,
+      amount: 5,
+      receipt_voucher_no: `RV-${String(n + 3).padStart(6, '0')}`,
+    });
     const after = await must(server, token, 'POST', '/finance/transactions', { ...base, amount: 5 });
     assert.notEqual(after.receipt_voucher_no, lookalike);
+    assert.equal(after.receipt_voucher_no, `RV-${String(n + 2).padStart(6, '0')}`);
+    // The next one meets the typed number: drawn past it, and its entry number is not skipped.
+    const past = await must(server, token, 'POST', '/finance/transactions', { ...base, amount: 5 });
+    assert.equal(past.receipt_voucher_no, `RV-${String(n + 4).padStart(6, '0')}`);
+    const entryNumber = (e: { transaction_number: string }) => Number(e.transaction_number.slice(4));
+    assert.equal(entryNumber(past), entryNumber(after) + 1);
+    assert.equal(entryNumber(after), entryNumber(typed) + 1);
   });
 
   describe('approval', () => {

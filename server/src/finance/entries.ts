@@ -1,4 +1,11 @@
-import type { Selectable } from 'kysely';
+import {
+  PostgresAdapter,
+  sql,
+  type Insertable,
+  type RawBuilder,
+  type Selectable,
+  type UpdateQueryBuilder,
+} from 'kysely';
 import type { Db } from '../db/database.ts';
 import {
   paymentMethodForAccount,
@@ -6,7 +13,7 @@ import {
   type EntryType,
   type PaymentMethod,
 } from '@kavrena/contracts';
-import type { FinanceTransactionTable } from '../db/schema.ts';
+import type { Database, FinanceTransactionTable } from '../db/schema.ts';
 import {
   balanceEffect,
   MAX_EXACT_POISHA,
@@ -16,7 +23,7 @@ import {
   toTaka,
   type Poisha,
 } from '../core/money.ts';
-import { formatCode, nextNumber } from '../core/sequences.ts';
+import { formatCode } from '../core/sequences.ts';
 import { conflict, invalidField, notFound } from '../core/envelope.ts';
 import { isUniqueViolation, TransactionConflict } from '../core/dbErrors.ts';
 import {
@@ -33,6 +40,7 @@ import {
 import type { EntryListQuery } from './schemas.ts';
 import { FINANCE_MESSAGES as M } from './texts.ts';
 import { accountForMethod, firstFund } from './methodAccount.ts';
+import { addToDayTotal } from './dayTotals.ts';
 
 export type EntryRow = Selectable<FinanceTransactionTable>;
 
@@ -66,28 +74,6 @@ export interface EntryRefs {
   account: AccountRow | null;
 }
 
-/**
- * The head, fund and account an entry names, each of the mosque; a missing one, another
- * mosque's, or a head of the other type is a 422 on its field. Inside a writing transaction
- * they are locked in the house order (fund, then account) until commit, so that none of them
- * is deleted between this check and the entry that books to it.
- */
-export async function checkEntryRefs(
-  db: Db,
-  mosqueId: number,
-  entry: Pick<NewEntry, 'type' | 'category_id' | 'fund_id' | 'account_id'>,
-): Promise<EntryRefs> {
-  const fund = entry.fund_id === null ? null : await findFund(db, mosqueId, entry.fund_id, 'update');
-  const account =
-    entry.account_id === null ? null : await findAccount(db, mosqueId, entry.account_id, 'update');
-  const head = entry.category_id === null ? null : await findHead(db, mosqueId, entry.category_id, 'share');
-  if (head === undefined) throw invalidField('category_id', M.headNotFound);
-  if (head && head.type !== entry.type) throw invalidField('category_id', M.headTypeMismatch);
-  if (fund === undefined) throw invalidField('fund_id', M.fundNotFound);
-  if (account === undefined) throw invalidField('account_id', M.accountNotFound);
-  return { head, fund, account };
-}
-
 export async function isVoucherTaken(db: Db, mosqueId: number, voucherNo: string): Promise<boolean> {
   const row = await db
     .selectFrom('finance_transactions')
@@ -98,63 +84,66 @@ export async function isVoucherTaken(db: Db, mosqueId: number, voucherNo: string
   return row !== undefined;
 }
 
-/** A receipt/voucher number no entry of the mosque holds; typed numbers are skipped over. */
-async function newVoucherNumber(trx: Db, mosqueId: number): Promise<string> {
-  for (;;) {
-    const code = formatCode('RV', await nextNumber(trx, mosqueId, 'receipt_voucher'), 6);
-    if (!(await isVoucherTaken(trx, mosqueId, code))) return code;
-  }
+/** The counters an entry's numbers come from, in the one order every writer takes them (by name). */
+export type CounterKind = 'receipt' | 'receipt_voucher' | 'transaction';
+const COUNTER_PREFIX: Record<CounterKind, string> = {
+  receipt: 'REC',
+  receipt_voucher: 'RV',
+  transaction: 'TRX',
+};
+
+function isPostgres(db: Db): boolean {
+  return db.getExecutor().adapter instanceof PostgresAdapter;
 }
 
 /**
- * Adds an approved amount to the mosque's running total of its type. The total row is taken
- * with the number counters, before any fund or account. A total that would pass the figures
- * held exactly is refused, which rolls the whole write back.
+ * The next number of each counter, all drawn by one statement that locks the counter rows in the
+ * house order (by name); these are the first locks of a write. A receipt or voucher number that an
+ * entry of the mosque already holds (one typed by hand) is drawn past, so a server-made number is
+ * never given twice.
  */
-async function addToApprovedTotal(trx: Db, mosqueId: number, type: EntryType, amount: Poisha): Promise<void> {
-  const row = await trx
-    .insertInto('mosque_totals')
-    .values({ mosque_id: mosqueId, type, approved_total: amount })
-    .onConflict((oc) =>
-      oc
-        .columns(['mosque_id', 'type'])
-        .doUpdateSet({ approved_total: movedBalance('mosque_totals.approved_total', amount) })
-        .where(staysExact('mosque_totals.approved_total', amount)),
-    )
-    .returning('approved_total')
-    .executeTakeFirst();
-  if (!row || Number(row.approved_total) > MAX_EXACT_POISHA) {
-    throw invalidField('amount', MONEY_MESSAGES.beyondExact);
+export async function drawNumbers(
+  trx: Db,
+  mosqueId: number,
+  kinds: CounterKind[],
+): Promise<Partial<Record<CounterKind, string>>> {
+  const drawn: Partial<Record<CounterKind, string>> = {};
+  let toDraw = [...new Set(kinds)].sort();
+  while (toDraw.length > 0) {
+    const rows = await trx
+      .insertInto('mosque_sequences')
+      .values(toDraw.map((kind) => ({ mosque_id: mosqueId, kind, last_value: 1 })))
+      .onConflict((oc) =>
+        oc
+          .columns(['mosque_id', 'kind'])
+          .doUpdateSet({ last_value: sql<number>`mosque_sequences.last_value + 1` }),
+      )
+      .returning(['kind', 'last_value'])
+      .execute();
+    const codes = rows.map((r) => {
+      const kind = r.kind as CounterKind;
+      return [kind, formatCode(COUNTER_PREFIX[kind], Number(r.last_value), 6)] as const;
+    });
+    const voucherLike = codes.filter(([kind]) => kind !== 'transaction').map(([, code]) => code);
+    const taken = new Set(
+      voucherLike.length === 0
+        ? []
+        : (
+            await trx
+              .selectFrom('finance_transactions')
+              .select('receipt_voucher_no')
+              .where('mosque_id', '=', mosqueId)
+              .where('receipt_voucher_no', 'in', voucherLike)
+              .execute()
+          ).map((r) => r.receipt_voucher_no),
+    );
+    toDraw = [];
+    for (const [kind, code] of codes) {
+      if (taken.has(code)) toDraw.push(kind);
+      else drawn[kind] = code;
+    }
   }
-}
-
-/**
- * Moves the fund's and the account's balance by what the approved entry adds or takes, fund
- * first, as every writer locks them. A balance that would pass the figures held exactly is
- * left as it is and the write refused.
- */
-async function applyToBalances(trx: Db, mosqueId: number, entry: EntryRow): Promise<void> {
-  const delta = balanceEffect(entry.type, entry.amount);
-  if (entry.fund_id !== null) {
-    const moved = await trx
-      .updateTable('funds')
-      .set({ current_balance: movedBalance('current_balance', delta) })
-      .where('mosque_id', '=', mosqueId)
-      .where('id', '=', entry.fund_id)
-      .where(staysExact('current_balance', delta))
-      .executeTakeFirst();
-    if (Number(moved.numUpdatedRows) !== 1) throw invalidField('amount', MONEY_MESSAGES.beyondExact);
-  }
-  if (entry.account_id !== null) {
-    const moved = await trx
-      .updateTable('finance_accounts')
-      .set({ current_balance: movedBalance('current_balance', delta) })
-      .where('mosque_id', '=', mosqueId)
-      .where('id', '=', entry.account_id)
-      .where(staysExact('current_balance', delta))
-      .executeTakeFirst();
-    if (Number(moved.numUpdatedRows) !== 1) throw invalidField('amount', MONEY_MESSAGES.beyondExact);
-  }
+  return drawn;
 }
 
 /**
@@ -172,10 +161,332 @@ export async function withServerNumber<T>(write: Promise<T>): Promise<T> {
 }
 
 /**
- * Writes an entry: its number, its voucher number, the mosque's total, the checked head, fund
- * and account, the entry and the balances it moves, all in the caller's transaction and in the
- * house lock order (counters, then fund, then account, then the entry), so a rolled-back write
- * leaves no trace and no gap that another entry could fill.
+ * The head, fund and account an entry names, each of the mosque; a missing one, another
+ * mosque's, or a head of the other type is a 422 on its field. Read before any lock is taken:
+ * the head is share-locked until commit so that it is not deleted under the entry (no writer
+ * waits for a head while holding a counter, so this lock ahead of them makes no cycle); a fund
+ * or an account gone meanwhile is found again by the balance update that locks it.
+ */
+export async function checkEntryRefs(
+  db: Db,
+  mosqueId: number,
+  entry: Pick<NewEntry, 'type' | 'category_id' | 'fund_id' | 'account_id'>,
+): Promise<EntryRefs> {
+  const [head, fund, account] = await Promise.all([
+    entry.category_id === null ? null : findHead(db, mosqueId, entry.category_id, 'share'),
+    entry.fund_id === null ? null : findFund(db, mosqueId, entry.fund_id),
+    entry.account_id === null ? null : findAccount(db, mosqueId, entry.account_id),
+  ]);
+  if (head === undefined) throw invalidField('category_id', M.headNotFound);
+  if (head && head.type !== entry.type) throw invalidField('category_id', M.headTypeMismatch);
+  if (fund === undefined) throw invalidField('fund_id', M.fundNotFound);
+  if (account === undefined) throw invalidField('account_id', M.accountNotFound);
+  return { head, fund, account };
+}
+
+/** An approved entry as it is booked, with the fund and account rows its balances moved. */
+export interface BookedEntry {
+  entry: EntryRow;
+  fund: FundRow | null;
+  account: AccountRow | null;
+  /** What the booking's following write wrote (a payment, a contribution), when it had one. */
+  record?: unknown;
+  /** The entry's head, when the writer read it. */
+  head?: HeadRow | null;
+}
+
+/**
+ * A record written with its entry (a salary payment, a contribution, a disbursed application):
+ * on PostgreSQL as a step of the booking's one statement, reading the entry step (so no further
+ * round trip holds the counters), elsewhere on its own after the entry. Null or undefined
+ * when it wrote nothing.
+ */
+export interface FollowingWrite {
+  after: (entryStep: string) => RawBuilder<unknown>;
+  run: (entry: EntryRow) => Promise<unknown>;
+}
+
+/** An insert that takes some of its values from the booked entry (its id, its voucher number). */
+export function insertWithEntry<T extends 'salary_payments' | 'contributions'>(
+  trx: Db,
+  table: T,
+  values: Record<string, unknown>,
+  fromEntry: Record<string, keyof EntryRow>,
+): FollowingWrite {
+  const own = Object.keys(values);
+  const taken = Object.keys(fromEntry);
+  return {
+    run: (entry) =>
+      trx
+        .insertInto(table)
+        .values({
+          ...values,
+          ...Object.fromEntries(taken.map((c) => [c, entry[fromEntry[c]!]])),
+        } as never)
+        .returningAll()
+        .executeTakeFirst(),
+    after: (e) =>
+      sql`insert into ${sql.table(table)} (${sql.join([...own, ...taken].map((c) => sql.ref(c)))})
+        select ${sql.join([...own.map((c) => sql`${values[c] ?? null}`), ...taken.map((c) => sql.ref(`${e}.${String(fromEntry[c])}`))])}
+        from ${sql.raw(e)} returning *`,
+  };
+}
+
+/** What approving money changes: the totals, the balances, and last the entry itself. */
+interface Booking {
+  type: EntryType;
+  amount: Poisha;
+  day: string;
+  category_id: number | null;
+  fund_id: number | null;
+  account_id: number | null;
+  /** The counters to draw first, as the booking's first locks. */
+  draw: CounterKind[];
+  /**
+   * The entry's own write, its insert or the update that decides a pending one, given the numbers
+   * drawn: as a statement that runs only when the step named `after` wrote its row, the numbers
+   * as expressions of the drawing step (PostgreSQL), or run on its own with the numbers in hand.
+   */
+  entry: {
+    after: (step: string, drawn: (kind: CounterKind) => RawBuilder<string>) => RawBuilder<unknown>;
+    run: (drawn: Partial<Record<CounterKind, string>>) => Promise<EntryRow | undefined>;
+  };
+  /** A record written with the entry, after it. */
+  then?: FollowingWrite;
+  /** The refusal when the fund or account is found gone under its lock; a 422 on its field unless said. */
+  gone?: { fund: () => Error; account: () => Error };
+}
+
+/**
+ * Why a booking changed nothing: the running total or a balance would pass the figures held
+ * exactly, a fund or account was deleted after it was checked, or (null) the entry's own write
+ * found nothing to do, which the caller explains.
+ */
+async function bookingRefusal(
+  trx: Db,
+  mosqueId: number,
+  b: Booking,
+  done: { total: boolean; fund: boolean; account: boolean },
+) {
+  if (!done.total) return invalidField('amount', MONEY_MESSAGES.beyondExact);
+  if (!done.fund) {
+    if (await findFund(trx, mosqueId, b.fund_id!)) return invalidField('amount', MONEY_MESSAGES.beyondExact);
+    return b.gone ? b.gone.fund() : invalidField('fund_id', M.fundNotFound);
+  }
+  if (!done.account) {
+    if (await findAccount(trx, mosqueId, b.account_id!))
+      return invalidField('amount', MONEY_MESSAGES.beyondExact);
+    return b.gone ? b.gone.account() : invalidField('account_id', M.accountNotFound);
+  }
+  return null;
+}
+
+/**
+ * Books approved money in the house lock order, after the counters: the mosque's running total of
+ * the type, the day's total, the fund, the account, and last the entry. Each step runs only when
+ * the one before it did, so a refusal anywhere leaves the entry unwritten; the caller's
+ * transaction then rolls the steps before it back. On PostgreSQL the steps go as one statement
+ * (one round trip while the counters are held), elsewhere one after the other.
+ */
+async function book(trx: Db, mosqueId: number, b: Booking): Promise<BookedEntry | Error | null> {
+  const delta = balanceEffect(b.type, b.amount);
+  if (isPostgres(trx)) {
+    const result = await bookInOneStatement(trx, mosqueId, b, delta, {});
+    if (result === null || !('taken' in result)) return result;
+    // A number an entry already holds (typed by hand): the numbers that are free are kept, only
+    // that counter is drawn again, and the booking runs with the numbers in hand.
+    const known: Partial<Record<CounterKind, string>> = {};
+    for (const c of result.taken) if (!c.taken) known[c.kind] = c.code;
+    Object.assign(
+      known,
+      await drawNumbers(
+        trx,
+        mosqueId,
+        result.taken.filter((c) => c.taken).map((c) => c.kind),
+      ),
+    );
+    const again = await bookInOneStatement(trx, mosqueId, b, delta, known);
+    if (again !== null && 'taken' in again)
+      throw new Error('a booking drew a number again though every number was in hand');
+    return again;
+  }
+  const numbers = await drawNumbers(trx, mosqueId, b.draw);
+  return bookStepByStep(trx, mosqueId, b, delta, numbers);
+}
+
+/** The counter's prefix and the number padded to six digits, as `formatCode` makes it, in SQL. */
+function codeSql(kind: RawBuilder<string>, n: RawBuilder<number>): RawBuilder<string> {
+  const prefix = sql<string>`case ${kind} ${sql.join(
+    (Object.keys(COUNTER_PREFIX) as CounterKind[]).map(
+      (k) => sql`when ${sql.lit(k)} then ${sql.lit(`${COUNTER_PREFIX[k]}-`)}`,
+    ),
+    sql` `,
+  )} end`;
+  return sql<string>`${prefix} || case when length(${n}::text) >= 6 then ${n}::text else lpad(${n}::text, 6, '0') end`;
+}
+
+/**
+ * The whole booking as one statement, so that the counters are held for one round trip and the
+ * commit: the counters (c, n), whether their receipt or voucher numbers are free (free), the
+ * totals (t, d), the fund (f), the account (a), the entry (e), each step reading the one before so
+ * that they run, and lock, in this order. A number that an entry already holds leaves only the
+ * counters moved, and the numbers drawn are answered (`taken`) for the caller to finish with.
+ * Numbers already `known` are written as they are.
+ */
+async function bookInOneStatement(
+  trx: Db,
+  mosqueId: number,
+  b: Booking,
+  delta: Poisha,
+  known: Partial<Record<CounterKind, string>>,
+): Promise<
+  BookedEntry | Error | null | { taken: Array<{ kind: CounterKind; code: string; taken: boolean }> }
+> {
+  const kinds = [...new Set(b.draw)].filter((k) => known[k] === undefined).sort();
+  const steps: RawBuilder<unknown>[] = [];
+  if (kinds.length > 0) {
+    steps.push(sql`c as (
+      insert into mosque_sequences (mosque_id, kind, last_value)
+      values ${sql.join(kinds.map((k) => sql`(${mosqueId}, ${k}, 1)`))}
+      on conflict (mosque_id, kind) do update set last_value = mosque_sequences.last_value + 1
+      returning kind, last_value)`);
+    steps.push(sql`n as (select kind, ${codeSql(sql.ref('kind'), sql.ref('last_value'))} as code from c)`);
+    steps.push(sql`checked as (select n.kind, n.code, n.kind <> 'transaction' and exists (
+      select 1 from finance_transactions x where x.mosque_id = ${mosqueId} and x.receipt_voucher_no = n.code) as taken
+      from n)`);
+    steps.push(sql`free as (select 1 as ok where not exists (select 1 from checked where taken))`);
+  } else {
+    steps.push(sql`free as (select 1 as ok)`);
+  }
+  const drawn = (kind: CounterKind) =>
+    known[kind] !== undefined
+      ? sql<string>`${known[kind]}`
+      : sql<string>`(select code from n where kind = ${kind})`;
+  {
+    steps.push(sql`t as (
+      insert into mosque_totals (mosque_id, type, approved_total) select ${mosqueId}, ${b.type}, ${b.amount} from free
+      on conflict (mosque_id, type) do update set approved_total = mosque_totals.approved_total + ${b.amount}
+        where abs(mosque_totals.approved_total + ${b.amount}) <= ${MAX_EXACT_POISHA}
+      returning approved_total)`);
+    steps.push(sql`d as (
+      insert into mosque_day_totals (mosque_id, day, type, category_id, fund_id, entry_count, approved_total)
+      select ${mosqueId}, ${b.day}, ${b.type}, ${b.category_id ?? 0}, ${b.fund_id ?? 0}, 1, ${b.amount}
+      from t where t.approved_total <= ${MAX_EXACT_POISHA}
+      on conflict (mosque_id, day, type, category_id, fund_id) do update
+        set entry_count = mosque_day_totals.entry_count + 1,
+          approved_total = mosque_day_totals.approved_total + ${b.amount}
+      returning 1 as done)`);
+    let previous = 'd';
+    if (b.fund_id !== null) {
+      steps.push(sql`f as (
+        update funds set current_balance = current_balance + ${delta}
+        where mosque_id = ${mosqueId} and id = ${b.fund_id} and abs(current_balance + ${delta}) <= ${MAX_EXACT_POISHA}
+          and exists (select 1 from d)
+        returning *)`);
+      previous = 'f';
+    }
+    if (b.account_id !== null) {
+      steps.push(sql`a as (
+        update finance_accounts set current_balance = current_balance + ${delta}
+        where mosque_id = ${mosqueId} and id = ${b.account_id} and abs(current_balance + ${delta}) <= ${MAX_EXACT_POISHA}
+          and exists (select 1 from ${sql.raw(previous)})
+        returning *)`);
+      previous = 'a';
+    }
+    steps.push(sql`e as (${b.entry.after(previous, drawn)})`);
+    if (b.then) steps.push(sql`r as (${b.then.after('e')})`);
+    const row = (
+      await sql<{
+        entry: EntryRow | null;
+        fund: FundRow | null;
+        account: AccountRow | null;
+        total: boolean;
+        free: boolean;
+        checked: Array<{ kind: CounterKind; code: string; taken: boolean }> | null;
+        record: unknown;
+      }>`
+      with ${sql.join(steps)}
+      select (select row_to_json(e) from e) as entry,
+        ${b.fund_id === null ? sql`null` : sql`(select row_to_json(f) from f)`} as fund,
+        ${b.account_id === null ? sql`null` : sql`(select row_to_json(a) from a)`} as account,
+        exists (select 1 from d) as total, exists (select 1 from free) as free,
+        ${kinds.length > 0 ? sql`(select json_agg(checked) from checked)` : sql`null`} as checked,
+        ${b.then ? sql`(select row_to_json(r) from r)` : sql`null`} as record`.execute(trx)
+    ).rows[0]!;
+    if (row.entry) return { entry: row.entry, fund: row.fund, account: row.account, record: row.record };
+    if (!row.free) return { taken: row.checked ?? [] };
+    return bookingRefusal(trx, mosqueId, b, {
+      total: row.total,
+      fund: b.fund_id === null || row.fund !== null,
+      account: b.account_id === null || row.account !== null,
+    });
+  }
+}
+
+/** The booking one statement after the other, the numbers drawn already (SQLite: the write holds the database). */
+async function bookStepByStep(
+  trx: Db,
+  mosqueId: number,
+  b: Booking,
+  delta: Poisha,
+  numbers: Partial<Record<CounterKind, string>>,
+): Promise<BookedEntry | Error | null> {
+  const total = await trx
+    .insertInto('mosque_totals')
+    .values({ mosque_id: mosqueId, type: b.type, approved_total: b.amount })
+    .onConflict((oc) =>
+      oc
+        .columns(['mosque_id', 'type'])
+        .doUpdateSet({ approved_total: movedBalance('mosque_totals.approved_total', b.amount) })
+        .where(staysExact('mosque_totals.approved_total', b.amount)),
+    )
+    .returning('approved_total')
+    .executeTakeFirst();
+  const done = {
+    total: total !== undefined && Number(total.approved_total) <= MAX_EXACT_POISHA,
+    fund: true,
+    account: true,
+  };
+  if (!done.total) return bookingRefusal(trx, mosqueId, b, done);
+  await addToDayTotal(trx, mosqueId, b);
+  const move = async (table: 'funds' | 'finance_accounts', id: number) =>
+    trx
+      .updateTable(table)
+      .set({ current_balance: movedBalance('current_balance', delta) })
+      .where('mosque_id', '=', mosqueId)
+      .where('id', '=', id)
+      .where(staysExact('current_balance', delta))
+      .returningAll()
+      .executeTakeFirst();
+  const fund = b.fund_id === null ? null : ((await move('funds', b.fund_id)) as FundRow | undefined);
+  done.fund = fund !== undefined;
+  if (!done.fund) return bookingRefusal(trx, mosqueId, b, done);
+  const account =
+    b.account_id === null ? null : ((await move('finance_accounts', b.account_id)) as AccountRow | undefined);
+  done.account = account !== undefined;
+  if (!done.account) return bookingRefusal(trx, mosqueId, b, done);
+  const entry = await b.entry.run(numbers);
+  if (!entry) return null;
+  const record = b.then ? await b.then.run(entry) : undefined;
+  return { entry, fund: fund ?? null, account: account ?? null, record };
+}
+
+/** The answer form of a booked entry from the rows already in hand: no read-back. */
+export function bookedView(booked: BookedEntry, head: HeadRow | null) {
+  return entryViewOf(booked.entry, {
+    head: head ? headView(head) : null,
+    fund: booked.fund ? fundView(booked.fund) : null,
+    account: booked.account ? accountView(booked.account) : null,
+  });
+}
+
+/**
+ * Writes an entry: its numbers, the mosque's totals, the balances it moves and the entry, all in
+ * the caller's transaction and in the house lock order (counters, then fund, then account, then
+ * the entry), so a rolled-back write leaves no trace and no gap that another entry could fill.
+ * Everything that can be checked is checked before the first counter is taken, which is then held
+ * for as few statements as the numbering allows. `receiptNumber` draws a contribution's receipt
+ * number, which stands as the entry's voucher number too.
  */
 export async function writeEntry(
   trx: Db,
@@ -183,49 +494,127 @@ export async function writeEntry(
   entry: NewEntry,
   status: 'pending' | 'approved',
   now: string,
+  options: { receiptNumber?: boolean } = {},
 ): Promise<EntryRow> {
+  return (await writeEntryBooked(trx, mosqueId, entry, status, now, options)).entry;
+}
+
+export async function writeEntryBooked(
+  trx: Db,
+  mosqueId: number,
+  entry: NewEntry,
+  status: 'pending' | 'approved',
+  now: string,
+  options: { receiptNumber?: boolean; then?: FollowingWrite } = {},
+): Promise<BookedEntry & { head: HeadRow | null }> {
   if (!Number.isSafeInteger(entry.amount) || entry.amount <= 0) {
     throw new Error(`an entry amount must be a positive number of poisha, not ${entry.amount}`);
   }
   const approved = status === 'approved';
-  const transactionNumber = formatCode('TRX', await nextNumber(trx, mosqueId, 'transaction'), 6);
-  const typedVoucher = entry.receipt_voucher_no ?? null;
-  const voucherNo = approved && typedVoucher === null ? await newVoucherNumber(trx, mosqueId) : typedVoucher;
-  if (approved) await addToApprovedTotal(trx, mosqueId, entry.type, entry.amount);
   const refs = await checkEntryRefs(trx, mosqueId, entry);
-  const insert = trx
-    .insertInto('finance_transactions')
-    .values({
-      mosque_id: mosqueId,
-      transaction_number: transactionNumber,
-      type: entry.type,
-      status,
-      amount: entry.amount,
-      transaction_date: entry.transaction_date,
-      category_id: entry.category_id,
-      fund_id: entry.fund_id,
-      account_id: entry.account_id,
-      payer_payee_name: entry.payer_payee_name ?? null,
-      phone: entry.phone ?? null,
-      reference_no: entry.reference_no ?? null,
-      receipt_voucher_no: voucherNo,
-      description: entry.description ?? '',
-      payment_method:
-        entry.payment_method === undefined
-          ? paymentMethodForAccount(refs.account?.account_type)
-          : entry.payment_method,
-      source: entry.source,
-      created_by: entry.created_by,
-      created_at: now,
-      decided_by: approved ? entry.created_by : null,
-      decided_at: approved ? now : null,
-      updated_at: now,
-    })
-    .returningAll()
-    .executeTakeFirstOrThrow();
-  const row = await (typedVoucher === null ? withServerNumber(insert) : insert);
-  if (approved) await applyToBalances(trx, mosqueId, row);
-  return row;
+  const typedVoucher = entry.receipt_voucher_no ?? null;
+  const kinds: CounterKind[] = ['transaction'];
+  if (options.receiptNumber) kinds.push('receipt');
+  else if (approved && typedVoucher === null) kinds.push('receipt_voucher');
+  const voucherKind = options.receiptNumber
+    ? 'receipt'
+    : approved && typedVoucher === null
+      ? 'receipt_voucher'
+      : null;
+  const values = (numbers: Partial<Record<CounterKind, string>>) => ({
+    mosque_id: mosqueId,
+    transaction_number: numbers.transaction!,
+    type: entry.type,
+    status,
+    amount: entry.amount,
+    transaction_date: entry.transaction_date,
+    category_id: entry.category_id,
+    fund_id: entry.fund_id,
+    account_id: entry.account_id,
+    payer_payee_name: entry.payer_payee_name ?? null,
+    phone: entry.phone ?? null,
+    reference_no: entry.reference_no ?? null,
+    receipt_voucher_no: voucherKind ? numbers[voucherKind]! : typedVoucher,
+    description: entry.description ?? '',
+    payment_method:
+      entry.payment_method === undefined
+        ? paymentMethodForAccount(refs.account?.account_type)
+        : entry.payment_method,
+    source: entry.source,
+    created_by: entry.created_by,
+    created_at: now,
+    decided_by: approved ? entry.created_by : null,
+    decided_at: approved ? now : null,
+    updated_at: now,
+  });
+  const serverNumber = typedVoucher === null;
+  if (!approved) {
+    // A waiting entry moves no balance: its fund and account are locked (after the counters)
+    // only so that neither is deleted before it commits.
+    if (entry.fund_id !== null && !(await findFund(trx, mosqueId, entry.fund_id, 'update'))) {
+      throw invalidField('fund_id', M.fundNotFound);
+    }
+    if (entry.account_id !== null && !(await findAccount(trx, mosqueId, entry.account_id, 'update'))) {
+      throw invalidField('account_id', M.accountNotFound);
+    }
+    const numbers = await drawNumbers(trx, mosqueId, kinds);
+    const row = await trx
+      .insertInto('finance_transactions')
+      .values(values(numbers))
+      .returningAll()
+      .executeTakeFirstOrThrow();
+    return { entry: row, fund: refs.fund, account: refs.account, head: refs.head };
+  }
+  const write = book(trx, mosqueId, {
+    type: entry.type,
+    amount: entry.amount,
+    day: entry.transaction_date,
+    category_id: entry.category_id,
+    fund_id: entry.fund_id,
+    account_id: entry.account_id,
+    draw: kinds,
+    entry: insertEntry(trx, values, voucherKind),
+    then: options.then,
+  });
+  const booked = await (serverNumber ? withServerNumber(write) : write);
+  if (booked instanceof Error) throw booked;
+  if (!booked) throw new Error('an approved entry was not written');
+  return { ...booked, head: refs.head };
+}
+
+/** Columns of an entry that hold numbers: a parameter of the guarded insert is cast to its type. */
+const NUMBER_COLUMNS = new Set([
+  'mosque_id',
+  'category_id',
+  'fund_id',
+  'account_id',
+  'created_by',
+  'decided_by',
+]);
+
+/** The entry's insert, plain or (PostgreSQL) as an insert from a select that the booking's steps guard. */
+function insertEntry(
+  trx: Db,
+  values: (numbers: Partial<Record<CounterKind, string>>) => Insertable<FinanceTransactionTable>,
+  voucherKind: CounterKind | null,
+): Booking['entry'] {
+  return {
+    run: (numbers) =>
+      trx.insertInto('finance_transactions').values(values(numbers)).returningAll().executeTakeFirst(),
+    after: (step, drawn) => {
+      const row = values({});
+      const columns = Object.keys(row) as Array<keyof typeof row>;
+      const value = (c: keyof typeof row) => {
+        if (c === 'transaction_number') return drawn('transaction');
+        if (c === 'receipt_voucher_no' && voucherKind) return drawn(voucherKind);
+        if (c === 'amount') return sql`cast(${row[c]} as bigint)`;
+        if (NUMBER_COLUMNS.has(c)) return sql`cast(${row[c] ?? null} as integer)`;
+        return sql`cast(${row[c] ?? null} as text)`;
+      };
+      return sql`insert into finance_transactions (${sql.join(columns.map((c) => sql.ref(c)))})
+        select ${sql.join(columns.map(value))} where exists (select 1 from ${sql.raw(step)}) returning *`;
+    },
+  };
 }
 
 /**
@@ -242,6 +631,19 @@ export async function bookApprovedEntry(
   now: string,
 ): Promise<EntryRow> {
   return writeEntry(trx, mosqueId, entry, 'approved', now);
+}
+
+/** Books an approved entry and, with it, the record it pays for; answers both, with the rows the booking moved. */
+export async function bookApprovedEntryWith<R>(
+  trx: Db,
+  mosqueId: number,
+  entry: NewEntry,
+  now: string,
+  then: FollowingWrite,
+  options: { receiptNumber?: boolean } = {},
+): Promise<BookedEntry & { head: HeadRow | null; record: R | undefined }> {
+  const booked = await writeEntryBooked(trx, mosqueId, entry, 'approved', now, { ...options, then });
+  return { ...booked, record: (booked.record ?? undefined) as R | undefined };
 }
 
 /**
@@ -301,11 +703,12 @@ async function refsForApproval(
 }
 
 /**
- * Approves or rejects a pending entry. An approval takes its locks in the house order: the
- * voucher counter and the mosque's total, then the fund and the account, then the entry. The
+ * Approves or rejects a pending entry. Read first, before any lock: a missing entry is a 404 and
+ * one already decided a 409 at once. An approval then takes its locks in the house order (the
+ * voucher counter, the mosque's totals, the fund, the account, then the entry); the entry's
  * update names the status it expects, so of two decisions racing on one entry exactly one
- * changes the row; the other finds no pending row and is refused (its drawn number and total
- * roll back with it), and an approval moves the balances once.
+ * changes the row, and the other finds no pending row and is refused (its drawn number, totals
+ * and balances roll back with it): an approval moves the balances once.
  */
 export async function decideEntry(
   trx: Db,
@@ -315,48 +718,71 @@ export async function decideEntry(
   userId: number,
   now: string,
 ): Promise<EntryRow> {
+  return (await decideEntryBooked(trx, mosqueId, entryId, decision, userId, now)).entry;
+}
+
+export async function decideEntryBooked(
+  trx: Db,
+  mosqueId: number,
+  entryId: number,
+  decision: 'approved' | 'rejected',
+  userId: number,
+  now: string,
+): Promise<BookedEntry> {
   const current = await findEntry(trx, mosqueId, entryId);
   if (!current) throw notFound(M.entryNotFound);
   const refusal = refusalToDecide(current.status, decision);
   if (refusal) throw conflict(refusal);
-  let voucherNo: string | null = null;
-  const refs = decision === 'approved' ? await refsForApproval(trx, mosqueId, current) : {};
-  if (decision === 'approved') {
-    if (current.receipt_voucher_no === null) voucherNo = await newVoucherNumber(trx, mosqueId);
-    await addToApprovedTotal(trx, mosqueId, current.type, current.amount);
-    const fundId = refs.fund_id ?? current.fund_id;
-    const accountId = refs.account_id ?? current.account_id;
-    // A fund or account picked just now may have been deleted before its lock was taken.
-    if (fundId !== null && !(await findFund(trx, mosqueId, fundId, 'update'))) {
-      throw conflict(M.approvalNeedsFund);
-    }
-    if (accountId !== null && !(await findAccount(trx, mosqueId, accountId, 'update'))) {
-      throw conflict(M.approvalNeedsAccount);
-    }
-  }
-  const update = trx
-    .updateTable('finance_transactions')
-    .set({
-      ...refs,
-      status: decision,
-      decided_by: userId,
-      decided_at: now,
-      updated_at: now,
-      ...(voucherNo === null ? {} : { receipt_voucher_no: voucherNo }),
-    })
-    .where('mosque_id', '=', mosqueId)
-    .where('id', '=', entryId)
-    .where('status', '=', 'pending')
-    .returningAll()
-    .executeTakeFirst();
-  const decided = await (voucherNo === null ? update : withServerNumber(update));
-  if (!decided) {
+  const refused = async (): Promise<never> => {
     const latest = await findEntry(trx, mosqueId, entryId);
     if (!latest) throw notFound(M.entryNotFound);
     throw conflict(refusalToDecide(latest.status, decision) ?? M.alreadyApproved);
+  };
+  const decided = { status: decision, decided_by: userId, decided_at: now, updated_at: now };
+  const pendingRow = (
+    q: UpdateQueryBuilder<Database, 'finance_transactions', 'finance_transactions', object>,
+  ) => q.where('mosque_id', '=', mosqueId).where('id', '=', entryId).where('status', '=', 'pending');
+  if (decision === 'rejected') {
+    const row = await pendingRow(trx.updateTable('finance_transactions').set(decided))
+      .returningAll()
+      .executeTakeFirst();
+    return row ? { entry: row, fund: null, account: null } : refused();
   }
-  if (decision === 'approved') await applyToBalances(trx, mosqueId, decided);
-  return decided;
+
+  const refs = await refsForApproval(trx, mosqueId, current);
+  const head =
+    current.category_id === null ? null : ((await findHead(trx, mosqueId, current.category_id)) ?? null);
+  const serverVoucher = current.receipt_voucher_no === null;
+  const update = (voucher: RawBuilder<string> | string | null) =>
+    pendingRow(
+      trx
+        .updateTable('finance_transactions')
+        .set({ ...refs, ...decided, ...(voucher === null ? {} : { receipt_voucher_no: voucher }) }),
+    );
+  const write = book(trx, mosqueId, {
+    type: current.type,
+    amount: current.amount,
+    day: current.transaction_date,
+    category_id: current.category_id,
+    fund_id: refs.fund_id ?? current.fund_id,
+    account_id: refs.account_id ?? current.account_id,
+    draw: serverVoucher ? ['receipt_voucher'] : [],
+    entry: {
+      run: (numbers) =>
+        update(serverVoucher ? numbers.receipt_voucher! : null)
+          .returningAll()
+          .executeTakeFirst(),
+      after: (step, drawn) =>
+        sql`${update(serverVoucher ? drawn('receipt_voucher') : null)
+          .where(sql<boolean>`exists (select 1 from ${sql.raw(step)})`)
+          .returningAll()}`,
+    },
+    // A fund or account picked or named is gone when its lock is taken: deleted meanwhile.
+    gone: { fund: () => conflict(M.approvalNeedsFund), account: () => conflict(M.approvalNeedsAccount) },
+  });
+  const booked = await (serverVoucher ? withServerNumber(write) : write);
+  if (booked instanceof Error) throw booked;
+  return booked ? { ...booked, head } : refused();
 }
 
 /** Deletes a pending or rejected entry; one approved meanwhile is kept and refused, one gone is a 404. */
@@ -429,7 +855,25 @@ export async function entryViews(db: Db, mosqueId: number, entries: EntryRow[]) 
   const headById = new Map(heads.map((h) => [h.id, headView(h)]));
   const fundById = new Map(funds.map((f) => [f.id, fundView(f)]));
   const accountById = new Map(accounts.map((a) => [a.id, accountView(a)]));
-  return entries.map((e) => ({
+  return entries.map((e) =>
+    entryViewOf(e, {
+      head: (e.category_id !== null && headById.get(e.category_id)) || null,
+      fund: (e.fund_id !== null && fundById.get(e.fund_id)) || null,
+      account: (e.account_id !== null && accountById.get(e.account_id)) || null,
+    }),
+  );
+}
+
+/** The read form of one entry, given the views of its head, fund and account. */
+export function entryViewOf(
+  e: EntryRow,
+  refs: {
+    head: ReturnType<typeof headView> | null;
+    fund: ReturnType<typeof fundView> | null;
+    account: ReturnType<typeof accountView> | null;
+  },
+) {
+  return {
     id: e.id,
     transaction_number: e.transaction_number,
     type: e.type,
@@ -439,9 +883,9 @@ export async function entryViews(db: Db, mosqueId: number, entries: EntryRow[]) 
     category_id: e.category_id,
     fund_id: e.fund_id,
     account_id: e.account_id,
-    category: (e.category_id !== null && headById.get(e.category_id)) || null,
-    fund: (e.fund_id !== null && fundById.get(e.fund_id)) || null,
-    account: (e.account_id !== null && accountById.get(e.account_id)) || null,
+    category: refs.head,
+    fund: refs.fund,
+    account: refs.account,
     payer_payee_name: e.payer_payee_name,
     phone: e.phone,
     reference_no: e.reference_no,
@@ -454,7 +898,7 @@ export async function entryViews(db: Db, mosqueId: number, entries: EntryRow[]) 
     decided_by: e.decided_by,
     decided_at: e.decided_at,
     updated_at: e.updated_at,
-  }));
+  };
 }
 
 export async function entryView(db: Db, mosqueId: number, entry: EntryRow) {

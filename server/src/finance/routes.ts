@@ -6,14 +6,15 @@ import { pageWindow } from '../core/paging.ts';
 import { isUniqueViolation } from '../core/dbErrors.ts';
 import { writeTransaction } from '../core/transaction.ts';
 import {
-  decideEntry,
+  bookedView,
+  decideEntryBooked,
   deleteUndecidedEntry,
   entryView,
   entryViews,
   findEntry,
   isVoucherTaken,
   listEntries,
-  writeEntry,
+  writeEntryBooked,
   type NewEntry,
 } from './entries.ts';
 import {
@@ -369,8 +370,9 @@ function registerEntryRoutes(router: Router): void {
           if (body.receipt_voucher_no && (await isVoucherTaken(trx, me.mosqueId, body.receipt_voucher_no))) {
             throw voucherTaken();
           }
-          const row = await writeEntry(trx, me.mosqueId, entry, 'approved', now);
-          return created(await entryView(trx, me.mosqueId, row), M.entrySaved);
+          // Answered from the rows the booking wrote: no read-back while the counters are held.
+          const booked = await writeEntryBooked(trx, me.mosqueId, entry, 'approved', now);
+          return created(bookedView(booked, booked.head), M.entrySaved);
         });
       } catch (error) {
         // The same typed number saved at the same moment by another administrator, or made by
@@ -396,8 +398,14 @@ function registerEntryRoutes(router: Router): void {
         const me = signedIn(caller);
         const now = ctx.clock.dateTime();
         return save(async (trx) => {
-          const row = await decideEntry(trx, me.mosqueId, params.id, decision, me.userId, now);
-          return ok(await entryView(trx, me.mosqueId, row), message);
+          const booked = await decideEntryBooked(trx, me.mosqueId, params.id, decision, me.userId, now);
+          // An approval is answered from the rows it wrote, with no read-back while the counters
+          // are held; a rejection moved no balance and reads its records.
+          const view =
+            booked.fund || booked.account
+              ? bookedView(booked, booked.head ?? null)
+              : await entryView(trx, me.mosqueId, booked.entry);
+          return ok(view, message);
         });
       },
     });

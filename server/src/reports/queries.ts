@@ -2,12 +2,13 @@ import { sql } from 'kysely';
 import type { Db } from '../db/database.ts';
 import type { DayRange } from '../core/dates.ts';
 import { toTaka } from '../core/money.ts';
+import { dayTotals } from '../finance/dayTotals.ts';
 
 /** Entries without a head (none are made today) are summed under this name rather than lost. */
 export const UNNAMED_HEAD = 'অন্যান্য';
 
-const incomeSum = sql<number>`coalesce(sum(case when t.type = 'income' then t.amount else 0 end), 0)`;
-const expenseSum = sql<number>`coalesce(sum(case when t.type = 'expense' then t.amount else 0 end), 0)`;
+const incomeSum = sql<number>`coalesce(sum(case when d.type = 'income' then d.approved_total else 0 end), 0)`;
+const expenseSum = sql<number>`coalesce(sum(case when d.type = 'expense' then d.approved_total else 0 end), 0)`;
 
 /**
  * The approved entries of a mosque within an inclusive range of days: the one source of
@@ -23,8 +24,12 @@ export function approvedEntries(db: Db, mosqueId: number, range: DayRange) {
   return q;
 }
 
+/**
+ * Approved income and expense of a range, from the kept day totals: a busy month costs what a
+ * quiet one does.
+ */
 export async function periodTotals(db: Db, mosqueId: number, range: DayRange) {
-  const row = await approvedEntries(db, mosqueId, range)
+  const row = await dayTotals(db, mosqueId, range)
     .select([incomeSum.as('income'), expenseSum.as('expense')])
     .executeTakeFirstOrThrow();
   return { income: Number(row.income), expense: Number(row.expense) };
@@ -32,13 +37,18 @@ export async function periodTotals(db: Db, mosqueId: number, range: DayRange) {
 
 /** Sums by head, largest first; heads of one type that share a name are summed together. */
 export async function totalsByHead(db: Db, mosqueId: number, range: DayRange, fundId?: number) {
-  let q = approvedEntries(db, mosqueId, range).leftJoin('finance_categories as c', (join) =>
-    join.onRef('c.id', '=', 't.category_id').on('c.mosque_id', '=', mosqueId),
+  let q = dayTotals(db, mosqueId, range).leftJoin('finance_categories as c', (join) =>
+    join.onRef('c.id', '=', 'd.category_id').on('c.mosque_id', '=', mosqueId),
   );
-  if (fundId !== undefined) q = q.where('t.fund_id', '=', fundId);
+  if (fundId !== undefined) q = q.where('d.fund_id', '=', fundId);
   const rows = await q
-    .select(['t.type', 'c.name', sql<number>`count(*)`.as('count'), sql<number>`sum(t.amount)`.as('total')])
-    .groupBy(['t.type', 'c.name'])
+    .select([
+      'd.type',
+      'c.name',
+      sql<number>`sum(d.entry_count)`.as('count'),
+      sql<number>`sum(d.approved_total)`.as('total'),
+    ])
+    .groupBy(['d.type', 'c.name'])
     .orderBy('total', 'desc')
     // Entries without a head have no name: last, on both databases.
     .orderBy('c.name', (ob) => ob.asc().nullsLast())
@@ -70,9 +80,9 @@ export async function monthlyReport(db: Db, mosqueId: number, range: DayRange) {
 }
 
 export async function fundsReport(db: Db, mosqueId: number, range: DayRange, fundId?: number) {
-  const sums = approvedEntries(db, mosqueId, range)
-    .select(['t.fund_id', incomeSum.as('income'), expenseSum.as('expense')])
-    .groupBy('t.fund_id');
+  const sums = dayTotals(db, mosqueId, range)
+    .select(['d.fund_id', incomeSum.as('income'), expenseSum.as('expense')])
+    .groupBy('d.fund_id');
   let q = db
     .selectFrom('funds as f')
     .leftJoin(sums.as('s'), 's.fund_id', 'f.id')

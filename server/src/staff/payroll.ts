@@ -1,7 +1,7 @@
 import type { Db } from '../db/database.ts';
 import { conflict } from '../core/envelope.ts';
 import type { Poisha } from '../core/money.ts';
-import { bookApprovedEntry } from '../finance/entries.ts';
+import { bookApprovedEntryWith, insertWithEntry, type BookedEntry } from '../finance/entries.ts';
 import { findOrCreateHead } from '../finance/records.ts';
 import type { PaymentMethod, SalaryPaymentMethod } from '@kavrena/contracts';
 import { findSalaryPayment, type EmployeeRow, type SalaryPaymentRow } from './queries.ts';
@@ -43,10 +43,21 @@ export async function paySalary(
   p: SalaryPayment,
   now: string,
 ): Promise<SalaryPaymentRow> {
+  return (await paySalaryBooked(trx, mosqueId, employee, p, now)).payment;
+}
+
+/** Pays a salary as above, answering the payment with the entry, fund and account rows it booked. */
+export async function paySalaryBooked(
+  trx: Db,
+  mosqueId: number,
+  employee: EmployeeRow,
+  p: SalaryPayment,
+  now: string,
+): Promise<{ payment: SalaryPaymentRow; booked: BookedEntry }> {
   if (await findSalaryPayment(trx, mosqueId, employee.id, p.salary_month_year)) throw conflict(M.alreadyPaid);
   const net = netSalary(p);
   const head = await findOrCreateHead(trx, mosqueId, SALARY_HEAD_NAME, 'expense', now);
-  const entry = await bookApprovedEntry(
+  const booked = await bookApprovedEntryWith<SalaryPaymentRow>(
     trx,
     mosqueId,
     {
@@ -64,25 +75,28 @@ export async function paySalary(
       created_by: p.paid_by,
     },
     now,
+    // Written in the entry's own statement: the counters are not held for a round trip more.
+    insertWithEntry(
+      trx,
+      'salary_payments',
+      {
+        mosque_id: mosqueId,
+        employee_id: employee.id,
+        salary_month_year: p.salary_month_year,
+        payment_date: p.payment_date,
+        basic_amount: p.basic_amount,
+        allowances: p.allowances,
+        deductions: p.deductions,
+        net_amount: net,
+        account_id: p.account_id,
+        fund_id: p.fund_id,
+        payment_method: p.payment_method,
+        paid_by: p.paid_by,
+        created_at: now,
+      },
+      { transaction_id: 'id' },
+    ),
   );
-  return trx
-    .insertInto('salary_payments')
-    .values({
-      mosque_id: mosqueId,
-      employee_id: employee.id,
-      salary_month_year: p.salary_month_year,
-      payment_date: p.payment_date,
-      basic_amount: p.basic_amount,
-      allowances: p.allowances,
-      deductions: p.deductions,
-      net_amount: net,
-      account_id: p.account_id,
-      fund_id: p.fund_id,
-      payment_method: p.payment_method,
-      transaction_id: entry.id,
-      paid_by: p.paid_by,
-      created_at: now,
-    })
-    .returningAll()
-    .executeTakeFirstOrThrow();
+  if (!booked.record) throw new Error('a salary payment was booked without its record');
+  return { payment: booked.record, booked };
 }

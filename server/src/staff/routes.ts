@@ -3,8 +3,8 @@ import { isUniqueViolation } from '../core/dbErrors.ts';
 import { signedIn, type Router } from '../core/route.ts';
 import { writeTransaction } from '../core/transaction.ts';
 import { idParam } from '../core/validation.ts';
-import { entryView, findEntry } from '../finance/entries.ts';
-import { paySalary } from './payroll.ts';
+import { bookedView } from '../finance/entries.ts';
+import { paySalaryBooked } from './payroll.ts';
 import { employeeView, findEmployee, listEmployees, salaryPaymentView } from './queries.ts';
 import { employeeBody, employeeListQuery, salaryBody } from './schemas.ts';
 import { STAFF_MESSAGES as M } from './texts.ts';
@@ -55,13 +55,19 @@ export function registerStaffRoutes(router: Router): void {
         return await save(async (trx) => {
           const employee = await findEmployee(trx, me.mosqueId, params.id, { lock: true });
           if (!employee) throw notFound(M.employeeNotFound);
-          const payment = await paySalary(trx, me.mosqueId, employee, { ...body, paid_by: me.userId }, now);
-          const entry = await findEntry(trx, me.mosqueId, payment.transaction_id);
+          const { payment, booked } = await paySalaryBooked(
+            trx,
+            me.mosqueId,
+            employee,
+            { ...body, paid_by: me.userId },
+            now,
+          );
+          // Answered from the rows the payment wrote: no read-back while the counters are held.
           return created(
             {
               ...salaryPaymentView(payment),
               employee: employeeView(employee),
-              transaction: entry ? await entryView(trx, me.mosqueId, entry) : null,
+              transaction: bookedView(booked, booked.head ?? null),
             },
             M.paid,
           );

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.ts';
+import { rebuildDayTotals } from '../finance/dayTotals.ts';
 
 /**
  * A small ledger written straight into the tables, with balances worked out by hand, for
@@ -132,5 +133,6 @@ export async function writeLedger(
       .executeTakeFirstOrThrow();
     entryIds.push(row.id);
   }
+  await rebuildDayTotals(db, mosqueId);
   return { heads, funds, accountId: account.id, entryIds };
 }

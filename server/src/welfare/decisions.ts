@@ -1,11 +1,12 @@
 import type { Db } from '../db/database.ts';
 import { conflict, notFound } from '../core/envelope.ts';
 import type { Poisha } from '../core/money.ts';
-import { bookApprovedEntry } from '../finance/entries.ts';
+import { sql, type RawBuilder } from 'kysely';
+import { bookApprovedEntryWith, type BookedEntry } from '../finance/entries.ts';
 import { findOrCreateHead } from '../finance/records.ts';
 import { lockRows } from '../core/transaction.ts';
 import type { PaymentMethod, WelfareStatus } from '@kavrena/contracts';
-import { findApplication, findCategory, type ApplicationRow } from './queries.ts';
+import { findApplication, findCategory, type ApplicationRow, type CategoryRow } from './queries.ts';
 import { WELFARE_HEAD_NAME, welfareDescription, WELFARE_MESSAGES as M } from './texts.ts';
 
 /** Why an application in this status cannot take the step; null when it can. */
@@ -75,6 +76,17 @@ export async function disburseApplication(
   d: Disbursement,
   now: string,
 ): Promise<ApplicationRow> {
+  return (await disburseApplicationBooked(trx, mosqueId, id, d, now)).application;
+}
+
+/** Disburses as above, answering the application with its category and the rows the booking moved. */
+export async function disburseApplicationBooked(
+  trx: Db,
+  mosqueId: number,
+  id: number,
+  d: Disbursement,
+  now: string,
+): Promise<{ application: ApplicationRow; category: CategoryRow | undefined; booked: BookedEntry }> {
   // Locked first: a second disbursement of the same application waits here and then finds it
   // disbursed. No writer takes an application's row after a counter, fund or account, so this
   // lock ahead of the house order makes no cycle.
@@ -91,7 +103,24 @@ export async function disburseApplication(
   const category =
     application.category_id === null ? undefined : await findCategory(trx, mosqueId, application.category_id);
   const head = await findOrCreateHead(trx, mosqueId, WELFARE_HEAD_NAME, 'expense', now);
-  const entry = await bookApprovedEntry(
+  const disbursed = (entryId: number | RawBuilder<number>) =>
+    trx
+      .updateTable('welfare_applications')
+      .set({
+        status: 'disbursed',
+        account_id: d.account_id,
+        fund_id: d.fund_id,
+        payment_date: d.payment_date,
+        transaction_id: entryId,
+        disbursed_by: d.disbursed_by,
+        disbursed_at: now,
+        updated_at: now,
+      })
+      .where('mosque_id', '=', mosqueId)
+      .where('id', '=', id)
+      .where('status', '=', 'approved')
+      .where('approved_amount', '=', amount);
+  const booked = await bookApprovedEntryWith<ApplicationRow>(
     trx,
     mosqueId,
     {
@@ -109,24 +138,15 @@ export async function disburseApplication(
       created_by: d.disbursed_by,
     },
     now,
+    // Written in the entry's own statement: the counters are not held for a round trip more.
+    {
+      run: (entry) => disbursed(entry.id).returningAll().executeTakeFirst(),
+      after: (e) =>
+        sql`${disbursed(sql<number>`(select id from ${sql.raw(e)})`)
+          .where(sql<boolean>`exists (select 1 from ${sql.raw(e)})`)
+          .returningAll()}`,
+    },
   );
-  const row = await trx
-    .updateTable('welfare_applications')
-    .set({
-      status: 'disbursed',
-      account_id: d.account_id,
-      fund_id: d.fund_id,
-      payment_date: d.payment_date,
-      transaction_id: entry.id,
-      disbursed_by: d.disbursed_by,
-      disbursed_at: now,
-      updated_at: now,
-    })
-    .where('mosque_id', '=', mosqueId)
-    .where('id', '=', id)
-    .where('status', '=', 'approved')
-    .where('approved_amount', '=', amount)
-    .returningAll()
-    .executeTakeFirst();
-  return row ?? refuse(trx, mosqueId, id, 'disburse');
+  if (!booked.record) return refuse(trx, mosqueId, id, 'disburse');
+  return { application: booked.record, category, booked };
 }

@@ -2,9 +2,10 @@ import { created, invalidField, ok } from '../core/envelope.ts';
 import { signedIn, type Router } from '../core/route.ts';
 import { writeTransaction } from '../core/transaction.ts';
 import { idParam } from '../core/validation.ts';
-import { entryView, findEntry } from '../finance/entries.ts';
-import { approveApplication, disburseApplication } from './decisions.ts';
+import { bookedView } from '../finance/entries.ts';
+import { approveApplication, disburseApplicationBooked } from './decisions.ts';
 import {
+  applicationView,
   applicationViews,
   categoryView,
   ensureCategories,
@@ -114,7 +115,7 @@ export function registerWelfareRoutes(router: Router): void {
       const me = signedIn(caller);
       const now = ctx.clock.dateTime();
       return save(async (trx) => {
-        const row = await disburseApplication(
+        const { application, category, booked } = await disburseApplicationBooked(
           trx,
           me.mosqueId,
           params.id,
@@ -127,11 +128,9 @@ export function registerWelfareRoutes(router: Router): void {
           },
           now,
         );
-        const [view] = await applicationViews(trx, me.mosqueId, [row]);
-        const entry =
-          row.transaction_id === null ? undefined : await findEntry(trx, me.mosqueId, row.transaction_id);
+        // Answered from the rows the disbursement wrote: no read-back while the counters are held.
         return ok(
-          { ...view, transaction: entry ? await entryView(trx, me.mosqueId, entry) : null },
+          { ...applicationView(application, category), transaction: bookedView(booked, booked.head ?? null) },
           M.disbursed,
         );
       });

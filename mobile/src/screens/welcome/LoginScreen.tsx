@@ -9,6 +9,7 @@ import { showAlert } from '../../platform/alerts';
 import { TextField } from '../../components/TextField';
 import { Icon } from '../../platform/Icon';
 import { useAuth } from '../../session/AuthContext';
+import { useSave } from '../../session/useSave';
 import appIcon from '../../../assets/icon.png';
 import { FeaturesSheet, type FeatureSide } from './FeaturesSheet';
 
@@ -17,24 +18,25 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const [identifier, setIdentifier] = useState(DEMO_ADMIN_ID);
   const [password, setPassword] = useState(DEMO_PASSWORD);
   const [showPassword, setShowPassword] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const save = useSave();
+  const busy = save.busy;
   const [featuresVisible, setFeaturesVisible] = useState(false);
   const [featureSide, setFeatureSide] = useState<FeatureSide>('admin');
 
   const handleLogin = async () => {
-    if (busy) return;
+    if (save.isBusy()) return;
     const trimmed = identifier.trim();
     // The password is taken as typed: blanks are valid password characters.
     if (!trimmed || !password) {
       showAlert('ভুল', 'মোবাইল নম্বর/ইমেইল ও পাসওয়ার্ড পূরণ করুন।');
       return;
     }
-    setBusy(true);
-    const result = await login(trimmed, password);
-    if (!result.success) {
-      showAlert('লগইন ব্যর্থ', result.message || 'ফোন/ইমেইল বা পাসওয়ার্ড সঠিক নয়।');
-    }
-    setBusy(false);
+    await save.run(async () => {
+      const result = await login(trimmed, password);
+      if (!result.success) {
+        showAlert('লগইন ব্যর্থ', result.message || 'ফোন/ইমেইল বা পাসওয়ার্ড সঠিক নয়।');
+      }
+    });
   };
 
   const fillDemo = (demoIdentifier: string) => {

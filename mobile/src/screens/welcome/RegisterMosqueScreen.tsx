@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../components/AppKeyboardAwareScrollView';
@@ -8,6 +8,7 @@ import { showAlert } from '../../platform/alerts';
 import { Icon } from '../../platform/Icon';
 import { apiClient } from '../../session/apiClient';
 import { describeFailure, failureLogText } from '../../session/apiFailure';
+import { useSave } from '../../session/useSave';
 import {
   DIVISIONS,
   EMPTY_FORM,
@@ -33,11 +34,10 @@ const EXAMPLE_NAME_EN = 'Baitul Aman Jame Masjid';
 export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque'>) {
   const [form, setForm] = useState<RegistrationForm>(EMPTY_FORM);
   const [showPasswords, setShowPasswords] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const save = useSave();
+  const busy = save.busy;
   const [registered, setRegistered] = useState<{ mosque?: RegisteredMosque } | null>(null);
   const [modalVisible, setModalVisible] = useState(false);
-  // The state flag reaches the button only at the next drawing; a second tap in between must not send.
-  const sending = useRef(false);
 
   const setField = (field: keyof RegistrationForm) => (value: string) =>
     setForm((current) => ({ ...current, [field]: value }));
@@ -47,32 +47,29 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
   };
 
   const handleRegister = async () => {
-    if (sending.current) return;
+    if (save.isBusy()) return;
     const failedCheck = firstFailedCheck(form);
     if (failedCheck) {
       showAlert(INVALID_TITLE, failedCheck);
       return;
     }
-    sending.current = true;
-    setBusy(true);
-    try {
-      const answer = await apiClient.post<{ mosque?: RegisteredMosque }>(
-        '/auth/register-mosque',
-        registrationBody(form),
-      );
-      if (answer.data?.success === true) {
-        setRegistered(answer.data.data ?? {});
-        setModalVisible(true);
-      } else {
-        showAlert(REFUSED_TITLE, answer.data?.message || REFUSED_FALLBACK);
+    await save.run(async () => {
+      try {
+        const answer = await apiClient.post<{ mosque?: RegisteredMosque }>(
+          '/auth/register-mosque',
+          registrationBody(form),
+        );
+        if (answer.data?.success === true) {
+          setRegistered(answer.data.data ?? {});
+          setModalVisible(true);
+        } else {
+          showAlert(REFUSED_TITLE, answer.data?.message || REFUSED_FALLBACK);
+        }
+      } catch (error) {
+        console.log('Error registering mosque:', failureLogText(error));
+        showAlert(FAILED_TITLE, failedRequestText(describeFailure(error)));
       }
-    } catch (error) {
-      console.log('Error registering mosque:', failureLogText(error));
-      showAlert(FAILED_TITLE, failedRequestText(describeFailure(error)));
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   const handleGoToLogin = () => {

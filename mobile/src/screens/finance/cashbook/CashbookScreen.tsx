@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,8 +10,8 @@ import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { Icon, type IconName } from '../../../platform/Icon';
 import type { ApiAnswer } from '../../../session/apiClient';
-import { describeFailure, failureLogText } from '../../../session/apiFailure';
-import { useRecordKeys } from '../../../session/useIdempotencyKey';
+import { failureLogText } from '../../../session/apiFailure';
+import { useSave } from '../../../session/useSave';
 import { initialCashbookTab, type CashbookTab } from './cashbook';
 import { approveEntry, deleteEntry, loadCashbook, rejectEntry } from './cashbookRequests';
 import { TransactionCard } from './TransactionCard';
@@ -48,9 +48,7 @@ export function CashbookScreen({ navigation, route }: ScreenProps<'Cashbook'>) {
   // Read once: a later opening of the route brings the screen back on the tab it shows.
   const [tab, setTab] = useState<CashbookTab>(() => initialCashbookTab(route.params?.initialFilter));
   const [range, setRange] = useState<DateRange>(NO_RANGE);
-  const [processingId, setProcessingId] = useState<Transaction['id'] | null>(null);
-  const processingNow = useRef(false);
-  const decisionKeys = useRecordKeys();
+  const save = useSave();
 
   // A newer request (another tab or range) replaces one under way, whose answer would show the wrong list.
   const query = useScreenQuery<Transaction[]>(
@@ -82,28 +80,18 @@ export function CashbookScreen({ navigation, route }: ScreenProps<'Cashbook'>) {
     failureText: string,
     keyed?: 'approve' | 'reject',
   ) => {
-    if (processingNow.current) return;
-    processingNow.current = true;
-    setProcessingId(entry.id);
-    const record = keyed ? `${keyed}:${String(entry.id)}` : null;
-    try {
-      const answer = await send(record ? decisionKeys.keyFor(record) : undefined);
-      if (record) decisionKeys.settle(record);
-      if (answer.data?.success === true) {
-        showAlert('সফল', successText);
-        void query.reload();
-      } else {
-        showAlert('ব্যর্থ', answer.data?.message || failureText);
-      }
-    } catch (error) {
-      if (record) decisionKeys.settle(record, error);
-      const failure = describeFailure(error);
-      showAlert('ত্রুটি', failure.body?.message || failureText);
+    const key = keyed ? `${keyed}:${String(entry.id)}` : undefined;
+    const outcome = await save.send(send, { done: 'flag', key, busyWith: entry.id });
+    if (outcome?.kind === 'done') {
+      showAlert('সফল', successText);
+      void query.reload();
+    } else if (outcome?.kind === 'refused') {
+      showAlert('ব্যর্থ', outcome.message || failureText);
+    } else if (outcome?.kind === 'failed') {
+      showAlert('ত্রুটি', outcome.message || failureText);
       // Decided or removed meanwhile by someone else: show the entry as it now stands.
-      if (failure.status === 409 || failure.status === 404) void query.reload();
-    } finally {
-      processingNow.current = false;
-      setProcessingId(null);
+      const { status } = outcome.failure;
+      if (status === 409 || status === 404) void query.reload();
     }
   };
 
@@ -221,7 +209,7 @@ export function CashbookScreen({ navigation, route }: ScreenProps<'Cashbook'>) {
           renderItem={({ item }) => (
             <TransactionCard
               entry={item}
-              processingId={processingId}
+              processingId={save.busyWith as Transaction['id'] | null}
               onApprove={handleApprove}
               onRejectOrDelete={handleRejectOrDelete}
               onDeleteRejected={handleDeleteRejected}

@@ -16,8 +16,8 @@ import { showAlert } from '../../../platform/alerts';
 import { TextField } from '../../../components/TextField';
 import { Icon } from '../../../platform/Icon';
 import type { ApiAnswer } from '../../../session/apiClient';
-import { describeFailure, failureLogText } from '../../../session/apiFailure';
-import { useIdempotencyKey } from '../../../session/useIdempotencyKey';
+import { failureLogText } from '../../../session/apiFailure';
+import { useSave } from '../../../session/useSave';
 import {
   applyNewParams,
   checkCollection,
@@ -125,10 +125,10 @@ export function ChandaCollectionScreen({ navigation, route }: ScreenProps<'Chand
   const [month, setMonth] = useState(() => getTodayDateString().slice(0, 7));
   const [accountId, setAccountId] = useState<RecordId | null>(null);
   const [fundId, setFundId] = useState<RecordId | null>(null);
-  const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
-  // Kept through a failed or timed-out collection, which may have been booked: collecting again replays it.
-  const collectionKey = useIdempotencyKey();
+  // Its key is kept through a failed or timed-out collection, which may have been booked: collecting
+  // again replays it.
+  const save = useSave();
+  const busy = save.busy;
 
   // The lists: loaded once on opening, then added to by a payer asked for by its id and by the server's
   // search. Every addition reads the lists as they stand when its answer arrives, so none is lost.
@@ -262,43 +262,32 @@ export function ChandaCollectionScreen({ navigation, route }: ScreenProps<'Chand
   };
 
   const handleCollect = async () => {
-    if (busyNow.current || requested.fetchingNow()) return;
+    if (save.isBusy() || requested.fetchingNow()) return;
     const form = { choice, month, accountId, fundId };
     const checked = checkCollection(form);
     if (!checked.ok) {
       showAlert(T.wrong, checked.message);
       return;
     }
-    busyNow.current = true;
-    setBusy(true);
-    try {
-      const answer = await collectContribution(
-        contributionBody(form, checked, getTodayDateString()),
-        collectionKey.key,
+    const outcome = await save.send(
+      (key) => collectContribution(contributionBody(form, checked, getTodayDateString()), key),
+      { done: 'flag', key: 'form' },
+    );
+    if (outcome?.kind === 'done') {
+      openRoute(
+        navigation,
+        'ReceiptViewer',
+        receiptParamsFor(
+          choice,
+          families,
+          members,
+          outcome.answer.data?.data?.receipt_no,
+          checked.month,
+          receiptDateText(),
+        ),
       );
-      collectionKey.settle();
-      if (answer.data?.success === true) {
-        openRoute(
-          navigation,
-          'ReceiptViewer',
-          receiptParamsFor(
-            choice,
-            families,
-            members,
-            answer.data.data?.receipt_no,
-            checked.month,
-            receiptDateText(),
-          ),
-        );
-      } else {
-        showAlert(T.failed, answer.data?.message || T.notCollected);
-      }
-    } catch (error) {
-      collectionKey.settle(error);
-      showAlert(T.failed, describeFailure(error).body?.message || T.notCollected);
-    } finally {
-      busyNow.current = false;
-      setBusy(false);
+    } else if (outcome) {
+      showAlert(T.failed, outcome.message || T.notCollected);
     }
   };
 

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppDatePicker } from '../../../components/AppDatePicker';
@@ -7,12 +7,13 @@ import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAware
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { getTodayDateString } from '../../../format/formatDate';
 import { openRoute } from '../../../navigation/openRoute';
+import { alertThenBack } from '../../../components/alertThenBack';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
 import type { ApiAnswer } from '../../../session/apiClient';
-import { describeFailure, failureLogText } from '../../../session/apiFailure';
-import { useIdempotencyKey } from '../../../session/useIdempotencyKey';
+import { failureLogText } from '../../../session/apiFailure';
+import { useSave } from '../../../session/useSave';
 import { AccountCard, FundCard, HeadCard } from './EntryChoiceCards';
 import {
   buildEntryBody,
@@ -81,10 +82,10 @@ export function IncomeExpenseScreen({ navigation, route }: ScreenProps<'IncomeEx
   const [itemised, setItemised] = useState(false);
   const [lines, setLines] = useState<LineItem[]>([freshLine(1)]);
   const [extraOpen, setExtraOpen] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
-  // Kept through a failed or timed-out save, which may have been booked: saving again then replays it.
-  const entryKey = useIdempotencyKey();
+  // Its key is kept through a failed or timed-out save, which may have been booked: saving again then
+  // replays it.
+  const save = useSave();
+  const saving = save.busy;
   const [sheet, setSheet] = useState<{ kind: ManagerKind; shown: boolean; opening: number }>({
     kind: 'category',
     shown: false,
@@ -167,7 +168,7 @@ export function IncomeExpenseScreen({ navigation, route }: ScreenProps<'IncomeEx
   const closeSheet = () => setSheet((current) => ({ ...current, shown: false }));
 
   const handleSubmit = async () => {
-    if (savingNow.current) return;
+    if (save.isBusy()) return;
     // The total follows the lines, so a line that is no number is named before the total is judged.
     const invalid = itemised ? findInvalidLine(lines) : null;
     if (invalid) {
@@ -199,30 +200,11 @@ export function IncomeExpenseScreen({ navigation, route }: ScreenProps<'IncomeEx
       accounts,
     });
 
-    savingNow.current = true;
-    setSaving(true);
-    const fallback = 'ট্রানজেকশন সংরক্ষণ করা যায়নি।';
-    try {
-      const answer = await saveEntry(body, entryKey.key);
-      entryKey.settle();
-      if (answer.data?.success === true) {
-        showAlert('সফল', `${look.word} সফলভাবে রেকর্ড করা হয়েছে এবং ব্যালেন্স আপডেট হয়েছে।`, [
-          {
-            text: 'ঠিক আছে',
-            onPress: () => {
-              if (navigation.canGoBack()) navigation.goBack();
-            },
-          },
-        ]);
-      } else {
-        showAlert('ব্যর্থ', answer.data?.message || fallback);
-      }
-    } catch (error) {
-      entryKey.settle(error);
-      showAlert('ব্যর্থ', describeFailure(error).body?.message || fallback);
-    } finally {
-      savingNow.current = false;
-      setSaving(false);
+    const outcome = await save.send((key) => saveEntry(body, key), { done: 'flag', key: 'form' });
+    if (outcome?.kind === 'done') {
+      alertThenBack(navigation, 'সফল', `${look.word} সফলভাবে রেকর্ড করা হয়েছে এবং ব্যালেন্স আপডেট হয়েছে।`);
+    } else if (outcome) {
+      showAlert('ব্যর্থ', outcome.message || 'ট্রানজেকশন সংরক্ষণ করা যায়নি।');
     }
   };
 

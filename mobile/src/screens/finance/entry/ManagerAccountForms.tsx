@@ -6,27 +6,16 @@ import { TextField, TextFieldLabel } from '../../../components/TextField';
 import { Icon } from '../../../platform/Icon';
 import { managerAccountLine } from './entryForm';
 import type { AccountType, FinanceAccount, RecordId } from '../financeRecords';
+import type { AccountInputs } from '../recordForms';
 
 // The account body of the in-place manager: the create form, the edit form and the account list.
 
 const BRAND = '#047857';
 
 /** The texts of the create form; the bank and wallet forms share the bank-name and number inputs. */
-export interface NewAccountInputs {
+export interface NewAccountInputs extends AccountInputs {
   type: AccountType;
-  name: string;
-  bankName: string;
-  branchName: string;
-  accountNumber: string;
   openingBalance: string;
-}
-
-export interface AccountEditInputs {
-  type: string;
-  name: string;
-  bankName: string;
-  branchName: string;
-  accountNumber: string;
 }
 
 const TITLE_PLACEHOLDERS: Record<AccountType, string> = {
@@ -193,8 +182,8 @@ export function AccountCreateForm({ inputs, onChange, color, busy, onSave }: Acc
 }
 
 interface AccountEditFormProps {
-  inputs: AccountEditInputs;
-  onChange: (changes: Partial<AccountEditInputs>) => void;
+  inputs: AccountInputs;
+  onChange: (changes: Partial<AccountInputs>) => void;
   color: string;
   busy: boolean;
   onSave: () => void;

@@ -1,15 +1,13 @@
-import { useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useState, type Dispatch, type SetStateAction } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { confirmDelete } from '../../../components/confirmDelete';
-import { readTakaText } from '../../../format/readTakaText';
+import { alertSaveFailure } from '../../../components/alertSaveFailure';
 import { showAlert } from '../../../platform/alerts';
 import { DialogFrame } from '../../../components/DialogFrame';
 import { Icon } from '../../../platform/Icon';
-import { describeFailure } from '../../../session/apiFailure';
+import { useSave } from '../../../session/useSave';
 import type { EntryTypeLook } from './entryForm';
 import {
-  trimmedOrNull,
   type FinanceAccount,
   type FinanceCategory,
   type FinanceRecordKind,
@@ -20,12 +18,10 @@ import {
   AccountCreateForm,
   AccountEditForm,
   AccountList,
-  type AccountEditInputs,
   type NewAccountInputs,
 } from './ManagerAccountForms';
 import { ManagerNamedList } from './ManagerNamedList';
-import { createFinanceRecord, deleteFinanceRecord, updateFinanceRecord } from '../financeRequests';
-import { OPENING_BALANCE_NOT_A_NUMBER } from '../useRecordEditor';
+import { checkAccount, checkName, deleteAfterConfirm, sendRecord, type AccountInputs } from '../recordForms';
 
 export type ManagerKind = 'category' | 'fund' | 'account';
 
@@ -95,8 +91,6 @@ function removeRecord<T extends { id: RecordId }>(binding: ListBinding<T>, id: R
   binding.setChosenId((chosen) => (chosen === id ? (remaining[0]?.id ?? null) : chosen));
 }
 
-const failureMessage = (error: unknown, fallback: string) => describeFailure(error).body?.message || fallback;
-
 /**
  * The bottom sheet in which heads, funds and accounts are created, renamed, edited and deleted without
  * leaving the entry form. It is mounted afresh for every opening, so each opening starts from empty inputs
@@ -114,15 +108,16 @@ export function ManagerSheet({
   onClose,
   onOpenAccountEditor,
 }: ManagerSheetProps) {
-  const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
+  // One request of the sheet at a time, whichever it is: a tap while one runs is ignored.
+  const save = useSave();
+  const busy = save.busy;
   const [newName, setNewName] = useState('');
   const [renameTarget, setRenameTarget] = useState<RecordId | null>(null);
   const [renameText, setRenameText] = useState('');
   const [accountTab, setAccountTab] = useState<'create' | 'list'>('create');
   const [newAccount, setNewAccount] = useState<NewAccountInputs>(EMPTY_NEW_ACCOUNT);
   const [editedAccount, setEditedAccount] = useState<FinanceAccount | null>(null);
-  const [accountEdit, setAccountEdit] = useState<AccountEditInputs>({
+  const [accountEdit, setAccountEdit] = useState<AccountInputs>({
     type: 'bank',
     name: '',
     bankName: '',
@@ -132,125 +127,79 @@ export function ManagerSheet({
 
   const namedItems: readonly { id: RecordId; name: string }[] = kind === 'fund' ? funds.items : heads.items;
 
-  /** Runs one request of the sheet under its busy flag; a tap while one runs is ignored. */
-  const whileBusy = async (work: () => Promise<void>) => {
-    if (busyNow.current) return;
-    busyNow.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } finally {
-      busyNow.current = false;
-      setBusy(false);
-    }
-  };
-
-  const handleCreateAccount = () => {
-    const title = newAccount.name.trim();
-    if (!title) {
-      showAlert('ভুল তথ্য', 'অনুগ্রহ করে অ্যাকাউন্টের শিরোনাম বা নাম লিখুন।');
-      return;
-    }
-    const opening = readTakaText(newAccount.openingBalance);
-    if (opening === null) {
-      showAlert('ভুল তথ্য', OPENING_BALANCE_NOT_A_NUMBER);
-      return;
-    }
+  const handleCreateAccount = async () => {
     // A hidden input keeps its text for a switch back, but a cash box is not saved with a bank's details.
-    const body = {
-      account_name: title,
-      account_type: newAccount.type,
-      bank_name: newAccount.type === 'cash' ? null : trimmedOrNull(newAccount.bankName),
-      branch_name: newAccount.type === 'bank' ? trimmedOrNull(newAccount.branchName) : null,
-      account_number: newAccount.type === 'cash' ? null : trimmedOrNull(newAccount.accountNumber),
-      opening_balance: opening,
-    };
-    void whileBusy(async () => {
-      try {
-        const answer = await createFinanceRecord<FinanceAccount>('accounts', body);
-        const created = answer.data?.data;
-        if (answer.data?.success === true && created) {
-          onListsChange();
-          appendAndChoose(accounts, created);
-          setNewAccount((inputs) => ({ ...EMPTY_NEW_ACCOUNT, type: inputs.type }));
-          onClose();
-          showAlert('সফল', 'নতুন অ্যাকাউন্ট সফলভাবে সংরক্ষিত ও নির্বাচিত হয়েছে!');
-        } else {
-          showAlert('ব্যর্থ', answer.data?.message || 'অ্যাকাউন্ট যুক্ত করা যায়নি।');
-        }
-      } catch (error) {
-        showAlert('ত্রুটি', failureMessage(error, 'অ্যাকাউন্ট সংরক্ষণ করা যায়নি।'));
-      }
+    const checked = checkAccount(newAccount, {
+      nameMissing: 'অনুগ্রহ করে অ্যাকাউন্টের শিরোনাম বা নাম লিখুন।',
+      opening: newAccount.openingBalance,
     });
+    if (!checked.ok) {
+      showAlert('ভুল তথ্য', checked.message);
+      return;
+    }
+    const outcome = await sendRecord<FinanceAccount>(save, 'accounts', undefined, checked.body);
+    const created = outcome?.kind === 'done' ? outcome.answer.data?.data : undefined;
+    if (!created) {
+      alertSaveFailure(outcome, 'অ্যাকাউন্ট যুক্ত করা যায়নি।', 'অ্যাকাউন্ট সংরক্ষণ করা যায়নি।');
+      return;
+    }
+    onListsChange();
+    appendAndChoose(accounts, created);
+    setNewAccount((inputs) => ({ ...EMPTY_NEW_ACCOUNT, type: inputs.type }));
+    onClose();
+    showAlert('সফল', 'নতুন অ্যাকাউন্ট সফলভাবে সংরক্ষিত ও নির্বাচিত হয়েছে!');
   };
 
-  const handleCreateDynamicItem = () => {
+  const handleCreateDynamicItem = async () => {
     if (kind === 'account') {
-      handleCreateAccount();
+      await handleCreateAccount();
       return;
     }
-    const name = newName.trim();
-    if (!name) {
-      showAlert('ভুল', 'নাম লিখুন।');
+    const named = checkName(newName, 'নাম লিখুন।');
+    if (!named.ok) {
+      showAlert('ভুল', named.message);
       return;
     }
+    const name = named.body;
     const body = kind === 'category' ? { name, type } : { name, opening_balance: 0 };
-    void whileBusy(async () => {
-      try {
-        const answer = await createFinanceRecord<FinanceCategory & Fund>(RESOURCE[kind], body);
-        const created = answer.data?.data;
-        if (answer.data?.success === true && created) {
-          onListsChange();
-          if (kind === 'fund') appendAndChoose(funds, created);
-          else appendAndChoose(heads, created);
-          setNewName('');
-        } else {
-          showAlert('ব্যর্থ', answer.data?.message || 'আইটেম তৈরি করা যায়নি।');
-        }
-      } catch (error) {
-        showAlert('ত্রুটি', failureMessage(error, 'আইটেম তৈরি করা যায়নি।'));
-      }
-    });
+    const outcome = await sendRecord<FinanceCategory & Fund>(save, RESOURCE[kind], undefined, body);
+    const created = outcome?.kind === 'done' ? outcome.answer.data?.data : undefined;
+    if (!created) {
+      alertSaveFailure(outcome, 'আইটেম তৈরি করা যায়নি।');
+      return;
+    }
+    onListsChange();
+    if (kind === 'fund') appendAndChoose(funds, created);
+    else appendAndChoose(heads, created);
+    setNewName('');
   };
 
-  const handleUpdateDynamicItem = (id: RecordId) => {
-    const name = renameText.trim();
-    if (!name) {
-      showAlert('ভুল', 'সঠিক নাম লিখুন।');
+  const handleUpdateDynamicItem = async (id: RecordId) => {
+    const named = checkName(renameText, 'সঠিক নাম লিখুন।');
+    if (!named.ok) {
+      showAlert('ভুল', named.message);
       return;
     }
-    void whileBusy(async () => {
-      try {
-        const answer = await updateFinanceRecord(RESOURCE[kind], id, { name });
-        if (answer.data?.success === true) {
-          onListsChange();
-          if (kind === 'fund') renameRecord(funds, id, name);
-          else renameRecord(heads, id, name);
-          setRenameTarget(null);
-        } else {
-          showAlert('ব্যর্থ', answer.data?.message || 'আপডেট ব্যর্থ হয়েছে।');
-        }
-      } catch (error) {
-        showAlert('ত্রুটি', failureMessage(error, 'আপডেট ব্যর্থ হয়েছে।'));
-      }
-    });
+    const name = named.body;
+    const outcome = await sendRecord(save, RESOURCE[kind], id, { name });
+    if (outcome?.kind !== 'done') {
+      alertSaveFailure(outcome, 'আপডেট ব্যর্থ হয়েছে।');
+      return;
+    }
+    onListsChange();
+    if (kind === 'fund') renameRecord(funds, id, name);
+    else renameRecord(heads, id, name);
+    setRenameTarget(null);
   };
 
   const handleDeleteDynamicItem = (id: RecordId, name: string) => {
-    if (busyNow.current) return;
-    confirmDelete(name, () =>
-      whileBusy(async () => {
-        const result = await deleteFinanceRecord(RESOURCE[kind], id);
-        if (!result.done) {
-          showAlert('ব্যর্থ', result.message);
-          return;
-        }
-        onListsChange();
-        if (kind === 'account') removeRecord(accounts, id);
-        else if (kind === 'fund') removeRecord(funds, id);
-        else removeRecord(heads, id);
-      }),
-    );
+    if (save.isBusy()) return;
+    deleteAfterConfirm(save, RESOURCE[kind], id, name, () => {
+      onListsChange();
+      if (kind === 'account') removeRecord(accounts, id);
+      else if (kind === 'fund') removeRecord(funds, id);
+      else removeRecord(heads, id);
+    });
   };
 
   const startEditAccount = (account: FinanceAccount) => {
@@ -264,46 +213,34 @@ export function ManagerSheet({
     });
   };
 
-  const handleUpdateAccount = () => {
+  const handleUpdateAccount = async () => {
     if (!editedAccount) return;
-    const title = accountEdit.name.trim();
-    if (!title) {
-      showAlert('ভুল তথ্য', 'অ্যাকাউন্টের নাম লেখা আবশ্যক।');
-      return;
-    }
     // A cash box has no bank: its hidden details go as null, as the account editor sends them, so an
     // account once typed as a bank does not stay a cash box with a bank's name.
-    const cash = accountEdit.type === 'cash';
-    const body = {
-      account_name: title,
-      account_type: accountEdit.type,
-      bank_name: cash ? null : trimmedOrNull(accountEdit.bankName),
-      branch_name: cash ? null : trimmedOrNull(accountEdit.branchName),
-      account_number: cash ? null : trimmedOrNull(accountEdit.accountNumber),
-    };
-    const id = editedAccount.id;
-    void whileBusy(async () => {
-      try {
-        const answer = await updateFinanceRecord<FinanceAccount>('accounts', id, body);
-        const stored = answer.data?.data;
-        if (answer.data?.success === true) {
-          onListsChange();
-          accounts.setItems((list) =>
-            list.map((account) =>
-              account.id === id
-                ? (stored ?? { ...account, ...body, account_type: account.account_type })
-                : account,
-            ),
-          );
-          setEditedAccount(null);
-          showAlert('সফল', 'অ্যাকাউন্টের তথ্য সফলভাবে আপডেট করা হয়েছে।');
-        } else {
-          showAlert('ব্যর্থ', answer.data?.message || 'আপডেট করা যায়নি।');
-        }
-      } catch (error) {
-        showAlert('ত্রুটি', failureMessage(error, 'আপডেট ব্যর্থ হয়েছে।'));
-      }
+    const checked = checkAccount(accountEdit, {
+      nameMissing: 'অ্যাকাউন্টের নাম লেখা আবশ্যক।',
+      keepHiddenBranch: true,
     });
+    if (!checked.ok) {
+      showAlert('ভুল তথ্য', checked.message);
+      return;
+    }
+    const body = checked.body;
+    const id = editedAccount.id;
+    const outcome = await sendRecord<FinanceAccount>(save, 'accounts', id, body);
+    if (outcome?.kind !== 'done') {
+      alertSaveFailure(outcome, 'আপডেট করা যায়নি।', 'আপডেট ব্যর্থ হয়েছে।');
+      return;
+    }
+    const stored = outcome.answer.data?.data;
+    onListsChange();
+    accounts.setItems((list) =>
+      list.map((account) =>
+        account.id === id ? (stored ?? { ...account, ...body, account_type: account.account_type }) : account,
+      ),
+    );
+    setEditedAccount(null);
+    showAlert('সফল', 'অ্যাকাউন্টের তথ্য সফলভাবে আপডেট করা হয়েছে।');
   };
 
   const namedBody = (
@@ -314,7 +251,7 @@ export function ManagerSheet({
       items={namedItems}
       newName={newName}
       onNewName={setNewName}
-      onAdd={handleCreateDynamicItem}
+      onAdd={() => void handleCreateDynamicItem()}
       renameTarget={renameTarget}
       renameText={renameText}
       onRenameText={setRenameText}
@@ -323,7 +260,7 @@ export function ManagerSheet({
         setRenameText(record.name);
       }}
       onCancelRename={() => setRenameTarget(null)}
-      onSaveRename={handleUpdateDynamicItem}
+      onSaveRename={(id) => void handleUpdateDynamicItem(id)}
       onDelete={handleDeleteDynamicItem}
     />
   );
@@ -370,7 +307,7 @@ export function ManagerSheet({
             onChange={(changes) => setNewAccount((inputs) => ({ ...inputs, ...changes }))}
             color={look.color}
             busy={busy}
-            onSave={handleCreateAccount}
+            onSave={() => void handleCreateAccount()}
           />
         ) : editedAccount ? (
           <AccountEditForm
@@ -378,7 +315,7 @@ export function ManagerSheet({
             onChange={(changes) => setAccountEdit((inputs) => ({ ...inputs, ...changes }))}
             color={look.color}
             busy={busy}
-            onSave={handleUpdateAccount}
+            onSave={() => void handleUpdateAccount()}
             onCancel={() => setEditedAccount(null)}
           />
         ) : (

@@ -2,15 +2,16 @@ import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { confirmDelete } from '../../../components/confirmDelete';
 import { useReloadOnReturn, useScreenQuery } from '../../../components/useScreenQuery';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { failureLogText } from '../../../session/apiFailure';
+import { useSave } from '../../../session/useSave';
 import { AccountCard, CategoryCard, FundCard } from './FinanceSettingsCards';
-import { deleteFinanceRecord, loadFinanceSettings } from './recordsRequests';
+import { deleteAfterConfirm } from '../recordForms';
+import { loadFinanceSettings } from './recordsRequests';
 import {
   type FinanceAccount,
   type FinanceCategory,
@@ -43,6 +44,8 @@ const ADD_LABELS: Record<FinanceRecordKind, string> = {
 };
 
 export function FinanceSettingsScreen({ navigation }: ScreenProps<'FinanceSettings'>) {
+  // One deletion at a time: a second confirmation while one runs does nothing.
+  const deletes = useSave();
   const insets = useSafeAreaInsets();
   const [tab, setTab] = useState<FinanceRecordKind>('categories');
   const [headFilter, setHeadFilter] = useState<HeadFilter>('all');
@@ -82,14 +85,9 @@ export function FinanceSettingsScreen({ navigation }: ScreenProps<'FinanceSettin
 
   const handleDelete = (kind: FinanceRecordKind, record: FinanceRecord) => {
     const name = 'name' in record ? record.name : record.account_name;
-    confirmDelete(name, async () => {
-      const result = await deleteFinanceRecord(kind, record.id);
-      if (result.done) {
-        showAlert('সফল', 'সফলভাবে মুছে ফেলা হয়েছে।');
-        void fetchAllData();
-      } else {
-        showAlert('ব্যর্থ', result.message);
-      }
+    deleteAfterConfirm(deletes, kind, record.id, name, () => {
+      showAlert('সফল', 'সফলভাবে মুছে ফেলা হয়েছে।');
+      void fetchAllData();
     });
   };
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { EDITOR_ACCOUNT_TYPES } from '../../../format/accountTypeLooks';
 import type { ScreenProps } from '../../../navigation/paramLists';
+import { useSave } from '../../../session/useSave';
 import {
   ChoiceButton,
   ChoiceRow,
@@ -11,13 +12,18 @@ import {
   EditorScreen,
   OpeningBalanceField,
 } from '../EditorParts';
-import { trimmedOrNull } from '../financeRecords';
-import { openingBalanceOrRefuse, refuseInput, useRecordEditor } from '../useRecordEditor';
+import { accountFieldsShown, checkAccount, deleteFromEditor, saveFromEditor } from '../recordForms';
 import { TextField, TextFieldLabel } from '../../../components/TextField';
 
 const GREEN = '#047857';
 
-export function ManageAccountScreen({ route }: ScreenProps<'ManageAccount'>) {
+const TEXTS = {
+  created: 'নতুন অ্যাকাউন্ট সফলভাবে তৈরি হয়েছে!',
+  updated: 'অ্যাকাউন্ট সফলভাবে আপডেট করা হয়েছে!',
+  deleted: 'অ্যাকাউন্ট সফলভাবে মুছে ফেলা হয়েছে!',
+};
+
+export function ManageAccountScreen({ navigation, route }: ScreenProps<'ManageAccount'>) {
   const { params } = route;
   const item = params?.item;
   const isEdit = item !== undefined;
@@ -28,38 +34,29 @@ export function ManageAccountScreen({ route }: ScreenProps<'ManageAccount'>) {
   const [branchName, setBranchName] = useState(item?.branch_name ?? '');
   const [accountNumber, setAccountNumber] = useState(item?.account_number ?? '');
   const [openingBalance, setOpeningBalance] = useState('0');
-  const { saving, deleting, submit, remove } = useRecordEditor('accounts', item?.id, {
-    created: 'নতুন অ্যাকাউন্ট সফলভাবে তৈরি হয়েছে!',
-    updated: 'অ্যাকাউন্ট সফলভাবে আপডেট করা হয়েছে!',
-    deleted: 'অ্যাকাউন্ট সফলভাবে মুছে ফেলা হয়েছে!',
-  });
+  const saves = useSave();
+  const deletes = useSave();
+  const saving = saves.busy;
+  const deleting = deletes.busy;
 
-  const showsBankName = accountType !== 'cash';
-  const showsBranch = accountType === 'bank';
-  const showsNumber = accountType !== 'cash';
+  const shown = accountFieldsShown(accountType);
 
-  const handleSave = () => {
-    if (saving) return;
-    if (!accountName.trim()) {
-      refuseInput('অ্যাকাউন্টের নাম লেখা আবশ্যক।');
-      return;
-    }
-    const opening = isEdit ? undefined : openingBalanceOrRefuse(openingBalance);
-    if (opening === null) return;
-    // A hidden field keeps its text on screen, in case the type is switched back, but a cash box
-    // must not be saved with the bank details of a type that was tried and left.
-    const body = {
-      account_name: accountName.trim(),
-      account_type: accountType,
-      bank_name: showsBankName ? trimmedOrNull(bankName) : null,
-      branch_name: showsBranch ? trimmedOrNull(branchName) : null,
-      account_number: showsNumber ? trimmedOrNull(accountNumber) : null,
-    };
-    void submit(isEdit ? body : { ...body, opening_balance: opening });
-  };
+  const handleSave = () =>
+    void saveFromEditor(
+      saves,
+      navigation,
+      'accounts',
+      item?.id,
+      checkAccount(
+        { type: accountType, name: accountName, bankName, branchName, accountNumber },
+        { nameMissing: 'অ্যাকাউন্টের নাম লেখা আবশ্যক।', opening: isEdit ? undefined : openingBalance },
+      ),
+      TEXTS,
+    );
 
   const handleDelete = () => {
-    if (item) remove(item.account_name);
+    if (item)
+      deleteFromEditor(deletes, navigation, 'accounts', { id: item.id, name: item.account_name }, TEXTS);
   };
 
   return (
@@ -95,7 +92,7 @@ export function ManageAccountScreen({ route }: ScreenProps<'ManageAccount'>) {
           testID="editor-name"
         />
 
-        {showsBankName ? (
+        {shown.bankName ? (
           <>
             <TextField
               label="ব্যাংক / প্ল্যাটফর্মের নাম (Bank/Platform Name)"
@@ -108,7 +105,7 @@ export function ManageAccountScreen({ route }: ScreenProps<'ManageAccount'>) {
           </>
         ) : null}
 
-        {showsBranch ? (
+        {shown.branch ? (
           <>
             <TextField
               label="শাখার নাম (Branch Name)"
@@ -121,7 +118,7 @@ export function ManageAccountScreen({ route }: ScreenProps<'ManageAccount'>) {
           </>
         ) : null}
 
-        {showsNumber ? (
+        {shown.number ? (
           <>
             <TextField
               label="হিসাব নম্বর / ওয়ালেট নম্বর (Account/Wallet Number)"

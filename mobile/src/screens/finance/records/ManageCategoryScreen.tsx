@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import type { ScreenProps } from '../../../navigation/paramLists';
+import { useSave } from '../../../session/useSave';
 import {
   ChoiceButton,
   ChoiceRow,
@@ -10,7 +11,7 @@ import {
   EditorScreen,
 } from '../EditorParts';
 import { trimmedOrNull, type ManageCategoryParams, type TransactionType } from '../financeRecords';
-import { refuseInput, useRecordEditor } from '../useRecordEditor';
+import { checkName, deleteFromEditor, saveFromEditor, type Checked } from '../recordForms';
 import { TextField, TextFieldLabel } from '../../../components/TextField';
 
 const INCOME_GREEN = '#059669';
@@ -22,33 +23,36 @@ function startingType(params: ManageCategoryParams | undefined): TransactionType
   return params?.initialType === 'expense' ? 'expense' : 'income';
 }
 
-export function ManageCategoryScreen({ route }: ScreenProps<'ManageCategory'>) {
+const TEXTS = {
+  created: 'নতুন খাত সফলভাবে তৈরি হয়েছে!',
+  updated: 'খাত সফলভাবে আপডেট করা হয়েছে!',
+  deleted: 'খাত সফলভাবে মুছে ফেলা হয়েছে!',
+};
+
+export function ManageCategoryScreen({ navigation, route }: ScreenProps<'ManageCategory'>) {
   const { params } = route;
   const item = params?.item;
   const isEdit = item !== undefined;
   const [type, setType] = useState<TransactionType>(() => startingType(params));
   const [name, setName] = useState(item?.name ?? '');
   const [code, setCode] = useState(item?.code ?? '');
-  const { saving, deleting, submit, remove } = useRecordEditor('categories', item?.id, {
-    created: 'নতুন খাত সফলভাবে তৈরি হয়েছে!',
-    updated: 'খাত সফলভাবে আপডেট করা হয়েছে!',
-    deleted: 'খাত সফলভাবে মুছে ফেলা হয়েছে!',
-  });
+  const saves = useSave();
+  const deletes = useSave();
+  const saving = saves.busy;
+  const deleting = deletes.busy;
 
   const isIncome = type === 'income';
   const color = isIncome ? INCOME_GREEN : EXPENSE_RED;
 
-  const handleSave = () => {
-    if (saving) return;
-    if (!name.trim()) {
-      refuseInput('খাতের নাম লেখা আবশ্যক।');
-      return;
-    }
-    void submit({ name: name.trim(), type, code: trimmedOrNull(code) });
+  const checkHead = (): Checked<object> => {
+    const named = checkName(name, 'খাতের নাম লেখা আবশ্যক।');
+    return named.ok ? { ok: true, body: { name: named.body, type, code: trimmedOrNull(code) } } : named;
   };
 
+  const handleSave = () => void saveFromEditor(saves, navigation, 'categories', item?.id, checkHead(), TEXTS);
+
   const handleDelete = () => {
-    if (item) remove(item.name);
+    if (item) deleteFromEditor(deletes, navigation, 'categories', { id: item.id, name: item.name }, TEXTS);
   };
 
   return (

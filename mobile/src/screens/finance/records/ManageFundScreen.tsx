@@ -3,13 +3,20 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { TextField } from '../../../components/TextField';
 import type { ScreenProps } from '../../../navigation/paramLists';
+import { useSave } from '../../../session/useSave';
 import { EditorActions, EditorForm, EditorHeader, EditorScreen, OpeningBalanceField } from '../EditorParts';
 import { trimmedOrNull } from '../financeRecords';
-import { openingBalanceOrRefuse, refuseInput, useRecordEditor } from '../useRecordEditor';
+import { checkName, checkOpening, deleteFromEditor, saveFromEditor, type Checked } from '../recordForms';
 
 const FUND_BLUE = '#0284c7';
 
-export function ManageFundScreen({ route }: ScreenProps<'ManageFund'>) {
+const TEXTS = {
+  created: 'নতুন ফান্ড সফলভাবে তৈরি হয়েছে!',
+  updated: 'ফান্ড সফলভাবে আপডেট করা হয়েছে!',
+  deleted: 'ফান্ড সফলভাবে মুছে ফেলা হয়েছে!',
+};
+
+export function ManageFundScreen({ navigation, route }: ScreenProps<'ManageFund'>) {
   const { params } = route;
   const item = params?.item;
   const isEdit = item !== undefined;
@@ -17,30 +24,25 @@ export function ManageFundScreen({ route }: ScreenProps<'ManageFund'>) {
   const [description, setDescription] = useState(item?.description ?? '');
   const [openingBalance, setOpeningBalance] = useState('0');
   const [isRestricted, setIsRestricted] = useState(Boolean(item?.is_restricted));
-  const { saving, deleting, submit, remove } = useRecordEditor('funds', item?.id, {
-    created: 'নতুন ফান্ড সফলভাবে তৈরি হয়েছে!',
-    updated: 'ফান্ড সফলভাবে আপডেট করা হয়েছে!',
-    deleted: 'ফান্ড সফলভাবে মুছে ফেলা হয়েছে!',
-  });
+  const saves = useSave();
+  const deletes = useSave();
+  const saving = saves.busy;
+  const deleting = deletes.busy;
 
-  const handleSave = () => {
-    if (saving) return;
-    if (!name.trim()) {
-      refuseInput('ফান্ডের নাম লেখা আবশ্যক।');
-      return;
-    }
-    const fields = { name: name.trim(), description: trimmedOrNull(description) };
-    if (isEdit) {
-      void submit({ ...fields, is_restricted: isRestricted });
-      return;
-    }
-    const opening = openingBalanceOrRefuse(openingBalance);
-    if (opening === null) return;
-    void submit({ ...fields, opening_balance: opening, is_restricted: isRestricted });
+  const checkFund = (): Checked<object> => {
+    const named = checkName(name, 'ফান্ডের নাম লেখা আবশ্যক।');
+    if (!named.ok) return named;
+    const fields = { name: named.body, description: trimmedOrNull(description) };
+    if (isEdit) return { ok: true, body: { ...fields, is_restricted: isRestricted } };
+    const opening = checkOpening(openingBalance);
+    if (!opening.ok) return opening;
+    return { ok: true, body: { ...fields, opening_balance: opening.body, is_restricted: isRestricted } };
   };
 
+  const handleSave = () => void saveFromEditor(saves, navigation, 'funds', item?.id, checkFund(), TEXTS);
+
   const handleDelete = () => {
-    if (item) remove(item.name);
+    if (item) deleteFromEditor(deletes, navigation, 'funds', { id: item.id, name: item.name }, TEXTS);
   };
 
   return (

@@ -3,19 +3,21 @@ import { ScrollView } from 'react-native';
 
 import { ChoicePill } from '../../../components/ChoicePill';
 import { useScreenQuery } from '../../../components/useScreenQuery';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
+import { useSave } from '../../../session/useSave';
 import { failureLogText } from '../../../session/apiFailure';
 import { ChoiceButton, ChoiceRow, EditorForm, EditorHeader, EditorScreen, SaveButton } from '../EditorParts';
 import { trimmedOrNull, type RecordId } from '../financeRecords';
-import { GENDERS, sameId, type Family, type Gender, type Member } from '../registerRecords';
+import { GENDERS, sameId, type Family, type Gender } from '../registerRecords';
+import { alertRegisterOutcome } from './alertRegisterOutcome';
 import { REGISTER_TEXTS as T } from './registerTexts';
 import { createMember, loadFamilies } from './registersRequests';
-import { useRegisterSave } from './useRegisterSave';
 import { TextField, TextFieldLabel } from '../../../components/TextField';
 
 const GREEN = '#047857';
 
-export function AddMemberScreen() {
+export function AddMemberScreen({ navigation }: ScreenProps<'AddMember'>) {
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [gender, setGender] = useState<Gender>('male');
@@ -23,7 +25,7 @@ export function AddMemberScreen() {
   const [occupation, setOccupation] = useState('');
   const [bloodGroup, setBloodGroup] = useState('');
   const [address, setAddress] = useState('');
-  const { busy, isBusy, save } = useRegisterSave();
+  const { busy, isBusy, send } = useSave();
 
   const families = useScreenQuery<Family[]>('families', [], async (previous) => {
     try {
@@ -41,7 +43,7 @@ export function AddMemberScreen() {
       showAlert(T.wrong, T.memberNameRequired);
       return;
     }
-    await save<Member>(
+    const outcome = await send(
       () =>
         createMember({
           name: name.trim(),
@@ -52,6 +54,11 @@ export function AddMemberScreen() {
           blood_group: trimmedOrNull(bloodGroup),
           address: trimmedOrNull(address),
         }),
+      { done: 'flag' },
+    );
+    alertRegisterOutcome(
+      outcome,
+      navigation,
       { saved: T.memberSaved, codePrefix: T.memberCodePrefix, notSaved: T.memberNotSaved },
       (member) => member?.member_code,
     );

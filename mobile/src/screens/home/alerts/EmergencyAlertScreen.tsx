@@ -9,6 +9,7 @@ import { TextField } from '../../../components/TextField';
 import { Icon } from '../../../platform/Icon';
 import { shareText } from '../../../platform/share';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
+import { useSave } from '../../../session/useSave';
 import { AlertHistoryCard } from './AlertHistoryCard';
 import {
   ALERT_TYPES,
@@ -43,7 +44,8 @@ export function EmergencyAlertScreen() {
   const [details, setDetails] = useState('');
   const [sendPush, setSendPush] = useState(true);
   const [sendSms, setSendSms] = useState(true);
-  const [busy, setBusy] = useState(false);
+  const save = useSave();
+  const busy = save.busy;
   const query = useScreenQuery<EmergencyBroadcast[]>('alert history', [], async (previous) => {
     try {
       const answer = await loadAlertHistory();
@@ -59,42 +61,41 @@ export function EmergencyAlertScreen() {
   const loading = query.fetching;
 
   const handleBroadcast = async () => {
-    if (busy) return;
+    if (save.isBusy()) return;
     if (type === 'janaza' && deceasedName.trim() === '') {
       showAlert('ভুল', 'অনুগ্রহ করে মরহুমের নাম লিখুন।');
       return;
     }
-    setBusy(true);
-    try {
-      const answer = await broadcastAlert(
-        buildAlertBody({
-          type,
-          title,
-          deceasedName,
-          janazaDate,
-          janazaTimeText,
-          place,
-          contactPhone,
-          details,
-          sendPush,
-          sendSms,
-        }),
-      );
-      if (answer.data?.success) {
-        showAlert('সফলভাবে প্রচারিত!', broadcastSuccessText(answer.data.data));
-        setTitle('');
-        setDeceasedName('');
-        setContactPhone('');
-        setDetails('');
-        void fetchAlerts();
-      } else {
-        showAlert('ব্যর্থ', answer.data?.message || 'প্রচার করা যায়নি।');
+    await save.run(async () => {
+      try {
+        const answer = await broadcastAlert(
+          buildAlertBody({
+            type,
+            title,
+            deceasedName,
+            janazaDate,
+            janazaTimeText,
+            place,
+            contactPhone,
+            details,
+            sendPush,
+            sendSms,
+          }),
+        );
+        if (answer.data?.success) {
+          showAlert('সফলভাবে প্রচারিত!', broadcastSuccessText(answer.data.data));
+          setTitle('');
+          setDeceasedName('');
+          setContactPhone('');
+          setDetails('');
+          void fetchAlerts();
+        } else {
+          showAlert('ব্যর্থ', answer.data?.message || 'প্রচার করা যায়নি।');
+        }
+      } catch (error) {
+        showAlert('ত্রুটি', describeFailure(error).body?.message || 'সার্ভার এরর');
       }
-    } catch (error) {
-      showAlert('ত্রুটি', describeFailure(error).body?.message || 'সার্ভার এরর');
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   const handleResolveAlert = async (id: number | string) => {

@@ -8,6 +8,7 @@ import { showAlert } from '../../../platform/alerts';
 import { TextField } from '../../../components/TextField';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { describeFailure } from '../../../session/apiFailure';
+import { useSave } from '../../../session/useSave';
 import { AUDIENCE_CHIPS, buildNoticeBody, noticeFormProblem, PRIORITY_CARDS } from './noticeForm';
 import { publishNotice, type NoticeAudience, type NoticePriority } from './noticesRequests';
 
@@ -20,34 +21,34 @@ export function CreateNoticeScreen({ navigation }: ScreenProps<'CreateNotice'>) 
   const [audience, setAudience] = useState<NoticeAudience>('all');
   const [publishDate, setPublishDate] = useState(getTodayDateString);
   const [expiryDate, setExpiryDate] = useState('');
-  const [busy, setBusy] = useState(false);
+  const save = useSave();
+  const busy = save.busy;
 
   const handleSave = async () => {
-    if (busy) return;
+    if (save.isBusy()) return;
     const form = { title, content, priority, audience, publishDate, expiryDate };
     const problem = noticeFormProblem(form);
     if (problem) {
       showAlert('ভুল তথ্য', problem);
       return;
     }
-    setBusy(true);
-    try {
-      const answer = await publishNotice(buildNoticeBody(form));
-      if (answer.data?.success) {
-        showAlert('সফল', 'নোটিশ সফলভাবে প্রকাশিত হয়েছে!', [
-          { text: 'ঠিক আছে', onPress: () => navigation.goBack() },
-        ]);
-      } else {
-        showAlert('ব্যর্থ', answer.data?.message || 'নোটিশ প্রকাশ করা যায়নি।');
+    await save.run(async () => {
+      try {
+        const answer = await publishNotice(buildNoticeBody(form));
+        if (answer.data?.success) {
+          showAlert('সফল', 'নোটিশ সফলভাবে প্রকাশিত হয়েছে!', [
+            { text: 'ঠিক আছে', onPress: () => navigation.goBack() },
+          ]);
+        } else {
+          showAlert('ব্যর্থ', answer.data?.message || 'নোটিশ প্রকাশ করা যায়নি।');
+        }
+      } catch (error) {
+        showAlert(
+          'ত্রুটি',
+          describeFailure(error).body?.message || 'নোটিশ সংরক্ষণ করা যায়নি। পুনরায় চেষ্টা করুন।',
+        );
       }
-    } catch (error) {
-      showAlert(
-        'ত্রুটি',
-        describeFailure(error).body?.message || 'নোটিশ সংরক্ষণ করা যায়নি। পুনরায় চেষ্টা করুন।',
-      );
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   return (

@@ -6,6 +6,7 @@ import { useScreenQuery } from '../../../components/useScreenQuery';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
+import { useSave } from '../../../session/useSave';
 import { loadCurrentSchedule, saveSchedule } from './prayerRequests';
 import {
   defaultScheduleForm,
@@ -37,8 +38,8 @@ const WAQT_ROWS: { label: string; left: Field; right: Field }[] = [
 
 export function EditPrayerTimesScreen({ navigation }: ScreenProps<'EditPrayerTimes'>) {
   const [form, setForm] = useState<ScheduleForm>(defaultScheduleForm);
-  const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
+  const save = useSave();
+  const busy = save.busy;
   const mounted = useRef(true);
 
   useEffect(
@@ -73,30 +74,27 @@ export function EditPrayerTimesScreen({ navigation }: ScreenProps<'EditPrayerTim
   const setField = (field: Field) => (text: string) => setForm((current) => ({ ...current, [field]: text }));
 
   const handleSave = async () => {
-    if (busyNow.current || loading || loadFailed) return;
+    if (save.isBusy() || loading || loadFailed) return;
     if (missingRequired(form)) {
       showAlert('ভুল', 'অনুগ্রহ করে সকল ওয়াক্তের জামাতের সময় পূরণ করুন।');
       return;
     }
-    busyNow.current = true;
-    setBusy(true);
-    try {
-      await saveSchedule(scheduleBody(form));
-      showAlert('সফল', 'নামাজের সময়সূচি সফলভাবে আপডেট করা হয়েছে।', [
-        {
-          text: 'ঠিক আছে',
-          onPress: () => {
-            if (navigation.canGoBack()) navigation.goBack();
+    await save.run(async () => {
+      try {
+        await saveSchedule(scheduleBody(form));
+        showAlert('সফল', 'নামাজের সময়সূচি সফলভাবে আপডেট করা হয়েছে।', [
+          {
+            text: 'ঠিক আছে',
+            onPress: () => {
+              if (navigation.canGoBack()) navigation.goBack();
+            },
           },
-        },
-      ]);
-    } catch (error) {
-      const failure = describeFailure(error);
-      showAlert('ত্রুটি', failure.body?.message || failure.message || 'সময়সূচি সংরক্ষণ ব্যর্থ হয়েছে।');
-    } finally {
-      busyNow.current = false;
-      if (mounted.current) setBusy(false);
-    }
+        ]);
+      } catch (error) {
+        const failure = describeFailure(error);
+        showAlert('ত্রুটি', failure.body?.message || failure.message || 'সময়সূচি সংরক্ষণ ব্যর্থ হয়েছে।');
+      }
+    });
   };
 
   if (loading) {

@@ -1,6 +1,6 @@
 import { donationNeedsTransactionId } from '@kavrena/contracts';
 import { StackActions } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TextField } from '../../../components/TextField';
@@ -9,9 +9,9 @@ import { useScreenQuery } from '../../../components/useScreenQuery';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert, type AlertButton } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
-import { describeFailure, failureLogText } from '../../../session/apiFailure';
+import { failureLogText } from '../../../session/apiFailure';
 import { useAuth } from '../../../session/AuthContext';
-import { useIdempotencyKey } from '../../../session/useIdempotencyKey';
+import { useSave } from '../../../session/useSave';
 import { buildDonationRequest, donationSentText, readDonationAmount } from './donationForm';
 import { AmountCard, formCardStyles, FundChips, MethodCard, RulesBanner } from './DonationFormParts';
 import { loadFunds, sendDonationRequest, type DonationFund } from './donationsRequests';
@@ -22,7 +22,7 @@ const GREEN = '#047857';
 
 export function DonationRequestScreen({ navigation }: ScreenProps<'DonationRequest'>) {
   const { user, isAdmin } = useAuth();
-  const idempotency = useIdempotencyKey();
+  const save = useSave();
 
   const [amountText, setAmountText] = useState('500');
   const [method, setMethod] = useState<PaymentMethod>('bkash');
@@ -30,9 +30,7 @@ export function DonationRequestScreen({ navigation }: ScreenProps<'DonationReque
   const [senderPhoneText, setSenderPhoneText] = useState(user?.phone ?? '');
   const [fundId, setFundId] = useState<number | string | null>(null);
   const [noteText, setNoteText] = useState('');
-  const [sending, setSending] = useState(false);
-  // A second tap while a report is on its way must send nothing.
-  const sendingRef = useRef(false);
+  const sending = save.busy;
 
   const fundsQuery = useScreenQuery<DonationFund[]>('donation funds', [], async (previous) => {
     try {
@@ -63,7 +61,8 @@ export function DonationRequestScreen({ navigation }: ScreenProps<'DonationReque
   };
 
   const handleSubmit = async () => {
-    if (sendingRef.current) return;
+    // A second tap while a report is on its way must send nothing.
+    if (save.isBusy()) return;
     const amount = readDonationAmount(amountText);
     if (amount === null) {
       showAlert(T.invalidTitle, T.invalidAmount);
@@ -73,28 +72,17 @@ export function DonationRequestScreen({ navigation }: ScreenProps<'DonationReque
       showAlert(T.trxTitle, T.trxMessage);
       return;
     }
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      const request = buildDonationRequest(
-        amount,
-        { method, transactionIdText, senderPhoneText, fundId, noteText },
-        user,
-      );
-      const answer = await sendDonationRequest(request, idempotency.key);
-      // Answered: the report is stored, or refused and nothing stored; a further report is a new one.
-      idempotency.settle();
-      if (answer.data?.success === true) {
-        showSent(amount);
-      }
-    } catch (error) {
-      idempotency.settle(error);
-      const failure = describeFailure(error);
-      showAlert(T.errorTitle, failure.body?.message || T.sendFailed);
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
-    }
+    const request = buildDonationRequest(
+      amount,
+      { method, transactionIdText, senderPhoneText, fundId, noteText },
+      user,
+    );
+    const outcome = await save.send((key) => sendDonationRequest(request, key), {
+      done: 'flag',
+      key: 'form',
+    });
+    if (outcome?.kind === 'done') showSent(amount);
+    else if (outcome?.kind === 'failed') showAlert(T.errorTitle, outcome.message || T.sendFailed);
   };
 
   const trxRequired = donationNeedsTransactionId(method);

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { makerSupportEmail, makerSupportPhone, makerWhatsAppLink } from '../../../app/buildSettings';
@@ -8,6 +8,7 @@ import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
 import { openLink } from '../../../platform/links';
+import { useSave } from '../../../session/useSave';
 import { ContactCard } from './ContactCard';
 import { hotlineLink, supportEmailLink, whatsAppChatLink } from './contactLinks';
 import { FaqItem } from './FaqItem';
@@ -25,9 +26,8 @@ export function HelpSupportScreen({ navigation }: ScreenProps<'HelpSupport'>) {
   const [openFaq, setOpenFaq] = useState<number | null>(null);
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
-  const [sending, setSending] = useState(false);
-  // The flag in state arrives a drawing late; a second tap in between must not send twice.
-  const sendingNow = useRef(false);
+  const save = useSave();
+  const sending = save.busy;
 
   const openOr = (url: string, refusal: string) => {
     openLink(url).catch(() => showAlert(T.errorTitle, refusal));
@@ -41,15 +41,13 @@ export function HelpSupportScreen({ navigation }: ScreenProps<'HelpSupport'>) {
   const toggleFaq = (index: number) => setOpenFaq((current) => (current === index ? null : index));
 
   const submitFeedback = async () => {
-    if (sendingNow.current) return;
+    if (save.isBusy()) return;
     const text = message.trim();
     if (!text) {
       showAlert(T.warningTitle, T.messageMissing);
       return;
     }
-    sendingNow.current = true;
-    setSending(true);
-    try {
+    await save.run(async () => {
       const outcome = await sendFeedback({ subject: subject.trim() || null, message: text });
       if (outcome.stored) {
         setMessage('');
@@ -58,10 +56,7 @@ export function HelpSupportScreen({ navigation }: ScreenProps<'HelpSupport'>) {
       } else {
         showAlert(T.errorTitle, outcome.message || FEEDBACK_NOT_SENT);
       }
-    } finally {
-      sendingNow.current = false;
-      setSending(false);
-    }
+    });
   };
 
   return (

@@ -11,6 +11,7 @@ import { copyText } from '../../../platform/clipboard';
 import { Icon } from '../../../platform/Icon';
 import { shareText } from '../../../platform/share';
 import { useAuth } from '../../../session/AuthContext';
+import { useSave } from '../../../session/useSave';
 import { builtInSupportConfig } from './builtInSupportConfig';
 import {
   contributionBody,
@@ -51,11 +52,11 @@ export function DeveloperSupportScreen({ navigation }: ScreenProps<'DeveloperSup
   const [senderPhone, setSenderPhone] = useState(user?.phone ?? '');
   const [donorName, setDonorName] = useState(user?.name ?? '');
   const [note, setNote] = useState('');
-  const [submitting, setSubmitting] = useState(false);
+  const save = useSave();
+  const submitting = save.busy;
   const [thankYou, setThankYou] = useState(false);
   const [copied, setCopied] = useState(false);
   const copiedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const submittingNow = useRef(false);
 
   const account = selectedAccount(config, method);
 
@@ -96,7 +97,7 @@ export function DeveloperSupportScreen({ navigation }: ScreenProps<'DeveloperSup
   };
 
   const handleSubmit = async () => {
-    if (submittingNow.current) return;
+    if (save.isBusy()) return;
     const amount = validAmount(amountText);
     if (amount === null) {
       showAlert(T.warningTitle, T.amountInvalid);
@@ -106,18 +107,13 @@ export function DeveloperSupportScreen({ navigation }: ScreenProps<'DeveloperSup
       showAlert(T.trxTitle, T.trxMissing);
       return;
     }
-    submittingNow.current = true;
-    setSubmitting(true);
-    try {
+    await save.run(async () => {
       const outcome = await submitContribution(
         contributionBody(amount, account.id, { trxId, senderPhone, donorName, note }),
       );
       if (outcome.kind === 'stored') setThankYou(true);
       else if (outcome.kind === 'failed') showAlert(T.errorTitle, outcome.message || T.submitFailed);
-    } finally {
-      submittingNow.current = false;
-      setSubmitting(false);
-    }
+    });
   };
 
   const handleBack = () => {

@@ -4,16 +4,18 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { getTodayDateString } from '../../../format/formatDate';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
+import { useSave } from '../../../session/useSave';
 import { failureLogText } from '../../../session/apiFailure';
 import { FormCard, FormChip, FormField, FormSaveButton } from '../FormParts';
 import { readAmountText, readQuantityText } from '../readFormNumber';
-import { useFormSubmit } from '../useFormSubmit';
+import { alertFormOutcome } from '../alertFormOutcome';
 import { ASSET_CONDITIONS } from './assetLooks';
 import { loadAssetCategories, saveAsset, type AssetCategory, type AssetCondition } from './assetsRequests';
 import { TextField } from '../../../components/TextField';
 
-export function AddAssetScreen() {
+export function AddAssetScreen({ navigation }: ScreenProps<'AddAsset'>) {
   const [categoryId, setCategoryId] = useState<number | null>(null);
   const [name, setName] = useState('');
   const [quantity, setQuantity] = useState('1');
@@ -21,10 +23,7 @@ export function AddAssetScreen() {
   const [condition, setCondition] = useState<AssetCondition>('good');
   const [location, setLocation] = useState('মসজিদের মূল ভবন');
   const [caretaker, setCaretaker] = useState('');
-  const { busy, isBusy, submit } = useFormSubmit({
-    saved: 'নতুন সম্পদ সফলভাবে তালিকাভুক্ত করা হয়েছে।',
-    notSaved: 'সম্পদ সংরক্ষণ ব্যর্থ হয়েছে।',
-  });
+  const { busy, isBusy, send } = useSave();
 
   const categories = useScreenQuery<AssetCategory[]>('asset categories', [], async (previous) => {
     try {
@@ -62,19 +61,25 @@ export function AddAssetScreen() {
       showAlert('ভুল', 'ক্রয়মূল্য শুধু সংখ্যায় লিখুন (যেমন: 150000)।');
       return;
     }
-    await submit(() =>
-      saveAsset({
-        name: name.trim(),
-        category_id: categoryId,
-        quantity: pieces,
-        purchase_cost: price,
-        current_value: price,
-        purchase_date: getTodayDateString(),
-        location: location.trim(),
-        condition,
-        responsible_person: caretaker.trim(),
-      }),
+    const outcome = await send(
+      () =>
+        saveAsset({
+          name: name.trim(),
+          category_id: categoryId,
+          quantity: pieces,
+          purchase_cost: price,
+          current_value: price,
+          purchase_date: getTodayDateString(),
+          location: location.trim(),
+          condition,
+          responsible_person: caretaker.trim(),
+        }),
+      { done: 'status' },
     );
+    alertFormOutcome(outcome, navigation, {
+      saved: 'নতুন সম্পদ সফলভাবে তালিকাভুক্ত করা হয়েছে।',
+      notSaved: 'সম্পদ সংরক্ষণ ব্যর্থ হয়েছে।',
+    });
   };
 
   return (

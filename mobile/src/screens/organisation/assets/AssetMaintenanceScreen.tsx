@@ -5,23 +5,21 @@ import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAware
 import { getTodayDateString } from '../../../format/formatDate';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
+import { useSave } from '../../../session/useSave';
 import { FormCard, FormSaveButton } from '../FormParts';
 import { readAmountText } from '../readFormNumber';
-import { useFormSubmit } from '../useFormSubmit';
+import { alertFormOutcome } from '../alertFormOutcome';
 import { saveMaintenanceRecord } from './assetsRequests';
 import { TextField } from '../../../components/TextField';
 
-export function AssetMaintenanceScreen({ route }: ScreenProps<'AssetMaintenance'>) {
+export function AssetMaintenanceScreen({ navigation, route }: ScreenProps<'AssetMaintenance'>) {
   const asset = route.params?.asset;
   const [date, setDate] = useState(getTodayDateString);
   const [issue, setIssue] = useState('');
   const [workDone, setWorkDone] = useState('');
   const [cost, setCost] = useState('');
   const [provider, setProvider] = useState('');
-  const { busy, isBusy, submit } = useFormSubmit({
-    saved: 'রক্ষণাবেক্ষণ বা মেরামত রেকর্ড সংরক্ষিত হয়েছে।',
-    notSaved: 'রেকর্ড সংরক্ষণ ব্যর্থ হয়েছে।',
-  });
+  const { busy, isBusy, send } = useSave();
 
   const handleSave = async () => {
     if (isBusy() || !asset) return;
@@ -34,15 +32,21 @@ export function AssetMaintenanceScreen({ route }: ScreenProps<'AssetMaintenance'
       showAlert('ভুল', 'মেরামত খরচ শুধু সংখ্যায় লিখুন (যেমন: 3500)।');
       return;
     }
-    await submit(() =>
-      saveMaintenanceRecord(asset.id, {
-        maintenance_date: date,
-        issue_description: issue.trim(),
-        work_done: workDone.trim() || issue.trim(),
-        cost: total,
-        service_provider: provider.trim(),
-      }),
+    const outcome = await send(
+      () =>
+        saveMaintenanceRecord(asset.id, {
+          maintenance_date: date,
+          issue_description: issue.trim(),
+          work_done: workDone.trim() || issue.trim(),
+          cost: total,
+          service_provider: provider.trim(),
+        }),
+      { done: 'status' },
     );
+    alertFormOutcome(outcome, navigation, {
+      saved: 'রক্ষণাবেক্ষণ বা মেরামত রেকর্ড সংরক্ষিত হয়েছে।',
+      notSaved: 'রেকর্ড সংরক্ষণ ব্যর্থ হয়েছে।',
+    });
   };
 
   return (

@@ -3,14 +3,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { getTodayDateString } from '../../../format/formatDate';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
+import { useSave } from '../../../session/useSave';
 import { FormCard, FormSaveButton } from '../FormParts';
 import { readAmountText } from '../readFormNumber';
-import { useFormSubmit } from '../useFormSubmit';
+import { alertFormOutcome } from '../alertFormOutcome';
 import { saveEvent } from './eventsRequests';
 import { TextField } from '../../../components/TextField';
 
-export function CreateEventScreen() {
+export function CreateEventScreen({ navigation }: ScreenProps<'CreateEvent'>) {
   const [title, setTitle] = useState('');
   const [date, setDate] = useState(getTodayDateString);
   const [time, setTime] = useState('19:30');
@@ -18,10 +20,7 @@ export function CreateEventScreen() {
   const [place, setPlace] = useState('মসজিদের মূল প্রাঙ্গণ');
   const [budget, setBudget] = useState('');
   const [description, setDescription] = useState('');
-  const { busy, isBusy, submit } = useFormSubmit({
-    saved: 'ইসলামিক কর্মসূচি সফলভাবে শিডিউল করা হয়েছে।',
-    notSaved: 'কর্মসূচি শিডিউল ব্যর্থ হয়েছে।',
-  });
+  const { busy, isBusy, send } = useSave();
 
   const handleSave = async () => {
     if (isBusy()) return;
@@ -35,16 +34,22 @@ export function CreateEventScreen() {
       showAlert('ভুল', 'আনুমানিক বাজেট শুধু সংখ্যায় লিখুন (যেমন: 25000)।');
       return;
     }
-    await submit(() =>
-      saveEvent({
-        title: title.trim(),
-        start_time: `${date} ${time}:00`,
-        location: place.trim(),
-        speaker_name: speaker.trim(),
-        estimated_budget: estimatedBudget,
-        description: description.trim(),
-      }),
+    const outcome = await send(
+      () =>
+        saveEvent({
+          title: title.trim(),
+          start_time: `${date} ${time}:00`,
+          location: place.trim(),
+          speaker_name: speaker.trim(),
+          estimated_budget: estimatedBudget,
+          description: description.trim(),
+        }),
+      { done: 'status' },
     );
+    alertFormOutcome(outcome, navigation, {
+      saved: 'ইসলামিক কর্মসূচি সফলভাবে শিডিউল করা হয়েছে।',
+      notSaved: 'কর্মসূচি শিডিউল ব্যর্থ হয়েছে।',
+    });
   };
 
   return (

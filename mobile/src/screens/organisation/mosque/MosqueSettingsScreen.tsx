@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
@@ -8,6 +8,7 @@ import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
+import { useSave } from '../../../session/useSave';
 import { contributionText, mosqueProfileBody, readContribution } from './mosqueForm';
 import {
   loadMosque,
@@ -40,13 +41,13 @@ function failureMessage(error: unknown): string {
 }
 
 export function MosqueSettingsScreen({ navigation }: ScreenProps<'MosqueSettings'>) {
-  const [saving, setSaving] = useState(false);
+  const save = useSave();
+  const saving = save.busy;
   const [name, setName] = useState('');
   const [address, setAddress] = useState('');
   const [phone, setPhone] = useState('');
   const [contribution, setContribution] = useState('100');
   const [currency, setCurrency] = useState('BDT');
-  const savingRef = useRef(false);
 
   const query = useScreenQuery<SettingsAnswer | null>('mosque settings', null, async () => {
     try {
@@ -80,7 +81,7 @@ export function MosqueSettingsScreen({ navigation }: ScreenProps<'MosqueSettings
   }
 
   const handleSave = async () => {
-    if (savingRef.current) return;
+    if (save.isBusy()) return;
     if (!name.trim()) {
       showAlert(T.wrong, T.nameRequired);
       return;
@@ -90,9 +91,7 @@ export function MosqueSettingsScreen({ navigation }: ScreenProps<'MosqueSettings
       showAlert(T.wrong, N.contributionNotNumber);
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
-    try {
+    await save.run(async () => {
       const [profile, defaults] = await Promise.allSettled([
         saveMosque(mosqueProfileBody(name, address, phone)),
         saveMosqueDefaults(amount),
@@ -106,10 +105,7 @@ export function MosqueSettingsScreen({ navigation }: ScreenProps<'MosqueSettings
       } else if (defaults.status === 'rejected') {
         showAlert(T.failed, `${failureMessage(defaults.reason)}\n${N.profileSavedOnly}`);
       }
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
+    });
   };
 
   if (loadState === 'loading') {

@@ -3,21 +3,23 @@ import { View, StyleSheet } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { getTodayDateString } from '../../../format/formatDate';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
+import { useSave } from '../../../session/useSave';
 import { FormCard, FormChip, FormField, FormSaveButton } from '../FormParts';
-import { useFormSubmit } from '../useFormSubmit';
+import { alertFormOutcome } from '../alertFormOutcome';
 import { readBasicSalary } from './salary';
 import { createEmployee } from './staffRequests';
 import { DESIGNATIONS, STAFF_TEXTS as T } from './staffTexts';
 import { TextField } from '../../../components/TextField';
 
-export function AddEmployeeScreen() {
+export function AddEmployeeScreen({ navigation }: ScreenProps<'AddEmployee'>) {
   const [name, setName] = useState('');
   const [designation, setDesignation] = useState<string>(DESIGNATIONS[0]);
   const [phone, setPhone] = useState('');
   const [salary, setSalary] = useState('');
   const [joiningDate, setJoiningDate] = useState(getTodayDateString);
-  const { busy, isBusy, submit } = useFormSubmit({ saved: T.employeeSaved, notSaved: T.employeeNotSaved });
+  const { busy, isBusy, send } = useSave();
 
   const handleSave = async () => {
     if (isBusy()) return;
@@ -30,16 +32,19 @@ export function AddEmployeeScreen() {
       showAlert(T.wrong, T.salaryInvalid);
       return;
     }
-    await submit(() =>
-      createEmployee({
-        name: name.trim(),
-        designation,
-        phone: phone.trim(),
-        basic_salary: basicSalary,
-        joining_date: joiningDate,
-        status: 'active',
-      }),
+    const outcome = await send(
+      () =>
+        createEmployee({
+          name: name.trim(),
+          designation,
+          phone: phone.trim(),
+          basic_salary: basicSalary,
+          joining_date: joiningDate,
+          status: 'active',
+        }),
+      { done: 'status' },
     );
+    alertFormOutcome(outcome, navigation, { saved: T.employeeSaved, notSaved: T.employeeNotSaved });
   };
 
   return (

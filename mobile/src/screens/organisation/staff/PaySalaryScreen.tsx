@@ -7,11 +7,11 @@ import { getTodayDateString } from '../../../format/formatDate';
 import { groupTaka } from '../../../format/formatTaka';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
+import { useSave } from '../../../session/useSave';
 import { failureLogText } from '../../../session/apiFailure';
-import { useIdempotencyKey } from '../../../session/useIdempotencyKey';
 import type { FinanceAccount, Fund, RecordId } from '../../finance/financeRecords';
 import { FormCard, FormChip, FormField, FormSaveButton } from '../FormParts';
-import { useFormSubmit } from '../useFormSubmit';
+import { alertFormOutcome } from '../alertFormOutcome';
 import { employeeLine, initialBasicText, netPayableText, paidAmountOf } from './salary';
 import { loadAccountsAndFunds, paySalary, type SalaryPaymentMethod } from './staffRequests';
 import { salaryPaidText, STAFF_TEXTS as T } from './staffTexts';
@@ -25,7 +25,7 @@ const METHODS: Array<{ key: SalaryPaymentMethod; label: string }> = [
   { key: 'bkash', label: T.methodBkash },
 ];
 
-export function PaySalaryScreen({ route }: ScreenProps<'PaySalary'>) {
+export function PaySalaryScreen({ navigation, route }: ScreenProps<'PaySalary'>) {
   const employee = route.params?.employee;
 
   const [month, setMonth] = useState(() => getTodayDateString().slice(0, 7));
@@ -36,7 +36,6 @@ export function PaySalaryScreen({ route }: ScreenProps<'PaySalary'>) {
   const [method, setMethod] = useState<SalaryPaymentMethod>('cash');
   const [accountId, setAccountId] = useState<RecordId | null>(null);
   const [fundId, setFundId] = useState<RecordId | null>(null);
-  const idempotency = useIdempotencyKey();
 
   const { accounts, funds } = useScreenQuery<{ accounts: FinanceAccount[]; funds: Fund[] }>(
     'accounts and funds',
@@ -63,11 +62,7 @@ export function PaySalaryScreen({ route }: ScreenProps<'PaySalary'>) {
   }, [funds]);
 
   const net = netPayableText(basic, allowance, deduction);
-  const { busy, isBusy, submit } = useFormSubmit({
-    saved: salaryPaidText(employee?.name ?? '', month, net),
-    notSaved: T.salaryNotPaid,
-    idempotency,
-  });
+  const { busy, isBusy, send } = useSave();
 
   const handlePay = async () => {
     if (isBusy()) return;
@@ -92,22 +87,28 @@ export function PaySalaryScreen({ route }: ScreenProps<'PaySalary'>) {
       showAlert(T.wrong, notDigits);
       return;
     }
-    await submit(() =>
-      paySalary(
-        employee.id,
-        {
-          salary_month_year: month,
-          account_id: accountId,
-          fund_id: fundId,
-          payment_date: paymentDate,
-          basic_amount: basicAmount,
-          allowances,
-          deductions,
-          payment_method: method,
-        },
-        idempotency.key,
-      ),
+    const outcome = await send(
+      (key) =>
+        paySalary(
+          employee.id,
+          {
+            salary_month_year: month,
+            account_id: accountId,
+            fund_id: fundId,
+            payment_date: paymentDate,
+            basic_amount: basicAmount,
+            allowances,
+            deductions,
+            payment_method: method,
+          },
+          key,
+        ),
+      { done: 'status', key: 'form' },
     );
+    alertFormOutcome(outcome, navigation, {
+      saved: salaryPaidText(employee?.name ?? '', month, net),
+      notSaved: T.salaryNotPaid,
+    });
   };
 
   return (

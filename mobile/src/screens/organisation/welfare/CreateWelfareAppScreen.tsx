@@ -4,25 +4,25 @@ import { ScrollView, View, StyleSheet } from 'react-native';
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { wholeLeadingNumber } from '../../../format/leadingNumber';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
+import { useSave } from '../../../session/useSave';
 import { failureLogText } from '../../../session/apiFailure';
-import { useIdempotencyKey } from '../../../session/useIdempotencyKey';
 import type { RecordId } from '../../finance/financeRecords';
 import { FormCard, FormChip, FormField, FormSaveButton } from '../FormParts';
-import { useFormSubmit } from '../useFormSubmit';
+import { alertFormOutcome } from '../alertFormOutcome';
 import { createApplication, loadCategories, type WelfareCategory } from './welfareRequests';
 import { WELFARE_TEXTS as T } from './welfareTexts';
 import { TextField } from '../../../components/TextField';
 
-export function CreateWelfareAppScreen() {
+export function CreateWelfareAppScreen({ navigation }: ScreenProps<'CreateWelfareApp'>) {
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [address, setAddress] = useState('');
   const [amount, setAmount] = useState('');
   const [reason, setReason] = useState('');
   const [categoryId, setCategoryId] = useState<RecordId | null>(null);
-  const idempotency = useIdempotencyKey();
-  const { busy, isBusy, submit } = useFormSubmit({ saved: T.saved, notSaved: T.notSaved, idempotency });
+  const { busy, isBusy, send } = useSave();
 
   const categories = useScreenQuery<WelfareCategory[]>('welfare categories', [], async (previous) => {
     try {
@@ -53,19 +53,22 @@ export function CreateWelfareAppScreen() {
       showAlert(T.wrong, T.amountNotDigits);
       return;
     }
-    await submit(() =>
-      createApplication(
-        {
-          applicant_name: name.trim(),
-          category_id: categoryId,
-          phone: phone.trim(),
-          address: address.trim(),
-          amount_requested: requested.kind === 'number' ? requested.value : null,
-          reason: reason.trim(),
-        },
-        idempotency.key,
-      ),
+    const outcome = await send(
+      (key) =>
+        createApplication(
+          {
+            applicant_name: name.trim(),
+            category_id: categoryId,
+            phone: phone.trim(),
+            address: address.trim(),
+            amount_requested: requested.kind === 'number' ? requested.value : null,
+            reason: reason.trim(),
+          },
+          key,
+        ),
+      { done: 'status', key: 'form' },
     );
+    alertFormOutcome(outcome, navigation, { saved: T.saved, notSaved: T.notSaved });
   };
 
   return (

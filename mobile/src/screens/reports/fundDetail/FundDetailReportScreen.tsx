@@ -14,6 +14,7 @@ import { Icon } from '../../../platform/Icon';
 import { printHtml, renderPdfFile, shareFile } from '../../../platform/print';
 import { shareText } from '../../../platform/share';
 import { failureLogText } from '../../../session/apiFailure';
+import { useSave } from '../../../session/useSave';
 import { loadFundReport } from './fundDetailRequests';
 import { FundLedgerHeaderBar } from './FundLedgerHeaderBar';
 import {
@@ -31,7 +32,6 @@ import {
 } from '../fundReport';
 import { LedgerBalanceCard, LedgerCategoryBreakdown } from './LedgerSummaryCards';
 import { LedgerTransactionCard } from './LedgerTransactionCard';
-import { useExclusiveRun } from '../useExclusiveRun';
 import { brandRefresh } from '../../../components/ListStates';
 
 const BRAND = '#047857';
@@ -56,7 +56,7 @@ export function FundDetailReportScreen({ navigation, route }: ScreenProps<'FundD
   const [applied, setApplied] = useState<DateRange>(initialRange);
   const [typeFilter, setTypeFilter] = useState<LedgerTypeFilter>('all');
   const [searchText, setSearchText] = useState('');
-  const [busy, runExport] = useExclusiveRun();
+  const { busy, run: runExport } = useSave();
 
   // A slower answer for a range left behind is dropped: it must not replace the one asked for since.
   const query = useScreenQuery<FundReport | null>(

@@ -8,6 +8,7 @@ import { Icon, type IconName } from '../../../platform/Icon';
 import { shareText } from '../../../platform/share';
 import { failureLogText } from '../../../session/apiFailure';
 import { useAuth } from '../../../session/AuthContext';
+import { useSave } from '../../../session/useSave';
 import {
   auditChatText,
   auditMoney,
@@ -19,7 +20,6 @@ import {
 } from './auditStatement';
 import { loadTransparency } from './transparencyRequests';
 import { readAmount } from '../fundReport';
-import { useExclusiveRun } from '../useExclusiveRun';
 import { brandRefresh } from '../../../components/ListStates';
 
 const BRAND = '#047857';
@@ -42,7 +42,7 @@ export function TransparencyAuditScreen({
   navigation,
 }: ScreenProps<'GuestTransparencyAudit' | 'TransparencyAudit'>) {
   const { user } = useAuth();
-  const [printing, runPrint] = useExclusiveRun();
+  const { busy: printing, run: runPrint } = useSave();
 
   // A slower answer to an earlier load is dropped: it must not replace what a newer one brought.
   const query = useScreenQuery<TransparencySummary | null>('transparency', null, async (previous) => {
