@@ -23,7 +23,7 @@ import {
   type RegistrationForm,
 } from './mosqueRegistration';
 import { PendingApprovalModal } from './PendingApprovalModal';
-import { RegistrationField } from './RegistrationField';
+import { TextField } from '../../components/TextField';
 
 const BANNER_TEXT =
   'নিবন্ধন সম্পন্ন হলে সুপার অ্যাডমিন তথ্য যাচাই করে অনুমোদন প্রদান করবেন। এরপর আপনি পূর্ণ নিয়ন্ত্রণ পাবেন।';
@@ -106,7 +106,8 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
             <Text style={styles.cardTitle}>১. মসজিদের তথ্যাবলী</Text>
           </View>
 
-          <RegistrationField
+          <TextField
+            variant="boxed"
             label="মসজিদের পূর্ণ নাম (বাংলা) "
             required
             value={form.name}
@@ -114,7 +115,8 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
             placeholder={`উদা: ${EXAMPLE_NAME_BN}`}
             testID="register-name"
           />
-          <RegistrationField
+          <TextField
+            variant="boxed"
             label="ইংরেজি নাম (ঐচ্ছিক)"
             value={form.nameEn}
             onChangeText={setField('nameEn')}
@@ -144,7 +146,8 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
           </View>
 
           <View style={styles.pair}>
-            <RegistrationField
+            <TextField
+              variant="boxed"
               label="জেলা "
               required
               value={form.district}
@@ -153,7 +156,8 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
               testID="register-district"
               containerStyle={styles.pairItem}
             />
-            <RegistrationField
+            <TextField
+              variant="boxed"
               label="উপজেলা / থানা "
               required
               value={form.upazila}
@@ -163,14 +167,16 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
               containerStyle={styles.pairItem}
             />
           </View>
-          <RegistrationField
+          <TextField
+            variant="boxed"
             label="ইউনিয়ন / ওয়ার্ড / মহল্লা"
             value={form.unionWard}
             onChangeText={setField('unionWard')}
             placeholder="উদা: ওয়ার্ড নং ০৩, পূর্ব মনিপুর"
             testID="register-union-ward"
           />
-          <RegistrationField
+          <TextField
+            variant="boxed"
             label="বিস্তারিত ঠিকানা বা রোড নং"
             value={form.address}
             onChangeText={setField('address')}
@@ -190,7 +196,8 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
             এই মোবাইল ও পাসওয়ার্ড দিয়ে অনুমোদনের পর মসজিদে অ্যাডমিন হিসেবে লগইন করবেন।
           </Text>
 
-          <RegistrationField
+          <TextField
+            variant="boxed"
             label="দায়িত্বশীল ব্যক্তির নাম "
             required
             value={form.adminName}
@@ -198,7 +205,8 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
             placeholder="উদা: সভাপতি / সেক্রেটারি / ক্যাশিয়ার এর নাম"
             testID="register-admin-name"
           />
-          <RegistrationField
+          <TextField
+            variant="boxed"
             label="মোবাইল নম্বর (লগইন আইডি) "
             required
             value={form.adminPhone}
@@ -208,7 +216,8 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
             maxLength={11}
             testID="register-admin-phone"
           />
-          <RegistrationField
+          <TextField
+            variant="boxed"
             label="লগইন পাসওয়ার্ড (ন্যূনতম ৬ অক্ষর) "
             required
             value={form.password}
@@ -229,7 +238,8 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
               </Pressable>
             }
           />
-          <RegistrationField
+          <TextField
+            variant="boxed"
             label="পাসওয়ার্ড নিশ্চিত করুন "
             required
             value={form.confirmPassword}

@@ -27,11 +27,12 @@ import {
   recalcTotal,
   type LineItem,
 } from './entryForm';
-import { EntryHeader, EntryInput, ExtraDetails } from './EntryFormParts';
+import { EntryHeader, ExtraDetails } from './EntryFormParts';
 import { EntryLineItems } from './EntryLineItems';
 import { loadEntryChoices, saveEntry } from './entryRequests';
 import type { FinanceAccount, FinanceCategory, Fund, RecordId } from '../financeRecords';
 import { ManagerSheet, type ManagerKind } from './ManagerSheet';
+import { TextField } from '../../../components/TextField';
 
 const freshLine = (id: number): LineItem => ({ id, name: '', amount: '' });
 
@@ -294,7 +295,8 @@ export function IncomeExpenseScreen({ navigation, route }: ScreenProps<'IncomeEx
         />
 
         <View style={styles.card}>
-          <EntryInput
+          <TextField
+            variant="entry"
             label={look.payerLabel}
             value={payer}
             onChangeText={setPayer}
@@ -317,7 +319,8 @@ export function IncomeExpenseScreen({ navigation, route }: ScreenProps<'IncomeEx
         />
 
         <View style={styles.card}>
-          <EntryInput
+          <TextField
+            variant="entry"
             label="সাধারণ বিবরণ (Description)"
             multiline
             value={remark}

@@ -1,15 +1,8 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getAccountIconAndLabel, MANAGER_ACCOUNT_TYPES } from '../../../format/accountTypeLooks';
 import { formatMoney } from '../../../format/formatTaka';
+import { TextField, TextFieldLabel } from '../../../components/TextField';
 import { Icon } from '../../../platform/Icon';
 import { managerAccountLine } from './entryForm';
 import type { AccountType, FinanceAccount, RecordId } from '../financeRecords';
@@ -30,14 +23,6 @@ const TITLE_PLACEHOLDERS: Record<AccountType, string> = {
   mobile_banking: 'যেমন: মসজিদ বিকাশ অনুদান নম্বর',
   cash: 'যেমন: মূল ক্যাশ বাক্স / দান বাক্স',
 };
-
-function Label({ children }: { children: string }) {
-  return <Text style={styles.label}>{children}</Text>;
-}
-
-function Input(props: TextInputProps) {
-  return <TextInput placeholderTextColor="#94a3b8" {...props} style={styles.input} />;
-}
 
 function BusyButton({
   label,
@@ -84,7 +69,7 @@ interface AccountCreateFormProps {
 export function AccountCreateForm({ inputs, onChange, color, busy, onSave }: AccountCreateFormProps) {
   return (
     <View style={styles.form} testID="manager-account-create">
-      <Label>অ্যাকাউন্টের ধরন (Account Type) *</Label>
+      <TextFieldLabel variant="compact">অ্যাকাউন্টের ধরন (Account Type) *</TextFieldLabel>
       <View style={styles.pills}>
         {MANAGER_ACCOUNT_TYPES.map((choice) => {
           const chosen = inputs.type === choice.type;
@@ -104,8 +89,9 @@ export function AccountCreateForm({ inputs, onChange, color, busy, onSave }: Acc
         })}
       </View>
 
-      <Label>অ্যাকাউন্টের নাম / শিরোনাম (Account Title) *</Label>
-      <Input
+      <TextField
+        variant="compact"
+        label="অ্যাকাউন্টের নাম / শিরোনাম (Account Title) *"
         value={inputs.name}
         onChangeText={(name) => onChange({ name })}
         placeholder={TITLE_PLACEHOLDERS[inputs.type]}
@@ -116,8 +102,9 @@ export function AccountCreateForm({ inputs, onChange, color, busy, onSave }: Acc
         <>
           <View style={styles.columns}>
             <View style={styles.column}>
-              <Label>ব্যাংকের নাম *</Label>
-              <Input
+              <TextField
+                variant="compact"
+                label="ব্যাংকের নাম *"
                 value={inputs.bankName}
                 onChangeText={(bankName) => onChange({ bankName })}
                 placeholder="যেমন: ইসলামী ব্যাংক বাংলাদেশ"
@@ -125,8 +112,9 @@ export function AccountCreateForm({ inputs, onChange, color, busy, onSave }: Acc
               />
             </View>
             <View style={styles.column}>
-              <Label>শাখা / ব্রাঞ্চ (ঐচ্ছিক)</Label>
-              <Input
+              <TextField
+                variant="compact"
+                label="শাখা / ব্রাঞ্চ (ঐচ্ছিক)"
                 value={inputs.branchName}
                 onChangeText={(branchName) => onChange({ branchName })}
                 placeholder="যেমন: মতিঝিল শাখা"
@@ -134,8 +122,9 @@ export function AccountCreateForm({ inputs, onChange, color, busy, onSave }: Acc
               />
             </View>
           </View>
-          <Label>হিসাব নম্বর (Account Number) *</Label>
-          <Input
+          <TextField
+            variant="compact"
+            label="হিসাব নম্বর (Account Number) *"
             value={inputs.accountNumber}
             onChangeText={(accountNumber) => onChange({ accountNumber })}
             placeholder="যেমন: ২০৫০ ১২৩৪ ৫৬৭৮ ৯০১২"
@@ -148,8 +137,9 @@ export function AccountCreateForm({ inputs, onChange, color, busy, onSave }: Acc
       {inputs.type === 'mobile_banking' ? (
         <View style={styles.columns}>
           <View style={styles.column}>
-            <Label>সেবাদাতা / প্ল্যাটফর্ম *</Label>
-            <Input
+            <TextField
+              variant="compact"
+              label="সেবাদাতা / প্ল্যাটফর্ম *"
               value={inputs.bankName}
               onChangeText={(bankName) => onChange({ bankName })}
               placeholder="যেমন: বিকাশ / নগদ / রকেট"
@@ -157,8 +147,9 @@ export function AccountCreateForm({ inputs, onChange, color, busy, onSave }: Acc
             />
           </View>
           <View style={styles.column}>
-            <Label>মোবাইল নম্বর *</Label>
-            <Input
+            <TextField
+              variant="compact"
+              label="মোবাইল নম্বর *"
               value={inputs.accountNumber}
               onChangeText={(accountNumber) => onChange({ accountNumber })}
               placeholder="যেমন: ০১৭XX-XXXXXX"
@@ -169,8 +160,9 @@ export function AccountCreateForm({ inputs, onChange, color, busy, onSave }: Acc
         </View>
       ) : null}
 
-      <Label>প্রারম্ভিক স্থিতি (Opening Balance in ৳ - ঐচ্ছিক)</Label>
-      <Input
+      <TextField
+        variant="compact"
+        label="প্রারম্ভিক স্থিতি (Opening Balance in ৳ - ঐচ্ছিক)"
         value={inputs.openingBalance}
         onChangeText={(openingBalance) => onChange({ openingBalance })}
         placeholder="৳ ০.০০"
@@ -207,12 +199,18 @@ export function AccountEditForm({ inputs, onChange, color, busy, onSave, onCance
           <Text style={styles.cancelText}>বাতিল</Text>
         </Pressable>
       </View>
-      <Label>অ্যাকাউন্টের শিরোনাম *</Label>
-      <Input value={inputs.name} onChangeText={(name) => onChange({ name })} testID="manager-edit-name" />
+      <TextField
+        variant="compact"
+        label="অ্যাকাউন্টের শিরোনাম *"
+        value={inputs.name}
+        onChangeText={(name) => onChange({ name })}
+        testID="manager-edit-name"
+      />
       {inputs.type !== 'cash' ? (
         <>
-          <Label>ব্যাংক / প্ল্যাটফর্মের নাম</Label>
-          <Input
+          <TextField
+            variant="compact"
+            label="ব্যাংক / প্ল্যাটফর্মের নাম"
             value={inputs.bankName}
             onChangeText={(bankName) => onChange({ bankName })}
             placeholder="যেমন: সোনালী ব্যাংক / বিকাশ"
@@ -220,8 +218,9 @@ export function AccountEditForm({ inputs, onChange, color, busy, onSave, onCance
           />
           {inputs.type === 'bank' ? (
             <>
-              <Label>শাখার নাম</Label>
-              <Input
+              <TextField
+                variant="compact"
+                label="শাখার নাম"
                 value={inputs.branchName}
                 onChangeText={(branchName) => onChange({ branchName })}
                 placeholder="যেমন: মতিঝিল শাখা"
@@ -229,8 +228,9 @@ export function AccountEditForm({ inputs, onChange, color, busy, onSave, onCance
               />
             </>
           ) : null}
-          <Label>হিসাব নম্বর / মোবাইল নম্বর</Label>
-          <Input
+          <TextField
+            variant="compact"
+            label="হিসাব নম্বর / মোবাইল নম্বর"
             value={inputs.accountNumber}
             onChangeText={(accountNumber) => onChange({ accountNumber })}
             placeholder="যেমন: ২০৫০১২৩৪ বা ০১৭..."
@@ -330,17 +330,6 @@ export function AccountList({ accounts, onCreateFirst, onEdit, onDelete }: Accou
 
 const styles = StyleSheet.create({
   form: { gap: 8 },
-  label: { fontSize: 12, fontWeight: '700', color: '#334155', marginTop: 4 },
-  input: {
-    borderWidth: 1,
-    borderColor: '#cbd5e1',
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    fontSize: 13,
-    color: '#0f172a',
-    backgroundColor: '#f8fafc',
-  },
   pills: { flexDirection: 'row', gap: 6 },
   pill: {
     flex: 1,

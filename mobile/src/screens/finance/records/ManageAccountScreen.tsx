@@ -9,12 +9,11 @@ import {
   EditorActions,
   EditorForm,
   EditorHeader,
-  EditorInput,
   EditorScreen,
-  FieldLabel,
   OpeningBalanceField,
 } from '../EditorParts';
 import { accountFieldsShown, checkAccount, deleteFromEditor, saveFromEditor } from '../recordForms';
+import { TextField, TextFieldLabel } from '../../../components/TextField';
 
 const GREEN = '#047857';
 
@@ -69,7 +68,7 @@ export function ManageAccountScreen({ navigation, route }: ScreenProps<'ManageAc
         subtitle="ক্যাশ বাক্স, ব্যাংক বা মোবাইল ওয়ালেট যোগ ও পরিচালনা"
       />
       <EditorForm>
-        <FieldLabel>অ্যাকাউন্টের ধরন (Account Type) *</FieldLabel>
+        <TextFieldLabel>অ্যাকাউন্টের ধরন (Account Type) *</TextFieldLabel>
         <ChoiceRow>
           {EDITOR_ACCOUNT_TYPES.map((choice) => (
             <ChoiceButton
@@ -84,8 +83,8 @@ export function ManageAccountScreen({ navigation, route }: ScreenProps<'ManageAc
           ))}
         </ChoiceRow>
 
-        <FieldLabel>অ্যাকাউন্টের নাম (Account Name) *</FieldLabel>
-        <EditorInput
+        <TextField
+          label="অ্যাকাউন্টের নাম (Account Name) *"
           value={accountName}
           onChangeText={setAccountName}
           placeholder="যেমন: প্রধান ক্যাশ বাক্স বা ইসলামী ব্যাংক চলতি হিসাব"
@@ -95,8 +94,8 @@ export function ManageAccountScreen({ navigation, route }: ScreenProps<'ManageAc
 
         {shown.bankName ? (
           <>
-            <FieldLabel>ব্যাংক / প্ল্যাটফর্মের নাম (Bank/Platform Name)</FieldLabel>
-            <EditorInput
+            <TextField
+              label="ব্যাংক / প্ল্যাটফর্মের নাম (Bank/Platform Name)"
               value={bankName}
               onChangeText={setBankName}
               placeholder="যেমন: ইসলামী ব্যাংক বাংলাদেশ বা বিকাশ মার্চেন্ট"
@@ -108,8 +107,8 @@ export function ManageAccountScreen({ navigation, route }: ScreenProps<'ManageAc
 
         {shown.branch ? (
           <>
-            <FieldLabel>শাখার নাম (Branch Name)</FieldLabel>
-            <EditorInput
+            <TextField
+              label="শাখার নাম (Branch Name)"
               value={branchName}
               onChangeText={setBranchName}
               placeholder="যেমন: মতিঝিল শাখা"
@@ -121,8 +120,8 @@ export function ManageAccountScreen({ navigation, route }: ScreenProps<'ManageAc
 
         {shown.number ? (
           <>
-            <FieldLabel>হিসাব নম্বর / ওয়ালেট নম্বর (Account/Wallet Number)</FieldLabel>
-            <EditorInput
+            <TextField
+              label="হিসাব নম্বর / ওয়ালেট নম্বর (Account/Wallet Number)"
               value={accountNumber}
               onChangeText={setAccountNumber}
               placeholder="যেমন: 20501234567890 বা 01712345678"

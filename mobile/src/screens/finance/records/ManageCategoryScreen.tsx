@@ -8,12 +8,11 @@ import {
   EditorActions,
   EditorForm,
   EditorHeader,
-  EditorInput,
   EditorScreen,
-  FieldLabel,
 } from '../EditorParts';
 import { trimmedOrNull, type ManageCategoryParams, type TransactionType } from '../financeRecords';
 import { checkName, deleteFromEditor, saveFromEditor, type Checked } from '../recordForms';
+import { TextField, TextFieldLabel } from '../../../components/TextField';
 
 const INCOME_GREEN = '#059669';
 const EXPENSE_RED = '#dc2626';
@@ -65,7 +64,7 @@ export function ManageCategoryScreen({ navigation, route }: ScreenProps<'ManageC
         subtitle={isIncome ? 'আয়ের খাতের বিবরণ ও সেটিংস' : 'ব্যয়ের খাতের বিবরণ ও সেটিংস'}
       />
       <EditorForm>
-        <FieldLabel>খাতের ধরন (Category Type) *</FieldLabel>
+        <TextFieldLabel>খাতের ধরন (Category Type) *</TextFieldLabel>
         <ChoiceRow>
           <ChoiceButton
             label="আয়ের খাত (Income)"
@@ -87,8 +86,8 @@ export function ManageCategoryScreen({ navigation, route }: ScreenProps<'ManageC
           />
         </ChoiceRow>
 
-        <FieldLabel>খাতের নাম (Category Name) *</FieldLabel>
-        <EditorInput
+        <TextField
+          label="খাতের নাম (Category Name) *"
           value={name}
           onChangeText={setName}
           placeholder="যেমন: জুমার কালেকশন বা বিদ্যুৎ বিল"
@@ -96,8 +95,8 @@ export function ManageCategoryScreen({ navigation, route }: ScreenProps<'ManageC
           testID="editor-name"
         />
 
-        <FieldLabel>খাত কোড (Category Code - ঐচ্ছিক)</FieldLabel>
-        <EditorInput
+        <TextField
+          label="খাত কোড (Category Code - ঐচ্ছিক)"
           value={code}
           onChangeText={setCode}
           placeholder="যেমন: INC-01 বা EXP-02"

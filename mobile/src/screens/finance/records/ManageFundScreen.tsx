@@ -1,17 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import { TextField } from '../../../components/TextField';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { useSave } from '../../../session/useSave';
-import {
-  EditorActions,
-  EditorForm,
-  EditorHeader,
-  EditorInput,
-  EditorScreen,
-  FieldLabel,
-  OpeningBalanceField,
-} from '../EditorParts';
+import { EditorActions, EditorForm, EditorHeader, EditorScreen, OpeningBalanceField } from '../EditorParts';
 import { trimmedOrNull } from '../financeRecords';
 import { checkName, checkOpening, deleteFromEditor, saveFromEditor, type Checked } from '../recordForms';
 
@@ -61,8 +54,8 @@ export function ManageFundScreen({ navigation, route }: ScreenProps<'ManageFund'
         subtitle="মসজিদের নির্দিষ্ট খাতের আর্থিক তহবিল ব্যবস্থাপনা"
       />
       <EditorForm>
-        <FieldLabel>ফান্ডের নাম (Fund Name) *</FieldLabel>
-        <EditorInput
+        <TextField
+          label="ফান্ডের নাম (Fund Name) *"
           value={name}
           onChangeText={setName}
           placeholder="যেমন: উন্নয়ন ও সংস্কার ফান্ড বা যাকাত ফান্ড"
@@ -70,8 +63,8 @@ export function ManageFundScreen({ navigation, route }: ScreenProps<'ManageFund'
           testID="editor-name"
         />
 
-        <FieldLabel>ফান্ডের উদ্দেশ্য ও বিবরণ (Description)</FieldLabel>
-        <EditorInput
+        <TextField
+          label="ফান্ডের উদ্দেশ্য ও বিবরণ (Description)"
           value={description}
           onChangeText={setDescription}
           placeholder="এই ফান্ডের টাকা কোন কোন ক্ষেত্রে ব্যবহৃত হবে..."

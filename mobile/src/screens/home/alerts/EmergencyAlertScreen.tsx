@@ -1,19 +1,11 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Switch,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { getTodayDateString } from '../../../format/formatDate';
 import { showAlert } from '../../../platform/alerts';
+import { TextField } from '../../../components/TextField';
 import { Icon } from '../../../platform/Icon';
 import { shareText } from '../../../platform/share';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
@@ -35,6 +27,7 @@ import {
   type EmergencyBroadcast,
   type EmergencyBroadcastType,
 } from './alertsRequests';
+import { brandRefresh } from '../../../components/ListStates';
 
 const RED = '#dc2626';
 const SAMPLE_DECEASED = 'আব্দুল করিম';
@@ -126,14 +119,7 @@ export function EmergencyAlertScreen() {
     <AppKeyboardAwareScrollView
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={query.refreshing}
-          onRefresh={query.refresh}
-          colors={['#047857']}
-          tintColor="#047857"
-        />
-      }
+      refreshControl={brandRefresh(query.refreshing, query.refresh)}
     >
       <View style={styles.card}>
         <View style={styles.cardHeader}>
@@ -170,54 +156,52 @@ export function EmergencyAlertScreen() {
 
         {type === 'janaza' ? (
           <>
-            <Text style={styles.label}>মরহুম / মরহুমার নাম *</Text>
-            <TextInput
-              style={styles.input}
+            <TextField
+              variant="alert"
+              label="মরহুম / মরহুমার নাম *"
               value={deceasedName}
               onChangeText={setDeceasedName}
               placeholder={`যেমন: মরহুম আলহাজ্ব মো: ${SAMPLE_DECEASED}`}
-              placeholderTextColor="#9ca3af"
               testID="alert-deceased-name"
             />
             <View style={styles.pair}>
               <View style={styles.timeField}>
-                <Text style={styles.label}>জানাযার সময় *</Text>
-                <TextInput
-                  style={[styles.input, styles.pairInput]}
+                <TextField
+                  variant="alert"
+                  label="জানাযার সময় *"
+                  style={styles.pairInput}
                   value={janazaTimeText}
                   onChangeText={setJanazaTimeText}
                   placeholder="বাদ আছর (বিকেল ৪:৪৫)"
-                  placeholderTextColor="#9ca3af"
                   testID="alert-janaza-time"
                 />
               </View>
               <View style={styles.dateField}>
-                <Text style={styles.label}>তারিখ (YYYY-MM-DD)</Text>
-                <TextInput
-                  style={[styles.input, styles.pairInput]}
+                <TextField
+                  variant="alert"
+                  label="তারিখ (YYYY-MM-DD)"
+                  style={styles.pairInput}
                   value={janazaDate}
                   onChangeText={setJanazaDate}
                   placeholder="2026-11-22"
-                  placeholderTextColor="#9ca3af"
                   testID="alert-janaza-date"
                 />
               </View>
             </View>
-            <Text style={styles.label}>নামাজে জানাযার স্থান *</Text>
-            <TextInput
-              style={styles.input}
+            <TextField
+              variant="alert"
+              label="নামাজে জানাযার স্থান *"
               value={place}
               onChangeText={setPlace}
               placeholder="যেমন: কেন্দ্রীয় জামে মসজিদ কমপ্লেক্স সংলগ্ন ঈদগাহ মাঠ"
-              placeholderTextColor="#9ca3af"
               testID="alert-place"
             />
           </>
         ) : (
           <>
-            <Text style={styles.label}>ঘোষণার শিরোনাম *</Text>
-            <TextInput
-              style={styles.input}
+            <TextField
+              variant="alert"
+              label="ঘোষণার শিরোনাম *"
               value={title}
               onChangeText={setTitle}
               placeholder={
@@ -225,31 +209,27 @@ export function EmergencyAlertScreen() {
                   ? 'জরুরী নোটিশের শিরোনাম'
                   : `যেমন: জরুরী O+ রক্তের প্রয়োজন (রোগী: ${SAMPLE_PATIENT})`
               }
-              placeholderTextColor="#9ca3af"
               testID="alert-title"
             />
           </>
         )}
 
-        <Text style={styles.label}>জরুরী যোগাযোগের মোবাইল নম্বর</Text>
-        <TextInput
-          style={styles.input}
+        <TextField
+          variant="alert"
+          label="জরুরী যোগাযোগের মোবাইল নম্বর"
           value={contactPhone}
           onChangeText={setContactPhone}
           placeholder="017XXXXXXXX"
-          placeholderTextColor="#9ca3af"
           keyboardType="phone-pad"
           testID="alert-contact"
         />
-        <Text style={styles.label}>অতিরিক্ত বিস্তারিত বিবরণ (ঐচ্ছিক)</Text>
-        <TextInput
-          style={[styles.input, styles.details]}
+        <TextField
+          variant="alert"
+          label="অতিরিক্ত বিস্তারিত বিবরণ (ঐচ্ছিক)"
           value={details}
           onChangeText={setDetails}
           placeholder="পরিবারের পক্ষ থেকে বার্তা বা দিকনির্দেশনা..."
-          placeholderTextColor="#9ca3af"
           multiline
-          textAlignVertical="top"
           testID="alert-details"
         />
 
@@ -366,17 +346,6 @@ const styles = StyleSheet.create({
   typeChosen: { backgroundColor: '#991b1b' },
   typeText: { fontSize: 12, fontWeight: '700', color: '#6b7280' },
   typeTextChosen: { color: '#ffffff' },
-  input: {
-    borderWidth: 1,
-    borderColor: '#e5e7eb',
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 14,
-    color: '#111827',
-    backgroundColor: '#f9fafb',
-  },
-  details: { minHeight: 70 },
   // The time is a phrase and the date ten digits, so the time takes the wider share. On a 360 px phone
   // the default time and the date's label each need their whole share (about 165 and 130 px): the
   // form's edges and the inputs' sides give way. The inputs line up at the foot should a label wrap.

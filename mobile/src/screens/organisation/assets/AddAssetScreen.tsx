@@ -8,11 +8,12 @@ import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { useSave } from '../../../session/useSave';
 import { failureLogText } from '../../../session/apiFailure';
-import { FormCard, FormChip, FormField, FormInput, FormSaveButton } from '../FormParts';
+import { FormCard, FormChip, FormField, FormSaveButton } from '../FormParts';
 import { readAmountText, readQuantityText } from '../readFormNumber';
 import { alertFormOutcome } from '../alertFormOutcome';
 import { ASSET_CONDITIONS } from './assetLooks';
 import { loadAssetCategories, saveAsset, type AssetCategory, type AssetCondition } from './assetsRequests';
+import { TextField } from '../../../components/TextField';
 
 export function AddAssetScreen({ navigation }: ScreenProps<'AddAsset'>) {
   const [categoryId, setCategoryId] = useState<number | null>(null);
@@ -84,14 +85,14 @@ export function AddAssetScreen({ navigation }: ScreenProps<'AddAsset'>) {
   return (
     <AppKeyboardAwareScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <FormCard>
-        <FormField label="সম্পদের নাম (Asset Name) *">
-          <FormInput
-            value={name}
-            onChangeText={setName}
-            placeholder="যেমন: ২ টন এয়ার কন্ডিশনার (জেনারেল)"
-            testID="asset-name"
-          />
-        </FormField>
+        <TextField
+          variant="form"
+          label="সম্পদের নাম (Asset Name) *"
+          value={name}
+          onChangeText={setName}
+          placeholder="যেমন: ২ টন এয়ার কন্ডিশনার (জেনারেল)"
+          testID="asset-name"
+        />
         <FormField label="ক্যাটাগরি নির্বাচন করুন *">
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
             {categories.map((category) => (
@@ -108,26 +109,26 @@ export function AddAssetScreen({ navigation }: ScreenProps<'AddAsset'>) {
         </FormField>
         <View style={styles.pair}>
           <View style={styles.half}>
-            <FormField label="পরিমাণ (Quantity)">
-              <FormInput
-                value={quantity}
-                onChangeText={setQuantity}
-                placeholder="1"
-                keyboardType="number-pad"
-                testID="asset-quantity"
-              />
-            </FormField>
+            <TextField
+              variant="form"
+              label="পরিমাণ (Quantity)"
+              value={quantity}
+              onChangeText={setQuantity}
+              placeholder="1"
+              keyboardType="number-pad"
+              testID="asset-quantity"
+            />
           </View>
           <View style={styles.half}>
-            <FormField label="ক্রয়মূল্য (টাকা)">
-              <FormInput
-                value={cost}
-                onChangeText={setCost}
-                placeholder="0.00"
-                keyboardType="numeric"
-                testID="asset-cost"
-              />
-            </FormField>
+            <TextField
+              variant="form"
+              label="ক্রয়মূল্য (টাকা)"
+              value={cost}
+              onChangeText={setCost}
+              placeholder="0.00"
+              keyboardType="numeric"
+              testID="asset-cost"
+            />
           </View>
         </View>
         <FormField label="বর্তমান অবস্থা (Condition)">
@@ -144,22 +145,22 @@ export function AddAssetScreen({ navigation }: ScreenProps<'AddAsset'>) {
             ))}
           </View>
         </FormField>
-        <FormField label="অবস্থান / রুম (Location)">
-          <FormInput
-            value={location}
-            onChangeText={setLocation}
-            placeholder="যেমন: নিচতলা প্রধান নামাজ কক্ষ"
-            testID="asset-location"
-          />
-        </FormField>
-        <FormField label="দায়িত্বশীল ব্যক্তি / তত্ত্বাবধায়ক (ঐচ্ছিক)">
-          <FormInput
-            value={caretaker}
-            onChangeText={setCaretaker}
-            placeholder="নাম বা মোবাইল নম্বর"
-            testID="asset-caretaker"
-          />
-        </FormField>
+        <TextField
+          variant="form"
+          label="অবস্থান / রুম (Location)"
+          value={location}
+          onChangeText={setLocation}
+          placeholder="যেমন: নিচতলা প্রধান নামাজ কক্ষ"
+          testID="asset-location"
+        />
+        <TextField
+          variant="form"
+          label="দায়িত্বশীল ব্যক্তি / তত্ত্বাবধায়ক (ঐচ্ছিক)"
+          value={caretaker}
+          onChangeText={setCaretaker}
+          placeholder="নাম বা মোবাইল নম্বর"
+          testID="asset-caretaker"
+        />
         <FormSaveButton
           label="💾 সম্পদ সংরক্ষণ করুন (Save Asset)"
           busy={busy}

@@ -6,10 +6,11 @@ import { getTodayDateString } from '../../../format/formatDate';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { useSave } from '../../../session/useSave';
-import { FormCard, FormField, FormInput, FormSaveButton } from '../FormParts';
+import { FormCard, FormSaveButton } from '../FormParts';
 import { readAmountText } from '../readFormNumber';
 import { alertFormOutcome } from '../alertFormOutcome';
 import { saveMaintenanceRecord } from './assetsRequests';
+import { TextField } from '../../../components/TextField';
 
 export function AssetMaintenanceScreen({ navigation, route }: ScreenProps<'AssetMaintenance'>) {
   const asset = route.params?.asset;
@@ -55,46 +56,51 @@ export function AssetMaintenanceScreen({ navigation, route }: ScreenProps<'Asset
         <Text style={styles.headerLine}>{'ক্যাটাগরি: ' + (asset?.category?.name || 'সাধারণ')}</Text>
       </View>
       <FormCard>
-        <FormField label="মেরামত / সার্ভিসের তারিখ *">
-          <FormInput value={date} onChangeText={setDate} placeholder="YYYY-MM-DD" testID="maintenance-date" />
-        </FormField>
-        <FormField label="সমস্যা বা মেরামতের কারণ *">
-          <FormInput
-            value={issue}
-            onChangeText={setIssue}
-            placeholder="যেমন: ফ্যানের রেগুলেটর পরিবর্তন ও ক্যাপাসিটর মেরামত..."
-            multiline
-            numberOfLines={3}
-            testID="maintenance-issue"
-          />
-        </FormField>
-        <FormField label="সম্পন্ন কাজের বিবরণ (ঐচ্ছিক)">
-          <FormInput
-            value={workDone}
-            onChangeText={setWorkDone}
-            placeholder="যেমন: নতুন ক্যাপাসিটর স্থাপন করা হয়েছে..."
-            multiline
-            numberOfLines={2}
-            testID="maintenance-work"
-          />
-        </FormField>
-        <FormField label="মোট মেরামত খরচ (টাকা)">
-          <FormInput
-            value={cost}
-            onChangeText={setCost}
-            placeholder="0.00"
-            keyboardType="numeric"
-            testID="maintenance-cost"
-          />
-        </FormField>
-        <FormField label="টেকনিশিয়ান / সার্ভিস প্রোভাইডার">
-          <FormInput
-            value={provider}
-            onChangeText={setProvider}
-            placeholder="যেমন: রহমান ইলেকট্রিক (০১৭১১...)"
-            testID="maintenance-provider"
-          />
-        </FormField>
+        <TextField
+          variant="form"
+          label="মেরামত / সার্ভিসের তারিখ *"
+          value={date}
+          onChangeText={setDate}
+          placeholder="YYYY-MM-DD"
+          testID="maintenance-date"
+        />
+        <TextField
+          variant="form"
+          label="সমস্যা বা মেরামতের কারণ *"
+          value={issue}
+          onChangeText={setIssue}
+          placeholder="যেমন: ফ্যানের রেগুলেটর পরিবর্তন ও ক্যাপাসিটর মেরামত..."
+          multiline
+          numberOfLines={3}
+          testID="maintenance-issue"
+        />
+        <TextField
+          variant="form"
+          label="সম্পন্ন কাজের বিবরণ (ঐচ্ছিক)"
+          value={workDone}
+          onChangeText={setWorkDone}
+          placeholder="যেমন: নতুন ক্যাপাসিটর স্থাপন করা হয়েছে..."
+          multiline
+          numberOfLines={2}
+          testID="maintenance-work"
+        />
+        <TextField
+          variant="form"
+          label="মোট মেরামত খরচ (টাকা)"
+          value={cost}
+          onChangeText={setCost}
+          placeholder="0.00"
+          keyboardType="numeric"
+          testID="maintenance-cost"
+        />
+        <TextField
+          variant="form"
+          label="টেকনিশিয়ান / সার্ভিস প্রোভাইডার"
+          value={provider}
+          onChangeText={setProvider}
+          placeholder="যেমন: রহমান ইলেকট্রিক (০১৭১১...)"
+          testID="maintenance-provider"
+        />
         <FormSaveButton
           label="💾 রেকর্ড সংরক্ষণ করুন (Save Record)"
           busy={busy}

@@ -6,10 +6,11 @@ import { getTodayDateString } from '../../../format/formatDate';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { useSave } from '../../../session/useSave';
-import { FormCard, FormField, FormInput, FormSaveButton } from '../FormParts';
+import { FormCard, FormSaveButton } from '../FormParts';
 import { readAmountText } from '../readFormNumber';
 import { alertFormOutcome } from '../alertFormOutcome';
 import { saveEvent } from './eventsRequests';
+import { TextField } from '../../../components/TextField';
 
 export function CreateEventScreen({ navigation }: ScreenProps<'CreateEvent'>) {
   const [title, setTitle] = useState('');
@@ -54,61 +55,71 @@ export function CreateEventScreen({ navigation }: ScreenProps<'CreateEvent'>) {
   return (
     <AppKeyboardAwareScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <FormCard>
-        <FormField label="কর্মসূচির শিরোনাম / নাম *">
-          <FormInput
-            value={title}
-            onChangeText={setTitle}
-            placeholder="যেমন: পবিত্র সিরাতুন্নবী (সা.) মাহফিল ও দোয়া"
-            testID="event-title"
-          />
-        </FormField>
+        <TextField
+          variant="form"
+          label="কর্মসূচির শিরোনাম / নাম *"
+          value={title}
+          onChangeText={setTitle}
+          placeholder="যেমন: পবিত্র সিরাতুন্নবী (সা.) মাহফিল ও দোয়া"
+          testID="event-title"
+        />
         <View style={styles.pair}>
           <View style={styles.half}>
-            <FormField label="তারিখ (YYYY-MM-DD) *">
-              <FormInput value={date} onChangeText={setDate} placeholder="YYYY-MM-DD" testID="event-date" />
-            </FormField>
+            <TextField
+              variant="form"
+              label="তারিখ (YYYY-MM-DD) *"
+              value={date}
+              onChangeText={setDate}
+              placeholder="YYYY-MM-DD"
+              testID="event-date"
+            />
           </View>
           <View style={styles.half}>
-            <FormField label="সময় (HH:mm)">
-              <FormInput value={time} onChangeText={setTime} placeholder="19:30" testID="event-time" />
-            </FormField>
+            <TextField
+              variant="form"
+              label="সময় (HH:mm)"
+              value={time}
+              onChangeText={setTime}
+              placeholder="19:30"
+              testID="event-time"
+            />
           </View>
         </View>
-        <FormField label="প্রধান বক্তা / আলোচক">
-          <FormInput
-            value={speaker}
-            onChangeText={setSpeaker}
-            placeholder="যেমন: হযরত মাওলানা মুফতি আব্দুর রহমান (দা.বা.)"
-            testID="event-speaker"
-          />
-        </FormField>
-        <FormField label="স্থান / ভেন্যু">
-          <FormInput
-            value={place}
-            onChangeText={setPlace}
-            placeholder="যেমন: মসজিদের মূল প্রাঙ্গণ ও দোতলা"
-            testID="event-place"
-          />
-        </FormField>
-        <FormField label="আনুমানিক বাজেট (টাকা)">
-          <FormInput
-            value={budget}
-            onChangeText={setBudget}
-            placeholder="যেমন: 25000"
-            keyboardType="numeric"
-            testID="event-budget"
-          />
-        </FormField>
-        <FormField label="বিস্তারিত বিবরণ (ঐচ্ছিক)">
-          <FormInput
-            value={description}
-            onChangeText={setDescription}
-            placeholder="কর্মসূচির বিস্তারিত বিষয়বস্তু, তবারক বিতরণ বা শৃঙ্খলা সংক্রান্ত তথ্য..."
-            multiline
-            numberOfLines={3}
-            testID="event-description"
-          />
-        </FormField>
+        <TextField
+          variant="form"
+          label="প্রধান বক্তা / আলোচক"
+          value={speaker}
+          onChangeText={setSpeaker}
+          placeholder="যেমন: হযরত মাওলানা মুফতি আব্দুর রহমান (দা.বা.)"
+          testID="event-speaker"
+        />
+        <TextField
+          variant="form"
+          label="স্থান / ভেন্যু"
+          value={place}
+          onChangeText={setPlace}
+          placeholder="যেমন: মসজিদের মূল প্রাঙ্গণ ও দোতলা"
+          testID="event-place"
+        />
+        <TextField
+          variant="form"
+          label="আনুমানিক বাজেট (টাকা)"
+          value={budget}
+          onChangeText={setBudget}
+          placeholder="যেমন: 25000"
+          keyboardType="numeric"
+          testID="event-budget"
+        />
+        <TextField
+          variant="form"
+          label="বিস্তারিত বিবরণ (ঐচ্ছিক)"
+          value={description}
+          onChangeText={setDescription}
+          placeholder="কর্মসূচির বিস্তারিত বিষয়বস্তু, তবারক বিতরণ বা শৃঙ্খলা সংক্রান্ত তথ্য..."
+          multiline
+          numberOfLines={3}
+          testID="event-description"
+        />
         <FormSaveButton
           label="📅 কর্মসূচি শিডিউল করুন (Save Event)"
           busy={busy}
