@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DEMO_ADMIN_ID, DEMO_MEMBER_ID, DEMO_PASSWORD } from '../../app/buildSettings';
 import { AppKeyboardAwareScrollView } from '../../components/AppKeyboardAwareScrollView';
 import { openRoute } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/paramLists';
 import { showAlert } from '../../platform/alerts';
+import { TextField } from '../../components/TextField';
 import { Icon } from '../../platform/Icon';
 import { useAuth } from '../../session/AuthContext';
 import { useSave } from '../../session/useSave';
@@ -65,45 +66,41 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
             <Text style={styles.subtitle}>{T.brandTagline}</Text>
           </View>
 
-          <Text style={styles.label}>{T.loginIdLabel}</Text>
-          <View style={styles.inputRow}>
-            <Icon name="account-outline" size={20} color="#64748b" />
-            <TextInput
-              style={styles.input}
-              value={identifier}
-              onChangeText={setIdentifier}
-              placeholder={T.loginIdPlaceholder}
-              placeholderTextColor="#94a3b8"
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              testID="login-identifier"
-            />
-          </View>
+          <TextField
+            variant="login"
+            label={T.loginIdLabel}
+            leading={<Icon name="account-outline" size={20} color="#64748b" />}
+            value={identifier}
+            onChangeText={setIdentifier}
+            placeholder={T.loginIdPlaceholder}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            testID="login-identifier"
+          />
 
-          <Text style={styles.label}>{T.passwordLabel}</Text>
-          <View style={styles.inputRow}>
-            <Icon name="lock-outline" size={20} color="#64748b" />
-            <TextInput
-              style={styles.input}
-              value={password}
-              onChangeText={setPassword}
-              placeholder="••••••••"
-              placeholderTextColor="#94a3b8"
-              secureTextEntry={!showPassword}
-              autoCapitalize="none"
-              autoCorrect={false}
-              testID="login-password"
-            />
-            <Pressable
-              onPress={() => setShowPassword((shown) => !shown)}
-              hitSlop={8}
-              role="button"
-              testID="login-password-eye"
-            >
-              <Icon name={showPassword ? 'eye-off-outline' : 'eye-outline'} size={20} color="#64748b" />
-            </Pressable>
-          </View>
+          <TextField
+            variant="login"
+            label={T.passwordLabel}
+            leading={<Icon name="lock-outline" size={20} color="#64748b" />}
+            accessory={
+              <Pressable
+                onPress={() => setShowPassword((shown) => !shown)}
+                hitSlop={8}
+                role="button"
+                testID="login-password-eye"
+              >
+                <Icon name={showPassword ? 'eye-off-outline' : 'eye-outline'} size={20} color="#64748b" />
+              </Pressable>
+            }
+            value={password}
+            onChangeText={setPassword}
+            placeholder="••••••••"
+            secureTextEntry={!showPassword}
+            autoCapitalize="none"
+            autoCorrect={false}
+            testID="login-password"
+          />
 
           <View style={styles.buttonRow}>
             <Pressable
@@ -222,20 +219,6 @@ const styles = StyleSheet.create({
   icon: { width: 68, height: 68, borderRadius: 16 },
   title: { fontSize: 28, fontWeight: '900', color: '#064e3b', marginTop: 10 },
   subtitle: { fontSize: 13, color: '#64748b', marginTop: 2 },
-  label: { fontSize: 13, fontWeight: '700', color: '#334155', marginBottom: 6 },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderWidth: 1,
-    borderColor: '#cbd5e1',
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    height: 48,
-    marginBottom: 14,
-    backgroundColor: '#f8fafc',
-  },
-  input: { flex: 1, fontSize: 15, color: '#0f172a', height: '100%' },
   buttonRow: { flexDirection: 'row', gap: 10, marginTop: 4 },
   loginButton: {
     flex: 1,

@@ -23,7 +23,7 @@ import {
   type RegistrationForm,
 } from './mosqueRegistration';
 import { PendingApprovalModal } from './PendingApprovalModal';
-import { RegistrationField } from './RegistrationField';
+import { TextField } from '../../components/TextField';
 import { WELCOME_TEXTS as T } from './welcomeTexts';
 
 const BANNER_TEXT = T.pendingNote;
@@ -106,7 +106,8 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
             <Text style={styles.cardTitle}>{T.mosqueSection}</Text>
           </View>
 
-          <RegistrationField
+          <TextField
+            variant="boxed"
             label={T.mosqueNameLabel}
             required
             value={form.name}
@@ -114,7 +115,8 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
             placeholder={`${T.examplePrefix}${EXAMPLE_NAME_BN}`}
             testID="register-name"
           />
-          <RegistrationField
+          <TextField
+            variant="boxed"
             label={T.englishNameLabel}
             value={form.nameEn}
             onChangeText={setField('nameEn')}
@@ -144,7 +146,8 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
           </View>
 
           <View style={styles.pair}>
-            <RegistrationField
+            <TextField
+              variant="boxed"
               label={T.districtLabel}
               required
               value={form.district}
@@ -153,7 +156,8 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
               testID="register-district"
               containerStyle={styles.pairItem}
             />
-            <RegistrationField
+            <TextField
+              variant="boxed"
               label={T.upazilaLabel}
               required
               value={form.upazila}
@@ -163,14 +167,16 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
               containerStyle={styles.pairItem}
             />
           </View>
-          <RegistrationField
+          <TextField
+            variant="boxed"
             label={T.unionLabel}
             value={form.unionWard}
             onChangeText={setField('unionWard')}
             placeholder={T.unionPlaceholder}
             testID="register-union-ward"
           />
-          <RegistrationField
+          <TextField
+            variant="boxed"
             label={T.addressLabel}
             value={form.address}
             onChangeText={setField('address')}
@@ -188,7 +194,8 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
           </View>
           <Text style={styles.hint}>{T.adminHint}</Text>
 
-          <RegistrationField
+          <TextField
+            variant="boxed"
             label={T.adminNameLabel}
             required
             value={form.adminName}
@@ -196,7 +203,8 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
             placeholder={T.adminNamePlaceholder}
             testID="register-admin-name"
           />
-          <RegistrationField
+          <TextField
+            variant="boxed"
             label={T.adminMobileLabel}
             required
             value={form.adminPhone}
@@ -206,7 +214,8 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
             maxLength={11}
             testID="register-admin-phone"
           />
-          <RegistrationField
+          <TextField
+            variant="boxed"
             label={T.passwordMinLabel}
             required
             value={form.password}
@@ -227,7 +236,8 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
               </Pressable>
             }
           />
-          <RegistrationField
+          <TextField
+            variant="boxed"
             label={T.confirmPasswordLabel}
             required
             value={form.confirmPassword}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NO_RANGE, type DateRange } from '../../../components/dateRange';
@@ -16,6 +16,7 @@ import { initialCashbookTab, type CashbookTab } from './cashbook';
 import { approveEntry, deleteEntry, loadCashbook, rejectEntry } from './cashbookRequests';
 import { TransactionCard } from './TransactionCard';
 import type { Transaction } from '../transactions';
+import { brandRefresh } from '../../../components/ListStates';
 import { CASHBOOK_TEXTS as T } from './cashbookTexts';
 
 const BRAND = '#047857';
@@ -184,14 +185,7 @@ export function CashbookScreen({ navigation, route }: ScreenProps<'Cashbook'>) {
             />
           )}
           contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 96 }]}
-          refreshControl={
-            <RefreshControl
-              refreshing={query.refreshing}
-              onRefresh={query.refresh}
-              colors={[BRAND]}
-              tintColor={BRAND}
-            />
-          }
+          refreshControl={brandRefresh(query.refreshing, query.refresh)}
           ListEmptyComponent={
             <View style={styles.empty} testID="cashbook-empty">
               <Icon name="book-open-page-variant-outline" size={44} color="#94a3b8" />

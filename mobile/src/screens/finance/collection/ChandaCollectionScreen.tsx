@@ -13,6 +13,7 @@ import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import type { ChandaCollectionParams } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alerts';
+import { TextField } from '../../../components/TextField';
 import { Icon } from '../../../platform/Icon';
 import type { ApiAnswer } from '../../../session/apiClient';
 import { failureLogText } from '../../../session/apiFailure';
@@ -302,19 +303,16 @@ export function ChandaCollectionScreen({ navigation, route }: ScreenProps<'Chand
       <View style={[styles.form, busy && styles.blocked]} testID="collection-form">
         <ModeTabs mode={choice.mode} onSwitch={onSwitchMode} disabled={busy} />
 
-        <Text style={styles.label}>{T.monthLabel}</Text>
-        <View style={styles.inputRow}>
-          <Icon name="calendar-month-outline" size={20} color="#64748b" />
-          <TextInput
-            style={styles.input}
-            value={month}
-            onChangeText={setMonth}
-            placeholder="2026-11"
-            placeholderTextColor="#94a3b8"
-            editable={!busy}
-            testID="collection-month"
-          />
-        </View>
+        <TextField
+          variant="collection"
+          label={T.monthLabel}
+          leading={<Icon name="calendar-month-outline" size={20} color="#64748b" />}
+          value={month}
+          onChangeText={setMonth}
+          placeholder="2026-11"
+          editable={!busy}
+          testID="collection-month"
+        />
 
         <View style={styles.labelRow}>
           <Text style={styles.label}>{familyMode ? T.familyLabel : T.memberLabel}</Text>
@@ -430,17 +428,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, fontWeight: '700', color: '#334155', marginTop: 16, marginBottom: 6 },
   count: { fontSize: 12, color: '#64748b', marginBottom: 6 },
   hint: { fontSize: 12, fontWeight: '700', color: GREEN, marginBottom: 6 },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: '#ffffff',
-    borderWidth: 1,
-    borderColor: '#cbd5e1',
-    borderRadius: 12,
-    paddingHorizontal: 12,
-  },
-  input: { flex: 1, fontSize: 15, color: '#0f172a', paddingVertical: 11 },
   missing: {
     flexDirection: 'row',
     alignItems: 'flex-start',

@@ -1,25 +1,12 @@
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TextField } from '../../../components/TextField';
 import { Icon } from '../../../platform/Icon';
 import type { EntryTypeLook } from './entryForm';
 import { ENTRY_TEXTS as T } from './entryTexts';
 
-// Drawn parts of the income and expense form: its coloured header, the labelled inputs and the box of
-// voucher, reference and phone.
-
-/** A label over a one-line input (or the remark's box), as every optional text of the form has. */
-export function EntryInput({ label, ...input }: TextInputProps & { label: string }) {
-  return (
-    <>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        style={[styles.input, input.multiline && styles.remark]}
-        placeholderTextColor="#94a3b8"
-        {...input}
-      />
-    </>
-  );
-}
+// Drawn parts of the income and expense form: its coloured header and the box of voucher, reference and
+// phone. Its labelled inputs are the `entry` look of TextField.
 
 export function EntryHeader({ look, onOpenCashbook }: { look: EntryTypeLook; onOpenCashbook: () => void }) {
   return (
@@ -89,7 +76,8 @@ export function ExtraDetails({
         <View style={styles.card} testID="entry-extra">
           <View style={styles.columns}>
             <View style={styles.column}>
-              <EntryInput
+              <TextField
+                variant="entry"
                 label={T.voucherLabel}
                 value={voucherNo}
                 onChangeText={onVoucherNo}
@@ -99,7 +87,8 @@ export function ExtraDetails({
               />
             </View>
             <View style={styles.column}>
-              <EntryInput
+              <TextField
+                variant="entry"
                 label={T.referenceLabel}
                 value={referenceNo}
                 onChangeText={onReferenceNo}
@@ -109,7 +98,8 @@ export function ExtraDetails({
               />
             </View>
           </View>
-          <EntryInput
+          <TextField
+            variant="entry"
             label={T.mobileLabel}
             value={phone}
             onChangeText={onPhone}
@@ -151,18 +141,6 @@ const styles = StyleSheet.create({
   extraSwitchText: { flex: 1, fontSize: 12, fontWeight: '700', color: '#047857' },
   columns: { flexDirection: 'row', gap: 8 },
   column: { flex: 1, gap: 6 },
-  input: {
-    borderWidth: 1,
-    borderColor: '#cbd5e1',
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 9,
-    fontSize: 14,
-    color: '#0f172a',
-    backgroundColor: '#f8fafc',
-  },
-  remark: { height: 70, textAlignVertical: 'top' },
-  label: { fontSize: 12, fontWeight: '700', color: '#334155' },
   card: {
     backgroundColor: '#ffffff',
     borderRadius: 14,

@@ -27,11 +27,12 @@ import {
   recalcTotal,
   type LineItem,
 } from './entryForm';
-import { EntryHeader, EntryInput, ExtraDetails } from './EntryFormParts';
+import { EntryHeader, ExtraDetails } from './EntryFormParts';
 import { EntryLineItems } from './EntryLineItems';
 import { loadEntryChoices, saveEntry } from './entryRequests';
 import type { FinanceAccount, FinanceCategory, Fund, RecordId } from '../financeRecords';
 import { ManagerSheet, type ManagerKind } from './ManagerSheet';
+import { TextField } from '../../../components/TextField';
 import { ENTRY_TEXTS as T } from './entryTexts';
 
 const freshLine = (id: number): LineItem => ({ id, name: '', amount: '' });
@@ -288,7 +289,8 @@ export function IncomeExpenseScreen({ navigation, route }: ScreenProps<'IncomeEx
         />
 
         <View style={styles.card}>
-          <EntryInput
+          <TextField
+            variant="entry"
             label={look.payerLabel}
             value={payer}
             onChangeText={setPayer}
@@ -311,7 +313,8 @@ export function IncomeExpenseScreen({ navigation, route }: ScreenProps<'IncomeEx
         />
 
         <View style={styles.card}>
-          <EntryInput
+          <TextField
+            variant="entry"
             label={T.descriptionLabel}
             multiline
             value={remark}

@@ -1,15 +1,8 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getAccountIconAndLabel, MANAGER_ACCOUNT_TYPES } from '../../../format/accountTypeLooks';
 import { formatMoney } from '../../../format/formatTaka';
+import { TextField, TextFieldLabel } from '../../../components/TextField';
 import { Icon } from '../../../platform/Icon';
 import { managerAccountLine } from './entryForm';
 import type { AccountType, FinanceAccount, RecordId } from '../financeRecords';
@@ -31,14 +24,6 @@ const TITLE_PLACEHOLDERS: Record<AccountType, string> = {
   mobile_banking: T.mobileBankingNamePlaceholder,
   cash: T.cashNamePlaceholder,
 };
-
-function Label({ children }: { children: string }) {
-  return <Text style={styles.label}>{children}</Text>;
-}
-
-function Input(props: TextInputProps) {
-  return <TextInput placeholderTextColor="#94a3b8" {...props} style={styles.input} />;
-}
 
 function BusyButton({
   label,
@@ -85,7 +70,7 @@ interface AccountCreateFormProps {
 export function AccountCreateForm({ inputs, onChange, color, busy, onSave }: AccountCreateFormProps) {
   return (
     <View style={styles.form} testID="manager-account-create">
-      <Label>{T.accountTypeLabel}</Label>
+      <TextFieldLabel variant="compact">{T.accountTypeLabel}</TextFieldLabel>
       <View style={styles.pills}>
         {MANAGER_ACCOUNT_TYPES.map((choice) => {
           const chosen = inputs.type === choice.type;
@@ -105,8 +90,9 @@ export function AccountCreateForm({ inputs, onChange, color, busy, onSave }: Acc
         })}
       </View>
 
-      <Label>{T.accountTitleLabel}</Label>
-      <Input
+      <TextField
+        variant="compact"
+        label={T.accountTitleLabel}
         value={inputs.name}
         onChangeText={(name) => onChange({ name })}
         placeholder={TITLE_PLACEHOLDERS[inputs.type]}
@@ -117,8 +103,9 @@ export function AccountCreateForm({ inputs, onChange, color, busy, onSave }: Acc
         <>
           <View style={styles.columns}>
             <View style={styles.column}>
-              <Label>{T.bankNameLabel}</Label>
-              <Input
+              <TextField
+                variant="compact"
+                label={T.bankNameLabel}
                 value={inputs.bankName}
                 onChangeText={(bankName) => onChange({ bankName })}
                 placeholder={T.bankNameExample}
@@ -126,8 +113,9 @@ export function AccountCreateForm({ inputs, onChange, color, busy, onSave }: Acc
               />
             </View>
             <View style={styles.column}>
-              <Label>{T.branchLabel}</Label>
-              <Input
+              <TextField
+                variant="compact"
+                label={T.branchLabel}
                 value={inputs.branchName}
                 onChangeText={(branchName) => onChange({ branchName })}
                 placeholder={T.branchPlaceholder}
@@ -135,8 +123,9 @@ export function AccountCreateForm({ inputs, onChange, color, busy, onSave }: Acc
               />
             </View>
           </View>
-          <Label>{T.accountNumberLabel}</Label>
-          <Input
+          <TextField
+            variant="compact"
+            label={T.accountNumberLabel}
             value={inputs.accountNumber}
             onChangeText={(accountNumber) => onChange({ accountNumber })}
             placeholder={T.accountNumberPlaceholder}
@@ -149,8 +138,9 @@ export function AccountCreateForm({ inputs, onChange, color, busy, onSave }: Acc
       {inputs.type === 'mobile_banking' ? (
         <View style={styles.columns}>
           <View style={styles.column}>
-            <Label>{T.providerLabel}</Label>
-            <Input
+            <TextField
+              variant="compact"
+              label={T.providerLabel}
               value={inputs.bankName}
               onChangeText={(bankName) => onChange({ bankName })}
               placeholder={T.providerPlaceholder}
@@ -158,8 +148,9 @@ export function AccountCreateForm({ inputs, onChange, color, busy, onSave }: Acc
             />
           </View>
           <View style={styles.column}>
-            <Label>{T.walletNumberLabel}</Label>
-            <Input
+            <TextField
+              variant="compact"
+              label={T.walletNumberLabel}
               value={inputs.accountNumber}
               onChangeText={(accountNumber) => onChange({ accountNumber })}
               placeholder={T.walletNumberPlaceholder}
@@ -170,8 +161,9 @@ export function AccountCreateForm({ inputs, onChange, color, busy, onSave }: Acc
         </View>
       ) : null}
 
-      <Label>{T.openingBalanceLabel}</Label>
-      <Input
+      <TextField
+        variant="compact"
+        label={T.openingBalanceLabel}
         value={inputs.openingBalance}
         onChangeText={(openingBalance) => onChange({ openingBalance })}
         placeholder={T.openingBalancePlaceholder}
@@ -208,12 +200,18 @@ export function AccountEditForm({ inputs, onChange, color, busy, onSave, onCance
           <Text style={styles.cancelText}>{T.cancel}</Text>
         </Pressable>
       </View>
-      <Label>{T.editTitleLabel}</Label>
-      <Input value={inputs.name} onChangeText={(name) => onChange({ name })} testID="manager-edit-name" />
+      <TextField
+        variant="compact"
+        label={T.editTitleLabel}
+        value={inputs.name}
+        onChangeText={(name) => onChange({ name })}
+        testID="manager-edit-name"
+      />
       {inputs.type !== 'cash' ? (
         <>
-          <Label>{T.editBankLabel}</Label>
-          <Input
+          <TextField
+            variant="compact"
+            label={T.editBankLabel}
             value={inputs.bankName}
             onChangeText={(bankName) => onChange({ bankName })}
             placeholder={T.editBankPlaceholder}
@@ -221,8 +219,9 @@ export function AccountEditForm({ inputs, onChange, color, busy, onSave, onCance
           />
           {inputs.type === 'bank' ? (
             <>
-              <Label>{T.editBranchLabel}</Label>
-              <Input
+              <TextField
+                variant="compact"
+                label={T.editBranchLabel}
                 value={inputs.branchName}
                 onChangeText={(branchName) => onChange({ branchName })}
                 placeholder={T.branchPlaceholder}
@@ -230,8 +229,9 @@ export function AccountEditForm({ inputs, onChange, color, busy, onSave, onCance
               />
             </>
           ) : null}
-          <Label>{T.editNumberLabel}</Label>
-          <Input
+          <TextField
+            variant="compact"
+            label={T.editNumberLabel}
             value={inputs.accountNumber}
             onChangeText={(accountNumber) => onChange({ accountNumber })}
             placeholder={T.editNumberPlaceholder}
@@ -331,17 +331,6 @@ export function AccountList({ accounts, onCreateFirst, onEdit, onDelete }: Accou
 
 const styles = StyleSheet.create({
   form: { gap: 8 },
-  label: { fontSize: 12, fontWeight: '700', color: '#334155', marginTop: 4 },
-  input: {
-    borderWidth: 1,
-    borderColor: '#cbd5e1',
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    fontSize: 13,
-    color: '#0f172a',
-    backgroundColor: '#f8fafc',
-  },
   pills: { flexDirection: 'row', gap: 6 },
   pill: {
     flex: 1,

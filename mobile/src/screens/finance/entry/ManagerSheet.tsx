@@ -1,8 +1,9 @@
 import { useState, type Dispatch, type SetStateAction } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { alertSaveFailure } from '../../../components/alertSaveFailure';
 import { showAlert } from '../../../platform/alerts';
+import { DialogFrame } from '../../../components/DialogFrame';
 import { Icon } from '../../../platform/Icon';
 import { useSave } from '../../../session/useSave';
 import type { EntryTypeLook } from './entryForm';
@@ -340,38 +341,24 @@ export function ManagerSheet({
   );
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.panel} testID="manager-sheet">
-          <View style={styles.heading}>
-            <Text style={styles.title}>{`${sheetTitle(kind, type)}${T.managementTail}`}</Text>
-            <Pressable
-              onPress={onClose}
-              hitSlop={8}
-              role="button"
-              aria-label={T.close}
-              testID="manager-close"
-            >
-              <Icon name="close" size={24} color="#64748b" />
-            </Pressable>
-          </View>
-          <View style={styles.body}>{kind === 'account' ? accountBody : namedBody}</View>
-          <Pressable style={styles.done} onPress={onClose} role="button" testID="manager-done">
-            <Text style={styles.doneText}>{T.done}</Text>
-          </Pressable>
-        </View>
+    <DialogFrame visible={visible} onClose={onClose} look="sheet" style={styles.panel} testID="manager-sheet">
+      <View style={styles.heading}>
+        <Text style={styles.title}>{`${sheetTitle(kind, type)}${T.managementTail}`}</Text>
+        <Pressable onPress={onClose} hitSlop={8} role="button" aria-label={T.close} testID="manager-close">
+          <Icon name="close" size={24} color="#64748b" />
+        </Pressable>
       </View>
-    </Modal>
+      <View style={styles.body}>{kind === 'account' ? accountBody : namedBody}</View>
+      <Pressable style={styles.done} onPress={onClose} role="button" testID="manager-done">
+        <Text style={styles.doneText}>{T.done}</Text>
+      </Pressable>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(15,23,42,0.55)', justifyContent: 'flex-end' },
   panel: {
     maxHeight: '85%',
-    backgroundColor: '#ffffff',
-    borderTopLeftRadius: 22,
-    borderTopRightRadius: 22,
     padding: 16,
     gap: 12,
   },

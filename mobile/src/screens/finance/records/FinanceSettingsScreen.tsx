@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useReloadOnReturn, useScreenQuery } from '../../../components/useScreenQuery';
@@ -18,6 +18,7 @@ import {
   type FinanceRecordKind,
   type Fund,
 } from '../financeRecords';
+import { brandRefresh } from '../../../components/ListStates';
 import { RECORDS_TEXTS as T } from './recordsTexts';
 
 type HeadFilter = 'all' | 'income' | 'expense';
@@ -130,14 +131,7 @@ export function FinanceSettingsScreen({ navigation }: ScreenProps<'FinanceSettin
   const listProps = {
     keyExtractor: (record: FinanceRecord) => String(record.id),
     contentContainerStyle: { paddingBottom: bottomOffset + 85, flexGrow: 1 },
-    refreshControl: (
-      <RefreshControl
-        refreshing={query.refreshing}
-        onRefresh={query.refresh}
-        colors={[GREEN]}
-        tintColor={GREEN}
-      />
-    ),
+    refreshControl: brandRefresh(query.refreshing, query.refresh),
     ListEmptyComponent: (
       <View style={styles.empty}>
         <Icon name="folder-open-outline" size={48} color="#94a3b8" />

@@ -9,12 +9,11 @@ import {
   EditorActions,
   EditorForm,
   EditorHeader,
-  EditorInput,
   EditorScreen,
-  FieldLabel,
   OpeningBalanceField,
 } from '../EditorParts';
 import { accountFieldsShown, checkAccount, deleteFromEditor, saveFromEditor } from '../recordForms';
+import { TextField, TextFieldLabel } from '../../../components/TextField';
 import { RECORDS_TEXTS as T } from './recordsTexts';
 
 const GREEN = '#047857';
@@ -70,7 +69,7 @@ export function ManageAccountScreen({ navigation, route }: ScreenProps<'ManageAc
         subtitle={T.accountSubtitle}
       />
       <EditorForm>
-        <FieldLabel>{T.accountTypeLabel}</FieldLabel>
+        <TextFieldLabel>{T.accountTypeLabel}</TextFieldLabel>
         <ChoiceRow>
           {EDITOR_ACCOUNT_TYPES.map((choice) => (
             <ChoiceButton
@@ -85,8 +84,8 @@ export function ManageAccountScreen({ navigation, route }: ScreenProps<'ManageAc
           ))}
         </ChoiceRow>
 
-        <FieldLabel>{T.accountNameLabel}</FieldLabel>
-        <EditorInput
+        <TextField
+          label={T.accountNameLabel}
           value={accountName}
           onChangeText={setAccountName}
           placeholder={T.accountNamePlaceholder}
@@ -96,8 +95,8 @@ export function ManageAccountScreen({ navigation, route }: ScreenProps<'ManageAc
 
         {shown.bankName ? (
           <>
-            <FieldLabel>{T.bankNameLabel}</FieldLabel>
-            <EditorInput
+            <TextField
+              label={T.bankNameLabel}
               value={bankName}
               onChangeText={setBankName}
               placeholder={T.bankNamePlaceholder}
@@ -109,8 +108,8 @@ export function ManageAccountScreen({ navigation, route }: ScreenProps<'ManageAc
 
         {shown.branch ? (
           <>
-            <FieldLabel>{T.branchLabel}</FieldLabel>
-            <EditorInput
+            <TextField
+              label={T.branchLabel}
               value={branchName}
               onChangeText={setBranchName}
               placeholder={T.branchPlaceholder}
@@ -122,8 +121,8 @@ export function ManageAccountScreen({ navigation, route }: ScreenProps<'ManageAc
 
         {shown.number ? (
           <>
-            <FieldLabel>{T.accountNumberLabel}</FieldLabel>
-            <EditorInput
+            <TextField
+              label={T.accountNumberLabel}
               value={accountNumber}
               onChangeText={setAccountNumber}
               placeholder={T.accountNumberPlaceholder}

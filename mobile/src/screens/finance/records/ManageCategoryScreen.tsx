@@ -8,12 +8,11 @@ import {
   EditorActions,
   EditorForm,
   EditorHeader,
-  EditorInput,
   EditorScreen,
-  FieldLabel,
 } from '../EditorParts';
 import { trimmedOrNull, type ManageCategoryParams, type TransactionType } from '../financeRecords';
 import { checkName, deleteFromEditor, saveFromEditor, type Checked } from '../recordForms';
+import { TextField, TextFieldLabel } from '../../../components/TextField';
 import { RECORDS_TEXTS as T } from './recordsTexts';
 
 const INCOME_GREEN = '#059669';
@@ -66,7 +65,7 @@ export function ManageCategoryScreen({ navigation, route }: ScreenProps<'ManageC
         subtitle={isIncome ? T.incomeHeadSubtitle : T.expenseHeadSubtitle}
       />
       <EditorForm>
-        <FieldLabel>{T.headTypeLabel}</FieldLabel>
+        <TextFieldLabel>{T.headTypeLabel}</TextFieldLabel>
         <ChoiceRow>
           <ChoiceButton
             label={T.incomeHeadChoice}
@@ -88,8 +87,8 @@ export function ManageCategoryScreen({ navigation, route }: ScreenProps<'ManageC
           />
         </ChoiceRow>
 
-        <FieldLabel>{T.headNameLabel}</FieldLabel>
-        <EditorInput
+        <TextField
+          label={T.headNameLabel}
           value={name}
           onChangeText={setName}
           placeholder={T.headNamePlaceholder}
@@ -97,8 +96,8 @@ export function ManageCategoryScreen({ navigation, route }: ScreenProps<'ManageC
           testID="editor-name"
         />
 
-        <FieldLabel>{T.headCodeLabel}</FieldLabel>
-        <EditorInput
+        <TextField
+          label={T.headCodeLabel}
           value={code}
           onChangeText={setCode}
           placeholder={T.headCodePlaceholder}

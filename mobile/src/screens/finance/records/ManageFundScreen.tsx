@@ -1,17 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import { TextField } from '../../../components/TextField';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { useSave } from '../../../session/useSave';
-import {
-  EditorActions,
-  EditorForm,
-  EditorHeader,
-  EditorInput,
-  EditorScreen,
-  FieldLabel,
-  OpeningBalanceField,
-} from '../EditorParts';
+import { EditorActions, EditorForm, EditorHeader, EditorScreen, OpeningBalanceField } from '../EditorParts';
 import { trimmedOrNull } from '../financeRecords';
 import { checkName, checkOpening, deleteFromEditor, saveFromEditor, type Checked } from '../recordForms';
 import { RECORDS_TEXTS as T } from './recordsTexts';
@@ -62,8 +55,8 @@ export function ManageFundScreen({ navigation, route }: ScreenProps<'ManageFund'
         subtitle={T.fundSubtitle}
       />
       <EditorForm>
-        <FieldLabel>{T.fundNameLabel}</FieldLabel>
-        <EditorInput
+        <TextField
+          label={T.fundNameLabel}
           value={name}
           onChangeText={setName}
           placeholder={T.fundNamePlaceholder}
@@ -71,8 +64,8 @@ export function ManageFundScreen({ navigation, route }: ScreenProps<'ManageFund'
           testID="editor-name"
         />
 
-        <FieldLabel>{T.fundDescriptionLabel}</FieldLabel>
-        <EditorInput
+        <TextField
+          label={T.fundDescriptionLabel}
           value={description}
           onChangeText={setDescription}
           placeholder={T.fundDescriptionPlaceholder}

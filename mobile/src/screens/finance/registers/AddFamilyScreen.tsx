@@ -6,10 +6,10 @@ import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { useSave } from '../../../session/useSave';
 import { EditorForm, EditorHeader, EditorScreen, SaveButton } from '../EditorParts';
-import { LabelledInput } from './RegisterParts';
 import { alertRegisterOutcome } from './alertRegisterOutcome';
 import { REGISTER_TEXTS as T } from './registerTexts';
 import { createFamily } from './registersRequests';
+import { TextField } from '../../../components/TextField';
 
 const CYAN = '#0891b2';
 
@@ -60,21 +60,21 @@ export function AddFamilyScreen({ navigation }: ScreenProps<'AddFamily'>) {
     <EditorScreen>
       <EditorHeader color={CYAN} icon="home-group" title={T.familyFormTitle} subtitle={T.familyFormLine} />
       <EditorForm>
-        <LabelledInput
+        <TextField
           label={T.familyNameLabel}
           value={familyName}
           onChangeText={setFamilyName}
           placeholder={`${T.examplePrefix}${T.familyNameExample}`}
           testID="family-name"
         />
-        <LabelledInput
+        <TextField
           label={T.headNameLabel}
           value={headName}
           onChangeText={setHeadName}
           placeholder={`${T.examplePrefix}${T.headNameExample}`}
           testID="family-head-name"
         />
-        <LabelledInput
+        <TextField
           label={T.contactPhoneLabel}
           value={contactPhone}
           onChangeText={setContactPhone}
@@ -82,7 +82,7 @@ export function AddFamilyScreen({ navigation }: ScreenProps<'AddFamily'>) {
           keyboardType="phone-pad"
           testID="family-phone"
         />
-        <LabelledInput
+        <TextField
           label={T.rateFieldLabel}
           value={rate}
           onChangeText={setRate}
@@ -93,7 +93,7 @@ export function AddFamilyScreen({ navigation }: ScreenProps<'AddFamily'>) {
         />
         <View style={styles.pair}>
           <View style={styles.half}>
-            <LabelledInput
+            <TextField
               label={T.householdLabel}
               value={householdNumber}
               onChangeText={setHouseholdNumber}
@@ -102,7 +102,7 @@ export function AddFamilyScreen({ navigation }: ScreenProps<'AddFamily'>) {
             />
           </View>
           <View style={styles.half}>
-            <LabelledInput
+            <TextField
               label={T.wardLabel}
               value={wardNo}
               onChangeText={setWardNo}
@@ -111,7 +111,7 @@ export function AddFamilyScreen({ navigation }: ScreenProps<'AddFamily'>) {
             />
           </View>
         </View>
-        <LabelledInput
+        <TextField
           label={T.areaLabel}
           value={areaVillage}
           onChangeText={setAreaVillage}

@@ -7,21 +7,13 @@ import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { useSave } from '../../../session/useSave';
 import { failureLogText } from '../../../session/apiFailure';
-import {
-  ChoiceButton,
-  ChoiceRow,
-  EditorForm,
-  EditorHeader,
-  EditorScreen,
-  FieldLabel,
-  SaveButton,
-} from '../EditorParts';
+import { ChoiceButton, ChoiceRow, EditorForm, EditorHeader, EditorScreen, SaveButton } from '../EditorParts';
 import { trimmedOrNull, type RecordId } from '../financeRecords';
 import { GENDERS, sameId, type Family, type Gender } from '../registerRecords';
-import { LabelledInput } from './RegisterParts';
 import { alertRegisterOutcome } from './alertRegisterOutcome';
 import { REGISTER_TEXTS as T } from './registerTexts';
 import { createMember, loadFamilies } from './registersRequests';
+import { TextField, TextFieldLabel } from '../../../components/TextField';
 
 const GREEN = '#047857';
 
@@ -76,14 +68,14 @@ export function AddMemberScreen({ navigation }: ScreenProps<'AddMember'>) {
     <EditorScreen>
       <EditorHeader color={GREEN} icon="account-plus" title={T.memberFormTitle} subtitle={T.memberFormLine} />
       <EditorForm>
-        <LabelledInput
+        <TextField
           label={T.memberNameLabel}
           value={name}
           onChangeText={setName}
           placeholder={`${T.examplePrefix}${T.memberNameExample}`}
           testID="member-name"
         />
-        <LabelledInput
+        <TextField
           label={T.mobileLabel}
           value={phone}
           onChangeText={setPhone}
@@ -91,7 +83,7 @@ export function AddMemberScreen({ navigation }: ScreenProps<'AddMember'>) {
           keyboardType="phone-pad"
           testID="member-phone"
         />
-        <FieldLabel>{T.genderLabel}</FieldLabel>
+        <TextFieldLabel>{T.genderLabel}</TextFieldLabel>
         <ChoiceRow>
           {GENDERS.map((choice) => (
             <ChoiceButton
@@ -105,7 +97,7 @@ export function AddMemberScreen({ navigation }: ScreenProps<'AddMember'>) {
             />
           ))}
         </ChoiceRow>
-        <FieldLabel>{T.familyPickerLabel}</FieldLabel>
+        <TextFieldLabel>{T.familyPickerLabel}</TextFieldLabel>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled">
           <ChoicePill
             label={T.noFamily}
@@ -124,14 +116,14 @@ export function AddMemberScreen({ navigation }: ScreenProps<'AddMember'>) {
             />
           ))}
         </ScrollView>
-        <LabelledInput
+        <TextField
           label={T.occupationLabel}
           value={occupation}
           onChangeText={setOccupation}
           placeholder={T.occupationPlaceholder}
           testID="member-occupation"
         />
-        <LabelledInput
+        <TextField
           label={T.bloodGroupLabel}
           value={bloodGroup}
           onChangeText={setBloodGroup}
@@ -139,7 +131,7 @@ export function AddMemberScreen({ navigation }: ScreenProps<'AddMember'>) {
           autoCapitalize="characters"
           testID="member-blood-group"
         />
-        <LabelledInput
+        <TextField
           label={T.addressLabel}
           value={address}
           onChangeText={setAddress}

@@ -1,19 +1,11 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Switch,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { getTodayDateString } from '../../../format/formatDate';
 import { showAlert } from '../../../platform/alerts';
+import { TextField } from '../../../components/TextField';
 import { Icon } from '../../../platform/Icon';
 import { shareText } from '../../../platform/share';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
@@ -35,6 +27,7 @@ import {
   type EmergencyBroadcast,
   type EmergencyBroadcastType,
 } from './alertsRequests';
+import { brandRefresh } from '../../../components/ListStates';
 import { ALERT_TEXTS as T } from './alertTexts';
 
 const RED = '#dc2626';
@@ -127,14 +120,7 @@ export function EmergencyAlertScreen() {
     <AppKeyboardAwareScrollView
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={query.refreshing}
-          onRefresh={query.refresh}
-          colors={['#047857']}
-          tintColor="#047857"
-        />
-      }
+      refreshControl={brandRefresh(query.refreshing, query.refresh)}
     >
       <View style={styles.card}>
         <View style={styles.cardHeader}>
@@ -169,84 +155,78 @@ export function EmergencyAlertScreen() {
 
         {type === 'janaza' ? (
           <>
-            <Text style={styles.label}>{T.deceasedNameLabel}</Text>
-            <TextInput
-              style={styles.input}
+            <TextField
+              variant="alert"
+              label={T.deceasedNameLabel}
               value={deceasedName}
               onChangeText={setDeceasedName}
               placeholder={`${T.deceasedPlaceholderPrefix}${SAMPLE_DECEASED}`}
-              placeholderTextColor="#9ca3af"
               testID="alert-deceased-name"
             />
             <View style={styles.pair}>
               <View style={styles.timeField}>
-                <Text style={styles.label}>{T.janazaTimeLabel}</Text>
-                <TextInput
-                  style={[styles.input, styles.pairInput]}
+                <TextField
+                  variant="alert"
+                  label={T.janazaTimeLabel}
+                  style={styles.pairInput}
                   value={janazaTimeText}
                   onChangeText={setJanazaTimeText}
                   placeholder={T.janazaTimePlaceholder}
-                  placeholderTextColor="#9ca3af"
                   testID="alert-janaza-time"
                 />
               </View>
               <View style={styles.dateField}>
-                <Text style={styles.label}>{T.dateLabel}</Text>
-                <TextInput
-                  style={[styles.input, styles.pairInput]}
+                <TextField
+                  variant="alert"
+                  label={T.dateLabel}
+                  style={styles.pairInput}
                   value={janazaDate}
                   onChangeText={setJanazaDate}
                   placeholder="2026-11-22"
-                  placeholderTextColor="#9ca3af"
                   testID="alert-janaza-date"
                 />
               </View>
             </View>
-            <Text style={styles.label}>{T.janazaPlaceLabel}</Text>
-            <TextInput
-              style={styles.input}
+            <TextField
+              variant="alert"
+              label={T.janazaPlaceLabel}
               value={place}
               onChangeText={setPlace}
               placeholder={T.janazaPlacePlaceholder}
-              placeholderTextColor="#9ca3af"
               testID="alert-place"
             />
           </>
         ) : (
           <>
-            <Text style={styles.label}>{T.titleLabel}</Text>
-            <TextInput
-              style={styles.input}
+            <TextField
+              variant="alert"
+              label={T.titleLabel}
               value={title}
               onChangeText={setTitle}
               placeholder={
                 type === 'urgent' ? T.titlePlaceholder : `${T.bloodTitlePlaceholderPrefix}${SAMPLE_PATIENT})`
               }
-              placeholderTextColor="#9ca3af"
               testID="alert-title"
             />
           </>
         )}
 
-        <Text style={styles.label}>{T.contactLabel}</Text>
-        <TextInput
-          style={styles.input}
+        <TextField
+          variant="alert"
+          label={T.contactLabel}
           value={contactPhone}
           onChangeText={setContactPhone}
           placeholder="017XXXXXXXX"
-          placeholderTextColor="#9ca3af"
           keyboardType="phone-pad"
           testID="alert-contact"
         />
-        <Text style={styles.label}>{T.detailsLabel}</Text>
-        <TextInput
-          style={[styles.input, styles.details]}
+        <TextField
+          variant="alert"
+          label={T.detailsLabel}
           value={details}
           onChangeText={setDetails}
           placeholder={T.detailsPlaceholder}
-          placeholderTextColor="#9ca3af"
           multiline
-          textAlignVertical="top"
           testID="alert-details"
         />
 
@@ -364,17 +344,6 @@ const styles = StyleSheet.create({
   typeChosen: { backgroundColor: '#991b1b' },
   typeText: { fontSize: 12, fontWeight: '700', color: '#6b7280' },
   typeTextChosen: { color: '#ffffff' },
-  input: {
-    borderWidth: 1,
-    borderColor: '#e5e7eb',
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 14,
-    color: '#111827',
-    backgroundColor: '#f9fafb',
-  },
-  details: { minHeight: 70 },
   // The time is a phrase and the date ten digits, so the time takes the wider share. On a 360 px phone
   // the default time and the date's label each need their whole share (about 165 and 130 px): the
   // form's edges and the inputs' sides give way. The inputs line up at the foot should a label wrap.

@@ -1,10 +1,11 @@
-import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { getTodayDateString } from '../../../format/formatDate';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
+import { TextField } from '../../../components/TextField';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { describeFailure } from '../../../session/apiFailure';
 import { useSave } from '../../../session/useSave';
@@ -73,21 +74,21 @@ export function CreateNoticeScreen({ navigation }: ScreenProps<'CreateNotice'>) 
 
         <View style={styles.card}>
           <Text style={styles.cardTitle}>{T.basicSection}</Text>
-          <Text style={styles.label}>
-            {T.titleLabel}
-            <Text style={styles.star}>*</Text>
-          </Text>
-          <InputRow icon="format-title">
-            <TextInput
-              style={styles.input}
-              value={title}
-              onChangeText={setTitle}
-              placeholder={T.titlePlaceholder}
-              placeholderTextColor="#94a3b8"
-              editable={!busy}
-              testID="notice-title"
-            />
-          </InputRow>
+          <TextField
+            variant="notice"
+            label={
+              <>
+                {T.titleLabel}
+                <Text style={styles.star}>*</Text>
+              </>
+            }
+            leading={<FieldIcon name="format-title" />}
+            value={title}
+            onChangeText={setTitle}
+            placeholder={T.titlePlaceholder}
+            editable={!busy}
+            testID="notice-title"
+          />
 
           <Text style={styles.label}>{T.priorityLabel}</Text>
           <View style={styles.priorityRow}>
@@ -147,32 +148,28 @@ export function CreateNoticeScreen({ navigation }: ScreenProps<'CreateNotice'>) 
           <Text style={styles.cardTitle}>{T.datesSection}</Text>
           <View style={styles.dateRow}>
             <View style={styles.dateField}>
-              <Text style={styles.label}>{T.publishDateLabel}</Text>
-              <InputRow icon="calendar-today">
-                <TextInput
-                  style={styles.input}
-                  value={publishDate}
-                  onChangeText={setPublishDate}
-                  placeholder="YYYY-MM-DD"
-                  placeholderTextColor="#94a3b8"
-                  editable={!busy}
-                  testID="notice-publish-date"
-                />
-              </InputRow>
+              <TextField
+                variant="notice"
+                label={T.publishDateLabel}
+                leading={<FieldIcon name="calendar-today" />}
+                value={publishDate}
+                onChangeText={setPublishDate}
+                placeholder="YYYY-MM-DD"
+                editable={!busy}
+                testID="notice-publish-date"
+              />
             </View>
             <View style={styles.dateField}>
-              <Text style={styles.label}>{T.expiryDateLabel}</Text>
-              <InputRow icon="calendar-clock">
-                <TextInput
-                  style={styles.input}
-                  value={expiryDate}
-                  onChangeText={setExpiryDate}
-                  placeholder="YYYY-MM-DD"
-                  placeholderTextColor="#94a3b8"
-                  editable={!busy}
-                  testID="notice-expiry-date"
-                />
-              </InputRow>
+              <TextField
+                variant="notice"
+                label={T.expiryDateLabel}
+                leading={<FieldIcon name="calendar-clock" />}
+                value={expiryDate}
+                onChangeText={setExpiryDate}
+                placeholder="YYYY-MM-DD"
+                editable={!busy}
+                testID="notice-expiry-date"
+              />
             </View>
           </View>
         </View>
@@ -185,15 +182,14 @@ export function CreateNoticeScreen({ navigation }: ScreenProps<'CreateNotice'>) 
               testID="notice-content-counter"
             >{`${content.length}${T.charactersTail}`}</Text>
           </View>
-          <TextInput
-            style={[styles.input, styles.contentInput]}
+          <TextField
+            variant="notice"
+            style={styles.contentInput}
             value={content}
             onChangeText={setContent}
             placeholder={T.contentPlaceholder}
-            placeholderTextColor="#94a3b8"
             multiline
             numberOfLines={6}
-            textAlignVertical="top"
             editable={!busy}
             testID="notice-content"
           />
@@ -224,13 +220,8 @@ export function CreateNoticeScreen({ navigation }: ScreenProps<'CreateNotice'>) 
   );
 }
 
-function InputRow({ icon, children }: { icon: IconName; children: ReactNode }) {
-  return (
-    <View style={styles.inputRow}>
-      <Icon name={icon} size={18} color="#64748b" />
-      {children}
-    </View>
-  );
+function FieldIcon({ name }: { name: IconName }) {
+  return <Icon name={name} size={18} color="#64748b" />;
 }
 
 const styles = StyleSheet.create({
@@ -270,17 +261,6 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: 15, fontWeight: '800', color: '#0f172a', marginBottom: 4 },
   label: { fontSize: 13, fontWeight: '700', color: '#334155', marginTop: 6 },
   star: { color: '#dc2626' },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderWidth: 1,
-    borderColor: '#e2e8f0',
-    borderRadius: 10,
-    paddingHorizontal: 10,
-    backgroundColor: '#f8fafc',
-  },
-  input: { flex: 1, fontSize: 14, color: '#0f172a', paddingVertical: 10 },
   priorityRow: { flexDirection: 'row', gap: 8 },
   priorityCard: {
     flex: 1,

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ListLoading } from '../../../components/ListStates';
+import { ListLoading, brandRefresh } from '../../../components/ListStates';
 import { SearchField } from '../../../components/SearchField';
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { openRoute } from '../../../navigation/openRoute';
@@ -108,14 +108,7 @@ export function NoticesScreen({ navigation }: ScreenProps<'AdminNotices' | 'Memb
           keyExtractor={(notice) => String(notice.id)}
           renderItem={({ item }) => renderNoticeCard(item)}
           contentContainerStyle={[styles.list, { paddingBottom: 96 + insets.bottom }]}
-          refreshControl={
-            <RefreshControl
-              refreshing={query.refreshing}
-              onRefresh={query.refresh}
-              colors={[BRAND]}
-              tintColor={BRAND}
-            />
-          }
+          refreshControl={brandRefresh(query.refreshing, query.refresh)}
           ListEmptyComponent={
             <View style={styles.empty} testID="notices-empty">
               <View style={styles.emptyCircle}>

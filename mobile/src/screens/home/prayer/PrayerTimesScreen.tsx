@@ -1,12 +1,4 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { format12Hour } from '../../../format/format12Hour';
@@ -25,6 +17,7 @@ import { loadPublicTimetable, type PublicPrayerTimetable } from './prayerRequest
 import { useClockMoment } from './useClockMoment';
 import { WaqtListRow } from './WaqtListRow';
 import { buildWaqtRows, fastingTimes } from './waqtRows';
+import { brandRefresh } from '../../../components/ListStates';
 import { PRAYER_TEXTS as T } from './prayerTexts';
 
 const BRAND = '#047857';
@@ -67,14 +60,7 @@ export function PrayerTimesScreen({
     <ScrollView
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={query.refreshing}
-          onRefresh={query.refresh}
-          colors={[BRAND]}
-          tintColor={BRAND}
-        />
-      }
+      refreshControl={brandRefresh(query.refreshing, query.refresh)}
       testID="prayer-times-screen"
     >
       <View style={styles.header}>

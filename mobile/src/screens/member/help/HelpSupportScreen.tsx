@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { makerSupportEmail, makerSupportPhone, makerWhatsAppLink } from '../../../app/buildSettings';
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
-import { LabeledTextInput } from '../../../components/LabeledTextInput';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
@@ -16,6 +15,7 @@ import { FaqItem } from './FaqItem';
 import { FAQ_ENTRIES } from './faqEntries';
 import { sendFeedback } from './feedbackRequests';
 import { HELP_TEXTS as T } from './helpTexts';
+import { TextField } from '../../../components/TextField';
 
 const BRAND = '#047857';
 
@@ -110,7 +110,8 @@ export function HelpSupportScreen({ navigation }: ScreenProps<'HelpSupport'>) {
 
       <Text style={styles.sectionTitle}>{T.messageSection}</Text>
       <View style={styles.formCard}>
-        <LabeledTextInput
+        <TextField
+          variant="plain"
           label={T.subjectLabel}
           value={subject}
           onChangeText={setSubject}
@@ -118,7 +119,8 @@ export function HelpSupportScreen({ navigation }: ScreenProps<'HelpSupport'>) {
           maxLength={200}
           testID="help-subject"
         />
-        <LabeledTextInput
+        <TextField
+          variant="plain"
           label={T.messageLabel}
           style={styles.messageInput}
           value={message}

@@ -4,7 +4,6 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { makerSupportPhone } from '../../../app/buildSettings';
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
-import { LabeledTextInput } from '../../../components/LabeledTextInput';
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
@@ -34,6 +33,7 @@ import {
 import { loadSupportConfig, submitContribution, type AppSupportConfig } from './supportRequests';
 import { SUPPORT_TEXTS as T } from './supportTexts';
 import { ThankYouView } from './ThankYouView';
+import { TextField } from '../../../components/TextField';
 
 const COPIED_MARK_MS = 2500;
 
@@ -165,7 +165,8 @@ export function DeveloperSupportScreen({ navigation }: ScreenProps<'DeveloperSup
       </StepCard>
 
       <StepCard badge={T.stepThree} title={T.detailsTitle}>
-        <LabeledTextInput
+        <TextField
+          variant="plain"
           label={
             <>
               {T.trxLabel}
@@ -180,7 +181,8 @@ export function DeveloperSupportScreen({ navigation }: ScreenProps<'DeveloperSup
           maxLength={64}
           testID="support-trx"
         />
-        <LabeledTextInput
+        <TextField
+          variant="plain"
           label={T.senderLabel}
           value={senderPhone}
           onChangeText={setSenderPhone}
@@ -189,7 +191,8 @@ export function DeveloperSupportScreen({ navigation }: ScreenProps<'DeveloperSup
           maxLength={32}
           testID="support-sender"
         />
-        <LabeledTextInput
+        <TextField
+          variant="plain"
           label={T.nameLabel}
           value={donorName}
           onChangeText={setDonorName}
@@ -197,7 +200,8 @@ export function DeveloperSupportScreen({ navigation }: ScreenProps<'DeveloperSup
           maxLength={200}
           testID="support-name"
         />
-        <LabeledTextInput
+        <TextField
+          variant="plain"
           label={T.noteLabel}
           value={note}
           onChangeText={setNote}

@@ -8,11 +8,12 @@ import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { useSave } from '../../../session/useSave';
 import { failureLogText } from '../../../session/apiFailure';
-import { FormCard, FormChip, FormField, FormInput, FormSaveButton } from '../FormParts';
+import { FormCard, FormChip, FormField, FormSaveButton } from '../FormParts';
 import { readAmountText, readQuantityText } from '../readFormNumber';
 import { alertFormOutcome } from '../alertFormOutcome';
 import { ASSET_CONDITIONS } from './assetLooks';
 import { loadAssetCategories, saveAsset, type AssetCategory, type AssetCondition } from './assetsRequests';
+import { TextField } from '../../../components/TextField';
 import { ASSET_TEXTS as T } from './assetTexts';
 
 export function AddAssetScreen({ navigation }: ScreenProps<'AddAsset'>) {
@@ -85,14 +86,14 @@ export function AddAssetScreen({ navigation }: ScreenProps<'AddAsset'>) {
   return (
     <AppKeyboardAwareScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <FormCard>
-        <FormField label={T.nameLabel}>
-          <FormInput
-            value={name}
-            onChangeText={setName}
-            placeholder={T.namePlaceholder}
-            testID="asset-name"
-          />
-        </FormField>
+        <TextField
+          variant="form"
+          label={T.nameLabel}
+          value={name}
+          onChangeText={setName}
+          placeholder={T.namePlaceholder}
+          testID="asset-name"
+        />
         <FormField label={T.categoryLabel}>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
             {categories.map((category) => (
@@ -109,26 +110,26 @@ export function AddAssetScreen({ navigation }: ScreenProps<'AddAsset'>) {
         </FormField>
         <View style={styles.pair}>
           <View style={styles.half}>
-            <FormField label={T.quantityLabel}>
-              <FormInput
-                value={quantity}
-                onChangeText={setQuantity}
-                placeholder="1"
-                keyboardType="number-pad"
-                testID="asset-quantity"
-              />
-            </FormField>
+            <TextField
+              variant="form"
+              label={T.quantityLabel}
+              value={quantity}
+              onChangeText={setQuantity}
+              placeholder="1"
+              keyboardType="number-pad"
+              testID="asset-quantity"
+            />
           </View>
           <View style={styles.half}>
-            <FormField label={T.priceLabel}>
-              <FormInput
-                value={cost}
-                onChangeText={setCost}
-                placeholder="0.00"
-                keyboardType="numeric"
-                testID="asset-cost"
-              />
-            </FormField>
+            <TextField
+              variant="form"
+              label={T.priceLabel}
+              value={cost}
+              onChangeText={setCost}
+              placeholder="0.00"
+              keyboardType="numeric"
+              testID="asset-cost"
+            />
           </View>
         </View>
         <FormField label={T.conditionLabel}>
@@ -145,22 +146,22 @@ export function AddAssetScreen({ navigation }: ScreenProps<'AddAsset'>) {
             ))}
           </View>
         </FormField>
-        <FormField label={T.locationLabel}>
-          <FormInput
-            value={location}
-            onChangeText={setLocation}
-            placeholder={T.locationPlaceholder}
-            testID="asset-location"
-          />
-        </FormField>
-        <FormField label={T.caretakerLabel}>
-          <FormInput
-            value={caretaker}
-            onChangeText={setCaretaker}
-            placeholder={T.caretakerPlaceholder}
-            testID="asset-caretaker"
-          />
-        </FormField>
+        <TextField
+          variant="form"
+          label={T.locationLabel}
+          value={location}
+          onChangeText={setLocation}
+          placeholder={T.locationPlaceholder}
+          testID="asset-location"
+        />
+        <TextField
+          variant="form"
+          label={T.caretakerLabel}
+          value={caretaker}
+          onChangeText={setCaretaker}
+          placeholder={T.caretakerPlaceholder}
+          testID="asset-caretaker"
+        />
         <FormSaveButton label={T.saveButton} busy={busy} onPress={handleSave} testID="asset-save" />
       </FormCard>
     </AppKeyboardAwareScrollView>

@@ -6,10 +6,11 @@ import { getTodayDateString } from '../../../format/formatDate';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { useSave } from '../../../session/useSave';
-import { FormCard, FormField, FormInput, FormSaveButton } from '../FormParts';
+import { FormCard, FormSaveButton } from '../FormParts';
 import { readAmountText } from '../readFormNumber';
 import { alertFormOutcome } from '../alertFormOutcome';
 import { saveMaintenanceRecord } from './assetsRequests';
+import { TextField } from '../../../components/TextField';
 import { ASSET_TEXTS as T } from './assetTexts';
 
 export function AssetMaintenanceScreen({ navigation, route }: ScreenProps<'AssetMaintenance'>) {
@@ -58,46 +59,51 @@ export function AssetMaintenanceScreen({ navigation, route }: ScreenProps<'Asset
         </Text>
       </View>
       <FormCard>
-        <FormField label={T.serviceDateLabel}>
-          <FormInput value={date} onChangeText={setDate} placeholder="YYYY-MM-DD" testID="maintenance-date" />
-        </FormField>
-        <FormField label={T.issueLabel}>
-          <FormInput
-            value={issue}
-            onChangeText={setIssue}
-            placeholder={T.issuePlaceholder}
-            multiline
-            numberOfLines={3}
-            testID="maintenance-issue"
-          />
-        </FormField>
-        <FormField label={T.workLabel}>
-          <FormInput
-            value={workDone}
-            onChangeText={setWorkDone}
-            placeholder={T.workPlaceholder}
-            multiline
-            numberOfLines={2}
-            testID="maintenance-work"
-          />
-        </FormField>
-        <FormField label={T.costLabel}>
-          <FormInput
-            value={cost}
-            onChangeText={setCost}
-            placeholder="0.00"
-            keyboardType="numeric"
-            testID="maintenance-cost"
-          />
-        </FormField>
-        <FormField label={T.technicianLabel}>
-          <FormInput
-            value={provider}
-            onChangeText={setProvider}
-            placeholder={T.technicianPlaceholder}
-            testID="maintenance-provider"
-          />
-        </FormField>
+        <TextField
+          variant="form"
+          label={T.serviceDateLabel}
+          value={date}
+          onChangeText={setDate}
+          placeholder="YYYY-MM-DD"
+          testID="maintenance-date"
+        />
+        <TextField
+          variant="form"
+          label={T.issueLabel}
+          value={issue}
+          onChangeText={setIssue}
+          placeholder={T.issuePlaceholder}
+          multiline
+          numberOfLines={3}
+          testID="maintenance-issue"
+        />
+        <TextField
+          variant="form"
+          label={T.workLabel}
+          value={workDone}
+          onChangeText={setWorkDone}
+          placeholder={T.workPlaceholder}
+          multiline
+          numberOfLines={2}
+          testID="maintenance-work"
+        />
+        <TextField
+          variant="form"
+          label={T.costLabel}
+          value={cost}
+          onChangeText={setCost}
+          placeholder="0.00"
+          keyboardType="numeric"
+          testID="maintenance-cost"
+        />
+        <TextField
+          variant="form"
+          label={T.technicianLabel}
+          value={provider}
+          onChangeText={setProvider}
+          placeholder={T.technicianPlaceholder}
+          testID="maintenance-provider"
+        />
         <FormSaveButton
           label={T.maintenanceSaveButton}
           busy={busy}

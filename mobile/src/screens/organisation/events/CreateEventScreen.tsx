@@ -6,10 +6,11 @@ import { getTodayDateString } from '../../../format/formatDate';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { useSave } from '../../../session/useSave';
-import { FormCard, FormField, FormInput, FormSaveButton } from '../FormParts';
+import { FormCard, FormSaveButton } from '../FormParts';
 import { readAmountText } from '../readFormNumber';
 import { alertFormOutcome } from '../alertFormOutcome';
 import { saveEvent } from './eventsRequests';
+import { TextField } from '../../../components/TextField';
 import { EVENT_TEXTS as T } from './eventTexts';
 
 export function CreateEventScreen({ navigation }: ScreenProps<'CreateEvent'>) {
@@ -55,61 +56,71 @@ export function CreateEventScreen({ navigation }: ScreenProps<'CreateEvent'>) {
   return (
     <AppKeyboardAwareScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <FormCard>
-        <FormField label={T.titleLabel}>
-          <FormInput
-            value={title}
-            onChangeText={setTitle}
-            placeholder={T.titlePlaceholder}
-            testID="event-title"
-          />
-        </FormField>
+        <TextField
+          variant="form"
+          label={T.titleLabel}
+          value={title}
+          onChangeText={setTitle}
+          placeholder={T.titlePlaceholder}
+          testID="event-title"
+        />
         <View style={styles.pair}>
           <View style={styles.half}>
-            <FormField label={T.dateLabel}>
-              <FormInput value={date} onChangeText={setDate} placeholder="YYYY-MM-DD" testID="event-date" />
-            </FormField>
+            <TextField
+              variant="form"
+              label={T.dateLabel}
+              value={date}
+              onChangeText={setDate}
+              placeholder="YYYY-MM-DD"
+              testID="event-date"
+            />
           </View>
           <View style={styles.half}>
-            <FormField label={T.timeLabel}>
-              <FormInput value={time} onChangeText={setTime} placeholder="19:30" testID="event-time" />
-            </FormField>
+            <TextField
+              variant="form"
+              label={T.timeLabel}
+              value={time}
+              onChangeText={setTime}
+              placeholder="19:30"
+              testID="event-time"
+            />
           </View>
         </View>
-        <FormField label={T.speakerLabel}>
-          <FormInput
-            value={speaker}
-            onChangeText={setSpeaker}
-            placeholder={T.speakerPlaceholder}
-            testID="event-speaker"
-          />
-        </FormField>
-        <FormField label={T.venueLabel}>
-          <FormInput
-            value={place}
-            onChangeText={setPlace}
-            placeholder={T.venuePlaceholder}
-            testID="event-place"
-          />
-        </FormField>
-        <FormField label={T.budgetLabel}>
-          <FormInput
-            value={budget}
-            onChangeText={setBudget}
-            placeholder={T.budgetPlaceholder}
-            keyboardType="numeric"
-            testID="event-budget"
-          />
-        </FormField>
-        <FormField label={T.descriptionLabel}>
-          <FormInput
-            value={description}
-            onChangeText={setDescription}
-            placeholder={T.descriptionPlaceholder}
-            multiline
-            numberOfLines={3}
-            testID="event-description"
-          />
-        </FormField>
+        <TextField
+          variant="form"
+          label={T.speakerLabel}
+          value={speaker}
+          onChangeText={setSpeaker}
+          placeholder={T.speakerPlaceholder}
+          testID="event-speaker"
+        />
+        <TextField
+          variant="form"
+          label={T.venueLabel}
+          value={place}
+          onChangeText={setPlace}
+          placeholder={T.venuePlaceholder}
+          testID="event-place"
+        />
+        <TextField
+          variant="form"
+          label={T.budgetLabel}
+          value={budget}
+          onChangeText={setBudget}
+          placeholder={T.budgetPlaceholder}
+          keyboardType="numeric"
+          testID="event-budget"
+        />
+        <TextField
+          variant="form"
+          label={T.descriptionLabel}
+          value={description}
+          onChangeText={setDescription}
+          placeholder={T.descriptionPlaceholder}
+          multiline
+          numberOfLines={3}
+          testID="event-description"
+        />
         <FormSaveButton label={T.saveButton} busy={busy} onPress={handleSave} testID="event-save" />
       </FormCard>
     </AppKeyboardAwareScrollView>

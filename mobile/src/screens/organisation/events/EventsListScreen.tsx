@@ -1,7 +1,7 @@
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ListLoading } from '../../../components/ListStates';
+import { ListBody } from '../../../components/ListStates';
 import { useReloadOnReturn, useScreenQuery } from '../../../components/useScreenQuery';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
@@ -42,32 +42,23 @@ export function EventsListScreen({ navigation }: ScreenProps<'EventsList'>) {
           <Text style={styles.addText}>{T.addEvent}</Text>
         </Pressable>
       </View>
-      {query.loading ? (
-        <ListLoading text="" />
-      ) : (
-        <FlatList
-          data={events}
-          keyExtractor={(event) => String(event.id)}
-          renderItem={({ item }) => <EventCard event={item} />}
-          ListEmptyComponent={
-            <View style={styles.empty} testID="events-empty">
-              <Icon name="calendar-blank-outline" size={56} color="#cbd5e1" />
-              <Text style={styles.emptyTitle}>{T.empty}</Text>
-              <Text style={styles.emptyText}>{EMPTY_HINT}</Text>
-            </View>
-          }
-          refreshControl={
-            <RefreshControl
-              refreshing={query.refreshing}
-              onRefresh={query.refresh}
-              colors={['#047857']}
-              tintColor="#047857"
-            />
-          }
-          contentContainerStyle={[styles.listContent, { paddingBottom: Math.max(insets.bottom, 16) + 16 }]}
-          testID="events-flatlist"
-        />
-      )}
+      <ListBody
+        loading={query.loading}
+        refreshing={query.refreshing}
+        onRefresh={query.refresh}
+        rows={events}
+        keyExtractor={(event) => String(event.id)}
+        renderItem={({ item }) => <EventCard event={item} />}
+        empty={
+          <View style={styles.empty} testID="events-empty">
+            <Icon name="calendar-blank-outline" size={56} color="#cbd5e1" />
+            <Text style={styles.emptyTitle}>{T.empty}</Text>
+            <Text style={styles.emptyText}>{EMPTY_HINT}</Text>
+          </View>
+        }
+        contentContainerStyle={[styles.listContent, { paddingBottom: Math.max(insets.bottom, 16) + 16 }]}
+        testID="events-flatlist"
+      />
     </View>
   );
 }

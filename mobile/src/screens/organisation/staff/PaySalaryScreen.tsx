@@ -10,11 +10,12 @@ import { showAlert } from '../../../platform/alerts';
 import { useSave } from '../../../session/useSave';
 import { failureLogText } from '../../../session/apiFailure';
 import type { FinanceAccount, Fund, RecordId } from '../../finance/financeRecords';
-import { FormCard, FormChip, FormField, FormInput, FormSaveButton } from '../FormParts';
+import { FormCard, FormChip, FormField, FormSaveButton } from '../FormParts';
 import { alertFormOutcome } from '../alertFormOutcome';
 import { employeeLine, initialBasicText, netPayableText, paidAmountOf } from './salary';
 import { loadAccountsAndFunds, paySalary, type SalaryPaymentMethod } from './staffRequests';
 import { salaryPaidText, STAFF_TEXTS as T } from './staffTexts';
+import { TextField } from '../../../components/TextField';
 
 const GREEN = '#047857';
 
@@ -119,46 +120,46 @@ export function PaySalaryScreen({ navigation, route }: ScreenProps<'PaySalary'>)
 
       <View testID="salary-form">
         <FormCard>
-          <FormField label={T.monthLabel}>
-            <FormInput
-              value={month}
-              onChangeText={setMonth}
-              placeholder="2026-11"
-              editable={!busy}
-              testID="salary-month"
-            />
-          </FormField>
-          <FormField label={T.basicLabel}>
-            <FormInput
-              value={basic}
-              onChangeText={setBasic}
-              keyboardType="numeric"
-              editable={!busy}
-              testID="salary-basic"
-            />
-          </FormField>
+          <TextField
+            variant="form"
+            label={T.monthLabel}
+            value={month}
+            onChangeText={setMonth}
+            placeholder="2026-11"
+            editable={!busy}
+            testID="salary-month"
+          />
+          <TextField
+            variant="form"
+            label={T.basicLabel}
+            value={basic}
+            onChangeText={setBasic}
+            keyboardType="numeric"
+            editable={!busy}
+            testID="salary-basic"
+          />
           <View style={styles.pair}>
             <View style={styles.half}>
-              <FormField label={T.allowanceLabel}>
-                <FormInput
-                  value={allowance}
-                  onChangeText={setAllowance}
-                  keyboardType="numeric"
-                  editable={!busy}
-                  testID="salary-allowance"
-                />
-              </FormField>
+              <TextField
+                variant="form"
+                label={T.allowanceLabel}
+                value={allowance}
+                onChangeText={setAllowance}
+                keyboardType="numeric"
+                editable={!busy}
+                testID="salary-allowance"
+              />
             </View>
             <View style={styles.half}>
-              <FormField label={T.deductionLabel}>
-                <FormInput
-                  value={deduction}
-                  onChangeText={setDeduction}
-                  keyboardType="numeric"
-                  editable={!busy}
-                  testID="salary-deduction"
-                />
-              </FormField>
+              <TextField
+                variant="form"
+                label={T.deductionLabel}
+                value={deduction}
+                onChangeText={setDeduction}
+                keyboardType="numeric"
+                editable={!busy}
+                testID="salary-deduction"
+              />
             </View>
           </View>
           <View style={styles.netBox}>
@@ -216,15 +217,15 @@ export function PaySalaryScreen({ navigation, route }: ScreenProps<'PaySalary'>)
               ))}
             </View>
           </FormField>
-          <FormField label={T.paymentDateLabel}>
-            <FormInput
-              value={paymentDate}
-              onChangeText={setPaymentDate}
-              placeholder="YYYY-MM-DD"
-              editable={!busy}
-              testID="salary-date"
-            />
-          </FormField>
+          <TextField
+            variant="form"
+            label={T.paymentDateLabel}
+            value={paymentDate}
+            onChangeText={setPaymentDate}
+            placeholder="YYYY-MM-DD"
+            editable={!busy}
+            testID="salary-date"
+          />
           <FormSaveButton label={T.payButton} busy={busy} onPress={handlePay} testID="salary-pay" />
         </FormCard>
       </View>

@@ -1,12 +1,4 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { printOrShareHtml } from '../../../format/printOrShareHtml';
@@ -24,6 +16,7 @@ import {
   valuationShortForm,
 } from './analyticsReport';
 import { loadAdministrativeReport, type AdministrativeReport } from './analyticsRequests';
+import { brandRefresh } from '../../../components/ListStates';
 import { ANALYTICS_TEXTS as T } from './analyticsTexts';
 
 const GREEN = '#047857';
@@ -77,14 +70,7 @@ export function AdminAnalyticsReportScreen() {
     <ScrollView
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={query.refreshing}
-          onRefresh={query.refresh}
-          colors={[GREEN]}
-          tintColor={GREEN}
-        />
-      }
+      refreshControl={brandRefresh(query.refreshing, query.refresh)}
       testID="analytics-report"
     >
       <View style={styles.figures}>

@@ -1,13 +1,5 @@
 import { useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DateRangeFilterBar, type AppliedDateRange } from '../../../components/DateRangeFilterBar';
@@ -40,6 +32,7 @@ import {
 } from '../fundReport';
 import { LedgerBalanceCard, LedgerCategoryBreakdown } from './LedgerSummaryCards';
 import { LedgerTransactionCard } from './LedgerTransactionCard';
+import { brandRefresh } from '../../../components/ListStates';
 import { FUND_DETAIL_TEXTS as T } from './fundDetailTexts';
 
 const BRAND = '#047857';
@@ -195,14 +188,7 @@ export function FundDetailReportScreen({ navigation, route }: ScreenProps<'FundD
         <ScrollView
           style={styles.body}
           contentContainerStyle={[styles.bodyContent, { paddingBottom: Math.max(insets.bottom, 20) + 40 }]}
-          refreshControl={
-            <RefreshControl
-              refreshing={query.refreshing}
-              onRefresh={query.refresh}
-              colors={[BRAND]}
-              tintColor={BRAND}
-            />
-          }
+          refreshControl={brandRefresh(query.refreshing, query.refresh)}
           keyboardShouldPersistTaps="handled"
           testID="ledger-body"
         >

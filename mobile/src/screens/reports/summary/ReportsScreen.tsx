@@ -1,13 +1,5 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DateRangeFilterBar, type AppliedDateRange } from '../../../components/DateRangeFilterBar';
@@ -32,6 +24,7 @@ import {
 } from './periodReport';
 import { ReportFundCard } from './ReportFundCard';
 import { loadPeriodReport } from './reportsRequests';
+import { brandRefresh } from '../../../components/ListStates';
 import { SUMMARY_TEXTS as T } from './summaryTexts';
 
 const BRAND = '#047857';
@@ -80,14 +73,7 @@ export function ReportsScreen({ navigation }: ScreenProps<'Reports'>) {
       style={styles.screen}
       contentContainerStyle={{ paddingBottom: Math.max(insets.bottom, 20) + 40 }}
       showsVerticalScrollIndicator={false}
-      refreshControl={
-        <RefreshControl
-          refreshing={query.refreshing}
-          onRefresh={query.refresh}
-          colors={[BRAND]}
-          tintColor={BRAND}
-        />
-      }
+      refreshControl={brandRefresh(query.refreshing, query.refresh)}
       testID="reports-screen"
     >
       <View style={styles.hero}>
