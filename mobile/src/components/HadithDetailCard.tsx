@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../platform/Icon';
 import { DialogFrame } from './DialogFrame';
 import type { DailyHadith } from './dailyHadith';
+import { COMPONENT_TEXTS as T } from './componentTexts';
 
 const BRAND = '#047857';
 
@@ -30,7 +31,7 @@ export function HadithDetailCard({ hadith, visible, onClose, onShare, onDonate }
           <Icon name="hand-coin" size={22} color={BRAND} />
         </View>
         <View style={styles.headerTexts}>
-          <Text style={styles.category}>সদকা ও দান অনুপ্রেরণা</Text>
+          <Text style={styles.category}>{T.hadithCategory}</Text>
           <Text style={styles.topic} testID="hadith-detail-topic">
             {hadith.topic}
           </Text>
@@ -59,23 +60,23 @@ export function HadithDetailCard({ hadith, visible, onClose, onShare, onDonate }
 
       {hadith.narrator ? (
         <Text style={styles.meta} testID="hadith-detail-narrator">
-          {'বর্ণনায়: '}
+          {T.narratorPrefix}
           <Text style={styles.metaStrong}>{hadith.narrator}</Text>
         </Text>
       ) : null}
       <Text style={styles.meta}>
-        {'রেফারেন্স: '}
+        {T.referencePrefix}
         <Text style={styles.metaStrong}>{hadith.source}</Text>
       </Text>
 
       <View style={styles.buttons}>
         <Pressable style={styles.shareButton} onPress={onShare} role="button" testID="hadith-share">
           <Icon name="share-variant-outline" size={18} color={BRAND} />
-          <Text style={styles.shareText}>শেয়ার করুন</Text>
+          <Text style={styles.shareText}>{T.share}</Text>
         </Pressable>
         <Pressable style={styles.donateButton} onPress={onDonate} role="button" testID="hadith-donate">
           <Icon name="heart-plus" size={18} color="#ffffff" />
-          <Text style={styles.donateText}>মসজিদে দান করুন</Text>
+          <Text style={styles.donateText}>{T.donate}</Text>
         </Pressable>
       </View>
     </DialogFrame>

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { AppKeyboardAwareScrollView } from '../../components/AppKeyboardAwareScrollView';
 import { TextField } from '../../components/TextField';
 import { Icon, type IconName } from '../../platform/Icon';
+import { EDITOR_TEXTS as T } from './editorTexts';
 
 // The drawn parts that the head, fund and account editors share.
 
@@ -143,7 +144,7 @@ export function OpeningBalanceField({
   return (
     <>
       <TextField
-        label="প্রারম্ভিক স্থিতি (Opening Balance in BDT)"
+        label={T.openingBalanceLabel}
         value={value}
         onChangeText={onChangeText}
         placeholder="0.00"
@@ -180,7 +181,7 @@ export function EditorActions({
   return (
     <>
       <SaveButton
-        label={isEdit ? 'পরিবর্তন সংরক্ষণ করুন (Update)' : createLabel}
+        label={isEdit ? T.updateButton : createLabel}
         color={color}
         busy={saving}
         onPress={onSave}

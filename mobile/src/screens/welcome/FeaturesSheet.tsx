@@ -9,6 +9,7 @@ import {
   MEMBER_FEATURES_INTRO,
   type LoginFeature,
 } from './loginFeatures';
+import { WELCOME_TEXTS as T } from './welcomeTexts';
 
 export type FeatureSide = 'admin' | 'member';
 
@@ -41,21 +42,21 @@ export function FeaturesSheet({ visible, side, onSideChange, onClose }: Features
     >
       <View style={styles.headerRow}>
         <Icon name="view-dashboard-outline" size={22} color="#047857" />
-        <Text style={styles.headerTitle}>প্যানেল সুবিধা ও বিবরণী</Text>
-        <Pressable onPress={onClose} hitSlop={8} role="button" aria-label="বন্ধ করুন" testID="features-close">
+        <Text style={styles.headerTitle}>{T.featuresTitle}</Text>
+        <Pressable onPress={onClose} hitSlop={8} role="button" aria-label={T.close} testID="features-close">
           <Icon name="close" size={22} color="#475569" />
         </Pressable>
       </View>
 
       <View style={styles.switchRow}>
         <SideButton
-          label="মসজিদ অ্যাডমিন"
+          label={T.adminSide}
           icon="shield-account"
           selected={side === 'admin'}
           onPress={() => onSideChange('admin')}
         />
         <SideButton
-          label="সাধারণ মুসল্লি"
+          label={T.memberSide}
           icon="account-group"
           selected={side === 'member'}
           onPress={() => onSideChange('member')}
@@ -78,7 +79,7 @@ export function FeaturesSheet({ visible, side, onSideChange, onClose }: Features
       </ScrollView>
 
       <Pressable style={styles.closeButton} onPress={onClose} role="button">
-        <Text style={styles.closeButtonText}>বন্ধ করুন</Text>
+        <Text style={styles.closeButtonText}>{T.close}</Text>
       </Pressable>
     </DialogFrame>
   );

@@ -12,6 +12,7 @@ import { useAuth } from '../../session/AuthContext';
 import { useSave } from '../../session/useSave';
 import appIcon from '../../../assets/icon.png';
 import { FeaturesSheet, type FeatureSide } from './FeaturesSheet';
+import { WELCOME_TEXTS as T } from './welcomeTexts';
 
 export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const { login } = useAuth();
@@ -28,13 +29,13 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
     const trimmed = identifier.trim();
     // The password is taken as typed: blanks are valid password characters.
     if (!trimmed || !password) {
-      showAlert('ভুল', 'মোবাইল নম্বর/ইমেইল ও পাসওয়ার্ড পূরণ করুন।');
+      showAlert(T.wrong, T.loginFieldsRequired);
       return;
     }
     await save.run(async () => {
       const result = await login(trimmed, password);
       if (!result.success) {
-        showAlert('লগইন ব্যর্থ', result.message || 'ফোন/ইমেইল বা পাসওয়ার্ড সঠিক নয়।');
+        showAlert(T.loginFailed, result.message || T.wrongCredentials);
       }
     });
   };
@@ -54,24 +55,24 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
             role="button"
           >
             <Icon name="arrow-left" size={18} color="#047857" />
-            <Text style={styles.backLinkText}>অ্যাপ পরিচিতিতে ফিরে যান</Text>
+            <Text style={styles.backLinkText}>{T.backToIntro}</Text>
           </Pressable>
 
           <View style={styles.header}>
             <View style={styles.iconTile}>
               <Image source={appIcon} style={styles.icon} />
             </View>
-            <Text style={styles.title}>কাভরেনা</Text>
-            <Text style={styles.subtitle}>স্মার্ট মসজিদ ম্যানেজমেন্ট সিস্টেম</Text>
+            <Text style={styles.title}>{T.brandName}</Text>
+            <Text style={styles.subtitle}>{T.brandTagline}</Text>
           </View>
 
           <TextField
             variant="login"
-            label="মোবাইল নম্বর বা ইমেইল"
+            label={T.loginIdLabel}
             leading={<Icon name="account-outline" size={20} color="#64748b" />}
             value={identifier}
             onChangeText={setIdentifier}
-            placeholder="017xxxxxxxx বা admin@example.com"
+            placeholder={T.loginIdPlaceholder}
             keyboardType="email-address"
             autoCapitalize="none"
             autoCorrect={false}
@@ -80,7 +81,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
 
           <TextField
             variant="login"
-            label="লগইন পাসওয়ার্ড"
+            label={T.passwordLabel}
             leading={<Icon name="lock-outline" size={20} color="#64748b" />}
             accessory={
               <Pressable
@@ -115,7 +116,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
               ) : (
                 <>
                   <Icon name="login" size={18} color="#ffffff" />
-                  <Text style={styles.loginText}>প্রবেশ করুন</Text>
+                  <Text style={styles.loginText}>{T.signIn}</Text>
                 </>
               )}
             </Pressable>
@@ -125,19 +126,19 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
               role="button"
             >
               <Icon name="mosque" size={18} color="#047857" />
-              <Text style={styles.registerText}>মসজিদ নিবন্ধন</Text>
+              <Text style={styles.registerText}>{T.registerMosque}</Text>
             </Pressable>
           </View>
 
           <Pressable style={styles.featuresButton} onPress={() => setFeaturesVisible(true)} role="button">
             <Icon name="help-circle-outline" size={18} color="#047857" />
-            <Text style={styles.featuresText}>প্যানেলে কী কী সুবিধা রয়েছে? দেখুন</Text>
+            <Text style={styles.featuresText}>{T.seeFeatures}</Text>
           </Pressable>
 
           <View style={styles.demoCard}>
             <View style={styles.demoHeading}>
               <Icon name="lightning-bolt" size={16} color="#d97706" />
-              <Text style={styles.demoHeadingText}>ডেমো টেস্ট ড্রাইভ (১-ট্যাপে পূরণ করুন):</Text>
+              <Text style={styles.demoHeadingText}>{T.demoTitle}</Text>
             </View>
             <View style={styles.chipRow}>
               <Pressable
@@ -147,7 +148,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
                 testID="demo-admin-chip"
               >
                 <Icon name="shield-account" size={16} color="#047857" />
-                <Text style={[styles.chipText, { color: '#047857' }]}>মসজিদ অ্যাডমিন</Text>
+                <Text style={[styles.chipText, { color: '#047857' }]}>{T.adminSide}</Text>
               </Pressable>
               <Pressable
                 style={[styles.chip, styles.memberChip]}
@@ -156,7 +157,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
                 testID="demo-member-chip"
               >
                 <Icon name="account-group" size={16} color="#2563eb" />
-                <Text style={[styles.chipText, { color: '#1e40af' }]}>সাধারণ মুসল্লি</Text>
+                <Text style={[styles.chipText, { color: '#1e40af' }]}>{T.memberSide}</Text>
               </Pressable>
             </View>
           </View>
@@ -168,7 +169,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
             testID="login-guest-prayer"
           >
             <Icon name="clock-time-four-outline" size={16} color="#64748b" />
-            <Text style={styles.guestLinkText}>লগইন ছাড়া নামাজের সময়সূচি দেখুন</Text>
+            <Text style={styles.guestLinkText}>{T.guestPrayerTimes}</Text>
           </Pressable>
         </View>
       </AppKeyboardAwareScrollView>

@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DialogFrame } from '../../components/DialogFrame';
 import { Icon } from '../../platform/Icon';
+import { WELCOME_TEXTS as T } from './welcomeTexts';
 
-const INSTRUCTION =
-  'আপনার মসজিদের তথ্য সফলভাবে সিস্টেমে যুক্ত হয়েছে। সুপার অ্যাডমিন তথ্য যাচাই করে অনুমোদন সম্পন্ন করবেন। অনুমোদন হওয়ার পরই আপনি এই ফোন ও পাসওয়ার্ড দিয়ে অ্যাপে লগইন করতে পারবেন।';
+const INSTRUCTION = T.pendingMessage;
 
 interface PendingApprovalModalProps {
   visible: boolean;
@@ -39,24 +39,24 @@ export function PendingApprovalModal({
       <View style={styles.iconCircle}>
         <Icon name="clock-check-outline" size={40} color="#d97706" />
       </View>
-      <Text style={styles.title}>আবেদন সফলভাবে গৃহীত হয়েছে!</Text>
+      <Text style={styles.title}>{T.pendingTitle}</Text>
       <View style={styles.pill}>
-        <Text style={styles.pillText}>⏳ অপেক্ষমাণ (Pending Approval)</Text>
+        <Text style={styles.pillText}>{T.pendingBadge}</Text>
       </View>
 
       <View style={styles.details}>
         <Text style={styles.row}>
-          <Text style={styles.rowLabel}>মসজিদ: </Text>
+          <Text style={styles.rowLabel}>{T.mosquePrefix}</Text>
           <Text testID="pending-mosque-name">{mosqueName}</Text>
         </Text>
         <Text style={styles.row}>
-          <Text style={styles.rowLabel}>মসজিদ কোড: </Text>
+          <Text style={styles.rowLabel}>{T.mosqueCodePrefix}</Text>
           <Text style={styles.code} testID="pending-mosque-code">
             {mosqueCode || 'QBLxxxx'}
           </Text>
         </Text>
         <Text style={styles.row}>
-          <Text style={styles.rowLabel}>অ্যাডমিন ফোন: </Text>
+          <Text style={styles.rowLabel}>{T.adminPhonePrefix}</Text>
           <Text testID="pending-admin-phone">{adminPhone}</Text>
         </Text>
       </View>
@@ -64,7 +64,7 @@ export function PendingApprovalModal({
       <Text style={styles.instruction}>{INSTRUCTION}</Text>
 
       <Pressable style={styles.button} onPress={onGoToLogin} role="button" testID="pending-login-button">
-        <Text style={styles.buttonText}>লগইন স্ক্রিনে ফিরে যান</Text>
+        <Text style={styles.buttonText}>{T.backToLogin}</Text>
         <Icon name="arrow-right" size={18} color="#ffffff" />
       </Pressable>
     </DialogFrame>

@@ -24,11 +24,11 @@ import {
 } from './mosqueRegistration';
 import { PendingApprovalModal } from './PendingApprovalModal';
 import { TextField } from '../../components/TextField';
+import { WELCOME_TEXTS as T } from './welcomeTexts';
 
-const BANNER_TEXT =
-  'নিবন্ধন সম্পন্ন হলে সুপার অ্যাডমিন তথ্য যাচাই করে অনুমোদন প্রদান করবেন। এরপর আপনি পূর্ণ নিয়ন্ত্রণ পাবেন।';
+const BANNER_TEXT = T.pendingNote;
 
-const EXAMPLE_NAME_BN = 'বায়তুল আমান জামে মসজিদ';
+const EXAMPLE_NAME_BN = T.exampleMosqueName;
 const EXAMPLE_NAME_EN = 'Baitul Aman Jame Masjid';
 
 export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque'>) {
@@ -81,12 +81,12 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
   return (
     <View style={styles.screen}>
       <View style={styles.topBar}>
-        <Pressable onPress={goBack} hitSlop={10} role="button" aria-label="ফিরে যান" testID="register-back">
+        <Pressable onPress={goBack} hitSlop={10} role="button" aria-label={T.goBack} testID="register-back">
           <Icon name="arrow-left" size={24} color="#ffffff" />
         </Pressable>
         <View style={styles.topBarTitles}>
-          <Text style={styles.topBarTitle}>নতুন মসজিদ নিবন্ধন</Text>
-          <Text style={styles.topBarSubtitle}>ডিজিটাল মসজিদ নেটওয়ার্কে যুক্ত হোন</Text>
+          <Text style={styles.topBarTitle}>{T.registerScreenTitle}</Text>
+          <Text style={styles.topBarSubtitle}>{T.registerScreenSubtitle}</Text>
         </View>
         <Icon name="mosque" size={28} color="#ffffff" />
       </View>
@@ -95,7 +95,7 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
         <View style={styles.banner}>
           <Icon name="shield-check" size={26} color="#047857" />
           <View style={styles.bannerBody}>
-            <Text style={styles.bannerTitle}>অনলাইন মসজিদ রেজিস্ট্রেশন</Text>
+            <Text style={styles.bannerTitle}>{T.registerFormTitle}</Text>
             <Text style={styles.bannerText}>{BANNER_TEXT}</Text>
           </View>
         </View>
@@ -103,21 +103,21 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
         <View style={styles.card}>
           <View style={styles.cardHeading}>
             <Icon name="mosque" size={20} color="#047857" />
-            <Text style={styles.cardTitle}>১. মসজিদের তথ্যাবলী</Text>
+            <Text style={styles.cardTitle}>{T.mosqueSection}</Text>
           </View>
 
           <TextField
             variant="boxed"
-            label="মসজিদের পূর্ণ নাম (বাংলা) "
+            label={T.mosqueNameLabel}
             required
             value={form.name}
             onChangeText={setField('name')}
-            placeholder={`উদা: ${EXAMPLE_NAME_BN}`}
+            placeholder={`${T.examplePrefix}${EXAMPLE_NAME_BN}`}
             testID="register-name"
           />
           <TextField
             variant="boxed"
-            label="ইংরেজি নাম (ঐচ্ছিক)"
+            label={T.englishNameLabel}
             value={form.nameEn}
             onChangeText={setField('nameEn')}
             placeholder={`e.g. ${EXAMPLE_NAME_EN}`}
@@ -125,7 +125,7 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
             testID="register-name-en"
           />
 
-          <Text style={styles.chipsLabel}>বিভাগ (Division)</Text>
+          <Text style={styles.chipsLabel}>{T.divisionLabel}</Text>
           <View style={styles.chips}>
             {DIVISIONS.map((division, index) => {
               const selected = form.division === division;
@@ -148,39 +148,39 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
           <View style={styles.pair}>
             <TextField
               variant="boxed"
-              label="জেলা "
+              label={T.districtLabel}
               required
               value={form.district}
               onChangeText={setField('district')}
-              placeholder="উদা: ঢাকা"
+              placeholder={T.districtPlaceholder}
               testID="register-district"
               containerStyle={styles.pairItem}
             />
             <TextField
               variant="boxed"
-              label="উপজেলা / থানা "
+              label={T.upazilaLabel}
               required
               value={form.upazila}
               onChangeText={setField('upazila')}
-              placeholder="উদা: মিরপুর"
+              placeholder={T.upazilaPlaceholder}
               testID="register-upazila"
               containerStyle={styles.pairItem}
             />
           </View>
           <TextField
             variant="boxed"
-            label="ইউনিয়ন / ওয়ার্ড / মহল্লা"
+            label={T.unionLabel}
             value={form.unionWard}
             onChangeText={setField('unionWard')}
-            placeholder="উদা: ওয়ার্ড নং ০৩, পূর্ব মনিপুর"
+            placeholder={T.unionPlaceholder}
             testID="register-union-ward"
           />
           <TextField
             variant="boxed"
-            label="বিস্তারিত ঠিকানা বা রোড নং"
+            label={T.addressLabel}
             value={form.address}
             onChangeText={setField('address')}
-            placeholder="উদা: রোড নং ০৪, বাড়ি নং ১২/এ"
+            placeholder={T.addressPlaceholder}
             multiline
             numberOfLines={3}
             testID="register-address"
@@ -190,24 +190,22 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
         <View style={styles.card}>
           <View style={styles.cardHeading}>
             <Icon name="account-tie" size={20} color="#2563eb" />
-            <Text style={styles.cardTitle}>২. দায়িত্বশীল অ্যাডমিন একাউন্ট</Text>
+            <Text style={styles.cardTitle}>{T.adminSection}</Text>
           </View>
-          <Text style={styles.hint}>
-            এই মোবাইল ও পাসওয়ার্ড দিয়ে অনুমোদনের পর মসজিদে অ্যাডমিন হিসেবে লগইন করবেন।
-          </Text>
+          <Text style={styles.hint}>{T.adminHint}</Text>
 
           <TextField
             variant="boxed"
-            label="দায়িত্বশীল ব্যক্তির নাম "
+            label={T.adminNameLabel}
             required
             value={form.adminName}
             onChangeText={setField('adminName')}
-            placeholder="উদা: সভাপতি / সেক্রেটারি / ক্যাশিয়ার এর নাম"
+            placeholder={T.adminNamePlaceholder}
             testID="register-admin-name"
           />
           <TextField
             variant="boxed"
-            label="মোবাইল নম্বর (লগইন আইডি) "
+            label={T.adminMobileLabel}
             required
             value={form.adminPhone}
             onChangeText={setField('adminPhone')}
@@ -218,11 +216,11 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
           />
           <TextField
             variant="boxed"
-            label="লগইন পাসওয়ার্ড (ন্যূনতম ৬ অক্ষর) "
+            label={T.passwordMinLabel}
             required
             value={form.password}
             onChangeText={setField('password')}
-            placeholder="পাসওয়ার্ড লিখুন"
+            placeholder={T.passwordPlaceholder}
             secureTextEntry={!showPasswords}
             autoCapitalize="none"
             autoCorrect={false}
@@ -240,11 +238,11 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
           />
           <TextField
             variant="boxed"
-            label="পাসওয়ার্ড নিশ্চিত করুন "
+            label={T.confirmPasswordLabel}
             required
             value={form.confirmPassword}
             onChangeText={setField('confirmPassword')}
-            placeholder="পুনরায় পাসওয়ার্ড লিখুন"
+            placeholder={T.confirmPasswordPlaceholder}
             secureTextEntry={!showPasswords}
             autoCapitalize="none"
             autoCorrect={false}
@@ -265,13 +263,13 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
           ) : (
             <>
               <Icon name="checkbox-marked-circle-outline" size={20} color="#ffffff" />
-              <Text style={styles.submitText}>নিবন্ধন সম্পন্ন করুন</Text>
+              <Text style={styles.submitText}>{T.completeRegistration}</Text>
             </>
           )}
         </Pressable>
 
         <Pressable style={styles.loginLink} onPress={goBack} role="button" testID="register-login-link">
-          <Text style={styles.loginLinkText}>ইতিমধ্যে একাউন্ট আছে? লগইন করুন</Text>
+          <Text style={styles.loginLinkText}>{T.haveAccount}</Text>
         </Pressable>
       </AppKeyboardAwareScrollView>
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextField } from '../../../components/TextField';
 import { Icon } from '../../../platform/Icon';
 import type { EntryTypeLook } from './entryForm';
+import { ENTRY_TEXTS as T } from './entryTexts';
 
 // Drawn parts of the income and expense form: its coloured header and the box of voucher, reference and
 // phone. Its labelled inputs are the `entry` look of TextField.
@@ -15,7 +16,7 @@ export function EntryHeader({ look, onOpenCashbook }: { look: EntryTypeLook; onO
           <Icon name={look.headerIcon} size={24} color="#ffffff" />
           <Text style={styles.headerTitle}>{look.headerTitle}</Text>
         </View>
-        <Text style={styles.headerLine}>ডাইনামিক ফিল্ড, অ্যাকাউন্ট ও ভাউচার বিবরণসহ হিসাব</Text>
+        <Text style={styles.headerLine}>{T.headerSubtitle}</Text>
       </View>
       <Pressable
         style={styles.headerButton}
@@ -24,7 +25,7 @@ export function EntryHeader({ look, onOpenCashbook }: { look: EntryTypeLook; onO
         testID="entry-open-cashbook-header"
       >
         <Icon name="format-list-bulleted" size={16} color="#ffffff" />
-        <Text style={styles.headerButtonText}>তালিকা দেখুন</Text>
+        <Text style={styles.headerButtonText}>{T.viewList}</Text>
       </Pressable>
     </View>
   );
@@ -68,11 +69,7 @@ export function ExtraDetails({
           size={18}
           color="#047857"
         />
-        <Text style={styles.extraSwitchText}>
-          {open
-            ? 'ভাউচার নং, চেক/ট্রানজেকশন আইডি ও মোবাইল নম্বর বন্ধ করুন'
-            : '+ রসিদ/ভাউচার নং, ট্রানজেকশন আইডি ও মোবাইল নম্বর (ঐচ্ছিক)'}
-        </Text>
+        <Text style={styles.extraSwitchText}>{open ? T.extraDetailsClose : T.extraDetailsOpen}</Text>
       </Pressable>
 
       {open ? (
@@ -81,10 +78,10 @@ export function ExtraDetails({
             <View style={styles.column}>
               <TextField
                 variant="entry"
-                label="রসিদ / ভাউচার নম্বর"
+                label={T.voucherLabel}
                 value={voucherNo}
                 onChangeText={onVoucherNo}
-                placeholder="যেমন: V-1024"
+                placeholder={T.voucherPlaceholder}
                 editable={!locked}
                 testID="entry-voucher"
               />
@@ -92,10 +89,10 @@ export function ExtraDetails({
             <View style={styles.column}>
               <TextField
                 variant="entry"
-                label="চেক নং / Trx ID / রেফারেন্স"
+                label={T.referenceLabel}
                 value={referenceNo}
                 onChangeText={onReferenceNo}
-                placeholder="যেমন: CHQ-991 বা TrxID"
+                placeholder={T.referencePlaceholder}
                 editable={!locked}
                 testID="entry-reference"
               />
@@ -103,10 +100,10 @@ export function ExtraDetails({
           </View>
           <TextField
             variant="entry"
-            label="মোবাইল নম্বর (ঐচ্ছিক)"
+            label={T.mobileLabel}
             value={phone}
             onChangeText={onPhone}
-            placeholder="যেমন: 01712345678"
+            placeholder={T.mobilePlaceholder}
             keyboardType="phone-pad"
             editable={!locked}
             testID="entry-phone"

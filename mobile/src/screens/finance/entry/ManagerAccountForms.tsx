@@ -7,6 +7,7 @@ import { Icon } from '../../../platform/Icon';
 import { managerAccountLine } from './entryForm';
 import type { AccountType, FinanceAccount, RecordId } from '../financeRecords';
 import type { AccountInputs } from '../recordForms';
+import { ENTRY_TEXTS as T } from './entryTexts';
 
 // The account body of the in-place manager: the create form, the edit form and the account list.
 
@@ -19,9 +20,9 @@ export interface NewAccountInputs extends AccountInputs {
 }
 
 const TITLE_PLACEHOLDERS: Record<AccountType, string> = {
-  bank: 'যেমন: মসজিদ সাধারণ ব্যাংক চলতি হিসাব',
-  mobile_banking: 'যেমন: মসজিদ বিকাশ অনুদান নম্বর',
-  cash: 'যেমন: মূল ক্যাশ বাক্স / দান বাক্স',
+  bank: T.bankNamePlaceholder,
+  mobile_banking: T.mobileBankingNamePlaceholder,
+  cash: T.cashNamePlaceholder,
 };
 
 function BusyButton({
@@ -69,7 +70,7 @@ interface AccountCreateFormProps {
 export function AccountCreateForm({ inputs, onChange, color, busy, onSave }: AccountCreateFormProps) {
   return (
     <View style={styles.form} testID="manager-account-create">
-      <TextFieldLabel variant="compact">অ্যাকাউন্টের ধরন (Account Type) *</TextFieldLabel>
+      <TextFieldLabel variant="compact">{T.accountTypeLabel}</TextFieldLabel>
       <View style={styles.pills}>
         {MANAGER_ACCOUNT_TYPES.map((choice) => {
           const chosen = inputs.type === choice.type;
@@ -91,7 +92,7 @@ export function AccountCreateForm({ inputs, onChange, color, busy, onSave }: Acc
 
       <TextField
         variant="compact"
-        label="অ্যাকাউন্টের নাম / শিরোনাম (Account Title) *"
+        label={T.accountTitleLabel}
         value={inputs.name}
         onChangeText={(name) => onChange({ name })}
         placeholder={TITLE_PLACEHOLDERS[inputs.type]}
@@ -104,30 +105,30 @@ export function AccountCreateForm({ inputs, onChange, color, busy, onSave }: Acc
             <View style={styles.column}>
               <TextField
                 variant="compact"
-                label="ব্যাংকের নাম *"
+                label={T.bankNameLabel}
                 value={inputs.bankName}
                 onChangeText={(bankName) => onChange({ bankName })}
-                placeholder="যেমন: ইসলামী ব্যাংক বাংলাদেশ"
+                placeholder={T.bankNameExample}
                 testID="manager-account-bank"
               />
             </View>
             <View style={styles.column}>
               <TextField
                 variant="compact"
-                label="শাখা / ব্রাঞ্চ (ঐচ্ছিক)"
+                label={T.branchLabel}
                 value={inputs.branchName}
                 onChangeText={(branchName) => onChange({ branchName })}
-                placeholder="যেমন: মতিঝিল শাখা"
+                placeholder={T.branchPlaceholder}
                 testID="manager-account-branch"
               />
             </View>
           </View>
           <TextField
             variant="compact"
-            label="হিসাব নম্বর (Account Number) *"
+            label={T.accountNumberLabel}
             value={inputs.accountNumber}
             onChangeText={(accountNumber) => onChange({ accountNumber })}
-            placeholder="যেমন: ২০৫০ ১২৩৪ ৫৬৭৮ ৯০১২"
+            placeholder={T.accountNumberPlaceholder}
             keyboardType="numeric"
             testID="manager-account-number"
           />
@@ -139,20 +140,20 @@ export function AccountCreateForm({ inputs, onChange, color, busy, onSave }: Acc
           <View style={styles.column}>
             <TextField
               variant="compact"
-              label="সেবাদাতা / প্ল্যাটফর্ম *"
+              label={T.providerLabel}
               value={inputs.bankName}
               onChangeText={(bankName) => onChange({ bankName })}
-              placeholder="যেমন: বিকাশ / নগদ / রকেট"
+              placeholder={T.providerPlaceholder}
               testID="manager-account-bank"
             />
           </View>
           <View style={styles.column}>
             <TextField
               variant="compact"
-              label="মোবাইল নম্বর *"
+              label={T.walletNumberLabel}
               value={inputs.accountNumber}
               onChangeText={(accountNumber) => onChange({ accountNumber })}
-              placeholder="যেমন: ০১৭XX-XXXXXX"
+              placeholder={T.walletNumberPlaceholder}
               keyboardType="phone-pad"
               testID="manager-account-number"
             />
@@ -162,16 +163,16 @@ export function AccountCreateForm({ inputs, onChange, color, busy, onSave }: Acc
 
       <TextField
         variant="compact"
-        label="প্রারম্ভিক স্থিতি (Opening Balance in ৳ - ঐচ্ছিক)"
+        label={T.openingBalanceLabel}
         value={inputs.openingBalance}
         onChangeText={(openingBalance) => onChange({ openingBalance })}
-        placeholder="৳ ০.০০"
+        placeholder={T.openingBalancePlaceholder}
         keyboardType="numeric"
         testID="manager-account-opening"
       />
 
       <BusyButton
-        label="নতুন অ্যাকাউন্ট সংরক্ষণ করুন"
+        label={T.saveNewAccount}
         color={color}
         busy={busy}
         onPress={onSave}
@@ -194,14 +195,14 @@ export function AccountEditForm({ inputs, onChange, color, busy, onSave, onCance
   return (
     <View style={styles.form} testID="manager-account-edit">
       <View style={styles.editBanner}>
-        <Text style={styles.editBannerText}>অ্যাকাউন্ট তথ্য এডিট করা হচ্ছে</Text>
+        <Text style={styles.editBannerText}>{T.editingAccount}</Text>
         <Pressable onPress={onCancel} role="button" testID="manager-edit-cancel-banner">
-          <Text style={styles.cancelText}>বাতিল</Text>
+          <Text style={styles.cancelText}>{T.cancel}</Text>
         </Pressable>
       </View>
       <TextField
         variant="compact"
-        label="অ্যাকাউন্টের শিরোনাম *"
+        label={T.editTitleLabel}
         value={inputs.name}
         onChangeText={(name) => onChange({ name })}
         testID="manager-edit-name"
@@ -210,30 +211,30 @@ export function AccountEditForm({ inputs, onChange, color, busy, onSave, onCance
         <>
           <TextField
             variant="compact"
-            label="ব্যাংক / প্ল্যাটফর্মের নাম"
+            label={T.editBankLabel}
             value={inputs.bankName}
             onChangeText={(bankName) => onChange({ bankName })}
-            placeholder="যেমন: সোনালী ব্যাংক / বিকাশ"
+            placeholder={T.editBankPlaceholder}
             testID="manager-edit-bank"
           />
           {inputs.type === 'bank' ? (
             <>
               <TextField
                 variant="compact"
-                label="শাখার নাম"
+                label={T.editBranchLabel}
                 value={inputs.branchName}
                 onChangeText={(branchName) => onChange({ branchName })}
-                placeholder="যেমন: মতিঝিল শাখা"
+                placeholder={T.branchPlaceholder}
                 testID="manager-edit-branch"
               />
             </>
           ) : null}
           <TextField
             variant="compact"
-            label="হিসাব নম্বর / মোবাইল নম্বর"
+            label={T.editNumberLabel}
             value={inputs.accountNumber}
             onChangeText={(accountNumber) => onChange({ accountNumber })}
-            placeholder="যেমন: ২০৫০১২৩৪ বা ০১৭..."
+            placeholder={T.editNumberPlaceholder}
             keyboardType="numeric"
             testID="manager-edit-number"
           />
@@ -242,7 +243,7 @@ export function AccountEditForm({ inputs, onChange, color, busy, onSave, onCance
       <View style={styles.columns}>
         <View style={styles.column}>
           <BusyButton
-            label="আপডেট সংরক্ষণ"
+            label={T.saveUpdate}
             color={color}
             busy={busy}
             onPress={onSave}
@@ -250,7 +251,7 @@ export function AccountEditForm({ inputs, onChange, color, busy, onSave, onCance
           />
         </View>
         <Pressable style={styles.secondary} onPress={onCancel} role="button" testID="manager-edit-cancel">
-          <Text style={styles.secondaryText}>বাতিল</Text>
+          <Text style={styles.secondaryText}>{T.cancel}</Text>
         </Pressable>
       </View>
     </View>
@@ -269,14 +270,14 @@ export function AccountList({ accounts, onCreateFirst, onEdit, onDelete }: Accou
     return (
       <View style={styles.empty} testID="manager-account-empty">
         <Icon name="bank-outline" size={36} color="#94a3b8" />
-        <Text style={styles.emptyText}>কোনো অ্যাকাউন্ট তৈরি করা হয়নি</Text>
+        <Text style={styles.emptyText}>{T.noAccounts}</Text>
         <Pressable
           style={styles.firstButton}
           onPress={onCreateFirst}
           role="button"
           testID="manager-account-first"
         >
-          <Text style={styles.firstButtonText}>+ প্রথম অ্যাকাউন্ট যুক্ত করুন</Text>
+          <Text style={styles.firstButtonText}>{T.addFirstAccount}</Text>
         </Pressable>
       </View>
     );
@@ -309,7 +310,7 @@ export function AccountList({ accounts, onCreateFirst, onEdit, onDelete }: Accou
                 testID={`manager-account-edit-${account.id}`}
               >
                 <Icon name="pencil-outline" size={14} color="#2563eb" />
-                <Text style={[styles.actionText, { color: '#2563eb' }]}>এডিট ও বিবরণ</Text>
+                <Text style={[styles.actionText, { color: '#2563eb' }]}>{T.editAndDetails}</Text>
               </Pressable>
               <Pressable
                 style={[styles.action, styles.deleteAction]}
@@ -318,7 +319,7 @@ export function AccountList({ accounts, onCreateFirst, onEdit, onDelete }: Accou
                 testID={`manager-account-delete-${account.id}`}
               >
                 <Icon name="trash-can-outline" size={14} color="#dc2626" />
-                <Text style={[styles.actionText, { color: '#dc2626' }]}>ডিলিট</Text>
+                <Text style={[styles.actionText, { color: '#dc2626' }]}>{T.delete}</Text>
               </Pressable>
             </View>
           </View>

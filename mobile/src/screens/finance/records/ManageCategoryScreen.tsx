@@ -13,6 +13,7 @@ import {
 import { trimmedOrNull, type ManageCategoryParams, type TransactionType } from '../financeRecords';
 import { checkName, deleteFromEditor, saveFromEditor, type Checked } from '../recordForms';
 import { TextField, TextFieldLabel } from '../../../components/TextField';
+import { RECORDS_TEXTS as T } from './recordsTexts';
 
 const INCOME_GREEN = '#059669';
 const EXPENSE_RED = '#dc2626';
@@ -24,9 +25,9 @@ function startingType(params: ManageCategoryParams | undefined): TransactionType
 }
 
 const TEXTS = {
-  created: 'নতুন খাত সফলভাবে তৈরি হয়েছে!',
-  updated: 'খাত সফলভাবে আপডেট করা হয়েছে!',
-  deleted: 'খাত সফলভাবে মুছে ফেলা হয়েছে!',
+  created: T.headCreated,
+  updated: T.headUpdated,
+  deleted: T.headDeleted,
 };
 
 export function ManageCategoryScreen({ navigation, route }: ScreenProps<'ManageCategory'>) {
@@ -45,7 +46,7 @@ export function ManageCategoryScreen({ navigation, route }: ScreenProps<'ManageC
   const color = isIncome ? INCOME_GREEN : EXPENSE_RED;
 
   const checkHead = (): Checked<object> => {
-    const named = checkName(name, 'খাতের নাম লেখা আবশ্যক।');
+    const named = checkName(name, T.headNameRequired);
     return named.ok ? { ok: true, body: { name: named.body, type, code: trimmedOrNull(code) } } : named;
   };
 
@@ -60,14 +61,14 @@ export function ManageCategoryScreen({ navigation, route }: ScreenProps<'ManageC
       <EditorHeader
         color={color}
         icon={isIncome ? 'cash-plus' : 'cash-minus'}
-        title={isEdit ? 'খাত এডিট ও তথ্য' : 'নতুন খাত যুক্ত করুন'}
-        subtitle={isIncome ? 'আয়ের খাতের বিবরণ ও সেটিংস' : 'ব্যয়ের খাতের বিবরণ ও সেটিংস'}
+        title={isEdit ? T.headEditTitle : T.headNewTitle}
+        subtitle={isIncome ? T.incomeHeadSubtitle : T.expenseHeadSubtitle}
       />
       <EditorForm>
-        <TextFieldLabel>খাতের ধরন (Category Type) *</TextFieldLabel>
+        <TextFieldLabel>{T.headTypeLabel}</TextFieldLabel>
         <ChoiceRow>
           <ChoiceButton
-            label="আয়ের খাত (Income)"
+            label={T.incomeHeadChoice}
             icon="arrow-down-left"
             chosen={isIncome}
             color={INCOME_GREEN}
@@ -76,7 +77,7 @@ export function ManageCategoryScreen({ navigation, route }: ScreenProps<'ManageC
             testID="category-type-income"
           />
           <ChoiceButton
-            label="ব্যয়ের খাত (Expense)"
+            label={T.expenseHeadChoice}
             icon="arrow-up-right"
             chosen={!isIncome}
             color={EXPENSE_RED}
@@ -87,19 +88,19 @@ export function ManageCategoryScreen({ navigation, route }: ScreenProps<'ManageC
         </ChoiceRow>
 
         <TextField
-          label="খাতের নাম (Category Name) *"
+          label={T.headNameLabel}
           value={name}
           onChangeText={setName}
-          placeholder="যেমন: জুমার কালেকশন বা বিদ্যুৎ বিল"
+          placeholder={T.headNamePlaceholder}
           editable={!saving}
           testID="editor-name"
         />
 
         <TextField
-          label="খাত কোড (Category Code - ঐচ্ছিক)"
+          label={T.headCodeLabel}
           value={code}
           onChangeText={setCode}
-          placeholder="যেমন: INC-01 বা EXP-02"
+          placeholder={T.headCodePlaceholder}
           autoCapitalize="characters"
           editable={!saving}
           testID="editor-code"
@@ -108,8 +109,8 @@ export function ManageCategoryScreen({ navigation, route }: ScreenProps<'ManageC
         <EditorActions
           isEdit={isEdit}
           color={color}
-          createLabel="নতুন খাত সংরক্ষণ করুন (Save)"
-          deleteLabel="এই খাতটি মুছে ফেলুন (Delete)"
+          createLabel={T.headCreateButton}
+          deleteLabel={T.headDeleteButton}
           saving={saving}
           deleting={deleting}
           onSave={handleSave}

@@ -7,13 +7,14 @@ import { useSave } from '../../../session/useSave';
 import { EditorActions, EditorForm, EditorHeader, EditorScreen, OpeningBalanceField } from '../EditorParts';
 import { trimmedOrNull } from '../financeRecords';
 import { checkName, checkOpening, deleteFromEditor, saveFromEditor, type Checked } from '../recordForms';
+import { RECORDS_TEXTS as T } from './recordsTexts';
 
 const FUND_BLUE = '#0284c7';
 
 const TEXTS = {
-  created: 'নতুন ফান্ড সফলভাবে তৈরি হয়েছে!',
-  updated: 'ফান্ড সফলভাবে আপডেট করা হয়েছে!',
-  deleted: 'ফান্ড সফলভাবে মুছে ফেলা হয়েছে!',
+  created: T.fundCreated,
+  updated: T.fundUpdated,
+  deleted: T.fundDeleted,
 };
 
 export function ManageFundScreen({ navigation, route }: ScreenProps<'ManageFund'>) {
@@ -30,7 +31,7 @@ export function ManageFundScreen({ navigation, route }: ScreenProps<'ManageFund'
   const deleting = deletes.busy;
 
   const checkFund = (): Checked<object> => {
-    const named = checkName(name, 'ফান্ডের নাম লেখা আবশ্যক।');
+    const named = checkName(name, T.fundNameRequired);
     if (!named.ok) return named;
     const fields = { name: named.body, description: trimmedOrNull(description) };
     if (isEdit) return { ok: true, body: { ...fields, is_restricted: isRestricted } };
@@ -50,24 +51,24 @@ export function ManageFundScreen({ navigation, route }: ScreenProps<'ManageFund'
       <EditorHeader
         color={FUND_BLUE}
         icon="safe"
-        title={isEdit ? 'ফান্ড এডিট ও বিস্তারিত' : 'নতুন ফান্ড তৈরি'}
-        subtitle="মসজিদের নির্দিষ্ট খাতের আর্থিক তহবিল ব্যবস্থাপনা"
+        title={isEdit ? T.fundEditTitle : T.fundNewTitle}
+        subtitle={T.fundSubtitle}
       />
       <EditorForm>
         <TextField
-          label="ফান্ডের নাম (Fund Name) *"
+          label={T.fundNameLabel}
           value={name}
           onChangeText={setName}
-          placeholder="যেমন: উন্নয়ন ও সংস্কার ফান্ড বা যাকাত ফান্ড"
+          placeholder={T.fundNamePlaceholder}
           editable={!saving}
           testID="editor-name"
         />
 
         <TextField
-          label="ফান্ডের উদ্দেশ্য ও বিবরণ (Description)"
+          label={T.fundDescriptionLabel}
           value={description}
           onChangeText={setDescription}
-          placeholder="এই ফান্ডের টাকা কোন কোন ক্ষেত্রে ব্যবহৃত হবে..."
+          placeholder={T.fundDescriptionPlaceholder}
           multiline
           numberOfLines={4}
           editable={!saving}
@@ -80,10 +81,8 @@ export function ManageFundScreen({ navigation, route }: ScreenProps<'ManageFund'
 
         <View style={styles.switchRow}>
           <View style={styles.switchTexts}>
-            <Text style={styles.switchTitle}>নির্দিষ্ট উদ্দেশ্যের ফান্ড (Restricted Fund)</Text>
-            <Text style={styles.switchLine}>
-              চালু থাকলে এই ফান্ডের অর্থ অন্য কোনো সাধারণ খাতে স্থানান্তর করা যাবে না।
-            </Text>
+            <Text style={styles.switchTitle}>{T.restrictedLabel}</Text>
+            <Text style={styles.switchLine}>{T.restrictedHint}</Text>
           </View>
           <Switch
             value={isRestricted}
@@ -91,7 +90,7 @@ export function ManageFundScreen({ navigation, route }: ScreenProps<'ManageFund'
             disabled={saving}
             trackColor={{ false: '#cbd5e1', true: '#7dd3fc' }}
             thumbColor={isRestricted ? FUND_BLUE : '#f8fafc'}
-            aria-label="নির্দিষ্ট উদ্দেশ্যের ফান্ড (Restricted Fund)"
+            aria-label={T.restrictedLabel}
             testID="editor-restricted"
           />
         </View>
@@ -99,8 +98,8 @@ export function ManageFundScreen({ navigation, route }: ScreenProps<'ManageFund'
         <EditorActions
           isEdit={isEdit}
           color={FUND_BLUE}
-          createLabel="নতুন ফান্ড তৈরি করুন (Save)"
-          deleteLabel="এই ফান্ডটি মুছে ফেলুন (Delete)"
+          createLabel={T.fundCreateButton}
+          deleteLabel={T.fundDeleteButton}
           saving={saving}
           deleting={deleting}
           onSave={handleSave}

@@ -17,7 +17,7 @@ export function RatePill({ text }: { text: string }) {
   );
 }
 
-/** "চাঁদা নিন" of a card. */
+/** A card's collect button (`T.collect`). */
 export function CollectButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
     <Pressable style={styles.collectButton} onPress={onPress} role="button" testID={testID}>

@@ -28,10 +28,11 @@ import {
   type EmergencyBroadcastType,
 } from './alertsRequests';
 import { brandRefresh } from '../../../components/ListStates';
+import { ALERT_TEXTS as T } from './alertTexts';
 
 const RED = '#dc2626';
-const SAMPLE_DECEASED = 'আব্দুল করিম';
-const SAMPLE_PATIENT = 'রহিম উদ্দিন';
+const SAMPLE_DECEASED = T.sampleDeceased;
+const SAMPLE_PATIENT = T.samplePatient;
 
 export function EmergencyAlertScreen() {
   const [type, setType] = useState<EmergencyBroadcastType>('janaza');
@@ -63,7 +64,7 @@ export function EmergencyAlertScreen() {
   const handleBroadcast = async () => {
     if (save.isBusy()) return;
     if (type === 'janaza' && deceasedName.trim() === '') {
-      showAlert('ভুল', 'অনুগ্রহ করে মরহুমের নাম লিখুন।');
+      showAlert(T.wrong, T.deceasedNameRequired);
       return;
     }
     await save.run(async () => {
@@ -83,17 +84,17 @@ export function EmergencyAlertScreen() {
           }),
         );
         if (answer.data?.success) {
-          showAlert('সফলভাবে প্রচারিত!', broadcastSuccessText(answer.data.data));
+          showAlert(T.broadcastTitle, broadcastSuccessText(answer.data.data));
           setTitle('');
           setDeceasedName('');
           setContactPhone('');
           setDetails('');
           void fetchAlerts();
         } else {
-          showAlert('ব্যর্থ', answer.data?.message || 'প্রচার করা যায়নি।');
+          showAlert(T.failed, answer.data?.message || T.notBroadcast);
         }
       } catch (error) {
-        showAlert('ত্রুটি', describeFailure(error).body?.message || 'সার্ভার এরর');
+        showAlert(T.error, describeFailure(error).body?.message || T.serverError);
       }
     });
   };
@@ -103,7 +104,7 @@ export function EmergencyAlertScreen() {
       const answer = await resolveAlert(id);
       if (answer.data?.success) void fetchAlerts();
     } catch {
-      showAlert('ত্রুটি', 'এলার্ট সম্পন্ন করা যায়নি।');
+      showAlert(T.error, T.notResolved);
     }
   };
 
@@ -127,14 +128,12 @@ export function EmergencyAlertScreen() {
             <Icon name="bullhorn-outline" size={24} color={RED} />
           </View>
           <View style={styles.headerTexts}>
-            <Text style={styles.cardTitle}>এক ক্লিকে জানাযা ও জরুরী এলার্ট</Text>
-            <Text style={styles.cardSubtitle}>
-              এক ক্লিকে সকল নিবন্ধিত মুসল্লির ফোনে পুশ নোটিফিকেশন ও এসএমএস পাঠান
-            </Text>
+            <Text style={styles.cardTitle}>{T.heroTitle}</Text>
+            <Text style={styles.cardSubtitle}>{T.heroSubtitle}</Text>
           </View>
         </View>
 
-        <Text style={styles.label}>এলার্ট এর ধরন নির্বাচন করুন:</Text>
+        <Text style={styles.label}>{T.kindPrompt}</Text>
         <View style={styles.typeRow}>
           {ALERT_TYPES.map((t) => {
             const chosen = type === t.key;
@@ -158,28 +157,28 @@ export function EmergencyAlertScreen() {
           <>
             <TextField
               variant="alert"
-              label="মরহুম / মরহুমার নাম *"
+              label={T.deceasedNameLabel}
               value={deceasedName}
               onChangeText={setDeceasedName}
-              placeholder={`যেমন: মরহুম আলহাজ্ব মো: ${SAMPLE_DECEASED}`}
+              placeholder={`${T.deceasedPlaceholderPrefix}${SAMPLE_DECEASED}`}
               testID="alert-deceased-name"
             />
             <View style={styles.pair}>
               <View style={styles.timeField}>
                 <TextField
                   variant="alert"
-                  label="জানাযার সময় *"
+                  label={T.janazaTimeLabel}
                   style={styles.pairInput}
                   value={janazaTimeText}
                   onChangeText={setJanazaTimeText}
-                  placeholder="বাদ আছর (বিকেল ৪:৪৫)"
+                  placeholder={T.janazaTimePlaceholder}
                   testID="alert-janaza-time"
                 />
               </View>
               <View style={styles.dateField}>
                 <TextField
                   variant="alert"
-                  label="তারিখ (YYYY-MM-DD)"
+                  label={T.dateLabel}
                   style={styles.pairInput}
                   value={janazaDate}
                   onChangeText={setJanazaDate}
@@ -190,10 +189,10 @@ export function EmergencyAlertScreen() {
             </View>
             <TextField
               variant="alert"
-              label="নামাজে জানাযার স্থান *"
+              label={T.janazaPlaceLabel}
               value={place}
               onChangeText={setPlace}
-              placeholder="যেমন: কেন্দ্রীয় জামে মসজিদ কমপ্লেক্স সংলগ্ন ঈদগাহ মাঠ"
+              placeholder={T.janazaPlacePlaceholder}
               testID="alert-place"
             />
           </>
@@ -201,13 +200,11 @@ export function EmergencyAlertScreen() {
           <>
             <TextField
               variant="alert"
-              label="ঘোষণার শিরোনাম *"
+              label={T.titleLabel}
               value={title}
               onChangeText={setTitle}
               placeholder={
-                type === 'urgent'
-                  ? 'জরুরী নোটিশের শিরোনাম'
-                  : `যেমন: জরুরী O+ রক্তের প্রয়োজন (রোগী: ${SAMPLE_PATIENT})`
+                type === 'urgent' ? T.titlePlaceholder : `${T.bloodTitlePlaceholderPrefix}${SAMPLE_PATIENT})`
               }
               testID="alert-title"
             />
@@ -216,7 +213,7 @@ export function EmergencyAlertScreen() {
 
         <TextField
           variant="alert"
-          label="জরুরী যোগাযোগের মোবাইল নম্বর"
+          label={T.contactLabel}
           value={contactPhone}
           onChangeText={setContactPhone}
           placeholder="017XXXXXXXX"
@@ -225,10 +222,10 @@ export function EmergencyAlertScreen() {
         />
         <TextField
           variant="alert"
-          label="অতিরিক্ত বিস্তারিত বিবরণ (ঐচ্ছিক)"
+          label={T.detailsLabel}
           value={details}
           onChangeText={setDetails}
-          placeholder="পরিবারের পক্ষ থেকে বার্তা বা দিকনির্দেশনা..."
+          placeholder={T.detailsPlaceholder}
           multiline
           testID="alert-details"
         />
@@ -236,10 +233,8 @@ export function EmergencyAlertScreen() {
         <View style={styles.switches}>
           <View style={styles.switchRow}>
             <View style={styles.switchTexts}>
-              <Text style={styles.switchTitle}>📲 মোবাইল অ্যাপে পুশ নোটিফিকেশন</Text>
-              <Text style={styles.switchNote}>
-                সকল স্মার্টফোন ব্যবহারকারীর কাছে তাৎক্ষণিক নোটিফিকেশন যাবে
-              </Text>
+              <Text style={styles.switchTitle}>{T.pushTitle}</Text>
+              <Text style={styles.switchNote}>{T.pushHint}</Text>
             </View>
             <Switch
               value={sendPush}
@@ -250,8 +245,8 @@ export function EmergencyAlertScreen() {
           </View>
           <View style={styles.switchRow}>
             <View style={styles.switchTexts}>
-              <Text style={styles.switchTitle}>💬 সকল মুসল্লিকে বাংলায় বাল্ক এসএমএস (SMS)</Text>
-              <Text style={styles.switchNote}>বাটন ফোন ও সাধারণ ফোনে সরাসরি এসএমএস যাবে</Text>
+              <Text style={styles.switchTitle}>{T.smsTitle}</Text>
+              <Text style={styles.switchNote}>{T.smsHint}</Text>
             </View>
             <Switch
               value={sendSms}
@@ -275,15 +270,18 @@ export function EmergencyAlertScreen() {
           ) : (
             <>
               <Icon name="send-check" size={20} color="#ffffff" />
-              <Text style={styles.broadcastText}>এক ক্লিকে ঘোষণা প্রচার করুন</Text>
+              <Text style={styles.broadcastText}>{T.broadcastButton}</Text>
             </>
           )}
         </Pressable>
       </View>
 
       <View style={styles.historyHeading}>
-        <Text style={styles.historyTitle}>সাম্প্রতিক প্রচারিত এলার্ট খতিয়ান</Text>
-        <Text style={styles.historyCount} testID="alert-history-count">{`${alerts.length} টি`}</Text>
+        <Text style={styles.historyTitle}>{T.historyTitle}</Text>
+        <Text
+          style={styles.historyCount}
+          testID="alert-history-count"
+        >{`${alerts.length}${T.countTail}`}</Text>
       </View>
       {loading ? (
         <ActivityIndicator
@@ -294,7 +292,7 @@ export function EmergencyAlertScreen() {
         />
       ) : alerts.length === 0 ? (
         <View style={styles.emptyHistory}>
-          <Text style={styles.emptyText}>পূর্বে কোনো জরুরী এলার্ট প্রচার করা হয়নি।</Text>
+          <Text style={styles.emptyText}>{T.noHistory}</Text>
         </View>
       ) : (
         alerts.map((alert) => (

@@ -20,7 +20,7 @@ import { MEMBER_HOME_TEXTS as T } from './memberHomeTexts';
 
 const BRAND = '#047857';
 /** The showcase mosque: asked for when the user's own mosque has no code, and shown when no answer names one. */
-const BUILT_IN_MOSQUE = { name: 'কেন্দ্রীয় জামে মসজিদ', code: 'QBL0001' };
+const BUILT_IN_MOSQUE = { name: T.sampleMosqueName, code: 'QBL0001' };
 // Room for the tab bar above the phone's bottom inset.
 const TAB_BAR_ROOM = 96;
 

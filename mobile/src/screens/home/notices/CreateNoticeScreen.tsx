@@ -11,6 +11,7 @@ import { describeFailure } from '../../../session/apiFailure';
 import { useSave } from '../../../session/useSave';
 import { AUDIENCE_CHIPS, buildNoticeBody, noticeFormProblem, PRIORITY_CARDS } from './noticeForm';
 import { publishNotice, type NoticeAudience, type NoticePriority } from './noticesRequests';
+import { NOTICE_TEXTS as T } from './noticeTexts';
 
 const BRAND = '#047857';
 
@@ -29,24 +30,19 @@ export function CreateNoticeScreen({ navigation }: ScreenProps<'CreateNotice'>) 
     const form = { title, content, priority, audience, publishDate, expiryDate };
     const problem = noticeFormProblem(form);
     if (problem) {
-      showAlert('ভুল তথ্য', problem);
+      showAlert(T.wrongInput, problem);
       return;
     }
     await save.run(async () => {
       try {
         const answer = await publishNotice(buildNoticeBody(form));
         if (answer.data?.success) {
-          showAlert('সফল', 'নোটিশ সফলভাবে প্রকাশিত হয়েছে!', [
-            { text: 'ঠিক আছে', onPress: () => navigation.goBack() },
-          ]);
+          showAlert(T.success, T.published, [{ text: T.ok, onPress: () => navigation.goBack() }]);
         } else {
-          showAlert('ব্যর্থ', answer.data?.message || 'নোটিশ প্রকাশ করা যায়নি।');
+          showAlert(T.failed, answer.data?.message || T.notPublished);
         }
       } catch (error) {
-        showAlert(
-          'ত্রুটি',
-          describeFailure(error).body?.message || 'নোটিশ সংরক্ষণ করা যায়নি। পুনরায় চেষ্টা করুন।',
-        );
+        showAlert(T.error, describeFailure(error).body?.message || T.notSaved);
       }
     });
   };
@@ -64,8 +60,8 @@ export function CreateNoticeScreen({ navigation }: ScreenProps<'CreateNotice'>) 
           <Icon name="arrow-left" size={22} color="#ffffff" />
         </Pressable>
         <View style={styles.barTexts}>
-          <Text style={styles.barTitle}>নতুন নোটিশ প্রকাশ</Text>
-          <Text style={styles.barSubtitle}>মসজিদের ডিজিটাল নোটিশ বোর্ডে বার্তা দিন</Text>
+          <Text style={styles.barTitle}>{T.createTitle}</Text>
+          <Text style={styles.barSubtitle}>{T.createSubtitle}</Text>
         </View>
         <Icon name="bullhorn" size={30} color="#a7f3d0" />
       </View>
@@ -73,29 +69,28 @@ export function CreateNoticeScreen({ navigation }: ScreenProps<'CreateNotice'>) 
       <AppKeyboardAwareScrollView contentContainerStyle={styles.form}>
         <View style={styles.tip}>
           <Icon name="lightning-bolt" size={20} color="#b45309" />
-          <Text style={styles.tipText}>
-            নোটিশটি প্রকাশ করার সাথে সাথেই মুসল্লিদের মোবাইল অ্যাপে সরাসরি পৌঁছে যাবে।
-          </Text>
+          <Text style={styles.tipText}>{T.createHint}</Text>
         </View>
 
         <View style={styles.card}>
-          <Text style={styles.cardTitle}>১. নোটিশের প্রাথমিক তথ্য</Text>
+          <Text style={styles.cardTitle}>{T.basicSection}</Text>
           <TextField
             variant="notice"
             label={
               <>
-                নোটিশের শিরোনাম <Text style={styles.star}>*</Text>
+                {T.titleLabel}
+                <Text style={styles.star}>*</Text>
               </>
             }
             leading={<FieldIcon name="format-title" />}
             value={title}
             onChangeText={setTitle}
-            placeholder="যেমন: বিশেষ জুমার খুতবা ও আলোচনা সভা"
+            placeholder={T.titlePlaceholder}
             editable={!busy}
             testID="notice-title"
           />
 
-          <Text style={styles.label}>গুরুত্ব ও অগ্রাধিকার (Priority)</Text>
+          <Text style={styles.label}>{T.priorityLabel}</Text>
           <View style={styles.priorityRow}>
             {PRIORITY_CARDS.map((card) => {
               const chosen = priority === card.key;
@@ -128,7 +123,7 @@ export function CreateNoticeScreen({ navigation }: ScreenProps<'CreateNotice'>) 
             })}
           </View>
 
-          <Text style={styles.label}>প্রাপক বা অডিয়েন্স (Target Audience)</Text>
+          <Text style={styles.label}>{T.audienceLabel}</Text>
           <View style={styles.audienceRow}>
             {AUDIENCE_CHIPS.map((chip) => {
               const chosen = audience === chip.key;
@@ -150,12 +145,12 @@ export function CreateNoticeScreen({ navigation }: ScreenProps<'CreateNotice'>) 
         </View>
 
         <View style={styles.card}>
-          <Text style={styles.cardTitle}>২. প্রকাশের তারিখ ও মেয়াদ</Text>
+          <Text style={styles.cardTitle}>{T.datesSection}</Text>
           <View style={styles.dateRow}>
             <View style={styles.dateField}>
               <TextField
                 variant="notice"
-                label="প্রকাশের তারিখ"
+                label={T.publishDateLabel}
                 leading={<FieldIcon name="calendar-today" />}
                 value={publishDate}
                 onChangeText={setPublishDate}
@@ -167,7 +162,7 @@ export function CreateNoticeScreen({ navigation }: ScreenProps<'CreateNotice'>) 
             <View style={styles.dateField}>
               <TextField
                 variant="notice"
-                label="মেয়াদের তারিখ (ঐচ্ছিক)"
+                label={T.expiryDateLabel}
                 leading={<FieldIcon name="calendar-clock" />}
                 value={expiryDate}
                 onChangeText={setExpiryDate}
@@ -181,15 +176,18 @@ export function CreateNoticeScreen({ navigation }: ScreenProps<'CreateNotice'>) 
 
         <View style={styles.card}>
           <View style={styles.contentHeading}>
-            <Text style={[styles.cardTitle, styles.contentTitle]}>৩. নোটিশের বিস্তারিত বক্তব্য *</Text>
-            <Text style={styles.counter} testID="notice-content-counter">{`${content.length} অক্ষর`}</Text>
+            <Text style={[styles.cardTitle, styles.contentTitle]}>{T.contentSection}</Text>
+            <Text
+              style={styles.counter}
+              testID="notice-content-counter"
+            >{`${content.length}${T.charactersTail}`}</Text>
           </View>
           <TextField
             variant="notice"
             style={styles.contentInput}
             value={content}
             onChangeText={setContent}
-            placeholder="নোটিশের বিস্তারিত বক্তব্য এখানে সুস্পষ্টভাবে লিখুন..."
+            placeholder={T.contentPlaceholder}
             multiline
             numberOfLines={6}
             editable={!busy}
@@ -210,12 +208,12 @@ export function CreateNoticeScreen({ navigation }: ScreenProps<'CreateNotice'>) 
           ) : (
             <>
               <Icon name="send" size={19} color="#ffffff" />
-              <Text style={styles.submitText}>নোটিশ প্রকাশ করুন</Text>
+              <Text style={styles.submitText}>{T.publishButton}</Text>
             </>
           )}
         </Pressable>
         <Pressable onPress={() => navigation.goBack()} role="button" style={styles.back} testID="notice-back">
-          <Text style={styles.backText}>ফিরে যান</Text>
+          <Text style={styles.backText}>{T.goBack}</Text>
         </Pressable>
       </AppKeyboardAwareScrollView>
     </View>

@@ -5,6 +5,7 @@ import { Icon } from '../../../platform/Icon';
 import { NoticeBadges } from './NoticeBadges';
 import { noticeDate } from './noticeBoard';
 import type { Notice } from './noticesRequests';
+import { NOTICE_TEXTS as T } from './noticeTexts';
 
 interface NoticeDetailSheetProps {
   notice: Notice | null;
@@ -44,9 +45,9 @@ export function NoticeDetailSheet({ notice, visible, onClose, onShare }: NoticeD
             <View style={styles.dateRow}>
               <Icon name="calendar-clock" size={16} color="#64748b" />
               <Text style={styles.date}>
-                {`প্রকাশের তারিখ: ${noticeDate(notice.publish_date)}`}
+                {`${T.publishDatePrefix}${noticeDate(notice.publish_date)}`}
                 {notice.expiry_date ? (
-                  <Text style={styles.expiry}>{` (মেয়াদ: ${noticeDate(notice.expiry_date)})`}</Text>
+                  <Text style={styles.expiry}>{`${T.expiryPrefix}${noticeDate(notice.expiry_date)})`}</Text>
                 ) : null}
               </Text>
             </View>
@@ -62,7 +63,7 @@ export function NoticeDetailSheet({ notice, visible, onClose, onShare }: NoticeD
               testID="notice-sheet-share"
             >
               <Icon name="share-variant" size={18} color="#047857" />
-              <Text style={styles.outlinedText}>শেয়ার করুন</Text>
+              <Text style={styles.outlinedText}>{T.share}</Text>
             </Pressable>
             <Pressable
               style={[styles.button, styles.filled]}
@@ -70,7 +71,7 @@ export function NoticeDetailSheet({ notice, visible, onClose, onShare }: NoticeD
               role="button"
               testID="notice-sheet-done"
             >
-              <Text style={styles.filledText}>বন্ধ করুন</Text>
+              <Text style={styles.filledText}>{T.close}</Text>
             </Pressable>
           </View>
         </>

@@ -20,7 +20,7 @@ import { TextField } from '../../../components/TextField';
 const BRAND = '#047857';
 
 /** Shown when the message did not reach the server and the server said nothing of its own. */
-export const FEEDBACK_NOT_SENT = 'বার্তাটি পাঠানো যায়নি। ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।';
+export const FEEDBACK_NOT_SENT = T.notSent;
 
 export function HelpSupportScreen({ navigation }: ScreenProps<'HelpSupport'>) {
   const [openFaq, setOpenFaq] = useState<number | null>(null);

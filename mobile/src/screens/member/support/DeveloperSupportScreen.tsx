@@ -196,7 +196,7 @@ export function DeveloperSupportScreen({ navigation }: ScreenProps<'DeveloperSup
           label={T.nameLabel}
           value={donorName}
           onChangeText={setDonorName}
-          placeholder={`${T.examplePrefix}করিম`}
+          placeholder={`${T.examplePrefix}${T.exampleName}`}
           maxLength={200}
           testID="support-name"
         />

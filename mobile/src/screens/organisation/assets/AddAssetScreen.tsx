@@ -14,6 +14,7 @@ import { alertFormOutcome } from '../alertFormOutcome';
 import { ASSET_CONDITIONS } from './assetLooks';
 import { loadAssetCategories, saveAsset, type AssetCategory, type AssetCondition } from './assetsRequests';
 import { TextField } from '../../../components/TextField';
+import { ASSET_TEXTS as T } from './assetTexts';
 
 export function AddAssetScreen({ navigation }: ScreenProps<'AddAsset'>) {
   const [categoryId, setCategoryId] = useState<number | null>(null);
@@ -21,7 +22,7 @@ export function AddAssetScreen({ navigation }: ScreenProps<'AddAsset'>) {
   const [quantity, setQuantity] = useState('1');
   const [cost, setCost] = useState('');
   const [condition, setCondition] = useState<AssetCondition>('good');
-  const [location, setLocation] = useState('মসজিদের মূল ভবন');
+  const [location, setLocation] = useState<string>(T.defaultLocation);
   const [caretaker, setCaretaker] = useState('');
   const { busy, isBusy, send } = useSave();
 
@@ -43,22 +44,22 @@ export function AddAssetScreen({ navigation }: ScreenProps<'AddAsset'>) {
   const handleSave = async () => {
     if (isBusy()) return;
     if (!name.trim()) {
-      showAlert('ভুল', 'সম্পদের নাম প্রদান করুন।');
+      showAlert(T.wrong, T.nameRequired);
       return;
     }
     if (categoryId === null) {
-      showAlert('ভুল', 'অনুগ্রহ করে সম্পদের ক্যাটাগরি নির্বাচন করুন।');
+      showAlert(T.wrong, T.categoryRequired);
       return;
     }
     // A typo such as "1,50,000" or "2.5" pieces is refused: reading up to the comma would register ৳1.
     const pieces = readQuantityText(quantity);
     if (pieces === null) {
-      showAlert('ভুল', 'পরিমাণ ১ বা তার বেশি একটি পূর্ণসংখ্যা লিখুন।');
+      showAlert(T.wrong, T.quantityInvalid);
       return;
     }
     const price = readAmountText(cost);
     if (price === null) {
-      showAlert('ভুল', 'ক্রয়মূল্য শুধু সংখ্যায় লিখুন (যেমন: 150000)।');
+      showAlert(T.wrong, T.priceInvalid);
       return;
     }
     const outcome = await send(
@@ -77,8 +78,8 @@ export function AddAssetScreen({ navigation }: ScreenProps<'AddAsset'>) {
       { done: 'status' },
     );
     alertFormOutcome(outcome, navigation, {
-      saved: 'নতুন সম্পদ সফলভাবে তালিকাভুক্ত করা হয়েছে।',
-      notSaved: 'সম্পদ সংরক্ষণ ব্যর্থ হয়েছে।',
+      saved: T.saved,
+      notSaved: T.notSaved,
     });
   };
 
@@ -87,13 +88,13 @@ export function AddAssetScreen({ navigation }: ScreenProps<'AddAsset'>) {
       <FormCard>
         <TextField
           variant="form"
-          label="সম্পদের নাম (Asset Name) *"
+          label={T.nameLabel}
           value={name}
           onChangeText={setName}
-          placeholder="যেমন: ২ টন এয়ার কন্ডিশনার (জেনারেল)"
+          placeholder={T.namePlaceholder}
           testID="asset-name"
         />
-        <FormField label="ক্যাটাগরি নির্বাচন করুন *">
+        <FormField label={T.categoryLabel}>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
             {categories.map((category) => (
               <FormChip
@@ -111,7 +112,7 @@ export function AddAssetScreen({ navigation }: ScreenProps<'AddAsset'>) {
           <View style={styles.half}>
             <TextField
               variant="form"
-              label="পরিমাণ (Quantity)"
+              label={T.quantityLabel}
               value={quantity}
               onChangeText={setQuantity}
               placeholder="1"
@@ -122,7 +123,7 @@ export function AddAssetScreen({ navigation }: ScreenProps<'AddAsset'>) {
           <View style={styles.half}>
             <TextField
               variant="form"
-              label="ক্রয়মূল্য (টাকা)"
+              label={T.priceLabel}
               value={cost}
               onChangeText={setCost}
               placeholder="0.00"
@@ -131,7 +132,7 @@ export function AddAssetScreen({ navigation }: ScreenProps<'AddAsset'>) {
             />
           </View>
         </View>
-        <FormField label="বর্তমান অবস্থা (Condition)">
+        <FormField label={T.conditionLabel}>
           <View style={styles.wrap}>
             {ASSET_CONDITIONS.map((c) => (
               <FormChip
@@ -147,26 +148,21 @@ export function AddAssetScreen({ navigation }: ScreenProps<'AddAsset'>) {
         </FormField>
         <TextField
           variant="form"
-          label="অবস্থান / রুম (Location)"
+          label={T.locationLabel}
           value={location}
           onChangeText={setLocation}
-          placeholder="যেমন: নিচতলা প্রধান নামাজ কক্ষ"
+          placeholder={T.locationPlaceholder}
           testID="asset-location"
         />
         <TextField
           variant="form"
-          label="দায়িত্বশীল ব্যক্তি / তত্ত্বাবধায়ক (ঐচ্ছিক)"
+          label={T.caretakerLabel}
           value={caretaker}
           onChangeText={setCaretaker}
-          placeholder="নাম বা মোবাইল নম্বর"
+          placeholder={T.caretakerPlaceholder}
           testID="asset-caretaker"
         />
-        <FormSaveButton
-          label="💾 সম্পদ সংরক্ষণ করুন (Save Asset)"
-          busy={busy}
-          onPress={handleSave}
-          testID="asset-save"
-        />
+        <FormSaveButton label={T.saveButton} busy={busy} onPress={handleSave} testID="asset-save" />
       </FormCard>
     </AppKeyboardAwareScrollView>
   );

@@ -11,6 +11,7 @@ import { readAmountText } from '../readFormNumber';
 import { alertFormOutcome } from '../alertFormOutcome';
 import { saveMaintenanceRecord } from './assetsRequests';
 import { TextField } from '../../../components/TextField';
+import { ASSET_TEXTS as T } from './assetTexts';
 
 export function AssetMaintenanceScreen({ navigation, route }: ScreenProps<'AssetMaintenance'>) {
   const asset = route.params?.asset;
@@ -24,12 +25,12 @@ export function AssetMaintenanceScreen({ navigation, route }: ScreenProps<'Asset
   const handleSave = async () => {
     if (isBusy() || !asset) return;
     if (!issue.trim()) {
-      showAlert('ভুল', 'সমস্যা বা কাজের কারণ লিখুন।');
+      showAlert(T.wrong, T.issueRequired);
       return;
     }
     const total = readAmountText(cost);
     if (total === null) {
-      showAlert('ভুল', 'মেরামত খরচ শুধু সংখ্যায় লিখুন (যেমন: 3500)।');
+      showAlert(T.wrong, T.costInvalid);
       return;
     }
     const outcome = await send(
@@ -44,21 +45,23 @@ export function AssetMaintenanceScreen({ navigation, route }: ScreenProps<'Asset
       { done: 'status' },
     );
     alertFormOutcome(outcome, navigation, {
-      saved: 'রক্ষণাবেক্ষণ বা মেরামত রেকর্ড সংরক্ষিত হয়েছে।',
-      notSaved: 'রেকর্ড সংরক্ষণ ব্যর্থ হয়েছে।',
+      saved: T.maintenanceSaved,
+      notSaved: T.maintenanceNotSaved,
     });
   };
 
   return (
     <AppKeyboardAwareScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.header} testID="maintenance-header">
-        <Text style={styles.headerName}>{asset?.name || 'সম্পদ'}</Text>
-        <Text style={styles.headerLine}>{'ক্যাটাগরি: ' + (asset?.category?.name || 'সাধারণ')}</Text>
+        <Text style={styles.headerName}>{asset?.name || T.assetFallback}</Text>
+        <Text style={styles.headerLine}>
+          {T.categoryPrefix + (asset?.category?.name || T.generalCategory)}
+        </Text>
       </View>
       <FormCard>
         <TextField
           variant="form"
-          label="মেরামত / সার্ভিসের তারিখ *"
+          label={T.serviceDateLabel}
           value={date}
           onChangeText={setDate}
           placeholder="YYYY-MM-DD"
@@ -66,27 +69,27 @@ export function AssetMaintenanceScreen({ navigation, route }: ScreenProps<'Asset
         />
         <TextField
           variant="form"
-          label="সমস্যা বা মেরামতের কারণ *"
+          label={T.issueLabel}
           value={issue}
           onChangeText={setIssue}
-          placeholder="যেমন: ফ্যানের রেগুলেটর পরিবর্তন ও ক্যাপাসিটর মেরামত..."
+          placeholder={T.issuePlaceholder}
           multiline
           numberOfLines={3}
           testID="maintenance-issue"
         />
         <TextField
           variant="form"
-          label="সম্পন্ন কাজের বিবরণ (ঐচ্ছিক)"
+          label={T.workLabel}
           value={workDone}
           onChangeText={setWorkDone}
-          placeholder="যেমন: নতুন ক্যাপাসিটর স্থাপন করা হয়েছে..."
+          placeholder={T.workPlaceholder}
           multiline
           numberOfLines={2}
           testID="maintenance-work"
         />
         <TextField
           variant="form"
-          label="মোট মেরামত খরচ (টাকা)"
+          label={T.costLabel}
           value={cost}
           onChangeText={setCost}
           placeholder="0.00"
@@ -95,14 +98,14 @@ export function AssetMaintenanceScreen({ navigation, route }: ScreenProps<'Asset
         />
         <TextField
           variant="form"
-          label="টেকনিশিয়ান / সার্ভিস প্রোভাইডার"
+          label={T.technicianLabel}
           value={provider}
           onChangeText={setProvider}
-          placeholder="যেমন: রহমান ইলেকট্রিক (০১৭১১...)"
+          placeholder={T.technicianPlaceholder}
           testID="maintenance-provider"
         />
         <FormSaveButton
-          label="💾 রেকর্ড সংরক্ষণ করুন (Save Record)"
+          label={T.maintenanceSaveButton}
           busy={busy}
           onPress={handleSave}
           testID="maintenance-save"

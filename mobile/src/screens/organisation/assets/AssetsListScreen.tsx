@@ -10,6 +10,7 @@ import type { ScreenProps } from '../../../navigation/paramLists';
 import { Icon } from '../../../platform/Icon';
 import { AssetCard } from './AssetCard';
 import { ASSETS_PATH, type Asset } from './assetsRequests';
+import { ASSET_TEXTS as T } from './assetTexts';
 
 export function AssetsListScreen({ navigation }: ScreenProps<'AssetsList'>) {
   const insets = useSafeAreaInsets();
@@ -27,12 +28,12 @@ export function AssetsListScreen({ navigation }: ScreenProps<'AssetsList'>) {
           testID="assets-add"
         >
           <Icon name="plus-circle" size={20} color="#ffffff" />
-          <Text style={styles.addText}>নতুন সম্পদ অন্তর্ভুক্তি (Add Asset)</Text>
+          <Text style={styles.addText}>{T.addAsset}</Text>
         </Pressable>
         <SearchField
           value={list.search}
           onChangeText={list.setSearch}
-          placeholder="সম্পদের নাম বা অবস্থান খুঁজুন..."
+          placeholder={T.searchPlaceholder}
           testID="assets-search"
         />
       </View>
@@ -48,8 +49,8 @@ export function AssetsListScreen({ navigation }: ScreenProps<'AssetsList'>) {
         empty={
           <View style={styles.empty} testID="assets-empty">
             <Icon name="package-variant" size={56} color="#cbd5e1" />
-            <Text style={styles.emptyTitle}>কোনো সম্পদ পাওয়া যায়নি।</Text>
-            <Text style={styles.emptyText}>উপরের বাটন ট্যাপ করে নতুন সম্পদ নিবন্ধন করুন।</Text>
+            <Text style={styles.emptyTitle}>{T.empty}</Text>
+            <Text style={styles.emptyText}>{T.emptyHint}</Text>
           </View>
         }
         contentContainerStyle={[styles.listContent, { paddingBottom: Math.max(insets.bottom, 16) + 16 }]}

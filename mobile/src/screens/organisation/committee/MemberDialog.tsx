@@ -41,7 +41,7 @@ export function MemberDialog(props: MemberDialogProps) {
         label={T.nameLabel}
         value={inputs.name}
         onChangeText={(name) => onChange({ name })}
-        placeholder={`${T.namePrefix}মোঃ আব্দুল্লাহ`}
+        placeholder={`${T.namePrefix}${T.exampleName}`}
         testID="member-name-input"
       />
       <View style={styles.designationHead}>

@@ -11,13 +11,14 @@ import { readAmountText } from '../readFormNumber';
 import { alertFormOutcome } from '../alertFormOutcome';
 import { saveEvent } from './eventsRequests';
 import { TextField } from '../../../components/TextField';
+import { EVENT_TEXTS as T } from './eventTexts';
 
 export function CreateEventScreen({ navigation }: ScreenProps<'CreateEvent'>) {
   const [title, setTitle] = useState('');
   const [date, setDate] = useState(getTodayDateString);
   const [time, setTime] = useState('19:30');
   const [speaker, setSpeaker] = useState('');
-  const [place, setPlace] = useState('মসজিদের মূল প্রাঙ্গণ');
+  const [place, setPlace] = useState<string>(T.defaultVenue);
   const [budget, setBudget] = useState('');
   const [description, setDescription] = useState('');
   const { busy, isBusy, send } = useSave();
@@ -25,13 +26,13 @@ export function CreateEventScreen({ navigation }: ScreenProps<'CreateEvent'>) {
   const handleSave = async () => {
     if (isBusy()) return;
     if (!title.trim() || !date.trim()) {
-      showAlert('ভুল', 'অনুগ্রহ করে কর্মসূচির শিরোনাম ও তারিখ পূরণ করুন।');
+      showAlert(T.wrong, T.titleDateRequired);
       return;
     }
     // "25,000" must not go out as 25: a budget is wholly a number or refused.
     const estimatedBudget = readAmountText(budget);
     if (estimatedBudget === null) {
-      showAlert('ভুল', 'আনুমানিক বাজেট শুধু সংখ্যায় লিখুন (যেমন: 25000)।');
+      showAlert(T.wrong, T.budgetInvalid);
       return;
     }
     const outcome = await send(
@@ -47,8 +48,8 @@ export function CreateEventScreen({ navigation }: ScreenProps<'CreateEvent'>) {
       { done: 'status' },
     );
     alertFormOutcome(outcome, navigation, {
-      saved: 'ইসলামিক কর্মসূচি সফলভাবে শিডিউল করা হয়েছে।',
-      notSaved: 'কর্মসূচি শিডিউল ব্যর্থ হয়েছে।',
+      saved: T.saved,
+      notSaved: T.notSaved,
     });
   };
 
@@ -57,17 +58,17 @@ export function CreateEventScreen({ navigation }: ScreenProps<'CreateEvent'>) {
       <FormCard>
         <TextField
           variant="form"
-          label="কর্মসূচির শিরোনাম / নাম *"
+          label={T.titleLabel}
           value={title}
           onChangeText={setTitle}
-          placeholder="যেমন: পবিত্র সিরাতুন্নবী (সা.) মাহফিল ও দোয়া"
+          placeholder={T.titlePlaceholder}
           testID="event-title"
         />
         <View style={styles.pair}>
           <View style={styles.half}>
             <TextField
               variant="form"
-              label="তারিখ (YYYY-MM-DD) *"
+              label={T.dateLabel}
               value={date}
               onChangeText={setDate}
               placeholder="YYYY-MM-DD"
@@ -77,7 +78,7 @@ export function CreateEventScreen({ navigation }: ScreenProps<'CreateEvent'>) {
           <View style={styles.half}>
             <TextField
               variant="form"
-              label="সময় (HH:mm)"
+              label={T.timeLabel}
               value={time}
               onChangeText={setTime}
               placeholder="19:30"
@@ -87,45 +88,40 @@ export function CreateEventScreen({ navigation }: ScreenProps<'CreateEvent'>) {
         </View>
         <TextField
           variant="form"
-          label="প্রধান বক্তা / আলোচক"
+          label={T.speakerLabel}
           value={speaker}
           onChangeText={setSpeaker}
-          placeholder="যেমন: হযরত মাওলানা মুফতি আব্দুর রহমান (দা.বা.)"
+          placeholder={T.speakerPlaceholder}
           testID="event-speaker"
         />
         <TextField
           variant="form"
-          label="স্থান / ভেন্যু"
+          label={T.venueLabel}
           value={place}
           onChangeText={setPlace}
-          placeholder="যেমন: মসজিদের মূল প্রাঙ্গণ ও দোতলা"
+          placeholder={T.venuePlaceholder}
           testID="event-place"
         />
         <TextField
           variant="form"
-          label="আনুমানিক বাজেট (টাকা)"
+          label={T.budgetLabel}
           value={budget}
           onChangeText={setBudget}
-          placeholder="যেমন: 25000"
+          placeholder={T.budgetPlaceholder}
           keyboardType="numeric"
           testID="event-budget"
         />
         <TextField
           variant="form"
-          label="বিস্তারিত বিবরণ (ঐচ্ছিক)"
+          label={T.descriptionLabel}
           value={description}
           onChangeText={setDescription}
-          placeholder="কর্মসূচির বিস্তারিত বিষয়বস্তু, তবারক বিতরণ বা শৃঙ্খলা সংক্রান্ত তথ্য..."
+          placeholder={T.descriptionPlaceholder}
           multiline
           numberOfLines={3}
           testID="event-description"
         />
-        <FormSaveButton
-          label="📅 কর্মসূচি শিডিউল করুন (Save Event)"
-          busy={busy}
-          onPress={handleSave}
-          testID="event-save"
-        />
+        <FormSaveButton label={T.saveButton} busy={busy} onPress={handleSave} testID="event-save" />
       </FormCard>
     </AppKeyboardAwareScrollView>
   );

@@ -9,8 +9,9 @@ import { Icon } from '../../../platform/Icon';
 import { failureLogText } from '../../../session/apiFailure';
 import { EventCard } from './EventCard';
 import { loadEvents, type MosqueEvent } from './eventsRequests';
+import { EVENT_TEXTS as T } from './eventTexts';
 
-const EMPTY_HINT = 'ওয়াজ, তাফসির মাহফিল বা ইফতার কর্মসূচি যুক্ত করতে উপরের বাটন চাপুন।';
+const EMPTY_HINT = T.emptyHint;
 
 export function EventsListScreen({ navigation }: ScreenProps<'EventsList'>) {
   const insets = useSafeAreaInsets();
@@ -38,7 +39,7 @@ export function EventsListScreen({ navigation }: ScreenProps<'EventsList'>) {
           testID="events-add"
         >
           <Icon name="calendar-plus" size={20} color="#ffffff" />
-          <Text style={styles.addText}>নতুন ইসলামিক কর্মসূচি / মাহফিল শিডিউল</Text>
+          <Text style={styles.addText}>{T.addEvent}</Text>
         </Pressable>
       </View>
       <ListBody
@@ -51,7 +52,7 @@ export function EventsListScreen({ navigation }: ScreenProps<'EventsList'>) {
         empty={
           <View style={styles.empty} testID="events-empty">
             <Icon name="calendar-blank-outline" size={56} color="#cbd5e1" />
-            <Text style={styles.emptyTitle}>কোনো নির্ধারিত কর্মসূচি নেই।</Text>
+            <Text style={styles.emptyTitle}>{T.empty}</Text>
             <Text style={styles.emptyText}>{EMPTY_HINT}</Text>
           </View>
         }

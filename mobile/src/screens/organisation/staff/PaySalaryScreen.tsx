@@ -164,7 +164,7 @@ export function PaySalaryScreen({ navigation, route }: ScreenProps<'PaySalary'>)
           </View>
           <View style={styles.netBox}>
             <Text style={styles.netLabel}>{T.netLabel}</Text>
-            <Text style={styles.netAmount} testID="salary-net">{`৳${net}`}</Text>
+            <Text style={styles.netAmount} testID="salary-net">{`${T.takaSign}${net}`}</Text>
           </View>
 
           <FormField label={T.accountLabel}>
@@ -177,7 +177,7 @@ export function PaySalaryScreen({ navigation, route }: ScreenProps<'PaySalary'>)
                 <FormChip
                   look="filled"
                   key={String(account.id)}
-                  label={`${account.account_name}${' (৳'}${groupTaka(account.current_balance ?? 0, 'en-IN')})`}
+                  label={`${account.account_name}${T.balanceOpen}${groupTaka(account.current_balance ?? 0, 'en-IN')})`}
                   selected={account.id === accountId}
                   onPress={() => setAccountId(account.id)}
                   testID={`salary-account-${account.id}`}
@@ -195,7 +195,7 @@ export function PaySalaryScreen({ navigation, route }: ScreenProps<'PaySalary'>)
                 <FormChip
                   look="filled"
                   key={String(fund.id)}
-                  label={`${fund.name}${' (৳'}${groupTaka(fund.current_balance ?? 0, 'en-IN')})`}
+                  label={`${fund.name}${T.balanceOpen}${groupTaka(fund.current_balance ?? 0, 'en-IN')})`}
                   selected={fund.id === fundId}
                   onPress={() => setFundId(fund.id)}
                   testID={`salary-fund-${fund.id}`}

@@ -33,15 +33,16 @@ import {
 import { LedgerBalanceCard, LedgerCategoryBreakdown } from './LedgerSummaryCards';
 import { LedgerTransactionCard } from './LedgerTransactionCard';
 import { brandRefresh } from '../../../components/ListStates';
+import { FUND_DETAIL_TEXTS as T } from './fundDetailTexts';
 
 const BRAND = '#047857';
 const INCOME_GREEN = '#059669';
 const EXPENSE_RED = '#dc2626';
 
 const TYPE_CHIPS: { filter: LedgerTypeFilter; label: string; color: string }[] = [
-  { filter: 'all', label: 'সকল', color: BRAND },
-  { filter: 'income', label: 'আয়', color: INCOME_GREEN },
-  { filter: 'expense', label: 'ব্যয়', color: EXPENSE_RED },
+  { filter: 'all', label: T.tabAll, color: BRAND },
+  { filter: 'income', label: T.tabIncome, color: INCOME_GREEN },
+  { filter: 'expense', label: T.tabExpense, color: EXPENSE_RED },
 ];
 
 export function FundDetailReportScreen({ navigation, route }: ScreenProps<'FundDetailReport'>) {
@@ -76,10 +77,7 @@ export function FundDetailReportScreen({ navigation, route }: ScreenProps<'FundD
     {
       enabled: hasFund,
       inputs: [applied.from, applied.to],
-      onFailure: () =>
-        showAlert('ত্রুটি', 'ফান্ড রিপোর্ট লোড করা যায়নি। অনুগ্রহ করে পুনরায় চেষ্টা করুন।', [
-          { text: 'ঠিক আছে' },
-        ]),
+      onFailure: () => showAlert(T.error, T.loadFailed, [{ text: T.ok }]),
     },
   );
   const report = query.data;
@@ -114,7 +112,7 @@ export function FundDetailReportScreen({ navigation, route }: ScreenProps<'FundD
         await printHtml(generateReportHtml(exportView()));
       } catch (error) {
         console.log('Print error:', failureLogText(error));
-        showAlert('প্রিন্ট ত্রুটি', 'রিপোর্ট প্রিন্ট করার সময় সমস্যা হয়েছে।', [{ text: 'ঠিক আছে' }]);
+        showAlert(T.printError, T.printFailed, [{ text: T.ok }]);
       }
     });
 
@@ -128,20 +126,20 @@ export function FundDetailReportScreen({ navigation, route }: ScreenProps<'FundD
         });
       } catch (error) {
         console.log('Share PDF error:', failureLogText(error));
-        showAlert('শেয়ার ত্রুটি', 'পিডিএফ শেয়ার করার সময় সমস্যা হয়েছে।', [{ text: 'ঠিক আছে' }]);
+        showAlert(T.shareError, T.shareFailed, [{ text: T.ok }]);
       }
     });
 
   const handleShareText = async () => {
     try {
-      await shareText(fundLedgerChatText(exportView()), `${fundTitleName(report)} ব্যালেন্স রিপোর্ট`);
+      await shareText(fundLedgerChatText(exportView()), `${fundTitleName(report)}${T.balanceReportTail}`);
     } catch (error) {
       console.log('Share text error:', failureLogText(error));
     }
   };
 
-  const title = report?.fund?.name || params.fundName || 'ফান্ড রিপোর্ট ও হিস্ট্রি';
-  const subtitle = report?.mosque?.name || 'কেন্দ্রীয় জামে মসজিদ';
+  const title = report?.fund?.name || params.fundName || T.title;
+  const subtitle = report?.mosque?.name || T.sampleMosqueName;
   const netColor = sums.income >= sums.expense ? INCOME_GREEN : EXPENSE_RED;
 
   return (
@@ -165,11 +163,11 @@ export function FundDetailReportScreen({ navigation, route }: ScreenProps<'FundD
           applyClosesBox
           bothEndsRequired={false}
           resetPreset="all"
-          bannerPrefix="সময়কাল: "
+          bannerPrefix={T.bannerPrefix}
           bengaliBannerDates
-          applyLabel="অনুসন্ধান করুন"
-          fromPlaceholder="শুরুর তারিখ"
-          toPlaceholder="শেষের তারিখ"
+          applyLabel={T.applyLabel}
+          fromPlaceholder={T.fromPlaceholder}
+          toPlaceholder={T.toPlaceholder}
           customChipIcon="calendar-range-outline"
           onRangeChange={handleRangeChange}
         />
@@ -178,13 +176,13 @@ export function FundDetailReportScreen({ navigation, route }: ScreenProps<'FundD
       {!hasFund ? (
         <View style={styles.centre} testID="ledger-no-fund">
           <Icon name="wallet-outline" size={52} color="#cbd5e1" />
-          <Text style={styles.noFundTitle}>কোনো ফান্ড নির্বাচন করা হয়নি।</Text>
-          <Text style={styles.noFundText}>আর্থিক রিপোর্টের ফান্ড কার্ড থেকে একটি ফান্ডের রিপোর্ট খুলুন।</Text>
+          <Text style={styles.noFundTitle}>{T.noFund}</Text>
+          <Text style={styles.noFundText}>{T.noFundHint}</Text>
         </View>
       ) : loading ? (
         <View style={styles.centre} testID="ledger-loading">
           <ActivityIndicator size="large" color={BRAND} />
-          <Text style={styles.loadingText}>ফান্ড রিপোর্ট প্রস্তুত হচ্ছে...</Text>
+          <Text style={styles.loadingText}>{T.preparing}</Text>
         </View>
       ) : (
         <ScrollView
@@ -208,7 +206,10 @@ export function FundDetailReportScreen({ navigation, route }: ScreenProps<'FundD
 
           <View style={styles.ledgerTitleRow}>
             <Icon name="format-list-bulleted" size={18} color={BRAND} />
-            <Text style={styles.ledgerTitle}>লেনদেন বিবরণী ও হিস্ট্রি ({rows.length})</Text>
+            <Text style={styles.ledgerTitle}>
+              {T.historyPrefix}
+              {rows.length})
+            </Text>
           </View>
           <View style={styles.chips}>
             {TYPE_CHIPS.map(({ filter, label, color }) => {
@@ -232,24 +233,26 @@ export function FundDetailReportScreen({ navigation, route }: ScreenProps<'FundD
           <SearchField
             value={searchText}
             onChangeText={setSearchText}
-            placeholder="খাত, বিবরণ, রসিদ/ভাউচার নং দিয়ে খুঁজুন..."
+            placeholder={T.searchPlaceholder}
             testID="ledger-search"
           />
           <View style={styles.subSummary} testID="ledger-sub-summary">
             <Text style={styles.subItem}>
-              {'ফিল্টার্ড আয়: '}
+              {T.filteredIncome}
               <Text style={[styles.subValue, { color: INCOME_GREEN }]}>
-                +৳{groupTaka(sums.income, 'en-US')}
+                {T.plusTaka}
+                {groupTaka(sums.income, 'en-US')}
               </Text>
             </Text>
             <Text style={styles.subItem}>
-              {'ফিল্টার্ড ব্যয়: '}
+              {T.filteredExpense}
               <Text style={[styles.subValue, { color: EXPENSE_RED }]}>
-                -৳{groupTaka(sums.expense, 'en-US')}
+                {T.minusTaka}
+                {groupTaka(sums.expense, 'en-US')}
               </Text>
             </Text>
             <Text style={styles.subItem}>
-              নিট ক্যাশফ্লো:{' '}
+              {T.netCashflow}{' '}
               <Text style={[styles.subValue, { color: netColor }]}>{formatTaka(sums.net, 'en-US')}</Text>
             </Text>
           </View>
@@ -257,7 +260,7 @@ export function FundDetailReportScreen({ navigation, route }: ScreenProps<'FundD
           {rows.length === 0 ? (
             <View style={styles.emptyCard} testID="ledger-empty">
               <Icon name="clipboard-text-search-outline" size={44} color="#cbd5e1" />
-              <Text style={styles.emptyText}>এই ফিল্টারে কোনো লেনদেনের রেকর্ড মেলেনি।</Text>
+              <Text style={styles.emptyText}>{T.noMatches}</Text>
             </View>
           ) : (
             rows.map((row, index) => (
