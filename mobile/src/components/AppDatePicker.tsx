@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatDate } from '../format/formatDate';
 import { DatePickerDialog } from '../platform/DatePickerDialog';
 import { Icon, type IconName } from '../platform/Icon';
+import { COMPONENT_TEXTS as T } from './componentTexts';
 import { colors, fontSizes } from '../theme';
 
 interface AppDatePickerProps {
@@ -38,7 +39,7 @@ export function AppDatePicker({
   label,
   value,
   onChange,
-  placeholder = 'তারিখ নির্বাচন করুন',
+  placeholder = T.datePlaceholder,
   icon = 'calendar-month-outline',
   maximumDate,
   minimumDate,

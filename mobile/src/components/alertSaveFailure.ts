@@ -1,5 +1,6 @@
 import { showAlert } from '../platform/alerts';
 import type { SaveOutcome } from '../session/useSave';
+import { COMPONENT_TEXTS as T } from './componentTexts';
 
 /**
  * The alert of a save that did not do what it was for: "ব্যর্থ" with the server's reason when it
@@ -11,6 +12,6 @@ export function alertSaveFailure(
   failedFallback = refusedFallback,
 ): void {
   if (outcome === undefined) return;
-  if (outcome.kind === 'failed') showAlert('ত্রুটি', outcome.message || failedFallback);
-  else showAlert('ব্যর্থ', outcome.answer.data?.message || refusedFallback);
+  if (outcome.kind === 'failed') showAlert(T.error, outcome.message || failedFallback);
+  else showAlert(T.failed, outcome.answer.data?.message || refusedFallback);
 }

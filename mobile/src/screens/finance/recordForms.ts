@@ -5,12 +5,12 @@ import { showAlert } from '../../platform/alerts';
 import type { Save, SaveOutcome } from '../../session/useSave';
 import { trimmedOrNull, type FinanceRecordKind, type RecordId } from './financeRecords';
 import { createFinanceRecord, deleteFinanceRecord, updateFinanceRecord } from './financeRequests';
+import { EDITOR_TEXTS as T } from './editorTexts';
 
 // The form logic of heads, funds and accounts, shared by the records editors and the entry form's
 // in-place manager: each keeps its own layout and texts, but checks, builds and saves the same way.
 
-export const OPENING_BALANCE_NOT_A_NUMBER =
-  'প্রারম্ভিক স্থিতি শুধু সংখ্যায় লিখুন, কমা ছাড়া (যেমন: 1000 বা 1500.50)।';
+export const OPENING_BALANCE_NOT_A_NUMBER = T.openingBalanceNotNumber;
 
 /** A form's check: the body to send, or the message of the refusal (and nothing is sent). */
 export type Checked<B> = { ok: true; body: B } | { ok: false; message: string };
@@ -115,7 +115,7 @@ export function deleteAfterConfirm(
     const result = await save.run(() => deleteFinanceRecord(kind, id));
     if (result === undefined) return;
     if (result.done) onDeleted();
-    else showAlert('ব্যর্থ', result.message);
+    else showAlert(T.failed, result.message);
   });
 }
 
@@ -131,9 +131,9 @@ export function alertEditorOutcome(
   doneText: string,
 ) {
   if (outcome === undefined) return;
-  if (outcome.kind === 'done') alertThenBack(navigation, 'সফল', doneText);
+  if (outcome.kind === 'done') alertThenBack(navigation, T.success, doneText);
   // A refusal on a 2xx must not look like nothing happened: the form would seem to hang.
-  else showAlert('ব্যর্থ', outcome.message || 'সংরক্ষণ করা যায়নি।');
+  else showAlert(T.failed, outcome.message || T.notSaved);
 }
 
 export interface EditorTexts {
@@ -156,7 +156,7 @@ export async function saveFromEditor(
 ): Promise<void> {
   if (save.isBusy()) return;
   if (!checked.ok) {
-    showAlert('ভুল', checked.message);
+    showAlert(T.wrong, checked.message);
     return;
   }
   const outcome = await sendRecord(save, kind, id, checked.body);
@@ -172,6 +172,6 @@ export function deleteFromEditor(
   texts: EditorTexts,
 ): void {
   deleteAfterConfirm(save, kind, record.id, record.name, () =>
-    alertThenBack(navigation, 'সফল', texts.deleted),
+    alertThenBack(navigation, T.success, texts.deleted),
   );
 }

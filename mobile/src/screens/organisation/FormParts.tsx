@@ -1,38 +1,23 @@
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TextFieldLabel } from '../../components/TextField';
 import { colors, fontSizes } from '../../theme';
 
 // The drawn parts that the organisation forms share: a card of labelled fields, chips and the save button.
+// Their text fields are the `form` look of TextField.
 
 export function FormCard({ children }: { children: ReactNode }) {
   return <View style={styles.card}>{children}</View>;
 }
 
+/** A labelled field that is not typed in (chips, a date, a list of choices). */
 export function FormField({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
+      <TextFieldLabel variant="form">{label}</TextFieldLabel>
       {children}
     </View>
-  );
-}
-
-export function FormInput({ style, ...props }: TextInputProps) {
-  return (
-    <TextInput
-      placeholderTextColor={colors.placeholder}
-      {...props}
-      style={[styles.input, props.multiline && styles.multiline, style]}
-      textAlignVertical={props.multiline ? 'top' : undefined}
-    />
   );
 }
 
@@ -96,18 +81,6 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   field: { gap: 6 },
-  label: { color: colors.body, fontSize: fontSizes.md, fontWeight: '700' },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: fontSizes.xl,
-    color: colors.text,
-    backgroundColor: colors.background,
-  },
-  multiline: { minHeight: 80 },
   chip: {
     borderWidth: 1,
     borderColor: colors.borderStrong,

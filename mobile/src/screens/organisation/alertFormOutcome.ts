@@ -1,6 +1,7 @@
 import { alertThenBack } from '../../components/alertThenBack';
 import { showAlert } from '../../platform/alerts';
 import type { SaveOutcome } from '../../session/useSave';
+import { ORGANISATION_TEXTS as T } from './organisationTexts';
 
 interface Back {
   canGoBack(): boolean;
@@ -19,9 +20,9 @@ export function alertFormOutcome(
 ): void {
   if (outcome === undefined) return;
   if (outcome.kind === 'done') {
-    alertThenBack(navigation, 'সফল', texts.saved);
+    alertThenBack(navigation, T.success, texts.saved);
     return;
   }
   const errorText = outcome.kind === 'failed' ? outcome.failure.message : undefined;
-  showAlert('ত্রুটি', outcome.message || errorText || texts.notSaved);
+  showAlert(T.error, outcome.message || errorText || texts.notSaved);
 }

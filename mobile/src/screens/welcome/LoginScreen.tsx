@@ -1,16 +1,18 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DEMO_ADMIN_ID, DEMO_MEMBER_ID, DEMO_PASSWORD } from '../../app/buildSettings';
 import { AppKeyboardAwareScrollView } from '../../components/AppKeyboardAwareScrollView';
 import { openRoute } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/paramLists';
 import { showAlert } from '../../platform/alerts';
+import { TextField } from '../../components/TextField';
 import { Icon } from '../../platform/Icon';
 import { useAuth } from '../../session/AuthContext';
 import { useSave } from '../../session/useSave';
 import appIcon from '../../../assets/icon.png';
 import { FeaturesSheet, type FeatureSide } from './FeaturesSheet';
+import { WELCOME_TEXTS as T } from './welcomeTexts';
 import { colors, fontSizes, palette } from '../../theme';
 
 export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
@@ -28,13 +30,13 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
     const trimmed = identifier.trim();
     // The password is taken as typed: blanks are valid password characters.
     if (!trimmed || !password) {
-      showAlert('ভুল', 'মোবাইল নম্বর/ইমেইল ও পাসওয়ার্ড পূরণ করুন।');
+      showAlert(T.wrong, T.loginFieldsRequired);
       return;
     }
     await save.run(async () => {
       const result = await login(trimmed, password);
       if (!result.success) {
-        showAlert('লগইন ব্যর্থ', result.message || 'ফোন/ইমেইল বা পাসওয়ার্ড সঠিক নয়।');
+        showAlert(T.loginFailed, result.message || T.wrongCredentials);
       }
     });
   };
@@ -54,56 +56,56 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
             role="button"
           >
             <Icon name="arrow-left" size={18} color={colors.brand} />
-            <Text style={styles.backLinkText}>অ্যাপ পরিচিতিতে ফিরে যান</Text>
+            <Text style={styles.backLinkText}>{T.backToIntro}</Text>
           </Pressable>
 
           <View style={styles.header}>
             <View style={styles.iconTile}>
               <Image source={appIcon} style={styles.icon} />
             </View>
-            <Text style={styles.title}>কাভরেনা</Text>
-            <Text style={styles.subtitle}>স্মার্ট মসজিদ ম্যানেজমেন্ট সিস্টেম</Text>
+            <Text style={styles.title}>{T.brandName}</Text>
+            <Text style={styles.subtitle}>{T.brandTagline}</Text>
           </View>
 
-          <Text style={styles.label}>মোবাইল নম্বর বা ইমেইল</Text>
-          <View style={styles.inputRow}>
-            <Icon name="account-outline" size={20} color={colors.muted} />
-            <TextInput
-              style={styles.input}
-              value={identifier}
-              onChangeText={setIdentifier}
-              placeholder="017xxxxxxxx বা admin@example.com"
-              placeholderTextColor={colors.placeholder}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              testID="login-identifier"
-            />
-          </View>
+          <TextField
+            variant="login"
+            label={T.loginIdLabel}
+            leading={<Icon name="account-outline" size={20} color={colors.muted} />}
+            value={identifier}
+            onChangeText={setIdentifier}
+            placeholder={T.loginIdPlaceholder}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            testID="login-identifier"
+          />
 
-          <Text style={styles.label}>লগইন পাসওয়ার্ড</Text>
-          <View style={styles.inputRow}>
-            <Icon name="lock-outline" size={20} color={colors.muted} />
-            <TextInput
-              style={styles.input}
-              value={password}
-              onChangeText={setPassword}
-              placeholder="••••••••"
-              placeholderTextColor={colors.placeholder}
-              secureTextEntry={!showPassword}
-              autoCapitalize="none"
-              autoCorrect={false}
-              testID="login-password"
-            />
-            <Pressable
-              onPress={() => setShowPassword((shown) => !shown)}
-              hitSlop={8}
-              role="button"
-              testID="login-password-eye"
-            >
-              <Icon name={showPassword ? 'eye-off-outline' : 'eye-outline'} size={20} color={colors.muted} />
-            </Pressable>
-          </View>
+          <TextField
+            variant="login"
+            label={T.passwordLabel}
+            leading={<Icon name="lock-outline" size={20} color={colors.muted} />}
+            accessory={
+              <Pressable
+                onPress={() => setShowPassword((shown) => !shown)}
+                hitSlop={8}
+                role="button"
+                testID="login-password-eye"
+              >
+                <Icon
+                  name={showPassword ? 'eye-off-outline' : 'eye-outline'}
+                  size={20}
+                  color={colors.muted}
+                />
+              </Pressable>
+            }
+            value={password}
+            onChangeText={setPassword}
+            placeholder="••••••••"
+            secureTextEntry={!showPassword}
+            autoCapitalize="none"
+            autoCorrect={false}
+            testID="login-password"
+          />
 
           <View style={styles.buttonRow}>
             <Pressable
@@ -119,7 +121,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
               ) : (
                 <>
                   <Icon name="login" size={18} color={colors.inverse} />
-                  <Text style={styles.loginText}>প্রবেশ করুন</Text>
+                  <Text style={styles.loginText}>{T.signIn}</Text>
                 </>
               )}
             </Pressable>
@@ -129,19 +131,19 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
               role="button"
             >
               <Icon name="mosque" size={18} color={colors.brand} />
-              <Text style={styles.registerText}>মসজিদ নিবন্ধন</Text>
+              <Text style={styles.registerText}>{T.registerMosque}</Text>
             </Pressable>
           </View>
 
           <Pressable style={styles.featuresButton} onPress={() => setFeaturesVisible(true)} role="button">
             <Icon name="help-circle-outline" size={18} color={colors.brand} />
-            <Text style={styles.featuresText}>প্যানেলে কী কী সুবিধা রয়েছে? দেখুন</Text>
+            <Text style={styles.featuresText}>{T.seeFeatures}</Text>
           </Pressable>
 
           <View style={styles.demoCard}>
             <View style={styles.demoHeading}>
               <Icon name="lightning-bolt" size={16} color={colors.warning} />
-              <Text style={styles.demoHeadingText}>ডেমো টেস্ট ড্রাইভ (১-ট্যাপে পূরণ করুন):</Text>
+              <Text style={styles.demoHeadingText}>{T.demoTitle}</Text>
             </View>
             <View style={styles.chipRow}>
               <Pressable
@@ -151,7 +153,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
                 testID="demo-admin-chip"
               >
                 <Icon name="shield-account" size={16} color={colors.brand} />
-                <Text style={[styles.chipText, { color: colors.brand }]}>মসজিদ অ্যাডমিন</Text>
+                <Text style={[styles.chipText, { color: colors.brand }]}>{T.adminSide}</Text>
               </Pressable>
               <Pressable
                 style={[styles.chip, styles.memberChip]}
@@ -160,7 +162,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
                 testID="demo-member-chip"
               >
                 <Icon name="account-group" size={16} color={palette.blue600} />
-                <Text style={[styles.chipText, { color: palette.blue800 }]}>সাধারণ মুসল্লি</Text>
+                <Text style={[styles.chipText, { color: palette.blue800 }]}>{T.memberSide}</Text>
               </Pressable>
             </View>
           </View>
@@ -172,7 +174,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
             testID="login-guest-prayer"
           >
             <Icon name="clock-time-four-outline" size={16} color={colors.muted} />
-            <Text style={styles.guestLinkText}>লগইন ছাড়া নামাজের সময়সূচি দেখুন</Text>
+            <Text style={styles.guestLinkText}>{T.guestPrayerTimes}</Text>
           </Pressable>
         </View>
       </AppKeyboardAwareScrollView>
@@ -222,20 +224,6 @@ const styles = StyleSheet.create({
   icon: { width: 68, height: 68, borderRadius: 16 },
   title: { fontSize: fontSizes.displayXl, fontWeight: '900', color: palette.emerald900, marginTop: 10 },
   subtitle: { fontSize: fontSizes.md, color: colors.muted, marginTop: 2 },
-  label: { fontSize: fontSizes.md, fontWeight: '700', color: colors.body, marginBottom: 6 },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    height: 48,
-    marginBottom: 14,
-    backgroundColor: colors.background,
-  },
-  input: { flex: 1, fontSize: fontSizes.xl, color: colors.text, height: '100%' },
   buttonRow: { flexDirection: 'row', gap: 10, marginTop: 4 },
   loginButton: {
     flex: 1,

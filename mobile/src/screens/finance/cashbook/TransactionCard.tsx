@@ -6,6 +6,7 @@ import { toDatePart } from '../../../format/toDatePart';
 import { Icon } from '../../../platform/Icon';
 import { entryStage, getTransactionStatusBadge } from './cashbook';
 import type { Transaction } from '../transactions';
+import { CASHBOOK_TEXTS as T } from './cashbookTexts';
 import { colors, fontSizes, palette } from '../../../theme';
 
 interface TransactionCardProps {
@@ -31,7 +32,7 @@ export function TransactionCard({
   const stage = entryStage(entry.status);
   const busy = processingId !== null;
   const accountText =
-    (entry.account?.account_name || 'ক্যাশ') + (entry.fund?.name ? ` • ${entry.fund.name}` : '');
+    (entry.account?.account_name || T.cash) + (entry.fund?.name ? ` • ${entry.fund.name}` : '');
 
   return (
     <View style={styles.card} testID={`cashbook-entry-${entry.id}`}>
@@ -40,7 +41,7 @@ export function TransactionCard({
         <View style={styles.top}>
           <View style={[styles.badge, { backgroundColor: income ? colors.brandSoft : colors.dangerSoft }]}>
             <Icon name={income ? 'arrow-down-left' : 'arrow-up-right'} size={12} color={color} />
-            <Text style={[styles.badgeText, { color }]}>{income ? 'আয়' : 'ব্যয়'}</Text>
+            <Text style={[styles.badgeText, { color }]}>{income ? T.tabIncome : T.tabExpense}</Text>
           </View>
           <View
             style={[styles.badge, { backgroundColor: badge.background }]}
@@ -55,7 +56,7 @@ export function TransactionCard({
         </View>
 
         <Text style={styles.head} numberOfLines={1}>
-          {entry.category?.name || (income ? 'সাধারণ আয় খাত' : 'সাধারণ ব্যয় খাত')}
+          {entry.category?.name || (income ? T.generalIncomeHead : T.generalExpenseHead)}
         </Text>
         {entry.description ? (
           <Text style={styles.description} numberOfLines={2}>
@@ -80,20 +81,20 @@ export function TransactionCard({
           <View style={styles.line}>
             <Icon name="account-outline" size={13} color={colors.muted} />
             <Text style={[styles.lineText, styles.italic]} numberOfLines={1}>
-              {(income ? 'প্রদানকারী: ' : 'গ্রহীতা: ') + entry.payer_payee_name}
+              {(income ? T.payerPrefix : T.payeePrefix) + entry.payer_payee_name}
             </Text>
           </View>
         ) : null}
         {entry.reference_no ? (
           <View style={styles.line}>
             <Icon name="tag-outline" size={13} color={palette.blue600} />
-            <Text style={styles.lineText}>{`TrxID / রেফারেন্স: ${entry.reference_no}`}</Text>
+            <Text style={styles.lineText}>{`${T.referencePrefix}${entry.reference_no}`}</Text>
           </View>
         ) : null}
         {entry.phone ? (
           <View style={styles.line}>
             <Icon name="phone-outline" size={13} color={colors.muted} />
-            <Text style={styles.lineText}>{`প্রেরক ফোন: ${entry.phone}`}</Text>
+            <Text style={styles.lineText}>{`${T.senderPhonePrefix}${entry.phone}`}</Text>
           </View>
         ) : null}
 
@@ -104,7 +105,7 @@ export function TransactionCard({
               onPress={() => onApprove(entry)}
               disabled={busy}
               role="button"
-              aria-label="অনুমোদন করুন (Approve)"
+              aria-label={T.approveButton}
               testID={`cashbook-approve-${entry.id}`}
             >
               {processingId === entry.id ? (
@@ -112,7 +113,7 @@ export function TransactionCard({
               ) : (
                 <>
                   <Icon name="check-decagram" size={15} color={colors.inverse} />
-                  <Text style={styles.approveText}>অনুমোদন করুন (Approve)</Text>
+                  <Text style={styles.approveText}>{T.approveButton}</Text>
                 </>
               )}
             </Pressable>
@@ -121,11 +122,11 @@ export function TransactionCard({
               onPress={() => onRejectOrDelete(entry)}
               disabled={busy}
               role="button"
-              aria-label="বাতিল / মুছুন"
+              aria-label={T.rejectOrDelete}
               testID={`cashbook-reject-${entry.id}`}
             >
               <Icon name="close-circle-outline" size={15} color={colors.expense} />
-              <Text style={styles.outlineText}>বাতিল / মুছুন</Text>
+              <Text style={styles.outlineText}>{T.rejectOrDelete}</Text>
             </Pressable>
           </View>
         ) : null}
@@ -136,7 +137,7 @@ export function TransactionCard({
               onPress={() => onDeleteRejected(entry)}
               disabled={busy}
               role="button"
-              aria-label="ডিলিট করুন (Delete)"
+              aria-label={T.deleteButton}
               testID={`cashbook-delete-${entry.id}`}
             >
               {processingId === entry.id ? (
@@ -144,7 +145,7 @@ export function TransactionCard({
               ) : (
                 <>
                   <Icon name="trash-can-outline" size={15} color={colors.expense} />
-                  <Text style={styles.outlineText}>ডিলিট করুন (Delete)</Text>
+                  <Text style={styles.outlineText}>{T.deleteButton}</Text>
                 </>
               )}
             </Pressable>

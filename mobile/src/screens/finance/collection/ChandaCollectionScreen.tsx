@@ -13,6 +13,7 @@ import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import type { ChandaCollectionParams } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alerts';
+import { TextField } from '../../../components/TextField';
 import { Icon } from '../../../platform/Icon';
 import type { ApiAnswer } from '../../../session/apiClient';
 import { failureLogText } from '../../../session/apiFailure';
@@ -301,19 +302,16 @@ export function ChandaCollectionScreen({ navigation, route }: ScreenProps<'Chand
       <View style={[styles.form, busy && styles.blocked]} testID="collection-form">
         <ModeTabs mode={choice.mode} onSwitch={onSwitchMode} disabled={busy} />
 
-        <Text style={styles.label}>{T.monthLabel}</Text>
-        <View style={styles.inputRow}>
-          <Icon name="calendar-month-outline" size={20} color={colors.muted} />
-          <TextInput
-            style={styles.input}
-            value={month}
-            onChangeText={setMonth}
-            placeholder="2026-11"
-            placeholderTextColor={colors.placeholder}
-            editable={!busy}
-            testID="collection-month"
-          />
-        </View>
+        <TextField
+          variant="collection"
+          label={T.monthLabel}
+          leading={<Icon name="calendar-month-outline" size={20} color={colors.muted} />}
+          value={month}
+          onChangeText={setMonth}
+          placeholder="2026-11"
+          editable={!busy}
+          testID="collection-month"
+        />
 
         <View style={styles.labelRow}>
           <Text style={styles.label}>{familyMode ? T.familyLabel : T.memberLabel}</Text>
@@ -429,17 +427,6 @@ const styles = StyleSheet.create({
   label: { fontSize: fontSizes.md, fontWeight: '700', color: colors.body, marginTop: 16, marginBottom: 6 },
   count: { fontSize: fontSizes.sm, color: colors.muted, marginBottom: 6 },
   hint: { fontSize: fontSizes.sm, fontWeight: '700', color: colors.brand, marginBottom: 6 },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-  },
-  input: { flex: 1, fontSize: fontSizes.xl, color: colors.text, paddingVertical: 11 },
   missing: {
     flexDirection: 'row',
     alignItems: 'flex-start',

@@ -27,11 +27,13 @@ import {
   recalcTotal,
   type LineItem,
 } from './entryForm';
-import { EntryHeader, EntryInput, ExtraDetails } from './EntryFormParts';
+import { EntryHeader, ExtraDetails } from './EntryFormParts';
 import { EntryLineItems } from './EntryLineItems';
 import { loadEntryChoices, saveEntry } from './entryRequests';
 import type { FinanceAccount, FinanceCategory, Fund, RecordId } from '../financeRecords';
 import { ManagerSheet, type ManagerKind } from './ManagerSheet';
+import { TextField } from '../../../components/TextField';
+import { ENTRY_TEXTS as T } from './entryTexts';
 import { colors, fontSizes, palette } from '../../../theme';
 
 const freshLine = (id: number): LineItem => ({ id, name: '', amount: '' });
@@ -172,16 +174,16 @@ export function IncomeExpenseScreen({ navigation, route }: ScreenProps<'IncomeEx
     // The total follows the lines, so a line that is no number is named before the total is judged.
     const invalid = itemised ? findInvalidLine(lines) : null;
     if (invalid) {
-      showAlert('ভুল', invalidLineMessage(invalid.position, invalid.line));
+      showAlert(T.wrong, invalidLineMessage(invalid.position, invalid.line));
       return;
     }
     const amount = readAmountText(total);
     if (amount === null || !(amount > 0)) {
-      showAlert('ভুল', 'সঠিক টাকার পরিমাণ দিন।');
+      showAlert(T.wrong, T.amountInvalid);
       return;
     }
     if (chosenHeadId === null || chosenFundId === null || chosenAccountId === null) {
-      showAlert('ভুল', 'খাত, ফান্ড এবং অ্যাকাউন্ট নির্বাচন করুন।');
+      showAlert(T.wrong, T.choicesRequired);
       return;
     }
     const body = buildEntryBody({
@@ -202,9 +204,9 @@ export function IncomeExpenseScreen({ navigation, route }: ScreenProps<'IncomeEx
 
     const outcome = await save.send((key) => saveEntry(body, key), { done: 'flag', key: 'form' });
     if (outcome?.kind === 'done') {
-      alertThenBack(navigation, 'সফল', `${look.word} সফলভাবে রেকর্ড করা হয়েছে এবং ব্যালেন্স আপডেট হয়েছে।`);
+      alertThenBack(navigation, T.success, `${look.word}${T.recordedTail}`);
     } else if (outcome) {
-      showAlert('ব্যর্থ', outcome.message || 'ট্রানজেকশন সংরক্ষণ করা যায়নি।');
+      showAlert(T.failed, outcome.message || T.notSaved);
     }
   };
 
@@ -216,21 +218,16 @@ export function IncomeExpenseScreen({ navigation, route }: ScreenProps<'IncomeEx
         <EntryHeader look={look} onOpenCashbook={() => openRoute(navigation, 'Cashbook')} />
 
         <View style={styles.card} testID="entry-date">
-          <AppDatePicker
-            label="লেনদেনের তারিখ (Transaction Date) *"
-            icon="calendar"
-            value={date}
-            onChange={setDate}
-          />
+          <AppDatePicker label={T.dateLabel} icon="calendar" value={date} onChange={setDate} />
         </View>
 
         <View style={styles.card}>
-          <Text style={styles.label}>মোট টাকার পরিমাণ (Total Amount in BDT) *</Text>
+          <Text style={styles.label}>{T.totalAmountLabel}</Text>
           <TextInput
             style={[styles.totalInput, { color: look.color }]}
             value={total}
             onChangeText={handleTotalChange}
-            placeholder="৳ 0.00"
+            placeholder={T.amountPlaceholder}
             placeholderTextColor={palette.slate300}
             keyboardType="numeric"
             editable={!locked}
@@ -252,9 +249,7 @@ export function IncomeExpenseScreen({ navigation, route }: ScreenProps<'IncomeEx
             color={itemised ? colors.inverse : colors.subtle}
           />
           <Text style={[styles.switchText, itemised && styles.switchTextOn]}>
-            {itemised
-              ? 'আইটেমভিত্তিক বিস্তারিত ফিল্ড চালু আছে'
-              : 'একাধিক আইটেম/বিল যোগ করতে এখানে চাপুন (Itemized Fields)'}
+            {itemised ? T.itemizedOn : T.itemizedOff}
           </Text>
         </Pressable>
 
@@ -295,7 +290,8 @@ export function IncomeExpenseScreen({ navigation, route }: ScreenProps<'IncomeEx
         />
 
         <View style={styles.card}>
-          <EntryInput
+          <TextField
+            variant="entry"
             label={look.payerLabel}
             value={payer}
             onChangeText={setPayer}
@@ -318,12 +314,13 @@ export function IncomeExpenseScreen({ navigation, route }: ScreenProps<'IncomeEx
         />
 
         <View style={styles.card}>
-          <EntryInput
-            label="সাধারণ বিবরণ (Description)"
+          <TextField
+            variant="entry"
+            label={T.descriptionLabel}
             multiline
             value={remark}
             onChangeText={setRemark}
-            placeholder="কোনো অতিরিক্ত মন্তব্য বা খরচের বিস্তারিত নোট..."
+            placeholder={T.descriptionPlaceholder}
             editable={!locked}
             testID="entry-remark"
           />
@@ -355,7 +352,7 @@ export function IncomeExpenseScreen({ navigation, route }: ScreenProps<'IncomeEx
           testID="entry-open-cashbook"
         >
           <Icon name="book-open-page-variant-outline" size={18} color={colors.brand} />
-          <Text style={styles.listLinkText}>সকল আয় ও ব্যয়ের তালিকা (ক্যাশবুক) দেখুন</Text>
+          <Text style={styles.listLinkText}>{T.viewCashbook}</Text>
           <Icon name="arrow-right" size={18} color={colors.brand} />
         </Pressable>
       </AppKeyboardAwareScrollView>

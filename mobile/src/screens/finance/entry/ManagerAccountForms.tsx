@@ -1,19 +1,13 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getAccountIconAndLabel, MANAGER_ACCOUNT_TYPES } from '../../../format/accountTypeLooks';
 import { formatMoney } from '../../../format/formatTaka';
+import { TextField, TextFieldLabel } from '../../../components/TextField';
 import { Icon } from '../../../platform/Icon';
 import { managerAccountLine } from './entryForm';
 import type { AccountType, FinanceAccount, RecordId } from '../financeRecords';
 import type { AccountInputs } from '../recordForms';
+import { ENTRY_TEXTS as T } from './entryTexts';
 import { colors, fontSizes, palette } from '../../../theme';
 
 // The account body of the in-place manager: the create form, the edit form and the account list.
@@ -25,18 +19,10 @@ export interface NewAccountInputs extends AccountInputs {
 }
 
 const TITLE_PLACEHOLDERS: Record<AccountType, string> = {
-  bank: 'যেমন: মসজিদ সাধারণ ব্যাংক চলতি হিসাব',
-  mobile_banking: 'যেমন: মসজিদ বিকাশ অনুদান নম্বর',
-  cash: 'যেমন: মূল ক্যাশ বাক্স / দান বাক্স',
+  bank: T.bankNamePlaceholder,
+  mobile_banking: T.mobileBankingNamePlaceholder,
+  cash: T.cashNamePlaceholder,
 };
-
-function Label({ children }: { children: string }) {
-  return <Text style={styles.label}>{children}</Text>;
-}
-
-function Input(props: TextInputProps) {
-  return <TextInput placeholderTextColor={colors.placeholder} {...props} style={styles.input} />;
-}
 
 function BusyButton({
   label,
@@ -83,7 +69,7 @@ interface AccountCreateFormProps {
 export function AccountCreateForm({ inputs, onChange, color, busy, onSave }: AccountCreateFormProps) {
   return (
     <View style={styles.form} testID="manager-account-create">
-      <Label>অ্যাকাউন্টের ধরন (Account Type) *</Label>
+      <TextFieldLabel variant="compact">{T.accountTypeLabel}</TextFieldLabel>
       <View style={styles.pills}>
         {MANAGER_ACCOUNT_TYPES.map((choice) => {
           const chosen = inputs.type === choice.type;
@@ -103,8 +89,9 @@ export function AccountCreateForm({ inputs, onChange, color, busy, onSave }: Acc
         })}
       </View>
 
-      <Label>অ্যাকাউন্টের নাম / শিরোনাম (Account Title) *</Label>
-      <Input
+      <TextField
+        variant="compact"
+        label={T.accountTitleLabel}
         value={inputs.name}
         onChangeText={(name) => onChange({ name })}
         placeholder={TITLE_PLACEHOLDERS[inputs.type]}
@@ -115,29 +102,32 @@ export function AccountCreateForm({ inputs, onChange, color, busy, onSave }: Acc
         <>
           <View style={styles.columns}>
             <View style={styles.column}>
-              <Label>ব্যাংকের নাম *</Label>
-              <Input
+              <TextField
+                variant="compact"
+                label={T.bankNameLabel}
                 value={inputs.bankName}
                 onChangeText={(bankName) => onChange({ bankName })}
-                placeholder="যেমন: ইসলামী ব্যাংক বাংলাদেশ"
+                placeholder={T.bankNameExample}
                 testID="manager-account-bank"
               />
             </View>
             <View style={styles.column}>
-              <Label>শাখা / ব্রাঞ্চ (ঐচ্ছিক)</Label>
-              <Input
+              <TextField
+                variant="compact"
+                label={T.branchLabel}
                 value={inputs.branchName}
                 onChangeText={(branchName) => onChange({ branchName })}
-                placeholder="যেমন: মতিঝিল শাখা"
+                placeholder={T.branchPlaceholder}
                 testID="manager-account-branch"
               />
             </View>
           </View>
-          <Label>হিসাব নম্বর (Account Number) *</Label>
-          <Input
+          <TextField
+            variant="compact"
+            label={T.accountNumberLabel}
             value={inputs.accountNumber}
             onChangeText={(accountNumber) => onChange({ accountNumber })}
-            placeholder="যেমন: ২০৫০ ১২৩৪ ৫৬৭৮ ৯০১২"
+            placeholder={T.accountNumberPlaceholder}
             keyboardType="numeric"
             testID="manager-account-number"
           />
@@ -147,20 +137,22 @@ export function AccountCreateForm({ inputs, onChange, color, busy, onSave }: Acc
       {inputs.type === 'mobile_banking' ? (
         <View style={styles.columns}>
           <View style={styles.column}>
-            <Label>সেবাদাতা / প্ল্যাটফর্ম *</Label>
-            <Input
+            <TextField
+              variant="compact"
+              label={T.providerLabel}
               value={inputs.bankName}
               onChangeText={(bankName) => onChange({ bankName })}
-              placeholder="যেমন: বিকাশ / নগদ / রকেট"
+              placeholder={T.providerPlaceholder}
               testID="manager-account-bank"
             />
           </View>
           <View style={styles.column}>
-            <Label>মোবাইল নম্বর *</Label>
-            <Input
+            <TextField
+              variant="compact"
+              label={T.walletNumberLabel}
               value={inputs.accountNumber}
               onChangeText={(accountNumber) => onChange({ accountNumber })}
-              placeholder="যেমন: ০১৭XX-XXXXXX"
+              placeholder={T.walletNumberPlaceholder}
               keyboardType="phone-pad"
               testID="manager-account-number"
             />
@@ -168,17 +160,18 @@ export function AccountCreateForm({ inputs, onChange, color, busy, onSave }: Acc
         </View>
       ) : null}
 
-      <Label>প্রারম্ভিক স্থিতি (Opening Balance in ৳ - ঐচ্ছিক)</Label>
-      <Input
+      <TextField
+        variant="compact"
+        label={T.openingBalanceLabel}
         value={inputs.openingBalance}
         onChangeText={(openingBalance) => onChange({ openingBalance })}
-        placeholder="৳ ০.০০"
+        placeholder={T.openingBalancePlaceholder}
         keyboardType="numeric"
         testID="manager-account-opening"
       />
 
       <BusyButton
-        label="নতুন অ্যাকাউন্ট সংরক্ষণ করুন"
+        label={T.saveNewAccount}
         color={color}
         busy={busy}
         onPress={onSave}
@@ -201,38 +194,46 @@ export function AccountEditForm({ inputs, onChange, color, busy, onSave, onCance
   return (
     <View style={styles.form} testID="manager-account-edit">
       <View style={styles.editBanner}>
-        <Text style={styles.editBannerText}>অ্যাকাউন্ট তথ্য এডিট করা হচ্ছে</Text>
+        <Text style={styles.editBannerText}>{T.editingAccount}</Text>
         <Pressable onPress={onCancel} role="button" testID="manager-edit-cancel-banner">
-          <Text style={styles.cancelText}>বাতিল</Text>
+          <Text style={styles.cancelText}>{T.cancel}</Text>
         </Pressable>
       </View>
-      <Label>অ্যাকাউন্টের শিরোনাম *</Label>
-      <Input value={inputs.name} onChangeText={(name) => onChange({ name })} testID="manager-edit-name" />
+      <TextField
+        variant="compact"
+        label={T.editTitleLabel}
+        value={inputs.name}
+        onChangeText={(name) => onChange({ name })}
+        testID="manager-edit-name"
+      />
       {inputs.type !== 'cash' ? (
         <>
-          <Label>ব্যাংক / প্ল্যাটফর্মের নাম</Label>
-          <Input
+          <TextField
+            variant="compact"
+            label={T.editBankLabel}
             value={inputs.bankName}
             onChangeText={(bankName) => onChange({ bankName })}
-            placeholder="যেমন: সোনালী ব্যাংক / বিকাশ"
+            placeholder={T.editBankPlaceholder}
             testID="manager-edit-bank"
           />
           {inputs.type === 'bank' ? (
             <>
-              <Label>শাখার নাম</Label>
-              <Input
+              <TextField
+                variant="compact"
+                label={T.editBranchLabel}
                 value={inputs.branchName}
                 onChangeText={(branchName) => onChange({ branchName })}
-                placeholder="যেমন: মতিঝিল শাখা"
+                placeholder={T.branchPlaceholder}
                 testID="manager-edit-branch"
               />
             </>
           ) : null}
-          <Label>হিসাব নম্বর / মোবাইল নম্বর</Label>
-          <Input
+          <TextField
+            variant="compact"
+            label={T.editNumberLabel}
             value={inputs.accountNumber}
             onChangeText={(accountNumber) => onChange({ accountNumber })}
-            placeholder="যেমন: ২০৫০১২৩৪ বা ০১৭..."
+            placeholder={T.editNumberPlaceholder}
             keyboardType="numeric"
             testID="manager-edit-number"
           />
@@ -241,7 +242,7 @@ export function AccountEditForm({ inputs, onChange, color, busy, onSave, onCance
       <View style={styles.columns}>
         <View style={styles.column}>
           <BusyButton
-            label="আপডেট সংরক্ষণ"
+            label={T.saveUpdate}
             color={color}
             busy={busy}
             onPress={onSave}
@@ -249,7 +250,7 @@ export function AccountEditForm({ inputs, onChange, color, busy, onSave, onCance
           />
         </View>
         <Pressable style={styles.secondary} onPress={onCancel} role="button" testID="manager-edit-cancel">
-          <Text style={styles.secondaryText}>বাতিল</Text>
+          <Text style={styles.secondaryText}>{T.cancel}</Text>
         </Pressable>
       </View>
     </View>
@@ -268,14 +269,14 @@ export function AccountList({ accounts, onCreateFirst, onEdit, onDelete }: Accou
     return (
       <View style={styles.empty} testID="manager-account-empty">
         <Icon name="bank-outline" size={36} color={colors.faint} />
-        <Text style={styles.emptyText}>কোনো অ্যাকাউন্ট তৈরি করা হয়নি</Text>
+        <Text style={styles.emptyText}>{T.noAccounts}</Text>
         <Pressable
           style={styles.firstButton}
           onPress={onCreateFirst}
           role="button"
           testID="manager-account-first"
         >
-          <Text style={styles.firstButtonText}>+ প্রথম অ্যাকাউন্ট যুক্ত করুন</Text>
+          <Text style={styles.firstButtonText}>{T.addFirstAccount}</Text>
         </Pressable>
       </View>
     );
@@ -308,7 +309,7 @@ export function AccountList({ accounts, onCreateFirst, onEdit, onDelete }: Accou
                 testID={`manager-account-edit-${account.id}`}
               >
                 <Icon name="pencil-outline" size={14} color={palette.blue600} />
-                <Text style={[styles.actionText, { color: palette.blue600 }]}>এডিট ও বিবরণ</Text>
+                <Text style={[styles.actionText, { color: palette.blue600 }]}>{T.editAndDetails}</Text>
               </Pressable>
               <Pressable
                 style={[styles.action, styles.deleteAction]}
@@ -317,7 +318,7 @@ export function AccountList({ accounts, onCreateFirst, onEdit, onDelete }: Accou
                 testID={`manager-account-delete-${account.id}`}
               >
                 <Icon name="trash-can-outline" size={14} color={colors.danger} />
-                <Text style={[styles.actionText, { color: colors.danger }]}>ডিলিট</Text>
+                <Text style={[styles.actionText, { color: colors.danger }]}>{T.delete}</Text>
               </Pressable>
             </View>
           </View>
@@ -329,17 +330,6 @@ export function AccountList({ accounts, onCreateFirst, onEdit, onDelete }: Accou
 
 const styles = StyleSheet.create({
   form: { gap: 8 },
-  label: { fontSize: fontSizes.sm, fontWeight: '700', color: colors.body, marginTop: 4 },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    fontSize: fontSizes.md,
-    color: colors.text,
-    backgroundColor: colors.background,
-  },
   pills: { flexDirection: 'row', gap: 6 },
   pill: {
     flex: 1,

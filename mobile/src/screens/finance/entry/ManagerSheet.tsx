@@ -1,8 +1,9 @@
 import { useState, type Dispatch, type SetStateAction } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { alertSaveFailure } from '../../../components/alertSaveFailure';
 import { showAlert } from '../../../platform/alerts';
+import { DialogFrame } from '../../../components/DialogFrame';
 import { Icon } from '../../../platform/Icon';
 import { useSave } from '../../../session/useSave';
 import type { EntryTypeLook } from './entryForm';
@@ -21,6 +22,7 @@ import {
 } from './ManagerAccountForms';
 import { ManagerNamedList } from './ManagerNamedList';
 import { checkAccount, checkName, deleteAfterConfirm, sendRecord, type AccountInputs } from '../recordForms';
+import { ENTRY_TEXTS as T } from './entryTexts';
 import { colors, fontSizes, palette } from '../../../theme';
 
 export type ManagerKind = 'category' | 'fund' | 'account';
@@ -64,9 +66,9 @@ const EMPTY_NEW_ACCOUNT: NewAccountInputs = {
 };
 
 function sheetTitle(kind: ManagerKind, type: string): string {
-  if (kind === 'fund') return 'ফান্ডসমূহ';
-  if (kind === 'account') return 'অ্যাকাউন্ট ও ব্যাংক হিসাব';
-  return type === 'income' ? 'আয়ের খাতসমূহ' : 'ব্যয়ের খাতসমূহ';
+  if (kind === 'fund') return T.fundsTitle;
+  if (kind === 'account') return T.accountsTitle;
+  return type === 'income' ? T.incomeHeadsTitle : T.expenseHeadsTitle;
 }
 
 /** A record created in the sheet goes to the end of its list and becomes the form's choice. */
@@ -130,24 +132,24 @@ export function ManagerSheet({
   const handleCreateAccount = async () => {
     // A hidden input keeps its text for a switch back, but a cash box is not saved with a bank's details.
     const checked = checkAccount(newAccount, {
-      nameMissing: 'অনুগ্রহ করে অ্যাকাউন্টের শিরোনাম বা নাম লিখুন।',
+      nameMissing: T.accountNameRequired,
       opening: newAccount.openingBalance,
     });
     if (!checked.ok) {
-      showAlert('ভুল তথ্য', checked.message);
+      showAlert(T.wrongInput, checked.message);
       return;
     }
     const outcome = await sendRecord<FinanceAccount>(save, 'accounts', undefined, checked.body);
     const created = outcome?.kind === 'done' ? outcome.answer.data?.data : undefined;
     if (!created) {
-      alertSaveFailure(outcome, 'অ্যাকাউন্ট যুক্ত করা যায়নি।', 'অ্যাকাউন্ট সংরক্ষণ করা যায়নি।');
+      alertSaveFailure(outcome, T.accountNotAdded, T.accountNotSaved);
       return;
     }
     onListsChange();
     appendAndChoose(accounts, created);
     setNewAccount((inputs) => ({ ...EMPTY_NEW_ACCOUNT, type: inputs.type }));
     onClose();
-    showAlert('সফল', 'নতুন অ্যাকাউন্ট সফলভাবে সংরক্ষিত ও নির্বাচিত হয়েছে!');
+    showAlert(T.success, T.accountCreated);
   };
 
   const handleCreateDynamicItem = async () => {
@@ -155,9 +157,9 @@ export function ManagerSheet({
       await handleCreateAccount();
       return;
     }
-    const named = checkName(newName, 'নাম লিখুন।');
+    const named = checkName(newName, T.nameRequired);
     if (!named.ok) {
-      showAlert('ভুল', named.message);
+      showAlert(T.wrong, named.message);
       return;
     }
     const name = named.body;
@@ -165,7 +167,7 @@ export function ManagerSheet({
     const outcome = await sendRecord<FinanceCategory & Fund>(save, RESOURCE[kind], undefined, body);
     const created = outcome?.kind === 'done' ? outcome.answer.data?.data : undefined;
     if (!created) {
-      alertSaveFailure(outcome, 'আইটেম তৈরি করা যায়নি।');
+      alertSaveFailure(outcome, T.itemNotCreated);
       return;
     }
     onListsChange();
@@ -175,15 +177,15 @@ export function ManagerSheet({
   };
 
   const handleUpdateDynamicItem = async (id: RecordId) => {
-    const named = checkName(renameText, 'সঠিক নাম লিখুন।');
+    const named = checkName(renameText, T.validNameRequired);
     if (!named.ok) {
-      showAlert('ভুল', named.message);
+      showAlert(T.wrong, named.message);
       return;
     }
     const name = named.body;
     const outcome = await sendRecord(save, RESOURCE[kind], id, { name });
     if (outcome?.kind !== 'done') {
-      alertSaveFailure(outcome, 'আপডেট ব্যর্থ হয়েছে।');
+      alertSaveFailure(outcome, T.updateFailed);
       return;
     }
     onListsChange();
@@ -218,18 +220,18 @@ export function ManagerSheet({
     // A cash box has no bank: its hidden details go as null, as the account editor sends them, so an
     // account once typed as a bank does not stay a cash box with a bank's name.
     const checked = checkAccount(accountEdit, {
-      nameMissing: 'অ্যাকাউন্টের নাম লেখা আবশ্যক।',
+      nameMissing: T.accountNameMandatory,
       keepHiddenBranch: true,
     });
     if (!checked.ok) {
-      showAlert('ভুল তথ্য', checked.message);
+      showAlert(T.wrongInput, checked.message);
       return;
     }
     const body = checked.body;
     const id = editedAccount.id;
     const outcome = await sendRecord<FinanceAccount>(save, 'accounts', id, body);
     if (outcome?.kind !== 'done') {
-      alertSaveFailure(outcome, 'আপডেট করা যায়নি।', 'আপডেট ব্যর্থ হয়েছে।');
+      alertSaveFailure(outcome, T.notUpdated, T.updateFailed);
       return;
     }
     const stored = outcome.answer.data?.data;
@@ -240,7 +242,7 @@ export function ManagerSheet({
       ),
     );
     setEditedAccount(null);
-    showAlert('সফল', 'অ্যাকাউন্টের তথ্য সফলভাবে আপডেট করা হয়েছে।');
+    showAlert(T.success, T.accountUpdated);
   };
 
   const namedBody = (
@@ -284,7 +286,7 @@ export function ManagerSheet({
             color={accountTab === 'create' ? colors.inverse : colors.body}
           />
           <Text style={[styles.tabText, accountTab === 'create' && styles.tabTextActive]}>
-            নতুন অ্যাকাউন্ট যোগ
+            {T.addAccountSection}
           </Text>
         </Pressable>
         <Pressable
@@ -300,7 +302,7 @@ export function ManagerSheet({
             color={accountTab === 'list' ? colors.inverse : colors.body}
           />
           <Text style={[styles.tabText, accountTab === 'list' && styles.tabTextActive]}>
-            {`বিদ্যমান হিসাব (${accounts.items.length})`}
+            {`${T.existingAccountsPrefix}${accounts.items.length})`}
           </Text>
         </Pressable>
       </View>
@@ -337,39 +339,31 @@ export function ManagerSheet({
           testID="manager-open-editor"
         >
           <Icon name="open-in-new" size={14} color={palette.blue600} />
-          <Text style={styles.editorLinkText}>সম্পূর্ণ ডেডিকেটেড অ্যাকাউন্ট স্ক্রিনে যান</Text>
+          <Text style={styles.editorLinkText}>{T.openAccountScreen}</Text>
         </Pressable>
       </ScrollView>
     </>
   );
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.panel} testID="manager-sheet">
-          <View style={styles.heading}>
-            <Text style={styles.title}>{`${sheetTitle(kind, type)} ম্যানেজমেন্ট`}</Text>
-            <Pressable onPress={onClose} hitSlop={8} role="button" aria-label="বন্ধ" testID="manager-close">
-              <Icon name="close" size={24} color={colors.muted} />
-            </Pressable>
-          </View>
-          <View style={styles.body}>{kind === 'account' ? accountBody : namedBody}</View>
-          <Pressable style={styles.done} onPress={onClose} role="button" testID="manager-done">
-            <Text style={styles.doneText}>সম্পন্ন (Done)</Text>
-          </Pressable>
-        </View>
+    <DialogFrame visible={visible} onClose={onClose} look="sheet" style={styles.panel} testID="manager-sheet">
+      <View style={styles.heading}>
+        <Text style={styles.title}>{`${sheetTitle(kind, type)}${T.managementTail}`}</Text>
+        <Pressable onPress={onClose} hitSlop={8} role="button" aria-label={T.close} testID="manager-close">
+          <Icon name="close" size={24} color={colors.muted} />
+        </Pressable>
       </View>
-    </Modal>
+      <View style={styles.body}>{kind === 'account' ? accountBody : namedBody}</View>
+      <Pressable style={styles.done} onPress={onClose} role="button" testID="manager-done">
+        <Text style={styles.doneText}>{T.done}</Text>
+      </Pressable>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: palette.slate900Alpha55, justifyContent: 'flex-end' },
   panel: {
     maxHeight: '85%',
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: 22,
-    borderTopRightRadius: 22,
     padding: 16,
     gap: 12,
   },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useReloadOnReturn, useScreenQuery } from '../../../components/useScreenQuery';
@@ -18,27 +18,29 @@ import {
   type FinanceRecordKind,
   type Fund,
 } from '../financeRecords';
+import { brandRefresh } from '../../../components/ListStates';
+import { RECORDS_TEXTS as T } from './recordsTexts';
 import { colors, fontSizes, palette } from '../../../theme';
 
 type HeadFilter = 'all' | 'income' | 'expense';
 type FinanceRecord = FinanceCategory | Fund | FinanceAccount;
 
 const TABS: { key: FinanceRecordKind; icon: IconName; label: string }[] = [
-  { key: 'categories', icon: 'format-list-bulleted-type', label: 'খাতসমূহ (' },
-  { key: 'funds', icon: 'safe', label: 'ফান্ড (' },
-  { key: 'accounts', icon: 'bank-outline', label: 'অ্যাকাউন্ট (' },
+  { key: 'categories', icon: 'format-list-bulleted-type', label: T.headsTab },
+  { key: 'funds', icon: 'safe', label: T.fundsTab },
+  { key: 'accounts', icon: 'bank-outline', label: T.accountsTab },
 ];
 
 const FILTERS: { key: HeadFilter; icon: IconName | null; iconColor: string; label: string }[] = [
-  { key: 'all', icon: null, iconColor: '', label: 'সকল (' },
-  { key: 'income', icon: 'cash-plus', iconColor: palette.emerald600, label: 'আয় (' },
-  { key: 'expense', icon: 'cash-minus', iconColor: colors.danger, label: 'ব্যয় (' },
+  { key: 'all', icon: null, iconColor: '', label: T.filterAll },
+  { key: 'income', icon: 'cash-plus', iconColor: palette.emerald600, label: T.filterIncome },
+  { key: 'expense', icon: 'cash-minus', iconColor: colors.danger, label: T.filterExpense },
 ];
 
 const ADD_LABELS: Record<FinanceRecordKind, string> = {
-  categories: 'নতুন ' + 'খাত যুক্ত করুন',
-  funds: 'নতুন ' + 'ফান্ড তৈরি করুন',
-  accounts: 'নতুন ' + 'অ্যাকাউন্ট যুক্ত করুন',
+  categories: T.newPrefix + T.addHead,
+  funds: T.newPrefix + T.createFund,
+  accounts: T.newPrefix + T.addAccount,
 };
 
 export function FinanceSettingsScreen({ navigation }: ScreenProps<'FinanceSettings'>) {
@@ -84,7 +86,7 @@ export function FinanceSettingsScreen({ navigation }: ScreenProps<'FinanceSettin
   const handleDelete = (kind: FinanceRecordKind, record: FinanceRecord) => {
     const name = 'name' in record ? record.name : record.account_name;
     deleteAfterConfirm(deletes, kind, record.id, name, () => {
-      showAlert('সফল', 'সফলভাবে মুছে ফেলা হয়েছে।');
+      showAlert(T.success, T.deleted);
       void fetchAllData();
     });
   };
@@ -128,18 +130,11 @@ export function FinanceSettingsScreen({ navigation }: ScreenProps<'FinanceSettin
   const listProps = {
     keyExtractor: (record: FinanceRecord) => String(record.id),
     contentContainerStyle: { paddingBottom: bottomOffset + 85, flexGrow: 1 },
-    refreshControl: (
-      <RefreshControl
-        refreshing={query.refreshing}
-        onRefresh={query.refresh}
-        colors={[colors.brand]}
-        tintColor={colors.brand}
-      />
-    ),
+    refreshControl: brandRefresh(query.refreshing, query.refresh),
     ListEmptyComponent: (
       <View style={styles.empty}>
         <Icon name="folder-open-outline" size={48} color={colors.faint} />
-        <Text style={styles.emptyText}>কোনো রেকর্ড পাওয়া যায়নি।</Text>
+        <Text style={styles.emptyText}>{T.empty}</Text>
       </View>
     ),
     testID: 'finance-list',
@@ -197,7 +192,7 @@ export function FinanceSettingsScreen({ navigation }: ScreenProps<'FinanceSettin
       {query.loading ? (
         <View style={styles.loading}>
           <ActivityIndicator size="large" color={colors.brand} />
-          <Text style={styles.loadingText}>লোড হচ্ছে...</Text>
+          <Text style={styles.loadingText}>{T.loading}</Text>
         </View>
       ) : tab === 'categories' ? (
         <FlatList data={shownHeads} renderItem={renderCategoryItem} {...listProps} />

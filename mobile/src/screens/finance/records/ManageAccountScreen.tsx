@@ -9,18 +9,18 @@ import {
   EditorActions,
   EditorForm,
   EditorHeader,
-  EditorInput,
   EditorScreen,
-  FieldLabel,
   OpeningBalanceField,
 } from '../EditorParts';
 import { accountFieldsShown, checkAccount, deleteFromEditor, saveFromEditor } from '../recordForms';
+import { TextField, TextFieldLabel } from '../../../components/TextField';
+import { RECORDS_TEXTS as T } from './recordsTexts';
 import { colors } from '../../../theme';
 
 const TEXTS = {
-  created: 'নতুন অ্যাকাউন্ট সফলভাবে তৈরি হয়েছে!',
-  updated: 'অ্যাকাউন্ট সফলভাবে আপডেট করা হয়েছে!',
-  deleted: 'অ্যাকাউন্ট সফলভাবে মুছে ফেলা হয়েছে!',
+  created: T.accountCreated,
+  updated: T.accountUpdated,
+  deleted: T.accountDeleted,
 };
 
 export function ManageAccountScreen({ navigation, route }: ScreenProps<'ManageAccount'>) {
@@ -49,7 +49,7 @@ export function ManageAccountScreen({ navigation, route }: ScreenProps<'ManageAc
       item?.id,
       checkAccount(
         { type: accountType, name: accountName, bankName, branchName, accountNumber },
-        { nameMissing: 'অ্যাকাউন্টের নাম লেখা আবশ্যক।', opening: isEdit ? undefined : openingBalance },
+        { nameMissing: T.accountNameRequired, opening: isEdit ? undefined : openingBalance },
       ),
       TEXTS,
     );
@@ -64,11 +64,11 @@ export function ManageAccountScreen({ navigation, route }: ScreenProps<'ManageAc
       <EditorHeader
         color={colors.brand}
         icon="bank-outline"
-        title={isEdit ? 'অ্যাকাউন্ট এডিট ও তথ্য' : 'নতুন অ্যাকাউন্ট যুক্ত করুন'}
-        subtitle="ক্যাশ বাক্স, ব্যাংক বা মোবাইল ওয়ালেট যোগ ও পরিচালনা"
+        title={isEdit ? T.accountEditTitle : T.accountNewTitle}
+        subtitle={T.accountSubtitle}
       />
       <EditorForm>
-        <FieldLabel>অ্যাকাউন্টের ধরন (Account Type) *</FieldLabel>
+        <TextFieldLabel>{T.accountTypeLabel}</TextFieldLabel>
         <ChoiceRow>
           {EDITOR_ACCOUNT_TYPES.map((choice) => (
             <ChoiceButton
@@ -83,22 +83,22 @@ export function ManageAccountScreen({ navigation, route }: ScreenProps<'ManageAc
           ))}
         </ChoiceRow>
 
-        <FieldLabel>অ্যাকাউন্টের নাম (Account Name) *</FieldLabel>
-        <EditorInput
+        <TextField
+          label={T.accountNameLabel}
           value={accountName}
           onChangeText={setAccountName}
-          placeholder="যেমন: প্রধান ক্যাশ বাক্স বা ইসলামী ব্যাংক চলতি হিসাব"
+          placeholder={T.accountNamePlaceholder}
           editable={!saving}
           testID="editor-name"
         />
 
         {shown.bankName ? (
           <>
-            <FieldLabel>ব্যাংক / প্ল্যাটফর্মের নাম (Bank/Platform Name)</FieldLabel>
-            <EditorInput
+            <TextField
+              label={T.bankNameLabel}
               value={bankName}
               onChangeText={setBankName}
-              placeholder="যেমন: ইসলামী ব্যাংক বাংলাদেশ বা বিকাশ মার্চেন্ট"
+              placeholder={T.bankNamePlaceholder}
               editable={!saving}
               testID="editor-bank-name"
             />
@@ -107,11 +107,11 @@ export function ManageAccountScreen({ navigation, route }: ScreenProps<'ManageAc
 
         {shown.branch ? (
           <>
-            <FieldLabel>শাখার নাম (Branch Name)</FieldLabel>
-            <EditorInput
+            <TextField
+              label={T.branchLabel}
               value={branchName}
               onChangeText={setBranchName}
-              placeholder="যেমন: মতিঝিল শাখা"
+              placeholder={T.branchPlaceholder}
               editable={!saving}
               testID="editor-branch-name"
             />
@@ -120,11 +120,11 @@ export function ManageAccountScreen({ navigation, route }: ScreenProps<'ManageAc
 
         {shown.number ? (
           <>
-            <FieldLabel>হিসাব নম্বর / ওয়ালেট নম্বর (Account/Wallet Number)</FieldLabel>
-            <EditorInput
+            <TextField
+              label={T.accountNumberLabel}
               value={accountNumber}
               onChangeText={setAccountNumber}
-              placeholder="যেমন: 20501234567890 বা 01712345678"
+              placeholder={T.accountNumberPlaceholder}
               keyboardType="numeric"
               editable={!saving}
               testID="editor-account-number"
@@ -139,8 +139,8 @@ export function ManageAccountScreen({ navigation, route }: ScreenProps<'ManageAc
         <EditorActions
           isEdit={isEdit}
           color={colors.brand}
-          createLabel="নতুন অ্যাকাউন্ট তৈরি করুন (Save)"
-          deleteLabel="এই অ্যাকাউন্টটি মুছে ফেলুন (Delete)"
+          createLabel={T.accountCreateButton}
+          deleteLabel={T.accountDeleteButton}
           saving={saving}
           deleting={deleting}
           onSave={handleSave}

@@ -8,12 +8,12 @@ import {
   EditorActions,
   EditorForm,
   EditorHeader,
-  EditorInput,
   EditorScreen,
-  FieldLabel,
 } from '../EditorParts';
 import { trimmedOrNull, type ManageCategoryParams, type TransactionType } from '../financeRecords';
 import { checkName, deleteFromEditor, saveFromEditor, type Checked } from '../recordForms';
+import { TextField, TextFieldLabel } from '../../../components/TextField';
+import { RECORDS_TEXTS as T } from './recordsTexts';
 import { colors } from '../../../theme';
 
 function startingType(params: ManageCategoryParams | undefined): TransactionType {
@@ -23,9 +23,9 @@ function startingType(params: ManageCategoryParams | undefined): TransactionType
 }
 
 const TEXTS = {
-  created: 'নতুন খাত সফলভাবে তৈরি হয়েছে!',
-  updated: 'খাত সফলভাবে আপডেট করা হয়েছে!',
-  deleted: 'খাত সফলভাবে মুছে ফেলা হয়েছে!',
+  created: T.headCreated,
+  updated: T.headUpdated,
+  deleted: T.headDeleted,
 };
 
 export function ManageCategoryScreen({ navigation, route }: ScreenProps<'ManageCategory'>) {
@@ -44,7 +44,7 @@ export function ManageCategoryScreen({ navigation, route }: ScreenProps<'ManageC
   const color = isIncome ? colors.income : colors.expense;
 
   const checkHead = (): Checked<object> => {
-    const named = checkName(name, 'খাতের নাম লেখা আবশ্যক।');
+    const named = checkName(name, T.headNameRequired);
     return named.ok ? { ok: true, body: { name: named.body, type, code: trimmedOrNull(code) } } : named;
   };
 
@@ -59,14 +59,14 @@ export function ManageCategoryScreen({ navigation, route }: ScreenProps<'ManageC
       <EditorHeader
         color={color}
         icon={isIncome ? 'cash-plus' : 'cash-minus'}
-        title={isEdit ? 'খাত এডিট ও তথ্য' : 'নতুন খাত যুক্ত করুন'}
-        subtitle={isIncome ? 'আয়ের খাতের বিবরণ ও সেটিংস' : 'ব্যয়ের খাতের বিবরণ ও সেটিংস'}
+        title={isEdit ? T.headEditTitle : T.headNewTitle}
+        subtitle={isIncome ? T.incomeHeadSubtitle : T.expenseHeadSubtitle}
       />
       <EditorForm>
-        <FieldLabel>খাতের ধরন (Category Type) *</FieldLabel>
+        <TextFieldLabel>{T.headTypeLabel}</TextFieldLabel>
         <ChoiceRow>
           <ChoiceButton
-            label="আয়ের খাত (Income)"
+            label={T.incomeHeadChoice}
             icon="arrow-down-left"
             chosen={isIncome}
             color={colors.income}
@@ -75,7 +75,7 @@ export function ManageCategoryScreen({ navigation, route }: ScreenProps<'ManageC
             testID="category-type-income"
           />
           <ChoiceButton
-            label="ব্যয়ের খাত (Expense)"
+            label={T.expenseHeadChoice}
             icon="arrow-up-right"
             chosen={!isIncome}
             color={colors.expense}
@@ -85,20 +85,20 @@ export function ManageCategoryScreen({ navigation, route }: ScreenProps<'ManageC
           />
         </ChoiceRow>
 
-        <FieldLabel>খাতের নাম (Category Name) *</FieldLabel>
-        <EditorInput
+        <TextField
+          label={T.headNameLabel}
           value={name}
           onChangeText={setName}
-          placeholder="যেমন: জুমার কালেকশন বা বিদ্যুৎ বিল"
+          placeholder={T.headNamePlaceholder}
           editable={!saving}
           testID="editor-name"
         />
 
-        <FieldLabel>খাত কোড (Category Code - ঐচ্ছিক)</FieldLabel>
-        <EditorInput
+        <TextField
+          label={T.headCodeLabel}
           value={code}
           onChangeText={setCode}
-          placeholder="যেমন: INC-01 বা EXP-02"
+          placeholder={T.headCodePlaceholder}
           autoCapitalize="characters"
           editable={!saving}
           testID="editor-code"
@@ -107,8 +107,8 @@ export function ManageCategoryScreen({ navigation, route }: ScreenProps<'ManageC
         <EditorActions
           isEdit={isEdit}
           color={color}
-          createLabel="নতুন খাত সংরক্ষণ করুন (Save)"
-          deleteLabel="এই খাতটি মুছে ফেলুন (Delete)"
+          createLabel={T.headCreateButton}
+          deleteLabel={T.headDeleteButton}
           saving={saving}
           deleting={deleting}
           onSave={handleSave}

@@ -1,25 +1,19 @@
 import { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import { TextField } from '../../../components/TextField';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { useSave } from '../../../session/useSave';
-import {
-  EditorActions,
-  EditorForm,
-  EditorHeader,
-  EditorInput,
-  EditorScreen,
-  FieldLabel,
-  OpeningBalanceField,
-} from '../EditorParts';
+import { EditorActions, EditorForm, EditorHeader, EditorScreen, OpeningBalanceField } from '../EditorParts';
 import { trimmedOrNull } from '../financeRecords';
 import { checkName, checkOpening, deleteFromEditor, saveFromEditor, type Checked } from '../recordForms';
+import { RECORDS_TEXTS as T } from './recordsTexts';
 import { colors, fontSizes, palette } from '../../../theme';
 
 const TEXTS = {
-  created: 'নতুন ফান্ড সফলভাবে তৈরি হয়েছে!',
-  updated: 'ফান্ড সফলভাবে আপডেট করা হয়েছে!',
-  deleted: 'ফান্ড সফলভাবে মুছে ফেলা হয়েছে!',
+  created: T.fundCreated,
+  updated: T.fundUpdated,
+  deleted: T.fundDeleted,
 };
 
 export function ManageFundScreen({ navigation, route }: ScreenProps<'ManageFund'>) {
@@ -36,7 +30,7 @@ export function ManageFundScreen({ navigation, route }: ScreenProps<'ManageFund'
   const deleting = deletes.busy;
 
   const checkFund = (): Checked<object> => {
-    const named = checkName(name, 'ফান্ডের নাম লেখা আবশ্যক।');
+    const named = checkName(name, T.fundNameRequired);
     if (!named.ok) return named;
     const fields = { name: named.body, description: trimmedOrNull(description) };
     if (isEdit) return { ok: true, body: { ...fields, is_restricted: isRestricted } };
@@ -56,24 +50,24 @@ export function ManageFundScreen({ navigation, route }: ScreenProps<'ManageFund'
       <EditorHeader
         color={palette.sky600}
         icon="safe"
-        title={isEdit ? 'ফান্ড এডিট ও বিস্তারিত' : 'নতুন ফান্ড তৈরি'}
-        subtitle="মসজিদের নির্দিষ্ট খাতের আর্থিক তহবিল ব্যবস্থাপনা"
+        title={isEdit ? T.fundEditTitle : T.fundNewTitle}
+        subtitle={T.fundSubtitle}
       />
       <EditorForm>
-        <FieldLabel>ফান্ডের নাম (Fund Name) *</FieldLabel>
-        <EditorInput
+        <TextField
+          label={T.fundNameLabel}
           value={name}
           onChangeText={setName}
-          placeholder="যেমন: উন্নয়ন ও সংস্কার ফান্ড বা যাকাত ফান্ড"
+          placeholder={T.fundNamePlaceholder}
           editable={!saving}
           testID="editor-name"
         />
 
-        <FieldLabel>ফান্ডের উদ্দেশ্য ও বিবরণ (Description)</FieldLabel>
-        <EditorInput
+        <TextField
+          label={T.fundDescriptionLabel}
           value={description}
           onChangeText={setDescription}
-          placeholder="এই ফান্ডের টাকা কোন কোন ক্ষেত্রে ব্যবহৃত হবে..."
+          placeholder={T.fundDescriptionPlaceholder}
           multiline
           numberOfLines={4}
           editable={!saving}
@@ -86,10 +80,8 @@ export function ManageFundScreen({ navigation, route }: ScreenProps<'ManageFund'
 
         <View style={styles.switchRow}>
           <View style={styles.switchTexts}>
-            <Text style={styles.switchTitle}>নির্দিষ্ট উদ্দেশ্যের ফান্ড (Restricted Fund)</Text>
-            <Text style={styles.switchLine}>
-              চালু থাকলে এই ফান্ডের অর্থ অন্য কোনো সাধারণ খাতে স্থানান্তর করা যাবে না।
-            </Text>
+            <Text style={styles.switchTitle}>{T.restrictedLabel}</Text>
+            <Text style={styles.switchLine}>{T.restrictedHint}</Text>
           </View>
           <Switch
             value={isRestricted}
@@ -97,7 +89,7 @@ export function ManageFundScreen({ navigation, route }: ScreenProps<'ManageFund'
             disabled={saving}
             trackColor={{ false: palette.slate300, true: palette.sky300 }}
             thumbColor={isRestricted ? palette.sky600 : palette.slate50}
-            aria-label="নির্দিষ্ট উদ্দেশ্যের ফান্ড (Restricted Fund)"
+            aria-label={T.restrictedLabel}
             testID="editor-restricted"
           />
         </View>
@@ -105,8 +97,8 @@ export function ManageFundScreen({ navigation, route }: ScreenProps<'ManageFund'
         <EditorActions
           isEdit={isEdit}
           color={palette.sky600}
-          createLabel="নতুন ফান্ড তৈরি করুন (Save)"
-          deleteLabel="এই ফান্ডটি মুছে ফেলুন (Delete)"
+          createLabel={T.fundCreateButton}
+          deleteLabel={T.fundDeleteButton}
           saving={saving}
           deleting={deleting}
           onSave={handleSave}

@@ -6,10 +6,10 @@ import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { useSave } from '../../../session/useSave';
 import { EditorForm, EditorHeader, EditorScreen, SaveButton } from '../EditorParts';
-import { LabelledInput } from './RegisterParts';
 import { alertRegisterOutcome } from './alertRegisterOutcome';
 import { REGISTER_TEXTS as T } from './registerTexts';
 import { createFamily } from './registersRequests';
+import { TextField } from '../../../components/TextField';
 import { colors, fontSizes, palette } from '../../../theme';
 
 export function AddFamilyScreen({ navigation }: ScreenProps<'AddFamily'>) {
@@ -64,21 +64,21 @@ export function AddFamilyScreen({ navigation }: ScreenProps<'AddFamily'>) {
         subtitle={T.familyFormLine}
       />
       <EditorForm>
-        <LabelledInput
+        <TextField
           label={T.familyNameLabel}
           value={familyName}
           onChangeText={setFamilyName}
           placeholder={`${T.examplePrefix}${T.familyNameExample}`}
           testID="family-name"
         />
-        <LabelledInput
+        <TextField
           label={T.headNameLabel}
           value={headName}
           onChangeText={setHeadName}
           placeholder={`${T.examplePrefix}${T.headNameExample}`}
           testID="family-head-name"
         />
-        <LabelledInput
+        <TextField
           label={T.contactPhoneLabel}
           value={contactPhone}
           onChangeText={setContactPhone}
@@ -86,7 +86,7 @@ export function AddFamilyScreen({ navigation }: ScreenProps<'AddFamily'>) {
           keyboardType="phone-pad"
           testID="family-phone"
         />
-        <LabelledInput
+        <TextField
           label={T.rateFieldLabel}
           value={rate}
           onChangeText={setRate}
@@ -97,7 +97,7 @@ export function AddFamilyScreen({ navigation }: ScreenProps<'AddFamily'>) {
         />
         <View style={styles.pair}>
           <View style={styles.half}>
-            <LabelledInput
+            <TextField
               label={T.householdLabel}
               value={householdNumber}
               onChangeText={setHouseholdNumber}
@@ -106,7 +106,7 @@ export function AddFamilyScreen({ navigation }: ScreenProps<'AddFamily'>) {
             />
           </View>
           <View style={styles.half}>
-            <LabelledInput
+            <TextField
               label={T.wardLabel}
               value={wardNo}
               onChangeText={setWardNo}
@@ -115,7 +115,7 @@ export function AddFamilyScreen({ navigation }: ScreenProps<'AddFamily'>) {
             />
           </View>
         </View>
-        <LabelledInput
+        <TextField
           label={T.areaLabel}
           value={areaVillage}
           onChangeText={setAreaVillage}

@@ -7,21 +7,13 @@ import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { useSave } from '../../../session/useSave';
 import { failureLogText } from '../../../session/apiFailure';
-import {
-  ChoiceButton,
-  ChoiceRow,
-  EditorForm,
-  EditorHeader,
-  EditorScreen,
-  FieldLabel,
-  SaveButton,
-} from '../EditorParts';
+import { ChoiceButton, ChoiceRow, EditorForm, EditorHeader, EditorScreen, SaveButton } from '../EditorParts';
 import { trimmedOrNull, type RecordId } from '../financeRecords';
 import { GENDERS, sameId, type Family, type Gender } from '../registerRecords';
-import { LabelledInput } from './RegisterParts';
 import { alertRegisterOutcome } from './alertRegisterOutcome';
 import { REGISTER_TEXTS as T } from './registerTexts';
 import { createMember, loadFamilies } from './registersRequests';
+import { TextField, TextFieldLabel } from '../../../components/TextField';
 import { colors } from '../../../theme';
 
 export function AddMemberScreen({ navigation }: ScreenProps<'AddMember'>) {
@@ -80,14 +72,14 @@ export function AddMemberScreen({ navigation }: ScreenProps<'AddMember'>) {
         subtitle={T.memberFormLine}
       />
       <EditorForm>
-        <LabelledInput
+        <TextField
           label={T.memberNameLabel}
           value={name}
           onChangeText={setName}
           placeholder={`${T.examplePrefix}${T.memberNameExample}`}
           testID="member-name"
         />
-        <LabelledInput
+        <TextField
           label={T.mobileLabel}
           value={phone}
           onChangeText={setPhone}
@@ -95,7 +87,7 @@ export function AddMemberScreen({ navigation }: ScreenProps<'AddMember'>) {
           keyboardType="phone-pad"
           testID="member-phone"
         />
-        <FieldLabel>{T.genderLabel}</FieldLabel>
+        <TextFieldLabel>{T.genderLabel}</TextFieldLabel>
         <ChoiceRow>
           {GENDERS.map((choice) => (
             <ChoiceButton
@@ -109,7 +101,7 @@ export function AddMemberScreen({ navigation }: ScreenProps<'AddMember'>) {
             />
           ))}
         </ChoiceRow>
-        <FieldLabel>{T.familyPickerLabel}</FieldLabel>
+        <TextFieldLabel>{T.familyPickerLabel}</TextFieldLabel>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled">
           <ChoicePill
             label={T.noFamily}
@@ -128,14 +120,14 @@ export function AddMemberScreen({ navigation }: ScreenProps<'AddMember'>) {
             />
           ))}
         </ScrollView>
-        <LabelledInput
+        <TextField
           label={T.occupationLabel}
           value={occupation}
           onChangeText={setOccupation}
           placeholder={T.occupationPlaceholder}
           testID="member-occupation"
         />
-        <LabelledInput
+        <TextField
           label={T.bloodGroupLabel}
           value={bloodGroup}
           onChangeText={setBloodGroup}
@@ -143,7 +135,7 @@ export function AddMemberScreen({ navigation }: ScreenProps<'AddMember'>) {
           autoCapitalize="characters"
           testID="member-blood-group"
         />
-        <LabelledInput
+        <TextField
           label={T.addressLabel}
           value={address}
           onChangeText={setAddress}

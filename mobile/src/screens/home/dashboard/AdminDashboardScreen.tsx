@@ -1,8 +1,8 @@
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HadithMarqueeTicker } from '../../../components/HadithMarqueeTicker';
-import { ListLoading } from '../../../components/ListStates';
+import { ListLoading, brandRefresh } from '../../../components/ListStates';
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { openRoute, type RouteParamsArgs } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
@@ -102,14 +102,7 @@ export function AdminDashboardScreen({ navigation }: ScreenProps<'AdminDashboard
       style={styles.screen}
       contentContainerStyle={[styles.content, { paddingBottom: TAB_BAR_ROOM + insets.bottom }]}
       showsVerticalScrollIndicator={false}
-      refreshControl={
-        <RefreshControl
-          refreshing={query.refreshing}
-          onRefresh={query.refresh}
-          colors={[colors.brand]}
-          tintColor={colors.brand}
-        />
-      }
+      refreshControl={brandRefresh(query.refreshing, query.refresh)}
       testID="admin-dashboard"
     >
       <BrandBanner />

@@ -1,5 +1,6 @@
 import type { IconName } from '../../../platform/Icon';
 import type { PrayerSchedule, PrayerTimeField } from './prayerRequests';
+import { PRAYER_TEXTS as T } from './prayerTexts';
 import { colors, palette } from '../../../theme';
 
 export interface WaqtRow {
@@ -23,7 +24,7 @@ type WaqtLook = Omit<WaqtRow, 'azan' | 'jamaat' | 'isJummah'> & {
 const WAQTS: readonly WaqtLook[] = [
   {
     id: 'fajr',
-    name: 'ফজর',
+    name: T.fajr,
     nameEn: 'Fajr',
     icon: 'weather-sunset-up',
     iconColor: palette.sky600,
@@ -33,7 +34,7 @@ const WAQTS: readonly WaqtLook[] = [
   },
   {
     id: 'dhuhr',
-    name: 'যোহর',
+    name: T.dhuhr,
     nameEn: 'Dhuhr',
     icon: 'white-balance-sunny',
     iconColor: colors.warning,
@@ -43,7 +44,7 @@ const WAQTS: readonly WaqtLook[] = [
   },
   {
     id: 'asr',
-    name: 'আসর',
+    name: T.asr,
     nameEn: 'Asr',
     icon: 'weather-sunny',
     iconColor: palette.orange600,
@@ -53,7 +54,7 @@ const WAQTS: readonly WaqtLook[] = [
   },
   {
     id: 'maghrib',
-    name: 'মাগরিব',
+    name: T.maghrib,
     nameEn: 'Maghrib',
     icon: 'weather-sunset-down',
     iconColor: palette.rose600,
@@ -63,7 +64,7 @@ const WAQTS: readonly WaqtLook[] = [
   },
   {
     id: 'isha',
-    name: 'এশা',
+    name: T.isha,
     nameEn: 'Isha',
     icon: 'weather-night',
     iconColor: palette.indigo600,
@@ -73,7 +74,7 @@ const WAQTS: readonly WaqtLook[] = [
   },
   {
     id: 'jummah',
-    name: 'জুমুআ',
+    name: T.jumua,
     nameEn: 'Jummah',
     icon: 'mosque',
     iconColor: colors.brand,

@@ -1,8 +1,9 @@
 import { donationNeedsTransactionId } from '@kavrena/contracts';
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TextField } from '../../../components/TextField';
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import type { ScreenProps } from '../../../navigation/paramLists';
@@ -91,27 +92,29 @@ export function DonationRequestScreen({ navigation }: ScreenProps<'DonationReque
       <AmountCard amountText={amountText} onChange={setAmountText} />
       <MethodCard method={method} onChoose={setMethod} />
       <View style={formCardStyles.card}>
-        <Text style={formCardStyles.label} testID="donation-trx-label">
-          {T.trxLabel}
-          {trxRequired ? <Text style={styles.star}>{T.required}</Text> : null}
-        </Text>
-        <TextInput
-          style={styles.input}
+        <TextField
+          variant="donation"
+          label={
+            <>
+              {T.trxLabel}
+              {trxRequired ? <Text style={styles.star}>{T.required}</Text> : null}
+            </>
+          }
+          labelTestID="donation-trx-label"
           value={transactionIdText}
           onChangeText={setTransactionIdText}
           placeholder={T.trxPlaceholder}
-          placeholderTextColor={colors.placeholder}
           autoCapitalize="characters"
           autoCorrect={false}
           testID="donation-trx"
         />
-        <Text style={[formCardStyles.label, styles.spaced]}>{T.senderLabel}</Text>
-        <TextInput
-          style={styles.input}
+        <TextField
+          variant="donation"
+          label={T.senderLabel}
+          labelStyle={styles.spaced}
           value={senderPhoneText}
           onChangeText={setSenderPhoneText}
           placeholder={T.senderPlaceholder}
-          placeholderTextColor={colors.placeholder}
           keyboardType="phone-pad"
           testID="donation-sender"
         />
@@ -120,15 +123,14 @@ export function DonationRequestScreen({ navigation }: ScreenProps<'DonationReque
       <View style={formCardStyles.card}>
         <Text style={formCardStyles.label}>{T.fundLabel}</Text>
         <FundChips loading={fundsLoading} funds={funds} chosen={fundId} onChoose={setFundId} />
-        <Text style={[formCardStyles.label, styles.spaced]}>{T.noteLabel}</Text>
-        <TextInput
-          style={[styles.input, styles.note]}
+        <TextField
+          variant="donation"
+          label={T.noteLabel}
+          labelStyle={styles.spaced}
           value={noteText}
           onChangeText={setNoteText}
           placeholder={T.notePlaceholder}
-          placeholderTextColor={colors.placeholder}
           multiline
-          textAlignVertical="top"
           testID="donation-note"
         />
       </View>
@@ -162,17 +164,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 14 },
   spaced: { marginTop: 14 },
   star: { color: colors.danger },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: fontSizes.xl,
-    color: colors.text,
-    backgroundColor: colors.background,
-  },
-  note: { minHeight: 80 },
   submit: {
     flexDirection: 'row',
     alignItems: 'center',

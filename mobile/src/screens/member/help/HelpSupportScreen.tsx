@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { makerSupportEmail, makerSupportPhone, makerWhatsAppLink } from '../../../app/buildSettings';
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
-import { LabeledTextInput } from '../../../components/LabeledTextInput';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
@@ -16,10 +15,11 @@ import { FaqItem } from './FaqItem';
 import { FAQ_ENTRIES } from './faqEntries';
 import { sendFeedback } from './feedbackRequests';
 import { HELP_TEXTS as T } from './helpTexts';
+import { TextField } from '../../../components/TextField';
 import { colors, fontSizes, palette } from '../../../theme';
 
 /** Shown when the message did not reach the server and the server said nothing of its own. */
-export const FEEDBACK_NOT_SENT = 'বার্তাটি পাঠানো যায়নি। ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।';
+export const FEEDBACK_NOT_SENT = T.notSent;
 
 export function HelpSupportScreen({ navigation }: ScreenProps<'HelpSupport'>) {
   const [openFaq, setOpenFaq] = useState<number | null>(null);
@@ -109,7 +109,8 @@ export function HelpSupportScreen({ navigation }: ScreenProps<'HelpSupport'>) {
 
       <Text style={styles.sectionTitle}>{T.messageSection}</Text>
       <View style={styles.formCard}>
-        <LabeledTextInput
+        <TextField
+          variant="plain"
           label={T.subjectLabel}
           value={subject}
           onChangeText={setSubject}
@@ -117,7 +118,8 @@ export function HelpSupportScreen({ navigation }: ScreenProps<'HelpSupport'>) {
           maxLength={200}
           testID="help-subject"
         />
-        <LabeledTextInput
+        <TextField
+          variant="plain"
           label={T.messageLabel}
           style={styles.messageInput}
           value={message}

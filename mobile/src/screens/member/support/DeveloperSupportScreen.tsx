@@ -4,7 +4,6 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { makerSupportPhone } from '../../../app/buildSettings';
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
-import { LabeledTextInput } from '../../../components/LabeledTextInput';
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
@@ -26,6 +25,7 @@ import { AccountBox, AccountTabs, BenefitsCard, PresetChips, StepCard, SupportBa
 import { loadSupportConfig, submitContribution, type AppSupportConfig } from './supportRequests';
 import { SUPPORT_TEXTS as T } from './supportTexts';
 import { ThankYouView } from './ThankYouView';
+import { TextField } from '../../../components/TextField';
 import { colors, fontSizes, palette } from '../../../theme';
 
 const COPIED_MARK_MS = 2500;
@@ -158,7 +158,8 @@ export function DeveloperSupportScreen({ navigation }: ScreenProps<'DeveloperSup
       </StepCard>
 
       <StepCard badge={T.stepThree} title={T.detailsTitle}>
-        <LabeledTextInput
+        <TextField
+          variant="plain"
           label={
             <>
               {T.trxLabel}
@@ -173,7 +174,8 @@ export function DeveloperSupportScreen({ navigation }: ScreenProps<'DeveloperSup
           maxLength={64}
           testID="support-trx"
         />
-        <LabeledTextInput
+        <TextField
+          variant="plain"
           label={T.senderLabel}
           value={senderPhone}
           onChangeText={setSenderPhone}
@@ -182,15 +184,17 @@ export function DeveloperSupportScreen({ navigation }: ScreenProps<'DeveloperSup
           maxLength={32}
           testID="support-sender"
         />
-        <LabeledTextInput
+        <TextField
+          variant="plain"
           label={T.nameLabel}
           value={donorName}
           onChangeText={setDonorName}
-          placeholder={`${T.examplePrefix}করিম`}
+          placeholder={`${T.examplePrefix}${T.exampleName}`}
           maxLength={200}
           testID="support-name"
         />
-        <LabeledTextInput
+        <TextField
+          variant="plain"
           label={T.noteLabel}
           value={note}
           onChangeText={setNote}

@@ -1,8 +1,10 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DialogCard, DialogInput, dialogStyles as d } from '../DialogCard';
+import { DialogFrame } from '../../../components/DialogFrame';
+import { dialogStyles as d } from '../dialogStyles';
 import type { CommitteeInputs } from './committeeForm';
 import { COMMITTEE_TEXTS as T } from './committeeTexts';
+import { TextField, TextFieldLabel } from '../../../components/TextField';
 import { colors, fontSizes } from '../../../theme';
 
 interface CommitteeDialogProps {
@@ -30,13 +32,15 @@ export function CommitteeDialog({
   onClose,
 }: CommitteeDialogProps) {
   return (
-    <DialogCard
+    <DialogFrame
+      look="card"
       visible={visible}
       title={editing ? T.editTitle : T.createTitle}
       onClose={onClose}
       testID="committee-dialog"
     >
-      <DialogInput
+      <TextField
+        variant="dialog"
         label={T.nameLabel}
         value={inputs.name}
         onChangeText={(name) => onChange({ name })}
@@ -45,7 +49,8 @@ export function CommitteeDialog({
       />
       <View style={d.row}>
         <View style={d.half}>
-          <DialogInput
+          <TextField
+            variant="dialog"
             label={T.formationLabel}
             value={inputs.formationDate}
             onChangeText={(formationDate) => onChange({ formationDate })}
@@ -54,7 +59,8 @@ export function CommitteeDialog({
           />
         </View>
         <View style={d.half}>
-          <DialogInput
+          <TextField
+            variant="dialog"
             label={T.expiryLabel}
             value={inputs.expiryDate}
             onChangeText={(expiryDate) => onChange({ expiryDate })}
@@ -63,7 +69,7 @@ export function CommitteeDialog({
           />
         </View>
       </View>
-      <Text style={d.label}>{T.statusLabel}</Text>
+      <TextFieldLabel variant="dialog">{T.statusLabel}</TextFieldLabel>
       <View style={d.row}>
         {STATUS_CHOICES.map((choice) => {
           const chosen = inputs.status === choice.value;
@@ -79,7 +85,8 @@ export function CommitteeDialog({
           );
         })}
       </View>
-      <DialogInput
+      <TextField
+        variant="dialog"
         label={T.descriptionLabel}
         value={inputs.description}
         onChangeText={(description) => onChange({ description })}
@@ -95,7 +102,7 @@ export function CommitteeDialog({
       >
         {saving ? <ActivityIndicator color={colors.inverse} /> : <Text style={d.primaryText}>{T.save}</Text>}
       </Pressable>
-    </DialogCard>
+    </DialogFrame>
   );
 }
 

@@ -9,7 +9,6 @@ import { showAlert } from '../../../platform/alerts';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
 import { useSave } from '../../../session/useSave';
-import { RefreshableBody } from '../RefreshableBody';
 import { ActiveCommitteeCard, PreviousCommitteeCard } from './CommitteeCards';
 import { CommitteeDialog } from './CommitteeDialog';
 import {
@@ -40,6 +39,7 @@ import {
 } from './committeeRequests';
 import { COMMITTEE_TEXTS as T, MEMBER_TEXTS as MT } from './committeeTexts';
 import { MemberDialog } from './MemberDialog';
+import { ListBody } from '../../../components/ListStates';
 import { colors, fontSizes, palette } from '../../../theme';
 
 type Tab = 'current' | 'previous';
@@ -322,7 +322,7 @@ export function CommitteeScreen({ navigation }: ScreenProps<'CommitteeList'>) {
           );
         })}
       </View>
-      <RefreshableBody
+      <ListBody
         loading={query.loading}
         loadingText={T.loading}
         refreshing={query.refreshing}
@@ -350,7 +350,7 @@ export function CommitteeScreen({ navigation }: ScreenProps<'CommitteeList'>) {
             previous.map(renderPreviousCommitteeCard)
           ))}
         <View style={styles.endSpace} />
-      </RefreshableBody>
+      </ListBody>
       <Pressable
         style={[styles.fab, { bottom: insets.bottom + 20 }]}
         onPress={openAddCommitteeModal}

@@ -7,7 +7,6 @@ import { showAlert } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
 import { failureLogText } from '../../../session/apiFailure';
 import { useSave } from '../../../session/useSave';
-import { RefreshableBody } from '../RefreshableBody';
 import { loadCommittees } from '../committee/committeeRequests';
 import { MeetingCard } from './MeetingCard';
 import { DecisionForm, MeetingForm, type DecisionInputs, type MeetingInputs } from './MeetingForms';
@@ -23,6 +22,7 @@ import {
 } from './meetingRequests';
 import { MEETING_TEXTS as T } from './meetingTexts';
 import { printMeetingResolution } from './resolutionDocument';
+import { ListBody } from '../../../components/ListStates';
 import { colors, fontSizes, palette } from '../../../theme';
 
 type Tab = 'all' | 'completed' | 'scheduled';
@@ -190,7 +190,7 @@ export function CommitteeMeetingsScreen() {
           <Text style={styles.newButtonText}>{T.newMeeting}</Text>
         </Pressable>
       </View>
-      <RefreshableBody
+      <ListBody
         // every load, a pull's included, shows the spinner in place of the list
         loading={meetingsQuery.fetching}
         loadingText={T.loading}
@@ -220,7 +220,7 @@ export function CommitteeMeetingsScreen() {
           ))
         )}
         <View style={styles.endSpace} />
-      </RefreshableBody>
+      </ListBody>
       <MeetingForm
         visible={meetingForm}
         inputs={meetingInputs}

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
+import { TextField } from '../../../components/TextField';
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
@@ -142,31 +143,28 @@ export function MosqueSettingsScreen({ navigation }: ScreenProps<'MosqueSettings
 
       <View style={styles.card}>
         <Section icon="card-account-details-outline" title={T.generalSection} />
-        <Text style={styles.label}>{T.nameLabel}</Text>
-        <TextInput
-          style={styles.input}
+        <TextField
+          variant="dialog"
+          label={T.nameLabel}
           value={name}
           onChangeText={setName}
           placeholder={T.namePlaceholder}
-          placeholderTextColor={colors.placeholder}
           testID="mosque-name-input"
         />
-        <Text style={styles.label}>{T.addressLabel}</Text>
-        <TextInput
-          style={styles.input}
+        <TextField
+          variant="dialog"
+          label={T.addressLabel}
           value={address}
           onChangeText={setAddress}
           placeholder={T.addressPlaceholder}
-          placeholderTextColor={colors.placeholder}
           testID="mosque-address-input"
         />
-        <Text style={styles.label}>{T.phoneLabel}</Text>
-        <TextInput
-          style={styles.input}
+        <TextField
+          variant="dialog"
+          label={T.phoneLabel}
           value={phone}
           onChangeText={setPhone}
           placeholder="017xxxxxxxx"
-          placeholderTextColor={colors.placeholder}
           keyboardType="phone-pad"
           testID="mosque-phone-input"
         />
@@ -174,19 +172,19 @@ export function MosqueSettingsScreen({ navigation }: ScreenProps<'MosqueSettings
 
       <View style={styles.card}>
         <Section icon="currency-bdt" title={T.moneySection} />
-        <Text style={styles.label}>{T.contributionLabel}</Text>
-        <TextInput
-          style={styles.input}
+        <TextField
+          variant="dialog"
+          label={T.contributionLabel}
           value={contribution}
           onChangeText={setContribution}
           placeholder="100"
-          placeholderTextColor={colors.placeholder}
           keyboardType="numeric"
           testID="mosque-contribution-input"
         />
-        <Text style={styles.label}>{T.currencyLabel}</Text>
-        <TextInput
-          style={[styles.input, styles.readOnly]}
+        <TextField
+          variant="dialog"
+          label={T.currencyLabel}
+          style={styles.readOnly}
           value={currency}
           editable={false}
           testID="mosque-currency-input"
@@ -270,17 +268,6 @@ const styles = StyleSheet.create({
   },
   sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
   sectionTitle: { fontSize: fontSizes.xxl, fontWeight: 'bold', color: colors.text },
-  label: { fontSize: fontSizes.md, fontWeight: '600', color: colors.body, marginTop: 12, marginBottom: 6 },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: fontSizes.xl,
-    color: colors.text,
-    backgroundColor: colors.surface,
-  },
   readOnly: { backgroundColor: colors.surfaceMuted, color: colors.muted },
   saveButton: {
     flexDirection: 'row',

@@ -6,11 +6,12 @@ import { getTodayDateString } from '../../../format/formatDate';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { useSave } from '../../../session/useSave';
-import { FormCard, FormChip, FormField, FormInput, FormSaveButton } from '../FormParts';
+import { FormCard, FormChip, FormField, FormSaveButton } from '../FormParts';
 import { alertFormOutcome } from '../alertFormOutcome';
 import { readBasicSalary } from './salary';
 import { createEmployee } from './staffRequests';
 import { DESIGNATIONS, STAFF_TEXTS as T } from './staffTexts';
+import { TextField } from '../../../components/TextField';
 import { colors } from '../../../theme';
 
 export function AddEmployeeScreen({ navigation }: ScreenProps<'AddEmployee'>) {
@@ -51,15 +52,15 @@ export function AddEmployeeScreen({ navigation }: ScreenProps<'AddEmployee'>) {
     <AppKeyboardAwareScrollView style={local.screen} contentContainerStyle={local.content}>
       <View testID="add-employee-form">
         <FormCard>
-          <FormField label={T.nameLabel}>
-            <FormInput
-              value={name}
-              onChangeText={setName}
-              placeholder={T.namePlaceholder}
-              editable={!busy}
-              testID="employee-name"
-            />
-          </FormField>
+          <TextField
+            variant="form"
+            label={T.nameLabel}
+            value={name}
+            onChangeText={setName}
+            placeholder={T.namePlaceholder}
+            editable={!busy}
+            testID="employee-name"
+          />
           <FormField label={T.designationLabel}>
             <View style={local.chipRow}>
               {DESIGNATIONS.map((label, index) => (
@@ -74,35 +75,35 @@ export function AddEmployeeScreen({ navigation }: ScreenProps<'AddEmployee'>) {
               ))}
             </View>
           </FormField>
-          <FormField label={T.phoneLabel}>
-            <FormInput
-              value={phone}
-              onChangeText={setPhone}
-              placeholder="017xxxxxxxx"
-              keyboardType="phone-pad"
-              editable={!busy}
-              testID="employee-phone"
-            />
-          </FormField>
-          <FormField label={T.salaryLabel}>
-            <FormInput
-              value={salary}
-              onChangeText={setSalary}
-              placeholder={T.salaryPlaceholder}
-              keyboardType="numeric"
-              editable={!busy}
-              testID="employee-salary"
-            />
-          </FormField>
-          <FormField label={T.joiningLabel}>
-            <FormInput
-              value={joiningDate}
-              onChangeText={setJoiningDate}
-              placeholder="YYYY-MM-DD"
-              editable={!busy}
-              testID="employee-joining-date"
-            />
-          </FormField>
+          <TextField
+            variant="form"
+            label={T.phoneLabel}
+            value={phone}
+            onChangeText={setPhone}
+            placeholder="017xxxxxxxx"
+            keyboardType="phone-pad"
+            editable={!busy}
+            testID="employee-phone"
+          />
+          <TextField
+            variant="form"
+            label={T.salaryLabel}
+            value={salary}
+            onChangeText={setSalary}
+            placeholder={T.salaryPlaceholder}
+            keyboardType="numeric"
+            editable={!busy}
+            testID="employee-salary"
+          />
+          <TextField
+            variant="form"
+            label={T.joiningLabel}
+            value={joiningDate}
+            onChangeText={setJoiningDate}
+            placeholder="YYYY-MM-DD"
+            editable={!busy}
+            testID="employee-joining-date"
+          />
           <FormSaveButton label={T.saveEmployee} busy={busy} onPress={handleSave} testID="employee-save" />
         </FormCard>
       </View>

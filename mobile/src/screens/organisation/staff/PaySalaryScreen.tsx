@@ -10,11 +10,12 @@ import { showAlert } from '../../../platform/alerts';
 import { useSave } from '../../../session/useSave';
 import { failureLogText } from '../../../session/apiFailure';
 import type { FinanceAccount, Fund, RecordId } from '../../finance/financeRecords';
-import { FormCard, FormChip, FormField, FormInput, FormSaveButton } from '../FormParts';
+import { FormCard, FormChip, FormField, FormSaveButton } from '../FormParts';
 import { alertFormOutcome } from '../alertFormOutcome';
 import { employeeLine, initialBasicText, netPayableText, paidAmountOf } from './salary';
 import { loadAccountsAndFunds, paySalary, type SalaryPaymentMethod } from './staffRequests';
 import { salaryPaidText, STAFF_TEXTS as T } from './staffTexts';
+import { TextField } from '../../../components/TextField';
 import { colors, fontSizes, palette } from '../../../theme';
 
 const METHODS: Array<{ key: SalaryPaymentMethod; label: string }> = [
@@ -118,51 +119,51 @@ export function PaySalaryScreen({ navigation, route }: ScreenProps<'PaySalary'>)
 
       <View testID="salary-form">
         <FormCard>
-          <FormField label={T.monthLabel}>
-            <FormInput
-              value={month}
-              onChangeText={setMonth}
-              placeholder="2026-11"
-              editable={!busy}
-              testID="salary-month"
-            />
-          </FormField>
-          <FormField label={T.basicLabel}>
-            <FormInput
-              value={basic}
-              onChangeText={setBasic}
-              keyboardType="numeric"
-              editable={!busy}
-              testID="salary-basic"
-            />
-          </FormField>
+          <TextField
+            variant="form"
+            label={T.monthLabel}
+            value={month}
+            onChangeText={setMonth}
+            placeholder="2026-11"
+            editable={!busy}
+            testID="salary-month"
+          />
+          <TextField
+            variant="form"
+            label={T.basicLabel}
+            value={basic}
+            onChangeText={setBasic}
+            keyboardType="numeric"
+            editable={!busy}
+            testID="salary-basic"
+          />
           <View style={styles.pair}>
             <View style={styles.half}>
-              <FormField label={T.allowanceLabel}>
-                <FormInput
-                  value={allowance}
-                  onChangeText={setAllowance}
-                  keyboardType="numeric"
-                  editable={!busy}
-                  testID="salary-allowance"
-                />
-              </FormField>
+              <TextField
+                variant="form"
+                label={T.allowanceLabel}
+                value={allowance}
+                onChangeText={setAllowance}
+                keyboardType="numeric"
+                editable={!busy}
+                testID="salary-allowance"
+              />
             </View>
             <View style={styles.half}>
-              <FormField label={T.deductionLabel}>
-                <FormInput
-                  value={deduction}
-                  onChangeText={setDeduction}
-                  keyboardType="numeric"
-                  editable={!busy}
-                  testID="salary-deduction"
-                />
-              </FormField>
+              <TextField
+                variant="form"
+                label={T.deductionLabel}
+                value={deduction}
+                onChangeText={setDeduction}
+                keyboardType="numeric"
+                editable={!busy}
+                testID="salary-deduction"
+              />
             </View>
           </View>
           <View style={styles.netBox}>
             <Text style={styles.netLabel}>{T.netLabel}</Text>
-            <Text style={styles.netAmount} testID="salary-net">{`৳${net}`}</Text>
+            <Text style={styles.netAmount} testID="salary-net">{`${T.takaSign}${net}`}</Text>
           </View>
 
           <FormField label={T.accountLabel}>
@@ -175,7 +176,7 @@ export function PaySalaryScreen({ navigation, route }: ScreenProps<'PaySalary'>)
                 <FormChip
                   look="filled"
                   key={String(account.id)}
-                  label={`${account.account_name}${' (৳'}${groupTaka(account.current_balance ?? 0, 'en-IN')})`}
+                  label={`${account.account_name}${T.balanceOpen}${groupTaka(account.current_balance ?? 0, 'en-IN')})`}
                   selected={account.id === accountId}
                   onPress={() => setAccountId(account.id)}
                   testID={`salary-account-${account.id}`}
@@ -193,7 +194,7 @@ export function PaySalaryScreen({ navigation, route }: ScreenProps<'PaySalary'>)
                 <FormChip
                   look="filled"
                   key={String(fund.id)}
-                  label={`${fund.name}${' (৳'}${groupTaka(fund.current_balance ?? 0, 'en-IN')})`}
+                  label={`${fund.name}${T.balanceOpen}${groupTaka(fund.current_balance ?? 0, 'en-IN')})`}
                   selected={fund.id === fundId}
                   onPress={() => setFundId(fund.id)}
                   testID={`salary-fund-${fund.id}`}
@@ -215,15 +216,15 @@ export function PaySalaryScreen({ navigation, route }: ScreenProps<'PaySalary'>)
               ))}
             </View>
           </FormField>
-          <FormField label={T.paymentDateLabel}>
-            <FormInput
-              value={paymentDate}
-              onChangeText={setPaymentDate}
-              placeholder="YYYY-MM-DD"
-              editable={!busy}
-              testID="salary-date"
-            />
-          </FormField>
+          <TextField
+            variant="form"
+            label={T.paymentDateLabel}
+            value={paymentDate}
+            onChangeText={setPaymentDate}
+            placeholder="YYYY-MM-DD"
+            editable={!busy}
+            testID="salary-date"
+          />
           <FormSaveButton label={T.payButton} busy={busy} onPress={handlePay} testID="salary-pay" />
         </FormCard>
       </View>

@@ -9,10 +9,11 @@ import { showAlert } from '../../../platform/alerts';
 import { useSave } from '../../../session/useSave';
 import { failureLogText } from '../../../session/apiFailure';
 import type { RecordId } from '../../finance/financeRecords';
-import { FormCard, FormChip, FormField, FormInput, FormSaveButton } from '../FormParts';
+import { FormCard, FormChip, FormField, FormSaveButton } from '../FormParts';
 import { alertFormOutcome } from '../alertFormOutcome';
 import { createApplication, loadCategories, type WelfareCategory } from './welfareRequests';
 import { WELFARE_TEXTS as T } from './welfareTexts';
+import { TextField } from '../../../components/TextField';
 import { colors } from '../../../theme';
 
 export function CreateWelfareAppScreen({ navigation }: ScreenProps<'CreateWelfareApp'>) {
@@ -75,15 +76,15 @@ export function CreateWelfareAppScreen({ navigation }: ScreenProps<'CreateWelfar
     <AppKeyboardAwareScrollView style={local.screen} contentContainerStyle={local.content}>
       <View testID="welfare-form">
         <FormCard>
-          <FormField label={T.nameLabel}>
-            <FormInput
-              value={name}
-              onChangeText={setName}
-              placeholder={T.namePlaceholder}
-              editable={!busy}
-              testID="welfare-name"
-            />
-          </FormField>
+          <TextField
+            variant="form"
+            label={T.nameLabel}
+            value={name}
+            onChangeText={setName}
+            placeholder={T.namePlaceholder}
+            editable={!busy}
+            testID="welfare-name"
+          />
           <FormField label={T.categoryLabel}>
             <ScrollView
               horizontal
@@ -102,48 +103,48 @@ export function CreateWelfareAppScreen({ navigation }: ScreenProps<'CreateWelfar
               ))}
             </ScrollView>
           </FormField>
-          <FormField label={T.phoneLabel}>
-            <FormInput
-              value={phone}
-              onChangeText={setPhone}
-              placeholder="017xxxxxxxx"
-              keyboardType="phone-pad"
-              editable={!busy}
-              testID="welfare-phone"
-            />
-          </FormField>
-          <FormField label={T.addressLabel}>
-            <FormInput
-              value={address}
-              onChangeText={setAddress}
-              placeholder={T.addressPlaceholder}
-              editable={!busy}
-              testID="welfare-address"
-            />
-          </FormField>
-          <FormField label={T.amountLabel}>
-            <FormInput
-              value={amount}
-              onChangeText={setAmount}
-              placeholder={T.amountPlaceholder}
-              keyboardType="numeric"
-              editable={!busy}
-              testID="welfare-amount"
-            />
-          </FormField>
-          <FormField label={T.reasonLabel}>
-            <FormInput
-              value={reason}
-              onChangeText={setReason}
-              placeholder={T.reasonPlaceholder}
-              multiline
-              numberOfLines={3}
-              textAlignVertical="top"
-              style={{ minHeight: 84 }}
-              editable={!busy}
-              testID="welfare-reason"
-            />
-          </FormField>
+          <TextField
+            variant="form"
+            label={T.phoneLabel}
+            value={phone}
+            onChangeText={setPhone}
+            placeholder="017xxxxxxxx"
+            keyboardType="phone-pad"
+            editable={!busy}
+            testID="welfare-phone"
+          />
+          <TextField
+            variant="form"
+            label={T.addressLabel}
+            value={address}
+            onChangeText={setAddress}
+            placeholder={T.addressPlaceholder}
+            editable={!busy}
+            testID="welfare-address"
+          />
+          <TextField
+            variant="form"
+            label={T.amountLabel}
+            value={amount}
+            onChangeText={setAmount}
+            placeholder={T.amountPlaceholder}
+            keyboardType="numeric"
+            editable={!busy}
+            testID="welfare-amount"
+          />
+          <TextField
+            variant="form"
+            label={T.reasonLabel}
+            value={reason}
+            onChangeText={setReason}
+            placeholder={T.reasonPlaceholder}
+            multiline
+            numberOfLines={3}
+            textAlignVertical="top"
+            style={{ minHeight: 84 }}
+            editable={!busy}
+            testID="welfare-reason"
+          />
           <FormSaveButton label={T.submit} busy={busy} onPress={handleSave} testID="welfare-submit" />
         </FormCard>
       </View>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AmountPromptDialog } from '../../../components/AmountPromptDialog';
 import { useReloadOnReturn, useScreenQuery } from '../../../components/useScreenQuery';
@@ -20,6 +20,7 @@ import {
   type WelfareApplication,
 } from './welfareRequests';
 import { approveMessage, WELFARE_TEXTS as T } from './welfareTexts';
+import { brandRefresh } from '../../../components/ListStates';
 import { colors, fontSizes, palette } from '../../../theme';
 
 export function WelfareApplicationsScreen({ navigation }: ScreenProps<'WelfareApplications'>) {
@@ -147,14 +148,7 @@ export function WelfareApplicationsScreen({ navigation }: ScreenProps<'WelfareAp
               <Text style={styles.emptyHint}>{T.emptyHint}</Text>
             </View>
           }
-          refreshControl={
-            <RefreshControl
-              refreshing={query.refreshing}
-              onRefresh={query.refresh}
-              colors={[colors.brand]}
-              tintColor={colors.brand}
-            />
-          }
+          refreshControl={brandRefresh(query.refreshing, query.refresh)}
           contentContainerStyle={styles.listContent}
           testID="welfare-flatlist"
         />

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../platform/Icon';
+import { FUND_DETAIL_TEXTS as T } from './fundDetailTexts';
 import { colors, fontSizes, palette } from '../../../theme';
 
 interface FundLedgerHeaderBarProps {
@@ -53,7 +54,7 @@ export function FundLedgerHeaderBar({
         ) : (
           <>
             <Icon name="printer-outline" size={15} color={colors.inverse} />
-            <Text style={styles.buttonText}>প্রিন্ট</Text>
+            <Text style={styles.buttonText}>{T.print}</Text>
           </>
         )}
       </Pressable>

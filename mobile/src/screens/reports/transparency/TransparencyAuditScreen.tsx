@@ -1,12 +1,4 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { printOrShareHtml } from '../../../format/printOrShareHtml';
@@ -28,11 +20,12 @@ import {
 } from './auditStatement';
 import { loadTransparency } from './transparencyRequests';
 import { readAmount } from '../fundReport';
+import { brandRefresh } from '../../../components/ListStates';
+import { TRANSPARENCY_TEXTS as T } from './transparencyTexts';
 import { colors, fontSizes, palette } from '../../../theme';
 
 // Fixed words: a guest always sees the built-in showcase mosque, whatever name the answer carries.
-const SHOWCASE_NOTE =
-  ' একটি নমুনা লাইভ হিসাব। একটি মসজিদে অরভেন ব্যবহার করলে কীভাবে প্রতিটি ভাউচার ও আয়-ব্যয়ের হিসাব সাধারণ মুসল্লিদের কাছে স্বচ্ছ থাকে তা এখানে প্রদর্শিত হচ্ছে। আপনার নিজ এলাকার মসজিদের হিসাব দেখতে অনুগ্রহ করে লগইন করুন।';
+const SHOWCASE_NOTE = T.showcaseTail;
 
 interface FigureLook {
   key: string;
@@ -78,7 +71,7 @@ export function TransparencyAuditScreen({
     return (
       <View style={styles.centred}>
         <ActivityIndicator size="large" color={colors.brand} />
-        <Text style={styles.loadingText}>আর্থিক স্বচ্ছতা ও অডিট খতিয়ান লোড হচ্ছে...</Text>
+        <Text style={styles.loadingText}>{T.loading}</Text>
       </View>
     );
   }
@@ -86,7 +79,7 @@ export function TransparencyAuditScreen({
   if (!summary) {
     return (
       <View style={styles.centred}>
-        <Text style={styles.noData}>কোনো অডিট রেকর্ড পাওয়া যায়নি।</Text>
+        <Text style={styles.noData}>{T.empty}</Text>
       </View>
     );
   }
@@ -99,7 +92,7 @@ export function TransparencyAuditScreen({
       iconColor: colors.brand,
       amount: summary.total_income,
       valueColor: colors.brand,
-      caption: 'চলতি মাসের আয়',
+      caption: T.monthIncome,
       fill: colors.brandSoft,
       border: palette.emerald200,
     },
@@ -109,7 +102,7 @@ export function TransparencyAuditScreen({
       iconColor: colors.danger,
       amount: summary.total_expense,
       valueColor: colors.danger,
-      caption: 'চলতি মাসের ব্যয়',
+      caption: T.monthExpense,
       fill: colors.dangerSoft,
       border: palette.red200,
     },
@@ -119,7 +112,7 @@ export function TransparencyAuditScreen({
       iconColor: palette.green700,
       amount: summary.net_surplus,
       valueColor: readAmount(summary.net_surplus) >= 0 ? palette.green700 : colors.danger,
-      caption: 'মাসিক উদ্বৃত্ত',
+      caption: T.monthSurplus,
       fill: palette.green50,
       border: palette.green200,
     },
@@ -129,7 +122,7 @@ export function TransparencyAuditScreen({
       iconColor: palette.blue600,
       amount: summary.total_liquidity,
       valueColor: palette.blue800,
-      caption: 'মোট ক্যাশ ও ব্যাংক স্থিতি',
+      caption: T.totalBalance,
       fill: palette.blue50,
       border: palette.blue200,
     },
@@ -139,24 +132,18 @@ export function TransparencyAuditScreen({
     <ScrollView
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={query.refreshing}
-          onRefresh={query.refresh}
-          colors={[colors.brand]}
-          tintColor={colors.brand}
-        />
-      }
+      refreshControl={brandRefresh(query.refreshing, query.refresh)}
       testID="transparency-audit"
     >
       {!user ? (
         <View style={styles.notice} testID="audit-showcase-notice">
           <View style={styles.noticeHead}>
             <Icon name="information" size={20} color={palette.amber700} />
-            <Text style={styles.noticeTitle}>নমুনা লাইভ অডিট (Showcase)</Text>
+            <Text style={styles.noticeTitle}>{T.showcaseTitle}</Text>
           </View>
           <Text style={styles.noticeText}>
-            এটি <Text style={styles.noticeMosque}>কেন্দ্রীয় জামে মসজিদের</Text>
+            {T.showcaseLead}
+            <Text style={styles.noticeMosque}>{T.showcaseMosque}</Text>
             {SHOWCASE_NOTE}
           </Text>
           <Pressable
@@ -166,7 +153,7 @@ export function TransparencyAuditScreen({
             testID="audit-login"
           >
             <Icon name="login" size={18} color={colors.inverse} />
-            <Text style={styles.loginText}>নিজ মসজিদের জন্য লগইন করুন</Text>
+            <Text style={styles.loginText}>{T.showcaseLogin}</Text>
           </Pressable>
         </View>
       ) : null}
@@ -174,13 +161,15 @@ export function TransparencyAuditScreen({
       <View style={styles.headerCard}>
         <View style={styles.chip}>
           <Icon name="check-decagram" size={14} color={colors.brand} />
-          <Text style={styles.chipText}>শতভাগ উন্মুক্ত ও নিরীক্ষিত হিসাব</Text>
+          <Text style={styles.chipText}>{T.openAccountsTitle}</Text>
         </View>
         <Text style={styles.mosqueName} testID="audit-mosque-name">
           {mosque.name ?? ''}
         </Text>
         <Text style={styles.mosqueLine}>
-          {mosque.address ?? ''} | কোড: {mosque.code ?? ''}
+          {mosque.address ?? ''}
+          {T.codeSeparator}
+          {mosque.code ?? ''}
         </Text>
       </View>
 
@@ -201,7 +190,7 @@ export function TransparencyAuditScreen({
       </View>
 
       <View style={styles.card}>
-        <CardTitle icon="wallet-outline" color={colors.brand} title="তহবিলভিত্তিক বর্তমান ব্যালেন্স" />
+        <CardTitle icon="wallet-outline" color={colors.brand} title={T.fundBalancesTitle} />
         {(summary.funds ?? []).map((fund, index) => (
           <View key={fund.id ?? `fund-${index}`} style={styles.fundRow}>
             <Text style={styles.fundName}>{fund.name ?? ''}</Text>
@@ -211,9 +200,9 @@ export function TransparencyAuditScreen({
       </View>
 
       <View style={styles.card}>
-        <CardTitle icon="chart-pie" color={colors.danger} title="চলতি মাসের ব্যয়ের প্রধান খাতসমূহ" />
+        <CardTitle icon="chart-pie" color={colors.danger} title={T.topExpenseHeadsTitle} />
         {(summary.expense_heads ?? []).length === 0 ? (
-          <Text style={styles.emptyLine}>চলতি মাসে কোনো ব্যয়ের খতিয়ান নেই।</Text>
+          <Text style={styles.emptyLine}>{T.noMonthExpense}</Text>
         ) : (
           (summary.expense_heads ?? []).map((head, index) => {
             const share = expenseHeadShare(head.total, summary.total_expense);
@@ -242,11 +231,7 @@ export function TransparencyAuditScreen({
       </View>
 
       <View style={styles.card}>
-        <CardTitle
-          icon="clipboard-check-outline"
-          color={palette.emerald900}
-          title="নিরীক্ষিত সর্বশেষ লেনদেনের তালিকা"
-        />
+        <CardTitle icon="clipboard-check-outline" color={palette.emerald900} title={T.latestEntriesTitle} />
         {(summary.audit_trail ?? []).map((entry, index) => {
           const income = entry.type === 'income';
           const voucher = entry.transaction_number || entry.receipt_voucher_no || entry.id;
@@ -255,7 +240,8 @@ export function TransparencyAuditScreen({
               <View style={styles.trailText}>
                 <Text style={styles.trailTitle}>{trailTitle(entry)}</Text>
                 <Text style={styles.trailMeta}>
-                  ভাউচার: {voucher ?? ''} • {entry.transaction_date ?? ''}
+                  {T.voucherPrefix}
+                  {voucher ?? ''} • {entry.transaction_date ?? ''}
                 </Text>
               </View>
               <Text style={[styles.trailAmount, { color: income ? colors.brand : colors.danger }]}>
@@ -281,11 +267,11 @@ export function TransparencyAuditScreen({
           ) : (
             <Icon name="printer-outline" size={18} color={colors.inverse} />
           )}
-          <Text style={styles.printText}>অডিট স্টেটমেন্ট প্রিন্ট (PDF)</Text>
+          <Text style={styles.printText}>{T.printButton}</Text>
         </Pressable>
         <Pressable style={styles.shareButton} onPress={handleShareSummary} role="button" testID="audit-share">
           <Icon name="share-variant-outline" size={18} color={colors.brand} />
-          <Text style={styles.shareText}>শেয়ার করুন</Text>
+          <Text style={styles.shareText}>{T.share}</Text>
         </Pressable>
       </View>
     </ScrollView>
