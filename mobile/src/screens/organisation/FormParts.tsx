@@ -70,17 +70,19 @@ interface NamedChoice<Id> {
   name: string;
 }
 
-/** One line of category chips that scrolls sideways; `endSpace` leaves room after the last chip. */
-export function FormCategoryChips<Id extends string | number>({
-  categories,
+/** One line of chips, one per record, that scrolls sideways; `endSpace` leaves room after the last chip. */
+export function FormChoiceChips<C extends { id: string | number }>({
+  choices,
+  labelOf,
   selected,
   onSelect,
   testIDPrefix,
   endSpace = false,
 }: {
-  categories: NamedChoice<Id>[];
-  selected: Id | null;
-  onSelect: (id: Id) => void;
+  choices: readonly C[];
+  labelOf: (choice: C) => string;
+  selected: C['id'] | null;
+  onSelect: (id: C['id']) => void;
   testIDPrefix: string;
   endSpace?: boolean;
 }) {
@@ -90,14 +92,14 @@ export function FormCategoryChips<Id extends string | number>({
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={[styles.chipLine, endSpace && styles.chipLineEnd]}
     >
-      {categories.map((category) => (
+      {choices.map((choice) => (
         <FormChip
           look="filled"
-          key={String(category.id)}
-          label={category.name}
-          selected={category.id === selected}
-          onPress={() => onSelect(category.id)}
-          testID={`${testIDPrefix}${category.id}`}
+          key={String(choice.id)}
+          label={labelOf(choice)}
+          selected={choice.id === selected}
+          onPress={() => onSelect(choice.id)}
+          testID={`${testIDPrefix}${choice.id}`}
         />
       ))}
     </ScrollView>

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { useSave } from '../../../session/useSave';
 import {
-  FormCategoryChips,
+  FormChoiceChips,
   FormChip,
   FormChipWrap,
   FormField,
@@ -91,8 +91,9 @@ export function AddAssetScreen({ navigation }: ScreenProps<'AddAsset'>) {
         testID="asset-name"
       />
       <FormField label={T.categoryLabel}>
-        <FormCategoryChips
-          categories={categories}
+        <FormChoiceChips
+          choices={categories}
+          labelOf={(category) => category.name}
           selected={categoryId}
           onSelect={setCategoryId}
           testIDPrefix="asset-category-"

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { useSave } from '../../../session/useSave';
 import type { RecordId } from '../../finance/financeRecords';
-import { FormCategoryChips, FormField, FormScreen, useFormCategories } from '../FormParts';
+import { FormChoiceChips, FormField, FormScreen, useFormCategories } from '../FormParts';
 import { alertFormOutcome } from '../alertFormOutcome';
 import { createApplication, loadCategories, type WelfareCategory } from './welfareRequests';
 import { WELFARE_TEXTS as T } from './welfareTexts';
@@ -73,8 +73,9 @@ export function CreateWelfareAppScreen({ navigation }: ScreenProps<'CreateWelfar
         testID="welfare-name"
       />
       <FormField label={T.categoryLabel}>
-        <FormCategoryChips
-          categories={categories}
+        <FormChoiceChips
+          choices={categories}
+          labelOf={(category) => category.name}
           selected={categoryId}
           onSelect={setCategoryId}
           testIDPrefix="welfare-category-"
