@@ -4,6 +4,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { AppKeyboardAwareScrollView } from '../../components/AppKeyboardAwareScrollView';
 import { TextField } from '../../components/TextField';
 import { Icon, type IconName } from '../../platform/Icon';
+import { useSave } from '../../session/useSave';
+import type { FinanceRecordKind, RecordId } from './financeRecords';
+import { deleteFromEditor, saveFromEditor, type Back, type Checked, type EditorTexts } from './recordForms';
 import { EDITOR_TEXTS as T } from './editorTexts';
 import { colors, fontSizes, palette } from '../../theme';
 
@@ -189,6 +192,67 @@ export function EditorActions({
       />
       {isEdit ? <DeleteButton label={deleteLabel} busy={deleting} onPress={onDelete} /> : null}
     </>
+  );
+}
+
+/**
+ * The saves of one records editor: save and delete each guarded on its own, so a delete can follow a
+ * refused save. `record` is the edited record (none while creating).
+ */
+export function useEditorSaves(
+  navigation: Back,
+  kind: FinanceRecordKind,
+  record: { id: RecordId; name: string } | undefined,
+  texts: EditorTexts,
+) {
+  const saves = useSave();
+  const deletes = useSave();
+  return {
+    saving: saves.busy,
+    deleting: deletes.busy,
+    save: (checked: Checked<object>) =>
+      void saveFromEditor(saves, navigation, kind, record?.id, checked, texts),
+    remove: () => {
+      if (record) deleteFromEditor(deletes, navigation, kind, record, texts);
+    },
+  };
+}
+
+/** A whole records editor: the coloured header, the fields, then save and (when editing) delete. */
+export function RecordEditorPage({
+  header,
+  isEdit,
+  createLabel,
+  deleteLabel,
+  editor,
+  onSave,
+  children,
+}: {
+  header: EditorHeaderProps;
+  isEdit: boolean;
+  createLabel: string;
+  deleteLabel: string;
+  editor: { saving: boolean; deleting: boolean; remove: () => void };
+  onSave: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <EditorScreen>
+      <EditorHeader {...header} />
+      <EditorForm>
+        {children}
+        <EditorActions
+          isEdit={isEdit}
+          color={header.color}
+          createLabel={createLabel}
+          deleteLabel={deleteLabel}
+          saving={editor.saving}
+          deleting={editor.deleting}
+          onSave={onSave}
+          onDelete={editor.remove}
+        />
+      </EditorForm>
+    </EditorScreen>
   );
 }
 

@@ -119,7 +119,7 @@ export function deleteAfterConfirm(
   });
 }
 
-interface Back {
+export interface Back {
   canGoBack(): boolean;
   goBack(): void;
 }

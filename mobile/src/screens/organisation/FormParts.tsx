@@ -1,7 +1,10 @@
-import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppKeyboardAwareScrollView } from '../../components/AppKeyboardAwareScrollView';
 import { TextFieldLabel } from '../../components/TextField';
+import { useScreenQuery } from '../../components/useScreenQuery';
+import { failureLogText } from '../../session/apiFailure';
 import { colors, fontSizes } from '../../theme';
 
 // The drawn parts that the organisation forms share: a card of labelled fields, chips and the save button.
@@ -9,6 +12,123 @@ import { colors, fontSizes } from '../../theme';
 
 export function FormCard({ children }: { children: ReactNode }) {
   return <View style={styles.card}>{children}</View>;
+}
+
+interface SaveFooter {
+  label: string;
+  busy: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+/**
+ * The whole of an organisation form screen: the keyboard-aware page, an optional header above the card,
+ * the card of fields and its save button last. `testID` names a box around the card where tests look for it.
+ */
+export function FormScreen({
+  header,
+  testID,
+  save,
+  children,
+}: {
+  header?: ReactNode;
+  testID?: string;
+  save: SaveFooter;
+  children: ReactNode;
+}) {
+  const card = (
+    <FormCard>
+      {children}
+      <FormSaveButton {...save} />
+    </FormCard>
+  );
+  return (
+    <AppKeyboardAwareScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      {header}
+      {testID ? <View testID={testID}>{card}</View> : card}
+    </AppKeyboardAwareScrollView>
+  );
+}
+
+/** Two fields side by side, each taking half the row. */
+export function FormPair({ children }: { children: [ReactNode, ReactNode] }) {
+  return (
+    <View style={styles.pair}>
+      <View style={styles.half}>{children[0]}</View>
+      <View style={styles.half}>{children[1]}</View>
+    </View>
+  );
+}
+
+/** Chips that wrap onto as many lines as they need. */
+export function FormChipWrap({ children }: { children: ReactNode }) {
+  return <View style={styles.wrap}>{children}</View>;
+}
+
+interface NamedChoice<Id> {
+  id: Id;
+  name: string;
+}
+
+/** One line of chips, one per record, that scrolls sideways; `endSpace` leaves room after the last chip. */
+export function FormChoiceChips<C extends { id: string | number }>({
+  choices,
+  labelOf,
+  selected,
+  onSelect,
+  testIDPrefix,
+  endSpace = false,
+}: {
+  choices: readonly C[];
+  labelOf: (choice: C) => string;
+  selected: C['id'] | null;
+  onSelect: (id: C['id']) => void;
+  testIDPrefix: string;
+  endSpace?: boolean;
+}) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={[styles.chipLine, endSpace && styles.chipLineEnd]}
+    >
+      {choices.map((choice) => (
+        <FormChip
+          look="filled"
+          key={String(choice.id)}
+          label={labelOf(choice)}
+          selected={choice.id === selected}
+          onPress={() => onSelect(choice.id)}
+          testID={`${testIDPrefix}${choice.id}`}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+/**
+ * A form's categories, loaded once; the first is chosen once they arrive. A failed or empty answer keeps
+ * what was there (the form then refuses to save without a category).
+ */
+export function useFormCategories<C extends NamedChoice<Id>, Id>(
+  queryName: string,
+  load: () => Promise<C[]>,
+  logLabel: string,
+) {
+  const [categoryId, setCategoryId] = useState<Id | null>(null);
+  const categories = useScreenQuery<C[]>(queryName, [], async (previous) => {
+    try {
+      const loaded = await load();
+      return loaded.length > 0 ? loaded : previous;
+    } catch (error) {
+      console.log(logLabel, failureLogText(error));
+      return previous;
+    }
+  }).data;
+  useEffect(() => {
+    if (categories.length > 0) setCategoryId(categories[0]!.id);
+  }, [categories]);
+  return { categories, categoryId, setCategoryId };
 }
 
 /** A labelled field that is not typed in (chips, a date, a list of choices). */
@@ -72,6 +192,13 @@ export function FormSaveButton({
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: 16, gap: 14 },
+  pair: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chipLine: { gap: 8 },
+  chipLineEnd: { paddingRight: 8 },
   card: {
     backgroundColor: colors.surface,
     borderRadius: 16,

@@ -1,11 +1,11 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../components/AppKeyboardAwareScrollView';
 import { openRoute } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/paramLists';
 import { showAlert } from '../../platform/alerts';
-import { Icon } from '../../platform/Icon';
+import { Icon, type IconName } from '../../platform/Icon';
 import { apiClient } from '../../session/apiClient';
 import { describeFailure, failureLogText } from '../../session/apiFailure';
 import { useSave } from '../../session/useSave';
@@ -40,8 +40,11 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
   const [registered, setRegistered] = useState<{ mosque?: RegisteredMosque } | null>(null);
   const [modalVisible, setModalVisible] = useState(false);
 
-  const setField = (field: keyof RegistrationForm) => (value: string) =>
-    setForm((current) => ({ ...current, [field]: value }));
+  // Each typed field shows and changes one key of the form.
+  const bind = (field: Exclude<keyof RegistrationForm, 'division'>) => ({
+    value: form[field],
+    onChangeText: (value: string) => setForm((current) => ({ ...current, [field]: value })),
+  });
 
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -101,26 +104,19 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
           </View>
         </View>
 
-        <View style={styles.card}>
-          <View style={styles.cardHeading}>
-            <Icon name="mosque" size={20} color={colors.brand} />
-            <Text style={styles.cardTitle}>{T.mosqueSection}</Text>
-          </View>
-
+        <SectionCard icon="mosque" color={colors.brand} title={T.mosqueSection}>
           <TextField
             variant="boxed"
             label={T.mosqueNameLabel}
             required
-            value={form.name}
-            onChangeText={setField('name')}
+            {...bind('name')}
             placeholder={`${T.examplePrefix}${EXAMPLE_NAME_BN}`}
             testID="register-name"
           />
           <TextField
             variant="boxed"
             label={T.englishNameLabel}
-            value={form.nameEn}
-            onChangeText={setField('nameEn')}
+            {...bind('nameEn')}
             placeholder={`e.g. ${EXAMPLE_NAME_EN}`}
             autoCapitalize="words"
             testID="register-name-en"
@@ -151,8 +147,7 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
               variant="boxed"
               label={T.districtLabel}
               required
-              value={form.district}
-              onChangeText={setField('district')}
+              {...bind('district')}
               placeholder={T.districtPlaceholder}
               testID="register-district"
               containerStyle={styles.pairItem}
@@ -161,8 +156,7 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
               variant="boxed"
               label={T.upazilaLabel}
               required
-              value={form.upazila}
-              onChangeText={setField('upazila')}
+              {...bind('upazila')}
               placeholder={T.upazilaPlaceholder}
               testID="register-upazila"
               containerStyle={styles.pairItem}
@@ -171,36 +165,29 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
           <TextField
             variant="boxed"
             label={T.unionLabel}
-            value={form.unionWard}
-            onChangeText={setField('unionWard')}
+            {...bind('unionWard')}
             placeholder={T.unionPlaceholder}
             testID="register-union-ward"
           />
           <TextField
             variant="boxed"
             label={T.addressLabel}
-            value={form.address}
-            onChangeText={setField('address')}
+            {...bind('address')}
             placeholder={T.addressPlaceholder}
             multiline
             numberOfLines={3}
             testID="register-address"
           />
-        </View>
+        </SectionCard>
 
-        <View style={styles.card}>
-          <View style={styles.cardHeading}>
-            <Icon name="account-tie" size={20} color={palette.blue600} />
-            <Text style={styles.cardTitle}>{T.adminSection}</Text>
-          </View>
+        <SectionCard icon="account-tie" color={palette.blue600} title={T.adminSection}>
           <Text style={styles.hint}>{T.adminHint}</Text>
 
           <TextField
             variant="boxed"
             label={T.adminNameLabel}
             required
-            value={form.adminName}
-            onChangeText={setField('adminName')}
+            {...bind('adminName')}
             placeholder={T.adminNamePlaceholder}
             testID="register-admin-name"
           />
@@ -208,8 +195,7 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
             variant="boxed"
             label={T.adminMobileLabel}
             required
-            value={form.adminPhone}
-            onChangeText={setField('adminPhone')}
+            {...bind('adminPhone')}
             placeholder="017xxxxxxxx"
             keyboardType="phone-pad"
             maxLength={11}
@@ -219,8 +205,7 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
             variant="boxed"
             label={T.passwordMinLabel}
             required
-            value={form.password}
-            onChangeText={setField('password')}
+            {...bind('password')}
             placeholder={T.passwordPlaceholder}
             secureTextEntry={!showPasswords}
             autoCapitalize="none"
@@ -245,15 +230,14 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
             variant="boxed"
             label={T.confirmPasswordLabel}
             required
-            value={form.confirmPassword}
-            onChangeText={setField('confirmPassword')}
+            {...bind('confirmPassword')}
             placeholder={T.confirmPasswordPlaceholder}
             secureTextEntry={!showPasswords}
             autoCapitalize="none"
             autoCorrect={false}
             testID="register-password-confirm"
           />
-        </View>
+        </SectionCard>
 
         <Pressable
           style={[styles.submit, busy && styles.submitBusy]}
@@ -285,6 +269,29 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
         adminPhone={form.adminPhone}
         onGoToLogin={handleGoToLogin}
       />
+    </View>
+  );
+}
+
+/** One card of the form: an icon and a title over its fields. */
+function SectionCard({
+  icon,
+  color,
+  title,
+  children,
+}: {
+  icon: IconName;
+  color: string;
+  title: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.cardHeading}>
+        <Icon name={icon} size={20} color={color} />
+        <Text style={styles.cardTitle}>{title}</Text>
+      </View>
+      {children}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getAccountIconAndLabel } from '../../../format/accountTypeLooks';
 import { formatMoney } from '../../../format/formatTaka';
@@ -40,6 +40,62 @@ function CardHeading({ badge, title, hint, manageLabel, onManage, locked, testID
   );
 }
 
+/** One choosable item of a card: marked as selected for screen readers, still while the form is busy. */
+function ChoiceTile({
+  style,
+  chosen,
+  onPress,
+  locked,
+  testID,
+  children,
+}: {
+  style: StyleProp<ViewStyle>;
+  chosen: boolean;
+  onPress: () => void;
+  locked: boolean;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      style={style}
+      onPress={onPress}
+      disabled={locked}
+      role="button"
+      aria-selected={chosen}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** The last item of a card, which opens the manager to add one more. */
+function AddTile({
+  style,
+  icon,
+  iconSize,
+  label,
+  onPress,
+  locked,
+  testID,
+}: {
+  style: StyleProp<ViewStyle>;
+  icon: IconName;
+  iconSize: number;
+  label: string;
+  onPress: () => void;
+  locked: boolean;
+  testID: string;
+}) {
+  return (
+    <Pressable style={style} onPress={onPress} disabled={locked} role="button" testID={testID}>
+      <Icon name={icon} size={iconSize} color={colors.brand} />
+      <Text style={styles.addChipText}>{label}</Text>
+    </Pressable>
+  );
+}
+
 interface ChoiceCardProps<T> {
   look: EntryTypeLook;
   items: readonly T[];
@@ -76,13 +132,12 @@ export function HeadCard({
         {items.map((head) => {
           const chosen = head.id === chosenId;
           return (
-            <Pressable
+            <ChoiceTile
               key={String(head.id)}
               style={[styles.chip, chosen && { backgroundColor: look.color, borderColor: look.color }]}
+              chosen={chosen}
               onPress={() => onChoose(head.id)}
-              disabled={locked}
-              role="button"
-              aria-selected={chosen}
+              locked={locked}
               testID={`entry-head-${head.id}`}
             >
               <Icon
@@ -91,19 +146,18 @@ export function HeadCard({
                 color={chosen ? colors.inverse : colors.muted}
               />
               <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{head.name}</Text>
-            </Pressable>
+            </ChoiceTile>
           );
         })}
-        <Pressable
+        <AddTile
           style={[styles.chip, styles.addChip]}
+          icon="plus"
+          iconSize={14}
+          label={T.newHead}
           onPress={onManage}
-          disabled={locked}
-          role="button"
+          locked={locked}
           testID="entry-head-add"
-        >
-          <Icon name="plus" size={14} color={colors.brand} />
-          <Text style={styles.addChipText}>{T.newHead}</Text>
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -126,16 +180,15 @@ export function FundCard({ look, items, chosenId, onChoose, onManage, locked }: 
           const chosen = fund.id === chosenId;
           const tint = chosen ? look.color : colors.text;
           return (
-            <Pressable
+            <ChoiceTile
               key={String(fund.id)}
               style={[
                 styles.fund,
                 chosen && { borderColor: look.color, backgroundColor: look.lightBackground },
               ]}
+              chosen={chosen}
               onPress={() => onChoose(fund.id)}
-              disabled={locked}
-              role="button"
-              aria-selected={chosen}
+              locked={locked}
               testID={`entry-fund-${fund.id}`}
             >
               <View style={styles.fundTop}>
@@ -159,19 +212,18 @@ export function FundCard({ look, items, chosenId, onChoose, onManage, locked }: 
                   <Text style={styles.restrictedText}>{T.restrictedFund}</Text>
                 </View>
               ) : null}
-            </Pressable>
+            </ChoiceTile>
           );
         })}
-        <Pressable
+        <AddTile
           style={[styles.fund, styles.addCard]}
+          icon="plus-circle-outline"
+          iconSize={20}
+          label={T.newFund}
           onPress={onManage}
-          disabled={locked}
-          role="button"
+          locked={locked}
           testID="entry-fund-add"
-        >
-          <Icon name="plus-circle-outline" size={20} color={colors.brand} />
-          <Text style={styles.addChipText}>{T.newFund}</Text>
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -201,16 +253,15 @@ export function AccountCard({
         const chosen = account.id === chosenId;
         const accountLook = getAccountIconAndLabel(account.account_type);
         return (
-          <Pressable
+          <ChoiceTile
             key={String(account.id)}
             style={[
               styles.account,
               chosen && { borderColor: look.color, backgroundColor: look.lightBackground },
             ]}
+            chosen={chosen}
             onPress={() => onChoose(account.id)}
-            disabled={locked}
-            role="button"
-            aria-selected={chosen}
+            locked={locked}
             testID={`entry-account-${account.id}`}
           >
             <View style={[styles.accountIcon, { backgroundColor: accountLook.background }]}>
@@ -235,19 +286,18 @@ export function AccountCard({
               size={20}
               color={chosen ? look.color : palette.slate300}
             />
-          </Pressable>
+          </ChoiceTile>
         );
       })}
-      <Pressable
+      <AddTile
         style={[styles.account, styles.addCard]}
+        icon="plus"
+        iconSize={18}
+        label={T.addAccountDetailed}
         onPress={onManage}
-        disabled={locked}
-        role="button"
+        locked={locked}
         testID="entry-account-add"
-      >
-        <Icon name="plus" size={18} color={colors.brand} />
-        <Text style={styles.addChipText}>{T.addAccountDetailed}</Text>
-      </Pressable>
+      />
       {banner ? <AccountBannerView banner={banner} /> : null}
     </View>
   );

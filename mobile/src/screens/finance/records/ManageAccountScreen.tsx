@@ -2,17 +2,14 @@ import { useState } from 'react';
 
 import { EDITOR_ACCOUNT_TYPES } from '../../../format/accountTypeLooks';
 import type { ScreenProps } from '../../../navigation/paramLists';
-import { useSave } from '../../../session/useSave';
 import {
   ChoiceButton,
   ChoiceRow,
-  EditorActions,
-  EditorForm,
-  EditorHeader,
-  EditorScreen,
   OpeningBalanceField,
+  RecordEditorPage,
+  useEditorSaves,
 } from '../EditorParts';
-import { accountFieldsShown, checkAccount, deleteFromEditor, saveFromEditor } from '../recordForms';
+import { accountFieldsShown, checkAccount } from '../recordForms';
 import { TextField, TextFieldLabel } from '../../../components/TextField';
 import { RECORDS_TEXTS as T } from './recordsTexts';
 import { colors } from '../../../theme';
@@ -34,119 +31,105 @@ export function ManageAccountScreen({ navigation, route }: ScreenProps<'ManageAc
   const [branchName, setBranchName] = useState(item?.branch_name ?? '');
   const [accountNumber, setAccountNumber] = useState(item?.account_number ?? '');
   const [openingBalance, setOpeningBalance] = useState('0');
-  const saves = useSave();
-  const deletes = useSave();
-  const saving = saves.busy;
-  const deleting = deletes.busy;
+  const editor = useEditorSaves(
+    navigation,
+    'accounts',
+    item && { id: item.id, name: item.account_name },
+    TEXTS,
+  );
+  const saving = editor.saving;
 
   const shown = accountFieldsShown(accountType);
 
   const handleSave = () =>
-    void saveFromEditor(
-      saves,
-      navigation,
-      'accounts',
-      item?.id,
+    editor.save(
       checkAccount(
         { type: accountType, name: accountName, bankName, branchName, accountNumber },
         { nameMissing: T.accountNameRequired, opening: isEdit ? undefined : openingBalance },
       ),
-      TEXTS,
     );
 
-  const handleDelete = () => {
-    if (item)
-      deleteFromEditor(deletes, navigation, 'accounts', { id: item.id, name: item.account_name }, TEXTS);
-  };
-
   return (
-    <EditorScreen>
-      <EditorHeader
-        color={colors.brand}
-        icon="bank-outline"
-        title={isEdit ? T.accountEditTitle : T.accountNewTitle}
-        subtitle={T.accountSubtitle}
+    <RecordEditorPage
+      header={{
+        color: colors.brand,
+        icon: 'bank-outline',
+        title: isEdit ? T.accountEditTitle : T.accountNewTitle,
+        subtitle: T.accountSubtitle,
+      }}
+      isEdit={isEdit}
+      createLabel={T.accountCreateButton}
+      deleteLabel={T.accountDeleteButton}
+      editor={editor}
+      onSave={handleSave}
+    >
+      <TextFieldLabel>{T.accountTypeLabel}</TextFieldLabel>
+      <ChoiceRow>
+        {EDITOR_ACCOUNT_TYPES.map((choice) => (
+          <ChoiceButton
+            key={choice.type}
+            label={choice.label}
+            icon={choice.icon}
+            chosen={accountType === choice.type}
+            color={colors.brand}
+            onPress={() => setAccountType(choice.type)}
+            testID={`account-type-${choice.type}`}
+          />
+        ))}
+      </ChoiceRow>
+
+      <TextField
+        label={T.accountNameLabel}
+        value={accountName}
+        onChangeText={setAccountName}
+        placeholder={T.accountNamePlaceholder}
+        editable={!saving}
+        testID="editor-name"
       />
-      <EditorForm>
-        <TextFieldLabel>{T.accountTypeLabel}</TextFieldLabel>
-        <ChoiceRow>
-          {EDITOR_ACCOUNT_TYPES.map((choice) => (
-            <ChoiceButton
-              key={choice.type}
-              label={choice.label}
-              icon={choice.icon}
-              chosen={accountType === choice.type}
-              color={colors.brand}
-              onPress={() => setAccountType(choice.type)}
-              testID={`account-type-${choice.type}`}
-            />
-          ))}
-        </ChoiceRow>
 
-        <TextField
-          label={T.accountNameLabel}
-          value={accountName}
-          onChangeText={setAccountName}
-          placeholder={T.accountNamePlaceholder}
-          editable={!saving}
-          testID="editor-name"
-        />
+      {shown.bankName ? (
+        <>
+          <TextField
+            label={T.bankNameLabel}
+            value={bankName}
+            onChangeText={setBankName}
+            placeholder={T.bankNamePlaceholder}
+            editable={!saving}
+            testID="editor-bank-name"
+          />
+        </>
+      ) : null}
 
-        {shown.bankName ? (
-          <>
-            <TextField
-              label={T.bankNameLabel}
-              value={bankName}
-              onChangeText={setBankName}
-              placeholder={T.bankNamePlaceholder}
-              editable={!saving}
-              testID="editor-bank-name"
-            />
-          </>
-        ) : null}
+      {shown.branch ? (
+        <>
+          <TextField
+            label={T.branchLabel}
+            value={branchName}
+            onChangeText={setBranchName}
+            placeholder={T.branchPlaceholder}
+            editable={!saving}
+            testID="editor-branch-name"
+          />
+        </>
+      ) : null}
 
-        {shown.branch ? (
-          <>
-            <TextField
-              label={T.branchLabel}
-              value={branchName}
-              onChangeText={setBranchName}
-              placeholder={T.branchPlaceholder}
-              editable={!saving}
-              testID="editor-branch-name"
-            />
-          </>
-        ) : null}
+      {shown.number ? (
+        <>
+          <TextField
+            label={T.accountNumberLabel}
+            value={accountNumber}
+            onChangeText={setAccountNumber}
+            placeholder={T.accountNumberPlaceholder}
+            keyboardType="numeric"
+            editable={!saving}
+            testID="editor-account-number"
+          />
+        </>
+      ) : null}
 
-        {shown.number ? (
-          <>
-            <TextField
-              label={T.accountNumberLabel}
-              value={accountNumber}
-              onChangeText={setAccountNumber}
-              placeholder={T.accountNumberPlaceholder}
-              keyboardType="numeric"
-              editable={!saving}
-              testID="editor-account-number"
-            />
-          </>
-        ) : null}
-
-        {isEdit ? null : (
-          <OpeningBalanceField value={openingBalance} onChangeText={setOpeningBalance} editable={!saving} />
-        )}
-
-        <EditorActions
-          isEdit={isEdit}
-          color={colors.brand}
-          createLabel={T.accountCreateButton}
-          deleteLabel={T.accountDeleteButton}
-          saving={saving}
-          deleting={deleting}
-          onSave={handleSave}
-          onDelete={handleDelete}
-        />
-      </EditorForm>
-    </EditorScreen>
+      {isEdit ? null : (
+        <OpeningBalanceField value={openingBalance} onChangeText={setOpeningBalance} editable={!saving} />
+      )}
+    </RecordEditorPage>
   );
 }

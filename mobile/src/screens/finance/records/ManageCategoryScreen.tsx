@@ -1,17 +1,9 @@
 import { useState } from 'react';
 
 import type { ScreenProps } from '../../../navigation/paramLists';
-import { useSave } from '../../../session/useSave';
-import {
-  ChoiceButton,
-  ChoiceRow,
-  EditorActions,
-  EditorForm,
-  EditorHeader,
-  EditorScreen,
-} from '../EditorParts';
+import { ChoiceButton, ChoiceRow, RecordEditorPage, useEditorSaves } from '../EditorParts';
 import { trimmedOrNull, type ManageCategoryParams, type TransactionType } from '../financeRecords';
-import { checkName, deleteFromEditor, saveFromEditor, type Checked } from '../recordForms';
+import { checkName, type Checked } from '../recordForms';
 import { TextField, TextFieldLabel } from '../../../components/TextField';
 import { RECORDS_TEXTS as T } from './recordsTexts';
 import { colors } from '../../../theme';
@@ -35,10 +27,8 @@ export function ManageCategoryScreen({ navigation, route }: ScreenProps<'ManageC
   const [type, setType] = useState<TransactionType>(() => startingType(params));
   const [name, setName] = useState(item?.name ?? '');
   const [code, setCode] = useState(item?.code ?? '');
-  const saves = useSave();
-  const deletes = useSave();
-  const saving = saves.busy;
-  const deleting = deletes.busy;
+  const editor = useEditorSaves(navigation, 'categories', item && { id: item.id, name: item.name }, TEXTS);
+  const saving = editor.saving;
 
   const isIncome = type === 'income';
   const color = isIncome ? colors.income : colors.expense;
@@ -48,73 +38,60 @@ export function ManageCategoryScreen({ navigation, route }: ScreenProps<'ManageC
     return named.ok ? { ok: true, body: { name: named.body, type, code: trimmedOrNull(code) } } : named;
   };
 
-  const handleSave = () => void saveFromEditor(saves, navigation, 'categories', item?.id, checkHead(), TEXTS);
-
-  const handleDelete = () => {
-    if (item) deleteFromEditor(deletes, navigation, 'categories', { id: item.id, name: item.name }, TEXTS);
-  };
-
   return (
-    <EditorScreen>
-      <EditorHeader
-        color={color}
-        icon={isIncome ? 'cash-plus' : 'cash-minus'}
-        title={isEdit ? T.headEditTitle : T.headNewTitle}
-        subtitle={isIncome ? T.incomeHeadSubtitle : T.expenseHeadSubtitle}
+    <RecordEditorPage
+      header={{
+        color,
+        icon: isIncome ? 'cash-plus' : 'cash-minus',
+        title: isEdit ? T.headEditTitle : T.headNewTitle,
+        subtitle: isIncome ? T.incomeHeadSubtitle : T.expenseHeadSubtitle,
+      }}
+      isEdit={isEdit}
+      createLabel={T.headCreateButton}
+      deleteLabel={T.headDeleteButton}
+      editor={editor}
+      onSave={() => editor.save(checkHead())}
+    >
+      <TextFieldLabel>{T.headTypeLabel}</TextFieldLabel>
+      <ChoiceRow>
+        <ChoiceButton
+          label={T.incomeHeadChoice}
+          icon="arrow-down-left"
+          chosen={isIncome}
+          color={colors.income}
+          idleIconColor={colors.income}
+          onPress={() => setType('income')}
+          testID="category-type-income"
+        />
+        <ChoiceButton
+          label={T.expenseHeadChoice}
+          icon="arrow-up-right"
+          chosen={!isIncome}
+          color={colors.expense}
+          idleIconColor={colors.expense}
+          onPress={() => setType('expense')}
+          testID="category-type-expense"
+        />
+      </ChoiceRow>
+
+      <TextField
+        label={T.headNameLabel}
+        value={name}
+        onChangeText={setName}
+        placeholder={T.headNamePlaceholder}
+        editable={!saving}
+        testID="editor-name"
       />
-      <EditorForm>
-        <TextFieldLabel>{T.headTypeLabel}</TextFieldLabel>
-        <ChoiceRow>
-          <ChoiceButton
-            label={T.incomeHeadChoice}
-            icon="arrow-down-left"
-            chosen={isIncome}
-            color={colors.income}
-            idleIconColor={colors.income}
-            onPress={() => setType('income')}
-            testID="category-type-income"
-          />
-          <ChoiceButton
-            label={T.expenseHeadChoice}
-            icon="arrow-up-right"
-            chosen={!isIncome}
-            color={colors.expense}
-            idleIconColor={colors.expense}
-            onPress={() => setType('expense')}
-            testID="category-type-expense"
-          />
-        </ChoiceRow>
 
-        <TextField
-          label={T.headNameLabel}
-          value={name}
-          onChangeText={setName}
-          placeholder={T.headNamePlaceholder}
-          editable={!saving}
-          testID="editor-name"
-        />
-
-        <TextField
-          label={T.headCodeLabel}
-          value={code}
-          onChangeText={setCode}
-          placeholder={T.headCodePlaceholder}
-          autoCapitalize="characters"
-          editable={!saving}
-          testID="editor-code"
-        />
-
-        <EditorActions
-          isEdit={isEdit}
-          color={color}
-          createLabel={T.headCreateButton}
-          deleteLabel={T.headDeleteButton}
-          saving={saving}
-          deleting={deleting}
-          onSave={handleSave}
-          onDelete={handleDelete}
-        />
-      </EditorForm>
-    </EditorScreen>
+      <TextField
+        label={T.headCodeLabel}
+        value={code}
+        onChangeText={setCode}
+        placeholder={T.headCodePlaceholder}
+        autoCapitalize="characters"
+        editable={!saving}
+        testID="editor-code"
+      />
+    </RecordEditorPage>
   );
 }

@@ -3,10 +3,9 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { TextField } from '../../../components/TextField';
 import type { ScreenProps } from '../../../navigation/paramLists';
-import { useSave } from '../../../session/useSave';
-import { EditorActions, EditorForm, EditorHeader, EditorScreen, OpeningBalanceField } from '../EditorParts';
+import { OpeningBalanceField, RecordEditorPage, useEditorSaves } from '../EditorParts';
 import { trimmedOrNull } from '../financeRecords';
-import { checkName, checkOpening, deleteFromEditor, saveFromEditor, type Checked } from '../recordForms';
+import { checkName, checkOpening, type Checked } from '../recordForms';
 import { RECORDS_TEXTS as T } from './recordsTexts';
 import { colors, fontSizes, palette } from '../../../theme';
 
@@ -24,10 +23,8 @@ export function ManageFundScreen({ navigation, route }: ScreenProps<'ManageFund'
   const [description, setDescription] = useState(item?.description ?? '');
   const [openingBalance, setOpeningBalance] = useState('0');
   const [isRestricted, setIsRestricted] = useState(Boolean(item?.is_restricted));
-  const saves = useSave();
-  const deletes = useSave();
-  const saving = saves.busy;
-  const deleting = deletes.busy;
+  const editor = useEditorSaves(navigation, 'funds', item && { id: item.id, name: item.name }, TEXTS);
+  const saving = editor.saving;
 
   const checkFund = (): Checked<object> => {
     const named = checkName(name, T.fundNameRequired);
@@ -39,73 +36,60 @@ export function ManageFundScreen({ navigation, route }: ScreenProps<'ManageFund'
     return { ok: true, body: { ...fields, opening_balance: opening.body, is_restricted: isRestricted } };
   };
 
-  const handleSave = () => void saveFromEditor(saves, navigation, 'funds', item?.id, checkFund(), TEXTS);
-
-  const handleDelete = () => {
-    if (item) deleteFromEditor(deletes, navigation, 'funds', { id: item.id, name: item.name }, TEXTS);
-  };
-
   return (
-    <EditorScreen>
-      <EditorHeader
-        color={palette.sky600}
-        icon="safe"
-        title={isEdit ? T.fundEditTitle : T.fundNewTitle}
-        subtitle={T.fundSubtitle}
+    <RecordEditorPage
+      header={{
+        color: palette.sky600,
+        icon: 'safe',
+        title: isEdit ? T.fundEditTitle : T.fundNewTitle,
+        subtitle: T.fundSubtitle,
+      }}
+      isEdit={isEdit}
+      createLabel={T.fundCreateButton}
+      deleteLabel={T.fundDeleteButton}
+      editor={editor}
+      onSave={() => editor.save(checkFund())}
+    >
+      <TextField
+        label={T.fundNameLabel}
+        value={name}
+        onChangeText={setName}
+        placeholder={T.fundNamePlaceholder}
+        editable={!saving}
+        testID="editor-name"
       />
-      <EditorForm>
-        <TextField
-          label={T.fundNameLabel}
-          value={name}
-          onChangeText={setName}
-          placeholder={T.fundNamePlaceholder}
-          editable={!saving}
-          testID="editor-name"
-        />
 
-        <TextField
-          label={T.fundDescriptionLabel}
-          value={description}
-          onChangeText={setDescription}
-          placeholder={T.fundDescriptionPlaceholder}
-          multiline
-          numberOfLines={4}
-          editable={!saving}
-          testID="editor-description"
-        />
+      <TextField
+        label={T.fundDescriptionLabel}
+        value={description}
+        onChangeText={setDescription}
+        placeholder={T.fundDescriptionPlaceholder}
+        multiline
+        numberOfLines={4}
+        editable={!saving}
+        testID="editor-description"
+      />
 
-        {isEdit ? null : (
-          <OpeningBalanceField value={openingBalance} onChangeText={setOpeningBalance} editable={!saving} />
-        )}
+      {isEdit ? null : (
+        <OpeningBalanceField value={openingBalance} onChangeText={setOpeningBalance} editable={!saving} />
+      )}
 
-        <View style={styles.switchRow}>
-          <View style={styles.switchTexts}>
-            <Text style={styles.switchTitle}>{T.restrictedLabel}</Text>
-            <Text style={styles.switchLine}>{T.restrictedHint}</Text>
-          </View>
-          <Switch
-            value={isRestricted}
-            onValueChange={setIsRestricted}
-            disabled={saving}
-            trackColor={{ false: palette.slate300, true: palette.sky300 }}
-            thumbColor={isRestricted ? palette.sky600 : palette.slate50}
-            aria-label={T.restrictedLabel}
-            testID="editor-restricted"
-          />
+      <View style={styles.switchRow}>
+        <View style={styles.switchTexts}>
+          <Text style={styles.switchTitle}>{T.restrictedLabel}</Text>
+          <Text style={styles.switchLine}>{T.restrictedHint}</Text>
         </View>
-
-        <EditorActions
-          isEdit={isEdit}
-          color={palette.sky600}
-          createLabel={T.fundCreateButton}
-          deleteLabel={T.fundDeleteButton}
-          saving={saving}
-          deleting={deleting}
-          onSave={handleSave}
-          onDelete={handleDelete}
+        <Switch
+          value={isRestricted}
+          onValueChange={setIsRestricted}
+          disabled={saving}
+          trackColor={{ false: palette.slate300, true: palette.sky300 }}
+          thumbColor={isRestricted ? palette.sky600 : palette.slate50}
+          aria-label={T.restrictedLabel}
+          testID="editor-restricted"
         />
-      </EditorForm>
-    </EditorScreen>
+      </View>
+    </RecordEditorPage>
   );
 }
 

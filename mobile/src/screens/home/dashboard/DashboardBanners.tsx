@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Icon } from '../../../platform/Icon';
+import { Icon, type IconName } from '../../../platform/Icon';
 import { dashboardTaka } from './dashboardFigures';
 import type { DashboardSummary } from './dashboardRequests';
 import { DASHBOARD_TEXTS as T } from './dashboardTexts';
@@ -40,23 +40,76 @@ export function PendingBanner({ title, onPress }: { title: string; onPress: () =
   );
 }
 
-export function ServicesBanner({ onPress }: { onPress: () => void }) {
+interface TaggedBannerLook {
+  banner: ViewStyle;
+  disc: ViewStyle;
+  title: TextStyle;
+  tag: ViewStyle;
+  tagText: TextStyle;
+  sub: TextStyle;
+  /** The icon's and the chevron's colour. */
+  tint: string;
+}
+
+/** A pressable banner: an icon in a disc, a title with a tag beside it, a line below and a chevron. */
+function TaggedBanner({
+  look,
+  icon,
+  iconSize,
+  title,
+  tag,
+  sub,
+  onPress,
+  testID,
+}: {
+  look: TaggedBannerLook;
+  icon: IconName;
+  iconSize: number;
+  title: string;
+  tag: string;
+  sub: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
-    <Pressable style={styles.servicesBanner} onPress={onPress} role="button" testID="dashboard-services">
-      <View style={styles.servicesIcon}>
-        <Icon name="view-grid-plus" size={22} color={colors.inverse} />
+    <Pressable style={look.banner} onPress={onPress} role="button" testID={testID}>
+      <View style={look.disc}>
+        <Icon name={icon} size={iconSize} color={look.tint} />
       </View>
       <View style={styles.bannerTexts}>
         <View style={styles.titleRow}>
-          <Text style={styles.servicesTitle}>{T.servicesTitle}</Text>
-          <View style={styles.servicesBadge}>
-            <Text style={styles.servicesBadgeText}>{T.servicesBadge}</Text>
+          <Text style={look.title}>{title}</Text>
+          <View style={look.tag}>
+            <Text style={look.tagText}>{tag}</Text>
           </View>
         </View>
-        <Text style={styles.servicesSub}>{T.servicesSub}</Text>
+        <Text style={look.sub}>{sub}</Text>
       </View>
-      <Icon name="chevron-right" size={22} color={colors.inverse} />
+      <Icon name="chevron-right" size={22} color={look.tint} />
     </Pressable>
+  );
+}
+
+export function ServicesBanner({ onPress }: { onPress: () => void }) {
+  return (
+    <TaggedBanner
+      look={{
+        banner: styles.servicesBanner,
+        disc: styles.servicesIcon,
+        title: styles.servicesTitle,
+        tag: styles.servicesBadge,
+        tagText: styles.servicesBadgeText,
+        sub: styles.servicesSub,
+        tint: colors.inverse,
+      }}
+      icon="view-grid-plus"
+      iconSize={22}
+      title={T.servicesTitle}
+      tag={T.servicesBadge}
+      sub={T.servicesSub}
+      onPress={onPress}
+      testID="dashboard-services"
+    />
   );
 }
 
@@ -82,47 +135,68 @@ export function BalanceCard({ financial }: { financial: DashboardSummary['financ
         {dashboardTaka(financial?.total_balance)}
       </Text>
       <View style={styles.balanceHalves}>
-        <View style={styles.balanceHalf}>
-          <View style={styles.labelRow}>
-            <Icon name="cash" size={16} color={palette.emerald200} />
-            <Text style={styles.halfLabel}>{T.cashBox}</Text>
-          </View>
-          <Text style={styles.halfValue} testID="dashboard-cash-balance">
-            {dashboardTaka(financial?.cash_balance)}
-          </Text>
-        </View>
+        <BalanceHalf
+          icon="cash"
+          label={T.cashBox}
+          value={financial?.cash_balance}
+          testID="dashboard-cash-balance"
+        />
         <View style={styles.halfRule} />
-        <View style={styles.balanceHalf}>
-          <View style={styles.labelRow}>
-            <Icon name="cellphone-check" size={16} color={palette.emerald200} />
-            <Text style={styles.halfLabel}>{T.bankWallet}</Text>
-          </View>
-          <Text style={styles.halfValue} testID="dashboard-bank-balance">
-            {dashboardTaka(financial?.bank_balance)}
-          </Text>
-        </View>
+        <BalanceHalf
+          icon="cellphone-check"
+          label={T.bankWallet}
+          value={financial?.bank_balance}
+          testID="dashboard-bank-balance"
+        />
       </View>
+    </View>
+  );
+}
+
+function BalanceHalf({
+  icon,
+  label,
+  value,
+  testID,
+}: {
+  icon: IconName;
+  label: string;
+  value: Parameters<typeof dashboardTaka>[0];
+  testID: string;
+}) {
+  return (
+    <View style={styles.balanceHalf}>
+      <View style={styles.labelRow}>
+        <Icon name={icon} size={16} color={palette.emerald200} />
+        <Text style={styles.halfLabel}>{label}</Text>
+      </View>
+      <Text style={styles.halfValue} testID={testID}>
+        {dashboardTaka(value)}
+      </Text>
     </View>
   );
 }
 
 export function EmergencyBanner({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable style={styles.emergencyBanner} onPress={onPress} role="button" testID="dashboard-emergency">
-      <View style={styles.emergencyIcon}>
-        <Icon name="bullhorn-outline" size={24} color={colors.danger} />
-      </View>
-      <View style={styles.bannerTexts}>
-        <View style={styles.titleRow}>
-          <Text style={styles.emergencyTitle}>{T.emergencyTitle}</Text>
-          <View style={styles.emergencyTag}>
-            <Text style={styles.emergencyTagText}>{T.emergencyTag}</Text>
-          </View>
-        </View>
-        <Text style={styles.emergencySub}>{T.emergencySub}</Text>
-      </View>
-      <Icon name="chevron-right" size={22} color={colors.danger} />
-    </Pressable>
+    <TaggedBanner
+      look={{
+        banner: styles.emergencyBanner,
+        disc: styles.emergencyIcon,
+        title: styles.emergencyTitle,
+        tag: styles.emergencyTag,
+        tagText: styles.emergencyTagText,
+        sub: styles.emergencySub,
+        tint: colors.danger,
+      }}
+      icon="bullhorn-outline"
+      iconSize={24}
+      title={T.emergencyTitle}
+      tag={T.emergencyTag}
+      sub={T.emergencySub}
+      onPress={onPress}
+      testID="dashboard-emergency"
+    />
   );
 }
 

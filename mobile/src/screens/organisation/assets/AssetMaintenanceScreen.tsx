@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { getTodayDateString } from '../../../format/formatDate';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { useSave } from '../../../session/useSave';
-import { FormCard, FormSaveButton } from '../FormParts';
+import { FormScreen } from '../FormParts';
 import { readAmountText } from '../readFormNumber';
 import { alertFormOutcome } from '../alertFormOutcome';
 import { saveMaintenanceRecord } from './assetsRequests';
@@ -52,73 +51,67 @@ export function AssetMaintenanceScreen({ navigation, route }: ScreenProps<'Asset
   };
 
   return (
-    <AppKeyboardAwareScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <View style={styles.header} testID="maintenance-header">
-        <Text style={styles.headerName}>{asset?.name || T.assetFallback}</Text>
-        <Text style={styles.headerLine}>
-          {T.categoryPrefix + (asset?.category?.name || T.generalCategory)}
-        </Text>
-      </View>
-      <FormCard>
-        <TextField
-          variant="form"
-          label={T.serviceDateLabel}
-          value={date}
-          onChangeText={setDate}
-          placeholder="YYYY-MM-DD"
-          testID="maintenance-date"
-        />
-        <TextField
-          variant="form"
-          label={T.issueLabel}
-          value={issue}
-          onChangeText={setIssue}
-          placeholder={T.issuePlaceholder}
-          multiline
-          numberOfLines={3}
-          testID="maintenance-issue"
-        />
-        <TextField
-          variant="form"
-          label={T.workLabel}
-          value={workDone}
-          onChangeText={setWorkDone}
-          placeholder={T.workPlaceholder}
-          multiline
-          numberOfLines={2}
-          testID="maintenance-work"
-        />
-        <TextField
-          variant="form"
-          label={T.costLabel}
-          value={cost}
-          onChangeText={setCost}
-          placeholder="0.00"
-          keyboardType="numeric"
-          testID="maintenance-cost"
-        />
-        <TextField
-          variant="form"
-          label={T.technicianLabel}
-          value={provider}
-          onChangeText={setProvider}
-          placeholder={T.technicianPlaceholder}
-          testID="maintenance-provider"
-        />
-        <FormSaveButton
-          label={T.maintenanceSaveButton}
-          busy={busy}
-          onPress={handleSave}
-          testID="maintenance-save"
-        />
-      </FormCard>
-    </AppKeyboardAwareScrollView>
+    <FormScreen
+      header={
+        <View style={styles.header} testID="maintenance-header">
+          <Text style={styles.headerName}>{asset?.name || T.assetFallback}</Text>
+          <Text style={styles.headerLine}>
+            {T.categoryPrefix + (asset?.category?.name || T.generalCategory)}
+          </Text>
+        </View>
+      }
+      save={{ label: T.maintenanceSaveButton, busy, onPress: handleSave, testID: 'maintenance-save' }}
+    >
+      <TextField
+        variant="form"
+        label={T.serviceDateLabel}
+        value={date}
+        onChangeText={setDate}
+        placeholder="YYYY-MM-DD"
+        testID="maintenance-date"
+      />
+      <TextField
+        variant="form"
+        label={T.issueLabel}
+        value={issue}
+        onChangeText={setIssue}
+        placeholder={T.issuePlaceholder}
+        multiline
+        numberOfLines={3}
+        testID="maintenance-issue"
+      />
+      <TextField
+        variant="form"
+        label={T.workLabel}
+        value={workDone}
+        onChangeText={setWorkDone}
+        placeholder={T.workPlaceholder}
+        multiline
+        numberOfLines={2}
+        testID="maintenance-work"
+      />
+      <TextField
+        variant="form"
+        label={T.costLabel}
+        value={cost}
+        onChangeText={setCost}
+        placeholder="0.00"
+        keyboardType="numeric"
+        testID="maintenance-cost"
+      />
+      <TextField
+        variant="form"
+        label={T.technicianLabel}
+        value={provider}
+        onChangeText={setProvider}
+        placeholder={T.technicianPlaceholder}
+        testID="maintenance-provider"
+      />
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 16, gap: 14 },
   header: { backgroundColor: colors.brand, borderRadius: 16, padding: 16, gap: 4 },
   headerName: { color: colors.inverse, fontSize: fontSizes.titleLg, fontWeight: '800' },
   headerLine: { color: palette.emerald200, fontSize: fontSizes.md },

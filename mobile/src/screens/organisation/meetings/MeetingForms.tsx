@@ -91,6 +91,16 @@ function FormDialog({
   );
 }
 
+/** What the book's screen hands either form: the typed inputs, a change to some of them, and the saves. */
+interface BookFormProps<Inputs> {
+  visible: boolean;
+  inputs: Inputs;
+  onChange: (change: Partial<Inputs>) => void;
+  busy: boolean;
+  onSave: () => void;
+  onClose: () => void;
+}
+
 export function MeetingForm({
   visible,
   inputs,
@@ -98,14 +108,7 @@ export function MeetingForm({
   busy,
   onSave,
   onClose,
-}: {
-  visible: boolean;
-  inputs: MeetingInputs;
-  onChange: (change: Partial<MeetingInputs>) => void;
-  busy: boolean;
-  onSave: () => void;
-  onClose: () => void;
-}) {
+}: BookFormProps<MeetingInputs>) {
   return (
     <FormDialog
       visible={visible}
@@ -185,14 +188,7 @@ export function DecisionForm({
   busy,
   onSave,
   onClose,
-}: {
-  visible: boolean;
-  inputs: DecisionInputs;
-  onChange: (change: Partial<DecisionInputs>) => void;
-  busy: boolean;
-  onSave: () => void;
-  onClose: () => void;
-}) {
+}: BookFormProps<DecisionInputs>) {
   return (
     <FormDialog
       visible={visible}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { useScreenQuery } from '../../../components/useScreenQuery';
@@ -10,7 +10,15 @@ import { showAlert } from '../../../platform/alerts';
 import { useSave } from '../../../session/useSave';
 import { failureLogText } from '../../../session/apiFailure';
 import type { FinanceAccount, Fund, RecordId } from '../../finance/financeRecords';
-import { FormCard, FormChip, FormField, FormSaveButton } from '../FormParts';
+import {
+  FormCard,
+  FormChip,
+  FormChipWrap,
+  FormChoiceChips,
+  FormField,
+  FormPair,
+  FormSaveButton,
+} from '../FormParts';
 import { alertFormOutcome } from '../alertFormOutcome';
 import { employeeLine, initialBasicText, netPayableText, paidAmountOf } from './salary';
 import { loadAccountsAndFunds, paySalary, type SalaryPaymentMethod } from './staffRequests';
@@ -137,73 +145,57 @@ export function PaySalaryScreen({ navigation, route }: ScreenProps<'PaySalary'>)
             editable={!busy}
             testID="salary-basic"
           />
-          <View style={styles.pair}>
-            <View style={styles.half}>
-              <TextField
-                variant="form"
-                label={T.allowanceLabel}
-                value={allowance}
-                onChangeText={setAllowance}
-                keyboardType="numeric"
-                editable={!busy}
-                testID="salary-allowance"
-              />
-            </View>
-            <View style={styles.half}>
-              <TextField
-                variant="form"
-                label={T.deductionLabel}
-                value={deduction}
-                onChangeText={setDeduction}
-                keyboardType="numeric"
-                editable={!busy}
-                testID="salary-deduction"
-              />
-            </View>
-          </View>
+          <FormPair>
+            <TextField
+              variant="form"
+              label={T.allowanceLabel}
+              value={allowance}
+              onChangeText={setAllowance}
+              keyboardType="numeric"
+              editable={!busy}
+              testID="salary-allowance"
+            />
+            <TextField
+              variant="form"
+              label={T.deductionLabel}
+              value={deduction}
+              onChangeText={setDeduction}
+              keyboardType="numeric"
+              editable={!busy}
+              testID="salary-deduction"
+            />
+          </FormPair>
           <View style={styles.netBox}>
             <Text style={styles.netLabel}>{T.netLabel}</Text>
             <Text style={styles.netAmount} testID="salary-net">{`${T.takaSign}${net}`}</Text>
           </View>
 
           <FormField label={T.accountLabel}>
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              contentContainerStyle={local.chipLine}
-            >
-              {accounts.map((account) => (
-                <FormChip
-                  look="filled"
-                  key={String(account.id)}
-                  label={`${account.account_name}${T.balanceOpen}${groupTaka(account.current_balance ?? 0, 'en-IN')})`}
-                  selected={account.id === accountId}
-                  onPress={() => setAccountId(account.id)}
-                  testID={`salary-account-${account.id}`}
-                />
-              ))}
-            </ScrollView>
+            <FormChoiceChips
+              choices={accounts}
+              labelOf={(account) =>
+                `${account.account_name}${T.balanceOpen}${groupTaka(account.current_balance ?? 0, 'en-IN')})`
+              }
+              selected={accountId}
+              onSelect={setAccountId}
+              testIDPrefix="salary-account-"
+              endSpace
+            />
           </FormField>
           <FormField label={T.fundLabel}>
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              contentContainerStyle={local.chipLine}
-            >
-              {funds.map((fund) => (
-                <FormChip
-                  look="filled"
-                  key={String(fund.id)}
-                  label={`${fund.name}${T.balanceOpen}${groupTaka(fund.current_balance ?? 0, 'en-IN')})`}
-                  selected={fund.id === fundId}
-                  onPress={() => setFundId(fund.id)}
-                  testID={`salary-fund-${fund.id}`}
-                />
-              ))}
-            </ScrollView>
+            <FormChoiceChips
+              choices={funds}
+              labelOf={(fund) =>
+                `${fund.name}${T.balanceOpen}${groupTaka(fund.current_balance ?? 0, 'en-IN')})`
+              }
+              selected={fundId}
+              onSelect={setFundId}
+              testIDPrefix="salary-fund-"
+              endSpace
+            />
           </FormField>
           <FormField label={T.methodLabel}>
-            <View style={local.chipRow}>
+            <FormChipWrap>
               {METHODS.map((m) => (
                 <FormChip
                   key={m.key}
@@ -214,7 +206,7 @@ export function PaySalaryScreen({ navigation, route }: ScreenProps<'PaySalary'>)
                   testID={`salary-method-${m.key}`}
                 />
               ))}
-            </View>
+            </FormChipWrap>
           </FormField>
           <TextField
             variant="form"
@@ -236,8 +228,6 @@ const styles = StyleSheet.create({
   header: { backgroundColor: colors.brand, borderRadius: 14, padding: 16, marginBottom: 14 },
   headerName: { color: colors.inverse, fontSize: fontSizes.titleLg, fontWeight: '800' },
   headerLine: { color: palette.emerald100, fontSize: fontSizes.md, marginTop: 4 },
-  pair: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
   netBox: {
     backgroundColor: colors.brandSoft,
     borderRadius: 12,
@@ -253,6 +243,4 @@ const styles = StyleSheet.create({
 const local = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16 },
-  chipRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chipLine: { gap: 8, paddingRight: 8 },
 });

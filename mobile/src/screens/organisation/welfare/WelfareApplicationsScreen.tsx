@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { AmountPromptDialog } from '../../../components/AmountPromptDialog';
 import { useReloadOnReturn, useScreenQuery } from '../../../components/useScreenQuery';
@@ -7,7 +7,6 @@ import { getTodayDateString } from '../../../format/formatDate';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
-import { Icon } from '../../../platform/Icon';
 import { failureLogText } from '../../../session/apiFailure';
 import { useSave } from '../../../session/useSave';
 import type { FinanceAccount, Fund } from '../../finance/financeRecords';
@@ -21,7 +20,8 @@ import {
 } from './welfareRequests';
 import { approveMessage, WELFARE_TEXTS as T } from './welfareTexts';
 import { brandRefresh } from '../../../components/ListStates';
-import { colors, fontSizes, palette } from '../../../theme';
+import { colors } from '../../../theme';
+import { ListAddButton, ListEmpty, ListTop } from '../ListParts';
 
 export function WelfareApplicationsScreen({ navigation }: ScreenProps<'WelfareApplications'>) {
   const [approving, setApproving] = useState<WelfareApplication | null>(null);
@@ -112,17 +112,14 @@ export function WelfareApplicationsScreen({ navigation }: ScreenProps<'WelfareAp
 
   return (
     <View style={styles.screen} testID="welfare-list">
-      <View style={styles.top}>
-        <Pressable
-          style={styles.add}
+      <ListTop>
+        <ListAddButton
+          icon="plus-circle"
+          label={T.newApplication}
           onPress={() => openRoute(navigation, 'CreateWelfareApp')}
-          role="button"
           testID="welfare-add"
-        >
-          <Icon name="plus-circle" size={20} color={colors.inverse} />
-          <Text style={styles.addText}>{T.newApplication}</Text>
-        </Pressable>
-      </View>
+        />
+      </ListTop>
       {query.loading ? (
         <View style={styles.centre} testID="welfare-loading">
           <ActivityIndicator size="large" color={colors.brand} />
@@ -142,11 +139,13 @@ export function WelfareApplicationsScreen({ navigation }: ScreenProps<'WelfareAp
             />
           )}
           ListEmptyComponent={
-            <View style={styles.centre} testID="welfare-empty">
-              <Icon name="hand-heart-outline" size={56} color={palette.slate300} />
-              <Text style={styles.emptyTitle}>{T.emptyTitle}</Text>
-              <Text style={styles.emptyHint}>{T.emptyHint}</Text>
-            </View>
+            <ListEmpty
+              look="soft"
+              icon="hand-heart-outline"
+              title={T.emptyTitle}
+              hint={T.emptyHint}
+              testID="welfare-empty"
+            />
           }
           refreshControl={brandRefresh(query.refreshing, query.refresh)}
           contentContainerStyle={styles.listContent}
@@ -170,25 +169,6 @@ export function WelfareApplicationsScreen({ navigation }: ScreenProps<'WelfareAp
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  top: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6 },
-  add: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    backgroundColor: colors.brand,
-    borderRadius: 12,
-    paddingVertical: 13,
-  },
-  addText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },
   centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48, paddingHorizontal: 24 },
-  emptyTitle: {
-    marginTop: 10,
-    fontSize: fontSizes.xl,
-    fontWeight: '700',
-    color: colors.subtle,
-    textAlign: 'center',
-  },
-  emptyHint: { marginTop: 6, fontSize: fontSizes.md, color: colors.faint, textAlign: 'center' },
   listContent: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 32 },
 });

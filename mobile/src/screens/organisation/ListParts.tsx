@@ -1,0 +1,100 @@
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../../platform/Icon';
+import { colors, fontSizes, palette } from '../../theme';
+
+// The drawn parts that the organisation registers share: the bar above the list with its add button, and
+// the picture shown when the list is empty.
+
+type IconName = ComponentProps<typeof Icon>['name'];
+
+/** The bar above a register: the add button, and a search field where the register has one. */
+export function ListTop({ children }: { children: ReactNode }) {
+  return <View style={styles.top}>{children}</View>;
+}
+
+export function ListAddButton({
+  icon,
+  label,
+  onPress,
+  testID,
+  sideSpace = false,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  testID: string;
+  /** Room at the sides, so a long label wraps before the edges. */
+  sideSpace?: boolean;
+}) {
+  return (
+    <Pressable
+      style={[styles.add, sideSpace && styles.addSides]}
+      onPress={onPress}
+      role="button"
+      testID={testID}
+    >
+      <Icon name={icon} size={20} color={colors.inverse} />
+      <Text style={styles.addText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * An empty register: a grey picture, a title and a hint. "plain" is dark text on a plain block; "soft" is
+ * the lighter, spaced look of the staff and welfare registers.
+ */
+export function ListEmpty({
+  look,
+  icon,
+  title,
+  hint,
+  testID,
+  hintInset = false,
+}: {
+  look: 'plain' | 'soft';
+  icon: IconName;
+  title: string;
+  hint: string;
+  testID: string;
+  /** Keeps the hint clear of the edges. */
+  hintInset?: boolean;
+}) {
+  const soft = look === 'soft';
+  return (
+    <View style={soft ? styles.softBox : styles.plainBox} testID={testID}>
+      <Icon name={icon} size={56} color={palette.slate300} />
+      <Text style={soft ? styles.softTitle : styles.plainTitle}>{title}</Text>
+      <Text style={[soft ? styles.softHint : styles.plainHint, hintInset && styles.hintInset]}>{hint}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6, gap: 10 },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: colors.brand,
+    borderRadius: 12,
+    paddingVertical: 13,
+  },
+  addSides: { paddingHorizontal: 12 },
+  addText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },
+  plainBox: { alignItems: 'center', paddingVertical: 48, gap: 8 },
+  plainTitle: { color: colors.body, fontSize: fontSizes.xl, fontWeight: '700' },
+  plainHint: { color: colors.muted, fontSize: fontSizes.md, textAlign: 'center' },
+  hintInset: { paddingHorizontal: 16 },
+  softBox: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48, paddingHorizontal: 24 },
+  softTitle: {
+    marginTop: 10,
+    fontSize: fontSizes.xl,
+    fontWeight: '700',
+    color: colors.subtle,
+    textAlign: 'center',
+  },
+  softHint: { marginTop: 6, fontSize: fontSizes.md, color: colors.faint, textAlign: 'center' },
+});
