@@ -1,5 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DialogFrame } from './DialogFrame';
+import { TextField } from './TextField';
 
 export interface AmountPromptDialogProps {
   visible: boolean;
@@ -36,61 +39,46 @@ export function AmountPromptDialog({
   }, [visible, initialValue]);
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.veil}>
-        <View style={styles.card} testID={testID} role="dialog" aria-label={title}>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.message}>{message}</Text>
-          <TextInput
-            style={styles.input}
-            value={text}
-            onChangeText={setText}
-            keyboardType="numeric"
-            autoFocus
-            selectTextOnFocus
-            onSubmitEditing={() => onConfirm(text)}
-            testID={`${testID}-input`}
-          />
-          <View style={styles.buttons}>
-            <Pressable style={styles.button} onPress={onCancel} role="button" testID={`${testID}-cancel`}>
-              <Text style={[styles.buttonText, styles.cancelText]}>{cancelText}</Text>
-            </Pressable>
-            <Pressable
-              style={[styles.button, styles.confirm]}
-              onPress={() => onConfirm(text)}
-              role="button"
-              testID={`${testID}-confirm`}
-            >
-              <Text style={[styles.buttonText, styles.confirmText]}>{confirmText}</Text>
-            </Pressable>
-          </View>
-        </View>
+    <DialogFrame
+      visible={visible}
+      onClose={onCancel}
+      look="prompt"
+      testID={testID}
+      role="dialog"
+      aria-label={title}
+    >
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.message}>{message}</Text>
+      <TextField
+        variant="prompt"
+        value={text}
+        onChangeText={setText}
+        numeric
+        autoFocus
+        selectTextOnFocus
+        onSubmitEditing={() => onConfirm(text)}
+        testID={`${testID}-input`}
+      />
+      <View style={styles.buttons}>
+        <Pressable style={styles.button} onPress={onCancel} role="button" testID={`${testID}-cancel`}>
+          <Text style={[styles.buttonText, styles.cancelText]}>{cancelText}</Text>
+        </Pressable>
+        <Pressable
+          style={[styles.button, styles.confirm]}
+          onPress={() => onConfirm(text)}
+          role="button"
+          testID={`${testID}-confirm`}
+        >
+          <Text style={[styles.buttonText, styles.confirmText]}>{confirmText}</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  card: { width: '100%', maxWidth: 380, backgroundColor: '#ffffff', borderRadius: 14, padding: 20 },
   title: { fontSize: 17, fontWeight: '800', color: '#0f172a', marginBottom: 8 },
   message: { fontSize: 14, color: '#334155', lineHeight: 21 },
-  input: {
-    marginTop: 14,
-    borderWidth: 1,
-    borderColor: '#cbd5e1',
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 11,
-    fontSize: 17,
-    color: '#0f172a',
-  },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 18 },
   button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8 },
   confirm: { backgroundColor: '#047857' },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatDate } from '../format/formatDate';
 import { DatePickerDialog } from '../platform/DatePickerDialog';
 import { Icon, type IconName } from '../platform/Icon';
+import { COMPONENT_TEXTS as T } from './componentTexts';
 
 interface AppDatePickerProps {
   label?: string;
@@ -37,7 +38,7 @@ export function AppDatePicker({
   label,
   value,
   onChange,
-  placeholder = 'তারিখ নির্বাচন করুন',
+  placeholder = T.datePlaceholder,
   icon = 'calendar-month-outline',
   maximumDate,
   minimumDate,

@@ -17,18 +17,19 @@ import {
   type DateRangePreset,
   type DateRangeState,
 } from './dateRange';
+import { COMPONENT_TEXTS as T } from './componentTexts';
 
 export type { AppliedDateRange, DateRange, DateRangePreset } from './dateRange';
 
 const BRAND = '#047857';
 
 const PRESET_LABELS: Record<DateRangePreset, string> = {
-  all: 'সব সময়',
-  today: 'আজকে',
-  this_month: 'চলতি মাস',
-  last_month: 'গত মাস',
-  this_year: 'চলতি বছর',
-  custom: 'তারিখ দিয়ে খুঁজুন',
+  all: T.periodAll,
+  today: T.periodToday,
+  this_month: T.periodThisMonth,
+  last_month: T.periodLastMonth,
+  this_year: T.periodThisYear,
+  custom: T.periodCustom,
 };
 
 /** The choices each screen makes for its bar. */
@@ -112,7 +113,7 @@ export function DateRangeFilterBar({
   const handleApplyCustomDates = () => {
     const next = applyCustomDates(state, applyClosesBox);
     if (!next) {
-      showAlert('ভুল তারিখ', 'শুরুর তারিখ শেষের তারিখের চেয়ে বড় হতে পারে না।', [{ text: 'ঠিক আছে' }]);
+      showAlert(T.wrongDate, T.fromAfterTo, [{ text: T.ok }]);
       return;
     }
     commit(next);
@@ -161,7 +162,7 @@ export function DateRangeFilterBar({
           <View style={styles.fields}>
             <View style={styles.field} testID="date-range-from">
               <AppDatePicker
-                label="শুরুর তারিখ (From)"
+                label={T.fromLabel}
                 icon="calendar-start"
                 value={state.fromField}
                 placeholder={fromPlaceholder}
@@ -170,7 +171,7 @@ export function DateRangeFilterBar({
             </View>
             <View style={styles.field} testID="date-range-to">
               <AppDatePicker
-                label="শেষের তারিখ (To)"
+                label={T.toLabel}
                 icon="calendar-end"
                 value={state.toField}
                 placeholder={toPlaceholder}
@@ -187,7 +188,7 @@ export function DateRangeFilterBar({
                 testID="date-range-reset"
               >
                 <Icon name="refresh" size={14} color="#475569" />
-                <Text style={styles.resetText}>রিসেট</Text>
+                <Text style={styles.resetText}>{T.reset}</Text>
               </Pressable>
             ) : null}
             <Pressable
@@ -209,16 +210,16 @@ export function DateRangeFilterBar({
           <Text style={styles.bannerText} numberOfLines={1}>
             {bannerPrefix}
             <Text style={styles.bannerDates}>
-              {bannerEnd(state.applied.from, 'প্রারম্ভ', bengaliBannerDates)}
-              {' হতে '}
-              {bannerEnd(state.applied.to, 'বর্তমান', bengaliBannerDates)}
+              {bannerEnd(state.applied.from, T.bannerStart, bengaliBannerDates)}
+              {T.bannerJoin}
+              {bannerEnd(state.applied.to, T.bannerPresent, bengaliBannerDates)}
             </Text>
           </Text>
           <Pressable
             onPress={handleResetDateFilter}
             hitSlop={8}
             role="button"
-            aria-label="রিসেট"
+            aria-label={T.reset}
             testID="date-range-banner-close"
           >
             <Icon name="close-circle" size={18} color="#64748b" />

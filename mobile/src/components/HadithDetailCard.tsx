@@ -1,7 +1,9 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../platform/Icon';
+import { DialogFrame } from './DialogFrame';
 import type { DailyHadith } from './dailyHadith';
+import { COMPONENT_TEXTS as T } from './componentTexts';
 
 const BRAND = '#047857';
 
@@ -16,77 +18,74 @@ interface HadithDetailCardProps {
 /** The whole saying over the dimmed screen, with its share and donation buttons. */
 export function HadithDetailCard({ hadith, visible, onClose, onShare, onDonate }: HadithDetailCardProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="hadith-detail">
-          <View style={styles.header}>
-            <View style={styles.badge}>
-              <Icon name="hand-coin" size={22} color={BRAND} />
-            </View>
-            <View style={styles.headerTexts}>
-              <Text style={styles.category}>সদকা ও দান অনুপ্রেরণা</Text>
-              <Text style={styles.topic} testID="hadith-detail-topic">
-                {hadith.topic}
-              </Text>
-            </View>
-            <Pressable
-              onPress={onClose}
-              hitSlop={10}
-              role="button"
-              aria-label="close"
-              testID="hadith-detail-close"
-            >
-              <Icon name="close" size={22} color="#64748b" />
-            </Pressable>
-          </View>
-
-          {hadith.arabic ? (
-            <View style={styles.arabicBox} testID="hadith-detail-arabic">
-              <Text style={styles.arabic}>{hadith.arabic}</Text>
-            </View>
-          ) : null}
-
-          <View style={styles.bengaliBox}>
-            <Icon name="format-quote-open" size={26} color="#a7f3d0" />
-            <Text style={styles.bengali}>{`"${hadith.bengali}"`}</Text>
-          </View>
-
-          {hadith.narrator ? (
-            <Text style={styles.meta} testID="hadith-detail-narrator">
-              {'বর্ণনায়: '}
-              <Text style={styles.metaStrong}>{hadith.narrator}</Text>
-            </Text>
-          ) : null}
-          <Text style={styles.meta}>
-            {'রেফারেন্স: '}
-            <Text style={styles.metaStrong}>{hadith.source}</Text>
-          </Text>
-
-          <View style={styles.buttons}>
-            <Pressable style={styles.shareButton} onPress={onShare} role="button" testID="hadith-share">
-              <Icon name="share-variant-outline" size={18} color={BRAND} />
-              <Text style={styles.shareText}>শেয়ার করুন</Text>
-            </Pressable>
-            <Pressable style={styles.donateButton} onPress={onDonate} role="button" testID="hadith-donate">
-              <Icon name="heart-plus" size={18} color="#ffffff" />
-              <Text style={styles.donateText}>মসজিদে দান করুন</Text>
-            </Pressable>
-          </View>
+    <DialogFrame
+      visible={visible}
+      onClose={onClose}
+      look="prompt"
+      veilStyle={styles.veil}
+      style={styles.card}
+      testID="hadith-detail"
+    >
+      <View style={styles.header}>
+        <View style={styles.badge}>
+          <Icon name="hand-coin" size={22} color={BRAND} />
         </View>
+        <View style={styles.headerTexts}>
+          <Text style={styles.category}>{T.hadithCategory}</Text>
+          <Text style={styles.topic} testID="hadith-detail-topic">
+            {hadith.topic}
+          </Text>
+        </View>
+        <Pressable
+          onPress={onClose}
+          hitSlop={10}
+          role="button"
+          aria-label="close"
+          testID="hadith-detail-close"
+        >
+          <Icon name="close" size={22} color="#64748b" />
+        </Pressable>
       </View>
-    </Modal>
+
+      {hadith.arabic ? (
+        <View style={styles.arabicBox} testID="hadith-detail-arabic">
+          <Text style={styles.arabic}>{hadith.arabic}</Text>
+        </View>
+      ) : null}
+
+      <View style={styles.bengaliBox}>
+        <Icon name="format-quote-open" size={26} color="#a7f3d0" />
+        <Text style={styles.bengali}>{`"${hadith.bengali}"`}</Text>
+      </View>
+
+      {hadith.narrator ? (
+        <Text style={styles.meta} testID="hadith-detail-narrator">
+          {T.narratorPrefix}
+          <Text style={styles.metaStrong}>{hadith.narrator}</Text>
+        </Text>
+      ) : null}
+      <Text style={styles.meta}>
+        {T.referencePrefix}
+        <Text style={styles.metaStrong}>{hadith.source}</Text>
+      </Text>
+
+      <View style={styles.buttons}>
+        <Pressable style={styles.shareButton} onPress={onShare} role="button" testID="hadith-share">
+          <Icon name="share-variant-outline" size={18} color={BRAND} />
+          <Text style={styles.shareText}>{T.share}</Text>
+        </Pressable>
+        <Pressable style={styles.donateButton} onPress={onDonate} role="button" testID="hadith-donate">
+          <Icon name="heart-plus" size={18} color="#ffffff" />
+          <Text style={styles.donateText}>{T.donate}</Text>
+        </Pressable>
+      </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-  },
-  card: { width: '100%', maxWidth: 440, backgroundColor: '#ffffff', borderRadius: 20, padding: 18 },
+  veil: { padding: 20 },
+  card: { maxWidth: 440, borderRadius: 20, padding: 18 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   badge: {
     width: 44,

@@ -17,6 +17,7 @@ import { BUILT_IN_HADITH, hadithBandText, hadithShareText, type DailyHadith } fr
 import { HadithDetailCard } from './HadithDetailCard';
 import { fetchDailyHadith } from './hadithRequests';
 import { MARQUEE_GAP, useMarqueeLoop } from './useMarqueeLoop';
+import { COMPONENT_TEXTS as T } from './componentTexts';
 
 export interface HadithMarqueeTickerProps {
   /**
@@ -71,7 +72,7 @@ export function HadithMarqueeTicker({ navigation, style }: HadithMarqueeTickerPr
       >
         <View style={styles.badge}>
           <Icon name="book-open-page-variant" size={14} color="#ffffff" />
-          <Text style={styles.badgeText}>আজকের হাদিস</Text>
+          <Text style={styles.badgeText}>{T.todayHadith}</Text>
         </View>
         <ScrollView
           horizontal

@@ -1,20 +1,128 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type FlatListProps,
+  type RefreshControlProps,
+} from 'react-native';
 
 import { Icon, type IconName } from '../platform/Icon';
+import type { ServerSearchList } from './useServerSearchList';
 
-/** A list's first load: the large brand spinner over the screen's loading text. */
-export function ListLoading({ text }: { text: string }) {
+const BRAND = '#047857';
+
+/** A list's first load: the large brand spinner over the screen's loading text, when it has one. */
+export function ListLoading({ text, testID = 'list-loading' }: { text?: string; testID?: string }) {
   return (
-    <View style={styles.centre} testID="list-loading">
-      <ActivityIndicator size="large" color="#047857" />
-      <Text style={styles.loadingText}>{text}</Text>
+    <View style={styles.centre} testID={testID}>
+      <ActivityIndicator size="large" color={BRAND} />
+      {text ? <Text style={styles.loadingText}>{text}</Text> : null}
     </View>
   );
 }
 
-export function ListEmpty({ icon, text }: { icon: IconName; text: string }) {
+/** The pull-to-refresh of every list and page, in the brand colour. */
+export function brandRefresh(refreshing: boolean, onRefresh: () => void): ReactElement<RefreshControlProps> {
+  return <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[BRAND]} tintColor={BRAND} />;
+}
+
+interface ListStateProps {
+  /** The first load: the spinner stands in for the body. */
+  loading: boolean;
+  loadingText?: string;
+  loadingTestID?: string;
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** The server's words when it refused the last load, over the body. */
+  refusal?: string | null;
+}
+
+/** A server-searched list's load and refresh state, as ListBody takes it. */
+export function searchListState<R>(list: ServerSearchList<R>) {
+  return {
+    loading: list.loading,
+    refreshing: list.refreshing,
+    onRefresh: list.refresh,
+    rows: list.records,
+  };
+}
+
+export type ListBodyProps<R> = ListStateProps &
+  Omit<FlatListProps<R>, 'data' | 'refreshControl' | 'ListEmptyComponent' | 'renderItem'> & {
+    /** The rows of a list; without them the body scrolls its own children. */
+    rows?: readonly R[];
+    renderItem?: FlatListProps<R>['renderItem'];
+    /** Shown in place of the rows when there are none. */
+    empty?: ReactElement;
+    children?: ReactNode;
+  };
+
+/**
+ * The body under a list's header: the spinner on the first load, then the rows (or the body's own
+ * children) in a scroll that a pull down loads again, with the empty state when there are no rows.
+ */
+export function ListBody<R>(props: ListBodyProps<R>) {
+  const { loading, loadingText, loadingTestID, refreshing, onRefresh, refusal } = props;
+  let body: ReactNode;
+  if (loading) body = <ListLoading text={loadingText} testID={loadingTestID} />;
+  else if (props.rows === undefined) {
+    body = (
+      <ScrollView
+        refreshControl={brandRefresh(refreshing, onRefresh)}
+        contentContainerStyle={props.contentContainerStyle}
+      >
+        {props.children}
+      </ScrollView>
+    );
+  } else {
+    const {
+      loading: _loading,
+      loadingText: _loadingText,
+      loadingTestID: _loadingTestID,
+      refreshing: _refreshing,
+      onRefresh: _onRefresh,
+      refusal: _refusal,
+      rows,
+      renderItem,
+      empty,
+      children: _children,
+      ...list
+    } = props;
+    body = (
+      <FlatList
+        data={rows}
+        renderItem={renderItem ?? null}
+        ListEmptyComponent={empty}
+        refreshControl={brandRefresh(refreshing, onRefresh)}
+        keyboardShouldPersistTaps="handled"
+        {...list}
+      />
+    );
+  }
   return (
-    <View style={styles.centre} testID="list-empty">
+    <>
+      {refusal ? <ListRefusal message={refusal} /> : null}
+      {body}
+    </>
+  );
+}
+
+export function ListEmpty({
+  icon,
+  text,
+  testID = 'list-empty',
+}: {
+  icon: IconName;
+  text: string;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.centre} testID={testID}>
       <Icon name={icon} size={56} color="#cbd5e1" />
       <Text style={styles.emptyText}>{text}</Text>
     </View>

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '../format/formatDate';
+import { PLATFORM_TEXTS as T } from './platformTexts';
 
 export interface DatePickerDialogProps {
   value: Date;
@@ -82,10 +83,10 @@ export function DatePickerDialog({ value, minimumDate, maximumDate, onResult }: 
               testID="date-picker-cancel"
               style={styles.button}
             >
-              <Text style={styles.cancelText}>বাতিল</Text>
+              <Text style={styles.cancelText}>{T.cancel}</Text>
             </Pressable>
             <Pressable onPress={confirm} role="button" testID="date-picker-confirm" style={styles.button}>
-              <Text style={styles.confirmText}>ঠিক আছে</Text>
+              <Text style={styles.confirmText}>{T.ok}</Text>
             </Pressable>
           </View>
         </View>

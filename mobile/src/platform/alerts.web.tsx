@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PLATFORM_TEXTS as T } from './platformTexts';
 
 export interface AlertButton {
   text: string;
@@ -25,7 +26,7 @@ function publish(next: PendingAlert[]) {
 }
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  const shown = buttons && buttons.length > 0 ? buttons.slice(0, 3) : [{ text: 'ঠিক আছে' }];
+  const shown = buttons && buttons.length > 0 ? buttons.slice(0, 3) : [{ text: T.ok }];
   publish([...queue, { id: nextId++, title, message, buttons: shown }]);
 }
 

@@ -2,12 +2,12 @@ import * as Clipboard from 'expo-clipboard';
 
 import { showAlert } from './alerts';
 import type { ShareOutcome } from './share';
+import { PLATFORM_TEXTS as T } from './platformTexts';
 
 export type { ShareOutcome } from './share';
 
-const COPIED_TITLE = 'কপি করা হয়েছে';
-const COPIED_NOTE =
-  'এই ব্রাউজার থেকে সরাসরি শেয়ার করা যায় না, তাই লেখাটি ক্লিপবোর্ডে কপি করা হয়েছে। যেকোনো চ্যাটে পেস্ট করে পাঠান।';
+const COPIED_TITLE = T.copiedTitle;
+const COPIED_NOTE = T.copiedNote;
 
 const isAbort = (error: unknown) => error instanceof Error && error.name === 'AbortError';
 

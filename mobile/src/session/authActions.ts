@@ -3,6 +3,7 @@ import { describeFailure, failureLogText } from './apiFailure';
 import type { AuthUser } from './AuthUser';
 import { registerForPushNotifications } from './registerForPushNotifications';
 import { STORAGE_KEYS, storage } from './storage';
+import { SESSION_TEXTS as T } from './sessionTexts';
 
 export interface Session {
   user: AuthUser;
@@ -89,18 +90,18 @@ export function createAuthActions(setSession: (session: Session | null) => void)
         password,
       });
       if (answer.data?.success !== true) {
-        return { success: false, message: answer.data?.message || 'লগইন ব্যর্থ হয়েছে।' };
+        return { success: false, message: answer.data?.message || T.loginFailed };
       }
       data = answer.data.data;
     } catch (error) {
       const failure = describeFailure(error);
       return {
         success: false,
-        message: failure.body?.message || failure.message || 'সার্ভারে কানেক্ট করা যাচ্ছে না।',
+        message: failure.body?.message || failure.message || T.serverUnreachable,
       };
     }
     if (!data || typeof data.token !== 'string' || !data.token || !isRecord(data.user)) {
-      return { success: false, message: 'সার্ভারে কানেক্ট করা যাচ্ছে না।' };
+      return { success: false, message: T.serverUnreachable };
     }
 
     const token = data.token;

@@ -1,16 +1,10 @@
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../components/AppKeyboardAwareScrollView';
+import { TextField } from '../../components/TextField';
 import { Icon, type IconName } from '../../platform/Icon';
+import { EDITOR_TEXTS as T } from './editorTexts';
 
 // The drawn parts that the head, fund and account editors share.
 
@@ -43,26 +37,6 @@ export function EditorHeader({ color, icon, title, subtitle }: EditorHeaderProps
 
 export function EditorForm({ children }: { children: ReactNode }) {
   return <View style={styles.form}>{children}</View>;
-}
-
-export function FieldLabel({ children }: { children: string }) {
-  return <Text style={styles.label}>{children}</Text>;
-}
-
-/** The form's text field; a caller's style adds to its look, and a locked field still looks locked. */
-export function EditorInput({ style, ...props }: TextInputProps) {
-  return (
-    <TextInput
-      placeholderTextColor="#94a3b8"
-      {...props}
-      style={[
-        styles.input,
-        props.multiline && styles.multiline,
-        style,
-        props.editable === false && styles.locked,
-      ]}
-    />
-  );
 }
 
 interface ChoiceButtonProps {
@@ -169,8 +143,8 @@ export function OpeningBalanceField({
 }) {
   return (
     <>
-      <FieldLabel>প্রারম্ভিক স্থিতি (Opening Balance in BDT)</FieldLabel>
-      <EditorInput
+      <TextField
+        label={T.openingBalanceLabel}
         value={value}
         onChangeText={onChangeText}
         placeholder="0.00"
@@ -207,7 +181,7 @@ export function EditorActions({
   return (
     <>
       <SaveButton
-        label={isEdit ? 'পরিবর্তন সংরক্ষণ করুন (Update)' : createLabel}
+        label={isEdit ? T.updateButton : createLabel}
         color={color}
         busy={saving}
         onPress={onSave}
@@ -245,19 +219,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   form: { paddingHorizontal: 16, paddingTop: 20, gap: 6 },
-  label: { fontSize: 13, fontWeight: '700', color: '#334155', marginTop: 12, marginBottom: 4 },
-  input: {
-    backgroundColor: '#ffffff',
-    borderWidth: 1,
-    borderColor: '#cbd5e1',
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: '#0f172a',
-  },
-  multiline: { minHeight: 96, textAlignVertical: 'top' },
-  locked: { backgroundColor: '#f1f5f9' },
   choiceRow: { flexDirection: 'row', gap: 8 },
   choice: {
     flex: 1,

@@ -1,6 +1,7 @@
 import { apiClient, type ApiAnswer } from '../../session/apiClient';
 import { describeFailure } from '../../session/apiFailure';
 import type { FinanceAccount, FinanceCategory, FinanceRecordKind, Fund, RecordId } from './financeRecords';
+import { EDITOR_TEXTS as T } from './editorTexts';
 
 /** Heads, funds and accounts: the entry form, the collection and the settings all read and write them. */
 export function financePath(kind: FinanceRecordKind, id?: RecordId): string {
@@ -37,7 +38,7 @@ export type DeletionResult = { done: true } | { done: false; message: string };
  * is a refusal, and showing it as done would hide a record that is still there.
  */
 export async function deleteFinanceRecord(kind: FinanceRecordKind, id: RecordId): Promise<DeletionResult> {
-  const fallback = 'মুছে ফেলা যায়নি।';
+  const fallback = T.notDeleted;
   try {
     const answer = await apiClient.delete(financePath(kind, id));
     if (answer.data?.success === false) return { done: false, message: answer.data.message || fallback };

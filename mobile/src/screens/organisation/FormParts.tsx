@@ -1,39 +1,24 @@
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TextFieldLabel } from '../../components/TextField';
 
 const BRAND = '#047857';
 
 // The drawn parts that the organisation forms share: a card of labelled fields, chips and the save button.
+// Their text fields are the `form` look of TextField.
 
 export function FormCard({ children }: { children: ReactNode }) {
   return <View style={styles.card}>{children}</View>;
 }
 
+/** A labelled field that is not typed in (chips, a date, a list of choices). */
 export function FormField({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
+      <TextFieldLabel variant="form">{label}</TextFieldLabel>
       {children}
     </View>
-  );
-}
-
-export function FormInput({ style, ...props }: TextInputProps) {
-  return (
-    <TextInput
-      placeholderTextColor="#94a3b8"
-      {...props}
-      style={[styles.input, props.multiline && styles.multiline, style]}
-      textAlignVertical={props.multiline ? 'top' : undefined}
-    />
   );
 }
 
@@ -97,18 +82,6 @@ const styles = StyleSheet.create({
     borderColor: '#e2e8f0',
   },
   field: { gap: 6 },
-  label: { color: '#334155', fontSize: 13, fontWeight: '700' },
-  input: {
-    borderWidth: 1,
-    borderColor: '#cbd5e1',
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: '#0f172a',
-    backgroundColor: '#f8fafc',
-  },
-  multiline: { minHeight: 80 },
   chip: {
     borderWidth: 1,
     borderColor: '#cbd5e1',

@@ -6,6 +6,7 @@ import type { GuestRouteName } from '../../navigation/routes';
 import { Icon } from '../../platform/Icon';
 import appIcon from '../../../assets/icon.png';
 import type { OnboardingSlide } from './onboardingSlides';
+import { WELCOME_TEXTS as T } from './welcomeTexts';
 
 interface ActionSlideProps {
   slide: OnboardingSlide;
@@ -29,7 +30,7 @@ export function ActionSlide({ slide, width, signedIn, onComplete }: ActionSlideP
       </View>
       <View style={styles.pill}>
         <Icon name="check-decagram" size={14} color="#047857" />
-        <Text style={styles.pillText}>ডিজিটাল মসজিদ ও সমাজ সেবা</Text>
+        <Text style={styles.pillText}>{T.actionTitle}</Text>
       </View>
 
       <Text style={styles.title}>{slide.title}</Text>
@@ -45,10 +46,8 @@ export function ActionSlide({ slide, width, signedIn, onComplete }: ActionSlideP
           <Icon name="login-variant" size={22} color="#ffffff" />
         </View>
         <View style={styles.cardBody}>
-          <Text style={styles.loginTitle}>
-            {signedIn ? 'অ্যাপে ফিরে যান' : 'মসজিদের অ্যাকাউন্টে ঢুকুন (লগইন)'}
-          </Text>
-          <Text style={styles.loginLine}>ইমাম, কোষাধ্যক্ষ, সভাপতি ও কমিটি মেম্বার</Text>
+          <Text style={styles.loginTitle}>{signedIn ? T.backToApp : T.loginButton}</Text>
+          <Text style={styles.loginLine}>{T.loginHint}</Text>
         </View>
         <Icon name="chevron-right" size={22} color="#ffffff" />
       </Pressable>
@@ -65,12 +64,12 @@ export function ActionSlide({ slide, width, signedIn, onComplete }: ActionSlideP
           </View>
           <View style={styles.cardBody}>
             <View style={styles.registerTitleRow}>
-              <Text style={styles.registerTitle}>নতুন মসজিদ যুক্ত করুন</Text>
+              <Text style={styles.registerTitle}>{T.registerTitle}</Text>
               <View style={styles.freePill}>
-                <Text style={styles.freePillText}>ফ্রি নিবন্ধন</Text>
+                <Text style={styles.freePillText}>{T.freeBadge}</Text>
               </View>
             </View>
-            <Text style={styles.registerLine}>আপনার মসজিদের জন্য বিনামূল্যে নতুন অ্যাকাউন্ট খুলুন</Text>
+            <Text style={styles.registerLine}>{T.registerHint}</Text>
           </View>
           <Icon name="chevron-right" size={22} color="#b45309" />
         </Pressable>
@@ -78,7 +77,7 @@ export function ActionSlide({ slide, width, signedIn, onComplete }: ActionSlideP
 
       <View style={styles.divider}>
         <View style={styles.rule} />
-        <Text style={styles.dividerText}>লগইন ছাড়া সাধারণ মুসল্লিদের সেবা</Text>
+        <Text style={styles.dividerText}>{T.guestTitle}</Text>
         <View style={styles.rule} />
       </View>
 
@@ -90,8 +89,8 @@ export function ActionSlide({ slide, width, signedIn, onComplete }: ActionSlideP
           testID="onboarding-prayer-card"
         >
           <Icon name="clock-time-four-outline" size={24} color="#047857" />
-          <Text style={[styles.publicTitle, { color: '#065f46' }]}>নামাজের সময়</Text>
-          <Text style={styles.publicLine}>আজান ও জামায়াত সূচি</Text>
+          <Text style={[styles.publicTitle, { color: '#065f46' }]}>{T.prayerTimes}</Text>
+          <Text style={styles.publicLine}>{T.prayerTimesHint}</Text>
         </Pressable>
         <Pressable
           style={[styles.publicCard, styles.auditCard]}
@@ -100,15 +99,15 @@ export function ActionSlide({ slide, width, signedIn, onComplete }: ActionSlideP
           testID="onboarding-audit-card"
         >
           <Icon name="scale-balance" size={24} color="#d97706" />
-          <Text style={[styles.publicTitle, { color: '#92400e' }]}>উন্মুক্ত হিসাব</Text>
-          <Text style={styles.publicLine}>আয়-ব্যয়ের লাইভ অডিট</Text>
+          <Text style={[styles.publicTitle, { color: '#92400e' }]}>{T.openAccounts}</Text>
+          <Text style={styles.publicLine}>{T.openAccountsHint}</Text>
         </Pressable>
       </View>
 
       <View style={styles.helpline}>
         <Icon name="phone-in-talk-outline" size={18} color="#047857" />
         <Text style={styles.helplineText}>
-          {'যেকোনো সাহায্য বা তথ্যের জন্য কল করুন: '}
+          {T.helpCallPrefix}
           <Text style={styles.helplineNumber} testID="onboarding-helpline-number">
             {toBengaliNumber(makerSupportPhone)}
           </Text>

@@ -1,5 +1,6 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { DialogFrame } from '../../components/DialogFrame';
 import { Icon } from '../../platform/Icon';
 import {
   ADMIN_FEATURES,
@@ -8,6 +9,7 @@ import {
   MEMBER_FEATURES_INTRO,
   type LoginFeature,
 } from './loginFeatures';
+import { WELCOME_TEXTS as T } from './welcomeTexts';
 
 export type FeatureSide = 'admin' | 'member';
 
@@ -29,61 +31,57 @@ export function FeaturesSheet({ visible, side, onSideChange, onClose }: Features
   const colours = SIDE_COLOURS[side];
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.veil}>
-        <View style={styles.card} testID="features-sheet">
-          <View style={styles.headerRow}>
-            <Icon name="view-dashboard-outline" size={22} color="#047857" />
-            <Text style={styles.headerTitle}>প্যানেল সুবিধা ও বিবরণী</Text>
-            <Pressable
-              onPress={onClose}
-              hitSlop={8}
-              role="button"
-              aria-label="বন্ধ করুন"
-              testID="features-close"
-            >
-              <Icon name="close" size={22} color="#475569" />
-            </Pressable>
-          </View>
-
-          <View style={styles.switchRow}>
-            <SideButton
-              label="মসজিদ অ্যাডমিন"
-              icon="shield-account"
-              selected={side === 'admin'}
-              onPress={() => onSideChange('admin')}
-            />
-            <SideButton
-              label="সাধারণ মুসল্লি"
-              icon="account-group"
-              selected={side === 'member'}
-              onPress={() => onSideChange('member')}
-            />
-          </View>
-
-          <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
-            <Text style={styles.intro}>
-              {side === 'admin' ? ADMIN_FEATURES_INTRO : MEMBER_FEATURES_INTRO}
-            </Text>
-            {features.map((feature) => (
-              <View key={feature.title} style={styles.item}>
-                <View style={[styles.disc, { backgroundColor: colours.disc }]}>
-                  <Icon name={feature.icon} size={20} color={colours.icon} />
-                </View>
-                <View style={styles.itemText}>
-                  <Text style={styles.itemTitle}>{feature.title}</Text>
-                  <Text style={styles.itemDescription}>{feature.description}</Text>
-                </View>
-              </View>
-            ))}
-          </ScrollView>
-
-          <Pressable style={styles.closeButton} onPress={onClose} role="button">
-            <Text style={styles.closeButtonText}>বন্ধ করুন</Text>
-          </Pressable>
-        </View>
+    <DialogFrame
+      visible={visible}
+      onClose={onClose}
+      look="prompt"
+      animation="slide"
+      veilStyle={styles.veil}
+      style={styles.card}
+      testID="features-sheet"
+    >
+      <View style={styles.headerRow}>
+        <Icon name="view-dashboard-outline" size={22} color="#047857" />
+        <Text style={styles.headerTitle}>{T.featuresTitle}</Text>
+        <Pressable onPress={onClose} hitSlop={8} role="button" aria-label={T.close} testID="features-close">
+          <Icon name="close" size={22} color="#475569" />
+        </Pressable>
       </View>
-    </Modal>
+
+      <View style={styles.switchRow}>
+        <SideButton
+          label={T.adminSide}
+          icon="shield-account"
+          selected={side === 'admin'}
+          onPress={() => onSideChange('admin')}
+        />
+        <SideButton
+          label={T.memberSide}
+          icon="account-group"
+          selected={side === 'member'}
+          onPress={() => onSideChange('member')}
+        />
+      </View>
+
+      <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
+        <Text style={styles.intro}>{side === 'admin' ? ADMIN_FEATURES_INTRO : MEMBER_FEATURES_INTRO}</Text>
+        {features.map((feature) => (
+          <View key={feature.title} style={styles.item}>
+            <View style={[styles.disc, { backgroundColor: colours.disc }]}>
+              <Icon name={feature.icon} size={20} color={colours.icon} />
+            </View>
+            <View style={styles.itemText}>
+              <Text style={styles.itemTitle}>{feature.title}</Text>
+              <Text style={styles.itemDescription}>{feature.description}</Text>
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+
+      <Pressable style={styles.closeButton} onPress={onClose} role="button">
+        <Text style={styles.closeButtonText}>{T.close}</Text>
+      </Pressable>
+    </DialogFrame>
   );
 }
 
@@ -109,14 +107,8 @@ function SideButton({ label, icon, selected, onPress }: SideButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.65)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 18,
-  },
-  card: { width: '100%', maxWidth: 460, backgroundColor: '#ffffff', borderRadius: 20, padding: 18 },
+  veil: { backgroundColor: 'rgba(0,0,0,0.65)', padding: 18 },
+  card: { maxWidth: 460, borderRadius: 20, padding: 18 },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 14 },
   headerTitle: { flex: 1, fontSize: 16, fontWeight: '800', color: '#064e3b' },
   switchRow: { flexDirection: 'row', gap: 8, marginBottom: 12 },

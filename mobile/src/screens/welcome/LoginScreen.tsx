@@ -1,39 +1,43 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DEMO_ADMIN_ID, DEMO_MEMBER_ID, DEMO_PASSWORD } from '../../app/buildSettings';
 import { AppKeyboardAwareScrollView } from '../../components/AppKeyboardAwareScrollView';
 import { openRoute } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/paramLists';
 import { showAlert } from '../../platform/alerts';
+import { TextField } from '../../components/TextField';
 import { Icon } from '../../platform/Icon';
 import { useAuth } from '../../session/AuthContext';
+import { useSave } from '../../session/useSave';
 import appIcon from '../../../assets/icon.png';
 import { FeaturesSheet, type FeatureSide } from './FeaturesSheet';
+import { WELCOME_TEXTS as T } from './welcomeTexts';
 
 export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const { login } = useAuth();
   const [identifier, setIdentifier] = useState(DEMO_ADMIN_ID);
   const [password, setPassword] = useState(DEMO_PASSWORD);
   const [showPassword, setShowPassword] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const save = useSave();
+  const busy = save.busy;
   const [featuresVisible, setFeaturesVisible] = useState(false);
   const [featureSide, setFeatureSide] = useState<FeatureSide>('admin');
 
   const handleLogin = async () => {
-    if (busy) return;
+    if (save.isBusy()) return;
     const trimmed = identifier.trim();
     // The password is taken as typed: blanks are valid password characters.
     if (!trimmed || !password) {
-      showAlert('ভুল', 'মোবাইল নম্বর/ইমেইল ও পাসওয়ার্ড পূরণ করুন।');
+      showAlert(T.wrong, T.loginFieldsRequired);
       return;
     }
-    setBusy(true);
-    const result = await login(trimmed, password);
-    if (!result.success) {
-      showAlert('লগইন ব্যর্থ', result.message || 'ফোন/ইমেইল বা পাসওয়ার্ড সঠিক নয়।');
-    }
-    setBusy(false);
+    await save.run(async () => {
+      const result = await login(trimmed, password);
+      if (!result.success) {
+        showAlert(T.loginFailed, result.message || T.wrongCredentials);
+      }
+    });
   };
 
   const fillDemo = (demoIdentifier: string) => {
@@ -51,56 +55,52 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
             role="button"
           >
             <Icon name="arrow-left" size={18} color="#047857" />
-            <Text style={styles.backLinkText}>অ্যাপ পরিচিতিতে ফিরে যান</Text>
+            <Text style={styles.backLinkText}>{T.backToIntro}</Text>
           </Pressable>
 
           <View style={styles.header}>
             <View style={styles.iconTile}>
               <Image source={appIcon} style={styles.icon} />
             </View>
-            <Text style={styles.title}>কাভরেনা</Text>
-            <Text style={styles.subtitle}>স্মার্ট মসজিদ ম্যানেজমেন্ট সিস্টেম</Text>
+            <Text style={styles.title}>{T.brandName}</Text>
+            <Text style={styles.subtitle}>{T.brandTagline}</Text>
           </View>
 
-          <Text style={styles.label}>মোবাইল নম্বর বা ইমেইল</Text>
-          <View style={styles.inputRow}>
-            <Icon name="account-outline" size={20} color="#64748b" />
-            <TextInput
-              style={styles.input}
-              value={identifier}
-              onChangeText={setIdentifier}
-              placeholder="017xxxxxxxx বা admin@example.com"
-              placeholderTextColor="#94a3b8"
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              testID="login-identifier"
-            />
-          </View>
+          <TextField
+            variant="login"
+            label={T.loginIdLabel}
+            leading={<Icon name="account-outline" size={20} color="#64748b" />}
+            value={identifier}
+            onChangeText={setIdentifier}
+            placeholder={T.loginIdPlaceholder}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            testID="login-identifier"
+          />
 
-          <Text style={styles.label}>লগইন পাসওয়ার্ড</Text>
-          <View style={styles.inputRow}>
-            <Icon name="lock-outline" size={20} color="#64748b" />
-            <TextInput
-              style={styles.input}
-              value={password}
-              onChangeText={setPassword}
-              placeholder="••••••••"
-              placeholderTextColor="#94a3b8"
-              secureTextEntry={!showPassword}
-              autoCapitalize="none"
-              autoCorrect={false}
-              testID="login-password"
-            />
-            <Pressable
-              onPress={() => setShowPassword((shown) => !shown)}
-              hitSlop={8}
-              role="button"
-              testID="login-password-eye"
-            >
-              <Icon name={showPassword ? 'eye-off-outline' : 'eye-outline'} size={20} color="#64748b" />
-            </Pressable>
-          </View>
+          <TextField
+            variant="login"
+            label={T.passwordLabel}
+            leading={<Icon name="lock-outline" size={20} color="#64748b" />}
+            accessory={
+              <Pressable
+                onPress={() => setShowPassword((shown) => !shown)}
+                hitSlop={8}
+                role="button"
+                testID="login-password-eye"
+              >
+                <Icon name={showPassword ? 'eye-off-outline' : 'eye-outline'} size={20} color="#64748b" />
+              </Pressable>
+            }
+            value={password}
+            onChangeText={setPassword}
+            placeholder="••••••••"
+            secureTextEntry={!showPassword}
+            autoCapitalize="none"
+            autoCorrect={false}
+            testID="login-password"
+          />
 
           <View style={styles.buttonRow}>
             <Pressable
@@ -116,7 +116,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
               ) : (
                 <>
                   <Icon name="login" size={18} color="#ffffff" />
-                  <Text style={styles.loginText}>প্রবেশ করুন</Text>
+                  <Text style={styles.loginText}>{T.signIn}</Text>
                 </>
               )}
             </Pressable>
@@ -126,19 +126,19 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
               role="button"
             >
               <Icon name="mosque" size={18} color="#047857" />
-              <Text style={styles.registerText}>মসজিদ নিবন্ধন</Text>
+              <Text style={styles.registerText}>{T.registerMosque}</Text>
             </Pressable>
           </View>
 
           <Pressable style={styles.featuresButton} onPress={() => setFeaturesVisible(true)} role="button">
             <Icon name="help-circle-outline" size={18} color="#047857" />
-            <Text style={styles.featuresText}>প্যানেলে কী কী সুবিধা রয়েছে? দেখুন</Text>
+            <Text style={styles.featuresText}>{T.seeFeatures}</Text>
           </Pressable>
 
           <View style={styles.demoCard}>
             <View style={styles.demoHeading}>
               <Icon name="lightning-bolt" size={16} color="#d97706" />
-              <Text style={styles.demoHeadingText}>ডেমো টেস্ট ড্রাইভ (১-ট্যাপে পূরণ করুন):</Text>
+              <Text style={styles.demoHeadingText}>{T.demoTitle}</Text>
             </View>
             <View style={styles.chipRow}>
               <Pressable
@@ -148,7 +148,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
                 testID="demo-admin-chip"
               >
                 <Icon name="shield-account" size={16} color="#047857" />
-                <Text style={[styles.chipText, { color: '#047857' }]}>মসজিদ অ্যাডমিন</Text>
+                <Text style={[styles.chipText, { color: '#047857' }]}>{T.adminSide}</Text>
               </Pressable>
               <Pressable
                 style={[styles.chip, styles.memberChip]}
@@ -157,7 +157,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
                 testID="demo-member-chip"
               >
                 <Icon name="account-group" size={16} color="#2563eb" />
-                <Text style={[styles.chipText, { color: '#1e40af' }]}>সাধারণ মুসল্লি</Text>
+                <Text style={[styles.chipText, { color: '#1e40af' }]}>{T.memberSide}</Text>
               </Pressable>
             </View>
           </View>
@@ -169,7 +169,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
             testID="login-guest-prayer"
           >
             <Icon name="clock-time-four-outline" size={16} color="#64748b" />
-            <Text style={styles.guestLinkText}>লগইন ছাড়া নামাজের সময়সূচি দেখুন</Text>
+            <Text style={styles.guestLinkText}>{T.guestPrayerTimes}</Text>
           </Pressable>
         </View>
       </AppKeyboardAwareScrollView>
@@ -219,20 +219,6 @@ const styles = StyleSheet.create({
   icon: { width: 68, height: 68, borderRadius: 16 },
   title: { fontSize: 28, fontWeight: '900', color: '#064e3b', marginTop: 10 },
   subtitle: { fontSize: 13, color: '#64748b', marginTop: 2 },
-  label: { fontSize: 13, fontWeight: '700', color: '#334155', marginBottom: 6 },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderWidth: 1,
-    borderColor: '#cbd5e1',
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    height: 48,
-    marginBottom: 14,
-    backgroundColor: '#f8fafc',
-  },
-  input: { flex: 1, fontSize: 15, color: '#0f172a', height: '100%' },
   buttonRow: { flexDirection: 'row', gap: 10, marginTop: 4 },
   loginButton: {
     flex: 1,

@@ -25,6 +25,7 @@ import appIcon from '../../../assets/icon.png';
 import { ActionSlide } from './ActionSlide';
 import { FeatureSlide } from './FeatureSlide';
 import { ONBOARDING_SLIDES, type OnboardingSlide } from './onboardingSlides';
+import { WELCOME_TEXTS as T } from './welcomeTexts';
 
 const LAST_INDEX = ONBOARDING_SLIDES.length - 1;
 
@@ -97,14 +98,14 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
       <View style={styles.topBar}>
         <Image source={appIcon} style={styles.topIcon} />
         <View style={styles.brand}>
-          <Text style={styles.brandName}>কাভরেনা</Text>
+          <Text style={styles.brandName}>{T.brandName}</Text>
           <Text style={styles.brandLine} numberOfLines={1}>
-            স্মার্ট মসজিদ ম্যানেজমেন্ট সিস্টেম
+            {T.brandTagline}
           </Text>
         </View>
         <View style={styles.stepPill} testID="onboarding-step-pill">
           <Text style={styles.stepPillText}>
-            {onLastSlide ? 'শুরু করুন' : `${currentIndex + 1} / ${ONBOARDING_SLIDES.length}`}
+            {onLastSlide ? T.start : `${currentIndex + 1} / ${ONBOARDING_SLIDES.length}`}
           </Text>
         </View>
         {onLastSlide ? (
@@ -114,7 +115,7 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
             role="button"
             testID="onboarding-top-button"
           >
-            <Text style={styles.topButtonText}>{signedIn ? 'ফিরে যান' : 'লগইন'}</Text>
+            <Text style={styles.topButtonText}>{signedIn ? T.goBack : T.login}</Text>
           </Pressable>
         ) : (
           <Pressable
@@ -123,7 +124,7 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
             role="button"
             testID="onboarding-top-button"
           >
-            <Text style={styles.topButtonText}>এড়িয়ে যান</Text>
+            <Text style={styles.topButtonText}>{T.skip}</Text>
             <Icon name="chevron-double-right" size={16} color="#047857" />
           </Pressable>
         )}
@@ -162,7 +163,7 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
             testID="onboarding-review-button"
           >
             <Icon name="arrow-left" size={18} color="#047857" />
-            <Text style={styles.previousText}>আগের ধাপগুলো দেখুন</Text>
+            <Text style={styles.previousText}>{T.earlierSteps}</Text>
           </Pressable>
         ) : (
           <View style={styles.buttonRow}>
@@ -174,7 +175,7 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
                 testID="onboarding-previous-button"
               >
                 <Icon name="arrow-left" size={18} color="#047857" />
-                <Text style={styles.previousText}>আগের ধাপ</Text>
+                <Text style={styles.previousText}>{T.previousStep}</Text>
               </Pressable>
             ) : (
               <View style={styles.previousButton} />
@@ -185,9 +186,7 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
               role="button"
               testID="onboarding-next-button"
             >
-              <Text style={styles.nextText}>
-                {currentIndex === LAST_INDEX - 1 ? 'শুরু করুন' : 'পরবর্তী ধাপ'}
-              </Text>
+              <Text style={styles.nextText}>{currentIndex === LAST_INDEX - 1 ? T.start : T.nextStep}</Text>
               <Icon name="arrow-right" size={18} color="#ffffff" />
             </Pressable>
           </View>

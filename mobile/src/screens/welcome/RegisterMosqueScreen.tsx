@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../components/AppKeyboardAwareScrollView';
@@ -8,6 +8,7 @@ import { showAlert } from '../../platform/alerts';
 import { Icon } from '../../platform/Icon';
 import { apiClient } from '../../session/apiClient';
 import { describeFailure, failureLogText } from '../../session/apiFailure';
+import { useSave } from '../../session/useSave';
 import {
   DIVISIONS,
   EMPTY_FORM,
@@ -22,22 +23,21 @@ import {
   type RegistrationForm,
 } from './mosqueRegistration';
 import { PendingApprovalModal } from './PendingApprovalModal';
-import { RegistrationField } from './RegistrationField';
+import { TextField } from '../../components/TextField';
+import { WELCOME_TEXTS as T } from './welcomeTexts';
 
-const BANNER_TEXT =
-  'নিবন্ধন সম্পন্ন হলে সুপার অ্যাডমিন তথ্য যাচাই করে অনুমোদন প্রদান করবেন। এরপর আপনি পূর্ণ নিয়ন্ত্রণ পাবেন।';
+const BANNER_TEXT = T.pendingNote;
 
-const EXAMPLE_NAME_BN = 'বায়তুল আমান জামে মসজিদ';
+const EXAMPLE_NAME_BN = T.exampleMosqueName;
 const EXAMPLE_NAME_EN = 'Baitul Aman Jame Masjid';
 
 export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque'>) {
   const [form, setForm] = useState<RegistrationForm>(EMPTY_FORM);
   const [showPasswords, setShowPasswords] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const save = useSave();
+  const busy = save.busy;
   const [registered, setRegistered] = useState<{ mosque?: RegisteredMosque } | null>(null);
   const [modalVisible, setModalVisible] = useState(false);
-  // The state flag reaches the button only at the next drawing; a second tap in between must not send.
-  const sending = useRef(false);
 
   const setField = (field: keyof RegistrationForm) => (value: string) =>
     setForm((current) => ({ ...current, [field]: value }));
@@ -47,32 +47,29 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
   };
 
   const handleRegister = async () => {
-    if (sending.current) return;
+    if (save.isBusy()) return;
     const failedCheck = firstFailedCheck(form);
     if (failedCheck) {
       showAlert(INVALID_TITLE, failedCheck);
       return;
     }
-    sending.current = true;
-    setBusy(true);
-    try {
-      const answer = await apiClient.post<{ mosque?: RegisteredMosque }>(
-        '/auth/register-mosque',
-        registrationBody(form),
-      );
-      if (answer.data?.success === true) {
-        setRegistered(answer.data.data ?? {});
-        setModalVisible(true);
-      } else {
-        showAlert(REFUSED_TITLE, answer.data?.message || REFUSED_FALLBACK);
+    await save.run(async () => {
+      try {
+        const answer = await apiClient.post<{ mosque?: RegisteredMosque }>(
+          '/auth/register-mosque',
+          registrationBody(form),
+        );
+        if (answer.data?.success === true) {
+          setRegistered(answer.data.data ?? {});
+          setModalVisible(true);
+        } else {
+          showAlert(REFUSED_TITLE, answer.data?.message || REFUSED_FALLBACK);
+        }
+      } catch (error) {
+        console.log('Error registering mosque:', failureLogText(error));
+        showAlert(FAILED_TITLE, failedRequestText(describeFailure(error)));
       }
-    } catch (error) {
-      console.log('Error registering mosque:', failureLogText(error));
-      showAlert(FAILED_TITLE, failedRequestText(describeFailure(error)));
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   const handleGoToLogin = () => {
@@ -84,12 +81,12 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
   return (
     <View style={styles.screen}>
       <View style={styles.topBar}>
-        <Pressable onPress={goBack} hitSlop={10} role="button" aria-label="ফিরে যান" testID="register-back">
+        <Pressable onPress={goBack} hitSlop={10} role="button" aria-label={T.goBack} testID="register-back">
           <Icon name="arrow-left" size={24} color="#ffffff" />
         </Pressable>
         <View style={styles.topBarTitles}>
-          <Text style={styles.topBarTitle}>নতুন মসজিদ নিবন্ধন</Text>
-          <Text style={styles.topBarSubtitle}>ডিজিটাল মসজিদ নেটওয়ার্কে যুক্ত হোন</Text>
+          <Text style={styles.topBarTitle}>{T.registerScreenTitle}</Text>
+          <Text style={styles.topBarSubtitle}>{T.registerScreenSubtitle}</Text>
         </View>
         <Icon name="mosque" size={28} color="#ffffff" />
       </View>
@@ -98,7 +95,7 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
         <View style={styles.banner}>
           <Icon name="shield-check" size={26} color="#047857" />
           <View style={styles.bannerBody}>
-            <Text style={styles.bannerTitle}>অনলাইন মসজিদ রেজিস্ট্রেশন</Text>
+            <Text style={styles.bannerTitle}>{T.registerFormTitle}</Text>
             <Text style={styles.bannerText}>{BANNER_TEXT}</Text>
           </View>
         </View>
@@ -106,19 +103,21 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
         <View style={styles.card}>
           <View style={styles.cardHeading}>
             <Icon name="mosque" size={20} color="#047857" />
-            <Text style={styles.cardTitle}>১. মসজিদের তথ্যাবলী</Text>
+            <Text style={styles.cardTitle}>{T.mosqueSection}</Text>
           </View>
 
-          <RegistrationField
-            label="মসজিদের পূর্ণ নাম (বাংলা) "
+          <TextField
+            variant="boxed"
+            label={T.mosqueNameLabel}
             required
             value={form.name}
             onChangeText={setField('name')}
-            placeholder={`উদা: ${EXAMPLE_NAME_BN}`}
+            placeholder={`${T.examplePrefix}${EXAMPLE_NAME_BN}`}
             testID="register-name"
           />
-          <RegistrationField
-            label="ইংরেজি নাম (ঐচ্ছিক)"
+          <TextField
+            variant="boxed"
+            label={T.englishNameLabel}
             value={form.nameEn}
             onChangeText={setField('nameEn')}
             placeholder={`e.g. ${EXAMPLE_NAME_EN}`}
@@ -126,7 +125,7 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
             testID="register-name-en"
           />
 
-          <Text style={styles.chipsLabel}>বিভাগ (Division)</Text>
+          <Text style={styles.chipsLabel}>{T.divisionLabel}</Text>
           <View style={styles.chips}>
             {DIVISIONS.map((division, index) => {
               const selected = form.division === division;
@@ -147,37 +146,41 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
           </View>
 
           <View style={styles.pair}>
-            <RegistrationField
-              label="জেলা "
+            <TextField
+              variant="boxed"
+              label={T.districtLabel}
               required
               value={form.district}
               onChangeText={setField('district')}
-              placeholder="উদা: ঢাকা"
+              placeholder={T.districtPlaceholder}
               testID="register-district"
               containerStyle={styles.pairItem}
             />
-            <RegistrationField
-              label="উপজেলা / থানা "
+            <TextField
+              variant="boxed"
+              label={T.upazilaLabel}
               required
               value={form.upazila}
               onChangeText={setField('upazila')}
-              placeholder="উদা: মিরপুর"
+              placeholder={T.upazilaPlaceholder}
               testID="register-upazila"
               containerStyle={styles.pairItem}
             />
           </View>
-          <RegistrationField
-            label="ইউনিয়ন / ওয়ার্ড / মহল্লা"
+          <TextField
+            variant="boxed"
+            label={T.unionLabel}
             value={form.unionWard}
             onChangeText={setField('unionWard')}
-            placeholder="উদা: ওয়ার্ড নং ০৩, পূর্ব মনিপুর"
+            placeholder={T.unionPlaceholder}
             testID="register-union-ward"
           />
-          <RegistrationField
-            label="বিস্তারিত ঠিকানা বা রোড নং"
+          <TextField
+            variant="boxed"
+            label={T.addressLabel}
             value={form.address}
             onChangeText={setField('address')}
-            placeholder="উদা: রোড নং ০৪, বাড়ি নং ১২/এ"
+            placeholder={T.addressPlaceholder}
             multiline
             numberOfLines={3}
             testID="register-address"
@@ -187,22 +190,22 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
         <View style={styles.card}>
           <View style={styles.cardHeading}>
             <Icon name="account-tie" size={20} color="#2563eb" />
-            <Text style={styles.cardTitle}>২. দায়িত্বশীল অ্যাডমিন একাউন্ট</Text>
+            <Text style={styles.cardTitle}>{T.adminSection}</Text>
           </View>
-          <Text style={styles.hint}>
-            এই মোবাইল ও পাসওয়ার্ড দিয়ে অনুমোদনের পর মসজিদে অ্যাডমিন হিসেবে লগইন করবেন।
-          </Text>
+          <Text style={styles.hint}>{T.adminHint}</Text>
 
-          <RegistrationField
-            label="দায়িত্বশীল ব্যক্তির নাম "
+          <TextField
+            variant="boxed"
+            label={T.adminNameLabel}
             required
             value={form.adminName}
             onChangeText={setField('adminName')}
-            placeholder="উদা: সভাপতি / সেক্রেটারি / ক্যাশিয়ার এর নাম"
+            placeholder={T.adminNamePlaceholder}
             testID="register-admin-name"
           />
-          <RegistrationField
-            label="মোবাইল নম্বর (লগইন আইডি) "
+          <TextField
+            variant="boxed"
+            label={T.adminMobileLabel}
             required
             value={form.adminPhone}
             onChangeText={setField('adminPhone')}
@@ -211,12 +214,13 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
             maxLength={11}
             testID="register-admin-phone"
           />
-          <RegistrationField
-            label="লগইন পাসওয়ার্ড (ন্যূনতম ৬ অক্ষর) "
+          <TextField
+            variant="boxed"
+            label={T.passwordMinLabel}
             required
             value={form.password}
             onChangeText={setField('password')}
-            placeholder="পাসওয়ার্ড লিখুন"
+            placeholder={T.passwordPlaceholder}
             secureTextEntry={!showPasswords}
             autoCapitalize="none"
             autoCorrect={false}
@@ -232,12 +236,13 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
               </Pressable>
             }
           />
-          <RegistrationField
-            label="পাসওয়ার্ড নিশ্চিত করুন "
+          <TextField
+            variant="boxed"
+            label={T.confirmPasswordLabel}
             required
             value={form.confirmPassword}
             onChangeText={setField('confirmPassword')}
-            placeholder="পুনরায় পাসওয়ার্ড লিখুন"
+            placeholder={T.confirmPasswordPlaceholder}
             secureTextEntry={!showPasswords}
             autoCapitalize="none"
             autoCorrect={false}
@@ -258,13 +263,13 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
           ) : (
             <>
               <Icon name="checkbox-marked-circle-outline" size={20} color="#ffffff" />
-              <Text style={styles.submitText}>নিবন্ধন সম্পন্ন করুন</Text>
+              <Text style={styles.submitText}>{T.completeRegistration}</Text>
             </>
           )}
         </Pressable>
 
         <Pressable style={styles.loginLink} onPress={goBack} role="button" testID="register-login-link">
-          <Text style={styles.loginLinkText}>ইতিমধ্যে একাউন্ট আছে? লগইন করুন</Text>
+          <Text style={styles.loginLinkText}>{T.haveAccount}</Text>
         </Pressable>
       </AppKeyboardAwareScrollView>
 

@@ -2,20 +2,21 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../../platform/Icon';
+import { WELCOME_TEXTS as T } from './welcomeTexts';
 
 // Static pictures: every name and figure in them is a sample, none comes from data.
-const SAMPLE_MEMBER = 'আব্দুল করিম';
-const SAMPLE_DECEASED = 'মোঃ আব্দুর রহমান';
-const SAMPLE_MOSQUE = 'বায়তুল আমান জামে মসজিদ';
+const SAMPLE_MEMBER = T.sampleMember;
+const SAMPLE_DECEASED = T.sampleDeceased;
+const SAMPLE_MOSQUE = T.exampleMosqueName;
 
 const SERVICE_PILLS: readonly { icon: IconName; text: string; color: string; fill: string }[] = [
-  { icon: 'shield-account', text: 'কমিটির মিটিং খাতা', color: '#047857', fill: '#ecfdf5' },
-  { icon: 'cash-register', text: 'আয়-ব্যয়ের হিসাব', color: '#2563eb', fill: '#eff6ff' },
-  { icon: 'home-group', text: 'মহল্লার পরিবার খানা', color: '#d97706', fill: '#fffbeb' },
-  { icon: 'view-grid-plus', text: '১৮টি দরকারি সেবা', color: '#7c3aed', fill: '#f5f3ff' },
+  { icon: 'shield-account', text: T.mockupCommittee, color: '#047857', fill: '#ecfdf5' },
+  { icon: 'cash-register', text: T.mockupAccounts, color: '#2563eb', fill: '#eff6ff' },
+  { icon: 'home-group', text: T.mockupFamilies, color: '#d97706', fill: '#fffbeb' },
+  { icon: 'view-grid-plus', text: T.mockupServices, color: '#7c3aed', fill: '#f5f3ff' },
 ];
 
-const PRAYER_TIMES = ['ফজর ৫:০৫', 'জোহর ১:১৫', 'আছর ৪:১৫', 'মাগরিব ৫:২০', 'এশা ৭:০০'];
+const PRAYER_TIMES = [T.mockupFajr, T.mockupDhuhr, T.mockupAsr, T.mockupMaghrib, T.mockupIsha];
 
 function ServicesMockup() {
   return (
@@ -38,22 +39,22 @@ function CashbookMockup() {
   return (
     <View style={[styles.box, styles.cashbookBox]} testID="mockup-cashbook">
       <View style={styles.cashbookHeader}>
-        <Text style={styles.cashbookLabel}>মসজিদের মোট জমা টাকা</Text>
+        <Text style={styles.cashbookLabel}>{T.mockupTotalLabel}</Text>
         <View style={styles.clearBadge}>
           <View style={styles.clearDot} />
-          <Text style={styles.clearBadgeText}>হিসাব একদম পরিষ্কার</Text>
+          <Text style={styles.clearBadgeText}>{T.mockupClearBooks}</Text>
         </View>
       </View>
-      <Text style={styles.cashbookTotal}>৳২,০৫,৪০০</Text>
+      <Text style={styles.cashbookTotal}>{T.mockupTotal}</Text>
       <View style={styles.cashbookStrip}>
         <View style={styles.cashbookHalf}>
-          <Text style={styles.stripLabel}>📦 ক্যাশ বাক্সে আছে</Text>
-          <Text style={styles.stripValue}>৳২৫,৪০০</Text>
+          <Text style={styles.stripLabel}>{T.mockupCashLabel}</Text>
+          <Text style={styles.stripValue}>{T.mockupCash}</Text>
         </View>
         <View style={styles.stripDivider} />
         <View style={styles.cashbookHalf}>
-          <Text style={styles.stripLabel}>🏦 ব্যাংকে জমা আছে</Text>
-          <Text style={styles.stripValue}>৳১,৮০,০০০</Text>
+          <Text style={styles.stripLabel}>{T.mockupBankLabel}</Text>
+          <Text style={styles.stripValue}>{T.mockupBank}</Text>
         </View>
       </View>
     </View>
@@ -65,16 +66,14 @@ function SmsMockup() {
     <View style={[styles.box, styles.smsBox]} testID="mockup-sms">
       <View style={styles.rowCentered}>
         <Icon name="message-text" size={16} color="#047857" />
-        <Text style={styles.smsHeader}>মোবাইলে বাংলা এসএমএস রসিদ</Text>
+        <Text style={styles.smsHeader}>{T.smsMockupTitle}</Text>
       </View>
       <View style={styles.bubble}>
-        <Text style={styles.bubbleText}>
-          {`"আসসালামু আলাইকুম জনাব ${SAMPLE_MEMBER}, ${SAMPLE_MOSQUE}-এ আপনার মে মাসের চাঁদা ৫০০/- টাকা গৃহীত হয়েছে। রসিদ নং: ১২৮।"`}
-        </Text>
+        <Text style={styles.bubbleText}>{`${T.smsLead}${SAMPLE_MEMBER}, ${SAMPLE_MOSQUE}${T.smsTail}`}</Text>
       </View>
       <View style={styles.rowCentered}>
         <Icon name="check-all" size={15} color="#059669" />
-        <Text style={styles.smsFooter}>টাকা জমা হওয়ার সাথে সাথে বিনামূল্যে এসএমএস যাবে</Text>
+        <Text style={styles.smsFooter}>{T.smsHint}</Text>
       </View>
     </View>
   );
@@ -85,17 +84,17 @@ function JanazaMockup() {
     <View style={[styles.box, styles.janazaBox]} testID="mockup-janaza">
       <View style={styles.janazaTop}>
         <View style={styles.janazaTag}>
-          <Text style={styles.janazaTagText}>জরুরি জানাযার খবর</Text>
+          <Text style={styles.janazaTagText}>{T.janazaMockupTitle}</Text>
         </View>
-        <Text style={styles.janazaNotice}>জরুরি বিজ্ঞপ্তি</Text>
+        <Text style={styles.janazaNotice}>{T.janazaBadge}</Text>
       </View>
-      <Text style={styles.janazaHeading}>{`মরহুম আলহাজ্ব ${SAMPLE_DECEASED} (৭০)`}</Text>
-      <Text style={styles.janazaLine}>
-        জানাযার স্থান: কেন্দ্রীয় মসজিদ ঈদগাহ মাঠ • সময়: আজ বাদ আছর (বিকাল ৫:১৫)
-      </Text>
+      <Text
+        style={styles.janazaHeading}
+      >{`${T.janazaDeceasedPrefix}${SAMPLE_DECEASED}${T.janazaAgeTail}`}</Text>
+      <Text style={styles.janazaLine}>{T.janazaDetails}</Text>
       <View style={styles.rowCentered}>
         <Icon name="bell-ring" size={15} color="#b91c1c" />
-        <Text style={styles.janazaFooter}>মহল্লার সকল মুসল্লির মোবাইলে খবর পৌঁছে গেছে</Text>
+        <Text style={styles.janazaFooter}>{T.janazaReached}</Text>
       </View>
     </View>
   );
@@ -106,7 +105,7 @@ function AuditMockup() {
     <View style={[styles.box, styles.auditBox]} testID="mockup-audit">
       <View style={styles.rowCentered}>
         <Icon name="mosque" size={16} color="#b45309" />
-        <Text style={styles.auditHeader}>৫ ওয়াক্ত নামাজের আজান ও ইকামত সময়সূচি</Text>
+        <Text style={styles.auditHeader}>{T.prayerMockupTitle}</Text>
       </View>
       <View style={styles.timesStrip}>
         {PRAYER_TIMES.map((time) => (
@@ -117,7 +116,7 @@ function AuditMockup() {
       </View>
       <View style={styles.rowCentered}>
         <Icon name="lock-open-outline" size={15} color="#b45309" />
-        <Text style={styles.auditFooter}>সাধারণ মুসল্লিদের জন্য কোনো পাসওয়ার্ড ছাড়াই উন্মুক্ত</Text>
+        <Text style={styles.auditFooter}>{T.guestOpenNote}</Text>
       </View>
     </View>
   );

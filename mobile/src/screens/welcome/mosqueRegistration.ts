@@ -1,17 +1,18 @@
 import { BD_MOBILE_PATTERN, PASSWORD_MIN_LENGTH } from '@kavrena/contracts';
 
 import type { ApiFailure } from '../../session/apiFailure';
+import { WELCOME_TEXTS as T } from './welcomeTexts';
 
 /** The eight divisions in the order the chips show them; sent exactly as written here. */
 export const DIVISIONS = [
-  'ঢাকা',
-  'চট্টগ্রাম',
-  'রাজশাহী',
-  'খুলনা',
-  'বরিশাল',
-  'সিলেট',
-  'রংপুর',
-  'ময়মনসিংহ',
+  T.divisionDhaka,
+  T.divisionChattogram,
+  T.divisionRajshahi,
+  T.divisionKhulna,
+  T.divisionBarishal,
+  T.divisionSylhet,
+  T.divisionRangpur,
+  T.divisionMymensingh,
 ] as const;
 
 export type Division = (typeof DIVISIONS)[number];
@@ -65,23 +66,23 @@ export interface RegisteredMosque {
   code?: string;
 }
 
-export const INVALID_TITLE = 'ভুল তথ্য';
+export const INVALID_TITLE = T.invalidTitle;
 
 export const CHECK_TEXTS = {
-  name: 'অনুগ্রহ করে মসজিদের বাংলা নাম লিখুন।',
-  district: 'অনুগ্রহ করে জেলা উল্লেখ করুন।',
-  upazila: 'অনুগ্রহ করে উপজেলা বা থানা উল্লেখ করুন।',
-  adminName: 'দায়িত্বশীল অ্যাডমিনের নাম লিখুন।',
-  adminPhoneMissing: 'দায়িত্বশীল ব্যক্তির মোবাইল নম্বর লিখুন।',
-  adminPhone: 'সঠিক ১১ ডিজিটের মোবাইল নম্বর লিখুন (যেমন: 017xxxxxxxx)।',
-  password: 'পাসওয়ার্ড ন্যূনতম ৬ অক্ষরের হতে হবে।',
-  confirmation: 'উভয় পাসওয়ার্ড একই হতে হবে।',
+  name: T.mosqueNameRequired,
+  district: T.districtRequired,
+  upazila: T.upazilaRequired,
+  adminName: T.adminNameRequired,
+  adminPhoneMissing: T.adminPhoneRequired,
+  adminPhone: T.adminPhoneInvalid,
+  password: T.passwordTooShort,
+  confirmation: T.passwordsDiffer,
 } as const;
 
-export const REFUSED_TITLE = 'নিবন্ধন ব্যর্থ';
-export const REFUSED_FALLBACK = 'নিবন্ধন সম্পন্ন করা যায়নি।';
-export const FAILED_TITLE = 'ত্রুটি';
-export const FAILED_FALLBACK = 'সার্ভারে কানেক্ট করা যাচ্ছে না। কিছুক্ষণ পর আবার চেষ্টা করুন।';
+export const REFUSED_TITLE = T.refusedTitle;
+export const REFUSED_FALLBACK = T.refusedFallback;
+export const FAILED_TITLE = T.failedTitle;
+export const FAILED_FALLBACK = T.failedFallback;
 
 /** The text of the first check the form fails, in field order, or null when every check passes. */
 export function firstFailedCheck(form: RegistrationForm): string | null {

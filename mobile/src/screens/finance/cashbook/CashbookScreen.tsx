@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NO_RANGE, type DateRange } from '../../../components/dateRange';
@@ -10,12 +10,14 @@ import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { Icon, type IconName } from '../../../platform/Icon';
 import type { ApiAnswer } from '../../../session/apiClient';
-import { describeFailure, failureLogText } from '../../../session/apiFailure';
-import { useRecordKeys } from '../../../session/useIdempotencyKey';
+import { failureLogText } from '../../../session/apiFailure';
+import { useSave } from '../../../session/useSave';
 import { initialCashbookTab, type CashbookTab } from './cashbook';
 import { approveEntry, deleteEntry, loadCashbook, rejectEntry } from './cashbookRequests';
 import { TransactionCard } from './TransactionCard';
 import type { Transaction } from '../transactions';
+import { brandRefresh } from '../../../components/ListStates';
+import { CASHBOOK_TEXTS as T } from './cashbookTexts';
 
 const BRAND = '#047857';
 const AMBER = '#d97706';
@@ -27,19 +29,19 @@ export const CASHBOOK_DATE_RANGE: DateRangeFilterOptions = {
   applyClosesBox: false,
   bothEndsRequired: true,
   resetPreset: 'all',
-  bannerPrefix: 'ফিল্টার্ড সময়কাল: ',
+  bannerPrefix: T.bannerPrefix,
   bengaliBannerDates: false,
-  applyLabel: 'অনুসন্ধান করুন (Search)',
-  fromPlaceholder: 'শুরুর তারিখ নির্বাচন',
-  toPlaceholder: 'শেষের তারিখ নির্বাচন',
+  applyLabel: T.applyLabel,
+  fromPlaceholder: T.fromPlaceholder,
+  toPlaceholder: T.toPlaceholder,
   customChipIcon: 'calendar-range',
 };
 
 const TABS: { tab: CashbookTab; label: string; icon: IconName }[] = [
-  { tab: 'all', label: 'সকল', icon: 'format-list-bulleted' },
-  { tab: 'income', label: 'আয়', icon: 'cash-plus' },
-  { tab: 'expense', label: 'ব্যয়', icon: 'cash-minus' },
-  { tab: 'pending', label: 'পেন্ডিং', icon: 'clock-alert-outline' },
+  { tab: 'all', label: T.tabAll, icon: 'format-list-bulleted' },
+  { tab: 'income', label: T.tabIncome, icon: 'cash-plus' },
+  { tab: 'expense', label: T.tabExpense, icon: 'cash-minus' },
+  { tab: 'pending', label: T.tabPending, icon: 'clock-alert-outline' },
 ];
 
 export function CashbookScreen({ navigation, route }: ScreenProps<'Cashbook'>) {
@@ -47,9 +49,7 @@ export function CashbookScreen({ navigation, route }: ScreenProps<'Cashbook'>) {
   // Read once: a later opening of the route brings the screen back on the tab it shows.
   const [tab, setTab] = useState<CashbookTab>(() => initialCashbookTab(route.params?.initialFilter));
   const [range, setRange] = useState<DateRange>(NO_RANGE);
-  const [processingId, setProcessingId] = useState<Transaction['id'] | null>(null);
-  const processingNow = useRef(false);
-  const decisionKeys = useRecordKeys();
+  const save = useSave();
 
   // A newer request (another tab or range) replaces one under way, whose answer would show the wrong list.
   const query = useScreenQuery<Transaction[]>(
@@ -81,99 +81,57 @@ export function CashbookScreen({ navigation, route }: ScreenProps<'Cashbook'>) {
     failureText: string,
     keyed?: 'approve' | 'reject',
   ) => {
-    if (processingNow.current) return;
-    processingNow.current = true;
-    setProcessingId(entry.id);
-    const record = keyed ? `${keyed}:${String(entry.id)}` : null;
-    try {
-      const answer = await send(record ? decisionKeys.keyFor(record) : undefined);
-      if (record) decisionKeys.settle(record);
-      if (answer.data?.success === true) {
-        showAlert('সফল', successText);
-        void query.reload();
-      } else {
-        showAlert('ব্যর্থ', answer.data?.message || failureText);
-      }
-    } catch (error) {
-      if (record) decisionKeys.settle(record, error);
-      const failure = describeFailure(error);
-      showAlert('ত্রুটি', failure.body?.message || failureText);
+    const key = keyed ? `${keyed}:${String(entry.id)}` : undefined;
+    const outcome = await save.send(send, { done: 'flag', key, busyWith: entry.id });
+    if (outcome?.kind === 'done') {
+      showAlert(T.success, successText);
+      void query.reload();
+    } else if (outcome?.kind === 'refused') {
+      showAlert(T.failed, outcome.message || failureText);
+    } else if (outcome?.kind === 'failed') {
+      showAlert(T.error, outcome.message || failureText);
       // Decided or removed meanwhile by someone else: show the entry as it now stands.
-      if (failure.status === 409 || failure.status === 404) void query.reload();
-    } finally {
-      processingNow.current = false;
-      setProcessingId(null);
+      const { status } = outcome.failure;
+      if (status === 409 || status === 404) void query.reload();
     }
   };
 
   const handleApprove = (entry: Transaction) => {
-    showAlert(
-      'অনুমোদন নিশ্চিতকরণ',
-      'আপনি কি এই ট্রানজেকশন/অনুদানের রিকোয়েস্টটি অনুমোদন করতে চান? অনুমোদিত হলে ফান্ড ব্যালেন্সে টাকা যুক্ত হবে।',
-      [
-        { text: 'বাতিল', style: 'cancel' },
-        {
-          text: 'অনুমোদন করুন (Approve)',
-          onPress: () =>
-            void runAction(
-              entry,
-              (key) => approveEntry(entry.id, key),
-              'ট্রানজেকশন সফলভাবে অনুমোদিত হয়েছে এবং ফান্ডে ব্যালেন্স যুক্ত হয়েছে।',
-              'অনুমোদন ব্যর্থ হয়েছে।',
-              'approve',
-            ),
-        },
-      ],
-    );
+    showAlert(T.approveTitle, T.approveMessage, [
+      { text: T.cancel, style: 'cancel' },
+      {
+        text: T.approveButton,
+        onPress: () =>
+          void runAction(entry, (key) => approveEntry(entry.id, key), T.approved, T.approveFailed, 'approve'),
+      },
+    ]);
   };
 
   const handleRejectOrDelete = (entry: Transaction) => {
-    showAlert(
-      'পেন্ডিং রিকোয়েস্ট বাতিল বা ডিলিট',
-      'আপনি কি এই অনুদান/ট্রানজেকশন রিকোয়েস্টটি বাতিল করতে চান নাকি সম্পূর্ণ মুছে ফেলতে চান?',
-      [
-        { text: 'ফিরে যান', style: 'cancel' },
-        {
-          text: 'বাতিল করুন (Reject)',
-          style: 'destructive',
-          onPress: () =>
-            void runAction(
-              entry,
-              (key) => rejectEntry(entry.id, key),
-              'রিকোয়েস্টটি বাতিল করা হয়েছে।',
-              'বাতিল করা যায়নি।',
-              'reject',
-            ),
-        },
-        {
-          text: 'ডিলিট করুন (Delete)',
-          style: 'destructive',
-          onPress: () =>
-            void runAction(
-              entry,
-              () => deleteEntry(entry.id),
-              'পেন্ডিং রিকোয়েস্টটি সম্পূর্ণ মুছে ফেলা হয়েছে।',
-              'ডিলিট করা যায়নি।',
-            ),
-        },
-      ],
-    );
+    showAlert(T.rejectTitle, T.rejectMessage, [
+      { text: T.goBack, style: 'cancel' },
+      {
+        text: T.rejectButton,
+        style: 'destructive',
+        onPress: () =>
+          void runAction(entry, (key) => rejectEntry(entry.id, key), T.rejected, T.rejectFailed, 'reject'),
+      },
+      {
+        text: T.deleteButton,
+        style: 'destructive',
+        onPress: () => void runAction(entry, () => deleteEntry(entry.id), T.pendingDeleted, T.deleteFailed),
+      },
+    ]);
   };
 
   // A refused entry is never decided again; all that is left is to remove it.
   const handleDeleteRejected = (entry: Transaction) => {
-    showAlert('বাতিলকৃত রিকোয়েস্ট ডিলিট', 'আপনি কি এই বাতিলকৃত রিকোয়েস্টটি সম্পূর্ণ মুছে ফেলতে চান?', [
-      { text: 'ফিরে যান', style: 'cancel' },
+    showAlert(T.deleteRejectedTitle, T.deleteRejectedMessage, [
+      { text: T.goBack, style: 'cancel' },
       {
-        text: 'ডিলিট করুন (Delete)',
+        text: T.deleteButton,
         style: 'destructive',
-        onPress: () =>
-          void runAction(
-            entry,
-            () => deleteEntry(entry.id),
-            'বাতিলকৃত রিকোয়েস্টটি সম্পূর্ণ মুছে ফেলা হয়েছে।',
-            'ডিলিট করা যায়নি।',
-          ),
+        onPress: () => void runAction(entry, () => deleteEntry(entry.id), T.rejectedDeleted, T.deleteFailed),
       },
     ]);
   };
@@ -211,7 +169,7 @@ export function CashbookScreen({ navigation, route }: ScreenProps<'Cashbook'>) {
       {query.loading ? (
         <View style={styles.center} testID="cashbook-loading">
           <ActivityIndicator size="large" color={BRAND} />
-          <Text style={styles.loadingText}>ক্যাশবুক লোড হচ্ছে...</Text>
+          <Text style={styles.loadingText}>{T.loading}</Text>
         </View>
       ) : (
         <FlatList
@@ -220,25 +178,18 @@ export function CashbookScreen({ navigation, route }: ScreenProps<'Cashbook'>) {
           renderItem={({ item }) => (
             <TransactionCard
               entry={item}
-              processingId={processingId}
+              processingId={save.busyWith as Transaction['id'] | null}
               onApprove={handleApprove}
               onRejectOrDelete={handleRejectOrDelete}
               onDeleteRejected={handleDeleteRejected}
             />
           )}
           contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 96 }]}
-          refreshControl={
-            <RefreshControl
-              refreshing={query.refreshing}
-              onRefresh={query.refresh}
-              colors={[BRAND]}
-              tintColor={BRAND}
-            />
-          }
+          refreshControl={brandRefresh(query.refreshing, query.refresh)}
           ListEmptyComponent={
             <View style={styles.empty} testID="cashbook-empty">
               <Icon name="book-open-page-variant-outline" size={44} color="#94a3b8" />
-              <Text style={styles.emptyText}>কোনো ট্রানজেকশন পাওয়া যায়নি।</Text>
+              <Text style={styles.emptyText}>{T.empty}</Text>
             </View>
           }
           testID="cashbook-list"
@@ -253,7 +204,7 @@ export function CashbookScreen({ navigation, route }: ScreenProps<'Cashbook'>) {
           testID="cashbook-add-income"
         >
           <Icon name="plus" size={18} color="#ffffff" />
-          <Text style={styles.fabText}>আয়</Text>
+          <Text style={styles.fabText}>{T.tabIncome}</Text>
         </Pressable>
         <Pressable
           style={[styles.fab, { backgroundColor: '#dc2626' }]}
@@ -262,7 +213,7 @@ export function CashbookScreen({ navigation, route }: ScreenProps<'Cashbook'>) {
           testID="cashbook-add-expense"
         >
           <Icon name="minus" size={18} color="#ffffff" />
-          <Text style={styles.fabText}>ব্যয়</Text>
+          <Text style={styles.fabText}>{T.tabExpense}</Text>
         </Pressable>
       </View>
     </View>

@@ -6,6 +6,7 @@ import { toDatePart } from '../../../format/toDatePart';
 import { Icon } from '../../../platform/Icon';
 import { entryStage, getTransactionStatusBadge } from './cashbook';
 import type { Transaction } from '../transactions';
+import { CASHBOOK_TEXTS as T } from './cashbookTexts';
 
 interface TransactionCardProps {
   entry: Transaction;
@@ -33,7 +34,7 @@ export function TransactionCard({
   const stage = entryStage(entry.status);
   const busy = processingId !== null;
   const accountText =
-    (entry.account?.account_name || 'ক্যাশ') + (entry.fund?.name ? ` • ${entry.fund.name}` : '');
+    (entry.account?.account_name || T.cash) + (entry.fund?.name ? ` • ${entry.fund.name}` : '');
 
   return (
     <View style={styles.card} testID={`cashbook-entry-${entry.id}`}>
@@ -42,7 +43,7 @@ export function TransactionCard({
         <View style={styles.top}>
           <View style={[styles.badge, { backgroundColor: income ? '#ecfdf5' : '#fef2f2' }]}>
             <Icon name={income ? 'arrow-down-left' : 'arrow-up-right'} size={12} color={color} />
-            <Text style={[styles.badgeText, { color }]}>{income ? 'আয়' : 'ব্যয়'}</Text>
+            <Text style={[styles.badgeText, { color }]}>{income ? T.tabIncome : T.tabExpense}</Text>
           </View>
           <View
             style={[styles.badge, { backgroundColor: badge.background }]}
@@ -57,7 +58,7 @@ export function TransactionCard({
         </View>
 
         <Text style={styles.head} numberOfLines={1}>
-          {entry.category?.name || (income ? 'সাধারণ আয় খাত' : 'সাধারণ ব্যয় খাত')}
+          {entry.category?.name || (income ? T.generalIncomeHead : T.generalExpenseHead)}
         </Text>
         {entry.description ? (
           <Text style={styles.description} numberOfLines={2}>
@@ -82,20 +83,20 @@ export function TransactionCard({
           <View style={styles.line}>
             <Icon name="account-outline" size={13} color="#64748b" />
             <Text style={[styles.lineText, styles.italic]} numberOfLines={1}>
-              {(income ? 'প্রদানকারী: ' : 'গ্রহীতা: ') + entry.payer_payee_name}
+              {(income ? T.payerPrefix : T.payeePrefix) + entry.payer_payee_name}
             </Text>
           </View>
         ) : null}
         {entry.reference_no ? (
           <View style={styles.line}>
             <Icon name="tag-outline" size={13} color="#2563eb" />
-            <Text style={styles.lineText}>{`TrxID / রেফারেন্স: ${entry.reference_no}`}</Text>
+            <Text style={styles.lineText}>{`${T.referencePrefix}${entry.reference_no}`}</Text>
           </View>
         ) : null}
         {entry.phone ? (
           <View style={styles.line}>
             <Icon name="phone-outline" size={13} color="#64748b" />
-            <Text style={styles.lineText}>{`প্রেরক ফোন: ${entry.phone}`}</Text>
+            <Text style={styles.lineText}>{`${T.senderPhonePrefix}${entry.phone}`}</Text>
           </View>
         ) : null}
 
@@ -106,7 +107,7 @@ export function TransactionCard({
               onPress={() => onApprove(entry)}
               disabled={busy}
               role="button"
-              aria-label="অনুমোদন করুন (Approve)"
+              aria-label={T.approveButton}
               testID={`cashbook-approve-${entry.id}`}
             >
               {processingId === entry.id ? (
@@ -114,7 +115,7 @@ export function TransactionCard({
               ) : (
                 <>
                   <Icon name="check-decagram" size={15} color="#ffffff" />
-                  <Text style={styles.approveText}>অনুমোদন করুন (Approve)</Text>
+                  <Text style={styles.approveText}>{T.approveButton}</Text>
                 </>
               )}
             </Pressable>
@@ -123,11 +124,11 @@ export function TransactionCard({
               onPress={() => onRejectOrDelete(entry)}
               disabled={busy}
               role="button"
-              aria-label="বাতিল / মুছুন"
+              aria-label={T.rejectOrDelete}
               testID={`cashbook-reject-${entry.id}`}
             >
               <Icon name="close-circle-outline" size={15} color={EXPENSE} />
-              <Text style={styles.outlineText}>বাতিল / মুছুন</Text>
+              <Text style={styles.outlineText}>{T.rejectOrDelete}</Text>
             </Pressable>
           </View>
         ) : null}
@@ -138,7 +139,7 @@ export function TransactionCard({
               onPress={() => onDeleteRejected(entry)}
               disabled={busy}
               role="button"
-              aria-label="ডিলিট করুন (Delete)"
+              aria-label={T.deleteButton}
               testID={`cashbook-delete-${entry.id}`}
             >
               {processingId === entry.id ? (
@@ -146,7 +147,7 @@ export function TransactionCard({
               ) : (
                 <>
                   <Icon name="trash-can-outline" size={15} color={EXPENSE} />
-                  <Text style={styles.outlineText}>ডিলিট করুন (Delete)</Text>
+                  <Text style={styles.outlineText}>{T.deleteButton}</Text>
                 </>
               )}
             </Pressable>

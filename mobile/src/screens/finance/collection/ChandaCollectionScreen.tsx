@@ -13,10 +13,11 @@ import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import type { ChandaCollectionParams } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alerts';
+import { TextField } from '../../../components/TextField';
 import { Icon } from '../../../platform/Icon';
 import type { ApiAnswer } from '../../../session/apiClient';
-import { describeFailure, failureLogText } from '../../../session/apiFailure';
-import { useIdempotencyKey } from '../../../session/useIdempotencyKey';
+import { failureLogText } from '../../../session/apiFailure';
+import { useSave } from '../../../session/useSave';
 import {
   applyNewParams,
   checkCollection,
@@ -124,10 +125,10 @@ export function ChandaCollectionScreen({ navigation, route }: ScreenProps<'Chand
   const [month, setMonth] = useState(() => getTodayDateString().slice(0, 7));
   const [accountId, setAccountId] = useState<RecordId | null>(null);
   const [fundId, setFundId] = useState<RecordId | null>(null);
-  const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
-  // Kept through a failed or timed-out collection, which may have been booked: collecting again replays it.
-  const collectionKey = useIdempotencyKey();
+  // Its key is kept through a failed or timed-out collection, which may have been booked: collecting
+  // again replays it.
+  const save = useSave();
+  const busy = save.busy;
 
   // The lists: loaded once on opening, then added to by a payer asked for by its id and by the server's
   // search. Every addition reads the lists as they stand when its answer arrives, so none is lost.
@@ -261,43 +262,32 @@ export function ChandaCollectionScreen({ navigation, route }: ScreenProps<'Chand
   };
 
   const handleCollect = async () => {
-    if (busyNow.current || requested.fetchingNow()) return;
+    if (save.isBusy() || requested.fetchingNow()) return;
     const form = { choice, month, accountId, fundId };
     const checked = checkCollection(form);
     if (!checked.ok) {
       showAlert(T.wrong, checked.message);
       return;
     }
-    busyNow.current = true;
-    setBusy(true);
-    try {
-      const answer = await collectContribution(
-        contributionBody(form, checked, getTodayDateString()),
-        collectionKey.key,
+    const outcome = await save.send(
+      (key) => collectContribution(contributionBody(form, checked, getTodayDateString()), key),
+      { done: 'flag', key: 'form' },
+    );
+    if (outcome?.kind === 'done') {
+      openRoute(
+        navigation,
+        'ReceiptViewer',
+        receiptParamsFor(
+          choice,
+          families,
+          members,
+          outcome.answer.data?.data?.receipt_no,
+          checked.month,
+          receiptDateText(),
+        ),
       );
-      collectionKey.settle();
-      if (answer.data?.success === true) {
-        openRoute(
-          navigation,
-          'ReceiptViewer',
-          receiptParamsFor(
-            choice,
-            families,
-            members,
-            answer.data.data?.receipt_no,
-            checked.month,
-            receiptDateText(),
-          ),
-        );
-      } else {
-        showAlert(T.failed, answer.data?.message || T.notCollected);
-      }
-    } catch (error) {
-      collectionKey.settle(error);
-      showAlert(T.failed, describeFailure(error).body?.message || T.notCollected);
-    } finally {
-      busyNow.current = false;
-      setBusy(false);
+    } else if (outcome) {
+      showAlert(T.failed, outcome.message || T.notCollected);
     }
   };
 
@@ -313,19 +303,16 @@ export function ChandaCollectionScreen({ navigation, route }: ScreenProps<'Chand
       <View style={[styles.form, busy && styles.blocked]} testID="collection-form">
         <ModeTabs mode={choice.mode} onSwitch={onSwitchMode} disabled={busy} />
 
-        <Text style={styles.label}>{T.monthLabel}</Text>
-        <View style={styles.inputRow}>
-          <Icon name="calendar-month-outline" size={20} color="#64748b" />
-          <TextInput
-            style={styles.input}
-            value={month}
-            onChangeText={setMonth}
-            placeholder="2026-11"
-            placeholderTextColor="#94a3b8"
-            editable={!busy}
-            testID="collection-month"
-          />
-        </View>
+        <TextField
+          variant="collection"
+          label={T.monthLabel}
+          leading={<Icon name="calendar-month-outline" size={20} color="#64748b" />}
+          value={month}
+          onChangeText={setMonth}
+          placeholder="2026-11"
+          editable={!busy}
+          testID="collection-month"
+        />
 
         <View style={styles.labelRow}>
           <Text style={styles.label}>{familyMode ? T.familyLabel : T.memberLabel}</Text>
@@ -441,17 +428,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, fontWeight: '700', color: '#334155', marginTop: 16, marginBottom: 6 },
   count: { fontSize: 12, color: '#64748b', marginBottom: 6 },
   hint: { fontSize: 12, fontWeight: '700', color: GREEN, marginBottom: 6 },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: '#ffffff',
-    borderWidth: 1,
-    borderColor: '#cbd5e1',
-    borderRadius: 12,
-    paddingHorizontal: 12,
-  },
-  input: { flex: 1, fontSize: 15, color: '#0f172a', paddingVertical: 11 },
   missing: {
     flexDirection: 'row',
     alignItems: 'flex-start',

@@ -6,6 +6,7 @@ import { formatMoney } from '../../../format/formatTaka';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { accountBanner, entryAccountLine, type EntryTypeLook } from './entryForm';
 import type { FinanceAccount, FinanceCategory, Fund, RecordId } from '../financeRecords';
+import { ENTRY_TEXTS as T } from './entryTexts';
 
 // The three choice cards of the entry form: heads as chips, funds two to a row, accounts one per row.
 
@@ -64,8 +65,8 @@ export function HeadCard({
           </View>
         }
         title={look.headCardTitle}
-        hint="সঠিক খাত নির্বাচন করুন"
-        manageLabel="খাত ম্যানেজ"
+        hint={T.headHint}
+        manageLabel={T.headManage}
         onManage={onManage}
         locked={locked}
         testID="entry-head-manage"
@@ -100,7 +101,7 @@ export function HeadCard({
           testID="entry-head-add"
         >
           <Icon name="plus" size={14} color="#047857" />
-          <Text style={styles.addChipText}>নতুন খাত</Text>
+          <Text style={styles.addChipText}>{T.newHead}</Text>
         </Pressable>
       </View>
     </View>
@@ -112,9 +113,9 @@ export function FundCard({ look, items, chosenId, onChoose, onManage, locked }: 
     <View style={styles.card}>
       <CardHeading
         badge={<Icon name="safe" size={20} color="#059669" />}
-        title="তহবিল (Fund)"
-        hint="টাকা জমা বা খরচের নির্দিষ্ট তহবিল"
-        manageLabel="তহবিল ম্যানেজ"
+        title={T.fundTitle}
+        hint={T.fundHint}
+        manageLabel={T.fundManage}
         onManage={onManage}
         locked={locked}
         testID="entry-fund-manage"
@@ -147,14 +148,14 @@ export function FundCard({ look, items, chosenId, onChoose, onManage, locked }: 
                 </Text>
               </View>
               <Text style={styles.balanceLabel}>
-                বর্তমান স্থিতি:{' '}
+                {T.currentBalanceColon}{' '}
                 <Text style={[styles.balance, chosen && { color: look.color }]}>
                   {formatMoney(fund.current_balance)}
                 </Text>
               </Text>
               {fund.is_restricted === true ? (
                 <View style={styles.restricted}>
-                  <Text style={styles.restrictedText}>নির্দিষ্ট তহবিল</Text>
+                  <Text style={styles.restrictedText}>{T.restrictedFund}</Text>
                 </View>
               ) : null}
             </Pressable>
@@ -168,7 +169,7 @@ export function FundCard({ look, items, chosenId, onChoose, onManage, locked }: 
           testID="entry-fund-add"
         >
           <Icon name="plus-circle-outline" size={20} color="#047857" />
-          <Text style={styles.addChipText}>নতুন তহবিল</Text>
+          <Text style={styles.addChipText}>{T.newFund}</Text>
         </Pressable>
       </View>
     </View>
@@ -188,9 +189,9 @@ export function AccountCard({
     <View style={styles.card}>
       <CardHeading
         badge={<Icon name="bank" size={20} color="#2563eb" />}
-        title="অ্যাকাউন্ট ও হিসাব (Account Details)"
-        hint="টাকা জমা/খরচের নির্দিষ্ট ব্যাংক বা ওয়ালেট হিসাব"
-        manageLabel="হিসাব ম্যানেজ"
+        title={T.accountTitle}
+        hint={T.accountHint}
+        manageLabel={T.accountManage}
         onManage={onManage}
         locked={locked}
         testID="entry-account-manage"
@@ -223,7 +224,7 @@ export function AccountCard({
               </Text>
             </View>
             <View style={styles.accountBalance}>
-              <Text style={styles.balanceLabel}>বর্তমান স্থিতি</Text>
+              <Text style={styles.balanceLabel}>{T.currentBalance}</Text>
               <Text style={[styles.balance, chosen && { color: look.color }]}>
                 {formatMoney(account.current_balance)}
               </Text>
@@ -244,7 +245,7 @@ export function AccountCard({
         testID="entry-account-add"
       >
         <Icon name="plus" size={18} color="#047857" />
-        <Text style={styles.addChipText}>+ নতুন অ্যাকাউন্ট যুক্ত করুন (বিস্তারিত তথ্যসহ)</Text>
+        <Text style={styles.addChipText}>{T.addAccountDetailed}</Text>
       </Pressable>
       {banner ? <AccountBannerView banner={banner} /> : null}
     </View>

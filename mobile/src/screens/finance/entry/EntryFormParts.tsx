@@ -1,24 +1,12 @@
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TextField } from '../../../components/TextField';
 import { Icon } from '../../../platform/Icon';
 import type { EntryTypeLook } from './entryForm';
+import { ENTRY_TEXTS as T } from './entryTexts';
 
-// Drawn parts of the income and expense form: its coloured header, the labelled inputs and the box of
-// voucher, reference and phone.
-
-/** A label over a one-line input (or the remark's box), as every optional text of the form has. */
-export function EntryInput({ label, ...input }: TextInputProps & { label: string }) {
-  return (
-    <>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        style={[styles.input, input.multiline && styles.remark]}
-        placeholderTextColor="#94a3b8"
-        {...input}
-      />
-    </>
-  );
-}
+// Drawn parts of the income and expense form: its coloured header and the box of voucher, reference and
+// phone. Its labelled inputs are the `entry` look of TextField.
 
 export function EntryHeader({ look, onOpenCashbook }: { look: EntryTypeLook; onOpenCashbook: () => void }) {
   return (
@@ -28,7 +16,7 @@ export function EntryHeader({ look, onOpenCashbook }: { look: EntryTypeLook; onO
           <Icon name={look.headerIcon} size={24} color="#ffffff" />
           <Text style={styles.headerTitle}>{look.headerTitle}</Text>
         </View>
-        <Text style={styles.headerLine}>ডাইনামিক ফিল্ড, অ্যাকাউন্ট ও ভাউচার বিবরণসহ হিসাব</Text>
+        <Text style={styles.headerLine}>{T.headerSubtitle}</Text>
       </View>
       <Pressable
         style={styles.headerButton}
@@ -37,7 +25,7 @@ export function EntryHeader({ look, onOpenCashbook }: { look: EntryTypeLook; onO
         testID="entry-open-cashbook-header"
       >
         <Icon name="format-list-bulleted" size={16} color="#ffffff" />
-        <Text style={styles.headerButtonText}>তালিকা দেখুন</Text>
+        <Text style={styles.headerButtonText}>{T.viewList}</Text>
       </Pressable>
     </View>
   );
@@ -81,42 +69,41 @@ export function ExtraDetails({
           size={18}
           color="#047857"
         />
-        <Text style={styles.extraSwitchText}>
-          {open
-            ? 'ভাউচার নং, চেক/ট্রানজেকশন আইডি ও মোবাইল নম্বর বন্ধ করুন'
-            : '+ রসিদ/ভাউচার নং, ট্রানজেকশন আইডি ও মোবাইল নম্বর (ঐচ্ছিক)'}
-        </Text>
+        <Text style={styles.extraSwitchText}>{open ? T.extraDetailsClose : T.extraDetailsOpen}</Text>
       </Pressable>
 
       {open ? (
         <View style={styles.card} testID="entry-extra">
           <View style={styles.columns}>
             <View style={styles.column}>
-              <EntryInput
-                label="রসিদ / ভাউচার নম্বর"
+              <TextField
+                variant="entry"
+                label={T.voucherLabel}
                 value={voucherNo}
                 onChangeText={onVoucherNo}
-                placeholder="যেমন: V-1024"
+                placeholder={T.voucherPlaceholder}
                 editable={!locked}
                 testID="entry-voucher"
               />
             </View>
             <View style={styles.column}>
-              <EntryInput
-                label="চেক নং / Trx ID / রেফারেন্স"
+              <TextField
+                variant="entry"
+                label={T.referenceLabel}
                 value={referenceNo}
                 onChangeText={onReferenceNo}
-                placeholder="যেমন: CHQ-991 বা TrxID"
+                placeholder={T.referencePlaceholder}
                 editable={!locked}
                 testID="entry-reference"
               />
             </View>
           </View>
-          <EntryInput
-            label="মোবাইল নম্বর (ঐচ্ছিক)"
+          <TextField
+            variant="entry"
+            label={T.mobileLabel}
             value={phone}
             onChangeText={onPhone}
-            placeholder="যেমন: 01712345678"
+            placeholder={T.mobilePlaceholder}
             keyboardType="phone-pad"
             editable={!locked}
             testID="entry-phone"
@@ -154,18 +141,6 @@ const styles = StyleSheet.create({
   extraSwitchText: { flex: 1, fontSize: 12, fontWeight: '700', color: '#047857' },
   columns: { flexDirection: 'row', gap: 8 },
   column: { flex: 1, gap: 6 },
-  input: {
-    borderWidth: 1,
-    borderColor: '#cbd5e1',
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 9,
-    fontSize: 14,
-    color: '#0f172a',
-    backgroundColor: '#f8fafc',
-  },
-  remark: { height: 70, textAlignVertical: 'top' },
-  label: { fontSize: 12, fontWeight: '700', color: '#334155' },
   card: {
     backgroundColor: '#ffffff',
     borderRadius: 14,

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Icon } from '../../../platform/Icon';
 import type { LineItem } from './entryForm';
+import { ENTRY_TEXTS as T } from './entryTexts';
 
 interface EntryLineItemsProps {
   lines: readonly LineItem[];
@@ -16,14 +17,14 @@ interface EntryLineItemsProps {
 export function EntryLineItems({ lines, color, locked, onChange, onRemove, onAdd }: EntryLineItemsProps) {
   return (
     <View style={styles.box} testID="entry-lines">
-      <Text style={styles.title}>আইটেমসমূহ (যোগ, এডিট ও ডিলিট করুন):</Text>
+      <Text style={styles.title}>{T.lineItemsTitle}</Text>
       {lines.map((line, index) => (
         <View key={line.id} style={styles.row}>
           <TextInput
             style={[styles.input, styles.name]}
             value={line.name}
             onChangeText={(text) => onChange(line.id, 'name', text)}
-            placeholder={`আইটেম #${index + 1} এর নাম/বিবরণ`}
+            placeholder={`${T.itemPrefix}${index + 1}${T.itemNameTail}`}
             placeholderTextColor="#94a3b8"
             editable={!locked}
             testID={`entry-line-name-${index + 1}`}
@@ -32,7 +33,7 @@ export function EntryLineItems({ lines, color, locked, onChange, onRemove, onAdd
             style={[styles.input, styles.amount]}
             value={line.amount}
             onChangeText={(text) => onChange(line.id, 'amount', text)}
-            placeholder="৳ টাকা"
+            placeholder={T.itemAmountPlaceholder}
             placeholderTextColor="#94a3b8"
             keyboardType="numeric"
             editable={!locked}
@@ -43,7 +44,7 @@ export function EntryLineItems({ lines, color, locked, onChange, onRemove, onAdd
             onPress={() => onRemove(line.id)}
             disabled={locked}
             role="button"
-            aria-label={`আইটেম #${index + 1} মুছুন`}
+            aria-label={`${T.itemPrefix}${index + 1}${T.deleteTail}`}
             testID={`entry-line-remove-${index + 1}`}
           >
             <Icon name="trash-can-outline" size={20} color="#dc2626" />
@@ -58,7 +59,7 @@ export function EntryLineItems({ lines, color, locked, onChange, onRemove, onAdd
         testID="entry-line-add"
       >
         <Icon name="plus-circle-outline" size={18} color={color} />
-        <Text style={[styles.addText, { color }]}>আরও একটি আইটেম যোগ করুন</Text>
+        <Text style={[styles.addText, { color }]}>{T.addLineItem}</Text>
       </Pressable>
     </View>
   );

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppDatePicker } from '../../../components/AppDatePicker';
@@ -7,12 +7,13 @@ import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAware
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { getTodayDateString } from '../../../format/formatDate';
 import { openRoute } from '../../../navigation/openRoute';
+import { alertThenBack } from '../../../components/alertThenBack';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
 import type { ApiAnswer } from '../../../session/apiClient';
-import { describeFailure, failureLogText } from '../../../session/apiFailure';
-import { useIdempotencyKey } from '../../../session/useIdempotencyKey';
+import { failureLogText } from '../../../session/apiFailure';
+import { useSave } from '../../../session/useSave';
 import { AccountCard, FundCard, HeadCard } from './EntryChoiceCards';
 import {
   buildEntryBody,
@@ -26,11 +27,13 @@ import {
   recalcTotal,
   type LineItem,
 } from './entryForm';
-import { EntryHeader, EntryInput, ExtraDetails } from './EntryFormParts';
+import { EntryHeader, ExtraDetails } from './EntryFormParts';
 import { EntryLineItems } from './EntryLineItems';
 import { loadEntryChoices, saveEntry } from './entryRequests';
 import type { FinanceAccount, FinanceCategory, Fund, RecordId } from '../financeRecords';
 import { ManagerSheet, type ManagerKind } from './ManagerSheet';
+import { TextField } from '../../../components/TextField';
+import { ENTRY_TEXTS as T } from './entryTexts';
 
 const freshLine = (id: number): LineItem => ({ id, name: '', amount: '' });
 
@@ -80,10 +83,10 @@ export function IncomeExpenseScreen({ navigation, route }: ScreenProps<'IncomeEx
   const [itemised, setItemised] = useState(false);
   const [lines, setLines] = useState<LineItem[]>([freshLine(1)]);
   const [extraOpen, setExtraOpen] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
-  // Kept through a failed or timed-out save, which may have been booked: saving again then replays it.
-  const entryKey = useIdempotencyKey();
+  // Its key is kept through a failed or timed-out save, which may have been booked: saving again then
+  // replays it.
+  const save = useSave();
+  const saving = save.busy;
   const [sheet, setSheet] = useState<{ kind: ManagerKind; shown: boolean; opening: number }>({
     kind: 'category',
     shown: false,
@@ -166,20 +169,20 @@ export function IncomeExpenseScreen({ navigation, route }: ScreenProps<'IncomeEx
   const closeSheet = () => setSheet((current) => ({ ...current, shown: false }));
 
   const handleSubmit = async () => {
-    if (savingNow.current) return;
+    if (save.isBusy()) return;
     // The total follows the lines, so a line that is no number is named before the total is judged.
     const invalid = itemised ? findInvalidLine(lines) : null;
     if (invalid) {
-      showAlert('ভুল', invalidLineMessage(invalid.position, invalid.line));
+      showAlert(T.wrong, invalidLineMessage(invalid.position, invalid.line));
       return;
     }
     const amount = readAmountText(total);
     if (amount === null || !(amount > 0)) {
-      showAlert('ভুল', 'সঠিক টাকার পরিমাণ দিন।');
+      showAlert(T.wrong, T.amountInvalid);
       return;
     }
     if (chosenHeadId === null || chosenFundId === null || chosenAccountId === null) {
-      showAlert('ভুল', 'খাত, ফান্ড এবং অ্যাকাউন্ট নির্বাচন করুন।');
+      showAlert(T.wrong, T.choicesRequired);
       return;
     }
     const body = buildEntryBody({
@@ -198,30 +201,11 @@ export function IncomeExpenseScreen({ navigation, route }: ScreenProps<'IncomeEx
       accounts,
     });
 
-    savingNow.current = true;
-    setSaving(true);
-    const fallback = 'ট্রানজেকশন সংরক্ষণ করা যায়নি।';
-    try {
-      const answer = await saveEntry(body, entryKey.key);
-      entryKey.settle();
-      if (answer.data?.success === true) {
-        showAlert('সফল', `${look.word} সফলভাবে রেকর্ড করা হয়েছে এবং ব্যালেন্স আপডেট হয়েছে।`, [
-          {
-            text: 'ঠিক আছে',
-            onPress: () => {
-              if (navigation.canGoBack()) navigation.goBack();
-            },
-          },
-        ]);
-      } else {
-        showAlert('ব্যর্থ', answer.data?.message || fallback);
-      }
-    } catch (error) {
-      entryKey.settle(error);
-      showAlert('ব্যর্থ', describeFailure(error).body?.message || fallback);
-    } finally {
-      savingNow.current = false;
-      setSaving(false);
+    const outcome = await save.send((key) => saveEntry(body, key), { done: 'flag', key: 'form' });
+    if (outcome?.kind === 'done') {
+      alertThenBack(navigation, T.success, `${look.word}${T.recordedTail}`);
+    } else if (outcome) {
+      showAlert(T.failed, outcome.message || T.notSaved);
     }
   };
 
@@ -233,21 +217,16 @@ export function IncomeExpenseScreen({ navigation, route }: ScreenProps<'IncomeEx
         <EntryHeader look={look} onOpenCashbook={() => openRoute(navigation, 'Cashbook')} />
 
         <View style={styles.card} testID="entry-date">
-          <AppDatePicker
-            label="লেনদেনের তারিখ (Transaction Date) *"
-            icon="calendar"
-            value={date}
-            onChange={setDate}
-          />
+          <AppDatePicker label={T.dateLabel} icon="calendar" value={date} onChange={setDate} />
         </View>
 
         <View style={styles.card}>
-          <Text style={styles.label}>মোট টাকার পরিমাণ (Total Amount in BDT) *</Text>
+          <Text style={styles.label}>{T.totalAmountLabel}</Text>
           <TextInput
             style={[styles.totalInput, { color: look.color }]}
             value={total}
             onChangeText={handleTotalChange}
-            placeholder="৳ 0.00"
+            placeholder={T.amountPlaceholder}
             placeholderTextColor="#cbd5e1"
             keyboardType="numeric"
             editable={!locked}
@@ -269,9 +248,7 @@ export function IncomeExpenseScreen({ navigation, route }: ScreenProps<'IncomeEx
             color={itemised ? '#ffffff' : '#475569'}
           />
           <Text style={[styles.switchText, itemised && styles.switchTextOn]}>
-            {itemised
-              ? 'আইটেমভিত্তিক বিস্তারিত ফিল্ড চালু আছে'
-              : 'একাধিক আইটেম/বিল যোগ করতে এখানে চাপুন (Itemized Fields)'}
+            {itemised ? T.itemizedOn : T.itemizedOff}
           </Text>
         </Pressable>
 
@@ -312,7 +289,8 @@ export function IncomeExpenseScreen({ navigation, route }: ScreenProps<'IncomeEx
         />
 
         <View style={styles.card}>
-          <EntryInput
+          <TextField
+            variant="entry"
             label={look.payerLabel}
             value={payer}
             onChangeText={setPayer}
@@ -335,12 +313,13 @@ export function IncomeExpenseScreen({ navigation, route }: ScreenProps<'IncomeEx
         />
 
         <View style={styles.card}>
-          <EntryInput
-            label="সাধারণ বিবরণ (Description)"
+          <TextField
+            variant="entry"
+            label={T.descriptionLabel}
             multiline
             value={remark}
             onChangeText={setRemark}
-            placeholder="কোনো অতিরিক্ত মন্তব্য বা খরচের বিস্তারিত নোট..."
+            placeholder={T.descriptionPlaceholder}
             editable={!locked}
             testID="entry-remark"
           />
@@ -372,7 +351,7 @@ export function IncomeExpenseScreen({ navigation, route }: ScreenProps<'IncomeEx
           testID="entry-open-cashbook"
         >
           <Icon name="book-open-page-variant-outline" size={18} color="#047857" />
-          <Text style={styles.listLinkText}>সকল আয় ও ব্যয়ের তালিকা (ক্যাশবুক) দেখুন</Text>
+          <Text style={styles.listLinkText}>{T.viewCashbook}</Text>
           <Icon name="arrow-right" size={18} color="#047857" />
         </Pressable>
       </AppKeyboardAwareScrollView>

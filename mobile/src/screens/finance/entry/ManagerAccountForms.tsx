@@ -1,54 +1,29 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getAccountIconAndLabel, MANAGER_ACCOUNT_TYPES } from '../../../format/accountTypeLooks';
 import { formatMoney } from '../../../format/formatTaka';
+import { TextField, TextFieldLabel } from '../../../components/TextField';
 import { Icon } from '../../../platform/Icon';
 import { managerAccountLine } from './entryForm';
 import type { AccountType, FinanceAccount, RecordId } from '../financeRecords';
+import type { AccountInputs } from '../recordForms';
+import { ENTRY_TEXTS as T } from './entryTexts';
 
 // The account body of the in-place manager: the create form, the edit form and the account list.
 
 const BRAND = '#047857';
 
 /** The texts of the create form; the bank and wallet forms share the bank-name and number inputs. */
-export interface NewAccountInputs {
+export interface NewAccountInputs extends AccountInputs {
   type: AccountType;
-  name: string;
-  bankName: string;
-  branchName: string;
-  accountNumber: string;
   openingBalance: string;
 }
 
-export interface AccountEditInputs {
-  type: string;
-  name: string;
-  bankName: string;
-  branchName: string;
-  accountNumber: string;
-}
-
 const TITLE_PLACEHOLDERS: Record<AccountType, string> = {
-  bank: 'যেমন: মসজিদ সাধারণ ব্যাংক চলতি হিসাব',
-  mobile_banking: 'যেমন: মসজিদ বিকাশ অনুদান নম্বর',
-  cash: 'যেমন: মূল ক্যাশ বাক্স / দান বাক্স',
+  bank: T.bankNamePlaceholder,
+  mobile_banking: T.mobileBankingNamePlaceholder,
+  cash: T.cashNamePlaceholder,
 };
-
-function Label({ children }: { children: string }) {
-  return <Text style={styles.label}>{children}</Text>;
-}
-
-function Input(props: TextInputProps) {
-  return <TextInput placeholderTextColor="#94a3b8" {...props} style={styles.input} />;
-}
 
 function BusyButton({
   label,
@@ -95,7 +70,7 @@ interface AccountCreateFormProps {
 export function AccountCreateForm({ inputs, onChange, color, busy, onSave }: AccountCreateFormProps) {
   return (
     <View style={styles.form} testID="manager-account-create">
-      <Label>অ্যাকাউন্টের ধরন (Account Type) *</Label>
+      <TextFieldLabel variant="compact">{T.accountTypeLabel}</TextFieldLabel>
       <View style={styles.pills}>
         {MANAGER_ACCOUNT_TYPES.map((choice) => {
           const chosen = inputs.type === choice.type;
@@ -115,8 +90,9 @@ export function AccountCreateForm({ inputs, onChange, color, busy, onSave }: Acc
         })}
       </View>
 
-      <Label>অ্যাকাউন্টের নাম / শিরোনাম (Account Title) *</Label>
-      <Input
+      <TextField
+        variant="compact"
+        label={T.accountTitleLabel}
         value={inputs.name}
         onChangeText={(name) => onChange({ name })}
         placeholder={TITLE_PLACEHOLDERS[inputs.type]}
@@ -127,29 +103,32 @@ export function AccountCreateForm({ inputs, onChange, color, busy, onSave }: Acc
         <>
           <View style={styles.columns}>
             <View style={styles.column}>
-              <Label>ব্যাংকের নাম *</Label>
-              <Input
+              <TextField
+                variant="compact"
+                label={T.bankNameLabel}
                 value={inputs.bankName}
                 onChangeText={(bankName) => onChange({ bankName })}
-                placeholder="যেমন: ইসলামী ব্যাংক বাংলাদেশ"
+                placeholder={T.bankNameExample}
                 testID="manager-account-bank"
               />
             </View>
             <View style={styles.column}>
-              <Label>শাখা / ব্রাঞ্চ (ঐচ্ছিক)</Label>
-              <Input
+              <TextField
+                variant="compact"
+                label={T.branchLabel}
                 value={inputs.branchName}
                 onChangeText={(branchName) => onChange({ branchName })}
-                placeholder="যেমন: মতিঝিল শাখা"
+                placeholder={T.branchPlaceholder}
                 testID="manager-account-branch"
               />
             </View>
           </View>
-          <Label>হিসাব নম্বর (Account Number) *</Label>
-          <Input
+          <TextField
+            variant="compact"
+            label={T.accountNumberLabel}
             value={inputs.accountNumber}
             onChangeText={(accountNumber) => onChange({ accountNumber })}
-            placeholder="যেমন: ২০৫০ ১২৩৪ ৫৬৭৮ ৯০১২"
+            placeholder={T.accountNumberPlaceholder}
             keyboardType="numeric"
             testID="manager-account-number"
           />
@@ -159,20 +138,22 @@ export function AccountCreateForm({ inputs, onChange, color, busy, onSave }: Acc
       {inputs.type === 'mobile_banking' ? (
         <View style={styles.columns}>
           <View style={styles.column}>
-            <Label>সেবাদাতা / প্ল্যাটফর্ম *</Label>
-            <Input
+            <TextField
+              variant="compact"
+              label={T.providerLabel}
               value={inputs.bankName}
               onChangeText={(bankName) => onChange({ bankName })}
-              placeholder="যেমন: বিকাশ / নগদ / রকেট"
+              placeholder={T.providerPlaceholder}
               testID="manager-account-bank"
             />
           </View>
           <View style={styles.column}>
-            <Label>মোবাইল নম্বর *</Label>
-            <Input
+            <TextField
+              variant="compact"
+              label={T.walletNumberLabel}
               value={inputs.accountNumber}
               onChangeText={(accountNumber) => onChange({ accountNumber })}
-              placeholder="যেমন: ০১৭XX-XXXXXX"
+              placeholder={T.walletNumberPlaceholder}
               keyboardType="phone-pad"
               testID="manager-account-number"
             />
@@ -180,17 +161,18 @@ export function AccountCreateForm({ inputs, onChange, color, busy, onSave }: Acc
         </View>
       ) : null}
 
-      <Label>প্রারম্ভিক স্থিতি (Opening Balance in ৳ - ঐচ্ছিক)</Label>
-      <Input
+      <TextField
+        variant="compact"
+        label={T.openingBalanceLabel}
         value={inputs.openingBalance}
         onChangeText={(openingBalance) => onChange({ openingBalance })}
-        placeholder="৳ ০.০০"
+        placeholder={T.openingBalancePlaceholder}
         keyboardType="numeric"
         testID="manager-account-opening"
       />
 
       <BusyButton
-        label="নতুন অ্যাকাউন্ট সংরক্ষণ করুন"
+        label={T.saveNewAccount}
         color={color}
         busy={busy}
         onPress={onSave}
@@ -201,8 +183,8 @@ export function AccountCreateForm({ inputs, onChange, color, busy, onSave }: Acc
 }
 
 interface AccountEditFormProps {
-  inputs: AccountEditInputs;
-  onChange: (changes: Partial<AccountEditInputs>) => void;
+  inputs: AccountInputs;
+  onChange: (changes: Partial<AccountInputs>) => void;
   color: string;
   busy: boolean;
   onSave: () => void;
@@ -213,38 +195,46 @@ export function AccountEditForm({ inputs, onChange, color, busy, onSave, onCance
   return (
     <View style={styles.form} testID="manager-account-edit">
       <View style={styles.editBanner}>
-        <Text style={styles.editBannerText}>অ্যাকাউন্ট তথ্য এডিট করা হচ্ছে</Text>
+        <Text style={styles.editBannerText}>{T.editingAccount}</Text>
         <Pressable onPress={onCancel} role="button" testID="manager-edit-cancel-banner">
-          <Text style={styles.cancelText}>বাতিল</Text>
+          <Text style={styles.cancelText}>{T.cancel}</Text>
         </Pressable>
       </View>
-      <Label>অ্যাকাউন্টের শিরোনাম *</Label>
-      <Input value={inputs.name} onChangeText={(name) => onChange({ name })} testID="manager-edit-name" />
+      <TextField
+        variant="compact"
+        label={T.editTitleLabel}
+        value={inputs.name}
+        onChangeText={(name) => onChange({ name })}
+        testID="manager-edit-name"
+      />
       {inputs.type !== 'cash' ? (
         <>
-          <Label>ব্যাংক / প্ল্যাটফর্মের নাম</Label>
-          <Input
+          <TextField
+            variant="compact"
+            label={T.editBankLabel}
             value={inputs.bankName}
             onChangeText={(bankName) => onChange({ bankName })}
-            placeholder="যেমন: সোনালী ব্যাংক / বিকাশ"
+            placeholder={T.editBankPlaceholder}
             testID="manager-edit-bank"
           />
           {inputs.type === 'bank' ? (
             <>
-              <Label>শাখার নাম</Label>
-              <Input
+              <TextField
+                variant="compact"
+                label={T.editBranchLabel}
                 value={inputs.branchName}
                 onChangeText={(branchName) => onChange({ branchName })}
-                placeholder="যেমন: মতিঝিল শাখা"
+                placeholder={T.branchPlaceholder}
                 testID="manager-edit-branch"
               />
             </>
           ) : null}
-          <Label>হিসাব নম্বর / মোবাইল নম্বর</Label>
-          <Input
+          <TextField
+            variant="compact"
+            label={T.editNumberLabel}
             value={inputs.accountNumber}
             onChangeText={(accountNumber) => onChange({ accountNumber })}
-            placeholder="যেমন: ২০৫০১২৩৪ বা ০১৭..."
+            placeholder={T.editNumberPlaceholder}
             keyboardType="numeric"
             testID="manager-edit-number"
           />
@@ -253,7 +243,7 @@ export function AccountEditForm({ inputs, onChange, color, busy, onSave, onCance
       <View style={styles.columns}>
         <View style={styles.column}>
           <BusyButton
-            label="আপডেট সংরক্ষণ"
+            label={T.saveUpdate}
             color={color}
             busy={busy}
             onPress={onSave}
@@ -261,7 +251,7 @@ export function AccountEditForm({ inputs, onChange, color, busy, onSave, onCance
           />
         </View>
         <Pressable style={styles.secondary} onPress={onCancel} role="button" testID="manager-edit-cancel">
-          <Text style={styles.secondaryText}>বাতিল</Text>
+          <Text style={styles.secondaryText}>{T.cancel}</Text>
         </Pressable>
       </View>
     </View>
@@ -280,14 +270,14 @@ export function AccountList({ accounts, onCreateFirst, onEdit, onDelete }: Accou
     return (
       <View style={styles.empty} testID="manager-account-empty">
         <Icon name="bank-outline" size={36} color="#94a3b8" />
-        <Text style={styles.emptyText}>কোনো অ্যাকাউন্ট তৈরি করা হয়নি</Text>
+        <Text style={styles.emptyText}>{T.noAccounts}</Text>
         <Pressable
           style={styles.firstButton}
           onPress={onCreateFirst}
           role="button"
           testID="manager-account-first"
         >
-          <Text style={styles.firstButtonText}>+ প্রথম অ্যাকাউন্ট যুক্ত করুন</Text>
+          <Text style={styles.firstButtonText}>{T.addFirstAccount}</Text>
         </Pressable>
       </View>
     );
@@ -320,7 +310,7 @@ export function AccountList({ accounts, onCreateFirst, onEdit, onDelete }: Accou
                 testID={`manager-account-edit-${account.id}`}
               >
                 <Icon name="pencil-outline" size={14} color="#2563eb" />
-                <Text style={[styles.actionText, { color: '#2563eb' }]}>এডিট ও বিবরণ</Text>
+                <Text style={[styles.actionText, { color: '#2563eb' }]}>{T.editAndDetails}</Text>
               </Pressable>
               <Pressable
                 style={[styles.action, styles.deleteAction]}
@@ -329,7 +319,7 @@ export function AccountList({ accounts, onCreateFirst, onEdit, onDelete }: Accou
                 testID={`manager-account-delete-${account.id}`}
               >
                 <Icon name="trash-can-outline" size={14} color="#dc2626" />
-                <Text style={[styles.actionText, { color: '#dc2626' }]}>ডিলিট</Text>
+                <Text style={[styles.actionText, { color: '#dc2626' }]}>{T.delete}</Text>
               </Pressable>
             </View>
           </View>
@@ -341,17 +331,6 @@ export function AccountList({ accounts, onCreateFirst, onEdit, onDelete }: Accou
 
 const styles = StyleSheet.create({
   form: { gap: 8 },
-  label: { fontSize: 12, fontWeight: '700', color: '#334155', marginTop: 4 },
-  input: {
-    borderWidth: 1,
-    borderColor: '#cbd5e1',
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    fontSize: 13,
-    color: '#0f172a',
-    backgroundColor: '#f8fafc',
-  },
   pills: { flexDirection: 'row', gap: 6 },
   pill: {
     flex: 1,

@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 
 import { Icon } from '../../../platform/Icon';
 import type { RecordId } from '../financeRecords';
+import { ENTRY_TEXTS as T } from './entryTexts';
 
 interface NamedRecord {
   id: RecordId;
@@ -51,7 +52,7 @@ export function ManagerNamedList({
           style={styles.addInput}
           value={newName}
           onChangeText={onNewName}
-          placeholder={`নতুন ${kind === 'fund' ? 'ফান্ডের' : 'খাতের'} নাম`}
+          placeholder={`${T.newNamePrefix}${kind === 'fund' ? T.fundGenitive : T.headGenitive}${T.newNameTail}`}
           placeholderTextColor="#94a3b8"
           testID="manager-new-name"
         />
@@ -60,10 +61,10 @@ export function ManagerNamedList({
           onPress={onAdd}
           disabled={busy}
           role="button"
-          aria-label="+ যোগ"
+          aria-label={T.add}
           testID="manager-add"
         >
-          <Text style={styles.addButtonText}>+ যোগ</Text>
+          <Text style={styles.addButtonText}>{T.add}</Text>
         </Pressable>
       </View>
       {busy ? <ActivityIndicator color={color} style={styles.spinner} testID="manager-busy" /> : null}
@@ -86,12 +87,12 @@ export function ManagerNamedList({
                   testID="manager-rename-save"
                 >
                   <Icon name="check" size={14} color="#ffffff" />
-                  <Text style={styles.saveRenameText}>সেভ</Text>
+                  <Text style={styles.saveRenameText}>{T.save}</Text>
                 </Pressable>
                 <Pressable
                   onPress={onCancelRename}
                   role="button"
-                  aria-label="বাতিল"
+                  aria-label={T.cancel}
                   testID="manager-rename-cancel"
                 >
                   <Icon name="close" size={20} color="#64748b" />
@@ -105,7 +106,7 @@ export function ManagerNamedList({
                 <Pressable
                   onPress={() => onStartRename(record)}
                   role="button"
-                  aria-label={`${record.name} এডিট`}
+                  aria-label={`${record.name}${T.editTail}`}
                   testID={`manager-rename-${record.id}`}
                 >
                   <Icon name="pencil-outline" size={20} color="#2563eb" />
@@ -113,7 +114,7 @@ export function ManagerNamedList({
                 <Pressable
                   onPress={() => onDelete(record.id, record.name)}
                   role="button"
-                  aria-label={`${record.name} মুছুন`}
+                  aria-label={`${record.name}${T.deleteTail}`}
                   testID={`manager-delete-${record.id}`}
                 >
                   <Icon name="trash-can-outline" size={20} color="#dc2626" />

@@ -4,7 +4,7 @@ import { spyOnAlerts } from '../../../testing/alertSpy';
 import { fakeFinanceLists } from '../../../testing/fakeFinanceLists';
 import { ok, refused, type FakeReply, type RecordedRequest } from '../../../testing/fakeServer';
 import { openAdminScreen } from '../../../testing/openAdminScreen';
-import { OPENING_BALANCE_NOT_A_NUMBER } from '../useRecordEditor';
+import { OPENING_BALANCE_NOT_A_NUMBER } from '../recordForms';
 
 type Handler = FakeReply | ((request: RecordedRequest) => FakeReply);
 

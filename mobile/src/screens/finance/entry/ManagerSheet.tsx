@@ -1,14 +1,13 @@
-import { useRef, useState, type Dispatch, type SetStateAction } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState, type Dispatch, type SetStateAction } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { confirmDelete } from '../../../components/confirmDelete';
-import { readTakaText } from '../../../format/readTakaText';
+import { alertSaveFailure } from '../../../components/alertSaveFailure';
 import { showAlert } from '../../../platform/alerts';
+import { DialogFrame } from '../../../components/DialogFrame';
 import { Icon } from '../../../platform/Icon';
-import { describeFailure } from '../../../session/apiFailure';
+import { useSave } from '../../../session/useSave';
 import type { EntryTypeLook } from './entryForm';
 import {
-  trimmedOrNull,
   type FinanceAccount,
   type FinanceCategory,
   type FinanceRecordKind,
@@ -19,12 +18,11 @@ import {
   AccountCreateForm,
   AccountEditForm,
   AccountList,
-  type AccountEditInputs,
   type NewAccountInputs,
 } from './ManagerAccountForms';
 import { ManagerNamedList } from './ManagerNamedList';
-import { createFinanceRecord, deleteFinanceRecord, updateFinanceRecord } from '../financeRequests';
-import { OPENING_BALANCE_NOT_A_NUMBER } from '../useRecordEditor';
+import { checkAccount, checkName, deleteAfterConfirm, sendRecord, type AccountInputs } from '../recordForms';
+import { ENTRY_TEXTS as T } from './entryTexts';
 
 export type ManagerKind = 'category' | 'fund' | 'account';
 
@@ -67,9 +65,9 @@ const EMPTY_NEW_ACCOUNT: NewAccountInputs = {
 };
 
 function sheetTitle(kind: ManagerKind, type: string): string {
-  if (kind === 'fund') return 'ফান্ডসমূহ';
-  if (kind === 'account') return 'অ্যাকাউন্ট ও ব্যাংক হিসাব';
-  return type === 'income' ? 'আয়ের খাতসমূহ' : 'ব্যয়ের খাতসমূহ';
+  if (kind === 'fund') return T.fundsTitle;
+  if (kind === 'account') return T.accountsTitle;
+  return type === 'income' ? T.incomeHeadsTitle : T.expenseHeadsTitle;
 }
 
 /** A record created in the sheet goes to the end of its list and becomes the form's choice. */
@@ -94,8 +92,6 @@ function removeRecord<T extends { id: RecordId }>(binding: ListBinding<T>, id: R
   binding.setChosenId((chosen) => (chosen === id ? (remaining[0]?.id ?? null) : chosen));
 }
 
-const failureMessage = (error: unknown, fallback: string) => describeFailure(error).body?.message || fallback;
-
 /**
  * The bottom sheet in which heads, funds and accounts are created, renamed, edited and deleted without
  * leaving the entry form. It is mounted afresh for every opening, so each opening starts from empty inputs
@@ -113,15 +109,16 @@ export function ManagerSheet({
   onClose,
   onOpenAccountEditor,
 }: ManagerSheetProps) {
-  const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
+  // One request of the sheet at a time, whichever it is: a tap while one runs is ignored.
+  const save = useSave();
+  const busy = save.busy;
   const [newName, setNewName] = useState('');
   const [renameTarget, setRenameTarget] = useState<RecordId | null>(null);
   const [renameText, setRenameText] = useState('');
   const [accountTab, setAccountTab] = useState<'create' | 'list'>('create');
   const [newAccount, setNewAccount] = useState<NewAccountInputs>(EMPTY_NEW_ACCOUNT);
   const [editedAccount, setEditedAccount] = useState<FinanceAccount | null>(null);
-  const [accountEdit, setAccountEdit] = useState<AccountEditInputs>({
+  const [accountEdit, setAccountEdit] = useState<AccountInputs>({
     type: 'bank',
     name: '',
     bankName: '',
@@ -131,125 +128,79 @@ export function ManagerSheet({
 
   const namedItems: readonly { id: RecordId; name: string }[] = kind === 'fund' ? funds.items : heads.items;
 
-  /** Runs one request of the sheet under its busy flag; a tap while one runs is ignored. */
-  const whileBusy = async (work: () => Promise<void>) => {
-    if (busyNow.current) return;
-    busyNow.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } finally {
-      busyNow.current = false;
-      setBusy(false);
-    }
-  };
-
-  const handleCreateAccount = () => {
-    const title = newAccount.name.trim();
-    if (!title) {
-      showAlert('ভুল তথ্য', 'অনুগ্রহ করে অ্যাকাউন্টের শিরোনাম বা নাম লিখুন।');
-      return;
-    }
-    const opening = readTakaText(newAccount.openingBalance);
-    if (opening === null) {
-      showAlert('ভুল তথ্য', OPENING_BALANCE_NOT_A_NUMBER);
-      return;
-    }
+  const handleCreateAccount = async () => {
     // A hidden input keeps its text for a switch back, but a cash box is not saved with a bank's details.
-    const body = {
-      account_name: title,
-      account_type: newAccount.type,
-      bank_name: newAccount.type === 'cash' ? null : trimmedOrNull(newAccount.bankName),
-      branch_name: newAccount.type === 'bank' ? trimmedOrNull(newAccount.branchName) : null,
-      account_number: newAccount.type === 'cash' ? null : trimmedOrNull(newAccount.accountNumber),
-      opening_balance: opening,
-    };
-    void whileBusy(async () => {
-      try {
-        const answer = await createFinanceRecord<FinanceAccount>('accounts', body);
-        const created = answer.data?.data;
-        if (answer.data?.success === true && created) {
-          onListsChange();
-          appendAndChoose(accounts, created);
-          setNewAccount((inputs) => ({ ...EMPTY_NEW_ACCOUNT, type: inputs.type }));
-          onClose();
-          showAlert('সফল', 'নতুন অ্যাকাউন্ট সফলভাবে সংরক্ষিত ও নির্বাচিত হয়েছে!');
-        } else {
-          showAlert('ব্যর্থ', answer.data?.message || 'অ্যাকাউন্ট যুক্ত করা যায়নি।');
-        }
-      } catch (error) {
-        showAlert('ত্রুটি', failureMessage(error, 'অ্যাকাউন্ট সংরক্ষণ করা যায়নি।'));
-      }
+    const checked = checkAccount(newAccount, {
+      nameMissing: T.accountNameRequired,
+      opening: newAccount.openingBalance,
     });
+    if (!checked.ok) {
+      showAlert(T.wrongInput, checked.message);
+      return;
+    }
+    const outcome = await sendRecord<FinanceAccount>(save, 'accounts', undefined, checked.body);
+    const created = outcome?.kind === 'done' ? outcome.answer.data?.data : undefined;
+    if (!created) {
+      alertSaveFailure(outcome, T.accountNotAdded, T.accountNotSaved);
+      return;
+    }
+    onListsChange();
+    appendAndChoose(accounts, created);
+    setNewAccount((inputs) => ({ ...EMPTY_NEW_ACCOUNT, type: inputs.type }));
+    onClose();
+    showAlert(T.success, T.accountCreated);
   };
 
-  const handleCreateDynamicItem = () => {
+  const handleCreateDynamicItem = async () => {
     if (kind === 'account') {
-      handleCreateAccount();
+      await handleCreateAccount();
       return;
     }
-    const name = newName.trim();
-    if (!name) {
-      showAlert('ভুল', 'নাম লিখুন।');
+    const named = checkName(newName, T.nameRequired);
+    if (!named.ok) {
+      showAlert(T.wrong, named.message);
       return;
     }
+    const name = named.body;
     const body = kind === 'category' ? { name, type } : { name, opening_balance: 0 };
-    void whileBusy(async () => {
-      try {
-        const answer = await createFinanceRecord<FinanceCategory & Fund>(RESOURCE[kind], body);
-        const created = answer.data?.data;
-        if (answer.data?.success === true && created) {
-          onListsChange();
-          if (kind === 'fund') appendAndChoose(funds, created);
-          else appendAndChoose(heads, created);
-          setNewName('');
-        } else {
-          showAlert('ব্যর্থ', answer.data?.message || 'আইটেম তৈরি করা যায়নি।');
-        }
-      } catch (error) {
-        showAlert('ত্রুটি', failureMessage(error, 'আইটেম তৈরি করা যায়নি।'));
-      }
-    });
+    const outcome = await sendRecord<FinanceCategory & Fund>(save, RESOURCE[kind], undefined, body);
+    const created = outcome?.kind === 'done' ? outcome.answer.data?.data : undefined;
+    if (!created) {
+      alertSaveFailure(outcome, T.itemNotCreated);
+      return;
+    }
+    onListsChange();
+    if (kind === 'fund') appendAndChoose(funds, created);
+    else appendAndChoose(heads, created);
+    setNewName('');
   };
 
-  const handleUpdateDynamicItem = (id: RecordId) => {
-    const name = renameText.trim();
-    if (!name) {
-      showAlert('ভুল', 'সঠিক নাম লিখুন।');
+  const handleUpdateDynamicItem = async (id: RecordId) => {
+    const named = checkName(renameText, T.validNameRequired);
+    if (!named.ok) {
+      showAlert(T.wrong, named.message);
       return;
     }
-    void whileBusy(async () => {
-      try {
-        const answer = await updateFinanceRecord(RESOURCE[kind], id, { name });
-        if (answer.data?.success === true) {
-          onListsChange();
-          if (kind === 'fund') renameRecord(funds, id, name);
-          else renameRecord(heads, id, name);
-          setRenameTarget(null);
-        } else {
-          showAlert('ব্যর্থ', answer.data?.message || 'আপডেট ব্যর্থ হয়েছে।');
-        }
-      } catch (error) {
-        showAlert('ত্রুটি', failureMessage(error, 'আপডেট ব্যর্থ হয়েছে।'));
-      }
-    });
+    const name = named.body;
+    const outcome = await sendRecord(save, RESOURCE[kind], id, { name });
+    if (outcome?.kind !== 'done') {
+      alertSaveFailure(outcome, T.updateFailed);
+      return;
+    }
+    onListsChange();
+    if (kind === 'fund') renameRecord(funds, id, name);
+    else renameRecord(heads, id, name);
+    setRenameTarget(null);
   };
 
   const handleDeleteDynamicItem = (id: RecordId, name: string) => {
-    if (busyNow.current) return;
-    confirmDelete(name, () =>
-      whileBusy(async () => {
-        const result = await deleteFinanceRecord(RESOURCE[kind], id);
-        if (!result.done) {
-          showAlert('ব্যর্থ', result.message);
-          return;
-        }
-        onListsChange();
-        if (kind === 'account') removeRecord(accounts, id);
-        else if (kind === 'fund') removeRecord(funds, id);
-        else removeRecord(heads, id);
-      }),
-    );
+    if (save.isBusy()) return;
+    deleteAfterConfirm(save, RESOURCE[kind], id, name, () => {
+      onListsChange();
+      if (kind === 'account') removeRecord(accounts, id);
+      else if (kind === 'fund') removeRecord(funds, id);
+      else removeRecord(heads, id);
+    });
   };
 
   const startEditAccount = (account: FinanceAccount) => {
@@ -263,46 +214,34 @@ export function ManagerSheet({
     });
   };
 
-  const handleUpdateAccount = () => {
+  const handleUpdateAccount = async () => {
     if (!editedAccount) return;
-    const title = accountEdit.name.trim();
-    if (!title) {
-      showAlert('ভুল তথ্য', 'অ্যাকাউন্টের নাম লেখা আবশ্যক।');
-      return;
-    }
     // A cash box has no bank: its hidden details go as null, as the account editor sends them, so an
     // account once typed as a bank does not stay a cash box with a bank's name.
-    const cash = accountEdit.type === 'cash';
-    const body = {
-      account_name: title,
-      account_type: accountEdit.type,
-      bank_name: cash ? null : trimmedOrNull(accountEdit.bankName),
-      branch_name: cash ? null : trimmedOrNull(accountEdit.branchName),
-      account_number: cash ? null : trimmedOrNull(accountEdit.accountNumber),
-    };
-    const id = editedAccount.id;
-    void whileBusy(async () => {
-      try {
-        const answer = await updateFinanceRecord<FinanceAccount>('accounts', id, body);
-        const stored = answer.data?.data;
-        if (answer.data?.success === true) {
-          onListsChange();
-          accounts.setItems((list) =>
-            list.map((account) =>
-              account.id === id
-                ? (stored ?? { ...account, ...body, account_type: account.account_type })
-                : account,
-            ),
-          );
-          setEditedAccount(null);
-          showAlert('সফল', 'অ্যাকাউন্টের তথ্য সফলভাবে আপডেট করা হয়েছে।');
-        } else {
-          showAlert('ব্যর্থ', answer.data?.message || 'আপডেট করা যায়নি।');
-        }
-      } catch (error) {
-        showAlert('ত্রুটি', failureMessage(error, 'আপডেট ব্যর্থ হয়েছে।'));
-      }
+    const checked = checkAccount(accountEdit, {
+      nameMissing: T.accountNameMandatory,
+      keepHiddenBranch: true,
     });
+    if (!checked.ok) {
+      showAlert(T.wrongInput, checked.message);
+      return;
+    }
+    const body = checked.body;
+    const id = editedAccount.id;
+    const outcome = await sendRecord<FinanceAccount>(save, 'accounts', id, body);
+    if (outcome?.kind !== 'done') {
+      alertSaveFailure(outcome, T.notUpdated, T.updateFailed);
+      return;
+    }
+    const stored = outcome.answer.data?.data;
+    onListsChange();
+    accounts.setItems((list) =>
+      list.map((account) =>
+        account.id === id ? (stored ?? { ...account, ...body, account_type: account.account_type }) : account,
+      ),
+    );
+    setEditedAccount(null);
+    showAlert(T.success, T.accountUpdated);
   };
 
   const namedBody = (
@@ -313,7 +252,7 @@ export function ManagerSheet({
       items={namedItems}
       newName={newName}
       onNewName={setNewName}
-      onAdd={handleCreateDynamicItem}
+      onAdd={() => void handleCreateDynamicItem()}
       renameTarget={renameTarget}
       renameText={renameText}
       onRenameText={setRenameText}
@@ -322,7 +261,7 @@ export function ManagerSheet({
         setRenameText(record.name);
       }}
       onCancelRename={() => setRenameTarget(null)}
-      onSaveRename={handleUpdateDynamicItem}
+      onSaveRename={(id) => void handleUpdateDynamicItem(id)}
       onDelete={handleDeleteDynamicItem}
     />
   );
@@ -346,7 +285,7 @@ export function ManagerSheet({
             color={accountTab === 'create' ? '#ffffff' : '#334155'}
           />
           <Text style={[styles.tabText, accountTab === 'create' && styles.tabTextActive]}>
-            নতুন অ্যাকাউন্ট যোগ
+            {T.addAccountSection}
           </Text>
         </Pressable>
         <Pressable
@@ -358,7 +297,7 @@ export function ManagerSheet({
         >
           <Icon name="format-list-bulleted" size={15} color={accountTab === 'list' ? '#ffffff' : '#334155'} />
           <Text style={[styles.tabText, accountTab === 'list' && styles.tabTextActive]}>
-            {`বিদ্যমান হিসাব (${accounts.items.length})`}
+            {`${T.existingAccountsPrefix}${accounts.items.length})`}
           </Text>
         </Pressable>
       </View>
@@ -369,7 +308,7 @@ export function ManagerSheet({
             onChange={(changes) => setNewAccount((inputs) => ({ ...inputs, ...changes }))}
             color={look.color}
             busy={busy}
-            onSave={handleCreateAccount}
+            onSave={() => void handleCreateAccount()}
           />
         ) : editedAccount ? (
           <AccountEditForm
@@ -377,7 +316,7 @@ export function ManagerSheet({
             onChange={(changes) => setAccountEdit((inputs) => ({ ...inputs, ...changes }))}
             color={look.color}
             busy={busy}
-            onSave={handleUpdateAccount}
+            onSave={() => void handleUpdateAccount()}
             onCancel={() => setEditedAccount(null)}
           />
         ) : (
@@ -395,39 +334,31 @@ export function ManagerSheet({
           testID="manager-open-editor"
         >
           <Icon name="open-in-new" size={14} color="#2563eb" />
-          <Text style={styles.editorLinkText}>সম্পূর্ণ ডেডিকেটেড অ্যাকাউন্ট স্ক্রিনে যান</Text>
+          <Text style={styles.editorLinkText}>{T.openAccountScreen}</Text>
         </Pressable>
       </ScrollView>
     </>
   );
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.panel} testID="manager-sheet">
-          <View style={styles.heading}>
-            <Text style={styles.title}>{`${sheetTitle(kind, type)} ম্যানেজমেন্ট`}</Text>
-            <Pressable onPress={onClose} hitSlop={8} role="button" aria-label="বন্ধ" testID="manager-close">
-              <Icon name="close" size={24} color="#64748b" />
-            </Pressable>
-          </View>
-          <View style={styles.body}>{kind === 'account' ? accountBody : namedBody}</View>
-          <Pressable style={styles.done} onPress={onClose} role="button" testID="manager-done">
-            <Text style={styles.doneText}>সম্পন্ন (Done)</Text>
-          </Pressable>
-        </View>
+    <DialogFrame visible={visible} onClose={onClose} look="sheet" style={styles.panel} testID="manager-sheet">
+      <View style={styles.heading}>
+        <Text style={styles.title}>{`${sheetTitle(kind, type)}${T.managementTail}`}</Text>
+        <Pressable onPress={onClose} hitSlop={8} role="button" aria-label={T.close} testID="manager-close">
+          <Icon name="close" size={24} color="#64748b" />
+        </Pressable>
       </View>
-    </Modal>
+      <View style={styles.body}>{kind === 'account' ? accountBody : namedBody}</View>
+      <Pressable style={styles.done} onPress={onClose} role="button" testID="manager-done">
+        <Text style={styles.doneText}>{T.done}</Text>
+      </Pressable>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(15,23,42,0.55)', justifyContent: 'flex-end' },
   panel: {
     maxHeight: '85%',
-    backgroundColor: '#ffffff',
-    borderTopLeftRadius: 22,
-    borderTopRightRadius: 22,
     padding: 16,
     gap: 12,
   },

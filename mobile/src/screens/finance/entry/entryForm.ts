@@ -4,6 +4,7 @@ import { getAccountIconAndLabel, getSelectedAccountBannerLook } from '../../../f
 import type { IconName } from '../../../platform/Icon';
 import type { FinanceAccount, RecordId } from '../financeRecords';
 import type { TransactionWrite } from '../transactions';
+import { ENTRY_TEXTS as T } from './entryTexts';
 
 /** One itemised bill line; the server sees the lines only folded into the entry's description. */
 export interface LineItem {
@@ -30,24 +31,24 @@ const INCOME_LOOK: EntryTypeLook = {
   color: '#059669',
   lightBackground: '#f0fdf4',
   headerIcon: 'cash-plus',
-  headerTitle: 'নতুন আয় এন্ট্রি',
-  headCardTitle: 'আয়ের খাত (Category)',
-  payerLabel: 'দাতার নাম / উৎস (ঐচ্ছিক)',
-  payerPlaceholder: 'যেমন: আলহাজ্ব আব্দুল করিম',
-  saveLabel: 'আয় সংরক্ষণ করুন (Save Income)',
-  word: 'আয়',
+  headerTitle: T.incomeHeaderTitle,
+  headCardTitle: T.incomeHeadCardTitle,
+  payerLabel: T.incomePayerLabel,
+  payerPlaceholder: T.incomePayerPlaceholder,
+  saveLabel: T.incomeSaveLabel,
+  word: T.incomeWord,
 };
 
 const EXPENSE_LOOK: EntryTypeLook = {
   color: '#dc2626',
   lightBackground: '#fef2f2',
   headerIcon: 'cash-minus',
-  headerTitle: 'নতুন ব্যয় এন্ট্রি',
-  headCardTitle: 'ব্যয়ের খাত (Category)',
-  payerLabel: 'গ্রহীতার নাম / কার কাছে ব্যয় (ঐচ্ছিক)',
-  payerPlaceholder: 'যেমন: ইলেকট্রিশিয়ান রহিম মিয়া',
-  saveLabel: 'ব্যয় সংরক্ষণ করুন (Save Expense)',
-  word: 'ব্যয়',
+  headerTitle: T.expenseHeaderTitle,
+  headCardTitle: T.expenseHeadCardTitle,
+  payerLabel: T.expensePayerLabel,
+  payerPlaceholder: T.expensePayerPlaceholder,
+  saveLabel: T.expenseSaveLabel,
+  word: T.expenseWord,
 };
 
 /** The route's type as it is sent: "income" when absent, any other value unchanged. */
@@ -119,7 +120,7 @@ export function findInvalidLine(lines: readonly LineItem[]): { position: number;
 /** The refusal of a line whose amount is not a number, naming the line as the form shows it. */
 export function invalidLineMessage(position: number, line: LineItem): string {
   const name = line.name.trim() ? ` (${line.name.trim()})` : '';
-  return `আইটেম #${position}${name} এর টাকার পরিমাণ "${line.amount}" সঠিক সংখ্যা নয়। শুধু সংখ্যায় লিখুন, কমা ছাড়া (যেমন: 1000 বা 50.5)।`;
+  return `${T.itemPrefix}${position}${name}${T.invalidLineAmountLead}${line.amount}${T.invalidLineTail}`;
 }
 
 /**
@@ -134,11 +135,11 @@ export function foldDescription(remark: string, lines: readonly LineItem[], item
     .filter((line) => line.name.trim() !== '' || line.amount !== '')
     .map(
       (line, index) =>
-        `${index + 1}. ${line.name.trim() === '' ? 'আইটেম' : line.name}: ৳${line.amount === '' ? '0' : line.amount}`,
+        `${index + 1}. ${line.name.trim() === '' ? T.lineFallbackName : line.name}${T.lineAmountJoin}${line.amount === '' ? '0' : line.amount}`,
     );
   if (written.length === 0) return trimmedRemark;
   const joined = written.join(' | ');
-  return trimmedRemark ? `${trimmedRemark}\n[আইটেম বিবরণী: ${joined}]` : `আইটেম বিবরণী: ${joined}`;
+  return trimmedRemark ? `${trimmedRemark}${T.itemListAfterRemark}${joined}]` : `${T.itemListLead}${joined}`;
 }
 
 export interface EntryInputs {
@@ -193,7 +194,7 @@ export function keptChoice<T extends { id: RecordId }>(
 }
 
 function numberAndBranch(account: FinanceAccount): string {
-  const number = account.account_number ? ` • হিসাব: ${account.account_number}` : '';
+  const number = account.account_number ? `${T.accountNumberJoin}${account.account_number}` : '';
   const branch = account.branch_name ? ` (${account.branch_name})` : '';
   return number + branch;
 }
@@ -219,11 +220,11 @@ export interface AccountBanner {
 export function accountBanner(account: FinanceAccount | undefined): AccountBanner | null {
   if (!account || !(account.bank_name || account.account_number || account.branch_name)) return null;
   const look = getSelectedAccountBannerLook(account.account_type);
-  const number = account.account_number ? `হিসাব নং: ${account.account_number} ` : '';
-  const branch = account.branch_name ? `• শাখা: ${account.branch_name}` : '';
+  const number = account.account_number ? `${T.bannerNumberPrefix}${account.account_number} ` : '';
+  const branch = account.branch_name ? `${T.bannerBranchPrefix}${account.branch_name}` : '';
   return {
     icon: look.icon,
-    title: `হিসাবের বিবরণ: ${account.bank_name || look.label}`,
+    title: `${T.bannerTitlePrefix}${account.bank_name || look.label}`,
     detail: number + branch,
   };
 }

@@ -5,6 +5,7 @@ import { getSettingsAccountLook } from '../../../format/accountTypeLooks';
 import { formatTaka, groupTaka } from '../../../format/formatTaka';
 import { Icon } from '../../../platform/Icon';
 import type { FinanceAccount, FinanceCategory, Fund } from '../financeRecords';
+import { RECORDS_TEXTS as T } from './recordsTexts';
 
 // The cards of the finance settings list: a coloured stripe on the left edge, the record, and the
 // edit and delete buttons at the right end.
@@ -25,13 +26,13 @@ function Card({
     <View style={[styles.card, { borderLeftColor: stripe }]} testID={testID}>
       {children}
       <View style={styles.actions}>
-        <Pressable style={styles.editButton} onPress={onEdit} role="button" aria-label="এডিট ও বিস্তারিত">
+        <Pressable style={styles.editButton} onPress={onEdit} role="button" aria-label={T.editAndDetails}>
           <Icon name="pencil-outline" size={16} color="#047857" />
-          <Text style={styles.editText}>এডিট ও বিস্তারিত</Text>
+          <Text style={styles.editText}>{T.editAndDetails}</Text>
         </Pressable>
-        <Pressable style={styles.deleteButton} onPress={onDelete} role="button" aria-label="ডিলিট">
+        <Pressable style={styles.deleteButton} onPress={onDelete} role="button" aria-label={T.delete}>
           <Icon name="trash-can-outline" size={16} color="#dc2626" />
-          <Text style={styles.deleteText}>ডিলিট</Text>
+          <Text style={styles.deleteText}>{T.delete}</Text>
         </Pressable>
       </View>
     </View>
@@ -50,10 +51,10 @@ export function CategoryCard({ item, ...actions }: CardActions & { item: Finance
             color={isIncome ? '#059669' : '#dc2626'}
           />
           <Text style={[styles.badgeText, { color: isIncome ? '#059669' : '#dc2626' }]}>
-            {isIncome ? 'আয়ের খাত' : 'ব্যয়ের খাত'}
+            {isIncome ? T.incomeHead : T.expenseHead}
           </Text>
         </View>
-        {item.code ? <Text style={styles.code}>{'কোড: ' + item.code}</Text> : null}
+        {item.code ? <Text style={styles.code}>{T.codePrefix + item.code}</Text> : null}
       </View>
       <Text style={styles.name}>{item.name}</Text>
     </Card>
@@ -73,12 +74,12 @@ export function FundCard({ item, ...actions }: CardActions & { item: Fund }) {
       {item.description ? <Text style={styles.description}>{item.description}</Text> : null}
       <View style={styles.row}>
         <Text style={styles.detail}>
-          {'প্রারম্ভিক স্থিতি: ৳' + groupTaka(item.opening_balance ?? 0, 'en-US')}
+          {T.openingBalancePrefix + groupTaka(item.opening_balance ?? 0, 'en-US')}
         </Text>
         {item.is_restricted ? (
           <View style={[styles.badge, styles.restrictedBadge]}>
             <Icon name="lock-outline" size={13} color="#b45309" />
-            <Text style={[styles.badgeText, styles.restrictedText]}>নির্দিষ্ট খাত</Text>
+            <Text style={[styles.badgeText, styles.restrictedText]}>{T.restrictedHead}</Text>
           </View>
         ) : null}
       </View>
@@ -100,9 +101,9 @@ export function AccountCard({ item, ...actions }: CardActions & { item: FinanceA
       <Text style={styles.name}>{item.account_name}</Text>
       {item.bank_name || item.account_number ? (
         <View>
-          {item.bank_name ? <Text style={styles.detail}>{'ব্যাংক: ' + item.bank_name}</Text> : null}
+          {item.bank_name ? <Text style={styles.detail}>{T.bankPrefix + item.bank_name}</Text> : null}
           {item.account_number ? (
-            <Text style={styles.detail}>{'হিসাব নং: ' + item.account_number}</Text>
+            <Text style={styles.detail}>{T.accountNumberPrefix + item.account_number}</Text>
           ) : null}
         </View>
       ) : null}

@@ -1,22 +1,25 @@
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { confirmDelete } from '../../../components/confirmDelete';
 import { useReloadOnReturn, useScreenQuery } from '../../../components/useScreenQuery';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { failureLogText } from '../../../session/apiFailure';
+import { useSave } from '../../../session/useSave';
 import { AccountCard, CategoryCard, FundCard } from './FinanceSettingsCards';
-import { deleteFinanceRecord, loadFinanceSettings } from './recordsRequests';
+import { deleteAfterConfirm } from '../recordForms';
+import { loadFinanceSettings } from './recordsRequests';
 import {
   type FinanceAccount,
   type FinanceCategory,
   type FinanceRecordKind,
   type Fund,
 } from '../financeRecords';
+import { brandRefresh } from '../../../components/ListStates';
+import { RECORDS_TEXTS as T } from './recordsTexts';
 
 type HeadFilter = 'all' | 'income' | 'expense';
 type FinanceRecord = FinanceCategory | Fund | FinanceAccount;
@@ -24,24 +27,26 @@ type FinanceRecord = FinanceCategory | Fund | FinanceAccount;
 const GREEN = '#047857';
 
 const TABS: { key: FinanceRecordKind; icon: IconName; label: string }[] = [
-  { key: 'categories', icon: 'format-list-bulleted-type', label: 'খাতসমূহ (' },
-  { key: 'funds', icon: 'safe', label: 'ফান্ড (' },
-  { key: 'accounts', icon: 'bank-outline', label: 'অ্যাকাউন্ট (' },
+  { key: 'categories', icon: 'format-list-bulleted-type', label: T.headsTab },
+  { key: 'funds', icon: 'safe', label: T.fundsTab },
+  { key: 'accounts', icon: 'bank-outline', label: T.accountsTab },
 ];
 
 const FILTERS: { key: HeadFilter; icon: IconName | null; iconColor: string; label: string }[] = [
-  { key: 'all', icon: null, iconColor: '', label: 'সকল (' },
-  { key: 'income', icon: 'cash-plus', iconColor: '#059669', label: 'আয় (' },
-  { key: 'expense', icon: 'cash-minus', iconColor: '#dc2626', label: 'ব্যয় (' },
+  { key: 'all', icon: null, iconColor: '', label: T.filterAll },
+  { key: 'income', icon: 'cash-plus', iconColor: '#059669', label: T.filterIncome },
+  { key: 'expense', icon: 'cash-minus', iconColor: '#dc2626', label: T.filterExpense },
 ];
 
 const ADD_LABELS: Record<FinanceRecordKind, string> = {
-  categories: 'নতুন ' + 'খাত যুক্ত করুন',
-  funds: 'নতুন ' + 'ফান্ড তৈরি করুন',
-  accounts: 'নতুন ' + 'অ্যাকাউন্ট যুক্ত করুন',
+  categories: T.newPrefix + T.addHead,
+  funds: T.newPrefix + T.createFund,
+  accounts: T.newPrefix + T.addAccount,
 };
 
 export function FinanceSettingsScreen({ navigation }: ScreenProps<'FinanceSettings'>) {
+  // One deletion at a time: a second confirmation while one runs does nothing.
+  const deletes = useSave();
   const insets = useSafeAreaInsets();
   const [tab, setTab] = useState<FinanceRecordKind>('categories');
   const [headFilter, setHeadFilter] = useState<HeadFilter>('all');
@@ -81,14 +86,9 @@ export function FinanceSettingsScreen({ navigation }: ScreenProps<'FinanceSettin
 
   const handleDelete = (kind: FinanceRecordKind, record: FinanceRecord) => {
     const name = 'name' in record ? record.name : record.account_name;
-    confirmDelete(name, async () => {
-      const result = await deleteFinanceRecord(kind, record.id);
-      if (result.done) {
-        showAlert('সফল', 'সফলভাবে মুছে ফেলা হয়েছে।');
-        void fetchAllData();
-      } else {
-        showAlert('ব্যর্থ', result.message);
-      }
+    deleteAfterConfirm(deletes, kind, record.id, name, () => {
+      showAlert(T.success, T.deleted);
+      void fetchAllData();
     });
   };
 
@@ -131,18 +131,11 @@ export function FinanceSettingsScreen({ navigation }: ScreenProps<'FinanceSettin
   const listProps = {
     keyExtractor: (record: FinanceRecord) => String(record.id),
     contentContainerStyle: { paddingBottom: bottomOffset + 85, flexGrow: 1 },
-    refreshControl: (
-      <RefreshControl
-        refreshing={query.refreshing}
-        onRefresh={query.refresh}
-        colors={[GREEN]}
-        tintColor={GREEN}
-      />
-    ),
+    refreshControl: brandRefresh(query.refreshing, query.refresh),
     ListEmptyComponent: (
       <View style={styles.empty}>
         <Icon name="folder-open-outline" size={48} color="#94a3b8" />
-        <Text style={styles.emptyText}>কোনো রেকর্ড পাওয়া যায়নি।</Text>
+        <Text style={styles.emptyText}>{T.empty}</Text>
       </View>
     ),
     testID: 'finance-list',
@@ -200,7 +193,7 @@ export function FinanceSettingsScreen({ navigation }: ScreenProps<'FinanceSettin
       {query.loading ? (
         <View style={styles.loading}>
           <ActivityIndicator size="large" color={GREEN} />
-          <Text style={styles.loadingText}>লোড হচ্ছে...</Text>
+          <Text style={styles.loadingText}>{T.loading}</Text>
         </View>
       ) : tab === 'categories' ? (
         <FlatList data={shownHeads} renderItem={renderCategoryItem} {...listProps} />

@@ -2,23 +2,29 @@ import { useState } from 'react';
 
 import { EDITOR_ACCOUNT_TYPES } from '../../../format/accountTypeLooks';
 import type { ScreenProps } from '../../../navigation/paramLists';
+import { useSave } from '../../../session/useSave';
 import {
   ChoiceButton,
   ChoiceRow,
   EditorActions,
   EditorForm,
   EditorHeader,
-  EditorInput,
   EditorScreen,
-  FieldLabel,
   OpeningBalanceField,
 } from '../EditorParts';
-import { trimmedOrNull } from '../financeRecords';
-import { openingBalanceOrRefuse, refuseInput, useRecordEditor } from '../useRecordEditor';
+import { accountFieldsShown, checkAccount, deleteFromEditor, saveFromEditor } from '../recordForms';
+import { TextField, TextFieldLabel } from '../../../components/TextField';
+import { RECORDS_TEXTS as T } from './recordsTexts';
 
 const GREEN = '#047857';
 
-export function ManageAccountScreen({ route }: ScreenProps<'ManageAccount'>) {
+const TEXTS = {
+  created: T.accountCreated,
+  updated: T.accountUpdated,
+  deleted: T.accountDeleted,
+};
+
+export function ManageAccountScreen({ navigation, route }: ScreenProps<'ManageAccount'>) {
   const { params } = route;
   const item = params?.item;
   const isEdit = item !== undefined;
@@ -29,38 +35,29 @@ export function ManageAccountScreen({ route }: ScreenProps<'ManageAccount'>) {
   const [branchName, setBranchName] = useState(item?.branch_name ?? '');
   const [accountNumber, setAccountNumber] = useState(item?.account_number ?? '');
   const [openingBalance, setOpeningBalance] = useState('0');
-  const { saving, deleting, submit, remove } = useRecordEditor('accounts', item?.id, {
-    created: 'নতুন অ্যাকাউন্ট সফলভাবে তৈরি হয়েছে!',
-    updated: 'অ্যাকাউন্ট সফলভাবে আপডেট করা হয়েছে!',
-    deleted: 'অ্যাকাউন্ট সফলভাবে মুছে ফেলা হয়েছে!',
-  });
+  const saves = useSave();
+  const deletes = useSave();
+  const saving = saves.busy;
+  const deleting = deletes.busy;
 
-  const showsBankName = accountType !== 'cash';
-  const showsBranch = accountType === 'bank';
-  const showsNumber = accountType !== 'cash';
+  const shown = accountFieldsShown(accountType);
 
-  const handleSave = () => {
-    if (saving) return;
-    if (!accountName.trim()) {
-      refuseInput('অ্যাকাউন্টের নাম লেখা আবশ্যক।');
-      return;
-    }
-    const opening = isEdit ? undefined : openingBalanceOrRefuse(openingBalance);
-    if (opening === null) return;
-    // A hidden field keeps its text on screen, in case the type is switched back, but a cash box
-    // must not be saved with the bank details of a type that was tried and left.
-    const body = {
-      account_name: accountName.trim(),
-      account_type: accountType,
-      bank_name: showsBankName ? trimmedOrNull(bankName) : null,
-      branch_name: showsBranch ? trimmedOrNull(branchName) : null,
-      account_number: showsNumber ? trimmedOrNull(accountNumber) : null,
-    };
-    void submit(isEdit ? body : { ...body, opening_balance: opening });
-  };
+  const handleSave = () =>
+    void saveFromEditor(
+      saves,
+      navigation,
+      'accounts',
+      item?.id,
+      checkAccount(
+        { type: accountType, name: accountName, bankName, branchName, accountNumber },
+        { nameMissing: T.accountNameRequired, opening: isEdit ? undefined : openingBalance },
+      ),
+      TEXTS,
+    );
 
   const handleDelete = () => {
-    if (item) remove(item.account_name);
+    if (item)
+      deleteFromEditor(deletes, navigation, 'accounts', { id: item.id, name: item.account_name }, TEXTS);
   };
 
   return (
@@ -68,11 +65,11 @@ export function ManageAccountScreen({ route }: ScreenProps<'ManageAccount'>) {
       <EditorHeader
         color={GREEN}
         icon="bank-outline"
-        title={isEdit ? 'অ্যাকাউন্ট এডিট ও তথ্য' : 'নতুন অ্যাকাউন্ট যুক্ত করুন'}
-        subtitle="ক্যাশ বাক্স, ব্যাংক বা মোবাইল ওয়ালেট যোগ ও পরিচালনা"
+        title={isEdit ? T.accountEditTitle : T.accountNewTitle}
+        subtitle={T.accountSubtitle}
       />
       <EditorForm>
-        <FieldLabel>অ্যাকাউন্টের ধরন (Account Type) *</FieldLabel>
+        <TextFieldLabel>{T.accountTypeLabel}</TextFieldLabel>
         <ChoiceRow>
           {EDITOR_ACCOUNT_TYPES.map((choice) => (
             <ChoiceButton
@@ -87,48 +84,48 @@ export function ManageAccountScreen({ route }: ScreenProps<'ManageAccount'>) {
           ))}
         </ChoiceRow>
 
-        <FieldLabel>অ্যাকাউন্টের নাম (Account Name) *</FieldLabel>
-        <EditorInput
+        <TextField
+          label={T.accountNameLabel}
           value={accountName}
           onChangeText={setAccountName}
-          placeholder="যেমন: প্রধান ক্যাশ বাক্স বা ইসলামী ব্যাংক চলতি হিসাব"
+          placeholder={T.accountNamePlaceholder}
           editable={!saving}
           testID="editor-name"
         />
 
-        {showsBankName ? (
+        {shown.bankName ? (
           <>
-            <FieldLabel>ব্যাংক / প্ল্যাটফর্মের নাম (Bank/Platform Name)</FieldLabel>
-            <EditorInput
+            <TextField
+              label={T.bankNameLabel}
               value={bankName}
               onChangeText={setBankName}
-              placeholder="যেমন: ইসলামী ব্যাংক বাংলাদেশ বা বিকাশ মার্চেন্ট"
+              placeholder={T.bankNamePlaceholder}
               editable={!saving}
               testID="editor-bank-name"
             />
           </>
         ) : null}
 
-        {showsBranch ? (
+        {shown.branch ? (
           <>
-            <FieldLabel>শাখার নাম (Branch Name)</FieldLabel>
-            <EditorInput
+            <TextField
+              label={T.branchLabel}
               value={branchName}
               onChangeText={setBranchName}
-              placeholder="যেমন: মতিঝিল শাখা"
+              placeholder={T.branchPlaceholder}
               editable={!saving}
               testID="editor-branch-name"
             />
           </>
         ) : null}
 
-        {showsNumber ? (
+        {shown.number ? (
           <>
-            <FieldLabel>হিসাব নম্বর / ওয়ালেট নম্বর (Account/Wallet Number)</FieldLabel>
-            <EditorInput
+            <TextField
+              label={T.accountNumberLabel}
               value={accountNumber}
               onChangeText={setAccountNumber}
-              placeholder="যেমন: 20501234567890 বা 01712345678"
+              placeholder={T.accountNumberPlaceholder}
               keyboardType="numeric"
               editable={!saving}
               testID="editor-account-number"
@@ -143,8 +140,8 @@ export function ManageAccountScreen({ route }: ScreenProps<'ManageAccount'>) {
         <EditorActions
           isEdit={isEdit}
           color={GREEN}
-          createLabel="নতুন অ্যাকাউন্ট তৈরি করুন (Save)"
-          deleteLabel="এই অ্যাকাউন্টটি মুছে ফেলুন (Delete)"
+          createLabel={T.accountCreateButton}
+          deleteLabel={T.accountDeleteButton}
           saving={saving}
           deleting={deleting}
           onSave={handleSave}

@@ -1,18 +1,19 @@
 import { useState } from 'react';
 
 import type { ScreenProps } from '../../../navigation/paramLists';
+import { useSave } from '../../../session/useSave';
 import {
   ChoiceButton,
   ChoiceRow,
   EditorActions,
   EditorForm,
   EditorHeader,
-  EditorInput,
   EditorScreen,
-  FieldLabel,
 } from '../EditorParts';
 import { trimmedOrNull, type ManageCategoryParams, type TransactionType } from '../financeRecords';
-import { refuseInput, useRecordEditor } from '../useRecordEditor';
+import { checkName, deleteFromEditor, saveFromEditor, type Checked } from '../recordForms';
+import { TextField, TextFieldLabel } from '../../../components/TextField';
+import { RECORDS_TEXTS as T } from './recordsTexts';
 
 const INCOME_GREEN = '#059669';
 const EXPENSE_RED = '#dc2626';
@@ -23,33 +24,36 @@ function startingType(params: ManageCategoryParams | undefined): TransactionType
   return params?.initialType === 'expense' ? 'expense' : 'income';
 }
 
-export function ManageCategoryScreen({ route }: ScreenProps<'ManageCategory'>) {
+const TEXTS = {
+  created: T.headCreated,
+  updated: T.headUpdated,
+  deleted: T.headDeleted,
+};
+
+export function ManageCategoryScreen({ navigation, route }: ScreenProps<'ManageCategory'>) {
   const { params } = route;
   const item = params?.item;
   const isEdit = item !== undefined;
   const [type, setType] = useState<TransactionType>(() => startingType(params));
   const [name, setName] = useState(item?.name ?? '');
   const [code, setCode] = useState(item?.code ?? '');
-  const { saving, deleting, submit, remove } = useRecordEditor('categories', item?.id, {
-    created: 'নতুন খাত সফলভাবে তৈরি হয়েছে!',
-    updated: 'খাত সফলভাবে আপডেট করা হয়েছে!',
-    deleted: 'খাত সফলভাবে মুছে ফেলা হয়েছে!',
-  });
+  const saves = useSave();
+  const deletes = useSave();
+  const saving = saves.busy;
+  const deleting = deletes.busy;
 
   const isIncome = type === 'income';
   const color = isIncome ? INCOME_GREEN : EXPENSE_RED;
 
-  const handleSave = () => {
-    if (saving) return;
-    if (!name.trim()) {
-      refuseInput('খাতের নাম লেখা আবশ্যক।');
-      return;
-    }
-    void submit({ name: name.trim(), type, code: trimmedOrNull(code) });
+  const checkHead = (): Checked<object> => {
+    const named = checkName(name, T.headNameRequired);
+    return named.ok ? { ok: true, body: { name: named.body, type, code: trimmedOrNull(code) } } : named;
   };
 
+  const handleSave = () => void saveFromEditor(saves, navigation, 'categories', item?.id, checkHead(), TEXTS);
+
   const handleDelete = () => {
-    if (item) remove(item.name);
+    if (item) deleteFromEditor(deletes, navigation, 'categories', { id: item.id, name: item.name }, TEXTS);
   };
 
   return (
@@ -57,14 +61,14 @@ export function ManageCategoryScreen({ route }: ScreenProps<'ManageCategory'>) {
       <EditorHeader
         color={color}
         icon={isIncome ? 'cash-plus' : 'cash-minus'}
-        title={isEdit ? 'খাত এডিট ও তথ্য' : 'নতুন খাত যুক্ত করুন'}
-        subtitle={isIncome ? 'আয়ের খাতের বিবরণ ও সেটিংস' : 'ব্যয়ের খাতের বিবরণ ও সেটিংস'}
+        title={isEdit ? T.headEditTitle : T.headNewTitle}
+        subtitle={isIncome ? T.incomeHeadSubtitle : T.expenseHeadSubtitle}
       />
       <EditorForm>
-        <FieldLabel>খাতের ধরন (Category Type) *</FieldLabel>
+        <TextFieldLabel>{T.headTypeLabel}</TextFieldLabel>
         <ChoiceRow>
           <ChoiceButton
-            label="আয়ের খাত (Income)"
+            label={T.incomeHeadChoice}
             icon="arrow-down-left"
             chosen={isIncome}
             color={INCOME_GREEN}
@@ -73,7 +77,7 @@ export function ManageCategoryScreen({ route }: ScreenProps<'ManageCategory'>) {
             testID="category-type-income"
           />
           <ChoiceButton
-            label="ব্যয়ের খাত (Expense)"
+            label={T.expenseHeadChoice}
             icon="arrow-up-right"
             chosen={!isIncome}
             color={EXPENSE_RED}
@@ -83,20 +87,20 @@ export function ManageCategoryScreen({ route }: ScreenProps<'ManageCategory'>) {
           />
         </ChoiceRow>
 
-        <FieldLabel>খাতের নাম (Category Name) *</FieldLabel>
-        <EditorInput
+        <TextField
+          label={T.headNameLabel}
           value={name}
           onChangeText={setName}
-          placeholder="যেমন: জুমার কালেকশন বা বিদ্যুৎ বিল"
+          placeholder={T.headNamePlaceholder}
           editable={!saving}
           testID="editor-name"
         />
 
-        <FieldLabel>খাত কোড (Category Code - ঐচ্ছিক)</FieldLabel>
-        <EditorInput
+        <TextField
+          label={T.headCodeLabel}
           value={code}
           onChangeText={setCode}
-          placeholder="যেমন: INC-01 বা EXP-02"
+          placeholder={T.headCodePlaceholder}
           autoCapitalize="characters"
           editable={!saving}
           testID="editor-code"
@@ -105,8 +109,8 @@ export function ManageCategoryScreen({ route }: ScreenProps<'ManageCategory'>) {
         <EditorActions
           isEdit={isEdit}
           color={color}
-          createLabel="নতুন খাত সংরক্ষণ করুন (Save)"
-          deleteLabel="এই খাতটি মুছে ফেলুন (Delete)"
+          createLabel={T.headCreateButton}
+          deleteLabel={T.headDeleteButton}
           saving={saving}
           deleting={deleting}
           onSave={handleSave}

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { spyOnAlerts } from '../../../testing/alertSpy';
 import { ok, type FakeReply } from '../../../testing/fakeServer';
 import { openAdminScreen } from '../../../testing/openAdminScreen';
-import { OPENING_BALANCE_NOT_A_NUMBER } from '../useRecordEditor';
+import { OPENING_BALANCE_NOT_A_NUMBER } from '../recordForms';
 
 const fund = {
   id: 11,

@@ -1,22 +1,23 @@
 import { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import { TextField } from '../../../components/TextField';
 import type { ScreenProps } from '../../../navigation/paramLists';
-import {
-  EditorActions,
-  EditorForm,
-  EditorHeader,
-  EditorInput,
-  EditorScreen,
-  FieldLabel,
-  OpeningBalanceField,
-} from '../EditorParts';
+import { useSave } from '../../../session/useSave';
+import { EditorActions, EditorForm, EditorHeader, EditorScreen, OpeningBalanceField } from '../EditorParts';
 import { trimmedOrNull } from '../financeRecords';
-import { openingBalanceOrRefuse, refuseInput, useRecordEditor } from '../useRecordEditor';
+import { checkName, checkOpening, deleteFromEditor, saveFromEditor, type Checked } from '../recordForms';
+import { RECORDS_TEXTS as T } from './recordsTexts';
 
 const FUND_BLUE = '#0284c7';
 
-export function ManageFundScreen({ route }: ScreenProps<'ManageFund'>) {
+const TEXTS = {
+  created: T.fundCreated,
+  updated: T.fundUpdated,
+  deleted: T.fundDeleted,
+};
+
+export function ManageFundScreen({ navigation, route }: ScreenProps<'ManageFund'>) {
   const { params } = route;
   const item = params?.item;
   const isEdit = item !== undefined;
@@ -24,30 +25,25 @@ export function ManageFundScreen({ route }: ScreenProps<'ManageFund'>) {
   const [description, setDescription] = useState(item?.description ?? '');
   const [openingBalance, setOpeningBalance] = useState('0');
   const [isRestricted, setIsRestricted] = useState(Boolean(item?.is_restricted));
-  const { saving, deleting, submit, remove } = useRecordEditor('funds', item?.id, {
-    created: 'নতুন ফান্ড সফলভাবে তৈরি হয়েছে!',
-    updated: 'ফান্ড সফলভাবে আপডেট করা হয়েছে!',
-    deleted: 'ফান্ড সফলভাবে মুছে ফেলা হয়েছে!',
-  });
+  const saves = useSave();
+  const deletes = useSave();
+  const saving = saves.busy;
+  const deleting = deletes.busy;
 
-  const handleSave = () => {
-    if (saving) return;
-    if (!name.trim()) {
-      refuseInput('ফান্ডের নাম লেখা আবশ্যক।');
-      return;
-    }
-    const fields = { name: name.trim(), description: trimmedOrNull(description) };
-    if (isEdit) {
-      void submit({ ...fields, is_restricted: isRestricted });
-      return;
-    }
-    const opening = openingBalanceOrRefuse(openingBalance);
-    if (opening === null) return;
-    void submit({ ...fields, opening_balance: opening, is_restricted: isRestricted });
+  const checkFund = (): Checked<object> => {
+    const named = checkName(name, T.fundNameRequired);
+    if (!named.ok) return named;
+    const fields = { name: named.body, description: trimmedOrNull(description) };
+    if (isEdit) return { ok: true, body: { ...fields, is_restricted: isRestricted } };
+    const opening = checkOpening(openingBalance);
+    if (!opening.ok) return opening;
+    return { ok: true, body: { ...fields, opening_balance: opening.body, is_restricted: isRestricted } };
   };
 
+  const handleSave = () => void saveFromEditor(saves, navigation, 'funds', item?.id, checkFund(), TEXTS);
+
   const handleDelete = () => {
-    if (item) remove(item.name);
+    if (item) deleteFromEditor(deletes, navigation, 'funds', { id: item.id, name: item.name }, TEXTS);
   };
 
   return (
@@ -55,24 +51,24 @@ export function ManageFundScreen({ route }: ScreenProps<'ManageFund'>) {
       <EditorHeader
         color={FUND_BLUE}
         icon="safe"
-        title={isEdit ? 'ফান্ড এডিট ও বিস্তারিত' : 'নতুন ফান্ড তৈরি'}
-        subtitle="মসজিদের নির্দিষ্ট খাতের আর্থিক তহবিল ব্যবস্থাপনা"
+        title={isEdit ? T.fundEditTitle : T.fundNewTitle}
+        subtitle={T.fundSubtitle}
       />
       <EditorForm>
-        <FieldLabel>ফান্ডের নাম (Fund Name) *</FieldLabel>
-        <EditorInput
+        <TextField
+          label={T.fundNameLabel}
           value={name}
           onChangeText={setName}
-          placeholder="যেমন: উন্নয়ন ও সংস্কার ফান্ড বা যাকাত ফান্ড"
+          placeholder={T.fundNamePlaceholder}
           editable={!saving}
           testID="editor-name"
         />
 
-        <FieldLabel>ফান্ডের উদ্দেশ্য ও বিবরণ (Description)</FieldLabel>
-        <EditorInput
+        <TextField
+          label={T.fundDescriptionLabel}
           value={description}
           onChangeText={setDescription}
-          placeholder="এই ফান্ডের টাকা কোন কোন ক্ষেত্রে ব্যবহৃত হবে..."
+          placeholder={T.fundDescriptionPlaceholder}
           multiline
           numberOfLines={4}
           editable={!saving}
@@ -85,10 +81,8 @@ export function ManageFundScreen({ route }: ScreenProps<'ManageFund'>) {
 
         <View style={styles.switchRow}>
           <View style={styles.switchTexts}>
-            <Text style={styles.switchTitle}>নির্দিষ্ট উদ্দেশ্যের ফান্ড (Restricted Fund)</Text>
-            <Text style={styles.switchLine}>
-              চালু থাকলে এই ফান্ডের অর্থ অন্য কোনো সাধারণ খাতে স্থানান্তর করা যাবে না।
-            </Text>
+            <Text style={styles.switchTitle}>{T.restrictedLabel}</Text>
+            <Text style={styles.switchLine}>{T.restrictedHint}</Text>
           </View>
           <Switch
             value={isRestricted}
@@ -96,7 +90,7 @@ export function ManageFundScreen({ route }: ScreenProps<'ManageFund'>) {
             disabled={saving}
             trackColor={{ false: '#cbd5e1', true: '#7dd3fc' }}
             thumbColor={isRestricted ? FUND_BLUE : '#f8fafc'}
-            aria-label="নির্দিষ্ট উদ্দেশ্যের ফান্ড (Restricted Fund)"
+            aria-label={T.restrictedLabel}
             testID="editor-restricted"
           />
         </View>
@@ -104,8 +98,8 @@ export function ManageFundScreen({ route }: ScreenProps<'ManageFund'>) {
         <EditorActions
           isEdit={isEdit}
           color={FUND_BLUE}
-          createLabel="নতুন ফান্ড তৈরি করুন (Save)"
-          deleteLabel="এই ফান্ডটি মুছে ফেলুন (Delete)"
+          createLabel={T.fundCreateButton}
+          deleteLabel={T.fundDeleteButton}
           saving={saving}
           deleting={deleting}
           onSave={handleSave}

@@ -2,17 +2,18 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readTakaText } from '../../../format/readTakaText';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
+import { useSave } from '../../../session/useSave';
 import { EditorForm, EditorHeader, EditorScreen, SaveButton } from '../EditorParts';
-import type { Family } from '../registerRecords';
-import { LabelledInput } from './RegisterParts';
+import { alertRegisterOutcome } from './alertRegisterOutcome';
 import { REGISTER_TEXTS as T } from './registerTexts';
 import { createFamily } from './registersRequests';
-import { useRegisterSave } from './useRegisterSave';
+import { TextField } from '../../../components/TextField';
 
 const CYAN = '#0891b2';
 
-export function AddFamilyScreen() {
+export function AddFamilyScreen({ navigation }: ScreenProps<'AddFamily'>) {
   const [familyName, setFamilyName] = useState('');
   const [headName, setHeadName] = useState('');
   const [contactPhone, setContactPhone] = useState('');
@@ -20,7 +21,7 @@ export function AddFamilyScreen() {
   const [householdNumber, setHouseholdNumber] = useState('');
   const [wardNo, setWardNo] = useState('');
   const [areaVillage, setAreaVillage] = useState('');
-  const { busy, isBusy, save } = useRegisterSave();
+  const { busy, isBusy, send } = useSave();
 
   const handleSave = async () => {
     if (isBusy()) return;
@@ -34,7 +35,7 @@ export function AddFamilyScreen() {
       showAlert(T.wrong, T.rateNotANumber);
       return;
     }
-    await save<Family>(
+    const outcome = await send(
       () =>
         createFamily({
           family_name: familyName,
@@ -45,6 +46,11 @@ export function AddFamilyScreen() {
           ward_no: wardNo,
           monthly_chanda: monthlyChanda,
         }),
+      { done: 'flag' },
+    );
+    alertRegisterOutcome(
+      outcome,
+      navigation,
       { saved: T.familySaved, codePrefix: T.familyCodePrefix, notSaved: T.familyNotSaved },
       (family) => family?.family_code,
     );
@@ -54,21 +60,21 @@ export function AddFamilyScreen() {
     <EditorScreen>
       <EditorHeader color={CYAN} icon="home-group" title={T.familyFormTitle} subtitle={T.familyFormLine} />
       <EditorForm>
-        <LabelledInput
+        <TextField
           label={T.familyNameLabel}
           value={familyName}
           onChangeText={setFamilyName}
           placeholder={`${T.examplePrefix}${T.familyNameExample}`}
           testID="family-name"
         />
-        <LabelledInput
+        <TextField
           label={T.headNameLabel}
           value={headName}
           onChangeText={setHeadName}
           placeholder={`${T.examplePrefix}${T.headNameExample}`}
           testID="family-head-name"
         />
-        <LabelledInput
+        <TextField
           label={T.contactPhoneLabel}
           value={contactPhone}
           onChangeText={setContactPhone}
@@ -76,7 +82,7 @@ export function AddFamilyScreen() {
           keyboardType="phone-pad"
           testID="family-phone"
         />
-        <LabelledInput
+        <TextField
           label={T.rateFieldLabel}
           value={rate}
           onChangeText={setRate}
@@ -87,7 +93,7 @@ export function AddFamilyScreen() {
         />
         <View style={styles.pair}>
           <View style={styles.half}>
-            <LabelledInput
+            <TextField
               label={T.householdLabel}
               value={householdNumber}
               onChangeText={setHouseholdNumber}
@@ -96,7 +102,7 @@ export function AddFamilyScreen() {
             />
           </View>
           <View style={styles.half}>
-            <LabelledInput
+            <TextField
               label={T.wardLabel}
               value={wardNo}
               onChangeText={setWardNo}
@@ -105,7 +111,7 @@ export function AddFamilyScreen() {
             />
           </View>
         </View>
-        <LabelledInput
+        <TextField
           label={T.areaLabel}
           value={areaVillage}
           onChangeText={setAreaVillage}

@@ -3,27 +3,21 @@ import { ScrollView } from 'react-native';
 
 import { ChoicePill } from '../../../components/ChoicePill';
 import { useScreenQuery } from '../../../components/useScreenQuery';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
+import { useSave } from '../../../session/useSave';
 import { failureLogText } from '../../../session/apiFailure';
-import {
-  ChoiceButton,
-  ChoiceRow,
-  EditorForm,
-  EditorHeader,
-  EditorScreen,
-  FieldLabel,
-  SaveButton,
-} from '../EditorParts';
+import { ChoiceButton, ChoiceRow, EditorForm, EditorHeader, EditorScreen, SaveButton } from '../EditorParts';
 import { trimmedOrNull, type RecordId } from '../financeRecords';
-import { GENDERS, sameId, type Family, type Gender, type Member } from '../registerRecords';
-import { LabelledInput } from './RegisterParts';
+import { GENDERS, sameId, type Family, type Gender } from '../registerRecords';
+import { alertRegisterOutcome } from './alertRegisterOutcome';
 import { REGISTER_TEXTS as T } from './registerTexts';
 import { createMember, loadFamilies } from './registersRequests';
-import { useRegisterSave } from './useRegisterSave';
+import { TextField, TextFieldLabel } from '../../../components/TextField';
 
 const GREEN = '#047857';
 
-export function AddMemberScreen() {
+export function AddMemberScreen({ navigation }: ScreenProps<'AddMember'>) {
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [gender, setGender] = useState<Gender>('male');
@@ -31,7 +25,7 @@ export function AddMemberScreen() {
   const [occupation, setOccupation] = useState('');
   const [bloodGroup, setBloodGroup] = useState('');
   const [address, setAddress] = useState('');
-  const { busy, isBusy, save } = useRegisterSave();
+  const { busy, isBusy, send } = useSave();
 
   const families = useScreenQuery<Family[]>('families', [], async (previous) => {
     try {
@@ -49,7 +43,7 @@ export function AddMemberScreen() {
       showAlert(T.wrong, T.memberNameRequired);
       return;
     }
-    await save<Member>(
+    const outcome = await send(
       () =>
         createMember({
           name: name.trim(),
@@ -60,6 +54,11 @@ export function AddMemberScreen() {
           blood_group: trimmedOrNull(bloodGroup),
           address: trimmedOrNull(address),
         }),
+      { done: 'flag' },
+    );
+    alertRegisterOutcome(
+      outcome,
+      navigation,
       { saved: T.memberSaved, codePrefix: T.memberCodePrefix, notSaved: T.memberNotSaved },
       (member) => member?.member_code,
     );
@@ -69,14 +68,14 @@ export function AddMemberScreen() {
     <EditorScreen>
       <EditorHeader color={GREEN} icon="account-plus" title={T.memberFormTitle} subtitle={T.memberFormLine} />
       <EditorForm>
-        <LabelledInput
+        <TextField
           label={T.memberNameLabel}
           value={name}
           onChangeText={setName}
           placeholder={`${T.examplePrefix}${T.memberNameExample}`}
           testID="member-name"
         />
-        <LabelledInput
+        <TextField
           label={T.mobileLabel}
           value={phone}
           onChangeText={setPhone}
@@ -84,7 +83,7 @@ export function AddMemberScreen() {
           keyboardType="phone-pad"
           testID="member-phone"
         />
-        <FieldLabel>{T.genderLabel}</FieldLabel>
+        <TextFieldLabel>{T.genderLabel}</TextFieldLabel>
         <ChoiceRow>
           {GENDERS.map((choice) => (
             <ChoiceButton
@@ -98,7 +97,7 @@ export function AddMemberScreen() {
             />
           ))}
         </ChoiceRow>
-        <FieldLabel>{T.familyPickerLabel}</FieldLabel>
+        <TextFieldLabel>{T.familyPickerLabel}</TextFieldLabel>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled">
           <ChoicePill
             label={T.noFamily}
@@ -117,14 +116,14 @@ export function AddMemberScreen() {
             />
           ))}
         </ScrollView>
-        <LabelledInput
+        <TextField
           label={T.occupationLabel}
           value={occupation}
           onChangeText={setOccupation}
           placeholder={T.occupationPlaceholder}
           testID="member-occupation"
         />
-        <LabelledInput
+        <TextField
           label={T.bloodGroupLabel}
           value={bloodGroup}
           onChangeText={setBloodGroup}
@@ -132,7 +131,7 @@ export function AddMemberScreen() {
           autoCapitalize="characters"
           testID="member-blood-group"
         />
-        <LabelledInput
+        <TextField
           label={T.addressLabel}
           value={address}
           onChangeText={setAddress}

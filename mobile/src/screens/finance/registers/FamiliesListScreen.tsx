@@ -9,9 +9,10 @@ import type { ChandaCollectionParams } from '../../../navigation/routes';
 import { Icon } from '../../../platform/Icon';
 import { FamilyCard } from './FamilyCard';
 import type { Family } from '../registerRecords';
-import { RegisterList } from './RegisterParts';
+import { registerListStyle } from './RegisterParts';
 import { FAMILIES_PATH } from './registersRequests';
 import { REGISTER_TEXTS as T } from './registerTexts';
+import { ListBody, ListEmpty, searchListState } from '../../../components/ListStates';
 
 export function FamiliesListScreen({ navigation }: ScreenProps<'FamiliesList'>) {
   const insets = useSafeAreaInsets();
@@ -33,14 +34,17 @@ export function FamiliesListScreen({ navigation }: ScreenProps<'FamiliesList'>) 
           testID="families-search"
         />
       </View>
-      <RegisterList
-        list={list}
+      <ListBody
+        {...searchListState(list)}
+        refusal={list.refusal}
         loadingText={T.familyLoading}
-        emptyIcon="home-group"
-        emptyText={T.familyEmpty}
-        renderCard={(family) => <FamilyCard family={family} onCollect={() => handleCollect(family)} />}
+        empty={<ListEmpty icon="home-group" text={T.familyEmpty} />}
+        keyExtractor={(family) => String(family.id)}
+        renderItem={({ item: family }) => (
+          <FamilyCard family={family} onCollect={() => handleCollect(family)} />
+        )}
         // Room under the last card for the floating button.
-        bottomSpace={fabBottom + 72}
+        contentContainerStyle={[registerListStyle, { paddingBottom: fabBottom + 72 }]}
         testID="families-flatlist"
       />
       <Pressable

@@ -8,9 +8,10 @@ import type { ChandaCollectionParams } from '../../../navigation/routes';
 import { Icon } from '../../../platform/Icon';
 import { MemberCard } from './MemberCard';
 import { memberRate, rateAsAmountText, type Member } from '../registerRecords';
-import { RegisterList } from './RegisterParts';
+import { registerListStyle } from './RegisterParts';
 import { MEMBERS_PATH } from './registersRequests';
 import { REGISTER_TEXTS as T } from './registerTexts';
+import { ListBody, ListEmpty, searchListState } from '../../../components/ListStates';
 
 export function MembersListScreen({ navigation }: ScreenProps<'MembersList'>) {
   const list = useServerSearchList<Member>(MEMBERS_PATH, 'Error fetching members:');
@@ -55,13 +56,16 @@ export function MembersListScreen({ navigation }: ScreenProps<'MembersList'>) {
           testID="members-search"
         />
       </View>
-      <RegisterList
-        list={list}
+      <ListBody
+        {...searchListState(list)}
+        refusal={list.refusal}
         loadingText={T.memberLoading}
-        emptyIcon="account-group-outline"
-        emptyText={T.memberEmpty}
-        renderCard={(member) => <MemberCard member={member} onCollect={() => handleCollect(member)} />}
-        bottomSpace={32}
+        empty={<ListEmpty icon="account-group-outline" text={T.memberEmpty} />}
+        keyExtractor={(member) => String(member.id)}
+        renderItem={({ item: member }) => (
+          <MemberCard member={member} onCollect={() => handleCollect(member)} />
+        )}
+        contentContainerStyle={[registerListStyle, { paddingBottom: 32 }]}
         testID="members-flatlist"
       />
     </View>

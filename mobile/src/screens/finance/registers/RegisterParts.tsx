@@ -1,70 +1,12 @@
-import type { ReactElement } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ListEmpty, ListLoading, ListRefusal } from '../../../components/ListStates';
-import type { ServerSearchList } from '../../../components/useServerSearchList';
-import { Icon, type IconName } from '../../../platform/Icon';
-import { EditorInput, FieldLabel } from '../EditorParts';
+import { Icon } from '../../../platform/Icon';
 import { REGISTER_TEXTS as T } from './registerTexts';
 
 // The drawn parts that the two registers and their two forms share.
 
-interface RegisterListProps<R extends { id: unknown }> {
-  list: ServerSearchList<R>;
-  loadingText: string;
-  emptyIcon: IconName;
-  emptyText: string;
-  renderCard: (record: R) => ReactElement;
-  /** Room under the last card (for a floating button). */
-  bottomSpace: number;
-  testID: string;
-}
-
-/** A register's list: its refusal, the first load's spinner, the cards with pull-to-refresh, or its empty text. */
-export function RegisterList<R extends { id: unknown }>({
-  list,
-  loadingText,
-  emptyIcon,
-  emptyText,
-  renderCard,
-  bottomSpace,
-  testID,
-}: RegisterListProps<R>) {
-  return (
-    <>
-      {list.refusal ? <ListRefusal message={list.refusal} /> : null}
-      {list.loading ? (
-        <ListLoading text={loadingText} />
-      ) : (
-        <FlatList
-          data={list.records}
-          keyExtractor={(record) => String(record.id)}
-          renderItem={({ item }) => renderCard(item)}
-          ListEmptyComponent={<ListEmpty icon={emptyIcon} text={emptyText} />}
-          refreshControl={
-            <RefreshControl
-              refreshing={list.refreshing}
-              onRefresh={list.refresh}
-              colors={['#047857']}
-              tintColor="#047857"
-            />
-          }
-          contentContainerStyle={[styles.listContent, { paddingBottom: bottomSpace }]}
-          keyboardShouldPersistTaps="handled"
-          testID={testID}
-        />
-      )}
-    </>
-  );
-}
+/** The padding of a register's list of cards. */
+export const registerListStyle = { paddingHorizontal: 16, paddingTop: 8 } as const;
 
 export function RatePill({ text }: { text: string }) {
   return (
@@ -75,23 +17,13 @@ export function RatePill({ text }: { text: string }) {
   );
 }
 
-/** "চাঁদা নিন" of a card. */
+/** A card's collect button (`T.collect`). */
 export function CollectButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
     <Pressable style={styles.collectButton} onPress={onPress} role="button" testID={testID}>
       <Icon name="receipt-text-check-outline" size={16} color="#ffffff" />
       <Text style={styles.collectText}>{T.collect}</Text>
     </Pressable>
-  );
-}
-
-/** A form field with its label above. */
-export function LabelledInput({ label, ...input }: TextInputProps & { label: string }) {
-  return (
-    <>
-      <FieldLabel>{label}</FieldLabel>
-      <EditorInput {...input} />
-    </>
   );
 }
 
@@ -110,7 +42,6 @@ export const cardStyle = {
 } as const;
 
 const styles = StyleSheet.create({
-  listContent: { paddingHorizontal: 16, paddingTop: 8 },
   ratePill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../platform/Icon';
 import { alertTypeBadge, smsDeliveryText } from './alertForm';
 import type { EmergencyBroadcast } from './alertsRequests';
+import { ALERT_TEXTS as T } from './alertTexts';
 
 interface AlertHistoryCardProps {
   alert: EmergencyBroadcast;
@@ -22,16 +23,18 @@ export function AlertHistoryCard({ alert, onShare, onResolve }: AlertHistoryCard
         </View>
         {active ? (
           <View style={[styles.badge, styles.activeBadge]}>
-            <Text style={[styles.badgeText, styles.activeText]}>● সক্রিয় ঘোষণা</Text>
+            <Text style={[styles.badgeText, styles.activeText]}>{T.activeBadge}</Text>
           </View>
         ) : (
           <View style={[styles.badge, styles.doneBadge]}>
-            <Text style={[styles.badgeText, styles.doneText]}>সম্পন্ন (Resolved)</Text>
+            <Text style={[styles.badgeText, styles.doneText]}>{T.resolvedBadge}</Text>
           </View>
         )}
       </View>
       <Text style={styles.title}>{alert.title}</Text>
-      {alert.deceased_name ? <Text style={styles.deceased}>{`মরহুম: ${alert.deceased_name}`}</Text> : null}
+      {alert.deceased_name ? (
+        <Text style={styles.deceased}>{`${T.deceasedPrefix}${alert.deceased_name}`}</Text>
+      ) : null}
       {alert.janaza_location ? (
         <View style={styles.place}>
           <Icon name="map-marker" size={15} color="#64748b" />
@@ -46,17 +49,17 @@ export function AlertHistoryCard({ alert, onShare, onResolve }: AlertHistoryCard
         </View>
         <View style={styles.count}>
           <Icon name="bell-ring-outline" size={15} color="#2563eb" />
-          <Text style={styles.countText}>{`নোটিফিকেশন: ${alert.push_count ?? 0} জন`}</Text>
+          <Text style={styles.countText}>{`${T.notifiedPrefix}${alert.push_count ?? 0}${T.peopleTail}`}</Text>
         </View>
       </View>
       <View style={styles.actions}>
         <Pressable style={styles.share} onPress={onShare} role="button" testID={`alert-share-${key}`}>
           <Icon name="share-variant-outline" size={16} color="#047857" />
-          <Text style={styles.shareText}>শেয়ার (WhatsApp)</Text>
+          <Text style={styles.shareText}>{T.shareWhatsApp}</Text>
         </Pressable>
         {active ? (
           <Pressable style={styles.resolve} onPress={onResolve} role="button" testID={`alert-resolve-${key}`}>
-            <Text style={styles.resolveText}>সম্পন্ন চিহ্নিত করুন</Text>
+            <Text style={styles.resolveText}>{T.markResolved}</Text>
           </Pressable>
         ) : null}
       </View>

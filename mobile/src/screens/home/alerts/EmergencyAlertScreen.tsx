@@ -1,22 +1,15 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Switch,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { getTodayDateString } from '../../../format/formatDate';
 import { showAlert } from '../../../platform/alerts';
+import { TextField } from '../../../components/TextField';
 import { Icon } from '../../../platform/Icon';
 import { shareText } from '../../../platform/share';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
+import { useSave } from '../../../session/useSave';
 import { AlertHistoryCard } from './AlertHistoryCard';
 import {
   ALERT_TYPES,
@@ -34,10 +27,12 @@ import {
   type EmergencyBroadcast,
   type EmergencyBroadcastType,
 } from './alertsRequests';
+import { brandRefresh } from '../../../components/ListStates';
+import { ALERT_TEXTS as T } from './alertTexts';
 
 const RED = '#dc2626';
-const SAMPLE_DECEASED = 'আব্দুল করিম';
-const SAMPLE_PATIENT = 'রহিম উদ্দিন';
+const SAMPLE_DECEASED = T.sampleDeceased;
+const SAMPLE_PATIENT = T.samplePatient;
 
 export function EmergencyAlertScreen() {
   const [type, setType] = useState<EmergencyBroadcastType>('janaza');
@@ -50,7 +45,8 @@ export function EmergencyAlertScreen() {
   const [details, setDetails] = useState('');
   const [sendPush, setSendPush] = useState(true);
   const [sendSms, setSendSms] = useState(true);
-  const [busy, setBusy] = useState(false);
+  const save = useSave();
+  const busy = save.busy;
   const query = useScreenQuery<EmergencyBroadcast[]>('alert history', [], async (previous) => {
     try {
       const answer = await loadAlertHistory();
@@ -66,42 +62,41 @@ export function EmergencyAlertScreen() {
   const loading = query.fetching;
 
   const handleBroadcast = async () => {
-    if (busy) return;
+    if (save.isBusy()) return;
     if (type === 'janaza' && deceasedName.trim() === '') {
-      showAlert('ভুল', 'অনুগ্রহ করে মরহুমের নাম লিখুন।');
+      showAlert(T.wrong, T.deceasedNameRequired);
       return;
     }
-    setBusy(true);
-    try {
-      const answer = await broadcastAlert(
-        buildAlertBody({
-          type,
-          title,
-          deceasedName,
-          janazaDate,
-          janazaTimeText,
-          place,
-          contactPhone,
-          details,
-          sendPush,
-          sendSms,
-        }),
-      );
-      if (answer.data?.success) {
-        showAlert('সফলভাবে প্রচারিত!', broadcastSuccessText(answer.data.data));
-        setTitle('');
-        setDeceasedName('');
-        setContactPhone('');
-        setDetails('');
-        void fetchAlerts();
-      } else {
-        showAlert('ব্যর্থ', answer.data?.message || 'প্রচার করা যায়নি।');
+    await save.run(async () => {
+      try {
+        const answer = await broadcastAlert(
+          buildAlertBody({
+            type,
+            title,
+            deceasedName,
+            janazaDate,
+            janazaTimeText,
+            place,
+            contactPhone,
+            details,
+            sendPush,
+            sendSms,
+          }),
+        );
+        if (answer.data?.success) {
+          showAlert(T.broadcastTitle, broadcastSuccessText(answer.data.data));
+          setTitle('');
+          setDeceasedName('');
+          setContactPhone('');
+          setDetails('');
+          void fetchAlerts();
+        } else {
+          showAlert(T.failed, answer.data?.message || T.notBroadcast);
+        }
+      } catch (error) {
+        showAlert(T.error, describeFailure(error).body?.message || T.serverError);
       }
-    } catch (error) {
-      showAlert('ত্রুটি', describeFailure(error).body?.message || 'সার্ভার এরর');
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   const handleResolveAlert = async (id: number | string) => {
@@ -109,7 +104,7 @@ export function EmergencyAlertScreen() {
       const answer = await resolveAlert(id);
       if (answer.data?.success) void fetchAlerts();
     } catch {
-      showAlert('ত্রুটি', 'এলার্ট সম্পন্ন করা যায়নি।');
+      showAlert(T.error, T.notResolved);
     }
   };
 
@@ -125,14 +120,7 @@ export function EmergencyAlertScreen() {
     <AppKeyboardAwareScrollView
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={query.refreshing}
-          onRefresh={query.refresh}
-          colors={['#047857']}
-          tintColor="#047857"
-        />
-      }
+      refreshControl={brandRefresh(query.refreshing, query.refresh)}
     >
       <View style={styles.card}>
         <View style={styles.cardHeader}>
@@ -140,14 +128,12 @@ export function EmergencyAlertScreen() {
             <Icon name="bullhorn-outline" size={24} color={RED} />
           </View>
           <View style={styles.headerTexts}>
-            <Text style={styles.cardTitle}>এক ক্লিকে জানাযা ও জরুরী এলার্ট</Text>
-            <Text style={styles.cardSubtitle}>
-              এক ক্লিকে সকল নিবন্ধিত মুসল্লির ফোনে পুশ নোটিফিকেশন ও এসএমএস পাঠান
-            </Text>
+            <Text style={styles.cardTitle}>{T.heroTitle}</Text>
+            <Text style={styles.cardSubtitle}>{T.heroSubtitle}</Text>
           </View>
         </View>
 
-        <Text style={styles.label}>এলার্ট এর ধরন নির্বাচন করুন:</Text>
+        <Text style={styles.label}>{T.kindPrompt}</Text>
         <View style={styles.typeRow}>
           {ALERT_TYPES.map((t) => {
             const chosen = type === t.key;
@@ -169,96 +155,86 @@ export function EmergencyAlertScreen() {
 
         {type === 'janaza' ? (
           <>
-            <Text style={styles.label}>মরহুম / মরহুমার নাম *</Text>
-            <TextInput
-              style={styles.input}
+            <TextField
+              variant="alert"
+              label={T.deceasedNameLabel}
               value={deceasedName}
               onChangeText={setDeceasedName}
-              placeholder={`যেমন: মরহুম আলহাজ্ব মো: ${SAMPLE_DECEASED}`}
-              placeholderTextColor="#9ca3af"
+              placeholder={`${T.deceasedPlaceholderPrefix}${SAMPLE_DECEASED}`}
               testID="alert-deceased-name"
             />
             <View style={styles.pair}>
               <View style={styles.timeField}>
-                <Text style={styles.label}>জানাযার সময় *</Text>
-                <TextInput
-                  style={[styles.input, styles.pairInput]}
+                <TextField
+                  variant="alert"
+                  label={T.janazaTimeLabel}
+                  style={styles.pairInput}
                   value={janazaTimeText}
                   onChangeText={setJanazaTimeText}
-                  placeholder="বাদ আছর (বিকেল ৪:৪৫)"
-                  placeholderTextColor="#9ca3af"
+                  placeholder={T.janazaTimePlaceholder}
                   testID="alert-janaza-time"
                 />
               </View>
               <View style={styles.dateField}>
-                <Text style={styles.label}>তারিখ (YYYY-MM-DD)</Text>
-                <TextInput
-                  style={[styles.input, styles.pairInput]}
+                <TextField
+                  variant="alert"
+                  label={T.dateLabel}
+                  style={styles.pairInput}
                   value={janazaDate}
                   onChangeText={setJanazaDate}
                   placeholder="2026-11-22"
-                  placeholderTextColor="#9ca3af"
                   testID="alert-janaza-date"
                 />
               </View>
             </View>
-            <Text style={styles.label}>নামাজে জানাযার স্থান *</Text>
-            <TextInput
-              style={styles.input}
+            <TextField
+              variant="alert"
+              label={T.janazaPlaceLabel}
               value={place}
               onChangeText={setPlace}
-              placeholder="যেমন: কেন্দ্রীয় জামে মসজিদ কমপ্লেক্স সংলগ্ন ঈদগাহ মাঠ"
-              placeholderTextColor="#9ca3af"
+              placeholder={T.janazaPlacePlaceholder}
               testID="alert-place"
             />
           </>
         ) : (
           <>
-            <Text style={styles.label}>ঘোষণার শিরোনাম *</Text>
-            <TextInput
-              style={styles.input}
+            <TextField
+              variant="alert"
+              label={T.titleLabel}
               value={title}
               onChangeText={setTitle}
               placeholder={
-                type === 'urgent'
-                  ? 'জরুরী নোটিশের শিরোনাম'
-                  : `যেমন: জরুরী O+ রক্তের প্রয়োজন (রোগী: ${SAMPLE_PATIENT})`
+                type === 'urgent' ? T.titlePlaceholder : `${T.bloodTitlePlaceholderPrefix}${SAMPLE_PATIENT})`
               }
-              placeholderTextColor="#9ca3af"
               testID="alert-title"
             />
           </>
         )}
 
-        <Text style={styles.label}>জরুরী যোগাযোগের মোবাইল নম্বর</Text>
-        <TextInput
-          style={styles.input}
+        <TextField
+          variant="alert"
+          label={T.contactLabel}
           value={contactPhone}
           onChangeText={setContactPhone}
           placeholder="017XXXXXXXX"
-          placeholderTextColor="#9ca3af"
           keyboardType="phone-pad"
           testID="alert-contact"
         />
-        <Text style={styles.label}>অতিরিক্ত বিস্তারিত বিবরণ (ঐচ্ছিক)</Text>
-        <TextInput
-          style={[styles.input, styles.details]}
+        <TextField
+          variant="alert"
+          label={T.detailsLabel}
           value={details}
           onChangeText={setDetails}
-          placeholder="পরিবারের পক্ষ থেকে বার্তা বা দিকনির্দেশনা..."
-          placeholderTextColor="#9ca3af"
+          placeholder={T.detailsPlaceholder}
           multiline
-          textAlignVertical="top"
           testID="alert-details"
         />
 
         <View style={styles.switches}>
           <View style={styles.switchRow}>
             <View style={styles.switchTexts}>
-              <Text style={styles.switchTitle}>📲 মোবাইল অ্যাপে পুশ নোটিফিকেশন</Text>
-              <Text style={styles.switchNote}>
-                সকল স্মার্টফোন ব্যবহারকারীর কাছে তাৎক্ষণিক নোটিফিকেশন যাবে
-              </Text>
+              <Text style={styles.switchTitle}>{T.pushTitle}</Text>
+              <Text style={styles.switchNote}>{T.pushHint}</Text>
             </View>
             <Switch
               value={sendPush}
@@ -269,8 +245,8 @@ export function EmergencyAlertScreen() {
           </View>
           <View style={styles.switchRow}>
             <View style={styles.switchTexts}>
-              <Text style={styles.switchTitle}>💬 সকল মুসল্লিকে বাংলায় বাল্ক এসএমএস (SMS)</Text>
-              <Text style={styles.switchNote}>বাটন ফোন ও সাধারণ ফোনে সরাসরি এসএমএস যাবে</Text>
+              <Text style={styles.switchTitle}>{T.smsTitle}</Text>
+              <Text style={styles.switchNote}>{T.smsHint}</Text>
             </View>
             <Switch
               value={sendSms}
@@ -294,15 +270,18 @@ export function EmergencyAlertScreen() {
           ) : (
             <>
               <Icon name="send-check" size={20} color="#ffffff" />
-              <Text style={styles.broadcastText}>এক ক্লিকে ঘোষণা প্রচার করুন</Text>
+              <Text style={styles.broadcastText}>{T.broadcastButton}</Text>
             </>
           )}
         </Pressable>
       </View>
 
       <View style={styles.historyHeading}>
-        <Text style={styles.historyTitle}>সাম্প্রতিক প্রচারিত এলার্ট খতিয়ান</Text>
-        <Text style={styles.historyCount} testID="alert-history-count">{`${alerts.length} টি`}</Text>
+        <Text style={styles.historyTitle}>{T.historyTitle}</Text>
+        <Text
+          style={styles.historyCount}
+          testID="alert-history-count"
+        >{`${alerts.length}${T.countTail}`}</Text>
       </View>
       {loading ? (
         <ActivityIndicator
@@ -313,7 +292,7 @@ export function EmergencyAlertScreen() {
         />
       ) : alerts.length === 0 ? (
         <View style={styles.emptyHistory}>
-          <Text style={styles.emptyText}>পূর্বে কোনো জরুরী এলার্ট প্রচার করা হয়নি।</Text>
+          <Text style={styles.emptyText}>{T.noHistory}</Text>
         </View>
       ) : (
         alerts.map((alert) => (
@@ -365,17 +344,6 @@ const styles = StyleSheet.create({
   typeChosen: { backgroundColor: '#991b1b' },
   typeText: { fontSize: 12, fontWeight: '700', color: '#6b7280' },
   typeTextChosen: { color: '#ffffff' },
-  input: {
-    borderWidth: 1,
-    borderColor: '#e5e7eb',
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 14,
-    color: '#111827',
-    backgroundColor: '#f9fafb',
-  },
-  details: { minHeight: 70 },
   // The time is a phrase and the date ten digits, so the time takes the wider share. On a 360 px phone
   // the default time and the date's label each need their whole share (about 165 and 130 px): the
   // form's edges and the inputs' sides give way. The inputs line up at the foot should a label wrap.

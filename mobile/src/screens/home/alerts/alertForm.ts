@@ -1,10 +1,11 @@
 import type { IconName } from '../../../platform/Icon';
 import type { AlertBody, EmergencyBroadcastType } from './alertsRequests';
+import { ALERT_TEXTS as T } from './alertTexts';
 
 export const ALERT_TYPES: { key: EmergencyBroadcastType; label: string; icon: IconName }[] = [
-  { key: 'janaza', label: 'জানাযার ঘোষণা', icon: 'grave-stone' },
-  { key: 'blood', label: 'রক্তদান আহ্বান', icon: 'water' },
-  { key: 'urgent', label: 'জরুরী নোটিশ', icon: 'alert-circle-outline' },
+  { key: 'janaza', label: T.kindJanaza, icon: 'grave-stone' },
+  { key: 'blood', label: T.kindBlood, icon: 'water' },
+  { key: 'urgent', label: T.kindUrgent, icon: 'alert-circle-outline' },
 ];
 
 export interface TypeBadge {
@@ -20,9 +21,9 @@ export function alertTypeBadge(type: string | null | undefined): TypeBadge {
   return { label: 'জরুরী নোটিশ', text: '#b91c1c', bg: '#fee2e2' };
 }
 
-export const DEFAULT_JANAZA_TIME_TEXT = 'বাদ আছর (বিকেল ৪:৪৫)';
-export const DEFAULT_JANAZA_PLACE = 'মসজিদ সংলগ্ন ঈদগাহ মাঠ';
-export const DEFAULT_ALERT_TITLE = 'জরুরী মসজিদ ঘোষণা';
+export const DEFAULT_JANAZA_TIME_TEXT: string = T.janazaTimePlaceholder;
+export const DEFAULT_JANAZA_PLACE: string = T.defaultJanazaPlace;
+export const DEFAULT_ALERT_TITLE = T.defaultAlertTitle;
 
 export interface AlertFormState {
   type: EmergencyBroadcastType;
@@ -46,12 +47,16 @@ export function buildAlertBody(form: AlertFormState): AlertBody {
   const details = form.details.trim();
   return {
     type: form.type,
-    title: janaza ? `জরুরী জানাযার ঘোষণা: ${form.deceasedName}` : form.title.trim() || DEFAULT_ALERT_TITLE,
+    title: janaza ? `${T.janazaTitlePrefix}${form.deceasedName}` : form.title.trim() || DEFAULT_ALERT_TITLE,
     deceased_name: janaza ? form.deceasedName.trim() : '',
     janaza_time: `${form.janazaDate} 16:45:00`,
     janaza_location: janaza ? form.place.trim() : '',
     contact_phone: form.contactPhone.trim(),
-    details: details || (janaza ? `নামাজে জানাযার সময়: ${form.janazaTimeText}। স্থান: ${form.place}` : ''),
+    details:
+      details ||
+      (janaza
+        ? `${T.janazaDetailsTimePrefix}${form.janazaTimeText}${T.janazaDetailsPlaceJoin}${form.place}`
+        : ''),
     send_push: form.sendPush,
     send_sms: form.sendSms,
   };
@@ -73,9 +78,9 @@ export function broadcastSuccessText(
   const push = count(data?.push_count);
   const sms = count(data?.sms_queued) + count(data?.sms_count);
   return [
-    'জরুরী বার্তা সফলভাবে প্রচার করা হয়েছে।',
-    `• পুশ নোটিফিকেশন: ${push} টি ডিভাইসে`,
-    `• বাল্ক এসএমএস: ${sms} টি মোবাইল নম্বরে`,
+    T.broadcastDone,
+    `${T.pushLinePrefix}${push}${T.pushLineTail}`,
+    `${T.smsLinePrefix}${sms}${T.smsLineTail}`,
   ].join('\n');
 }
 
@@ -90,6 +95,6 @@ export function smsDeliveryText(alert: {
 }): string {
   const waiting = count(alert.sms_queued);
   const failed = count(alert.sms_failed);
-  const rest = waiting > 0 || failed > 0 ? ` (অপেক্ষমাণ ${waiting}, ব্যর্থ ${failed})` : '';
-  return `SMS পাঠানো: ${count(alert.sms_count)} জন${rest}`;
+  const rest = waiting > 0 || failed > 0 ? `${T.smsWaitingPrefix}${waiting}${T.smsFailedJoin}${failed})` : '';
+  return `${T.smsSentPrefix}${count(alert.sms_count)}${T.peopleTail}${rest}`;
 }

@@ -1,3 +1,4 @@
+import { ALERT_TEXTS as T } from './alertTexts';
 /** The fields an alert's chat text is made of. */
 export interface ShareableAlert {
   title: string;
@@ -8,7 +9,7 @@ export interface ShareableAlert {
 }
 
 /** The closing line of the alert screen's share. */
-export const ALERT_SHARE_CLOSING = '(কাভরেনা অটোমেটেড বার্তা)';
+export const ALERT_SHARE_CLOSING = T.shareClosing;
 
 /**
  * The chat text of an alert, lines with an empty value left out, closed by `closingLine`: the alert
@@ -16,10 +17,10 @@ export const ALERT_SHARE_CLOSING = '(কাভরেনা অটোমেটে
  */
 export function buildAlertShareText(alert: ShareableAlert, closingLine: string): string {
   const lines = [`🚨 *${alert.title}*`];
-  if (alert.deceased_name) lines.push(`মরহুম: ${alert.deceased_name}`);
-  if (alert.janaza_location) lines.push(`স্থান: ${alert.janaza_location}`);
-  if (alert.details) lines.push(`বিবরণ: ${alert.details}`);
-  if (alert.contact_phone) lines.push(`যোগাযোগ: ${alert.contact_phone}`);
+  if (alert.deceased_name) lines.push(`${T.deceasedPrefix}${alert.deceased_name}`);
+  if (alert.janaza_location) lines.push(`${T.sharePlacePrefix}${alert.janaza_location}`);
+  if (alert.details) lines.push(`${T.shareDetailsPrefix}${alert.details}`);
+  if (alert.contact_phone) lines.push(`${T.shareContactPrefix}${alert.contact_phone}`);
   lines.push('', closingLine);
   return lines.join('\n');
 }

@@ -1,8 +1,8 @@
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HadithMarqueeTicker } from '../../../components/HadithMarqueeTicker';
-import { ListLoading } from '../../../components/ListStates';
+import { ListLoading, brandRefresh } from '../../../components/ListStates';
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { openRoute, type RouteParamsArgs } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
@@ -28,7 +28,6 @@ import {
 import { fetchDashboard as requestDashboard, type DashboardSummary } from './dashboardRequests';
 import { DASHBOARD_TEXTS as T } from './dashboardTexts';
 
-const BRAND = '#047857';
 // Room for the raised tab bar above the phone's bottom inset.
 const TAB_BAR_ROOM = 96;
 
@@ -108,14 +107,7 @@ export function AdminDashboardScreen({ navigation }: ScreenProps<'AdminDashboard
       style={styles.screen}
       contentContainerStyle={[styles.content, { paddingBottom: TAB_BAR_ROOM + insets.bottom }]}
       showsVerticalScrollIndicator={false}
-      refreshControl={
-        <RefreshControl
-          refreshing={query.refreshing}
-          onRefresh={query.refresh}
-          colors={[BRAND]}
-          tintColor={BRAND}
-        />
-      }
+      refreshControl={brandRefresh(query.refreshing, query.refresh)}
       testID="admin-dashboard"
     >
       <BrandBanner />

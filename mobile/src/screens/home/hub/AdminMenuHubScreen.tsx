@@ -10,6 +10,7 @@ import { pushStatusBarStyle } from '../../../platform/statusBar';
 import { ALL_SECTIONS, countServices, findServices } from './findServices';
 import { QUICK_CARDS, SERVICE_CATALOGUE, type ServiceTarget } from './serviceCatalogue';
 import { ServiceSectionCard } from './ServiceSectionCard';
+import { HUB_TEXTS as T } from './hubTexts';
 
 const BRAND = '#047857';
 const SERVICE_TOTAL = countServices(SERVICE_CATALOGUE);
@@ -43,13 +44,11 @@ export function AdminMenuHubScreen({ navigation }: ScreenProps<'AdminMenuHub'>) 
             <Icon name="view-grid-plus" size={24} color="#ffffff" />
           </View>
           <View style={styles.headerTexts}>
-            <Text style={styles.headerTitle}>সব সেবা ও মেনু হাব</Text>
-            <Text style={styles.headerSub}>
-              {'মসজিদ ডিজিটাল ব্যবস্থাপনার মোট ' + SERVICE_TOTAL + 'টি সমন্বিত সেবা'}
-            </Text>
+            <Text style={styles.headerTitle}>{T.title}</Text>
+            <Text style={styles.headerSub}>{T.servicesLead + SERVICE_TOTAL + T.servicesTail}</Text>
           </View>
           <View style={styles.totalBadge}>
-            <Text style={styles.totalBadgeText}>{SERVICE_TOTAL + ' সেবা'}</Text>
+            <Text style={styles.totalBadgeText}>{SERVICE_TOTAL + T.serviceTail}</Text>
           </View>
         </View>
         <View style={styles.searchBox}>
@@ -58,7 +57,7 @@ export function AdminMenuHubScreen({ navigation }: ScreenProps<'AdminMenuHub'>) 
             style={styles.searchInput}
             value={searchText}
             onChangeText={setSearchText}
-            placeholder="যেকোনো সেবা খুঁজুন (যেমন: দান, ক্যাশবুক, নোটিশ, চাঁদা)..."
+            placeholder={T.searchPlaceholder}
             placeholderTextColor="#94a3b8"
             autoCorrect={false}
             returnKeyType="search"
@@ -82,7 +81,7 @@ export function AdminMenuHubScreen({ navigation }: ScreenProps<'AdminMenuHub'>) 
         <View style={styles.matchPill} testID="hub-match-pill">
           <Icon name="filter-check-outline" size={16} color={BRAND} />
           <Text style={styles.matchText}>
-            {'"' + searchText + '"' + ' এর জন্য ' + matchCount + 'টি সেবা পাওয়া গেছে'}
+            {'"' + searchText + '"' + T.resultsFor + matchCount + T.resultsTail}
           </Text>
         </View>
       ) : (
@@ -94,7 +93,7 @@ export function AdminMenuHubScreen({ navigation }: ScreenProps<'AdminMenuHub'>) 
             keyboardShouldPersistTaps="handled"
           >
             <SectionPill
-              label={'সব সেবা (' + SERVICE_TOTAL + ')'}
+              label={T.allServicesPrefix + SERVICE_TOTAL + ')'}
               icon="view-grid-outline"
               selected={selectedSection === ALL_SECTIONS}
               onPress={() => setSelectedSection(ALL_SECTIONS)}
@@ -124,8 +123,8 @@ export function AdminMenuHubScreen({ navigation }: ScreenProps<'AdminMenuHub'>) 
           <View style={styles.quick}>
             <View style={styles.quickHead}>
               <Icon name="lightning-bolt" size={18} color="#f59e0b" />
-              <Text style={styles.quickTitle}>নিত্যপ্রয়োজনীয় দ্রুত সেবা (Quick Access)</Text>
-              <Text style={styles.quickNote}>জরুরি শর্টকাট</Text>
+              <Text style={styles.quickTitle}>{T.quickAccessTitle}</Text>
+              <Text style={styles.quickNote}>{T.emergencyShortcuts}</Text>
             </View>
             <View style={styles.quickGrid}>
               {QUICK_CARDS.map((card) => (
@@ -154,10 +153,8 @@ export function AdminMenuHubScreen({ navigation }: ScreenProps<'AdminMenuHub'>) 
         {shownSections.length === 0 ? (
           <View style={styles.empty} testID="hub-empty">
             <Icon name="text-box-search-outline" size={56} color="#94a3b8" />
-            <Text style={styles.emptyTitle}>কোনো সেবা খুঁজে পাওয়া যায়নি</Text>
-            <Text style={styles.emptyText}>
-              {'"' + searchText + '"' + ' এর সাথে মিলে এমন কোনো মেনু বা ফিচার পাওয়া যায়নি।'}
-            </Text>
+            <Text style={styles.emptyTitle}>{T.noResultsTitle}</Text>
+            <Text style={styles.emptyText}>{'"' + searchText + '"' + T.noResultsTail}</Text>
             <Pressable
               style={styles.resetButton}
               onPress={() => setSearchText('')}
@@ -165,7 +162,7 @@ export function AdminMenuHubScreen({ navigation }: ScreenProps<'AdminMenuHub'>) 
               testID="hub-search-reset"
             >
               <Icon name="refresh" size={18} color="#ffffff" />
-              <Text style={styles.resetText}>সার্চ রিসেট করুন</Text>
+              <Text style={styles.resetText}>{T.resetSearch}</Text>
             </Pressable>
           </View>
         ) : (

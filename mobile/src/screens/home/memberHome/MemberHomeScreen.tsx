@@ -1,8 +1,8 @@
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HadithMarqueeTicker } from '../../../components/HadithMarqueeTicker';
-import { ListLoading } from '../../../components/ListStates';
+import { ListLoading, brandRefresh } from '../../../components/ListStates';
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
@@ -20,7 +20,7 @@ import { MEMBER_HOME_TEXTS as T } from './memberHomeTexts';
 
 const BRAND = '#047857';
 /** The showcase mosque: asked for when the user's own mosque has no code, and shown when no answer names one. */
-const BUILT_IN_MOSQUE = { name: 'কেন্দ্রীয় জামে মসজিদ', code: 'QBL0001' };
+const BUILT_IN_MOSQUE = { name: T.sampleMosqueName, code: 'QBL0001' };
 // Room for the tab bar above the phone's bottom inset.
 const TAB_BAR_ROOM = 96;
 
@@ -68,14 +68,7 @@ export function MemberHomeScreen({ navigation }: ScreenProps<'MemberHome'>) {
       style={styles.screen}
       contentContainerStyle={{ paddingBottom: TAB_BAR_ROOM + insets.bottom }}
       showsVerticalScrollIndicator={false}
-      refreshControl={
-        <RefreshControl
-          refreshing={query.refreshing}
-          onRefresh={query.refresh}
-          colors={[BRAND]}
-          tintColor={BRAND}
-        />
-      }
+      refreshControl={brandRefresh(query.refreshing, query.refresh)}
       testID="member-home"
     >
       <View style={styles.header}>

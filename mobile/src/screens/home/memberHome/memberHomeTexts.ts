@@ -32,4 +32,5 @@ export const MEMBER_HOME_TEXTS = {
   seeAll: 'সব দেখুন',
   noticeNoDate: 'চলতি নোটিশ',
   shareClosing: '(অরভেন অটোমেটেড বার্তা)',
+  sampleMosqueName: 'কেন্দ্রীয় জামে মসজিদ',
 } as const;

@@ -1,14 +1,17 @@
-import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { getTodayDateString } from '../../../format/formatDate';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
+import { TextField } from '../../../components/TextField';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { describeFailure } from '../../../session/apiFailure';
+import { useSave } from '../../../session/useSave';
 import { AUDIENCE_CHIPS, buildNoticeBody, noticeFormProblem, PRIORITY_CARDS } from './noticeForm';
 import { publishNotice, type NoticeAudience, type NoticePriority } from './noticesRequests';
+import { NOTICE_TEXTS as T } from './noticeTexts';
 
 const BRAND = '#047857';
 
@@ -19,34 +22,29 @@ export function CreateNoticeScreen({ navigation }: ScreenProps<'CreateNotice'>) 
   const [audience, setAudience] = useState<NoticeAudience>('all');
   const [publishDate, setPublishDate] = useState(getTodayDateString);
   const [expiryDate, setExpiryDate] = useState('');
-  const [busy, setBusy] = useState(false);
+  const save = useSave();
+  const busy = save.busy;
 
   const handleSave = async () => {
-    if (busy) return;
+    if (save.isBusy()) return;
     const form = { title, content, priority, audience, publishDate, expiryDate };
     const problem = noticeFormProblem(form);
     if (problem) {
-      showAlert('ভুল তথ্য', problem);
+      showAlert(T.wrongInput, problem);
       return;
     }
-    setBusy(true);
-    try {
-      const answer = await publishNotice(buildNoticeBody(form));
-      if (answer.data?.success) {
-        showAlert('সফল', 'নোটিশ সফলভাবে প্রকাশিত হয়েছে!', [
-          { text: 'ঠিক আছে', onPress: () => navigation.goBack() },
-        ]);
-      } else {
-        showAlert('ব্যর্থ', answer.data?.message || 'নোটিশ প্রকাশ করা যায়নি।');
+    await save.run(async () => {
+      try {
+        const answer = await publishNotice(buildNoticeBody(form));
+        if (answer.data?.success) {
+          showAlert(T.success, T.published, [{ text: T.ok, onPress: () => navigation.goBack() }]);
+        } else {
+          showAlert(T.failed, answer.data?.message || T.notPublished);
+        }
+      } catch (error) {
+        showAlert(T.error, describeFailure(error).body?.message || T.notSaved);
       }
-    } catch (error) {
-      showAlert(
-        'ত্রুটি',
-        describeFailure(error).body?.message || 'নোটিশ সংরক্ষণ করা যায়নি। পুনরায় চেষ্টা করুন।',
-      );
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   return (
@@ -62,8 +60,8 @@ export function CreateNoticeScreen({ navigation }: ScreenProps<'CreateNotice'>) 
           <Icon name="arrow-left" size={22} color="#ffffff" />
         </Pressable>
         <View style={styles.barTexts}>
-          <Text style={styles.barTitle}>নতুন নোটিশ প্রকাশ</Text>
-          <Text style={styles.barSubtitle}>মসজিদের ডিজিটাল নোটিশ বোর্ডে বার্তা দিন</Text>
+          <Text style={styles.barTitle}>{T.createTitle}</Text>
+          <Text style={styles.barSubtitle}>{T.createSubtitle}</Text>
         </View>
         <Icon name="bullhorn" size={30} color="#a7f3d0" />
       </View>
@@ -71,29 +69,28 @@ export function CreateNoticeScreen({ navigation }: ScreenProps<'CreateNotice'>) 
       <AppKeyboardAwareScrollView contentContainerStyle={styles.form}>
         <View style={styles.tip}>
           <Icon name="lightning-bolt" size={20} color="#b45309" />
-          <Text style={styles.tipText}>
-            নোটিশটি প্রকাশ করার সাথে সাথেই মুসল্লিদের মোবাইল অ্যাপে সরাসরি পৌঁছে যাবে।
-          </Text>
+          <Text style={styles.tipText}>{T.createHint}</Text>
         </View>
 
         <View style={styles.card}>
-          <Text style={styles.cardTitle}>১. নোটিশের প্রাথমিক তথ্য</Text>
-          <Text style={styles.label}>
-            নোটিশের শিরোনাম <Text style={styles.star}>*</Text>
-          </Text>
-          <InputRow icon="format-title">
-            <TextInput
-              style={styles.input}
-              value={title}
-              onChangeText={setTitle}
-              placeholder="যেমন: বিশেষ জুমার খুতবা ও আলোচনা সভা"
-              placeholderTextColor="#94a3b8"
-              editable={!busy}
-              testID="notice-title"
-            />
-          </InputRow>
+          <Text style={styles.cardTitle}>{T.basicSection}</Text>
+          <TextField
+            variant="notice"
+            label={
+              <>
+                {T.titleLabel}
+                <Text style={styles.star}>*</Text>
+              </>
+            }
+            leading={<FieldIcon name="format-title" />}
+            value={title}
+            onChangeText={setTitle}
+            placeholder={T.titlePlaceholder}
+            editable={!busy}
+            testID="notice-title"
+          />
 
-          <Text style={styles.label}>গুরুত্ব ও অগ্রাধিকার (Priority)</Text>
+          <Text style={styles.label}>{T.priorityLabel}</Text>
           <View style={styles.priorityRow}>
             {PRIORITY_CARDS.map((card) => {
               const chosen = priority === card.key;
@@ -126,7 +123,7 @@ export function CreateNoticeScreen({ navigation }: ScreenProps<'CreateNotice'>) 
             })}
           </View>
 
-          <Text style={styles.label}>প্রাপক বা অডিয়েন্স (Target Audience)</Text>
+          <Text style={styles.label}>{T.audienceLabel}</Text>
           <View style={styles.audienceRow}>
             {AUDIENCE_CHIPS.map((chip) => {
               const chosen = audience === chip.key;
@@ -148,53 +145,51 @@ export function CreateNoticeScreen({ navigation }: ScreenProps<'CreateNotice'>) 
         </View>
 
         <View style={styles.card}>
-          <Text style={styles.cardTitle}>২. প্রকাশের তারিখ ও মেয়াদ</Text>
+          <Text style={styles.cardTitle}>{T.datesSection}</Text>
           <View style={styles.dateRow}>
             <View style={styles.dateField}>
-              <Text style={styles.label}>প্রকাশের তারিখ</Text>
-              <InputRow icon="calendar-today">
-                <TextInput
-                  style={styles.input}
-                  value={publishDate}
-                  onChangeText={setPublishDate}
-                  placeholder="YYYY-MM-DD"
-                  placeholderTextColor="#94a3b8"
-                  editable={!busy}
-                  testID="notice-publish-date"
-                />
-              </InputRow>
+              <TextField
+                variant="notice"
+                label={T.publishDateLabel}
+                leading={<FieldIcon name="calendar-today" />}
+                value={publishDate}
+                onChangeText={setPublishDate}
+                placeholder="YYYY-MM-DD"
+                editable={!busy}
+                testID="notice-publish-date"
+              />
             </View>
             <View style={styles.dateField}>
-              <Text style={styles.label}>মেয়াদের তারিখ (ঐচ্ছিক)</Text>
-              <InputRow icon="calendar-clock">
-                <TextInput
-                  style={styles.input}
-                  value={expiryDate}
-                  onChangeText={setExpiryDate}
-                  placeholder="YYYY-MM-DD"
-                  placeholderTextColor="#94a3b8"
-                  editable={!busy}
-                  testID="notice-expiry-date"
-                />
-              </InputRow>
+              <TextField
+                variant="notice"
+                label={T.expiryDateLabel}
+                leading={<FieldIcon name="calendar-clock" />}
+                value={expiryDate}
+                onChangeText={setExpiryDate}
+                placeholder="YYYY-MM-DD"
+                editable={!busy}
+                testID="notice-expiry-date"
+              />
             </View>
           </View>
         </View>
 
         <View style={styles.card}>
           <View style={styles.contentHeading}>
-            <Text style={[styles.cardTitle, styles.contentTitle]}>৩. নোটিশের বিস্তারিত বক্তব্য *</Text>
-            <Text style={styles.counter} testID="notice-content-counter">{`${content.length} অক্ষর`}</Text>
+            <Text style={[styles.cardTitle, styles.contentTitle]}>{T.contentSection}</Text>
+            <Text
+              style={styles.counter}
+              testID="notice-content-counter"
+            >{`${content.length}${T.charactersTail}`}</Text>
           </View>
-          <TextInput
-            style={[styles.input, styles.contentInput]}
+          <TextField
+            variant="notice"
+            style={styles.contentInput}
             value={content}
             onChangeText={setContent}
-            placeholder="নোটিশের বিস্তারিত বক্তব্য এখানে সুস্পষ্টভাবে লিখুন..."
-            placeholderTextColor="#94a3b8"
+            placeholder={T.contentPlaceholder}
             multiline
             numberOfLines={6}
-            textAlignVertical="top"
             editable={!busy}
             testID="notice-content"
           />
@@ -213,25 +208,20 @@ export function CreateNoticeScreen({ navigation }: ScreenProps<'CreateNotice'>) 
           ) : (
             <>
               <Icon name="send" size={19} color="#ffffff" />
-              <Text style={styles.submitText}>নোটিশ প্রকাশ করুন</Text>
+              <Text style={styles.submitText}>{T.publishButton}</Text>
             </>
           )}
         </Pressable>
         <Pressable onPress={() => navigation.goBack()} role="button" style={styles.back} testID="notice-back">
-          <Text style={styles.backText}>ফিরে যান</Text>
+          <Text style={styles.backText}>{T.goBack}</Text>
         </Pressable>
       </AppKeyboardAwareScrollView>
     </View>
   );
 }
 
-function InputRow({ icon, children }: { icon: IconName; children: ReactNode }) {
-  return (
-    <View style={styles.inputRow}>
-      <Icon name={icon} size={18} color="#64748b" />
-      {children}
-    </View>
-  );
+function FieldIcon({ name }: { name: IconName }) {
+  return <Icon name={name} size={18} color="#64748b" />;
 }
 
 const styles = StyleSheet.create({
@@ -271,17 +261,6 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: 15, fontWeight: '800', color: '#0f172a', marginBottom: 4 },
   label: { fontSize: 13, fontWeight: '700', color: '#334155', marginTop: 6 },
   star: { color: '#dc2626' },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderWidth: 1,
-    borderColor: '#e2e8f0',
-    borderRadius: 10,
-    paddingHorizontal: 10,
-    backgroundColor: '#f8fafc',
-  },
-  input: { flex: 1, fontSize: 14, color: '#0f172a', paddingVertical: 10 },
   priorityRow: { flexDirection: 'row', gap: 8 },
   priorityCard: {
     flex: 1,

@@ -4,6 +4,7 @@ import { Icon } from '../../../platform/Icon';
 import { NoticeBadges } from './NoticeBadges';
 import { getPriorityMeta, noticeDate } from './noticeBoard';
 import type { Notice } from './noticesRequests';
+import { NOTICE_TEXTS as T } from './noticeTexts';
 
 interface NoticeCardProps {
   notice: Notice;
@@ -39,7 +40,7 @@ export function NoticeCard({ notice, onOpen, onShare }: NoticeCardProps) {
         >
           <Icon name="share-variant-outline" size={17} color="#047857" />
         </Pressable>
-        <Text style={styles.more}>বিস্তারিত</Text>
+        <Text style={styles.more}>{T.details}</Text>
         <Icon name="chevron-right" size={18} color="#047857" />
       </View>
     </Pressable>

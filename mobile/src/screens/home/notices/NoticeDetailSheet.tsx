@@ -1,9 +1,11 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { DialogFrame } from '../../../components/DialogFrame';
 import { Icon } from '../../../platform/Icon';
 import { NoticeBadges } from './NoticeBadges';
 import { noticeDate } from './noticeBoard';
 import type { Notice } from './noticesRequests';
+import { NOTICE_TEXTS as T } from './noticeTexts';
 
 interface NoticeDetailSheetProps {
   notice: Notice | null;
@@ -15,70 +17,71 @@ interface NoticeDetailSheetProps {
 export function NoticeDetailSheet({ notice, visible, onClose, onShare }: NoticeDetailSheetProps) {
   const { height } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="notice-sheet-backdrop" />
-        {notice ? (
-          <View style={[styles.sheet, { maxHeight: height * 0.85 }]} testID="notice-sheet">
-            <View style={styles.header}>
-              <NoticeBadges notice={notice} />
-              <Pressable
-                onPress={onClose}
-                style={styles.close}
-                role="button"
-                aria-label="close"
-                testID="notice-sheet-close"
-              >
-                <Icon name="close" size={20} color="#334155" />
-              </Pressable>
-            </View>
-            <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-              <Text style={styles.title}>{notice.title}</Text>
-              <View style={styles.dateRow}>
-                <Icon name="calendar-clock" size={16} color="#64748b" />
-                <Text style={styles.date}>
-                  {`প্রকাশের তারিখ: ${noticeDate(notice.publish_date)}`}
-                  {notice.expiry_date ? (
-                    <Text style={styles.expiry}>{` (মেয়াদ: ${noticeDate(notice.expiry_date)})`}</Text>
-                  ) : null}
-                </Text>
-              </View>
-              <View style={styles.contentBox}>
-                <Text style={styles.content}>{notice.content}</Text>
-              </View>
-            </ScrollView>
-            <View style={styles.buttons}>
-              <Pressable
-                style={[styles.button, styles.outlined]}
-                onPress={() => onShare(notice)}
-                role="button"
-                testID="notice-sheet-share"
-              >
-                <Icon name="share-variant" size={18} color="#047857" />
-                <Text style={styles.outlinedText}>শেয়ার করুন</Text>
-              </Pressable>
-              <Pressable
-                style={[styles.button, styles.filled]}
-                onPress={onClose}
-                role="button"
-                testID="notice-sheet-done"
-              >
-                <Text style={styles.filledText}>বন্ধ করুন</Text>
-              </Pressable>
-            </View>
+    <DialogFrame
+      visible={visible}
+      onClose={onClose}
+      look="sheet"
+      onVeilPress={onClose}
+      veilTestID="notice-sheet-backdrop"
+      style={[styles.sheet, { maxHeight: height * 0.85 }]}
+      testID="notice-sheet"
+    >
+      {notice ? (
+        <>
+          <View style={styles.header}>
+            <NoticeBadges notice={notice} />
+            <Pressable
+              onPress={onClose}
+              style={styles.close}
+              role="button"
+              aria-label="close"
+              testID="notice-sheet-close"
+            >
+              <Icon name="close" size={20} color="#334155" />
+            </Pressable>
           </View>
-        ) : null}
-      </View>
-    </Modal>
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+            <Text style={styles.title}>{notice.title}</Text>
+            <View style={styles.dateRow}>
+              <Icon name="calendar-clock" size={16} color="#64748b" />
+              <Text style={styles.date}>
+                {`${T.publishDatePrefix}${noticeDate(notice.publish_date)}`}
+                {notice.expiry_date ? (
+                  <Text style={styles.expiry}>{`${T.expiryPrefix}${noticeDate(notice.expiry_date)})`}</Text>
+                ) : null}
+              </Text>
+            </View>
+            <View style={styles.contentBox}>
+              <Text style={styles.content}>{notice.content}</Text>
+            </View>
+          </ScrollView>
+          <View style={styles.buttons}>
+            <Pressable
+              style={[styles.button, styles.outlined]}
+              onPress={() => onShare(notice)}
+              role="button"
+              testID="notice-sheet-share"
+            >
+              <Icon name="share-variant" size={18} color="#047857" />
+              <Text style={styles.outlinedText}>{T.share}</Text>
+            </Pressable>
+            <Pressable
+              style={[styles.button, styles.filled]}
+              onPress={onClose}
+              role="button"
+              testID="notice-sheet-done"
+            >
+              <Text style={styles.filledText}>{T.close}</Text>
+            </Pressable>
+          </View>
+        </>
+      ) : null}
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(15, 23, 42, 0.55)' },
   sheet: {
-    backgroundColor: '#ffffff',
-    borderTopLeftRadius: 22,
-    borderTopRightRadius: 22,
     paddingHorizontal: 18,
     paddingTop: 16,
     paddingBottom: 20,

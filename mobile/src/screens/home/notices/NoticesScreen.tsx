@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ListLoading } from '../../../components/ListStates';
+import { ListLoading, brandRefresh } from '../../../components/ListStates';
 import { SearchField } from '../../../components/SearchField';
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { openRoute } from '../../../navigation/openRoute';
@@ -15,6 +15,7 @@ import { NoticeCard } from './NoticeCard';
 import { NoticeDetailSheet } from './NoticeDetailSheet';
 import { filterNotices, isFiltered, noticeShareText, PRIORITY_CHIPS, type PriorityChip } from './noticeBoard';
 import { loadNotices, type Notice } from './noticesRequests';
+import { NOTICE_TEXTS as T } from './noticeTexts';
 
 const BRAND = '#047857';
 
@@ -69,14 +70,14 @@ export function NoticesScreen({ navigation }: ScreenProps<'AdminNotices' | 'Memb
             <Icon name="bullhorn-outline" size={24} color="#ffffff" />
           </View>
           <View style={styles.headingTexts}>
-            <Text style={styles.headingTitle}>ডিজিটাল নোটিশ বোর্ড</Text>
-            <Text style={styles.headingSubtitle}>মসজিদ ও মহল্লার গুরুত্বপূর্ণ সকল বিজ্ঞপ্তি</Text>
+            <Text style={styles.headingTitle}>{T.boardTitle}</Text>
+            <Text style={styles.headingSubtitle}>{T.boardSubtitle}</Text>
           </View>
         </View>
         <SearchField
           value={search}
           onChangeText={setSearch}
-          placeholder="নোটিশ খুঁজুন (শিরোনাম বা বিষয়)..."
+          placeholder={T.searchPlaceholder}
           testID="notice-search"
         />
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
@@ -100,32 +101,21 @@ export function NoticesScreen({ navigation }: ScreenProps<'AdminNotices' | 'Memb
       </View>
 
       {query.loading ? (
-        <ListLoading text="নোটিশ লোড হচ্ছে..." />
+        <ListLoading text={T.loading} />
       ) : (
         <FlatList
           data={visibleNotices}
           keyExtractor={(notice) => String(notice.id)}
           renderItem={({ item }) => renderNoticeCard(item)}
           contentContainerStyle={[styles.list, { paddingBottom: 96 + insets.bottom }]}
-          refreshControl={
-            <RefreshControl
-              refreshing={query.refreshing}
-              onRefresh={query.refresh}
-              colors={[BRAND]}
-              tintColor={BRAND}
-            />
-          }
+          refreshControl={brandRefresh(query.refreshing, query.refresh)}
           ListEmptyComponent={
             <View style={styles.empty} testID="notices-empty">
               <View style={styles.emptyCircle}>
                 <Icon name="bulletin-board" size={44} color="#94a3b8" />
               </View>
-              <Text style={styles.emptyTitle}>কোনো নোটিশ পাওয়া যায়নি</Text>
-              <Text style={styles.emptyText}>
-                {isFiltered(chip, search)
-                  ? 'ফিল্টারের সাথে মিল রেখে কোনো বিজ্ঞপ্তি পাওয়া যায়নি।'
-                  : 'বর্তমানে মসজিদে কোনো সক্রিয় নোটিশ নেই। নতুন নোটিশ আসলে এখানে দেখতে পাবেন।'}
-              </Text>
+              <Text style={styles.emptyTitle}>{T.emptyTitle}</Text>
+              <Text style={styles.emptyText}>{isFiltered(chip, search) ? T.emptyFiltered : T.emptyNone}</Text>
             </View>
           }
         />
@@ -139,7 +129,7 @@ export function NoticesScreen({ navigation }: ScreenProps<'AdminNotices' | 'Memb
           testID="notice-create"
         >
           <Icon name="plus" size={22} color="#ffffff" />
-          <Text style={styles.fabText}>নতুন নোটিশ</Text>
+          <Text style={styles.fabText}>{T.newNotice}</Text>
         </Pressable>
       ) : null}
 

@@ -1,6 +1,7 @@
 import { formatBengaliDate } from '../../../format/formatBengaliDate';
 import type { IconName } from '../../../platform/Icon';
 import type { Notice } from './noticesRequests';
+import { NOTICE_TEXTS as T } from './noticeTexts';
 
 export interface PriorityMeta {
   label: string;
@@ -12,7 +13,7 @@ export interface PriorityMeta {
 }
 
 const EMERGENCY: PriorityMeta = {
-  label: 'অতি জরুরি',
+  label: T.priorityEmergency,
   icon: 'alert-circle-outline',
   accent: '#dc2626',
   bg: '#fee2e2',
@@ -20,7 +21,7 @@ const EMERGENCY: PriorityMeta = {
   border: '#fca5a5',
 };
 const IMPORTANT: PriorityMeta = {
-  label: 'জরুরি',
+  label: T.priorityImportant,
   icon: 'information-outline',
   accent: '#d97706',
   bg: '#fef3c7',
@@ -28,7 +29,7 @@ const IMPORTANT: PriorityMeta = {
   border: '#fde68a',
 };
 const NORMAL: PriorityMeta = {
-  label: 'সাধারণ',
+  label: T.priorityNormal,
   icon: 'bullhorn-outline',
   accent: '#059669',
   bg: '#ecfdf5',
@@ -44,18 +45,18 @@ export function getPriorityMeta(priority: string | null | undefined): PriorityMe
 }
 
 export function getAudienceLabel(audience: string | null | undefined): string {
-  if (audience === 'committee') return 'পরিচালনা কমিটি';
-  if (audience === 'members') return 'নিবন্ধিত সদস্য';
-  return 'সকল মুসল্লি';
+  if (audience === 'committee') return T.audienceCommittee;
+  if (audience === 'members') return T.audienceMembers;
+  return T.audienceAll;
 }
 
 export type PriorityChip = 'all' | 'emergency' | 'important' | 'normal';
 
 export const PRIORITY_CHIPS: { key: PriorityChip; label: string; icon: IconName }[] = [
-  { key: 'all', label: 'সকল নোটিশ', icon: 'view-grid-outline' },
-  { key: 'emergency', label: 'অতি জরুরি', icon: 'alert-circle-outline' },
-  { key: 'important', label: 'জরুরি', icon: 'information-outline' },
-  { key: 'normal', label: 'সাধারণ', icon: 'bullhorn-outline' },
+  { key: 'all', label: T.filterAll, icon: 'view-grid-outline' },
+  { key: 'emergency', label: T.priorityEmergency, icon: 'alert-circle-outline' },
+  { key: 'important', label: T.priorityImportant, icon: 'information-outline' },
+  { key: 'normal', label: T.priorityNormal, icon: 'bullhorn-outline' },
 ];
 
 /** The notices a chip and a search text leave, in the server's order. */
@@ -76,7 +77,7 @@ export function isFiltered(chip: PriorityChip, search: string): boolean {
   return chip !== 'all' || search.length > 0;
 }
 
-export const NOTICE_DATE_FALLBACK = 'সাম্প্রতিক নোটিশ';
+export const NOTICE_DATE_FALLBACK = T.dateFallback;
 
 export function noticeDate(value: string | null | undefined): string {
   return formatBengaliDate(value, NOTICE_DATE_FALLBACK);
@@ -88,7 +89,7 @@ export function noticeShareText(notice: Notice): string {
     `📢 *${notice.title}*`,
     notice.content,
     '',
-    `তারিখ: ${noticeDate(notice.publish_date)}`,
-    '(কাভরেনা ডিজিটাল নোটিশ বোর্ড)',
+    `${T.shareDatePrefix}${noticeDate(notice.publish_date)}`,
+    T.shareClosing,
   ].join('\n');
 }

@@ -1,5 +1,6 @@
 import type { IconName } from '../../../platform/Icon';
 import type { NoticeAudience, NoticeBody, NoticePriority } from './noticesRequests';
+import { NOTICE_TEXTS as T } from './noticeTexts';
 
 export const PRIORITY_CARDS: {
   key: NoticePriority;
@@ -11,24 +12,24 @@ export const PRIORITY_CARDS: {
 }[] = [
   {
     key: 'normal',
-    label: 'সাধারণ',
-    description: 'নিয়মিত ঘোষণা',
+    label: T.priorityNormal,
+    description: T.normalHint,
     icon: 'bullhorn-outline',
     color: '#047857',
     chosenBg: '#ecfdf5',
   },
   {
     key: 'important',
-    label: 'জরুরি',
-    description: 'জরুরি কর্মসূচি',
+    label: T.priorityImportant,
+    description: T.importantHint,
     icon: 'information-outline',
     color: '#d97706',
     chosenBg: '#fffbeb',
   },
   {
     key: 'emergency',
-    label: 'অতি জরুরি',
-    description: 'জানাযা ও বিশেষ সতর্কবার্তা',
+    label: T.priorityEmergency,
+    description: T.emergencyHint,
     icon: 'alert-circle-outline',
     color: '#dc2626',
     chosenBg: '#fef2f2',
@@ -36,9 +37,9 @@ export const PRIORITY_CARDS: {
 ];
 
 export const AUDIENCE_CHIPS: { key: NoticeAudience; label: string; icon: IconName }[] = [
-  { key: 'all', label: 'সকলের জন্য', icon: 'account-group' },
-  { key: 'members', label: 'নিবন্ধিত সদস্য', icon: 'account-check' },
-  { key: 'committee', label: 'পরিচালনা কমিটি', icon: 'shield-account' },
+  { key: 'all', label: T.audienceEveryone, icon: 'account-group' },
+  { key: 'members', label: T.audienceMembers, icon: 'account-check' },
+  { key: 'committee', label: T.audienceCommittee, icon: 'shield-account' },
 ];
 
 export interface NoticeFormState {
@@ -52,8 +53,8 @@ export interface NoticeFormState {
 
 /** The first thing wrong with the form, as the alert's text; null when it may be sent. */
 export function noticeFormProblem(form: NoticeFormState): string | null {
-  if (form.title.trim() === '') return 'অনুগ্রহ করে নোটিশের একটি শিরোনাম লিখুন।';
-  if (form.content.trim() === '') return 'অনুগ্রহ করে নোটিশের বিস্তারিত বিবরণ লিখুন।';
+  if (form.title.trim() === '') return T.titleRequired;
+  if (form.content.trim() === '') return T.contentRequired;
   return null;
 }
 

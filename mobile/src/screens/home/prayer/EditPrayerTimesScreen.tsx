@@ -6,6 +6,7 @@ import { useScreenQuery } from '../../../components/useScreenQuery';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
+import { useSave } from '../../../session/useSave';
 import { loadCurrentSchedule, saveSchedule } from './prayerRequests';
 import {
   defaultScheduleForm,
@@ -15,30 +16,30 @@ import {
   type ScheduleForm,
   type ScheduleFormField,
 } from './scheduleForm';
+import { PRAYER_TEXTS as T } from './prayerTexts';
 
 const BRAND = '#047857';
 const TIME_MAX_LENGTH = 5;
 
-const LOAD_FAILED_TITLE = 'বর্তমান সময়সূচি লোড করা যায়নি';
-const LOAD_FAILED_TEXT =
-  'মসজিদের সংরক্ষিত সময়সূচি আনা যায়নি। ভুল করে পুরোনো বা নমুনা সময় সংরক্ষণ না হয়, তাই লোড না হওয়া পর্যন্ত সংরক্ষণ বন্ধ থাকবে।';
-const RETRY = 'আবার চেষ্টা করুন';
+const LOAD_FAILED_TITLE = T.loadFailedTitle;
+const LOAD_FAILED_TEXT = T.loadFailedMessage;
+const RETRY = T.retry;
 
 type Field = ScheduleFormField;
 
 const WAQT_ROWS: { label: string; left: Field; right: Field }[] = [
-  { label: 'ফজর (Fajr)', left: 'fajr_azan', right: 'fajr_jamaat' },
-  { label: 'যোহর (Dhuhr)', left: 'dhuhr_azan', right: 'dhuhr_jamaat' },
-  { label: 'আসর (Asr)', left: 'asr_azan', right: 'asr_jamaat' },
-  { label: 'মাগরিব (Maghrib)', left: 'maghrib_azan', right: 'maghrib_jamaat' },
-  { label: 'এশা (Isha)', left: 'isha_azan', right: 'isha_jamaat' },
-  { label: 'জুমা (Jummah)', left: 'jummah_azan', right: 'jummah_jamaat' },
+  { label: T.fajrLabel, left: 'fajr_azan', right: 'fajr_jamaat' },
+  { label: T.dhuhrLabel, left: 'dhuhr_azan', right: 'dhuhr_jamaat' },
+  { label: T.asrLabel, left: 'asr_azan', right: 'asr_jamaat' },
+  { label: T.maghribLabel, left: 'maghrib_azan', right: 'maghrib_jamaat' },
+  { label: T.ishaLabel, left: 'isha_azan', right: 'isha_jamaat' },
+  { label: T.jummahLabel, left: 'jummah_azan', right: 'jummah_jamaat' },
 ];
 
 export function EditPrayerTimesScreen({ navigation }: ScreenProps<'EditPrayerTimes'>) {
   const [form, setForm] = useState<ScheduleForm>(defaultScheduleForm);
-  const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
+  const save = useSave();
+  const busy = save.busy;
   const mounted = useRef(true);
 
   useEffect(
@@ -73,37 +74,34 @@ export function EditPrayerTimesScreen({ navigation }: ScreenProps<'EditPrayerTim
   const setField = (field: Field) => (text: string) => setForm((current) => ({ ...current, [field]: text }));
 
   const handleSave = async () => {
-    if (busyNow.current || loading || loadFailed) return;
+    if (save.isBusy() || loading || loadFailed) return;
     if (missingRequired(form)) {
-      showAlert('ভুল', 'অনুগ্রহ করে সকল ওয়াক্তের জামাতের সময় পূরণ করুন।');
+      showAlert(T.wrong, T.allTimesRequired);
       return;
     }
-    busyNow.current = true;
-    setBusy(true);
-    try {
-      await saveSchedule(scheduleBody(form));
-      showAlert('সফল', 'নামাজের সময়সূচি সফলভাবে আপডেট করা হয়েছে।', [
-        {
-          text: 'ঠিক আছে',
-          onPress: () => {
-            if (navigation.canGoBack()) navigation.goBack();
+    await save.run(async () => {
+      try {
+        await saveSchedule(scheduleBody(form));
+        showAlert(T.success, T.updated, [
+          {
+            text: T.ok,
+            onPress: () => {
+              if (navigation.canGoBack()) navigation.goBack();
+            },
           },
-        },
-      ]);
-    } catch (error) {
-      const failure = describeFailure(error);
-      showAlert('ত্রুটি', failure.body?.message || failure.message || 'সময়সূচি সংরক্ষণ ব্যর্থ হয়েছে।');
-    } finally {
-      busyNow.current = false;
-      if (mounted.current) setBusy(false);
-    }
+        ]);
+      } catch (error) {
+        const failure = describeFailure(error);
+        showAlert(T.error, failure.body?.message || failure.message || T.saveFailed);
+      }
+    });
   };
 
   if (loading) {
     return (
       <View style={styles.centred} testID="prayer-editor-loading">
         <ActivityIndicator size="large" color={BRAND} />
-        <Text style={styles.loadingText}>বর্তমান সময়সূচি লোড হচ্ছে...</Text>
+        <Text style={styles.loadingText}>{T.loading}</Text>
       </View>
     );
   }
@@ -164,7 +162,7 @@ export function EditPrayerTimesScreen({ navigation }: ScreenProps<'EditPrayerTim
   return (
     <AppKeyboardAwareScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.card} testID="prayer-editor">
-        <Text style={styles.sectionTitle}>📅 কার্যকর তারিখ (Effective Date)</Text>
+        <Text style={styles.sectionTitle}>{T.effectiveDateTitle}</Text>
         <TextInput
           value={form.effective_date}
           onChangeText={setField('effective_date')}
@@ -176,21 +174,13 @@ export function EditPrayerTimesScreen({ navigation }: ScreenProps<'EditPrayerTim
           testID="prayer-field-effective_date"
         />
 
-        <Text style={[styles.sectionTitle, styles.sectionGap]}>
-          🕒 ৫ ওয়াক্ত নামাজের সময়সূচি (২৪-ঘণ্টা ফরম্যাট: HH:mm)
-        </Text>
+        <Text style={[styles.sectionTitle, styles.sectionGap]}>{T.scheduleTitle}</Text>
         {WAQT_ROWS.map(({ label, left, right }) =>
-          renderWaqtRow(label, left, right, ['আজান', 'জামাত'], ['00:00', '00:00']),
+          renderWaqtRow(label, left, right, [T.azan, T.jamaat], ['00:00', '00:00']),
         )}
 
-        <Text style={[styles.sectionTitle, styles.sectionGap]}>🌙 রমজান / নফল রোজা সময়সূচি</Text>
-        {renderWaqtRow(
-          'সেহরি ও ইফতার',
-          'sehri_end',
-          'iftar_time',
-          ['সেহরি শেষ', 'ইফতার'],
-          ['04:40', '17:35'],
-        )}
+        <Text style={[styles.sectionTitle, styles.sectionGap]}>{T.fastingTitle}</Text>
+        {renderWaqtRow(T.sehriIftar, 'sehri_end', 'iftar_time', [T.sehriEnd, T.iftar], ['04:40', '17:35'])}
 
         <Pressable
           style={[styles.saveButton, busy && styles.saveBusy]}
@@ -202,7 +192,7 @@ export function EditPrayerTimesScreen({ navigation }: ScreenProps<'EditPrayerTim
           {busy ? (
             <ActivityIndicator size="small" color="#ffffff" testID="prayer-editor-busy" />
           ) : (
-            <Text style={styles.saveText}>💾 সময়সূচি সংরক্ষণ করুন (Save Schedule)</Text>
+            <Text style={styles.saveText}>{T.saveButton}</Text>
           )}
         </Pressable>
       </View>

@@ -1,13 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../platform/Icon';
+import { PRAYER_TEXTS as T } from './prayerTexts';
 
 const RED = '#dc2626';
 
 const FORBIDDEN_TIMES = [
-  { badge: '১', title: 'সূর্যোদয়ের সময়', line: 'সূর্য ওঠার পর ১৫-২০ মিনিট' },
-  { badge: '২', title: 'ঠিক দ্বিপ্রহরের সময়', line: 'সূর্য মাথার উপরে থাকা অবস্থায়' },
-  { badge: '৩', title: 'সূর্যাস্তের সময়', line: 'সূর্য ডোবার পূর্ব মুহূর্ত (১৫ মিনিট)' },
+  { badge: T.forbiddenBadge1, title: T.sunriseTitle, line: T.sunriseLine },
+  { badge: T.forbiddenBadge2, title: T.noonTitle, line: T.noonLine },
+  { badge: T.forbiddenBadge3, title: T.sunsetTitle, line: T.sunsetLine },
 ];
 
 /** The three times of day in which no prayer is offered; the same for every mosque. */
@@ -16,9 +17,9 @@ export function ForbiddenTimesCard() {
     <View style={styles.card} testID="forbidden-times-card">
       <View style={styles.titleLine}>
         <Icon name="alert-circle-outline" size={20} color={RED} />
-        <Text style={styles.title}>নামাজের নিষিদ্ধ ৩টি সময়</Text>
+        <Text style={styles.title}>{T.forbiddenTitle}</Text>
       </View>
-      <Text style={styles.lead}>এসব সময়ে ফরজ বা নফল যেকোনো নামাজ পড়া মাকরূহে তাহরিমি (নিষিদ্ধ):</Text>
+      <Text style={styles.lead}>{T.forbiddenLead}</Text>
       {FORBIDDEN_TIMES.map((item) => (
         <View key={item.badge} style={styles.item}>
           <View style={styles.badge}>

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../platform/Icon';
+import { PRAYER_TEXTS as T } from './prayerTexts';
 
-const GUEST_NOTE =
-  'এটি কেন্দ্রীয় জামে মসজিদের বর্তমান সময়সূচি। আপনার নিজ মহল্লার মসজিদের সঠিক আজান ও জামাতের সময়সূচি দেখতে অনুগ্রহ করে লগইন করুন।';
+const GUEST_NOTE = T.guestNotice;
 
 /** Tells a visitor whose times these are, and leads to the login for the own mosque's. */
 export function GuestTimetableCard({ onLogin }: { onLogin: () => void }) {
@@ -11,12 +11,12 @@ export function GuestTimetableCard({ onLogin }: { onLogin: () => void }) {
     <View style={styles.card} testID="prayer-guest-card">
       <View style={styles.titleLine}>
         <Icon name="information" size={20} color="#d97706" />
-        <Text style={styles.title}>নমুনা সময়সূচি (কেন্দ্রীয় জামে মসজিদ)</Text>
+        <Text style={styles.title}>{T.guestTitle}</Text>
       </View>
       <Text style={styles.text}>{GUEST_NOTE}</Text>
       <Pressable style={styles.button} onPress={onLogin} role="button" testID="prayer-guest-login">
         <Icon name="login" size={18} color="#ffffff" />
-        <Text style={styles.buttonText}>নিজ মসজিদের জন্য লগইন করুন</Text>
+        <Text style={styles.buttonText}>{T.guestLogin}</Text>
       </Pressable>
     </View>
   );

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { format12Hour } from '../../../format/format12Hour';
 import { Icon } from '../../../platform/Icon';
 import type { WaqtRow } from './waqtRows';
+import { PRAYER_TEXTS as T } from './prayerTexts';
 
 /** The dark card of the coming jamaat, with the time left until it. */
 export function NextJamaatCard({ prayer, diffStr }: { prayer: WaqtRow; diffStr: string }) {
@@ -11,7 +12,7 @@ export function NextJamaatCard({ prayer, diffStr }: { prayer: WaqtRow; diffStr: 
       <View style={styles.topLine}>
         <View style={styles.tag}>
           <View style={styles.dot} />
-          <Text style={styles.tagText}>পরবর্তী জামাত</Text>
+          <Text style={styles.tagText}>{T.nextJamaat}</Text>
         </View>
         <View style={styles.pill}>
           <Icon name="clock-outline" size={14} color="#fde68a" />
@@ -25,10 +26,10 @@ export function NextJamaatCard({ prayer, diffStr }: { prayer: WaqtRow; diffStr: 
           <Text style={styles.name} testID="next-jamaat-name">
             {`${prayer.name} (${prayer.nameEn})`}
           </Text>
-          <Text style={styles.azan}>{`আজান: ${format12Hour(prayer.azan)}`}</Text>
+          <Text style={styles.azan}>{`${T.azanPrefix}${format12Hour(prayer.azan)}`}</Text>
         </View>
         <View style={styles.startBadge}>
-          <Text style={styles.startLabel}>জামাত শুরু</Text>
+          <Text style={styles.startLabel}>{T.jamaatStarts}</Text>
           <Text style={styles.startTime} testID="next-jamaat-time">
             {format12Hour(prayer.jamaat)}
           </Text>

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../platform/Icon';
+import { PRAYER_TEXTS as T } from './prayerTexts';
 
 // Sahih Muslim 228, narrated by Uthman ibn Affan: a faithful rendering, not a paraphrase.
-const HADITH =
-  'কোনো মুসলিমের সামনে যখন কোনো ফরজ নামাজের সময় উপস্থিত হয়, আর সে উত্তমরূপে তার অজু, খুশু (বিনয়) ও রুকু আদায় করে, তখন সেই নামাজ তার পূর্ববর্তী গুনাহসমূহের কাফফারা হয়ে যায়, যতক্ষণ না সে কোনো কবিরা গুনাহ করে; আর এটা সারা জীবনের জন্যই।';
-const SOURCE = '— সহিহ মুসলিম: ২২৮';
+const HADITH = T.hadithText;
+const SOURCE = T.hadithSource;
 
 /** The timetable's own hadith on ablution and prayer; the band of the home screens shows the daily one. */
 export function PrayerHadithCard() {
@@ -13,7 +13,7 @@ export function PrayerHadithCard() {
     <View style={styles.card} testID="prayer-hadith-card">
       <View style={styles.titleLine}>
         <Icon name="book-open-variant" size={20} color="#047857" />
-        <Text style={styles.title}>দৈনিক হাদিস ও আমল:</Text>
+        <Text style={styles.title}>{T.hadithTitle}</Text>
       </View>
       <Text style={styles.text}>{`"${HADITH}"`}</Text>
       <Text style={styles.source}>{SOURCE}</Text>

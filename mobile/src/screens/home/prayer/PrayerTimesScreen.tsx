@@ -1,12 +1,4 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { format12Hour } from '../../../format/format12Hour';
@@ -25,6 +17,8 @@ import { loadPublicTimetable, type PublicPrayerTimetable } from './prayerRequest
 import { useClockMoment } from './useClockMoment';
 import { WaqtListRow } from './WaqtListRow';
 import { buildWaqtRows, fastingTimes } from './waqtRows';
+import { brandRefresh } from '../../../components/ListStates';
+import { PRAYER_TEXTS as T } from './prayerTexts';
 
 const BRAND = '#047857';
 /** The showcase mosque: what a guest, or a user whose mosque has no code, is shown. */
@@ -60,20 +54,13 @@ export function PrayerTimesScreen({
   const { sehriEnd, iftarTime } = fastingTimes(schedule);
   const next = getNextWaqt(rows, clockMoment);
   const shownCode = timetable?.mosque?.code || mosqueCode;
-  const mosqueName = timetable?.mosque?.name || 'মসজিদের নামাজের সময়সূচি';
+  const mosqueName = timetable?.mosque?.name || T.screenTitle;
 
   return (
     <ScrollView
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={query.refreshing}
-          onRefresh={query.refresh}
-          colors={[BRAND]}
-          tintColor={BRAND}
-        />
-      }
+      refreshControl={brandRefresh(query.refreshing, query.refresh)}
       testID="prayer-times-screen"
     >
       <View style={styles.header}>
@@ -82,7 +69,7 @@ export function PrayerTimesScreen({
           <View style={styles.codeBadge}>
             <Icon name="mosque" size={14} color="#ffffff" />
             <Text style={styles.codeText} testID="prayer-mosque-code">
-              {`কোড: ${shownCode}`}
+              {`${T.codePrefix}${shownCode}`}
             </Text>
           </View>
           {isAdmin() ? (
@@ -93,7 +80,7 @@ export function PrayerTimesScreen({
               testID="prayer-edit"
             >
               <Icon name="pencil-outline" size={16} color={BRAND} />
-              <Text style={styles.editText}>পরিবর্তন</Text>
+              <Text style={styles.editText}>{T.change}</Text>
             </Pressable>
           ) : null}
         </View>
@@ -111,14 +98,14 @@ export function PrayerTimesScreen({
         <FastingCard
           icon="weather-night"
           accent="#0284c7"
-          label="সেহরি শেষ (ফজর শুরু)"
+          label={T.sehriEndLabel}
           time={sehriEnd}
           testID="prayer-sehri"
         />
         <FastingCard
           icon="weather-sunset-down"
           accent="#ea580c"
-          label="ইফতারের সময় (মাগরিব)"
+          label={T.iftarLabel}
           time={iftarTime}
           testID="prayer-iftar"
         />
@@ -126,8 +113,8 @@ export function PrayerTimesScreen({
 
       <View style={styles.listHead}>
         <Icon name="format-list-bulleted" size={20} color={BRAND} />
-        <Text style={styles.listTitle}>পাঁচ ওয়াক্ত আজান ও জামাত</Text>
-        <Text style={styles.listNote}>আজকের সময়সূচি</Text>
+        <Text style={styles.listTitle}>{T.waqtTitle}</Text>
+        <Text style={styles.listNote}>{T.todayTitle}</Text>
       </View>
       <View style={styles.list}>
         {query.loading ? (

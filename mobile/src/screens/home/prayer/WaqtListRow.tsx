@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { format12Hour } from '../../../format/format12Hour';
 import { Icon } from '../../../platform/Icon';
 import type { WaqtRow } from './waqtRows';
+import { PRAYER_TEXTS as T } from './prayerTexts';
 
 const BRAND = '#047857';
 
@@ -19,19 +20,19 @@ export function WaqtListRow({ row, marked }: { row: WaqtRow; marked: boolean }) 
           <Text style={styles.nameEn}>{`(${row.nameEn})`}</Text>
           {marked ? (
             <View style={styles.runningPill} testID={`waqt-running-${row.id}`}>
-              <Text style={styles.runningText}>চলমান</Text>
+              <Text style={styles.runningText}>{T.ongoing}</Text>
             </View>
           ) : null}
         </View>
         <Text style={styles.azanLine}>
-          {'আজান: '}
+          {T.azanPrefix}
           <Text style={styles.azanTime} testID={`waqt-azan-${row.id}`}>
             {format12Hour(row.azan)}
           </Text>
         </Text>
       </View>
       <View style={[styles.jamaatBox, marked && styles.markedJamaatBox]}>
-        <Text style={[styles.jamaatLabel, marked && styles.markedJamaatText]}>জামাত</Text>
+        <Text style={[styles.jamaatLabel, marked && styles.markedJamaatText]}>{T.jamaat}</Text>
         <Text style={[styles.jamaatTime, marked && styles.markedJamaatText]} testID={`waqt-jamaat-${row.id}`}>
           {format12Hour(row.jamaat)}
         </Text>

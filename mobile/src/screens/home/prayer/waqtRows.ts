@@ -1,5 +1,6 @@
 import type { IconName } from '../../../platform/Icon';
 import type { PrayerSchedule, PrayerTimeField } from './prayerRequests';
+import { PRAYER_TEXTS as T } from './prayerTexts';
 
 export interface WaqtRow {
   id: 'fajr' | 'dhuhr' | 'asr' | 'maghrib' | 'isha' | 'jummah';
@@ -22,7 +23,7 @@ type WaqtLook = Omit<WaqtRow, 'azan' | 'jamaat' | 'isJummah'> & {
 const WAQTS: readonly WaqtLook[] = [
   {
     id: 'fajr',
-    name: 'ফজর',
+    name: T.fajr,
     nameEn: 'Fajr',
     icon: 'weather-sunset-up',
     iconColor: '#0284c7',
@@ -32,7 +33,7 @@ const WAQTS: readonly WaqtLook[] = [
   },
   {
     id: 'dhuhr',
-    name: 'যোহর',
+    name: T.dhuhr,
     nameEn: 'Dhuhr',
     icon: 'white-balance-sunny',
     iconColor: '#d97706',
@@ -42,7 +43,7 @@ const WAQTS: readonly WaqtLook[] = [
   },
   {
     id: 'asr',
-    name: 'আসর',
+    name: T.asr,
     nameEn: 'Asr',
     icon: 'weather-sunny',
     iconColor: '#ea580c',
@@ -52,7 +53,7 @@ const WAQTS: readonly WaqtLook[] = [
   },
   {
     id: 'maghrib',
-    name: 'মাগরিব',
+    name: T.maghrib,
     nameEn: 'Maghrib',
     icon: 'weather-sunset-down',
     iconColor: '#e11d48',
@@ -62,7 +63,7 @@ const WAQTS: readonly WaqtLook[] = [
   },
   {
     id: 'isha',
-    name: 'এশা',
+    name: T.isha,
     nameEn: 'Isha',
     icon: 'weather-night',
     iconColor: '#4f46e5',
@@ -72,7 +73,7 @@ const WAQTS: readonly WaqtLook[] = [
   },
   {
     id: 'jummah',
-    name: 'জুমুআ',
+    name: T.jumua,
     nameEn: 'Jummah',
     icon: 'mosque',
     iconColor: '#047857',

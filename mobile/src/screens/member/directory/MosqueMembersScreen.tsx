@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ListLoading } from '../../../components/ListStates';
+import { ListLoading, brandRefresh } from '../../../components/ListStates';
 import { SearchField } from '../../../components/SearchField';
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { canOpenLink, openLink } from '../../../platform/links';
@@ -121,14 +121,7 @@ export function MosqueMembersScreen() {
               onCall={() => handleCall(item.phone ?? '', item.name ?? '')}
             />
           )}
-          refreshControl={
-            <RefreshControl
-              refreshing={query.refreshing}
-              onRefresh={query.refresh}
-              colors={[GREEN]}
-              tintColor={GREEN}
-            />
-          }
+          refreshControl={brandRefresh(query.refreshing, query.refresh)}
           contentContainerStyle={styles.list}
           ListEmptyComponent={
             <View style={styles.centre} testID="directory-empty">

@@ -47,7 +47,7 @@ export function AmountCard({
     <View style={formCardStyles.card}>
       <Text style={formCardStyles.label}>{T.amountLabel}</Text>
       <View style={styles.amountRow}>
-        <Text style={styles.amountSign}>৳</Text>
+        <Text style={styles.amountSign}>{T.takaSign}</Text>
         <TextInput
           style={styles.amountInput}
           value={amountText}

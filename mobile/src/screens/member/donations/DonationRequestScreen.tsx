@@ -1,16 +1,17 @@
 import { donationNeedsTransactionId } from '@kavrena/contracts';
 import { StackActions } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TextField } from '../../../components/TextField';
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert, type AlertButton } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
-import { describeFailure, failureLogText } from '../../../session/apiFailure';
+import { failureLogText } from '../../../session/apiFailure';
 import { useAuth } from '../../../session/AuthContext';
-import { useIdempotencyKey } from '../../../session/useIdempotencyKey';
+import { useSave } from '../../../session/useSave';
 import { buildDonationRequest, donationSentText, readDonationAmount } from './donationForm';
 import { AmountCard, formCardStyles, FundChips, MethodCard, RulesBanner } from './DonationFormParts';
 import { loadFunds, sendDonationRequest, type DonationFund } from './donationsRequests';
@@ -21,7 +22,7 @@ const GREEN = '#047857';
 
 export function DonationRequestScreen({ navigation }: ScreenProps<'DonationRequest'>) {
   const { user, isAdmin } = useAuth();
-  const idempotency = useIdempotencyKey();
+  const save = useSave();
 
   const [amountText, setAmountText] = useState('500');
   const [method, setMethod] = useState<PaymentMethod>('bkash');
@@ -29,9 +30,7 @@ export function DonationRequestScreen({ navigation }: ScreenProps<'DonationReque
   const [senderPhoneText, setSenderPhoneText] = useState(user?.phone ?? '');
   const [fundId, setFundId] = useState<number | string | null>(null);
   const [noteText, setNoteText] = useState('');
-  const [sending, setSending] = useState(false);
-  // A second tap while a report is on its way must send nothing.
-  const sendingRef = useRef(false);
+  const sending = save.busy;
 
   const fundsQuery = useScreenQuery<DonationFund[]>('donation funds', [], async (previous) => {
     try {
@@ -62,7 +61,8 @@ export function DonationRequestScreen({ navigation }: ScreenProps<'DonationReque
   };
 
   const handleSubmit = async () => {
-    if (sendingRef.current) return;
+    // A second tap while a report is on its way must send nothing.
+    if (save.isBusy()) return;
     const amount = readDonationAmount(amountText);
     if (amount === null) {
       showAlert(T.invalidTitle, T.invalidAmount);
@@ -72,28 +72,17 @@ export function DonationRequestScreen({ navigation }: ScreenProps<'DonationReque
       showAlert(T.trxTitle, T.trxMessage);
       return;
     }
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      const request = buildDonationRequest(
-        amount,
-        { method, transactionIdText, senderPhoneText, fundId, noteText },
-        user,
-      );
-      const answer = await sendDonationRequest(request, idempotency.key);
-      // Answered: the report is stored, or refused and nothing stored; a further report is a new one.
-      idempotency.settle();
-      if (answer.data?.success === true) {
-        showSent(amount);
-      }
-    } catch (error) {
-      idempotency.settle(error);
-      const failure = describeFailure(error);
-      showAlert(T.errorTitle, failure.body?.message || T.sendFailed);
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
-    }
+    const request = buildDonationRequest(
+      amount,
+      { method, transactionIdText, senderPhoneText, fundId, noteText },
+      user,
+    );
+    const outcome = await save.send((key) => sendDonationRequest(request, key), {
+      done: 'flag',
+      key: 'form',
+    });
+    if (outcome?.kind === 'done') showSent(amount);
+    else if (outcome?.kind === 'failed') showAlert(T.errorTitle, outcome.message || T.sendFailed);
   };
 
   const trxRequired = donationNeedsTransactionId(method);
@@ -104,27 +93,29 @@ export function DonationRequestScreen({ navigation }: ScreenProps<'DonationReque
       <AmountCard amountText={amountText} onChange={setAmountText} />
       <MethodCard method={method} onChoose={setMethod} />
       <View style={formCardStyles.card}>
-        <Text style={formCardStyles.label} testID="donation-trx-label">
-          {T.trxLabel}
-          {trxRequired ? <Text style={styles.star}>{T.required}</Text> : null}
-        </Text>
-        <TextInput
-          style={styles.input}
+        <TextField
+          variant="donation"
+          label={
+            <>
+              {T.trxLabel}
+              {trxRequired ? <Text style={styles.star}>{T.required}</Text> : null}
+            </>
+          }
+          labelTestID="donation-trx-label"
           value={transactionIdText}
           onChangeText={setTransactionIdText}
           placeholder={T.trxPlaceholder}
-          placeholderTextColor="#94a3b8"
           autoCapitalize="characters"
           autoCorrect={false}
           testID="donation-trx"
         />
-        <Text style={[formCardStyles.label, styles.spaced]}>{T.senderLabel}</Text>
-        <TextInput
-          style={styles.input}
+        <TextField
+          variant="donation"
+          label={T.senderLabel}
+          labelStyle={styles.spaced}
           value={senderPhoneText}
           onChangeText={setSenderPhoneText}
           placeholder={T.senderPlaceholder}
-          placeholderTextColor="#94a3b8"
           keyboardType="phone-pad"
           testID="donation-sender"
         />
@@ -133,15 +124,14 @@ export function DonationRequestScreen({ navigation }: ScreenProps<'DonationReque
       <View style={formCardStyles.card}>
         <Text style={formCardStyles.label}>{T.fundLabel}</Text>
         <FundChips loading={fundsLoading} funds={funds} chosen={fundId} onChoose={setFundId} />
-        <Text style={[formCardStyles.label, styles.spaced]}>{T.noteLabel}</Text>
-        <TextInput
-          style={[styles.input, styles.note]}
+        <TextField
+          variant="donation"
+          label={T.noteLabel}
+          labelStyle={styles.spaced}
           value={noteText}
           onChangeText={setNoteText}
           placeholder={T.notePlaceholder}
-          placeholderTextColor="#94a3b8"
           multiline
-          textAlignVertical="top"
           testID="donation-note"
         />
       </View>
@@ -175,17 +165,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 14 },
   spaced: { marginTop: 14 },
   star: { color: '#dc2626' },
-  input: {
-    borderWidth: 1,
-    borderColor: '#cbd5e1',
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: '#0f172a',
-    backgroundColor: '#f8fafc',
-  },
-  note: { minHeight: 80 },
   submit: {
     flexDirection: 'row',
     alignItems: 'center',

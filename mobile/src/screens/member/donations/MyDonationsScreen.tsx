@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ListEmpty, ListLoading } from '../../../components/ListStates';
+import { ListEmpty, ListLoading, brandRefresh } from '../../../components/ListStates';
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
@@ -42,14 +42,7 @@ export function MyDonationsScreen({ navigation }: ScreenProps<'MyDonations'>) {
 
   const openDonationRequest = () => openRoute(navigation, 'DonationRequest');
 
-  const refreshControl = (
-    <RefreshControl
-      refreshing={query.refreshing}
-      onRefresh={query.refresh}
-      colors={[GREEN]}
-      tintColor={GREEN}
-    />
-  );
+  const refreshControl = brandRefresh(query.refreshing, query.refresh);
 
   const tabButton = (id: Tab, label: string, icon: IconName, count: number) => {
     const selected = tab === id;

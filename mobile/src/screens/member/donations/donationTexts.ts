@@ -61,4 +61,5 @@ export const DONATION_TEXTS = {
   onlinePeriod: 'অনলাইন দান',
   defaultFamily: 'পরিবার',
   defaultHead: 'সম্মানিত মুসল্লি',
+  takaSign: '৳',
 } as const;

@@ -1,33 +1,33 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { makerSupportEmail, makerSupportPhone, makerWhatsAppLink } from '../../../app/buildSettings';
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
-import { LabeledTextInput } from '../../../components/LabeledTextInput';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
 import { openLink } from '../../../platform/links';
+import { useSave } from '../../../session/useSave';
 import { ContactCard } from './ContactCard';
 import { hotlineLink, supportEmailLink, whatsAppChatLink } from './contactLinks';
 import { FaqItem } from './FaqItem';
 import { FAQ_ENTRIES } from './faqEntries';
 import { sendFeedback } from './feedbackRequests';
 import { HELP_TEXTS as T } from './helpTexts';
+import { TextField } from '../../../components/TextField';
 
 const BRAND = '#047857';
 
 /** Shown when the message did not reach the server and the server said nothing of its own. */
-export const FEEDBACK_NOT_SENT = 'বার্তাটি পাঠানো যায়নি। ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।';
+export const FEEDBACK_NOT_SENT = T.notSent;
 
 export function HelpSupportScreen({ navigation }: ScreenProps<'HelpSupport'>) {
   const [openFaq, setOpenFaq] = useState<number | null>(null);
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
-  const [sending, setSending] = useState(false);
-  // The flag in state arrives a drawing late; a second tap in between must not send twice.
-  const sendingNow = useRef(false);
+  const save = useSave();
+  const sending = save.busy;
 
   const openOr = (url: string, refusal: string) => {
     openLink(url).catch(() => showAlert(T.errorTitle, refusal));
@@ -41,15 +41,13 @@ export function HelpSupportScreen({ navigation }: ScreenProps<'HelpSupport'>) {
   const toggleFaq = (index: number) => setOpenFaq((current) => (current === index ? null : index));
 
   const submitFeedback = async () => {
-    if (sendingNow.current) return;
+    if (save.isBusy()) return;
     const text = message.trim();
     if (!text) {
       showAlert(T.warningTitle, T.messageMissing);
       return;
     }
-    sendingNow.current = true;
-    setSending(true);
-    try {
+    await save.run(async () => {
       const outcome = await sendFeedback({ subject: subject.trim() || null, message: text });
       if (outcome.stored) {
         setMessage('');
@@ -58,10 +56,7 @@ export function HelpSupportScreen({ navigation }: ScreenProps<'HelpSupport'>) {
       } else {
         showAlert(T.errorTitle, outcome.message || FEEDBACK_NOT_SENT);
       }
-    } finally {
-      sendingNow.current = false;
-      setSending(false);
-    }
+    });
   };
 
   return (
@@ -115,7 +110,8 @@ export function HelpSupportScreen({ navigation }: ScreenProps<'HelpSupport'>) {
 
       <Text style={styles.sectionTitle}>{T.messageSection}</Text>
       <View style={styles.formCard}>
-        <LabeledTextInput
+        <TextField
+          variant="plain"
           label={T.subjectLabel}
           value={subject}
           onChangeText={setSubject}
@@ -123,7 +119,8 @@ export function HelpSupportScreen({ navigation }: ScreenProps<'HelpSupport'>) {
           maxLength={200}
           testID="help-subject"
         />
-        <LabeledTextInput
+        <TextField
+          variant="plain"
           label={T.messageLabel}
           style={styles.messageInput}
           value={message}

@@ -48,7 +48,7 @@ export function AppSettingsScreen({ navigation }: ScreenProps<'AppSettings'>) {
       }
       showAlert(T.successTitle, `${T.clearCacheDone}\n${removedLine(result)}`);
     } catch {
-      showAlert('ত্রুটি', CLEAR_FAILED_MESSAGE);
+      showAlert(T.error, CLEAR_FAILED_MESSAGE);
     }
   };
 

@@ -4,7 +4,6 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { makerSupportPhone } from '../../../app/buildSettings';
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
-import { LabeledTextInput } from '../../../components/LabeledTextInput';
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
@@ -12,6 +11,7 @@ import { copyText } from '../../../platform/clipboard';
 import { Icon } from '../../../platform/Icon';
 import { shareText } from '../../../platform/share';
 import { useAuth } from '../../../session/AuthContext';
+import { useSave } from '../../../session/useSave';
 import { builtInSupportConfig } from './builtInSupportConfig';
 import {
   contributionBody,
@@ -33,6 +33,7 @@ import {
 import { loadSupportConfig, submitContribution, type AppSupportConfig } from './supportRequests';
 import { SUPPORT_TEXTS as T } from './supportTexts';
 import { ThankYouView } from './ThankYouView';
+import { TextField } from '../../../components/TextField';
 
 const COPIED_MARK_MS = 2500;
 
@@ -51,11 +52,11 @@ export function DeveloperSupportScreen({ navigation }: ScreenProps<'DeveloperSup
   const [senderPhone, setSenderPhone] = useState(user?.phone ?? '');
   const [donorName, setDonorName] = useState(user?.name ?? '');
   const [note, setNote] = useState('');
-  const [submitting, setSubmitting] = useState(false);
+  const save = useSave();
+  const submitting = save.busy;
   const [thankYou, setThankYou] = useState(false);
   const [copied, setCopied] = useState(false);
   const copiedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const submittingNow = useRef(false);
 
   const account = selectedAccount(config, method);
 
@@ -96,7 +97,7 @@ export function DeveloperSupportScreen({ navigation }: ScreenProps<'DeveloperSup
   };
 
   const handleSubmit = async () => {
-    if (submittingNow.current) return;
+    if (save.isBusy()) return;
     const amount = validAmount(amountText);
     if (amount === null) {
       showAlert(T.warningTitle, T.amountInvalid);
@@ -106,18 +107,13 @@ export function DeveloperSupportScreen({ navigation }: ScreenProps<'DeveloperSup
       showAlert(T.trxTitle, T.trxMissing);
       return;
     }
-    submittingNow.current = true;
-    setSubmitting(true);
-    try {
+    await save.run(async () => {
       const outcome = await submitContribution(
         contributionBody(amount, account.id, { trxId, senderPhone, donorName, note }),
       );
       if (outcome.kind === 'stored') setThankYou(true);
       else if (outcome.kind === 'failed') showAlert(T.errorTitle, outcome.message || T.submitFailed);
-    } finally {
-      submittingNow.current = false;
-      setSubmitting(false);
-    }
+    });
   };
 
   const handleBack = () => {
@@ -169,7 +165,8 @@ export function DeveloperSupportScreen({ navigation }: ScreenProps<'DeveloperSup
       </StepCard>
 
       <StepCard badge={T.stepThree} title={T.detailsTitle}>
-        <LabeledTextInput
+        <TextField
+          variant="plain"
           label={
             <>
               {T.trxLabel}
@@ -184,7 +181,8 @@ export function DeveloperSupportScreen({ navigation }: ScreenProps<'DeveloperSup
           maxLength={64}
           testID="support-trx"
         />
-        <LabeledTextInput
+        <TextField
+          variant="plain"
           label={T.senderLabel}
           value={senderPhone}
           onChangeText={setSenderPhone}
@@ -193,15 +191,17 @@ export function DeveloperSupportScreen({ navigation }: ScreenProps<'DeveloperSup
           maxLength={32}
           testID="support-sender"
         />
-        <LabeledTextInput
+        <TextField
+          variant="plain"
           label={T.nameLabel}
           value={donorName}
           onChangeText={setDonorName}
-          placeholder={`${T.examplePrefix}করিম`}
+          placeholder={`${T.examplePrefix}${T.exampleName}`}
           maxLength={200}
           testID="support-name"
         />
-        <LabeledTextInput
+        <TextField
+          variant="plain"
           label={T.noteLabel}
           value={note}
           onChangeText={setNote}

@@ -4,26 +4,27 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { getTodayDateString } from '../../../format/formatDate';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
+import { useSave } from '../../../session/useSave';
 import { failureLogText } from '../../../session/apiFailure';
-import { FormCard, FormChip, FormField, FormInput, FormSaveButton } from '../FormParts';
+import { FormCard, FormChip, FormField, FormSaveButton } from '../FormParts';
 import { readAmountText, readQuantityText } from '../readFormNumber';
-import { useFormSubmit } from '../useFormSubmit';
+import { alertFormOutcome } from '../alertFormOutcome';
 import { ASSET_CONDITIONS } from './assetLooks';
 import { loadAssetCategories, saveAsset, type AssetCategory, type AssetCondition } from './assetsRequests';
+import { TextField } from '../../../components/TextField';
+import { ASSET_TEXTS as T } from './assetTexts';
 
-export function AddAssetScreen() {
+export function AddAssetScreen({ navigation }: ScreenProps<'AddAsset'>) {
   const [categoryId, setCategoryId] = useState<number | null>(null);
   const [name, setName] = useState('');
   const [quantity, setQuantity] = useState('1');
   const [cost, setCost] = useState('');
   const [condition, setCondition] = useState<AssetCondition>('good');
-  const [location, setLocation] = useState('মসজিদের মূল ভবন');
+  const [location, setLocation] = useState<string>(T.defaultLocation);
   const [caretaker, setCaretaker] = useState('');
-  const { busy, isBusy, submit } = useFormSubmit({
-    saved: 'নতুন সম্পদ সফলভাবে তালিকাভুক্ত করা হয়েছে।',
-    notSaved: 'সম্পদ সংরক্ষণ ব্যর্থ হয়েছে।',
-  });
+  const { busy, isBusy, send } = useSave();
 
   const categories = useScreenQuery<AssetCategory[]>('asset categories', [], async (previous) => {
     try {
@@ -43,51 +44,57 @@ export function AddAssetScreen() {
   const handleSave = async () => {
     if (isBusy()) return;
     if (!name.trim()) {
-      showAlert('ভুল', 'সম্পদের নাম প্রদান করুন।');
+      showAlert(T.wrong, T.nameRequired);
       return;
     }
     if (categoryId === null) {
-      showAlert('ভুল', 'অনুগ্রহ করে সম্পদের ক্যাটাগরি নির্বাচন করুন।');
+      showAlert(T.wrong, T.categoryRequired);
       return;
     }
     // A typo such as "1,50,000" or "2.5" pieces is refused: reading up to the comma would register ৳1.
     const pieces = readQuantityText(quantity);
     if (pieces === null) {
-      showAlert('ভুল', 'পরিমাণ ১ বা তার বেশি একটি পূর্ণসংখ্যা লিখুন।');
+      showAlert(T.wrong, T.quantityInvalid);
       return;
     }
     const price = readAmountText(cost);
     if (price === null) {
-      showAlert('ভুল', 'ক্রয়মূল্য শুধু সংখ্যায় লিখুন (যেমন: 150000)।');
+      showAlert(T.wrong, T.priceInvalid);
       return;
     }
-    await submit(() =>
-      saveAsset({
-        name: name.trim(),
-        category_id: categoryId,
-        quantity: pieces,
-        purchase_cost: price,
-        current_value: price,
-        purchase_date: getTodayDateString(),
-        location: location.trim(),
-        condition,
-        responsible_person: caretaker.trim(),
-      }),
+    const outcome = await send(
+      () =>
+        saveAsset({
+          name: name.trim(),
+          category_id: categoryId,
+          quantity: pieces,
+          purchase_cost: price,
+          current_value: price,
+          purchase_date: getTodayDateString(),
+          location: location.trim(),
+          condition,
+          responsible_person: caretaker.trim(),
+        }),
+      { done: 'status' },
     );
+    alertFormOutcome(outcome, navigation, {
+      saved: T.saved,
+      notSaved: T.notSaved,
+    });
   };
 
   return (
     <AppKeyboardAwareScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <FormCard>
-        <FormField label="সম্পদের নাম (Asset Name) *">
-          <FormInput
-            value={name}
-            onChangeText={setName}
-            placeholder="যেমন: ২ টন এয়ার কন্ডিশনার (জেনারেল)"
-            testID="asset-name"
-          />
-        </FormField>
-        <FormField label="ক্যাটাগরি নির্বাচন করুন *">
+        <TextField
+          variant="form"
+          label={T.nameLabel}
+          value={name}
+          onChangeText={setName}
+          placeholder={T.namePlaceholder}
+          testID="asset-name"
+        />
+        <FormField label={T.categoryLabel}>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
             {categories.map((category) => (
               <FormChip
@@ -103,29 +110,29 @@ export function AddAssetScreen() {
         </FormField>
         <View style={styles.pair}>
           <View style={styles.half}>
-            <FormField label="পরিমাণ (Quantity)">
-              <FormInput
-                value={quantity}
-                onChangeText={setQuantity}
-                placeholder="1"
-                keyboardType="number-pad"
-                testID="asset-quantity"
-              />
-            </FormField>
+            <TextField
+              variant="form"
+              label={T.quantityLabel}
+              value={quantity}
+              onChangeText={setQuantity}
+              placeholder="1"
+              keyboardType="number-pad"
+              testID="asset-quantity"
+            />
           </View>
           <View style={styles.half}>
-            <FormField label="ক্রয়মূল্য (টাকা)">
-              <FormInput
-                value={cost}
-                onChangeText={setCost}
-                placeholder="0.00"
-                keyboardType="numeric"
-                testID="asset-cost"
-              />
-            </FormField>
+            <TextField
+              variant="form"
+              label={T.priceLabel}
+              value={cost}
+              onChangeText={setCost}
+              placeholder="0.00"
+              keyboardType="numeric"
+              testID="asset-cost"
+            />
           </View>
         </View>
-        <FormField label="বর্তমান অবস্থা (Condition)">
+        <FormField label={T.conditionLabel}>
           <View style={styles.wrap}>
             {ASSET_CONDITIONS.map((c) => (
               <FormChip
@@ -139,28 +146,23 @@ export function AddAssetScreen() {
             ))}
           </View>
         </FormField>
-        <FormField label="অবস্থান / রুম (Location)">
-          <FormInput
-            value={location}
-            onChangeText={setLocation}
-            placeholder="যেমন: নিচতলা প্রধান নামাজ কক্ষ"
-            testID="asset-location"
-          />
-        </FormField>
-        <FormField label="দায়িত্বশীল ব্যক্তি / তত্ত্বাবধায়ক (ঐচ্ছিক)">
-          <FormInput
-            value={caretaker}
-            onChangeText={setCaretaker}
-            placeholder="নাম বা মোবাইল নম্বর"
-            testID="asset-caretaker"
-          />
-        </FormField>
-        <FormSaveButton
-          label="💾 সম্পদ সংরক্ষণ করুন (Save Asset)"
-          busy={busy}
-          onPress={handleSave}
-          testID="asset-save"
+        <TextField
+          variant="form"
+          label={T.locationLabel}
+          value={location}
+          onChangeText={setLocation}
+          placeholder={T.locationPlaceholder}
+          testID="asset-location"
         />
+        <TextField
+          variant="form"
+          label={T.caretakerLabel}
+          value={caretaker}
+          onChangeText={setCaretaker}
+          placeholder={T.caretakerPlaceholder}
+          testID="asset-caretaker"
+        />
+        <FormSaveButton label={T.saveButton} busy={busy} onPress={handleSave} testID="asset-save" />
       </FormCard>
     </AppKeyboardAwareScrollView>
   );

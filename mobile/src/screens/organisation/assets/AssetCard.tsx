@@ -4,6 +4,7 @@ import { formatMoney } from '../../../format/formatTaka';
 import { Icon } from '../../../platform/Icon';
 import { getConditionColor, shownAssetCost, shownQuantity } from './assetLooks';
 import type { Asset } from './assetsRequests';
+import { ASSET_TEXTS as T } from './assetTexts';
 
 export function AssetCard({ asset, onMaintenance }: { asset: Asset; onMaintenance: () => void }) {
   const badge = getConditionColor(asset.condition);
@@ -12,7 +13,7 @@ export function AssetCard({ asset, onMaintenance }: { asset: Asset; onMaintenanc
       <View style={styles.head}>
         <View style={styles.headTexts}>
           <Text style={styles.name}>{asset.name}</Text>
-          <Text style={styles.category}>{asset.category?.name || 'সাধারণ সম্পদ'}</Text>
+          <Text style={styles.category}>{asset.category?.name || T.generalAsset}</Text>
         </View>
         <View style={[styles.badge, { backgroundColor: badge.bg }]}>
           <Text style={[styles.badgeText, { color: badge.color }]} testID={`asset-condition-${asset.id}`}>
@@ -21,13 +22,21 @@ export function AssetCard({ asset, onMaintenance }: { asset: Asset; onMaintenanc
         </View>
       </View>
       <View style={styles.cells}>
-        <Cell label="পরিমাণ (Qty)" value={`${shownQuantity(asset)} টি`} testID={`asset-qty-${asset.id}`} />
         <Cell
-          label="ক্রয়মূল্য / মূল্য"
+          label={T.quantityCaption}
+          value={`${shownQuantity(asset)}${T.pieceTail}`}
+          testID={`asset-qty-${asset.id}`}
+        />
+        <Cell
+          label={T.priceCaption}
           value={formatMoney(shownAssetCost(asset))}
           testID={`asset-cost-${asset.id}`}
         />
-        <Cell label="অবস্থান" value={asset.location || 'মসজিদ চত্বর'} testID={`asset-location-${asset.id}`} />
+        <Cell
+          label={T.locationCaption}
+          value={asset.location || T.mosqueGrounds}
+          testID={`asset-location-${asset.id}`}
+        />
       </View>
       <Pressable
         style={styles.repair}
@@ -36,7 +45,7 @@ export function AssetCard({ asset, onMaintenance }: { asset: Asset; onMaintenanc
         testID={`asset-maintenance-${asset.id}`}
       >
         <Icon name="wrench-outline" size={16} color="#047857" />
-        <Text style={styles.repairText}>মেরামত ও রক্ষণাবেক্ষণ খরচ এন্ট্রি</Text>
+        <Text style={styles.repairText}>{T.maintenanceEntry}</Text>
       </Pressable>
     </View>
   );

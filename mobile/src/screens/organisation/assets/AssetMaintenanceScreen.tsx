@@ -5,94 +5,107 @@ import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAware
 import { getTodayDateString } from '../../../format/formatDate';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
-import { FormCard, FormField, FormInput, FormSaveButton } from '../FormParts';
+import { useSave } from '../../../session/useSave';
+import { FormCard, FormSaveButton } from '../FormParts';
 import { readAmountText } from '../readFormNumber';
-import { useFormSubmit } from '../useFormSubmit';
+import { alertFormOutcome } from '../alertFormOutcome';
 import { saveMaintenanceRecord } from './assetsRequests';
+import { TextField } from '../../../components/TextField';
+import { ASSET_TEXTS as T } from './assetTexts';
 
-export function AssetMaintenanceScreen({ route }: ScreenProps<'AssetMaintenance'>) {
+export function AssetMaintenanceScreen({ navigation, route }: ScreenProps<'AssetMaintenance'>) {
   const asset = route.params?.asset;
   const [date, setDate] = useState(getTodayDateString);
   const [issue, setIssue] = useState('');
   const [workDone, setWorkDone] = useState('');
   const [cost, setCost] = useState('');
   const [provider, setProvider] = useState('');
-  const { busy, isBusy, submit } = useFormSubmit({
-    saved: 'রক্ষণাবেক্ষণ বা মেরামত রেকর্ড সংরক্ষিত হয়েছে।',
-    notSaved: 'রেকর্ড সংরক্ষণ ব্যর্থ হয়েছে।',
-  });
+  const { busy, isBusy, send } = useSave();
 
   const handleSave = async () => {
     if (isBusy() || !asset) return;
     if (!issue.trim()) {
-      showAlert('ভুল', 'সমস্যা বা কাজের কারণ লিখুন।');
+      showAlert(T.wrong, T.issueRequired);
       return;
     }
     const total = readAmountText(cost);
     if (total === null) {
-      showAlert('ভুল', 'মেরামত খরচ শুধু সংখ্যায় লিখুন (যেমন: 3500)।');
+      showAlert(T.wrong, T.costInvalid);
       return;
     }
-    await submit(() =>
-      saveMaintenanceRecord(asset.id, {
-        maintenance_date: date,
-        issue_description: issue.trim(),
-        work_done: workDone.trim() || issue.trim(),
-        cost: total,
-        service_provider: provider.trim(),
-      }),
+    const outcome = await send(
+      () =>
+        saveMaintenanceRecord(asset.id, {
+          maintenance_date: date,
+          issue_description: issue.trim(),
+          work_done: workDone.trim() || issue.trim(),
+          cost: total,
+          service_provider: provider.trim(),
+        }),
+      { done: 'status' },
     );
+    alertFormOutcome(outcome, navigation, {
+      saved: T.maintenanceSaved,
+      notSaved: T.maintenanceNotSaved,
+    });
   };
 
   return (
     <AppKeyboardAwareScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.header} testID="maintenance-header">
-        <Text style={styles.headerName}>{asset?.name || 'সম্পদ'}</Text>
-        <Text style={styles.headerLine}>{'ক্যাটাগরি: ' + (asset?.category?.name || 'সাধারণ')}</Text>
+        <Text style={styles.headerName}>{asset?.name || T.assetFallback}</Text>
+        <Text style={styles.headerLine}>
+          {T.categoryPrefix + (asset?.category?.name || T.generalCategory)}
+        </Text>
       </View>
       <FormCard>
-        <FormField label="মেরামত / সার্ভিসের তারিখ *">
-          <FormInput value={date} onChangeText={setDate} placeholder="YYYY-MM-DD" testID="maintenance-date" />
-        </FormField>
-        <FormField label="সমস্যা বা মেরামতের কারণ *">
-          <FormInput
-            value={issue}
-            onChangeText={setIssue}
-            placeholder="যেমন: ফ্যানের রেগুলেটর পরিবর্তন ও ক্যাপাসিটর মেরামত..."
-            multiline
-            numberOfLines={3}
-            testID="maintenance-issue"
-          />
-        </FormField>
-        <FormField label="সম্পন্ন কাজের বিবরণ (ঐচ্ছিক)">
-          <FormInput
-            value={workDone}
-            onChangeText={setWorkDone}
-            placeholder="যেমন: নতুন ক্যাপাসিটর স্থাপন করা হয়েছে..."
-            multiline
-            numberOfLines={2}
-            testID="maintenance-work"
-          />
-        </FormField>
-        <FormField label="মোট মেরামত খরচ (টাকা)">
-          <FormInput
-            value={cost}
-            onChangeText={setCost}
-            placeholder="0.00"
-            keyboardType="numeric"
-            testID="maintenance-cost"
-          />
-        </FormField>
-        <FormField label="টেকনিশিয়ান / সার্ভিস প্রোভাইডার">
-          <FormInput
-            value={provider}
-            onChangeText={setProvider}
-            placeholder="যেমন: রহমান ইলেকট্রিক (০১৭১১...)"
-            testID="maintenance-provider"
-          />
-        </FormField>
+        <TextField
+          variant="form"
+          label={T.serviceDateLabel}
+          value={date}
+          onChangeText={setDate}
+          placeholder="YYYY-MM-DD"
+          testID="maintenance-date"
+        />
+        <TextField
+          variant="form"
+          label={T.issueLabel}
+          value={issue}
+          onChangeText={setIssue}
+          placeholder={T.issuePlaceholder}
+          multiline
+          numberOfLines={3}
+          testID="maintenance-issue"
+        />
+        <TextField
+          variant="form"
+          label={T.workLabel}
+          value={workDone}
+          onChangeText={setWorkDone}
+          placeholder={T.workPlaceholder}
+          multiline
+          numberOfLines={2}
+          testID="maintenance-work"
+        />
+        <TextField
+          variant="form"
+          label={T.costLabel}
+          value={cost}
+          onChangeText={setCost}
+          placeholder="0.00"
+          keyboardType="numeric"
+          testID="maintenance-cost"
+        />
+        <TextField
+          variant="form"
+          label={T.technicianLabel}
+          value={provider}
+          onChangeText={setProvider}
+          placeholder={T.technicianPlaceholder}
+          testID="maintenance-provider"
+        />
         <FormSaveButton
-          label="💾 রেকর্ড সংরক্ষণ করুন (Save Record)"
+          label={T.maintenanceSaveButton}
           busy={busy}
           onPress={handleSave}
           testID="maintenance-save"

@@ -1,7 +1,7 @@
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ListLoading } from '../../../components/ListStates';
+import { ListBody, searchListState } from '../../../components/ListStates';
 import { SearchField } from '../../../components/SearchField';
 import { useReloadOnReturn } from '../../../components/useScreenQuery';
 import { useServerSearchList } from '../../../components/useServerSearchList';
@@ -10,6 +10,7 @@ import type { ScreenProps } from '../../../navigation/paramLists';
 import { Icon } from '../../../platform/Icon';
 import { AssetCard } from './AssetCard';
 import { ASSETS_PATH, type Asset } from './assetsRequests';
+import { ASSET_TEXTS as T } from './assetTexts';
 
 export function AssetsListScreen({ navigation }: ScreenProps<'AssetsList'>) {
   const insets = useSafeAreaInsets();
@@ -27,47 +28,34 @@ export function AssetsListScreen({ navigation }: ScreenProps<'AssetsList'>) {
           testID="assets-add"
         >
           <Icon name="plus-circle" size={20} color="#ffffff" />
-          <Text style={styles.addText}>নতুন সম্পদ অন্তর্ভুক্তি (Add Asset)</Text>
+          <Text style={styles.addText}>{T.addAsset}</Text>
         </Pressable>
         <SearchField
           value={list.search}
           onChangeText={list.setSearch}
-          placeholder="সম্পদের নাম বা অবস্থান খুঁজুন..."
+          placeholder={T.searchPlaceholder}
           testID="assets-search"
         />
       </View>
-      {list.loading ? (
-        <ListLoading text="" />
-      ) : (
-        <FlatList
-          data={list.records}
-          keyExtractor={(asset) => String(asset.id)}
-          renderItem={({ item }) => (
-            <AssetCard
-              asset={item}
-              onMaintenance={() => openRoute(navigation, 'AssetMaintenance', { asset: item })}
-            />
-          )}
-          ListEmptyComponent={
-            <View style={styles.empty} testID="assets-empty">
-              <Icon name="package-variant" size={56} color="#cbd5e1" />
-              <Text style={styles.emptyTitle}>কোনো সম্পদ পাওয়া যায়নি।</Text>
-              <Text style={styles.emptyText}>উপরের বাটন ট্যাপ করে নতুন সম্পদ নিবন্ধন করুন।</Text>
-            </View>
-          }
-          refreshControl={
-            <RefreshControl
-              refreshing={list.refreshing}
-              onRefresh={list.refresh}
-              colors={['#047857']}
-              tintColor="#047857"
-            />
-          }
-          contentContainerStyle={[styles.listContent, { paddingBottom: Math.max(insets.bottom, 16) + 16 }]}
-          keyboardShouldPersistTaps="handled"
-          testID="assets-flatlist"
-        />
-      )}
+      <ListBody
+        {...searchListState(list)}
+        keyExtractor={(asset) => String(asset.id)}
+        renderItem={({ item }) => (
+          <AssetCard
+            asset={item}
+            onMaintenance={() => openRoute(navigation, 'AssetMaintenance', { asset: item })}
+          />
+        )}
+        empty={
+          <View style={styles.empty} testID="assets-empty">
+            <Icon name="package-variant" size={56} color="#cbd5e1" />
+            <Text style={styles.emptyTitle}>{T.empty}</Text>
+            <Text style={styles.emptyText}>{T.emptyHint}</Text>
+          </View>
+        }
+        contentContainerStyle={[styles.listContent, { paddingBottom: Math.max(insets.bottom, 16) + 16 }]}
+        testID="assets-flatlist"
+      />
     </View>
   );
 }

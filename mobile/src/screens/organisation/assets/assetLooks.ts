@@ -1,10 +1,11 @@
 import type { Asset, AssetCondition } from './assetsRequests';
+import { ASSET_TEXTS as T } from './assetTexts';
 
 export const ASSET_CONDITIONS: Array<{ value: AssetCondition; label: string }> = [
-  { value: 'good', label: 'ভালো (Good)' },
-  { value: 'fair', label: 'চলমান (Fair)' },
-  { value: 'needs_repair', label: 'মেরামতযোগ্য' },
-  { value: 'damaged', label: 'নষ্ট (Damaged)' },
+  { value: 'good', label: T.conditionGood },
+  { value: 'fair', label: T.conditionFair },
+  { value: 'needs_repair', label: T.conditionNeedsRepair },
+  { value: 'damaged', label: T.conditionDamaged },
 ];
 
 const LOOKS: Record<AssetCondition, { bg: string; color: string }> = {

@@ -1,8 +1,10 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DialogCard, DialogInput, dialogStyles as d } from '../DialogCard';
+import { DialogFrame } from '../../../components/DialogFrame';
+import { dialogStyles as d } from '../dialogStyles';
 import type { CommitteeInputs } from './committeeForm';
 import { COMMITTEE_TEXTS as T } from './committeeTexts';
+import { TextField, TextFieldLabel } from '../../../components/TextField';
 
 interface CommitteeDialogProps {
   visible: boolean;
@@ -29,13 +31,15 @@ export function CommitteeDialog({
   onClose,
 }: CommitteeDialogProps) {
   return (
-    <DialogCard
+    <DialogFrame
+      look="card"
       visible={visible}
       title={editing ? T.editTitle : T.createTitle}
       onClose={onClose}
       testID="committee-dialog"
     >
-      <DialogInput
+      <TextField
+        variant="dialog"
         label={T.nameLabel}
         value={inputs.name}
         onChangeText={(name) => onChange({ name })}
@@ -44,7 +48,8 @@ export function CommitteeDialog({
       />
       <View style={d.row}>
         <View style={d.half}>
-          <DialogInput
+          <TextField
+            variant="dialog"
             label={T.formationLabel}
             value={inputs.formationDate}
             onChangeText={(formationDate) => onChange({ formationDate })}
@@ -53,7 +58,8 @@ export function CommitteeDialog({
           />
         </View>
         <View style={d.half}>
-          <DialogInput
+          <TextField
+            variant="dialog"
             label={T.expiryLabel}
             value={inputs.expiryDate}
             onChangeText={(expiryDate) => onChange({ expiryDate })}
@@ -62,7 +68,7 @@ export function CommitteeDialog({
           />
         </View>
       </View>
-      <Text style={d.label}>{T.statusLabel}</Text>
+      <TextFieldLabel variant="dialog">{T.statusLabel}</TextFieldLabel>
       <View style={d.row}>
         {STATUS_CHOICES.map((choice) => {
           const chosen = inputs.status === choice.value;
@@ -78,7 +84,8 @@ export function CommitteeDialog({
           );
         })}
       </View>
-      <DialogInput
+      <TextField
+        variant="dialog"
         label={T.descriptionLabel}
         value={inputs.description}
         onChangeText={(description) => onChange({ description })}
@@ -94,7 +101,7 @@ export function CommitteeDialog({
       >
         {saving ? <ActivityIndicator color="#ffffff" /> : <Text style={d.primaryText}>{T.save}</Text>}
       </Pressable>
-    </DialogCard>
+    </DialogFrame>
   );
 }
 

@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
-import { RefreshableBody } from '../RefreshableBody';
+import { useSave } from '../../../session/useSave';
 import { ActiveCommitteeCard, PreviousCommitteeCard } from './CommitteeCards';
 import { CommitteeDialog } from './CommitteeDialog';
 import {
@@ -39,6 +39,7 @@ import {
 } from './committeeRequests';
 import { COMMITTEE_TEXTS as T, MEMBER_TEXTS as MT } from './committeeTexts';
 import { MemberDialog } from './MemberDialog';
+import { ListBody } from '../../../components/ListStates';
 
 type Tab = 'current' | 'previous';
 
@@ -75,16 +76,20 @@ export function CommitteeScreen({ navigation }: ScreenProps<'CommitteeList'>) {
   const [committeeInputs, setCommitteeInputs] = useState<CommitteeInputs>(() =>
     newCommitteeInputs(getTodayDateString(), new Date()),
   );
-  const [savingCommittee, setSavingCommittee] = useState(false);
+  const committeeSave = useSave();
+  const savingCommittee = committeeSave.busy;
 
   const [memberDialog, setMemberDialog] = useState(false);
   const [memberCommitteeId, setMemberCommitteeId] = useState<number | null>(null);
   const [editingMember, setEditingMember] = useState<CommitteeMember | null>(null);
   const [memberInputs, setMemberInputs] = useState<MemberInputs>(() => newMemberInputs([]));
-  const [savingMember, setSavingMember] = useState(false);
+  const memberSave = useSave();
+  const savingMember = memberSave.busy;
   const [newRowOpen, setNewRowOpen] = useState(false);
   const [newDesignation, setNewDesignation] = useState('');
-  const [savingDesignation, setSavingDesignation] = useState(false);
+  const designationSave = useSave();
+  const deletes = useSave();
+  const savingDesignation = designationSave.busy;
 
   const query = useScreenQuery<{ committees: Committee[]; designations: CommitteeDesignation[] }>(
     'committees',
@@ -123,28 +128,27 @@ export function CommitteeScreen({ navigation }: ScreenProps<'CommitteeList'>) {
   };
 
   const handleSaveCommittee = async () => {
-    if (savingCommittee) return;
+    if (committeeSave.isBusy()) return;
     if (!committeeInputs.name.trim()) {
       showAlert(T.wrong, T.nameRequired);
       return;
     }
-    setSavingCommittee(true);
-    try {
-      const body = committeeBody(committeeInputs);
-      if (editingCommittee) {
-        await updateCommittee(editingCommittee.id, body);
-        showAlert(T.success, T.updated);
-      } else {
-        await createCommittee(body);
-        showAlert(T.success, T.created);
+    await committeeSave.run(async () => {
+      try {
+        const body = committeeBody(committeeInputs);
+        if (editingCommittee) {
+          await updateCommittee(editingCommittee.id, body);
+          showAlert(T.success, T.updated);
+        } else {
+          await createCommittee(body);
+          showAlert(T.success, T.created);
+        }
+        setCommitteeDialog(false);
+        void fetchCommittees();
+      } catch (error) {
+        showAlert(T.error, serverMessage(error, T.notSaved));
       }
-      setCommitteeDialog(false);
-      void fetchCommittees();
-    } catch (error) {
-      showAlert(T.error, serverMessage(error, T.notSaved));
-    } finally {
-      setSavingCommittee(false);
-    }
+    });
   };
 
   const handleDeleteCommittee = (id: number, name: string | undefined) => {
@@ -153,14 +157,15 @@ export function CommitteeScreen({ navigation }: ScreenProps<'CommitteeList'>) {
       {
         text: T.delete,
         style: 'destructive',
-        onPress: () => {
-          deleteCommittee(id)
-            .then(() => {
-              showAlert(T.success, T.deleted);
-              void fetchCommittees();
-            })
-            .catch(() => showAlert(T.error, T.notDeleted));
-        },
+        onPress: () =>
+          void deletes
+            .send(() => deleteCommittee(id), { done: 'status' })
+            .then((outcome) => {
+              if (outcome?.kind === 'done') {
+                showAlert(T.success, T.deleted);
+                void fetchCommittees();
+              } else if (outcome) showAlert(T.error, T.notDeleted);
+            }),
       },
     ]);
   };
@@ -191,52 +196,50 @@ export function CommitteeScreen({ navigation }: ScreenProps<'CommitteeList'>) {
   };
 
   const handleCreateCustomDesignation = async () => {
-    if (savingDesignation) return;
+    if (designationSave.isBusy()) return;
     const name = newDesignation.trim();
     if (!name) {
       showAlert(MT.wrong, MT.designationRequired);
       return;
     }
-    setSavingDesignation(true);
-    try {
-      const answer = await createDesignation(name);
-      const record = answer.data?.data;
-      if (answer.data?.success === true && record) {
-        query.setData((data) => ({ ...data, designations: [...data.designations, record] }));
-        setMemberInputs((m) => ({ ...m, designation: record.name }));
-        setNewDesignation('');
-        setNewRowOpen(false);
+    await designationSave.run(async () => {
+      try {
+        const answer = await createDesignation(name);
+        const record = answer.data?.data;
+        if (answer.data?.success === true && record) {
+          query.setData((data) => ({ ...data, designations: [...data.designations, record] }));
+          setMemberInputs((m) => ({ ...m, designation: record.name }));
+          setNewDesignation('');
+          setNewRowOpen(false);
+        }
+      } catch (error) {
+        showAlert(MT.error, serverMessage(error, MT.designationNotSaved));
       }
-    } catch (error) {
-      showAlert(MT.error, serverMessage(error, MT.designationNotSaved));
-    } finally {
-      setSavingDesignation(false);
-    }
+    });
   };
 
   const handleSaveMember = async () => {
-    if (savingMember || memberCommitteeId === null) return;
+    if (memberSave.isBusy() || memberCommitteeId === null) return;
     if (!memberInputs.name.trim() || !memberInputs.designation.trim()) {
       showAlert(MT.wrong, MT.required);
       return;
     }
-    setSavingMember(true);
-    try {
-      const body = memberBody(memberInputs);
-      if (editingMember) {
-        await updateMember(memberCommitteeId, editingMember.id, body);
-        showAlert(MT.success, MT.updated);
-      } else {
-        await addMember(memberCommitteeId, body);
-        showAlert(MT.success, MT.added);
+    await memberSave.run(async () => {
+      try {
+        const body = memberBody(memberInputs);
+        if (editingMember) {
+          await updateMember(memberCommitteeId, editingMember.id, body);
+          showAlert(MT.success, MT.updated);
+        } else {
+          await addMember(memberCommitteeId, body);
+          showAlert(MT.success, MT.added);
+        }
+        setMemberDialog(false);
+        void fetchCommittees();
+      } catch (error) {
+        showAlert(MT.error, serverMessage(error, MT.notSaved));
       }
-      setMemberDialog(false);
-      void fetchCommittees();
-    } catch (error) {
-      showAlert(MT.error, serverMessage(error, MT.notSaved));
-    } finally {
-      setSavingMember(false);
-    }
+    });
   };
 
   const handleDeleteMember = (committeeId: number, memberId: number, name: string | undefined) => {
@@ -245,14 +248,15 @@ export function CommitteeScreen({ navigation }: ScreenProps<'CommitteeList'>) {
       {
         text: MT.delete,
         style: 'destructive',
-        onPress: () => {
-          deleteMember(committeeId, memberId)
-            .then(() => {
-              showAlert(MT.success, MT.deleted);
-              void fetchCommittees();
-            })
-            .catch(() => showAlert(MT.error, MT.notDeleted));
-        },
+        onPress: () =>
+          void deletes
+            .send(() => deleteMember(committeeId, memberId), { done: 'status' })
+            .then((outcome) => {
+              if (outcome?.kind === 'done') {
+                showAlert(MT.success, MT.deleted);
+                void fetchCommittees();
+              } else if (outcome) showAlert(MT.error, MT.notDeleted);
+            }),
       },
     ]);
   };
@@ -317,7 +321,7 @@ export function CommitteeScreen({ navigation }: ScreenProps<'CommitteeList'>) {
           );
         })}
       </View>
-      <RefreshableBody
+      <ListBody
         loading={query.loading}
         loadingText={T.loading}
         refreshing={query.refreshing}
@@ -345,7 +349,7 @@ export function CommitteeScreen({ navigation }: ScreenProps<'CommitteeList'>) {
             previous.map(renderPreviousCommitteeCard)
           ))}
         <View style={styles.endSpace} />
-      </RefreshableBody>
+      </ListBody>
       <Pressable
         style={[styles.fab, { bottom: insets.bottom + 20 }]}
         onPress={openAddCommitteeModal}

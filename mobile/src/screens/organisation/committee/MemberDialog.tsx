@@ -1,10 +1,12 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../platform/Icon';
-import { DialogCard, DialogInput, dialogStyles as d } from '../DialogCard';
+import { DialogFrame } from '../../../components/DialogFrame';
+import { dialogStyles as d } from '../dialogStyles';
 import type { MemberInputs } from './committeeForm';
 import type { CommitteeDesignation } from './committeeRequests';
 import { MEMBER_TEXTS as T } from './committeeTexts';
+import { TextField, TextFieldLabel } from '../../../components/TextField';
 
 interface MemberDialogProps {
   visible: boolean;
@@ -27,21 +29,25 @@ interface MemberDialogProps {
 export function MemberDialog(props: MemberDialogProps) {
   const { inputs, onChange } = props;
   return (
-    <DialogCard
+    <DialogFrame
+      look="card"
       visible={props.visible}
       title={props.editing ? T.editTitle : T.addTitle}
       onClose={props.onClose}
       testID="member-dialog"
     >
-      <DialogInput
+      <TextField
+        variant="dialog"
         label={T.nameLabel}
         value={inputs.name}
         onChangeText={(name) => onChange({ name })}
-        placeholder={`${T.namePrefix}মোঃ আব্দুল্লাহ`}
+        placeholder={`${T.namePrefix}${T.exampleName}`}
         testID="member-name-input"
       />
       <View style={styles.designationHead}>
-        <Text style={[d.label, styles.flex]}>{T.designationLabel}</Text>
+        <TextFieldLabel variant="dialog" style={styles.flex}>
+          {T.designationLabel}
+        </TextFieldLabel>
         <Pressable
           style={styles.newToggle}
           onPress={props.onToggleNewRow}
@@ -57,7 +63,8 @@ export function MemberDialog(props: MemberDialogProps) {
       </View>
       {props.newRowOpen && (
         <View style={styles.newRow}>
-          <DialogInput
+          <TextField
+            variant="dialog"
             style={styles.flex}
             value={props.newDesignation}
             onChangeText={props.onNewDesignationChange}
@@ -95,13 +102,15 @@ export function MemberDialog(props: MemberDialogProps) {
           );
         })}
       </View>
-      <DialogInput
+      <TextField
+        variant="dialog"
         value={inputs.designation}
         onChangeText={(designation) => onChange({ designation })}
         placeholder={T.customPlaceholder}
         testID="member-designation-input"
       />
-      <DialogInput
+      <TextField
+        variant="dialog"
         label={T.phoneLabel}
         value={inputs.phone}
         onChangeText={(phone) => onChange({ phone })}
@@ -109,14 +118,16 @@ export function MemberDialog(props: MemberDialogProps) {
         keyboardType="phone-pad"
         testID="member-phone-input"
       />
-      <DialogInput
+      <TextField
+        variant="dialog"
         label={T.responsibilitiesLabel}
         value={inputs.responsibilities}
         onChangeText={(responsibilities) => onChange({ responsibilities })}
         placeholder={T.responsibilitiesPlaceholder}
         testID="member-responsibilities-input"
       />
-      <DialogInput
+      <TextField
+        variant="dialog"
         label={T.orderLabel}
         value={inputs.displayOrder}
         onChangeText={(displayOrder) => onChange({ displayOrder })}
@@ -132,7 +143,7 @@ export function MemberDialog(props: MemberDialogProps) {
       >
         {props.saving ? <ActivityIndicator color="#ffffff" /> : <Text style={d.primaryText}>{T.save}</Text>}
       </Pressable>
-    </DialogCard>
+    </DialogFrame>
   );
 }
 

@@ -85,6 +85,7 @@ export const MEMBER_TEXTS = {
   delete: 'মুছে ফেলুন',
   deleted: 'সদস্যকে অপসারিত করা হয়েছে।',
   notDeleted: 'সদস্য মোছা সম্ভব হয়নি।',
+  exampleName: 'মোঃ আব্দুল্লাহ',
 } as const;
 export const DESIGNATION_WORDS = {
   president: 'সভাপতি',

@@ -3,113 +3,125 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { getTodayDateString } from '../../../format/formatDate';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
-import { FormCard, FormField, FormInput, FormSaveButton } from '../FormParts';
+import { useSave } from '../../../session/useSave';
+import { FormCard, FormSaveButton } from '../FormParts';
 import { readAmountText } from '../readFormNumber';
-import { useFormSubmit } from '../useFormSubmit';
+import { alertFormOutcome } from '../alertFormOutcome';
 import { saveEvent } from './eventsRequests';
+import { TextField } from '../../../components/TextField';
+import { EVENT_TEXTS as T } from './eventTexts';
 
-export function CreateEventScreen() {
+export function CreateEventScreen({ navigation }: ScreenProps<'CreateEvent'>) {
   const [title, setTitle] = useState('');
   const [date, setDate] = useState(getTodayDateString);
   const [time, setTime] = useState('19:30');
   const [speaker, setSpeaker] = useState('');
-  const [place, setPlace] = useState('মসজিদের মূল প্রাঙ্গণ');
+  const [place, setPlace] = useState<string>(T.defaultVenue);
   const [budget, setBudget] = useState('');
   const [description, setDescription] = useState('');
-  const { busy, isBusy, submit } = useFormSubmit({
-    saved: 'ইসলামিক কর্মসূচি সফলভাবে শিডিউল করা হয়েছে।',
-    notSaved: 'কর্মসূচি শিডিউল ব্যর্থ হয়েছে।',
-  });
+  const { busy, isBusy, send } = useSave();
 
   const handleSave = async () => {
     if (isBusy()) return;
     if (!title.trim() || !date.trim()) {
-      showAlert('ভুল', 'অনুগ্রহ করে কর্মসূচির শিরোনাম ও তারিখ পূরণ করুন।');
+      showAlert(T.wrong, T.titleDateRequired);
       return;
     }
     // "25,000" must not go out as 25: a budget is wholly a number or refused.
     const estimatedBudget = readAmountText(budget);
     if (estimatedBudget === null) {
-      showAlert('ভুল', 'আনুমানিক বাজেট শুধু সংখ্যায় লিখুন (যেমন: 25000)।');
+      showAlert(T.wrong, T.budgetInvalid);
       return;
     }
-    await submit(() =>
-      saveEvent({
-        title: title.trim(),
-        start_time: `${date} ${time}:00`,
-        location: place.trim(),
-        speaker_name: speaker.trim(),
-        estimated_budget: estimatedBudget,
-        description: description.trim(),
-      }),
+    const outcome = await send(
+      () =>
+        saveEvent({
+          title: title.trim(),
+          start_time: `${date} ${time}:00`,
+          location: place.trim(),
+          speaker_name: speaker.trim(),
+          estimated_budget: estimatedBudget,
+          description: description.trim(),
+        }),
+      { done: 'status' },
     );
+    alertFormOutcome(outcome, navigation, {
+      saved: T.saved,
+      notSaved: T.notSaved,
+    });
   };
 
   return (
     <AppKeyboardAwareScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <FormCard>
-        <FormField label="কর্মসূচির শিরোনাম / নাম *">
-          <FormInput
-            value={title}
-            onChangeText={setTitle}
-            placeholder="যেমন: পবিত্র সিরাতুন্নবী (সা.) মাহফিল ও দোয়া"
-            testID="event-title"
-          />
-        </FormField>
+        <TextField
+          variant="form"
+          label={T.titleLabel}
+          value={title}
+          onChangeText={setTitle}
+          placeholder={T.titlePlaceholder}
+          testID="event-title"
+        />
         <View style={styles.pair}>
           <View style={styles.half}>
-            <FormField label="তারিখ (YYYY-MM-DD) *">
-              <FormInput value={date} onChangeText={setDate} placeholder="YYYY-MM-DD" testID="event-date" />
-            </FormField>
+            <TextField
+              variant="form"
+              label={T.dateLabel}
+              value={date}
+              onChangeText={setDate}
+              placeholder="YYYY-MM-DD"
+              testID="event-date"
+            />
           </View>
           <View style={styles.half}>
-            <FormField label="সময় (HH:mm)">
-              <FormInput value={time} onChangeText={setTime} placeholder="19:30" testID="event-time" />
-            </FormField>
+            <TextField
+              variant="form"
+              label={T.timeLabel}
+              value={time}
+              onChangeText={setTime}
+              placeholder="19:30"
+              testID="event-time"
+            />
           </View>
         </View>
-        <FormField label="প্রধান বক্তা / আলোচক">
-          <FormInput
-            value={speaker}
-            onChangeText={setSpeaker}
-            placeholder="যেমন: হযরত মাওলানা মুফতি আব্দুর রহমান (দা.বা.)"
-            testID="event-speaker"
-          />
-        </FormField>
-        <FormField label="স্থান / ভেন্যু">
-          <FormInput
-            value={place}
-            onChangeText={setPlace}
-            placeholder="যেমন: মসজিদের মূল প্রাঙ্গণ ও দোতলা"
-            testID="event-place"
-          />
-        </FormField>
-        <FormField label="আনুমানিক বাজেট (টাকা)">
-          <FormInput
-            value={budget}
-            onChangeText={setBudget}
-            placeholder="যেমন: 25000"
-            keyboardType="numeric"
-            testID="event-budget"
-          />
-        </FormField>
-        <FormField label="বিস্তারিত বিবরণ (ঐচ্ছিক)">
-          <FormInput
-            value={description}
-            onChangeText={setDescription}
-            placeholder="কর্মসূচির বিস্তারিত বিষয়বস্তু, তবারক বিতরণ বা শৃঙ্খলা সংক্রান্ত তথ্য..."
-            multiline
-            numberOfLines={3}
-            testID="event-description"
-          />
-        </FormField>
-        <FormSaveButton
-          label="📅 কর্মসূচি শিডিউল করুন (Save Event)"
-          busy={busy}
-          onPress={handleSave}
-          testID="event-save"
+        <TextField
+          variant="form"
+          label={T.speakerLabel}
+          value={speaker}
+          onChangeText={setSpeaker}
+          placeholder={T.speakerPlaceholder}
+          testID="event-speaker"
         />
+        <TextField
+          variant="form"
+          label={T.venueLabel}
+          value={place}
+          onChangeText={setPlace}
+          placeholder={T.venuePlaceholder}
+          testID="event-place"
+        />
+        <TextField
+          variant="form"
+          label={T.budgetLabel}
+          value={budget}
+          onChangeText={setBudget}
+          placeholder={T.budgetPlaceholder}
+          keyboardType="numeric"
+          testID="event-budget"
+        />
+        <TextField
+          variant="form"
+          label={T.descriptionLabel}
+          value={description}
+          onChangeText={setDescription}
+          placeholder={T.descriptionPlaceholder}
+          multiline
+          numberOfLines={3}
+          testID="event-description"
+        />
+        <FormSaveButton label={T.saveButton} busy={busy} onPress={handleSave} testID="event-save" />
       </FormCard>
     </AppKeyboardAwareScrollView>
   );

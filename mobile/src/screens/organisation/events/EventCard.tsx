@@ -9,6 +9,7 @@ import {
   eventStatusText,
 } from './eventCardTexts';
 import type { MosqueEvent } from './eventsRequests';
+import { EVENT_TEXTS as T } from './eventTexts';
 
 export function EventCard({ event }: { event: MosqueEvent }) {
   const budget = eventBudget(event);
@@ -27,12 +28,12 @@ export function EventCard({ event }: { event: MosqueEvent }) {
         </View>
       </View>
       <Text style={styles.line} testID={`event-date-${id}`}>
-        {'📅 তারিখ: ' + eventDateText(event.start_time)}
+        {T.datePrefix + eventDateText(event.start_time)}
       </Text>
       <Text style={styles.line}>{eventPlaceText(event)}</Text>
       {budget !== null ? (
         <View style={styles.budget} testID={`event-budget-${id}`}>
-          <Text style={styles.budgetLabel}>আনুমানিক বাজেট:</Text>
+          <Text style={styles.budgetLabel}>{T.budgetCaption}</Text>
           <Text style={styles.budgetValue}>{formatMoney(budget)}</Text>
         </View>
       ) : null}

@@ -1,7 +1,7 @@
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ListLoading } from '../../../components/ListStates';
+import { ListBody } from '../../../components/ListStates';
 import { useReloadOnReturn, useScreenQuery } from '../../../components/useScreenQuery';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
@@ -9,8 +9,9 @@ import { Icon } from '../../../platform/Icon';
 import { failureLogText } from '../../../session/apiFailure';
 import { EventCard } from './EventCard';
 import { loadEvents, type MosqueEvent } from './eventsRequests';
+import { EVENT_TEXTS as T } from './eventTexts';
 
-const EMPTY_HINT = 'ওয়াজ, তাফসির মাহফিল বা ইফতার কর্মসূচি যুক্ত করতে উপরের বাটন চাপুন।';
+const EMPTY_HINT = T.emptyHint;
 
 export function EventsListScreen({ navigation }: ScreenProps<'EventsList'>) {
   const insets = useSafeAreaInsets();
@@ -38,35 +39,26 @@ export function EventsListScreen({ navigation }: ScreenProps<'EventsList'>) {
           testID="events-add"
         >
           <Icon name="calendar-plus" size={20} color="#ffffff" />
-          <Text style={styles.addText}>নতুন ইসলামিক কর্মসূচি / মাহফিল শিডিউল</Text>
+          <Text style={styles.addText}>{T.addEvent}</Text>
         </Pressable>
       </View>
-      {query.loading ? (
-        <ListLoading text="" />
-      ) : (
-        <FlatList
-          data={events}
-          keyExtractor={(event) => String(event.id)}
-          renderItem={({ item }) => <EventCard event={item} />}
-          ListEmptyComponent={
-            <View style={styles.empty} testID="events-empty">
-              <Icon name="calendar-blank-outline" size={56} color="#cbd5e1" />
-              <Text style={styles.emptyTitle}>কোনো নির্ধারিত কর্মসূচি নেই।</Text>
-              <Text style={styles.emptyText}>{EMPTY_HINT}</Text>
-            </View>
-          }
-          refreshControl={
-            <RefreshControl
-              refreshing={query.refreshing}
-              onRefresh={query.refresh}
-              colors={['#047857']}
-              tintColor="#047857"
-            />
-          }
-          contentContainerStyle={[styles.listContent, { paddingBottom: Math.max(insets.bottom, 16) + 16 }]}
-          testID="events-flatlist"
-        />
-      )}
+      <ListBody
+        loading={query.loading}
+        refreshing={query.refreshing}
+        onRefresh={query.refresh}
+        rows={events}
+        keyExtractor={(event) => String(event.id)}
+        renderItem={({ item }) => <EventCard event={item} />}
+        empty={
+          <View style={styles.empty} testID="events-empty">
+            <Icon name="calendar-blank-outline" size={56} color="#cbd5e1" />
+            <Text style={styles.emptyTitle}>{T.empty}</Text>
+            <Text style={styles.emptyText}>{EMPTY_HINT}</Text>
+          </View>
+        }
+        contentContainerStyle={[styles.listContent, { paddingBottom: Math.max(insets.bottom, 16) + 16 }]}
+        testID="events-flatlist"
+      />
     </View>
   );
 }

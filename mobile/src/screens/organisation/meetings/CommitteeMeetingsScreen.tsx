@@ -5,8 +5,8 @@ import { useScreenQuery } from '../../../components/useScreenQuery';
 import { getTodayDateString } from '../../../format/formatDate';
 import { showAlert } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
-import { describeFailure, failureLogText } from '../../../session/apiFailure';
-import { RefreshableBody } from '../RefreshableBody';
+import { failureLogText } from '../../../session/apiFailure';
+import { useSave } from '../../../session/useSave';
 import { loadCommittees } from '../committee/committeeRequests';
 import { MeetingCard } from './MeetingCard';
 import { DecisionForm, MeetingForm, type DecisionInputs, type MeetingInputs } from './MeetingForms';
@@ -22,10 +22,9 @@ import {
 } from './meetingRequests';
 import { MEETING_TEXTS as T } from './meetingTexts';
 import { printMeetingResolution } from './resolutionDocument';
+import { ListBody } from '../../../components/ListStates';
 
 type Tab = 'all' | 'completed' | 'scheduled';
-
-const serverMessage = (error: unknown) => describeFailure(error).body?.message;
 
 /** The new meeting as sent: the date alone, as typed, and the first decision only when it has a title. */
 export function newMeetingBody(inputs: MeetingInputs, committeeId: number): NewMeetingBody {
@@ -62,8 +61,9 @@ export function CommitteeMeetingsScreen() {
   const [decisionForm, setDecisionForm] = useState(false);
   const [target, setTarget] = useState<CommitteeMeeting | null>(null);
   const [decisionInputs, setDecisionInputs] = useState<DecisionInputs>({ title: '', details: '' });
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const save = useSave();
+  const busy = save.busy;
+  const toggles = useSave();
 
   const openMeeting = (id: number | null) => {
     openIdRef.current = id;
@@ -100,19 +100,8 @@ export function CommitteeMeetingsScreen() {
   });
   const committeeId = committeeQuery.data;
 
-  const startBusy = () => {
-    if (busyRef.current) return false;
-    busyRef.current = true;
-    setBusy(true);
-    return true;
-  };
-  const endBusy = () => {
-    busyRef.current = false;
-    setBusy(false);
-  };
-
   const handleCreateMeeting = async () => {
-    if (busyRef.current) return;
+    if (save.isBusy()) return;
     if (!meetingInputs.title.trim()) {
       showAlert(T.wrong, T.titleRequired);
       return;
@@ -121,67 +110,52 @@ export function CommitteeMeetingsScreen() {
       showAlert(T.warning, T.noCommittee);
       return;
     }
-    if (!startBusy()) return;
-    try {
-      const answer = await createMeeting(newMeetingBody(meetingInputs, committeeId));
-      if (answer.data?.success === true) {
-        showAlert(T.success, T.meetingSaved);
-        setMeetingForm(false);
-        setMeetingInputs((m) => ({ ...m, title: '', notes: '', decisionTitle: '', decisionDetails: '' }));
-        void fetchMeetings();
-      } else {
-        showAlert(T.failed, answer.data?.message || T.notSaved);
-      }
-    } catch (error) {
-      showAlert(T.error, serverMessage(error) || T.serverError);
-    } finally {
-      endBusy();
-    }
+    const outcome = await save.send(() => createMeeting(newMeetingBody(meetingInputs, committeeId)), {
+      done: 'flag',
+    });
+    if (outcome?.kind === 'done') {
+      showAlert(T.success, T.meetingSaved);
+      setMeetingForm(false);
+      setMeetingInputs((m) => ({ ...m, title: '', notes: '', decisionTitle: '', decisionDetails: '' }));
+      void fetchMeetings();
+    } else if (outcome?.kind === 'refused') showAlert(T.failed, outcome.message || T.notSaved);
+    else if (outcome) showAlert(T.error, outcome.message || T.serverError);
   };
 
   const handleAddDecision = async () => {
-    if (busyRef.current) return;
+    if (save.isBusy()) return;
     const title = decisionInputs.title.trim();
     if (!title || !target) {
       showAlert(T.wrong, T.decisionTitleRequired);
       return;
     }
-    if (!startBusy()) return;
-    try {
-      const answer = await createDecision({
-        title,
-        decision_details: decisionInputs.details.trim() || title,
-        committee_id: target.committee_id ?? committeeId,
-        meeting_id: target.id,
-        status: 'approved',
-      });
-      if (answer.data?.success === true) {
-        showAlert(T.success, T.decisionSaved);
-        setDecisionForm(false);
-        setDecisionInputs({ title: '', details: '' });
-        void fetchMeetings();
-      } else {
-        showAlert(T.failed, answer.data?.message || T.notSaved);
-      }
-    } catch (error) {
-      showAlert(T.error, serverMessage(error) || T.saveFailed);
-    } finally {
-      endBusy();
-    }
+    const outcome = await save.send(
+      () =>
+        createDecision({
+          title,
+          decision_details: decisionInputs.details.trim() || title,
+          committee_id: target.committee_id ?? committeeId,
+          meeting_id: target.id,
+          status: 'approved',
+        }),
+      { done: 'flag' },
+    );
+    if (outcome?.kind === 'done') {
+      showAlert(T.success, T.decisionSaved);
+      setDecisionForm(false);
+      setDecisionInputs({ title: '', details: '' });
+      void fetchMeetings();
+    } else if (outcome?.kind === 'refused') showAlert(T.failed, outcome.message || T.notSaved);
+    else if (outcome) showAlert(T.error, outcome.message || T.saveFailed);
   };
 
   const toggleDecisionStatus = async (decision: CommitteeDecision) => {
     const status = decision.status === 'implemented' ? 'approved' : 'implemented';
-    try {
-      const answer = await setDecisionStatus(decision.id, status);
-      if (answer.data?.success === true) {
-        void fetchMeetings();
-      } else {
-        showAlert(T.failed, answer.data?.message || T.statusNotUpdated);
-      }
-    } catch {
-      showAlert(T.error, T.statusNotUpdated);
-    }
+    // A second tap before the list reloads would send the status the first already set.
+    const outcome = await toggles.send(() => setDecisionStatus(decision.id, status), { done: 'flag' });
+    if (outcome?.kind === 'done') void fetchMeetings();
+    else if (outcome?.kind === 'refused') showAlert(T.failed, outcome.message || T.statusNotUpdated);
+    else if (outcome) showAlert(T.error, T.statusNotUpdated);
   };
 
   const shown = tab === 'all' ? meetings : meetings.filter((m) => m.status === tab);
@@ -215,7 +189,7 @@ export function CommitteeMeetingsScreen() {
           <Text style={styles.newButtonText}>{T.newMeeting}</Text>
         </Pressable>
       </View>
-      <RefreshableBody
+      <ListBody
         // every load, a pull's included, shows the spinner in place of the list
         loading={meetingsQuery.fetching}
         loadingText={T.loading}
@@ -245,7 +219,7 @@ export function CommitteeMeetingsScreen() {
           ))
         )}
         <View style={styles.endSpace} />
-      </RefreshableBody>
+      </ListBody>
       <MeetingForm
         visible={meetingForm}
         inputs={meetingInputs}

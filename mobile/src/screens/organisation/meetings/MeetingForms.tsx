@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DialogCard, DialogInput, dialogStyles as d } from '../DialogCard';
+import { DialogFrame } from '../../../components/DialogFrame';
+import { dialogStyles as d } from '../dialogStyles';
 import { MEETING_TEXTS as T } from './meetingTexts';
+import { TextField } from '../../../components/TextField';
 
 export interface MeetingInputs {
   title: string;
@@ -73,7 +75,8 @@ function FormDialog({
   children: ReactNode;
 }) {
   return (
-    <DialogCard
+    <DialogFrame
+      look="card"
       visible={visible}
       title={title}
       onClose={onClose}
@@ -83,7 +86,7 @@ function FormDialog({
       }
     >
       {children}
-    </DialogCard>
+    </DialogFrame>
   );
 }
 
@@ -112,7 +115,8 @@ export function MeetingForm({
       onClose={onClose}
       testID="meeting-form"
     >
-      <DialogInput
+      <TextField
+        variant="dialog"
         label={T.titleLabel}
         value={inputs.title}
         onChangeText={(title) => onChange({ title })}
@@ -121,7 +125,8 @@ export function MeetingForm({
       />
       <View style={d.row}>
         <View style={d.half}>
-          <DialogInput
+          <TextField
+            variant="dialog"
             label={T.dateLabel}
             value={inputs.date}
             onChangeText={(date) => onChange({ date })}
@@ -130,7 +135,8 @@ export function MeetingForm({
           />
         </View>
         <View style={d.half}>
-          <DialogInput
+          <TextField
+            variant="dialog"
             label={T.placeLabel}
             value={inputs.place}
             onChangeText={(place) => onChange({ place })}
@@ -139,7 +145,8 @@ export function MeetingForm({
           />
         </View>
       </View>
-      <DialogInput
+      <TextField
+        variant="dialog"
         label={T.notesInputLabel}
         value={inputs.notes}
         onChangeText={(notes) => onChange({ notes })}
@@ -149,13 +156,15 @@ export function MeetingForm({
       />
       <View style={styles.box}>
         <Text style={styles.boxTitle}>{T.firstDecisionBox}</Text>
-        <DialogInput
+        <TextField
+          variant="dialog"
           value={inputs.decisionTitle}
           onChangeText={(decisionTitle) => onChange({ decisionTitle })}
           placeholder={T.firstDecisionTitlePlaceholder}
           testID="meeting-decision-title-input"
         />
-        <DialogInput
+        <TextField
+          variant="dialog"
           style={styles.gap}
           value={inputs.decisionDetails}
           onChangeText={(decisionDetails) => onChange({ decisionDetails })}
@@ -193,14 +202,16 @@ export function DecisionForm({
       onClose={onClose}
       testID="decision-form"
     >
-      <DialogInput
+      <TextField
+        variant="dialog"
         label={T.decisionTitleLabel}
         value={inputs.title}
         onChangeText={(title) => onChange({ title })}
         placeholder={T.decisionTitlePlaceholder}
         testID="decision-title-input"
       />
-      <DialogInput
+      <TextField
+        variant="dialog"
         label={T.decisionDetailsLabel}
         value={inputs.details}
         onChangeText={(details) => onChange({ details })}

@@ -1,12 +1,14 @@
-import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
+import { TextField } from '../../../components/TextField';
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
+import { useSave } from '../../../session/useSave';
 import { contributionText, mosqueProfileBody, readContribution } from './mosqueForm';
 import {
   loadMosque,
@@ -39,13 +41,13 @@ function failureMessage(error: unknown): string {
 }
 
 export function MosqueSettingsScreen({ navigation }: ScreenProps<'MosqueSettings'>) {
-  const [saving, setSaving] = useState(false);
+  const save = useSave();
+  const saving = save.busy;
   const [name, setName] = useState('');
   const [address, setAddress] = useState('');
   const [phone, setPhone] = useState('');
   const [contribution, setContribution] = useState('100');
   const [currency, setCurrency] = useState('BDT');
-  const savingRef = useRef(false);
 
   const query = useScreenQuery<SettingsAnswer | null>('mosque settings', null, async () => {
     try {
@@ -79,7 +81,7 @@ export function MosqueSettingsScreen({ navigation }: ScreenProps<'MosqueSettings
   }
 
   const handleSave = async () => {
-    if (savingRef.current) return;
+    if (save.isBusy()) return;
     if (!name.trim()) {
       showAlert(T.wrong, T.nameRequired);
       return;
@@ -89,9 +91,7 @@ export function MosqueSettingsScreen({ navigation }: ScreenProps<'MosqueSettings
       showAlert(T.wrong, N.contributionNotNumber);
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
-    try {
+    await save.run(async () => {
       const [profile, defaults] = await Promise.allSettled([
         saveMosque(mosqueProfileBody(name, address, phone)),
         saveMosqueDefaults(amount),
@@ -105,10 +105,7 @@ export function MosqueSettingsScreen({ navigation }: ScreenProps<'MosqueSettings
       } else if (defaults.status === 'rejected') {
         showAlert(T.failed, `${failureMessage(defaults.reason)}\n${N.profileSavedOnly}`);
       }
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
+    });
   };
 
   if (loadState === 'loading') {
@@ -145,31 +142,28 @@ export function MosqueSettingsScreen({ navigation }: ScreenProps<'MosqueSettings
 
       <View style={styles.card}>
         <Section icon="card-account-details-outline" title={T.generalSection} />
-        <Text style={styles.label}>{T.nameLabel}</Text>
-        <TextInput
-          style={styles.input}
+        <TextField
+          variant="dialog"
+          label={T.nameLabel}
           value={name}
           onChangeText={setName}
           placeholder={T.namePlaceholder}
-          placeholderTextColor="#94a3b8"
           testID="mosque-name-input"
         />
-        <Text style={styles.label}>{T.addressLabel}</Text>
-        <TextInput
-          style={styles.input}
+        <TextField
+          variant="dialog"
+          label={T.addressLabel}
           value={address}
           onChangeText={setAddress}
           placeholder={T.addressPlaceholder}
-          placeholderTextColor="#94a3b8"
           testID="mosque-address-input"
         />
-        <Text style={styles.label}>{T.phoneLabel}</Text>
-        <TextInput
-          style={styles.input}
+        <TextField
+          variant="dialog"
+          label={T.phoneLabel}
           value={phone}
           onChangeText={setPhone}
           placeholder="017xxxxxxxx"
-          placeholderTextColor="#94a3b8"
           keyboardType="phone-pad"
           testID="mosque-phone-input"
         />
@@ -177,19 +171,19 @@ export function MosqueSettingsScreen({ navigation }: ScreenProps<'MosqueSettings
 
       <View style={styles.card}>
         <Section icon="currency-bdt" title={T.moneySection} />
-        <Text style={styles.label}>{T.contributionLabel}</Text>
-        <TextInput
-          style={styles.input}
+        <TextField
+          variant="dialog"
+          label={T.contributionLabel}
           value={contribution}
           onChangeText={setContribution}
           placeholder="100"
-          placeholderTextColor="#94a3b8"
           keyboardType="numeric"
           testID="mosque-contribution-input"
         />
-        <Text style={styles.label}>{T.currencyLabel}</Text>
-        <TextInput
-          style={[styles.input, styles.readOnly]}
+        <TextField
+          variant="dialog"
+          label={T.currencyLabel}
+          style={styles.readOnly}
           value={currency}
           editable={false}
           testID="mosque-currency-input"
@@ -267,17 +261,6 @@ const styles = StyleSheet.create({
   },
   sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
   sectionTitle: { fontSize: 16, fontWeight: 'bold', color: '#0f172a' },
-  label: { fontSize: 13, fontWeight: '600', color: '#334155', marginTop: 12, marginBottom: 6 },
-  input: {
-    borderWidth: 1,
-    borderColor: '#cbd5e1',
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: '#0f172a',
-    backgroundColor: '#ffffff',
-  },
   readOnly: { backgroundColor: '#f1f5f9', color: '#64748b' },
   saveButton: {
     flexDirection: 'row',

@@ -1,5 +1,6 @@
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ListBody, searchListState } from '../../../components/ListStates';
 import { SearchField } from '../../../components/SearchField';
 import { useReloadOnReturn } from '../../../components/useScreenQuery';
 import { useServerSearchList } from '../../../components/useServerSearchList';
@@ -37,40 +38,26 @@ export function EmployeesListScreen({ navigation }: ScreenProps<'EmployeesList'>
           testID="employees-search"
         />
       </View>
-      {list.loading ? (
-        <View style={styles.centre} testID="employees-loading">
-          <ActivityIndicator size="large" color={GREEN} />
-        </View>
-      ) : (
-        <FlatList
-          data={list.records}
-          keyExtractor={(employee) => String(employee.id)}
-          renderItem={({ item }) => (
-            <EmployeeCard
-              employee={item}
-              onPay={() => openRoute(navigation, 'PaySalary', { employee: item })}
-            />
-          )}
-          ListEmptyComponent={
-            <View style={styles.centre} testID="employees-empty">
-              <Icon name="account-group-outline" size={56} color="#cbd5e1" />
-              <Text style={styles.emptyTitle}>{T.emptyTitle}</Text>
-              <Text style={styles.emptyHint}>{T.emptyHint}</Text>
-            </View>
-          }
-          refreshControl={
-            <RefreshControl
-              refreshing={list.refreshing}
-              onRefresh={list.refresh}
-              colors={[GREEN]}
-              tintColor={GREEN}
-            />
-          }
-          contentContainerStyle={styles.listContent}
-          keyboardShouldPersistTaps="handled"
-          testID="employees-flatlist"
-        />
-      )}
+      <ListBody
+        {...searchListState(list)}
+        loadingTestID="employees-loading"
+        keyExtractor={(employee) => String(employee.id)}
+        renderItem={({ item }) => (
+          <EmployeeCard
+            employee={item}
+            onPay={() => openRoute(navigation, 'PaySalary', { employee: item })}
+          />
+        )}
+        empty={
+          <View style={styles.centre} testID="employees-empty">
+            <Icon name="account-group-outline" size={56} color="#cbd5e1" />
+            <Text style={styles.emptyTitle}>{T.emptyTitle}</Text>
+            <Text style={styles.emptyHint}>{T.emptyHint}</Text>
+          </View>
+        }
+        contentContainerStyle={styles.listContent}
+        testID="employees-flatlist"
+      />
     </View>
   );
 }

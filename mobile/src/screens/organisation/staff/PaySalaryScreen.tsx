@@ -7,14 +7,15 @@ import { getTodayDateString } from '../../../format/formatDate';
 import { groupTaka } from '../../../format/formatTaka';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
+import { useSave } from '../../../session/useSave';
 import { failureLogText } from '../../../session/apiFailure';
-import { useIdempotencyKey } from '../../../session/useIdempotencyKey';
 import type { FinanceAccount, Fund, RecordId } from '../../finance/financeRecords';
-import { FormCard, FormChip, FormField, FormInput, FormSaveButton } from '../FormParts';
-import { useFormSubmit } from '../useFormSubmit';
+import { FormCard, FormChip, FormField, FormSaveButton } from '../FormParts';
+import { alertFormOutcome } from '../alertFormOutcome';
 import { employeeLine, initialBasicText, netPayableText, paidAmountOf } from './salary';
 import { loadAccountsAndFunds, paySalary, type SalaryPaymentMethod } from './staffRequests';
 import { salaryPaidText, STAFF_TEXTS as T } from './staffTexts';
+import { TextField } from '../../../components/TextField';
 
 const GREEN = '#047857';
 
@@ -24,7 +25,7 @@ const METHODS: Array<{ key: SalaryPaymentMethod; label: string }> = [
   { key: 'bkash', label: T.methodBkash },
 ];
 
-export function PaySalaryScreen({ route }: ScreenProps<'PaySalary'>) {
+export function PaySalaryScreen({ navigation, route }: ScreenProps<'PaySalary'>) {
   const employee = route.params?.employee;
 
   const [month, setMonth] = useState(() => getTodayDateString().slice(0, 7));
@@ -35,7 +36,6 @@ export function PaySalaryScreen({ route }: ScreenProps<'PaySalary'>) {
   const [method, setMethod] = useState<SalaryPaymentMethod>('cash');
   const [accountId, setAccountId] = useState<RecordId | null>(null);
   const [fundId, setFundId] = useState<RecordId | null>(null);
-  const idempotency = useIdempotencyKey();
 
   const { accounts, funds } = useScreenQuery<{ accounts: FinanceAccount[]; funds: Fund[] }>(
     'accounts and funds',
@@ -62,11 +62,7 @@ export function PaySalaryScreen({ route }: ScreenProps<'PaySalary'>) {
   }, [funds]);
 
   const net = netPayableText(basic, allowance, deduction);
-  const { busy, isBusy, submit } = useFormSubmit({
-    saved: salaryPaidText(employee?.name ?? '', month, net),
-    notSaved: T.salaryNotPaid,
-    idempotency,
-  });
+  const { busy, isBusy, send } = useSave();
 
   const handlePay = async () => {
     if (isBusy()) return;
@@ -91,22 +87,28 @@ export function PaySalaryScreen({ route }: ScreenProps<'PaySalary'>) {
       showAlert(T.wrong, notDigits);
       return;
     }
-    await submit(() =>
-      paySalary(
-        employee.id,
-        {
-          salary_month_year: month,
-          account_id: accountId,
-          fund_id: fundId,
-          payment_date: paymentDate,
-          basic_amount: basicAmount,
-          allowances,
-          deductions,
-          payment_method: method,
-        },
-        idempotency.key,
-      ),
+    const outcome = await send(
+      (key) =>
+        paySalary(
+          employee.id,
+          {
+            salary_month_year: month,
+            account_id: accountId,
+            fund_id: fundId,
+            payment_date: paymentDate,
+            basic_amount: basicAmount,
+            allowances,
+            deductions,
+            payment_method: method,
+          },
+          key,
+        ),
+      { done: 'status', key: 'form' },
     );
+    alertFormOutcome(outcome, navigation, {
+      saved: salaryPaidText(employee?.name ?? '', month, net),
+      notSaved: T.salaryNotPaid,
+    });
   };
 
   return (
@@ -118,51 +120,51 @@ export function PaySalaryScreen({ route }: ScreenProps<'PaySalary'>) {
 
       <View testID="salary-form">
         <FormCard>
-          <FormField label={T.monthLabel}>
-            <FormInput
-              value={month}
-              onChangeText={setMonth}
-              placeholder="2026-11"
-              editable={!busy}
-              testID="salary-month"
-            />
-          </FormField>
-          <FormField label={T.basicLabel}>
-            <FormInput
-              value={basic}
-              onChangeText={setBasic}
-              keyboardType="numeric"
-              editable={!busy}
-              testID="salary-basic"
-            />
-          </FormField>
+          <TextField
+            variant="form"
+            label={T.monthLabel}
+            value={month}
+            onChangeText={setMonth}
+            placeholder="2026-11"
+            editable={!busy}
+            testID="salary-month"
+          />
+          <TextField
+            variant="form"
+            label={T.basicLabel}
+            value={basic}
+            onChangeText={setBasic}
+            keyboardType="numeric"
+            editable={!busy}
+            testID="salary-basic"
+          />
           <View style={styles.pair}>
             <View style={styles.half}>
-              <FormField label={T.allowanceLabel}>
-                <FormInput
-                  value={allowance}
-                  onChangeText={setAllowance}
-                  keyboardType="numeric"
-                  editable={!busy}
-                  testID="salary-allowance"
-                />
-              </FormField>
+              <TextField
+                variant="form"
+                label={T.allowanceLabel}
+                value={allowance}
+                onChangeText={setAllowance}
+                keyboardType="numeric"
+                editable={!busy}
+                testID="salary-allowance"
+              />
             </View>
             <View style={styles.half}>
-              <FormField label={T.deductionLabel}>
-                <FormInput
-                  value={deduction}
-                  onChangeText={setDeduction}
-                  keyboardType="numeric"
-                  editable={!busy}
-                  testID="salary-deduction"
-                />
-              </FormField>
+              <TextField
+                variant="form"
+                label={T.deductionLabel}
+                value={deduction}
+                onChangeText={setDeduction}
+                keyboardType="numeric"
+                editable={!busy}
+                testID="salary-deduction"
+              />
             </View>
           </View>
           <View style={styles.netBox}>
             <Text style={styles.netLabel}>{T.netLabel}</Text>
-            <Text style={styles.netAmount} testID="salary-net">{`৳${net}`}</Text>
+            <Text style={styles.netAmount} testID="salary-net">{`${T.takaSign}${net}`}</Text>
           </View>
 
           <FormField label={T.accountLabel}>
@@ -175,7 +177,7 @@ export function PaySalaryScreen({ route }: ScreenProps<'PaySalary'>) {
                 <FormChip
                   look="filled"
                   key={String(account.id)}
-                  label={`${account.account_name}${' (৳'}${groupTaka(account.current_balance ?? 0, 'en-IN')})`}
+                  label={`${account.account_name}${T.balanceOpen}${groupTaka(account.current_balance ?? 0, 'en-IN')})`}
                   selected={account.id === accountId}
                   onPress={() => setAccountId(account.id)}
                   testID={`salary-account-${account.id}`}
@@ -193,7 +195,7 @@ export function PaySalaryScreen({ route }: ScreenProps<'PaySalary'>) {
                 <FormChip
                   look="filled"
                   key={String(fund.id)}
-                  label={`${fund.name}${' (৳'}${groupTaka(fund.current_balance ?? 0, 'en-IN')})`}
+                  label={`${fund.name}${T.balanceOpen}${groupTaka(fund.current_balance ?? 0, 'en-IN')})`}
                   selected={fund.id === fundId}
                   onPress={() => setFundId(fund.id)}
                   testID={`salary-fund-${fund.id}`}
@@ -215,15 +217,15 @@ export function PaySalaryScreen({ route }: ScreenProps<'PaySalary'>) {
               ))}
             </View>
           </FormField>
-          <FormField label={T.paymentDateLabel}>
-            <FormInput
-              value={paymentDate}
-              onChangeText={setPaymentDate}
-              placeholder="YYYY-MM-DD"
-              editable={!busy}
-              testID="salary-date"
-            />
-          </FormField>
+          <TextField
+            variant="form"
+            label={T.paymentDateLabel}
+            value={paymentDate}
+            onChangeText={setPaymentDate}
+            placeholder="YYYY-MM-DD"
+            editable={!busy}
+            testID="salary-date"
+          />
           <FormSaveButton label={T.payButton} busy={busy} onPress={handlePay} testID="salary-pay" />
         </FormCard>
       </View>

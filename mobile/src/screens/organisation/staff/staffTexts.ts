@@ -45,6 +45,8 @@ export const STAFF_TEXTS = {
   deductionNotDigits: 'কর্তন / অগ্রিম শুধু সংখ্যায় লিখুন, কমা ছাড়া (যেমন: 1000)।',
   salaryNotPaid: 'বেতন পরিশোধ ব্যর্থ হয়েছে।',
   namePlaceholder: 'যেমন: মাওলানা হাফেজ মুফতি আব্দুল্লাহ আল-মামুন',
+  takaSign: '৳',
+  balanceOpen: ' (৳',
 } as const;
 
 /** The seven designations of the registration form, in its order; the first is the default. */

@@ -4,24 +4,25 @@ import { ScrollView, View, StyleSheet } from 'react-native';
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { wholeLeadingNumber } from '../../../format/leadingNumber';
+import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
+import { useSave } from '../../../session/useSave';
 import { failureLogText } from '../../../session/apiFailure';
-import { useIdempotencyKey } from '../../../session/useIdempotencyKey';
 import type { RecordId } from '../../finance/financeRecords';
-import { FormCard, FormChip, FormField, FormInput, FormSaveButton } from '../FormParts';
-import { useFormSubmit } from '../useFormSubmit';
+import { FormCard, FormChip, FormField, FormSaveButton } from '../FormParts';
+import { alertFormOutcome } from '../alertFormOutcome';
 import { createApplication, loadCategories, type WelfareCategory } from './welfareRequests';
 import { WELFARE_TEXTS as T } from './welfareTexts';
+import { TextField } from '../../../components/TextField';
 
-export function CreateWelfareAppScreen() {
+export function CreateWelfareAppScreen({ navigation }: ScreenProps<'CreateWelfareApp'>) {
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [address, setAddress] = useState('');
   const [amount, setAmount] = useState('');
   const [reason, setReason] = useState('');
   const [categoryId, setCategoryId] = useState<RecordId | null>(null);
-  const idempotency = useIdempotencyKey();
-  const { busy, isBusy, submit } = useFormSubmit({ saved: T.saved, notSaved: T.notSaved, idempotency });
+  const { busy, isBusy, send } = useSave();
 
   const categories = useScreenQuery<WelfareCategory[]>('welfare categories', [], async (previous) => {
     try {
@@ -52,34 +53,37 @@ export function CreateWelfareAppScreen() {
       showAlert(T.wrong, T.amountNotDigits);
       return;
     }
-    await submit(() =>
-      createApplication(
-        {
-          applicant_name: name.trim(),
-          category_id: categoryId,
-          phone: phone.trim(),
-          address: address.trim(),
-          amount_requested: requested.kind === 'number' ? requested.value : null,
-          reason: reason.trim(),
-        },
-        idempotency.key,
-      ),
+    const outcome = await send(
+      (key) =>
+        createApplication(
+          {
+            applicant_name: name.trim(),
+            category_id: categoryId,
+            phone: phone.trim(),
+            address: address.trim(),
+            amount_requested: requested.kind === 'number' ? requested.value : null,
+            reason: reason.trim(),
+          },
+          key,
+        ),
+      { done: 'status', key: 'form' },
     );
+    alertFormOutcome(outcome, navigation, { saved: T.saved, notSaved: T.notSaved });
   };
 
   return (
     <AppKeyboardAwareScrollView style={local.screen} contentContainerStyle={local.content}>
       <View testID="welfare-form">
         <FormCard>
-          <FormField label={T.nameLabel}>
-            <FormInput
-              value={name}
-              onChangeText={setName}
-              placeholder={T.namePlaceholder}
-              editable={!busy}
-              testID="welfare-name"
-            />
-          </FormField>
+          <TextField
+            variant="form"
+            label={T.nameLabel}
+            value={name}
+            onChangeText={setName}
+            placeholder={T.namePlaceholder}
+            editable={!busy}
+            testID="welfare-name"
+          />
           <FormField label={T.categoryLabel}>
             <ScrollView
               horizontal
@@ -98,48 +102,48 @@ export function CreateWelfareAppScreen() {
               ))}
             </ScrollView>
           </FormField>
-          <FormField label={T.phoneLabel}>
-            <FormInput
-              value={phone}
-              onChangeText={setPhone}
-              placeholder="017xxxxxxxx"
-              keyboardType="phone-pad"
-              editable={!busy}
-              testID="welfare-phone"
-            />
-          </FormField>
-          <FormField label={T.addressLabel}>
-            <FormInput
-              value={address}
-              onChangeText={setAddress}
-              placeholder={T.addressPlaceholder}
-              editable={!busy}
-              testID="welfare-address"
-            />
-          </FormField>
-          <FormField label={T.amountLabel}>
-            <FormInput
-              value={amount}
-              onChangeText={setAmount}
-              placeholder={T.amountPlaceholder}
-              keyboardType="numeric"
-              editable={!busy}
-              testID="welfare-amount"
-            />
-          </FormField>
-          <FormField label={T.reasonLabel}>
-            <FormInput
-              value={reason}
-              onChangeText={setReason}
-              placeholder={T.reasonPlaceholder}
-              multiline
-              numberOfLines={3}
-              textAlignVertical="top"
-              style={{ minHeight: 84 }}
-              editable={!busy}
-              testID="welfare-reason"
-            />
-          </FormField>
+          <TextField
+            variant="form"
+            label={T.phoneLabel}
+            value={phone}
+            onChangeText={setPhone}
+            placeholder="017xxxxxxxx"
+            keyboardType="phone-pad"
+            editable={!busy}
+            testID="welfare-phone"
+          />
+          <TextField
+            variant="form"
+            label={T.addressLabel}
+            value={address}
+            onChangeText={setAddress}
+            placeholder={T.addressPlaceholder}
+            editable={!busy}
+            testID="welfare-address"
+          />
+          <TextField
+            variant="form"
+            label={T.amountLabel}
+            value={amount}
+            onChangeText={setAmount}
+            placeholder={T.amountPlaceholder}
+            keyboardType="numeric"
+            editable={!busy}
+            testID="welfare-amount"
+          />
+          <TextField
+            variant="form"
+            label={T.reasonLabel}
+            value={reason}
+            onChangeText={setReason}
+            placeholder={T.reasonPlaceholder}
+            multiline
+            numberOfLines={3}
+            textAlignVertical="top"
+            style={{ minHeight: 84 }}
+            editable={!busy}
+            testID="welfare-reason"
+          />
           <FormSaveButton label={T.submit} busy={busy} onPress={handleSave} testID="welfare-submit" />
         </FormCard>
       </View>

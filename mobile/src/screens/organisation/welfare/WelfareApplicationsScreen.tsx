@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AmountPromptDialog } from '../../../components/AmountPromptDialog';
 import { useReloadOnReturn, useScreenQuery } from '../../../components/useScreenQuery';
@@ -8,9 +8,9 @@ import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
-import { describeFailure, failureLogText } from '../../../session/apiFailure';
-import { useRecordKeys } from '../../../session/useIdempotencyKey';
-import type { FinanceAccount, Fund, RecordId } from '../../finance/financeRecords';
+import { failureLogText } from '../../../session/apiFailure';
+import { useSave } from '../../../session/useSave';
+import type { FinanceAccount, Fund } from '../../finance/financeRecords';
 import { approvalPrefill, disbursementText, pickDisbursementFund, readApprovalAmount } from './welfare';
 import { WelfareApplicationCard } from './WelfareApplicationCard';
 import {
@@ -20,14 +20,13 @@ import {
   type WelfareApplication,
 } from './welfareRequests';
 import { approveMessage, WELFARE_TEXTS as T } from './welfareTexts';
+import { brandRefresh } from '../../../components/ListStates';
 
 const GREEN = '#047857';
 
 export function WelfareApplicationsScreen({ navigation }: ScreenProps<'WelfareApplications'>) {
   const [approving, setApproving] = useState<WelfareApplication | null>(null);
-  const [busyId, setBusyId] = useState<RecordId | null>(null);
-  const busyNow = useRef(false);
-  const disbursementKeys = useRecordKeys();
+  const save = useSave();
 
   const query = useScreenQuery<{
     applications: WelfareApplication[];
@@ -50,19 +49,6 @@ export function WelfareApplicationsScreen({ navigation }: ScreenProps<'WelfareAp
   const fetchApplications = query.reload;
   useReloadOnReturn(fetchApplications);
 
-  /** Runs one card's request; a second tap on any card while it runs does nothing. */
-  const runFor = async (id: RecordId, request: () => Promise<void>) => {
-    if (busyNow.current) return;
-    busyNow.current = true;
-    setBusyId(id);
-    try {
-      await request();
-    } finally {
-      busyNow.current = false;
-      setBusyId(null);
-    }
-  };
-
   const executeApprove = (application: WelfareApplication, text: string) => {
     setApproving(null);
     const amount = readApprovalAmount(text, application.amount_requested);
@@ -70,19 +56,19 @@ export function WelfareApplicationsScreen({ navigation }: ScreenProps<'WelfareAp
       showAlert(T.wrong, T.amountInvalid);
       return;
     }
-    void runFor(application.id, async () => {
-      try {
-        await approveApplication(application.id, amount);
-        showAlert(T.done, T.approvedDone);
-        void fetchApplications();
-      } catch (error) {
-        showAlert(T.error, describeFailure(error).body?.message || T.approveFailed);
-      }
-    });
+    // One card's request at a time: a second tap on any card while it runs does nothing.
+    void save
+      .send(() => approveApplication(application.id, amount), { done: 'status', busyWith: application.id })
+      .then((outcome) => {
+        if (outcome?.kind === 'done') {
+          showAlert(T.done, T.approvedDone);
+          void fetchApplications();
+        } else if (outcome) showAlert(T.error, outcome.message || T.approveFailed);
+      });
   };
 
   const handleDisburse = (application: WelfareApplication) => {
-    if (busyNow.current) return;
+    if (save.isBusy()) return;
     const fund = pickDisbursementFund(funds);
     const account = accounts[0];
     if (!fund || !account) {
@@ -94,32 +80,33 @@ export function WelfareApplicationsScreen({ navigation }: ScreenProps<'WelfareAp
       {
         text: T.disburseConfirm,
         onPress: () =>
-          void runFor(application.id, async () => {
-            // Paid once whatever is lost on the way: every confirmation of this card carries the key of
-            // its first, so a retry after a lost answer gets that answer instead of paying again.
-            const record = `disburse:${String(application.id)}`;
-            try {
-              await disburseApplication(
-                application.id,
-                {
-                  account_id: account.id,
-                  fund_id: fund.id,
-                  payment_date: getTodayDateString(),
-                  payment_method: 'cash',
-                },
-                disbursementKeys.keyFor(record),
-              );
-              disbursementKeys.settle(record);
-              showAlert(T.done, T.disbursedDone);
-              void fetchApplications();
-            } catch (error) {
-              disbursementKeys.settle(record, error);
-              const failure = describeFailure(error);
-              showAlert(T.error, failure.body?.message || T.disburseFailed);
-              // Paid or changed meanwhile: the card shows what the server holds.
-              if (failure.status === 409) void fetchApplications();
-            }
-          }),
+          void save
+            .send(
+              (key) =>
+                disburseApplication(
+                  application.id,
+                  {
+                    account_id: account.id,
+                    fund_id: fund.id,
+                    payment_date: getTodayDateString(),
+                    payment_method: 'cash',
+                  },
+                  key,
+                ),
+              // Paid once whatever is lost on the way: every confirmation of this card carries the key
+              // of its first, so a retry after a lost answer gets that answer instead of paying again.
+              { done: 'status', key: `disburse:${String(application.id)}`, busyWith: application.id },
+            )
+            .then((outcome) => {
+              if (outcome?.kind === 'done') {
+                showAlert(T.done, T.disbursedDone);
+                void fetchApplications();
+              } else if (outcome?.kind === 'failed') {
+                showAlert(T.error, outcome.message || T.disburseFailed);
+                // Paid or changed meanwhile: the card shows what the server holds.
+                if (outcome.failure.status === 409) void fetchApplications();
+              }
+            }),
       },
     ]);
   };
@@ -148,9 +135,9 @@ export function WelfareApplicationsScreen({ navigation }: ScreenProps<'WelfareAp
           renderItem={({ item }) => (
             <WelfareApplicationCard
               application={item}
-              busy={busyId === item.id}
+              busy={save.busyWith === item.id}
               onApprove={() => {
-                if (!busyNow.current) setApproving(item);
+                if (!save.isBusy()) setApproving(item);
               }}
               onDisburse={() => handleDisburse(item)}
             />
@@ -162,14 +149,7 @@ export function WelfareApplicationsScreen({ navigation }: ScreenProps<'WelfareAp
               <Text style={styles.emptyHint}>{T.emptyHint}</Text>
             </View>
           }
-          refreshControl={
-            <RefreshControl
-              refreshing={query.refreshing}
-              onRefresh={query.refresh}
-              colors={[GREEN]}
-              tintColor={GREEN}
-            />
-          }
+          refreshControl={brandRefresh(query.refreshing, query.refresh)}
           contentContainerStyle={styles.listContent}
           testID="welfare-flatlist"
         />

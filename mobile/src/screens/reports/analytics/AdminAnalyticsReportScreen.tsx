@@ -1,12 +1,4 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { printOrShareHtml } from '../../../format/printOrShareHtml';
@@ -24,6 +16,8 @@ import {
   valuationShortForm,
 } from './analyticsReport';
 import { loadAdministrativeReport, type AdministrativeReport } from './analyticsRequests';
+import { brandRefresh } from '../../../components/ListStates';
+import { ANALYTICS_TEXTS as T } from './analyticsTexts';
 
 const GREEN = '#047857';
 
@@ -53,14 +47,14 @@ export function AdminAnalyticsReportScreen() {
     return (
       <View style={styles.centre} testID="analytics-loading">
         <ActivityIndicator size="large" color={GREEN} />
-        <Text style={styles.loadingText}>প্রশাসনিক অ্যানালিটিক্স লোড হচ্ছে...</Text>
+        <Text style={styles.loadingText}>{T.loading}</Text>
       </View>
     );
   }
   if (!report) {
     return (
       <View style={styles.centre} testID="analytics-empty">
-        <Text style={styles.emptyText}>কোনো রিপোর্ট ডেটা পাওয়া যায়নি।</Text>
+        <Text style={styles.emptyText}>{T.empty}</Text>
       </View>
     );
   }
@@ -76,14 +70,7 @@ export function AdminAnalyticsReportScreen() {
     <ScrollView
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={query.refreshing}
-          onRefresh={query.refresh}
-          colors={[GREEN]}
-          tintColor={GREEN}
-        />
-      }
+      refreshControl={brandRefresh(query.refreshing, query.refresh)}
       testID="analytics-report"
     >
       <View style={styles.figures}>
@@ -92,7 +79,7 @@ export function AdminAnalyticsReportScreen() {
           color="#047857"
           tint="#ecfdf5"
           value={shown(families.total)}
-          caption="মোট পরিবার / খানা"
+          caption={T.familiesCaption}
           testID="analytics-families"
         />
         <FigureCard
@@ -100,7 +87,7 @@ export function AdminAnalyticsReportScreen() {
           color="#2563eb"
           tint="#eff6ff"
           value={shown(population.total)}
-          caption="নিবন্ধিত সদস্য"
+          caption={T.membersCaption}
           testID="analytics-population"
         />
         <FigureCard
@@ -108,21 +95,21 @@ export function AdminAnalyticsReportScreen() {
           color="#d97706"
           tint="#fef3c7"
           value={`${shown(families.compliance_rate)}%`}
-          caption="চাঁদা সক্রিয়তার হার"
+          caption={T.chandaRateCaption}
           testID="analytics-rate"
         />
         <FigureCard
           icon="shield-home-outline"
           color="#7c3aed"
           tint="#f5f3ff"
-          value={`৳${valuationShortForm(assets.total_valuation)}`}
-          caption="মোট সম্পদ মূল্য"
+          value={`${T.takaSign}${valuationShortForm(assets.total_valuation)}`}
+          caption={T.assetValueCaption}
           testID="analytics-valuation"
         />
       </View>
 
-      <Card icon="water" color="#dc2626" title="রক্তদান ডিরেক্টরি ও রক্তের গ্রুপ">
-        <Text style={styles.note}>জরুরি প্রয়োজনে মহল্লার মুসল্লিদের মধ্যে রক্তদাতা খোঁজার পরিসংখ্যান:</Text>
+      <Card icon="water" color="#dc2626" title={T.bloodTitle}>
+        <Text style={styles.note}>{T.bloodHint}</Text>
         <View style={styles.badges}>
           {bloodBadges(population.blood_groups).map((badge) => (
             <View
@@ -132,20 +119,20 @@ export function AdminAnalyticsReportScreen() {
             >
               <Text style={[styles.badgeGroup, badge.marked && styles.badgeGroupMarked]}>{badge.group}</Text>
               <Text style={[styles.badgeCount, badge.marked && styles.badgeCountMarked]}>
-                {badge.count + ' জন'}
+                {badge.count + T.peopleTail}
               </Text>
             </View>
           ))}
         </View>
       </Card>
 
-      <Card icon="cash-check" color={GREEN} title="পরিবার ও মাসিক চাঁদা আদায় (চলতি মাস)">
+      <Card icon="cash-check" color={GREEN} title={T.chandaTitle}>
         <View style={styles.between}>
           <Text style={styles.paid} testID="analytics-paid">
-            {'আদায় সম্পন্ন: ' + shown(families.paid_this_month) + ' টি পরিবার'}
+            {T.paidPrefix + shown(families.paid_this_month) + T.familiesTail}
           </Text>
           <Text style={styles.pending} testID="analytics-pending">
-            {'বকেয়া: ' + shown(families.pending_this_month) + ' টি'}
+            {T.duePrefix + shown(families.pending_this_month) + T.countTail}
           </Text>
         </View>
         <View style={styles.bar}>
@@ -155,61 +142,61 @@ export function AdminAnalyticsReportScreen() {
           />
         </View>
         <Row
-          label="চলতি মাসে সংগৃহীত চাঁদা:"
+          label={T.chandaCollected}
           value={localMoney(families.collected_amount)}
           color={GREEN}
           testID="analytics-collected"
         />
       </Card>
 
-      <Card icon="office-building-cog" color="#4b5563" title="মসজিদের সম্পদ ও রক্ষণাবেক্ষণ অবস্থা">
+      <Card icon="office-building-cog" color="#4b5563" title={T.assetsTitle}>
         <View style={styles.triple}>
           <Triple
             value={shown(assets.total_items)}
-            label="মোট সরঞ্জাম/সম্পদ"
+            label={T.assetsTotal}
             color="#0f172a"
             testID="analytics-items"
           />
           <Triple
             value={shown(assets.conditions?.good)}
-            label="ভালো অবস্থায়"
+            label={T.assetsGood}
             color={GREEN}
             testID="analytics-good"
           />
           <Triple
             value={repairCount(assets.conditions)}
-            label="মেরামত আবশ্যক"
+            label={T.assetsRepair}
             color="#d97706"
             testID="analytics-repair"
           />
         </View>
         <Row
-          label="সম্পদের আনুমানিক বর্তমান মূল্য:"
+          label={T.assetsValue}
           value={localMoney(assets.total_valuation)}
           testID="analytics-valuation-full"
         />
       </Card>
 
-      <Card icon="account-tie" color="#064e3b" title="স্টাফ ও সমাজকল্যাণ সারসংক্ষেপ">
+      <Card icon="account-tie" color="#064e3b" title={T.staffTitle}>
         <Row
-          label="মসজিদ স্টাফ (ইমাম, মুয়াজ্জিন, খাদেম):"
-          value={shown(employees.total_staff) + ' জন'}
+          label={T.staffCount}
+          value={shown(employees.total_staff) + T.peopleTail}
           testID="analytics-staff"
         />
         <Row
-          label="মাসিক নিয়মিত বেতন প্রতিশ্রুতি:"
+          label={T.salaryCommitment}
           value={localMoney(employees.monthly_commitment)}
           testID="analytics-salaries"
         />
         <Row
-          label="কল্যাণ তহবিল থেকে বিতরণকৃত সাহায্য:"
+          label={T.welfareDisbursed}
           value={localMoney(welfare.total_disbursed)}
           color={GREEN}
           testID="analytics-disbursed"
         />
         <Row
-          label="অনিষ্পন্ন অনুদান আবেদন:"
-          value={shown(welfare.pending_requests) + ' টি'}
+          label={T.pendingApplications}
+          value={shown(welfare.pending_requests) + T.countTail}
           color="#d97706"
           testID="analytics-requests"
         />
@@ -217,13 +204,13 @@ export function AdminAnalyticsReportScreen() {
 
       <View style={styles.foot}>
         <Text style={styles.committee} testID="analytics-committee">
-          {'দায়িত্বপ্রাপ্ত কমিটি: '}
+          {T.committeePrefix}
           <Text style={styles.bold}>{committee.name || DEFAULT_COMMITTEE_NAME}</Text>
-          {' (' + shown(committee.members_count) + ' জন কর্মকর্তা)'}
+          {' (' + shown(committee.members_count) + T.officersTail}
         </Text>
         <Pressable style={styles.print} onPress={handlePrintReport} role="button" testID="analytics-print">
           <Icon name="printer-outline" size={20} color="#ffffff" />
-          <Text style={styles.printText}>সম্পূর্ণ প্রশাসনিক রিপোর্ট প্রিন্ট / শেয়ার (PDF)</Text>
+          <Text style={styles.printText}>{T.printButton}</Text>
         </Pressable>
       </View>
     </ScrollView>

@@ -1,13 +1,5 @@
 import { useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DateRangeFilterBar, type AppliedDateRange } from '../../../components/DateRangeFilterBar';
@@ -22,6 +14,7 @@ import { Icon } from '../../../platform/Icon';
 import { printHtml, renderPdfFile, shareFile } from '../../../platform/print';
 import { shareText } from '../../../platform/share';
 import { failureLogText } from '../../../session/apiFailure';
+import { useSave } from '../../../session/useSave';
 import { loadFundReport } from './fundDetailRequests';
 import { FundLedgerHeaderBar } from './FundLedgerHeaderBar';
 import {
@@ -39,16 +32,17 @@ import {
 } from '../fundReport';
 import { LedgerBalanceCard, LedgerCategoryBreakdown } from './LedgerSummaryCards';
 import { LedgerTransactionCard } from './LedgerTransactionCard';
-import { useExclusiveRun } from '../useExclusiveRun';
+import { brandRefresh } from '../../../components/ListStates';
+import { FUND_DETAIL_TEXTS as T } from './fundDetailTexts';
 
 const BRAND = '#047857';
 const INCOME_GREEN = '#059669';
 const EXPENSE_RED = '#dc2626';
 
 const TYPE_CHIPS: { filter: LedgerTypeFilter; label: string; color: string }[] = [
-  { filter: 'all', label: 'সকল', color: BRAND },
-  { filter: 'income', label: 'আয়', color: INCOME_GREEN },
-  { filter: 'expense', label: 'ব্যয়', color: EXPENSE_RED },
+  { filter: 'all', label: T.tabAll, color: BRAND },
+  { filter: 'income', label: T.tabIncome, color: INCOME_GREEN },
+  { filter: 'expense', label: T.tabExpense, color: EXPENSE_RED },
 ];
 
 export function FundDetailReportScreen({ navigation, route }: ScreenProps<'FundDetailReport'>) {
@@ -63,7 +57,7 @@ export function FundDetailReportScreen({ navigation, route }: ScreenProps<'FundD
   const [applied, setApplied] = useState<DateRange>(initialRange);
   const [typeFilter, setTypeFilter] = useState<LedgerTypeFilter>('all');
   const [searchText, setSearchText] = useState('');
-  const [busy, runExport] = useExclusiveRun();
+  const { busy, run: runExport } = useSave();
 
   // A slower answer for a range left behind is dropped: it must not replace the one asked for since.
   const query = useScreenQuery<FundReport | null>(
@@ -83,10 +77,7 @@ export function FundDetailReportScreen({ navigation, route }: ScreenProps<'FundD
     {
       enabled: hasFund,
       inputs: [applied.from, applied.to],
-      onFailure: () =>
-        showAlert('ত্রুটি', 'ফান্ড রিপোর্ট লোড করা যায়নি। অনুগ্রহ করে পুনরায় চেষ্টা করুন।', [
-          { text: 'ঠিক আছে' },
-        ]),
+      onFailure: () => showAlert(T.error, T.loadFailed, [{ text: T.ok }]),
     },
   );
   const report = query.data;
@@ -121,7 +112,7 @@ export function FundDetailReportScreen({ navigation, route }: ScreenProps<'FundD
         await printHtml(generateReportHtml(exportView()));
       } catch (error) {
         console.log('Print error:', failureLogText(error));
-        showAlert('প্রিন্ট ত্রুটি', 'রিপোর্ট প্রিন্ট করার সময় সমস্যা হয়েছে।', [{ text: 'ঠিক আছে' }]);
+        showAlert(T.printError, T.printFailed, [{ text: T.ok }]);
       }
     });
 
@@ -135,20 +126,20 @@ export function FundDetailReportScreen({ navigation, route }: ScreenProps<'FundD
         });
       } catch (error) {
         console.log('Share PDF error:', failureLogText(error));
-        showAlert('শেয়ার ত্রুটি', 'পিডিএফ শেয়ার করার সময় সমস্যা হয়েছে।', [{ text: 'ঠিক আছে' }]);
+        showAlert(T.shareError, T.shareFailed, [{ text: T.ok }]);
       }
     });
 
   const handleShareText = async () => {
     try {
-      await shareText(fundLedgerChatText(exportView()), `${fundTitleName(report)} ব্যালেন্স রিপোর্ট`);
+      await shareText(fundLedgerChatText(exportView()), `${fundTitleName(report)}${T.balanceReportTail}`);
     } catch (error) {
       console.log('Share text error:', failureLogText(error));
     }
   };
 
-  const title = report?.fund?.name || params.fundName || 'ফান্ড রিপোর্ট ও হিস্ট্রি';
-  const subtitle = report?.mosque?.name || 'কেন্দ্রীয় জামে মসজিদ';
+  const title = report?.fund?.name || params.fundName || T.title;
+  const subtitle = report?.mosque?.name || T.sampleMosqueName;
   const netColor = sums.income >= sums.expense ? INCOME_GREEN : EXPENSE_RED;
 
   return (
@@ -172,11 +163,11 @@ export function FundDetailReportScreen({ navigation, route }: ScreenProps<'FundD
           applyClosesBox
           bothEndsRequired={false}
           resetPreset="all"
-          bannerPrefix="সময়কাল: "
+          bannerPrefix={T.bannerPrefix}
           bengaliBannerDates
-          applyLabel="অনুসন্ধান করুন"
-          fromPlaceholder="শুরুর তারিখ"
-          toPlaceholder="শেষের তারিখ"
+          applyLabel={T.applyLabel}
+          fromPlaceholder={T.fromPlaceholder}
+          toPlaceholder={T.toPlaceholder}
           customChipIcon="calendar-range-outline"
           onRangeChange={handleRangeChange}
         />
@@ -185,26 +176,19 @@ export function FundDetailReportScreen({ navigation, route }: ScreenProps<'FundD
       {!hasFund ? (
         <View style={styles.centre} testID="ledger-no-fund">
           <Icon name="wallet-outline" size={52} color="#cbd5e1" />
-          <Text style={styles.noFundTitle}>কোনো ফান্ড নির্বাচন করা হয়নি।</Text>
-          <Text style={styles.noFundText}>আর্থিক রিপোর্টের ফান্ড কার্ড থেকে একটি ফান্ডের রিপোর্ট খুলুন।</Text>
+          <Text style={styles.noFundTitle}>{T.noFund}</Text>
+          <Text style={styles.noFundText}>{T.noFundHint}</Text>
         </View>
       ) : loading ? (
         <View style={styles.centre} testID="ledger-loading">
           <ActivityIndicator size="large" color={BRAND} />
-          <Text style={styles.loadingText}>ফান্ড রিপোর্ট প্রস্তুত হচ্ছে...</Text>
+          <Text style={styles.loadingText}>{T.preparing}</Text>
         </View>
       ) : (
         <ScrollView
           style={styles.body}
           contentContainerStyle={[styles.bodyContent, { paddingBottom: Math.max(insets.bottom, 20) + 40 }]}
-          refreshControl={
-            <RefreshControl
-              refreshing={query.refreshing}
-              onRefresh={query.refresh}
-              colors={[BRAND]}
-              tintColor={BRAND}
-            />
-          }
+          refreshControl={brandRefresh(query.refreshing, query.refresh)}
           keyboardShouldPersistTaps="handled"
           testID="ledger-body"
         >
@@ -222,7 +206,10 @@ export function FundDetailReportScreen({ navigation, route }: ScreenProps<'FundD
 
           <View style={styles.ledgerTitleRow}>
             <Icon name="format-list-bulleted" size={18} color={BRAND} />
-            <Text style={styles.ledgerTitle}>লেনদেন বিবরণী ও হিস্ট্রি ({rows.length})</Text>
+            <Text style={styles.ledgerTitle}>
+              {T.historyPrefix}
+              {rows.length})
+            </Text>
           </View>
           <View style={styles.chips}>
             {TYPE_CHIPS.map(({ filter, label, color }) => {
@@ -246,24 +233,26 @@ export function FundDetailReportScreen({ navigation, route }: ScreenProps<'FundD
           <SearchField
             value={searchText}
             onChangeText={setSearchText}
-            placeholder="খাত, বিবরণ, রসিদ/ভাউচার নং দিয়ে খুঁজুন..."
+            placeholder={T.searchPlaceholder}
             testID="ledger-search"
           />
           <View style={styles.subSummary} testID="ledger-sub-summary">
             <Text style={styles.subItem}>
-              {'ফিল্টার্ড আয়: '}
+              {T.filteredIncome}
               <Text style={[styles.subValue, { color: INCOME_GREEN }]}>
-                +৳{groupTaka(sums.income, 'en-US')}
+                {T.plusTaka}
+                {groupTaka(sums.income, 'en-US')}
               </Text>
             </Text>
             <Text style={styles.subItem}>
-              {'ফিল্টার্ড ব্যয়: '}
+              {T.filteredExpense}
               <Text style={[styles.subValue, { color: EXPENSE_RED }]}>
-                -৳{groupTaka(sums.expense, 'en-US')}
+                {T.minusTaka}
+                {groupTaka(sums.expense, 'en-US')}
               </Text>
             </Text>
             <Text style={styles.subItem}>
-              নিট ক্যাশফ্লো:{' '}
+              {T.netCashflow}{' '}
               <Text style={[styles.subValue, { color: netColor }]}>{formatTaka(sums.net, 'en-US')}</Text>
             </Text>
           </View>
@@ -271,7 +260,7 @@ export function FundDetailReportScreen({ navigation, route }: ScreenProps<'FundD
           {rows.length === 0 ? (
             <View style={styles.emptyCard} testID="ledger-empty">
               <Icon name="clipboard-text-search-outline" size={44} color="#cbd5e1" />
-              <Text style={styles.emptyText}>এই ফিল্টারে কোনো লেনদেনের রেকর্ড মেলেনি।</Text>
+              <Text style={styles.emptyText}>{T.noMatches}</Text>
             </View>
           ) : (
             rows.map((row, index) => (

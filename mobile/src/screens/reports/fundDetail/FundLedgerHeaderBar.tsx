@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../platform/Icon';
+import { FUND_DETAIL_TEXTS as T } from './fundDetailTexts';
 
 interface FundLedgerHeaderBarProps {
   title: string;
@@ -52,7 +53,7 @@ export function FundLedgerHeaderBar({
         ) : (
           <>
             <Icon name="printer-outline" size={15} color="#ffffff" />
-            <Text style={styles.buttonText}>প্রিন্ট</Text>
+            <Text style={styles.buttonText}>{T.print}</Text>
           </>
         )}
       </Pressable>

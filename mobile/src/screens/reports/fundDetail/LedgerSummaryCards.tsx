@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatTaka, type MoneyValue } from '../../../format/formatTaka';
 import { Icon, type IconName } from '../../../platform/Icon';
 import type { CategoryBreakdownRow, LedgerSums } from '../fundReport';
+import { FUND_DETAIL_TEXTS as T } from './fundDetailTexts';
 
 const BRAND = '#047857';
 const INCOME_GREEN = '#059669';
@@ -32,24 +33,36 @@ export function LedgerBalanceCard({
       <View style={styles.balanceTop}>
         <View style={styles.badge}>
           <Icon name="safe" size={13} color={BRAND} />
-          <Text style={styles.badgeText}>ফান্ড ব্যালেন্স খতিয়ান</Text>
+          <Text style={styles.badgeText}>{T.ledgerTitle}</Text>
         </View>
         <Text style={styles.count} testID="ledger-count">
-          {count} টি লেনদেন {rangeActive ? '(ফিল্টার্ড)' : ''}
+          {count}
+          {T.entriesTail}
+          {rangeActive ? T.filteredMark : ''}
         </Text>
       </View>
-      <Text style={styles.currentLabel}>ফান্ডের বর্তমান চূড়ান্ত স্থিতি</Text>
+      <Text style={styles.currentLabel}>{T.currentBalanceCaption}</Text>
       <Text style={styles.current} testID="ledger-current-balance">
         {taka(currentBalance)}
       </Text>
       <View style={styles.figures}>
         <View style={styles.figurePair}>
-          <Figure caption="প্রারম্ভিক স্থিতি" value={taka(openingBalance)} color="#334155" />
-          <Figure caption="মোট আয়" icon="arrow-down-left" value={taka(sums.income)} color={INCOME_GREEN} />
+          <Figure caption={T.openingCaption} value={taka(openingBalance)} color="#334155" />
+          <Figure
+            caption={T.incomeCaption}
+            icon="arrow-down-left"
+            value={taka(sums.income)}
+            color={INCOME_GREEN}
+          />
         </View>
         <View style={styles.figurePair}>
-          <Figure caption="মোট ব্যয়" icon="arrow-up-right" value={taka(sums.expense)} color={EXPENSE_RED} />
-          <Figure caption="নিট প্রভাব" value={taka(sums.net)} color={netColor} />
+          <Figure
+            caption={T.expenseCaption}
+            icon="arrow-up-right"
+            value={taka(sums.expense)}
+            color={EXPENSE_RED}
+          />
+          <Figure caption={T.netCaption} value={taka(sums.net)} color={netColor} />
         </View>
       </View>
     </View>
@@ -91,22 +104,22 @@ export function LedgerCategoryBreakdown({ income, expense }: BreakdownProps) {
     <View style={styles.card} testID="ledger-breakdown">
       <View style={styles.titleRow}>
         <Icon name="chart-pie" size={18} color={BRAND} />
-        <Text style={styles.title}>খাতভিত্তিক বিশ্লেষণ (Category Breakdown)</Text>
+        <Text style={styles.title}>{T.breakdownTitle}</Text>
       </View>
       <View style={styles.boxes}>
         <BreakdownBox
-          title="আয়ের খাতসমূহ"
+          title={T.incomeHeads}
           icon="arrow-down-circle"
           color={INCOME_GREEN}
           rows={income}
-          empty="কোনো আয়ের রেকর্ড নেই"
+          empty={T.noIncome}
         />
         <BreakdownBox
-          title="ব্যয়ের খাতসমূহ"
+          title={T.expenseHeads}
           icon="arrow-up-circle"
           color={EXPENSE_RED}
           rows={expense}
-          empty="কোনো ব্যয়ের রেকর্ড নেই"
+          empty={T.noExpense}
         />
       </View>
     </View>
@@ -141,7 +154,10 @@ function BreakdownBox({
               <Text style={styles.boxHead} numberOfLines={1}>
                 {row.category ?? ''}
               </Text>
-              <Text style={styles.boxCount}>{row.count ?? 0} টি ট্রানজেকশন</Text>
+              <Text style={styles.boxCount}>
+                {row.count ?? 0}
+                {T.transactionsTail}
+              </Text>
             </View>
             <Text style={[styles.boxTotal, { color }]}>{taka(row.total)}</Text>
           </View>

@@ -4,6 +4,7 @@ import { formatBengaliDate } from '../../../format/formatBengaliDate';
 import { formatSignedTaka } from '../../../format/formatTaka';
 import { Icon } from '../../../platform/Icon';
 import type { ReportTransaction } from '../fundReport';
+import { FUND_DETAIL_TEXTS as T } from './fundDetailTexts';
 
 const INCOME_GREEN = '#059669';
 const EXPENSE_RED = '#dc2626';
@@ -19,7 +20,7 @@ export function LedgerTransactionCard({ row, testID }: { row: ReportTransaction;
         <View style={styles.topLine}>
           <View style={[styles.badge, { backgroundColor: income ? '#ecfdf5' : '#fef2f2' }]}>
             <Icon name={income ? 'arrow-down-left' : 'arrow-up-right'} size={12} color={color} />
-            <Text style={[styles.badgeText, { color }]}>{income ? 'আয়' : 'ব্যয়'}</Text>
+            <Text style={[styles.badgeText, { color }]}>{income ? T.tabIncome : T.tabExpense}</Text>
           </View>
           <Text style={styles.date}>📅 {formatBengaliDate(row.transaction_date)}</Text>
           <Text style={[styles.amount, { color }]}>
@@ -27,19 +28,21 @@ export function LedgerTransactionCard({ row, testID }: { row: ReportTransaction;
           </Text>
         </View>
         <Text style={styles.head} numberOfLines={1}>
-          {row.category_name || 'সাধারণ খাত'}
+          {row.category_name || T.generalHead}
         </Text>
         <Text style={styles.line} numberOfLines={1}>
-          মাধ্যম: {row.account_name || 'ক্যাশ বাক্স'} {row.payment_method ? `(${row.payment_method})` : ''}
+          {T.methodPrefix}
+          {row.account_name || T.cashBox} {row.payment_method ? `(${row.payment_method})` : ''}
         </Text>
         {row.receipt_voucher_no ? (
           <Text style={styles.voucher} numberOfLines={1}>
-            রসিদ/ভাউচার নং: {row.receipt_voucher_no}
+            {T.voucherPrefix}
+            {row.receipt_voucher_no}
           </Text>
         ) : null}
         {row.payer_payee_name ? (
           <Text style={styles.line} numberOfLines={1}>
-            {income ? 'দাতা / উৎস:' : 'প্রাপক:'} {row.payer_payee_name}
+            {income ? T.donorLabel : T.payeeLabel} {row.payer_payee_name}
           </Text>
         ) : null}
         {row.description ? (

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatTaka, type MoneyValue } from '../../../format/formatTaka';
 import { Icon } from '../../../platform/Icon';
 import { headBarWidth, headShareText, type HeadAmount, type HeadType } from './periodReport';
+import { SUMMARY_TEXTS as T } from './summaryTexts';
 
 const INCOME_GREEN = '#059669';
 const EXPENSE_RED = '#dc2626';
@@ -34,7 +35,7 @@ export function HeadBreakdownCard({
     <View style={styles.card} testID="head-breakdown">
       <View style={styles.titleRow}>
         <Icon name="chart-pie" size={20} color="#047857" />
-        <Text style={styles.title}>খাতভিত্তিক বিশ্লেষণ</Text>
+        <Text style={styles.title}>{T.breakdownTitle}</Text>
       </View>
       <View style={styles.tabs}>
         <Pressable
@@ -44,7 +45,10 @@ export function HeadBreakdownCard({
           aria-selected={income}
           testID="head-tab-income"
         >
-          <Text style={[styles.tabText, income && styles.tabTextSelected]}>আয় ({incomeHeads.length})</Text>
+          <Text style={[styles.tabText, income && styles.tabTextSelected]}>
+            {T.incomePrefix}
+            {incomeHeads.length})
+          </Text>
         </Pressable>
         <Pressable
           style={[styles.tab, !income && { backgroundColor: EXPENSE_RED, borderColor: EXPENSE_RED }]}
@@ -54,14 +58,13 @@ export function HeadBreakdownCard({
           testID="head-tab-expense"
         >
           <Text style={[styles.tabText, !income && styles.tabTextSelected]}>
-            ব্যয় ({expenseHeads.length})
+            {T.expensePrefix}
+            {expenseHeads.length})
           </Text>
         </Pressable>
       </View>
       {heads.length === 0 ? (
-        <Text style={styles.empty}>
-          {income ? 'কোনো আয়ের রেকর্ড পাওয়া যায়নি।' : 'কোনো ব্যয়ের রেকর্ড পাওয়া যায়নি।'}
-        </Text>
+        <Text style={styles.empty}>{income ? T.noIncome : T.noExpense}</Text>
       ) : (
         heads.map((head, index) => {
           const share = headShareText(head.amount, total);
@@ -81,7 +84,7 @@ export function HeadBreakdownCard({
               </View>
               <Text style={styles.share}>
                 {share}
-                {income ? '% আয়ের অংশ' : '% ব্যয়ের অংশ'}
+                {income ? T.incomeShareTail : T.expenseShareTail}
               </Text>
             </View>
           );

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatTaka, groupTaka } from '../../../format/formatTaka';
 import { Icon } from '../../../platform/Icon';
 import { getFundIcon, takaDifference, type FundPeriodRow } from './periodReport';
+import { SUMMARY_TEXTS as T } from './summaryTexts';
 
 const BRAND = '#047857';
 const INCOME_GREEN = '#059669';
@@ -32,20 +33,24 @@ export function ReportFundCard({
           <Text style={styles.name} numberOfLines={1}>
             {row.name ?? ''}
           </Text>
-          <Text style={styles.opening}>প্রারম্ভিক ব্যালেন্স: ৳{groupTaka(row.opening_balance, 'en-US')}</Text>
+          <Text style={styles.opening}>
+            {T.openingBalancePrefix}
+            {groupTaka(row.opening_balance, 'en-US')}
+          </Text>
         </View>
         <View style={styles.balanceBlock}>
           <Text style={styles.balance}>{formatTaka(row.current_balance, 'en-US')}</Text>
-          <Text style={styles.balanceCaption}>বর্তমান ব্যালেন্স</Text>
+          <Text style={styles.balanceCaption}>{T.currentBalance}</Text>
         </View>
       </View>
       <View style={styles.band}>
         <View style={styles.figure}>
           <Icon name="arrow-down-left" size={13} color={INCOME_GREEN} />
           <Text style={styles.figureText}>
-            {'জমা: '}
+            {T.depositPrefix}
             <Text style={[styles.figureValue, { color: INCOME_GREEN }]}>
-              +৳{groupTaka(row.total_income, 'en-US')}
+              {T.plusTaka}
+              {groupTaka(row.total_income, 'en-US')}
             </Text>
           </Text>
         </View>
@@ -53,19 +58,21 @@ export function ReportFundCard({
         <View style={styles.figure}>
           <Icon name="arrow-up-right" size={13} color={EXPENSE_RED} />
           <Text style={styles.figureText}>
-            {'খরচ: '}
+            {T.spentPrefix}
             <Text style={[styles.figureValue, { color: EXPENSE_RED }]}>
-              -৳{groupTaka(row.total_expense, 'en-US')}
+              {T.minusTaka}
+              {groupTaka(row.total_expense, 'en-US')}
             </Text>
           </Text>
         </View>
         <View style={styles.dot} />
         <Text style={styles.figureText}>
-          নিট: <Text style={[styles.figureValue, { color: netColor }]}>{formatTaka(net, 'en-US')}</Text>
+          {T.netPrefix}
+          <Text style={[styles.figureValue, { color: netColor }]}>{formatTaka(net, 'en-US')}</Text>
         </Text>
       </View>
       <View style={styles.footer}>
-        <Text style={styles.footerText}>ফান্ড রিপোর্ট, লেনদেন ও প্রিন্ট/শেয়ার দেখুন</Text>
+        <Text style={styles.footerText}>{T.fundCardLink}</Text>
         <Icon name="arrow-right-circle" size={18} color={BRAND} />
       </View>
     </Pressable>

@@ -1,13 +1,5 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DateRangeFilterBar, type AppliedDateRange } from '../../../components/DateRangeFilterBar';
@@ -32,6 +24,8 @@ import {
 } from './periodReport';
 import { ReportFundCard } from './ReportFundCard';
 import { loadPeriodReport } from './reportsRequests';
+import { brandRefresh } from '../../../components/ListStates';
+import { SUMMARY_TEXTS as T } from './summaryTexts';
 
 const BRAND = '#047857';
 const INCOME_GREEN = '#059669';
@@ -79,21 +73,14 @@ export function ReportsScreen({ navigation }: ScreenProps<'Reports'>) {
       style={styles.screen}
       contentContainerStyle={{ paddingBottom: Math.max(insets.bottom, 20) + 40 }}
       showsVerticalScrollIndicator={false}
-      refreshControl={
-        <RefreshControl
-          refreshing={query.refreshing}
-          onRefresh={query.refresh}
-          colors={[BRAND]}
-          tintColor={BRAND}
-        />
-      }
+      refreshControl={brandRefresh(query.refreshing, query.refresh)}
       testID="reports-screen"
     >
       <View style={styles.hero}>
         <View style={styles.heroTop}>
           <View style={styles.heroBadge}>
             <Icon name="chart-box-outline" size={14} color="#d1fae5" />
-            <Text style={styles.heroBadgeText}>আর্থিক নিরীক্ষা ও খতিয়ান</Text>
+            <Text style={styles.heroBadgeText}>{T.auditTitle}</Text>
           </View>
           <Pressable
             style={styles.cashbookButton}
@@ -102,22 +89,25 @@ export function ReportsScreen({ navigation }: ScreenProps<'Reports'>) {
             testID="reports-cashbook"
           >
             <Icon name="book-open-outline" size={15} color={BRAND} />
-            <Text style={styles.cashbookText}>ক্যাশবুক</Text>
+            <Text style={styles.cashbookText}>{T.cashbook}</Text>
           </Pressable>
         </View>
-        <Text style={styles.heroTitle}>আর্থিক রিপোর্ট ও ফান্ড স্থিতি</Text>
-        <Text style={styles.heroLine}>মসজিদের সকল তহবিল, মোট সঞ্চয় ও আয়-ব্যয়ের পুঙ্খানুপুঙ্খ বিবরণী</Text>
+        <Text style={styles.heroTitle}>{T.fundReportTitle}</Text>
+        <Text style={styles.heroLine}>{T.fundReportHint}</Text>
         <View style={styles.treasury}>
           <View style={styles.treasuryIcon}>
             <Icon name="safe" size={22} color={BRAND} />
           </View>
           <View style={styles.treasuryText}>
-            <Text style={styles.treasuryCaption}>সর্বমোট মসজিদ তহবিল স্থিতি</Text>
+            <Text style={styles.treasuryCaption}>{T.totalFundsTitle}</Text>
             <Text style={styles.treasuryAmount} testID="reports-treasury">
               {formatTaka(treasuryOf(fundRows), 'en-US')}
             </Text>
           </View>
-          <Text style={styles.treasuryCount}>{fundRows.length} টি সক্রিয় তহবিল</Text>
+          <Text style={styles.treasuryCount}>
+            {fundRows.length}
+            {T.activeFundsTail}
+          </Text>
         </View>
       </View>
 
@@ -135,11 +125,11 @@ export function ReportsScreen({ navigation }: ScreenProps<'Reports'>) {
           applyClosesBox
           bothEndsRequired={false}
           resetPreset="this_month"
-          bannerPrefix="ফিল্টার্ড সময়কাল: "
+          bannerPrefix={T.bannerPrefix}
           bengaliBannerDates
-          applyLabel="অনুসন্ধান করুন"
-          fromPlaceholder="শুরুর তারিখ"
-          toPlaceholder="শেষের তারিখ"
+          applyLabel={T.applyLabel}
+          fromPlaceholder={T.fromPlaceholder}
+          toPlaceholder={T.toPlaceholder}
           customChipIcon="calendar-range"
           onRangeChange={handleRangeChange}
           onCurrentMonth={() => setReportMonth(currentMonth())}
@@ -149,7 +139,7 @@ export function ReportsScreen({ navigation }: ScreenProps<'Reports'>) {
       {query.loading ? (
         <View style={styles.loading} testID="reports-loading">
           <ActivityIndicator size="large" color={BRAND} />
-          <Text style={styles.loadingText}>আর্থিক রিপোর্ট প্রস্তুত হচ্ছে...</Text>
+          <Text style={styles.loadingText}>{T.preparing}</Text>
         </View>
       ) : (
         <View style={styles.content}>
@@ -158,21 +148,21 @@ export function ReportsScreen({ navigation }: ScreenProps<'Reports'>) {
               <View style={[styles.totalIcon, { backgroundColor: '#ecfdf5' }]}>
                 <Icon name="arrow-down-left" size={18} color={INCOME_GREEN} />
               </View>
-              <Text style={styles.totalCaption}>মোট আয়</Text>
+              <Text style={styles.totalCaption}>{T.totalIncome}</Text>
               <Text style={[styles.totalAmount, { color: INCOME_GREEN }]} testID="reports-income">
                 {formatTaka(income, 'en-US')}
               </Text>
-              <Text style={styles.totalNote}>নির্বাচিত সময়ে প্রাপ্তি</Text>
+              <Text style={styles.totalNote}>{T.incomeHint}</Text>
             </View>
             <View style={styles.totalCard}>
               <View style={[styles.totalIcon, { backgroundColor: '#fef2f2' }]}>
                 <Icon name="arrow-up-right" size={18} color={EXPENSE_RED} />
               </View>
-              <Text style={styles.totalCaption}>মোট ব্যয়</Text>
+              <Text style={styles.totalCaption}>{T.totalExpense}</Text>
               <Text style={[styles.totalAmount, { color: EXPENSE_RED }]} testID="reports-expense">
                 {formatTaka(expense, 'en-US')}
               </Text>
-              <Text style={styles.totalNote}>নির্বাচিত সময়ে খরচ</Text>
+              <Text style={styles.totalNote}>{T.expenseHint}</Text>
             </View>
           </View>
 
@@ -188,7 +178,7 @@ export function ReportsScreen({ navigation }: ScreenProps<'Reports'>) {
                   color={surplus ? INCOME_GREEN : EXPENSE_RED}
                 />
                 <Text style={[styles.netBadgeText, { color: surplus ? INCOME_GREEN : EXPENSE_RED }]}>
-                  {surplus ? 'নিট উদ্বৃত্ত (Surplus)' : 'নিট ঘাটতি (Deficit)'}
+                  {surplus ? T.surplus : T.deficit}
                 </Text>
               </View>
               <Text style={[styles.netAmount, { color: surplus ? INCOME_GREEN : EXPENSE_RED }]}>
@@ -196,9 +186,7 @@ export function ReportsScreen({ navigation }: ScreenProps<'Reports'>) {
                 {formatTaka(Math.abs(net), 'en-US')}
               </Text>
             </View>
-            <Text style={styles.netNote}>
-              {surplus ? 'আয় ব্যয়ের চেয়ে বেশি' : 'ব্যয় আয়ের চেয়ে বেশি'}
-            </Text>
+            <Text style={styles.netNote}>{surplus ? T.incomeAhead : T.expenseAhead}</Text>
           </View>
 
           {incomeHeads.length > 0 || expenseHeads.length > 0 ? (
@@ -215,13 +203,16 @@ export function ReportsScreen({ navigation }: ScreenProps<'Reports'>) {
           <View style={styles.fundsCard}>
             <View style={styles.fundsTitleRow}>
               <Icon name="safe" size={20} color={BRAND} />
-              <Text style={styles.fundsTitle}>তহবিল খতিয়ান ও হিস্ট্রি</Text>
+              <Text style={styles.fundsTitle}>{T.fundLedgerTitle}</Text>
               <View style={styles.fundsBadge}>
-                <Text style={styles.fundsBadgeText}>{fundRows.length} টি তহবিল</Text>
+                <Text style={styles.fundsBadgeText}>
+                  {fundRows.length}
+                  {T.fundsTail}
+                </Text>
               </View>
             </View>
             {fundRows.length === 0 ? (
-              <Text style={styles.emptyText}>কোনো ফান্ড পাওয়া যায়নি।</Text>
+              <Text style={styles.emptyText}>{T.noFunds}</Text>
             ) : (
               fundRows.map((row, index) => {
                 const fundId = fundRowId(row);
@@ -254,10 +245,8 @@ export function ReportsScreen({ navigation }: ScreenProps<'Reports'>) {
               <Icon name="file-chart-outline" size={22} color="#7c3aed" />
             </View>
             <View style={styles.analyticsText}>
-              <Text style={styles.analyticsTitle}>প্রশাসনিক ও জনসংখ্যা অ্যানালিটিক্স রিপোর্ট</Text>
-              <Text style={styles.analyticsLine}>
-                মহল্লার পরিবার সংখ্যা, রক্তদান ডিরেক্টরি ও সম্পদ খতিয়ান
-              </Text>
+              <Text style={styles.analyticsTitle}>{T.analyticsTitle}</Text>
+              <Text style={styles.analyticsLine}>{T.analyticsHint}</Text>
             </View>
             <Icon name="chevron-right" size={22} color="#94a3b8" />
           </Pressable>

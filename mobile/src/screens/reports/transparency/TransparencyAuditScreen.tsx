@@ -1,12 +1,4 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { printOrShareHtml } from '../../../format/printOrShareHtml';
@@ -16,6 +8,7 @@ import { Icon, type IconName } from '../../../platform/Icon';
 import { shareText } from '../../../platform/share';
 import { failureLogText } from '../../../session/apiFailure';
 import { useAuth } from '../../../session/AuthContext';
+import { useSave } from '../../../session/useSave';
 import {
   auditChatText,
   auditMoney,
@@ -27,13 +20,13 @@ import {
 } from './auditStatement';
 import { loadTransparency } from './transparencyRequests';
 import { readAmount } from '../fundReport';
-import { useExclusiveRun } from '../useExclusiveRun';
+import { brandRefresh } from '../../../components/ListStates';
+import { TRANSPARENCY_TEXTS as T } from './transparencyTexts';
 
 const BRAND = '#047857';
 
 // Fixed words: a guest always sees the built-in showcase mosque, whatever name the answer carries.
-const SHOWCASE_NOTE =
-  ' একটি নমুনা লাইভ হিসাব। একটি মসজিদে অরভেন ব্যবহার করলে কীভাবে প্রতিটি ভাউচার ও আয়-ব্যয়ের হিসাব সাধারণ মুসল্লিদের কাছে স্বচ্ছ থাকে তা এখানে প্রদর্শিত হচ্ছে। আপনার নিজ এলাকার মসজিদের হিসাব দেখতে অনুগ্রহ করে লগইন করুন।';
+const SHOWCASE_NOTE = T.showcaseTail;
 
 interface FigureLook {
   key: string;
@@ -49,7 +42,7 @@ export function TransparencyAuditScreen({
   navigation,
 }: ScreenProps<'GuestTransparencyAudit' | 'TransparencyAudit'>) {
   const { user } = useAuth();
-  const [printing, runPrint] = useExclusiveRun();
+  const { busy: printing, run: runPrint } = useSave();
 
   // A slower answer to an earlier load is dropped: it must not replace what a newer one brought.
   const query = useScreenQuery<TransparencySummary | null>('transparency', null, async (previous) => {
@@ -79,7 +72,7 @@ export function TransparencyAuditScreen({
     return (
       <View style={styles.centred}>
         <ActivityIndicator size="large" color={BRAND} />
-        <Text style={styles.loadingText}>আর্থিক স্বচ্ছতা ও অডিট খতিয়ান লোড হচ্ছে...</Text>
+        <Text style={styles.loadingText}>{T.loading}</Text>
       </View>
     );
   }
@@ -87,7 +80,7 @@ export function TransparencyAuditScreen({
   if (!summary) {
     return (
       <View style={styles.centred}>
-        <Text style={styles.noData}>কোনো অডিট রেকর্ড পাওয়া যায়নি।</Text>
+        <Text style={styles.noData}>{T.empty}</Text>
       </View>
     );
   }
@@ -100,7 +93,7 @@ export function TransparencyAuditScreen({
       iconColor: BRAND,
       amount: summary.total_income,
       valueColor: BRAND,
-      caption: 'চলতি মাসের আয়',
+      caption: T.monthIncome,
       fill: '#ecfdf5',
       border: '#a7f3d0',
     },
@@ -110,7 +103,7 @@ export function TransparencyAuditScreen({
       iconColor: '#dc2626',
       amount: summary.total_expense,
       valueColor: '#dc2626',
-      caption: 'চলতি মাসের ব্যয়',
+      caption: T.monthExpense,
       fill: '#fef2f2',
       border: '#fecaca',
     },
@@ -120,7 +113,7 @@ export function TransparencyAuditScreen({
       iconColor: '#15803d',
       amount: summary.net_surplus,
       valueColor: readAmount(summary.net_surplus) >= 0 ? '#15803d' : '#dc2626',
-      caption: 'মাসিক উদ্বৃত্ত',
+      caption: T.monthSurplus,
       fill: '#f0fdf4',
       border: '#bbf7d0',
     },
@@ -130,7 +123,7 @@ export function TransparencyAuditScreen({
       iconColor: '#2563eb',
       amount: summary.total_liquidity,
       valueColor: '#1e40af',
-      caption: 'মোট ক্যাশ ও ব্যাংক স্থিতি',
+      caption: T.totalBalance,
       fill: '#eff6ff',
       border: '#bfdbfe',
     },
@@ -140,24 +133,18 @@ export function TransparencyAuditScreen({
     <ScrollView
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={query.refreshing}
-          onRefresh={query.refresh}
-          colors={[BRAND]}
-          tintColor={BRAND}
-        />
-      }
+      refreshControl={brandRefresh(query.refreshing, query.refresh)}
       testID="transparency-audit"
     >
       {!user ? (
         <View style={styles.notice} testID="audit-showcase-notice">
           <View style={styles.noticeHead}>
             <Icon name="information" size={20} color="#b45309" />
-            <Text style={styles.noticeTitle}>নমুনা লাইভ অডিট (Showcase)</Text>
+            <Text style={styles.noticeTitle}>{T.showcaseTitle}</Text>
           </View>
           <Text style={styles.noticeText}>
-            এটি <Text style={styles.noticeMosque}>কেন্দ্রীয় জামে মসজিদের</Text>
+            {T.showcaseLead}
+            <Text style={styles.noticeMosque}>{T.showcaseMosque}</Text>
             {SHOWCASE_NOTE}
           </Text>
           <Pressable
@@ -167,7 +154,7 @@ export function TransparencyAuditScreen({
             testID="audit-login"
           >
             <Icon name="login" size={18} color="#ffffff" />
-            <Text style={styles.loginText}>নিজ মসজিদের জন্য লগইন করুন</Text>
+            <Text style={styles.loginText}>{T.showcaseLogin}</Text>
           </Pressable>
         </View>
       ) : null}
@@ -175,13 +162,15 @@ export function TransparencyAuditScreen({
       <View style={styles.headerCard}>
         <View style={styles.chip}>
           <Icon name="check-decagram" size={14} color={BRAND} />
-          <Text style={styles.chipText}>শতভাগ উন্মুক্ত ও নিরীক্ষিত হিসাব</Text>
+          <Text style={styles.chipText}>{T.openAccountsTitle}</Text>
         </View>
         <Text style={styles.mosqueName} testID="audit-mosque-name">
           {mosque.name ?? ''}
         </Text>
         <Text style={styles.mosqueLine}>
-          {mosque.address ?? ''} | কোড: {mosque.code ?? ''}
+          {mosque.address ?? ''}
+          {T.codeSeparator}
+          {mosque.code ?? ''}
         </Text>
       </View>
 
@@ -202,7 +191,7 @@ export function TransparencyAuditScreen({
       </View>
 
       <View style={styles.card}>
-        <CardTitle icon="wallet-outline" color={BRAND} title="তহবিলভিত্তিক বর্তমান ব্যালেন্স" />
+        <CardTitle icon="wallet-outline" color={BRAND} title={T.fundBalancesTitle} />
         {(summary.funds ?? []).map((fund, index) => (
           <View key={fund.id ?? `fund-${index}`} style={styles.fundRow}>
             <Text style={styles.fundName}>{fund.name ?? ''}</Text>
@@ -212,9 +201,9 @@ export function TransparencyAuditScreen({
       </View>
 
       <View style={styles.card}>
-        <CardTitle icon="chart-pie" color="#dc2626" title="চলতি মাসের ব্যয়ের প্রধান খাতসমূহ" />
+        <CardTitle icon="chart-pie" color="#dc2626" title={T.topExpenseHeadsTitle} />
         {(summary.expense_heads ?? []).length === 0 ? (
-          <Text style={styles.emptyLine}>চলতি মাসে কোনো ব্যয়ের খতিয়ান নেই।</Text>
+          <Text style={styles.emptyLine}>{T.noMonthExpense}</Text>
         ) : (
           (summary.expense_heads ?? []).map((head, index) => {
             const share = expenseHeadShare(head.total, summary.total_expense);
@@ -243,7 +232,7 @@ export function TransparencyAuditScreen({
       </View>
 
       <View style={styles.card}>
-        <CardTitle icon="clipboard-check-outline" color="#064e3b" title="নিরীক্ষিত সর্বশেষ লেনদেনের তালিকা" />
+        <CardTitle icon="clipboard-check-outline" color="#064e3b" title={T.latestEntriesTitle} />
         {(summary.audit_trail ?? []).map((entry, index) => {
           const income = entry.type === 'income';
           const voucher = entry.transaction_number || entry.receipt_voucher_no || entry.id;
@@ -252,7 +241,8 @@ export function TransparencyAuditScreen({
               <View style={styles.trailText}>
                 <Text style={styles.trailTitle}>{trailTitle(entry)}</Text>
                 <Text style={styles.trailMeta}>
-                  ভাউচার: {voucher ?? ''} • {entry.transaction_date ?? ''}
+                  {T.voucherPrefix}
+                  {voucher ?? ''} • {entry.transaction_date ?? ''}
                 </Text>
               </View>
               <Text style={[styles.trailAmount, { color: income ? BRAND : '#dc2626' }]}>
@@ -278,11 +268,11 @@ export function TransparencyAuditScreen({
           ) : (
             <Icon name="printer-outline" size={18} color="#ffffff" />
           )}
-          <Text style={styles.printText}>অডিট স্টেটমেন্ট প্রিন্ট (PDF)</Text>
+          <Text style={styles.printText}>{T.printButton}</Text>
         </Pressable>
         <Pressable style={styles.shareButton} onPress={handleShareSummary} role="button" testID="audit-share">
           <Icon name="share-variant-outline" size={18} color={BRAND} />
-          <Text style={styles.shareText}>শেয়ার করুন</Text>
+          <Text style={styles.shareText}>{T.share}</Text>
         </Pressable>
       </View>
     </ScrollView>

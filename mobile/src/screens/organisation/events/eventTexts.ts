@@ -1,0 +1,28 @@
+// Kept byte for byte as the screens show them: some Bengali letters have two encodings.
+
+export const EVENT_TEXTS = {
+  defaultVenue: 'মসজিদের মূল প্রাঙ্গণ',
+  saved: 'ইসলামিক কর্মসূচি সফলভাবে শিডিউল করা হয়েছে।',
+  notSaved: 'কর্মসূচি শিডিউল ব্যর্থ হয়েছে।',
+  wrong: 'ভুল',
+  titleDateRequired: 'অনুগ্রহ করে কর্মসূচির শিরোনাম ও তারিখ পূরণ করুন।',
+  budgetInvalid: 'আনুমানিক বাজেট শুধু সংখ্যায় লিখুন (যেমন: 25000)।',
+  titleLabel: 'কর্মসূচির শিরোনাম / নাম *',
+  titlePlaceholder: 'যেমন: পবিত্র সিরাতুন্নবী (সা.) মাহফিল ও দোয়া',
+  dateLabel: 'তারিখ (YYYY-MM-DD) *',
+  timeLabel: 'সময় (HH:mm)',
+  speakerLabel: 'প্রধান বক্তা / আলোচক',
+  speakerPlaceholder: 'যেমন: হযরত মাওলানা মুফতি আব্দুর রহমান (দা.বা.)',
+  venueLabel: 'স্থান / ভেন্যু',
+  venuePlaceholder: 'যেমন: মসজিদের মূল প্রাঙ্গণ ও দোতলা',
+  budgetLabel: 'আনুমানিক বাজেট (টাকা)',
+  budgetPlaceholder: 'যেমন: 25000',
+  descriptionLabel: 'বিস্তারিত বিবরণ (ঐচ্ছিক)',
+  descriptionPlaceholder: 'কর্মসূচির বিস্তারিত বিষয়বস্তু, তবারক বিতরণ বা শৃঙ্খলা সংক্রান্ত তথ্য...',
+  saveButton: '📅 কর্মসূচি শিডিউল করুন (Save Event)',
+  datePrefix: '📅 তারিখ: ',
+  budgetCaption: 'আনুমানিক বাজেট:',
+  emptyHint: 'ওয়াজ, তাফসির মাহফিল বা ইফতার কর্মসূচি যুক্ত করতে উপরের বাটন চাপুন।',
+  addEvent: 'নতুন ইসলামিক কর্মসূচি / মাহফিল শিডিউল',
+  empty: 'কোনো নির্ধারিত কর্মসূচি নেই।',
+} as const;
