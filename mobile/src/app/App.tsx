@@ -7,6 +7,7 @@ import { AppNavigator } from '../navigation/AppNavigator';
 import { AlertHost } from '../platform/alerts';
 import { AuthProvider } from '../session/AuthContext';
 import { createQueryClient } from '../session/queryClient';
+import { palette } from '../theme';
 
 export function App() {
   const [queryClient] = useState(createQueryClient);
@@ -15,7 +16,7 @@ export function App() {
       <QueryClientProvider client={queryClient}>
         <AuthProvider>
           <View style={styles.root}>
-            <StatusBar barStyle="light-content" backgroundColor="#065f46" />
+            <StatusBar barStyle="light-content" backgroundColor={palette.emerald800} />
             <AppNavigator />
             <AlertHost />
           </View>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DialogFrame } from './DialogFrame';
 import { TextField } from './TextField';
+import { colors, fontSizes } from '../theme';
 
 export interface AmountPromptDialogProps {
   visible: boolean;
@@ -77,12 +78,12 @@ export function AmountPromptDialog({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 17, fontWeight: '800', color: '#0f172a', marginBottom: 8 },
-  message: { fontSize: 14, color: '#334155', lineHeight: 21 },
+  title: { fontSize: fontSizes.title, fontWeight: '800', color: colors.text, marginBottom: 8 },
+  message: { fontSize: fontSizes.lg, color: colors.body, lineHeight: 21 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 18 },
   button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8 },
-  confirm: { backgroundColor: '#047857' },
-  buttonText: { fontSize: 14, fontWeight: '800' },
-  cancelText: { color: '#64748b' },
-  confirmText: { color: '#ffffff' },
+  confirm: { backgroundColor: colors.brand },
+  buttonText: { fontSize: fontSizes.lg, fontWeight: '800' },
+  cancelText: { color: colors.muted },
+  confirmText: { color: colors.inverse },
 });

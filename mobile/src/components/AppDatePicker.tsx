@@ -5,6 +5,7 @@ import { formatDate } from '../format/formatDate';
 import { DatePickerDialog } from '../platform/DatePickerDialog';
 import { Icon, type IconName } from '../platform/Icon';
 import { COMPONENT_TEXTS as T } from './componentTexts';
+import { colors, fontSizes } from '../theme';
 
 interface AppDatePickerProps {
   label?: string;
@@ -54,16 +55,16 @@ export function AppDatePicker({
     <View style={styles.wrapper}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
       <Pressable style={styles.field} onPress={() => setOpen(true)} role="button" testID="date-field">
-        <Icon name={icon} size={16} color="#047857" />
+        <Icon name={icon} size={16} color={colors.brand} />
         <Text style={[styles.text, value ? styles.value : styles.placeholder]} numberOfLines={1}>
           {value || placeholder}
         </Text>
         {value ? (
           <Pressable onPress={() => onChange('')} hitSlop={8} role="button" testID="date-field-clear">
-            <Icon name="close-circle" size={15} color="#94a3b8" />
+            <Icon name="close-circle" size={15} color={colors.faint} />
           </Pressable>
         ) : (
-          <Icon name="calendar-edit" size={16} color="#047857" />
+          <Icon name="calendar-edit" size={16} color={colors.brand} />
         )}
       </Pressable>
       {open ? (
@@ -81,19 +82,19 @@ export function AppDatePicker({
 const styles = StyleSheet.create({
   // Full width in a column; beside another field in a row both shrink to equal shares.
   wrapper: { width: '100%', flexShrink: 1 },
-  label: { fontSize: 11, color: '#475569', fontWeight: '600', marginBottom: 4 },
+  label: { fontSize: fontSizes.xs, color: colors.subtle, fontWeight: '600', marginBottom: 4 },
   field: {
     height: 38,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
     paddingHorizontal: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: '#cbd5e1',
+    borderColor: colors.borderStrong,
     borderRadius: 8,
   },
-  text: { flex: 1, fontSize: 12 },
-  value: { color: '#0f172a', fontWeight: '700' },
-  placeholder: { color: '#94a3b8' },
+  text: { flex: 1, fontSize: fontSizes.sm },
+  value: { color: colors.text, fontWeight: '700' },
+  placeholder: { color: colors.faint },
 });

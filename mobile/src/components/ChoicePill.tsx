@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Icon, type IconName } from '../platform/Icon';
+import { colors, fontSizes } from '../theme';
 
 interface ChoicePillProps {
   label: string;
@@ -13,7 +14,7 @@ interface ChoicePillProps {
 
 /** One pill of a sideways-scrolling choice row; the chosen one is filled in the brand green. */
 export function ChoicePill({ label, icon, chosen, onPress, testID, disabled }: ChoicePillProps) {
-  const color = chosen ? '#ffffff' : '#334155';
+  const color = chosen ? colors.inverse : colors.body;
   return (
     <Pressable
       style={[styles.pill, chosen && styles.chosen]}
@@ -24,7 +25,7 @@ export function ChoicePill({ label, icon, chosen, onPress, testID, disabled }: C
       aria-label={label}
       testID={testID}
     >
-      {icon ? <Icon name={icon} size={16} color={chosen ? '#ffffff' : '#047857'} /> : null}
+      {icon ? <Icon name={icon} size={16} color={chosen ? colors.inverse : colors.brand} /> : null}
       <Text style={[styles.text, { color }]} numberOfLines={1}>
         {label}
       </Text>
@@ -42,9 +43,9 @@ const styles = StyleSheet.create({
     marginRight: 8,
     borderRadius: 999,
     borderWidth: 1,
-    borderColor: '#cbd5e1',
-    backgroundColor: '#ffffff',
+    borderColor: colors.borderStrong,
+    backgroundColor: colors.surface,
   },
-  chosen: { backgroundColor: '#047857', borderColor: '#047857' },
-  text: { fontSize: 13, fontWeight: '700' },
+  chosen: { backgroundColor: colors.brand, borderColor: colors.brand },
+  text: { fontSize: fontSizes.md, fontWeight: '700' },
 });

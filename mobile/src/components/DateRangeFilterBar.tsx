@@ -18,10 +18,9 @@ import {
   type DateRangeState,
 } from './dateRange';
 import { COMPONENT_TEXTS as T } from './componentTexts';
+import { colors, fontSizes, palette } from '../theme';
 
 export type { AppliedDateRange, DateRange, DateRangePreset } from './dateRange';
-
-const BRAND = '#047857';
 
 const PRESET_LABELS: Record<DateRangePreset, string> = {
   all: T.periodAll,
@@ -147,7 +146,7 @@ export function DateRangeFilterBar({
               testID={`date-range-chip-${preset}`}
             >
               {isCustom ? (
-                <Icon name={customChipIcon} size={14} color={selected ? '#ffffff' : BRAND} />
+                <Icon name={customChipIcon} size={14} color={selected ? colors.inverse : colors.brand} />
               ) : null}
               <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
                 {PRESET_LABELS[preset]}
@@ -187,7 +186,7 @@ export function DateRangeFilterBar({
                 role="button"
                 testID="date-range-reset"
               >
-                <Icon name="refresh" size={14} color="#475569" />
+                <Icon name="refresh" size={14} color={colors.subtle} />
                 <Text style={styles.resetText}>{T.reset}</Text>
               </Pressable>
             ) : null}
@@ -197,7 +196,7 @@ export function DateRangeFilterBar({
               role="button"
               testID="date-range-apply"
             >
-              <Icon name="magnify" size={15} color="#ffffff" />
+              <Icon name="magnify" size={15} color={colors.inverse} />
               <Text style={styles.applyText}>{applyLabel}</Text>
             </Pressable>
           </View>
@@ -206,7 +205,7 @@ export function DateRangeFilterBar({
 
       {active ? (
         <View style={styles.banner} testID="date-range-banner">
-          <Icon name="calendar-check" size={16} color={BRAND} />
+          <Icon name="calendar-check" size={16} color={colors.brand} />
           <Text style={styles.bannerText} numberOfLines={1}>
             {bannerPrefix}
             <Text style={styles.bannerDates}>
@@ -222,7 +221,7 @@ export function DateRangeFilterBar({
             aria-label={T.reset}
             testID="date-range-banner-close"
           >
-            <Icon name="close-circle" size={18} color="#64748b" />
+            <Icon name="close-circle" size={18} color={colors.muted} />
           </Pressable>
         </View>
       ) : null}
@@ -241,18 +240,18 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#d1d5db',
-    backgroundColor: '#ffffff',
+    borderColor: palette.gray300,
+    backgroundColor: colors.surface,
   },
-  chipSelected: { backgroundColor: BRAND, borderColor: BRAND },
-  chipText: { fontSize: 12, fontWeight: '600', color: '#334155' },
-  chipTextSelected: { color: '#ffffff' },
+  chipSelected: { backgroundColor: colors.brand, borderColor: colors.brand },
+  chipText: { fontSize: fontSizes.sm, fontWeight: '600', color: colors.body },
+  chipTextSelected: { color: colors.inverse },
   box: {
     padding: 10,
     borderRadius: 10,
-    backgroundColor: '#f8fafc',
+    backgroundColor: colors.background,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
     gap: 10,
   },
   fields: { flexDirection: 'row', gap: 8 },
@@ -262,12 +261,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: BRAND,
+    backgroundColor: colors.brand,
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 8,
   },
-  applyText: { color: '#ffffff', fontSize: 12, fontWeight: '700' },
+  applyText: { color: colors.inverse, fontSize: fontSizes.sm, fontWeight: '700' },
   resetButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -276,10 +275,10 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#cbd5e1',
-    backgroundColor: '#ffffff',
+    borderColor: colors.borderStrong,
+    backgroundColor: colors.surface,
   },
-  resetText: { color: '#475569', fontSize: 12, fontWeight: '700' },
+  resetText: { color: colors.subtle, fontSize: fontSizes.sm, fontWeight: '700' },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -287,10 +286,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
     borderRadius: 8,
-    backgroundColor: '#ecfdf5',
+    backgroundColor: colors.brandSoft,
     borderWidth: 1,
-    borderColor: '#a7f3d0',
+    borderColor: palette.emerald200,
   },
-  bannerText: { flex: 1, fontSize: 12, color: '#065f46' },
+  bannerText: { flex: 1, fontSize: fontSizes.sm, color: palette.emerald800 },
   bannerDates: { fontWeight: '700' },
 });

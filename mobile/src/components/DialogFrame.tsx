@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { Icon } from '../platform/Icon';
+import { colors, fontSizes, palette } from '../theme';
 
 /**
  * - `card`: a form's card over the dimmed screen, its title with a close icon, the body scrolling, the
@@ -78,7 +79,7 @@ export function DialogFrame({
                 <View style={styles.head}>
                   <Text style={styles.title}>{title}</Text>
                   <Pressable onPress={onClose} hitSlop={10} testID={testID ? `${testID}-close` : undefined}>
-                    <Icon name="close" size={24} color="#64748b" />
+                    <Icon name="close" size={24} color={colors.muted} />
                   </Pressable>
                 </View>
                 <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
@@ -96,28 +97,26 @@ export function DialogFrame({
   );
 }
 
-const SLATE_VEIL = 'rgba(15,23,42,0.55)';
-
 const veils = StyleSheet.create({
-  card: { flex: 1, backgroundColor: SLATE_VEIL, justifyContent: 'center', padding: 16 },
+  card: { flex: 1, backgroundColor: palette.slate900Alpha55, justifyContent: 'center', padding: 16 },
   prompt: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: palette.black50,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
-  sheet: { flex: 1, backgroundColor: SLATE_VEIL, justifyContent: 'flex-end' },
+  sheet: { flex: 1, backgroundColor: palette.slate900Alpha55, justifyContent: 'flex-end' },
 });
 
 const cards = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', borderRadius: 18, padding: 16, maxHeight: '90%' },
-  prompt: { width: '100%', maxWidth: 380, backgroundColor: '#ffffff', borderRadius: 14, padding: 20 },
-  sheet: { backgroundColor: '#ffffff', borderTopLeftRadius: 22, borderTopRightRadius: 22 },
+  card: { backgroundColor: colors.surface, borderRadius: 18, padding: 16, maxHeight: '90%' },
+  prompt: { width: '100%', maxWidth: 380, backgroundColor: colors.surface, borderRadius: 14, padding: 20 },
+  sheet: { backgroundColor: colors.surface, borderTopLeftRadius: 22, borderTopRightRadius: 22 },
 });
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#0f172a', flex: 1 },
+  title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text, flex: 1 },
   body: { flexGrow: 0 },
 });

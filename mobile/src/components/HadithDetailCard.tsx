@@ -4,8 +4,7 @@ import { Icon } from '../platform/Icon';
 import { DialogFrame } from './DialogFrame';
 import type { DailyHadith } from './dailyHadith';
 import { COMPONENT_TEXTS as T } from './componentTexts';
-
-const BRAND = '#047857';
+import { colors, fontSizes, palette } from '../theme';
 
 interface HadithDetailCardProps {
   hadith: DailyHadith;
@@ -28,7 +27,7 @@ export function HadithDetailCard({ hadith, visible, onClose, onShare, onDonate }
     >
       <View style={styles.header}>
         <View style={styles.badge}>
-          <Icon name="hand-coin" size={22} color={BRAND} />
+          <Icon name="hand-coin" size={22} color={colors.brand} />
         </View>
         <View style={styles.headerTexts}>
           <Text style={styles.category}>{T.hadithCategory}</Text>
@@ -43,7 +42,7 @@ export function HadithDetailCard({ hadith, visible, onClose, onShare, onDonate }
           aria-label="close"
           testID="hadith-detail-close"
         >
-          <Icon name="close" size={22} color="#64748b" />
+          <Icon name="close" size={22} color={colors.muted} />
         </Pressable>
       </View>
 
@@ -54,7 +53,7 @@ export function HadithDetailCard({ hadith, visible, onClose, onShare, onDonate }
       ) : null}
 
       <View style={styles.bengaliBox}>
-        <Icon name="format-quote-open" size={26} color="#a7f3d0" />
+        <Icon name="format-quote-open" size={26} color={palette.emerald200} />
         <Text style={styles.bengali}>{`"${hadith.bengali}"`}</Text>
       </View>
 
@@ -71,11 +70,11 @@ export function HadithDetailCard({ hadith, visible, onClose, onShare, onDonate }
 
       <View style={styles.buttons}>
         <Pressable style={styles.shareButton} onPress={onShare} role="button" testID="hadith-share">
-          <Icon name="share-variant-outline" size={18} color={BRAND} />
+          <Icon name="share-variant-outline" size={18} color={colors.brand} />
           <Text style={styles.shareText}>{T.share}</Text>
         </Pressable>
         <Pressable style={styles.donateButton} onPress={onDonate} role="button" testID="hadith-donate">
-          <Icon name="heart-plus" size={18} color="#ffffff" />
+          <Icon name="heart-plus" size={18} color={colors.inverse} />
           <Text style={styles.donateText}>{T.donate}</Text>
         </Pressable>
       </View>
@@ -91,19 +90,19 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#ecfdf5',
+    backgroundColor: colors.brandSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
   headerTexts: { flex: 1 },
-  category: { fontSize: 11, fontWeight: '700', color: BRAND },
-  topic: { fontSize: 17, fontWeight: '800', color: '#0f172a', marginTop: 2 },
-  arabicBox: { backgroundColor: '#f8fafc', borderRadius: 14, padding: 14, marginTop: 16 },
-  arabic: { fontSize: 20, lineHeight: 34, color: '#064e3b', textAlign: 'center' },
-  bengaliBox: { backgroundColor: '#ecfdf5', borderRadius: 14, padding: 14, marginTop: 12 },
-  bengali: { fontSize: 15, lineHeight: 24, color: '#064e3b', marginTop: 2 },
-  meta: { fontSize: 13, color: '#475569', marginTop: 10 },
-  metaStrong: { fontWeight: '800', color: '#0f172a' },
+  category: { fontSize: fontSizes.xs, fontWeight: '700', color: colors.brand },
+  topic: { fontSize: fontSizes.title, fontWeight: '800', color: colors.text, marginTop: 2 },
+  arabicBox: { backgroundColor: colors.background, borderRadius: 14, padding: 14, marginTop: 16 },
+  arabic: { fontSize: fontSizes.heading, lineHeight: 34, color: palette.emerald900, textAlign: 'center' },
+  bengaliBox: { backgroundColor: colors.brandSoft, borderRadius: 14, padding: 14, marginTop: 12 },
+  bengali: { fontSize: fontSizes.xl, lineHeight: 24, color: palette.emerald900, marginTop: 2 },
+  meta: { fontSize: fontSizes.md, color: colors.subtle, marginTop: 10 },
+  metaStrong: { fontWeight: '800', color: colors.text },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 18 },
   shareButton: {
     flex: 1,
@@ -112,20 +111,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
     borderWidth: 1,
-    borderColor: BRAND,
+    borderColor: colors.brand,
     borderRadius: 12,
     paddingVertical: 12,
   },
-  shareText: { color: BRAND, fontSize: 14, fontWeight: '700' },
+  shareText: { color: colors.brand, fontSize: fontSizes.lg, fontWeight: '700' },
   donateButton: {
     flex: 1.6,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
-    backgroundColor: BRAND,
+    backgroundColor: colors.brand,
     borderRadius: 12,
     paddingVertical: 12,
   },
-  donateText: { color: '#ffffff', fontSize: 14, fontWeight: '800' },
+  donateText: { color: colors.inverse, fontSize: fontSizes.lg, fontWeight: '800' },
 });

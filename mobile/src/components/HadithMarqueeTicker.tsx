@@ -18,6 +18,7 @@ import { HadithDetailCard } from './HadithDetailCard';
 import { fetchDailyHadith } from './hadithRequests';
 import { MARQUEE_GAP, useMarqueeLoop } from './useMarqueeLoop';
 import { COMPONENT_TEXTS as T } from './componentTexts';
+import { colors, fontSizes, palette } from '../theme';
 
 export interface HadithMarqueeTickerProps {
   /**
@@ -71,7 +72,7 @@ export function HadithMarqueeTicker({ navigation, style }: HadithMarqueeTickerPr
         testID="hadith-band"
       >
         <View style={styles.badge}>
-          <Icon name="book-open-page-variant" size={14} color="#ffffff" />
+          <Icon name="book-open-page-variant" size={14} color={colors.inverse} />
           <Text style={styles.badgeText}>{T.todayHadith}</Text>
         </View>
         <ScrollView
@@ -96,7 +97,7 @@ export function HadithMarqueeTicker({ navigation, style }: HadithMarqueeTickerPr
             ))}
           </Animated.View>
         </ScrollView>
-        <Icon name="chevron-right" size={18} color="#047857" />
+        <Icon name="chevron-right" size={18} color={colors.brand} />
       </Pressable>
 
       <HadithDetailCard
@@ -115,9 +116,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: '#ecfdf5',
+    backgroundColor: colors.brandSoft,
     borderWidth: 1,
-    borderColor: '#a7f3d0',
+    borderColor: palette.emerald200,
     borderRadius: 999,
     paddingVertical: 6,
     paddingLeft: 6,
@@ -127,13 +128,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: '#047857',
+    backgroundColor: colors.brand,
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
-  badgeText: { color: '#ffffff', fontSize: 11, fontWeight: '800' },
+  badgeText: { color: colors.inverse, fontSize: fontSizes.xs, fontWeight: '800' },
   track: { flex: 1, overflow: 'hidden' },
   row: { flexDirection: 'row', flexWrap: 'nowrap' },
-  copy: { flexShrink: 0, marginRight: MARQUEE_GAP, fontSize: 13, color: '#065f46', fontWeight: '600' },
+  copy: {
+    flexShrink: 0,
+    marginRight: MARQUEE_GAP,
+    fontSize: fontSizes.md,
+    color: palette.emerald800,
+    fontWeight: '600',
+  },
 });

@@ -13,14 +13,13 @@ import {
 
 import { Icon, type IconName } from '../platform/Icon';
 import type { ServerSearchList } from './useServerSearchList';
-
-const BRAND = '#047857';
+import { colors, fontSizes, palette } from '../theme';
 
 /** A list's first load: the large brand spinner over the screen's loading text, when it has one. */
 export function ListLoading({ text, testID = 'list-loading' }: { text?: string; testID?: string }) {
   return (
     <View style={styles.centre} testID={testID}>
-      <ActivityIndicator size="large" color={BRAND} />
+      <ActivityIndicator size="large" color={colors.brand} />
       {text ? <Text style={styles.loadingText}>{text}</Text> : null}
     </View>
   );
@@ -28,7 +27,14 @@ export function ListLoading({ text, testID = 'list-loading' }: { text?: string; 
 
 /** The pull-to-refresh of every list and page, in the brand colour. */
 export function brandRefresh(refreshing: boolean, onRefresh: () => void): ReactElement<RefreshControlProps> {
-  return <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[BRAND]} tintColor={BRAND} />;
+  return (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      colors={[colors.brand]}
+      tintColor={colors.brand}
+    />
+  );
 }
 
 interface ListStateProps {
@@ -123,7 +129,7 @@ export function ListEmpty({
 }) {
   return (
     <View style={styles.centre} testID={testID}>
-      <Icon name={icon} size={56} color="#cbd5e1" />
+      <Icon name={icon} size={56} color={palette.slate300} />
       <Text style={styles.emptyText}>{text}</Text>
     </View>
   );
@@ -133,7 +139,7 @@ export function ListEmpty({
 export function ListRefusal({ message }: { message: string }) {
   return (
     <View style={styles.refusal} testID="list-refusal" role="alert">
-      <Icon name="alert-circle-outline" size={18} color="#b91c1c" />
+      <Icon name="alert-circle-outline" size={18} color={palette.red700} />
       <Text style={styles.refusalText}>{message}</Text>
     </View>
   );
@@ -141,8 +147,8 @@ export function ListRefusal({ message }: { message: string }) {
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48, paddingHorizontal: 24 },
-  loadingText: { marginTop: 12, fontSize: 14, color: '#64748b' },
-  emptyText: { marginTop: 10, fontSize: 14, color: '#94a3b8', textAlign: 'center' },
+  loadingText: { marginTop: 12, fontSize: fontSizes.lg, color: colors.muted },
+  emptyText: { marginTop: 10, fontSize: fontSizes.lg, color: colors.faint, textAlign: 'center' },
   refusal: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -151,9 +157,9 @@ const styles = StyleSheet.create({
     marginTop: 8,
     padding: 10,
     borderRadius: 10,
-    backgroundColor: '#fef2f2',
+    backgroundColor: colors.dangerSoft,
     borderWidth: 1,
-    borderColor: '#fecaca',
+    borderColor: palette.red200,
   },
-  refusalText: { flex: 1, fontSize: 13, color: '#b91c1c' },
+  refusalText: { flex: 1, fontSize: fontSizes.md, color: palette.red700 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '../platform/Icon';
+import { colors, fontSizes } from '../theme';
 
 interface SearchFieldProps {
   value: string;
@@ -28,13 +29,13 @@ export function SearchField({
 }: SearchFieldProps) {
   return (
     <View style={[styles.box, style]}>
-      <Icon name="magnify" size={20} color="#64748b" />
+      <Icon name="magnify" size={20} color={colors.muted} />
       <TextInput
         style={styles.input}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor="#94a3b8"
+        placeholderTextColor={colors.placeholder}
         autoCorrect={false}
         returnKeyType="search"
         editable={editable}
@@ -49,7 +50,7 @@ export function SearchField({
           disabled={!editable}
           testID={`${testID}-clear`}
         >
-          <Icon name="close-circle" size={18} color="#94a3b8" />
+          <Icon name="close-circle" size={18} color={colors.faint} />
         </Pressable>
       ) : null}
     </View>
@@ -61,12 +62,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
     borderRadius: 12,
     paddingHorizontal: 12,
     minHeight: 46,
   },
-  input: { flex: 1, fontSize: 14, color: '#0f172a', paddingVertical: 10 },
+  input: { flex: 1, fontSize: fontSizes.lg, color: colors.text, paddingVertical: 10 },
 });

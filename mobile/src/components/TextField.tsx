@@ -9,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { colors, fontSizes, palette } from '../theme';
 
 /**
  * The looks a form's text field has across the app:
@@ -42,9 +43,9 @@ export type TextFieldVariant =
   | 'notice'
   | 'collection';
 
-export const PLACEHOLDER_COLOUR = '#94a3b8';
+export const PLACEHOLDER_COLOUR = colors.placeholder;
 /** The alert form keeps its own grey scale, its placeholder too. */
-const PLACEHOLDER_COLOURS: Partial<Record<TextFieldVariant, string>> = { alert: '#9ca3af' };
+const PLACEHOLDER_COLOURS: Partial<Record<TextFieldVariant, string>> = { alert: palette.gray400 };
 
 export type TextFieldProps = TextInputProps & {
   /** A text, or texts with a marked part; no label draws the input alone. */
@@ -153,19 +154,19 @@ export function TextField({
   return wrapper || containerStyle ? <View style={[wrapper, containerStyle]}>{labelled}</View> : labelled;
 }
 
-const labelBase = { fontSize: 13, fontWeight: '700', color: '#334155' } as const;
+const labelBase = { fontSize: fontSizes.md, fontWeight: '700', color: colors.body } as const;
 
 const labelStyles = StyleSheet.create({
   editor: { ...labelBase, marginTop: 12, marginBottom: 4 },
   form: labelBase,
   dialog: { ...labelBase, fontWeight: '600', marginTop: 12, marginBottom: 6 },
   plain: { ...labelBase, marginBottom: 6, marginTop: 4 },
-  entry: { ...labelBase, fontSize: 12 },
-  boxed: { ...labelBase, fontSize: 12.5, marginBottom: 5 },
+  entry: { ...labelBase, fontSize: fontSizes.sm },
+  boxed: { ...labelBase, fontSize: fontSizes.smPlus, marginBottom: 5 },
   prompt: labelBase,
-  compact: { ...labelBase, fontSize: 12, marginTop: 4 },
-  alert: { ...labelBase, color: '#374151', marginTop: 8 },
-  donation: { ...labelBase, fontSize: 14, color: '#1e293b', marginBottom: 8 },
+  compact: { ...labelBase, fontSize: fontSizes.sm, marginTop: 4 },
+  alert: { ...labelBase, color: palette.gray700, marginTop: 8 },
+  donation: { ...labelBase, fontSize: fontSizes.lg, color: palette.slate800, marginBottom: 8 },
   login: { ...labelBase, marginBottom: 6 },
   notice: { ...labelBase, marginTop: 6 },
   collection: { ...labelBase, marginTop: 16, marginBottom: 6 },
@@ -189,36 +190,42 @@ const wrapperStyles: Record<TextFieldVariant, ViewStyle | undefined> = {
 
 const inputBase = {
   borderWidth: 1,
-  borderColor: '#cbd5e1',
+  borderColor: colors.borderStrong,
   borderRadius: 10,
   paddingHorizontal: 12,
   paddingVertical: 10,
-  fontSize: 15,
-  color: '#0f172a',
-  backgroundColor: '#ffffff',
+  fontSize: fontSizes.xl,
+  color: colors.text,
+  backgroundColor: colors.surface,
 } as const;
 
 const inputStyles = {
   editor: StyleSheet.create({ input: inputBase, multiline: { minHeight: 96 } }),
   form: StyleSheet.create({
-    input: { ...inputBase, backgroundColor: '#f8fafc' },
+    input: { ...inputBase, backgroundColor: colors.background },
     multiline: { minHeight: 80 },
   }),
   dialog: StyleSheet.create({ input: inputBase, multiline: { minHeight: 80 } }),
   plain: StyleSheet.create({
-    input: { ...inputBase, fontSize: 14, backgroundColor: '#f8fafc', marginBottom: 10 },
+    input: { ...inputBase, fontSize: fontSizes.lg, backgroundColor: colors.background, marginBottom: 10 },
     multiline: { minHeight: 80 },
   }),
   entry: StyleSheet.create({
-    input: { ...inputBase, paddingVertical: 9, fontSize: 14, backgroundColor: '#f8fafc' },
+    input: { ...inputBase, paddingVertical: 9, fontSize: fontSizes.lg, backgroundColor: colors.background },
     multiline: { height: 70 },
   }),
   boxed: StyleSheet.create({
-    input: { flex: 1, fontSize: 14.5, color: '#0f172a', paddingVertical: 10 },
+    input: { flex: 1, fontSize: fontSizes.lgPlus, color: colors.text, paddingVertical: 10 },
     multiline: { minHeight: 68, paddingVertical: 2 },
   }),
   prompt: StyleSheet.create({
-    input: { ...inputBase, marginTop: 14, paddingVertical: 11, fontSize: 17, backgroundColor: undefined },
+    input: {
+      ...inputBase,
+      marginTop: 14,
+      paddingVertical: 11,
+      fontSize: fontSizes.title,
+      backgroundColor: undefined,
+    },
     multiline: {},
   }),
   compact: StyleSheet.create({
@@ -227,35 +234,35 @@ const inputStyles = {
       borderRadius: 8,
       paddingHorizontal: 10,
       paddingVertical: 8,
-      fontSize: 13,
-      backgroundColor: '#f8fafc',
+      fontSize: fontSizes.md,
+      backgroundColor: colors.background,
     },
     multiline: {},
   }),
   alert: StyleSheet.create({
     input: {
       ...inputBase,
-      borderColor: '#e5e7eb',
-      fontSize: 14,
-      color: '#111827',
-      backgroundColor: '#f9fafb',
+      borderColor: palette.gray200,
+      fontSize: fontSizes.lg,
+      color: palette.gray900,
+      backgroundColor: palette.gray50,
     },
     multiline: { minHeight: 70 },
   }),
   donation: StyleSheet.create({
-    input: { ...inputBase, borderRadius: 12, backgroundColor: '#f8fafc' },
+    input: { ...inputBase, borderRadius: 12, backgroundColor: colors.background },
     multiline: { minHeight: 80 },
   }),
   login: StyleSheet.create({
-    input: { flex: 1, fontSize: 15, color: '#0f172a', height: '100%' },
+    input: { flex: 1, fontSize: fontSizes.xl, color: colors.text, height: '100%' },
     multiline: {},
   }),
   notice: StyleSheet.create({
-    input: { flex: 1, fontSize: 14, color: '#0f172a', paddingVertical: 10 },
+    input: { flex: 1, fontSize: fontSizes.lg, color: colors.text, paddingVertical: 10 },
     multiline: {},
   }),
   collection: StyleSheet.create({
-    input: { flex: 1, fontSize: 15, color: '#0f172a', paddingVertical: 11 },
+    input: { flex: 1, fontSize: fontSizes.xl, color: colors.text, paddingVertical: 11 },
     multiline: {},
   }),
 };
@@ -264,23 +271,23 @@ const boxBase = {
   flexDirection: 'row',
   alignItems: 'center',
   borderWidth: 1,
-  borderColor: '#cbd5e1',
+  borderColor: colors.borderStrong,
   borderRadius: 10,
-  backgroundColor: '#f8fafc',
+  backgroundColor: colors.background,
   paddingHorizontal: 12,
 } as const;
 
 const boxStyles: Partial<Record<TextFieldVariant, ViewStyle>> = StyleSheet.create({
   boxed: { ...boxBase, minHeight: 46 },
   login: { ...boxBase, gap: 8, borderRadius: 12, height: 48, marginBottom: 14 },
-  notice: { ...boxBase, gap: 8, borderColor: '#e2e8f0', paddingHorizontal: 10 },
-  collection: { ...boxBase, gap: 8, borderRadius: 12, backgroundColor: '#ffffff' },
+  notice: { ...boxBase, gap: 8, borderColor: colors.border, paddingHorizontal: 10 },
+  collection: { ...boxBase, gap: 8, borderRadius: 12, backgroundColor: colors.surface },
 });
 
 const styles = StyleSheet.create({
-  star: { color: '#dc2626' },
-  locked: { backgroundColor: '#f1f5f9' },
+  star: { color: colors.danger },
+  locked: { backgroundColor: colors.surfaceMuted },
   boxMultiline: { alignItems: 'flex-start', paddingVertical: 8 },
-  hint: { fontSize: 12, color: '#64748b', marginTop: 4 },
-  error: { fontSize: 12, color: '#dc2626', marginTop: 4 },
+  hint: { fontSize: fontSizes.sm, color: colors.muted, marginTop: 4 },
+  error: { fontSize: fontSizes.sm, color: colors.danger, marginTop: 4 },
 });

@@ -1,6 +1,7 @@
 import type { AccountType } from '@kavrena/contracts';
 
 import type { IconName } from '../platform/Icon';
+import { colors, palette } from '../theme';
 
 // How a money account's type looks. Each screen family has its own look for the same three types, and
 // each treats a type outside the three differently, so the looks are kept apart rather than merged.
@@ -13,12 +14,17 @@ export interface AccountLook {
 }
 
 const ENTRY_LOOKS = {
-  cash: { icon: 'cash-multiple', color: '#059669', background: '#ecfdf5', label: 'ক্যাশ বাক্স' },
-  bank: { icon: 'bank', color: '#2563eb', background: '#eff6ff', label: 'ব্যাংক হিসাব' },
+  cash: {
+    icon: 'cash-multiple',
+    color: palette.emerald600,
+    background: colors.brandSoft,
+    label: 'ক্যাশ বাক্স',
+  },
+  bank: { icon: 'bank', color: palette.blue600, background: palette.blue50, label: 'ব্যাংক হিসাব' },
   mobile_banking: {
     icon: 'cellphone-check',
-    color: '#db2777',
-    background: '#fdf2f8',
+    color: palette.pink600,
+    background: palette.pink50,
     label: 'মোবাইল ব্যাংকিং',
   },
 } as const satisfies Record<string, AccountLook>;
@@ -56,9 +62,9 @@ export interface SettingsCardLook {
 }
 
 const SETTINGS_LOOKS = {
-  cash: { icon: 'cash', stripe: '#047857', label: 'ক্যাশ বাক্স' },
-  bank: { icon: 'bank-outline', stripe: '#2563eb', label: 'ব্যাংক একাউন্ট' },
-  mobile_banking: { icon: 'cellphone-check', stripe: '#d97706', label: 'মোবাইল ওয়ালেট' },
+  cash: { icon: 'cash', stripe: colors.brand, label: 'ক্যাশ বাক্স' },
+  bank: { icon: 'bank-outline', stripe: palette.blue600, label: 'ব্যাংক একাউন্ট' },
+  mobile_banking: { icon: 'cellphone-check', stripe: palette.amber600, label: 'মোবাইল ওয়ালেট' },
 } as const satisfies Record<string, SettingsCardLook>;
 
 /** The finance settings card; an unknown type looks like a mobile wallet there. */

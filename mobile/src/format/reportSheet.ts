@@ -1,4 +1,5 @@
 import { escapeHtml } from './escapeHtml';
+import { colors, palette } from '../theme';
 
 /**
  * Markup that may go into a printed page as it is. Only `markup` and the frame's builders make it, so
@@ -53,33 +54,33 @@ export interface ReportSheetOptions {
  */
 function frameStyles(fontList: string): string {
   return `
-body { font-family: ${fontList}; margin: 0; padding: 25px; color: #1f2937; line-height: 1.5; }
-.header { text-align: center; border-bottom: 2px solid #047857; padding-bottom: 12px; margin-bottom: 20px; }
-.title { font-size: 22px; font-weight: bold; color: #047857; margin: 0; }
-.sub-line { font-size: 13px; color: #4b5563; margin-top: 4px; }
-.badge { display: inline-block; margin-top: 6px; background: #ecfdf5; color: #047857; font-weight: bold; }
+body { font-family: ${fontList}; margin: 0; padding: 25px; color: ${palette.gray800}; line-height: 1.5; }
+.header { text-align: center; border-bottom: 2px solid ${colors.brand}; padding-bottom: 12px; margin-bottom: 20px; }
+.title { font-size: 22px; font-weight: bold; color: ${colors.brand}; margin: 0; }
+.sub-line { font-size: 13px; color: ${palette.gray600}; margin-top: 4px; }
+.badge { display: inline-block; margin-top: 6px; background: ${colors.brandSoft}; color: ${colors.brand}; font-weight: bold; }
 .cards { display: flex; flex-wrap: wrap; gap: 12px; margin-bottom: 20px; }
-.card { flex: 1 1 0; min-width: 110px; text-align: center; border: 1px solid #e5e7eb; border-radius: 6px; padding: 12px; }
-.card-caption { font-size: 12px; font-weight: bold; color: #6b7280; }
+.card { flex: 1 1 0; min-width: 110px; text-align: center; border: 1px solid ${palette.gray200}; border-radius: 6px; padding: 12px; }
+.card-caption { font-size: 12px; font-weight: bold; color: ${palette.gray500}; }
 .card-value { font-size: 18px; font-weight: bold; margin-top: 4px; }
-.info-box { background: #f0fdf4; border: 1px solid #bbf7d0; border-radius: 6px; padding: 12px 16px; margin-bottom: 20px; }
+.info-box { background: ${palette.green50}; border: 1px solid ${palette.green200}; border-radius: 6px; padding: 12px 16px; margin-bottom: 20px; }
 .info-line { margin: 2px 0; }
-.info-label { font-weight: bold; color: #064e3b; }
-.section-title { font-weight: bold; color: #047857; border-bottom: 1px solid #e5e7eb; padding-bottom: 4px; margin-top: 22px; }
+.info-label { font-weight: bold; color: ${palette.emerald900}; }
+.section-title { font-weight: bold; color: ${colors.brand}; border-bottom: 1px solid ${palette.gray200}; padding-bottom: 4px; margin-top: 22px; }
 table { width: 100%; border-collapse: collapse; font-size: 13px; margin-top: 8px; }
-th { background: #ecfdf5; color: #064e3b; padding: 8px; border: 1px solid #ddd; text-align: left; }
-td { padding: 8px; border: 1px solid #ddd; }
+th { background: ${colors.brandSoft}; color: ${palette.emerald900}; padding: 8px; border: 1px solid ${palette.lightGrey}; text-align: left; }
+td { padding: 8px; border: 1px solid ${palette.lightGrey}; }
 .left { text-align: left; }
 .center { text-align: center; }
 .right { text-align: right; }
 .money { text-align: right; font-weight: bold; white-space: nowrap; }
-.empty-row { text-align: center; color: #94a3b8; }
+.empty-row { text-align: center; color: ${colors.faint}; }
 .signatures { display: flex; justify-content: space-between; margin-top: 40px; }
 .signature { width: 180px; text-align: center; }
-.signature-line { border-top: 1px dashed #64748b; margin-bottom: 6px; }
+.signature-line { border-top: 1px dashed ${palette.slate500}; margin-bottom: 6px; }
 .signature-title { font-weight: bold; }
 .committee-line { text-align: right; margin-top: 30px; font-weight: bold; }
-.app-line { text-align: center; font-size: 12px; color: #6b7280; border-top: 1px solid #e5e7eb; padding-top: 10px; margin-top: 35px; }
+.app-line { text-align: center; font-size: 12px; color: ${palette.gray500}; border-top: 1px solid ${palette.gray200}; padding-top: 10px; margin-top: 35px; }
 `;
 }
 

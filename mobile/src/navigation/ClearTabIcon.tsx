@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from '../platform/Icon';
+import { colors } from '../theme';
 
 interface ClearTabIconProps {
   focused: boolean;
@@ -13,7 +14,11 @@ export function ClearTabIcon({ focused, activeIcon, inactiveIcon, size = 26 }: C
   return (
     <View style={styles.box}>
       {focused ? <View style={styles.marker} testID="tab-focus-marker" /> : null}
-      <Icon name={focused ? activeIcon : inactiveIcon} size={size} color={focused ? '#047857' : '#64748b'} />
+      <Icon
+        name={focused ? activeIcon : inactiveIcon}
+        size={size}
+        color={focused ? colors.brand : colors.muted}
+      />
     </View>
   );
 }
@@ -28,6 +33,6 @@ const styles = StyleSheet.create({
     width: 18,
     height: 3,
     borderRadius: 2,
-    backgroundColor: '#047857',
+    backgroundColor: colors.brand,
   },
 });

@@ -1,8 +1,8 @@
-export const BRAND_GREEN = '#047857';
+import { colors } from '../theme';
 
 /** The one header look of every stack and tab screen. */
 export const headerOptions = {
-  headerStyle: { backgroundColor: BRAND_GREEN },
-  headerTintColor: '#ffffff',
-  headerTitleStyle: { fontWeight: 'bold' as const, color: '#ffffff' },
+  headerStyle: { backgroundColor: colors.brand },
+  headerTintColor: colors.inverse,
+  headerTitleStyle: { fontWeight: 'bold' as const, color: colors.inverse },
 };

@@ -5,15 +5,16 @@ import { CenterHeroButton, CenterHeroLabel } from './CenterHeroButton';
 import { ClearTabIcon } from './ClearTabIcon';
 import { ClearTabLabel } from './ClearTabLabel';
 import { getModernTabBarStyle } from './getModernTabBarStyle';
-import { BRAND_GREEN, headerOptions } from './headerOptions';
+import { headerOptions } from './headerOptions';
 import type { TabRoute } from './routes';
+import { colors } from '../theme';
 
 /** What both tab navigators share: the header look, the tints and the bar style for the current insets. */
 export function tabNavigatorOptions(insets: EdgeInsets): BottomTabNavigationOptions {
   return {
     ...headerOptions,
-    tabBarActiveTintColor: BRAND_GREEN,
-    tabBarInactiveTintColor: '#64748b',
+    tabBarActiveTintColor: colors.brand,
+    tabBarInactiveTintColor: colors.muted,
     tabBarStyle: getModernTabBarStyle(insets),
   };
 }

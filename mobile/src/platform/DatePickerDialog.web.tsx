@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '../format/formatDate';
 import { PLATFORM_TEXTS as T } from './platformTexts';
+import { colors, fontSizes, palette } from '../theme';
 
 export interface DatePickerDialogProps {
   value: Date;
@@ -74,7 +75,12 @@ export function DatePickerDialog({ value, minimumDate, maximumDate, onResult }: 
             min={minimumDate ? formatDate(minimumDate) : undefined}
             max={maximumDate ? formatDate(maximumDate) : undefined}
             onClick={(event) => event.stopPropagation()}
-            style={{ fontSize: 16, padding: 8, border: '1px solid #cbd5e1', borderRadius: 8 }}
+            style={{
+              fontSize: fontSizes.xxl,
+              padding: 8,
+              border: `1px solid ${palette.slate300}`,
+              borderRadius: 8,
+            }}
           />
           <View style={styles.buttons}>
             <Pressable
@@ -96,10 +102,10 @@ export function DatePickerDialog({ value, minimumDate, maximumDate, onResult }: 
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#ffffff', borderRadius: 12, padding: 16 },
+  veil: { flex: 1, backgroundColor: palette.black40, alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: colors.surface, borderRadius: 12, padding: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12, gap: 8 },
   button: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 8 },
-  cancelText: { color: '#64748b', fontSize: 14, fontWeight: '700' },
-  confirmText: { color: '#047857', fontSize: 14, fontWeight: '800' },
+  cancelText: { color: colors.muted, fontSize: fontSizes.lg, fontWeight: '700' },
+  confirmText: { color: colors.brand, fontSize: fontSizes.lg, fontWeight: '800' },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PLATFORM_TEXTS as T } from './platformTexts';
+import { colors, fontSizes, palette } from '../theme';
 
 export interface AlertButton {
   text: string;
@@ -98,17 +99,17 @@ export function AlertHost() {
 const styles = StyleSheet.create({
   veil: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: palette.black50,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
-  card: { width: '100%', maxWidth: 360, backgroundColor: '#ffffff', borderRadius: 12, padding: 20 },
-  title: { fontSize: 17, fontWeight: '700', color: '#0f172a', marginBottom: 8 },
-  message: { fontSize: 14, color: '#334155', lineHeight: 21 },
+  card: { width: '100%', maxWidth: 360, backgroundColor: colors.surface, borderRadius: 12, padding: 20 },
+  title: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text, marginBottom: 8 },
+  message: { fontSize: fontSizes.lg, color: colors.body, lineHeight: 21 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16, gap: 4 },
   button: { paddingVertical: 8, paddingHorizontal: 12, borderRadius: 6 },
-  buttonText: { fontSize: 14, fontWeight: '700', color: '#047857' },
-  cancelText: { color: '#64748b' },
-  destructiveText: { color: '#dc2626' },
+  buttonText: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.brand },
+  cancelText: { color: colors.muted },
+  destructiveText: { color: colors.danger },
 });

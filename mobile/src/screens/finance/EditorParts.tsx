@@ -5,6 +5,7 @@ import { AppKeyboardAwareScrollView } from '../../components/AppKeyboardAwareScr
 import { TextField } from '../../components/TextField';
 import { Icon, type IconName } from '../../platform/Icon';
 import { EDITOR_TEXTS as T } from './editorTexts';
+import { colors, fontSizes, palette } from '../../theme';
 
 // The drawn parts that the head, fund and account editors share.
 
@@ -27,7 +28,7 @@ export function EditorHeader({ color, icon, title, subtitle }: EditorHeaderProps
   return (
     <View style={[styles.header, { backgroundColor: color }]} testID="editor-header">
       <View style={styles.headerDisc}>
-        <Icon name={icon} size={30} color="#ffffff" />
+        <Icon name={icon} size={30} color={colors.inverse} />
       </View>
       <Text style={styles.headerTitle}>{title}</Text>
       <Text style={styles.headerSubtitle}>{subtitle}</Text>
@@ -69,7 +70,7 @@ export function ChoiceButton({
       aria-selected={chosen}
       testID={testID}
     >
-      <Icon name={icon} size={18} color={chosen ? '#ffffff' : (idleIconColor ?? '#475569')} />
+      <Icon name={icon} size={18} color={chosen ? colors.inverse : (idleIconColor ?? colors.subtle)} />
       <Text style={[styles.choiceText, chosen && styles.choiceTextChosen]}>{label}</Text>
     </Pressable>
   );
@@ -97,10 +98,10 @@ export function SaveButton({ label, busy, onPress, color }: ActionButtonProps & 
       testID="editor-save"
     >
       {busy ? (
-        <ActivityIndicator color="#ffffff" testID="editor-save-busy" />
+        <ActivityIndicator color={colors.inverse} testID="editor-save-busy" />
       ) : (
         <>
-          <Icon name="check-circle-outline" size={20} color="#ffffff" />
+          <Icon name="check-circle-outline" size={20} color={colors.inverse} />
           <Text style={styles.saveText}>{label}</Text>
         </>
       )}
@@ -120,10 +121,10 @@ export function DeleteButton({ label, busy, onPress }: ActionButtonProps) {
       testID="editor-delete"
     >
       {busy ? (
-        <ActivityIndicator color="#dc2626" testID="editor-delete-busy" />
+        <ActivityIndicator color={colors.danger} testID="editor-delete-busy" />
       ) : (
         <>
-          <Icon name="trash-can-outline" size={20} color="#dc2626" />
+          <Icon name="trash-can-outline" size={20} color={colors.danger} />
           <Text style={styles.deleteText}>{label}</Text>
         </>
       )}
@@ -192,7 +193,7 @@ export function EditorActions({
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: '#f8fafc' },
+  screen: { backgroundColor: colors.background },
   content: { paddingBottom: 32 },
   header: {
     alignItems: 'center',
@@ -206,15 +207,15 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: palette.white20,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 12,
   },
-  headerTitle: { color: '#ffffff', fontSize: 20, fontWeight: '800', textAlign: 'center' },
+  headerTitle: { color: colors.inverse, fontSize: fontSizes.heading, fontWeight: '800', textAlign: 'center' },
   headerSubtitle: {
-    color: 'rgba(255,255,255,0.85)',
-    fontSize: 13,
+    color: palette.white85,
+    fontSize: fontSizes.md,
     marginTop: 6,
     textAlign: 'center',
   },
@@ -230,11 +231,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#cbd5e1',
-    backgroundColor: '#ffffff',
+    borderColor: colors.borderStrong,
+    backgroundColor: colors.surface,
   },
-  choiceText: { fontSize: 13, fontWeight: '700', color: '#334155', flexShrink: 1 },
-  choiceTextChosen: { color: '#ffffff' },
+  choiceText: { fontSize: fontSizes.md, fontWeight: '700', color: colors.body, flexShrink: 1 },
+  choiceTextChosen: { color: colors.inverse },
   save: {
     marginTop: 28,
     minHeight: 52,
@@ -245,7 +246,7 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 16,
   },
-  saveText: { color: '#ffffff', fontSize: 15, fontWeight: '800' },
+  saveText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },
   delete: {
     marginTop: 12,
     minHeight: 50,
@@ -255,8 +256,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
     paddingHorizontal: 16,
-    backgroundColor: '#fef2f2',
+    backgroundColor: colors.dangerSoft,
   },
-  deleteText: { color: '#dc2626', fontSize: 15, fontWeight: '700' },
+  deleteText: { color: colors.danger, fontSize: fontSizes.xl, fontWeight: '700' },
   busy: { opacity: 0.7 },
 });

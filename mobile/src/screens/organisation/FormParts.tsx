@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TextFieldLabel } from '../../components/TextField';
-
-const BRAND = '#047857';
+import { colors, fontSizes } from '../../theme';
 
 // The drawn parts that the organisation forms share: a card of labelled fields, chips and the save button.
 // Their text fields are the `form` look of TextField.
@@ -67,41 +66,41 @@ export function FormSaveButton({
       aria-disabled={busy}
       testID={testID}
     >
-      {busy ? <ActivityIndicator color="#ffffff" /> : <Text style={styles.saveText}>{label}</Text>}
+      {busy ? <ActivityIndicator color={colors.inverse} /> : <Text style={styles.saveText}>{label}</Text>}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     padding: 16,
     gap: 14,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
   },
   field: { gap: 6 },
   chip: {
     borderWidth: 1,
-    borderColor: '#cbd5e1',
+    borderColor: colors.borderStrong,
     borderRadius: 999,
     paddingHorizontal: 14,
     paddingVertical: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
-  chipFilled: { backgroundColor: BRAND, borderColor: BRAND },
-  chipOutlined: { borderColor: BRAND, backgroundColor: '#ecfdf5' },
-  chipText: { color: '#475569', fontSize: 13 },
-  chipFilledText: { color: '#ffffff', fontWeight: '700' },
-  chipOutlinedText: { color: BRAND, fontWeight: '700' },
+  chipFilled: { backgroundColor: colors.brand, borderColor: colors.brand },
+  chipOutlined: { borderColor: colors.brand, backgroundColor: colors.brandSoft },
+  chipText: { color: colors.subtle, fontSize: fontSizes.md },
+  chipFilledText: { color: colors.inverse, fontWeight: '700' },
+  chipOutlinedText: { color: colors.brand, fontWeight: '700' },
   save: {
-    backgroundColor: BRAND,
+    backgroundColor: colors.brand,
     borderRadius: 12,
     paddingVertical: 14,
     alignItems: 'center',
     marginTop: 4,
   },
   saveBusy: { opacity: 0.7 },
-  saveText: { color: '#ffffff', fontSize: 15, fontWeight: '800' },
+  saveText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { colors, fontSizes } from '../../theme';
 
 // The buttons and the side-by-side fields of the committee and meeting dialogs (drawn in DialogFrame).
 export const dialogStyles = StyleSheet.create({
@@ -9,11 +10,11 @@ export const dialogStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: '#047857',
+    backgroundColor: colors.brand,
     paddingVertical: 13,
     borderRadius: 12,
     marginTop: 16,
   },
-  primaryText: { color: '#ffffff', fontWeight: 'bold', fontSize: 15 },
+  primaryText: { color: colors.inverse, fontWeight: 'bold', fontSize: fontSizes.xl },
   busy: { opacity: 0.7 },
 });

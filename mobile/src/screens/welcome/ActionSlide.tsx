@@ -7,6 +7,7 @@ import { Icon } from '../../platform/Icon';
 import appIcon from '../../../assets/icon.png';
 import type { OnboardingSlide } from './onboardingSlides';
 import { WELCOME_TEXTS as T } from './welcomeTexts';
+import { colors, fontSizes, palette } from '../../theme';
 
 interface ActionSlideProps {
   slide: OnboardingSlide;
@@ -29,7 +30,7 @@ export function ActionSlide({ slide, width, signedIn, onComplete }: ActionSlideP
         <Image source={appIcon} style={styles.logo} />
       </View>
       <View style={styles.pill}>
-        <Icon name="check-decagram" size={14} color="#047857" />
+        <Icon name="check-decagram" size={14} color={colors.brand} />
         <Text style={styles.pillText}>{T.actionTitle}</Text>
       </View>
 
@@ -43,13 +44,13 @@ export function ActionSlide({ slide, width, signedIn, onComplete }: ActionSlideP
         testID="onboarding-login-card"
       >
         <View style={styles.loginTile}>
-          <Icon name="login-variant" size={22} color="#ffffff" />
+          <Icon name="login-variant" size={22} color={colors.inverse} />
         </View>
         <View style={styles.cardBody}>
           <Text style={styles.loginTitle}>{signedIn ? T.backToApp : T.loginButton}</Text>
           <Text style={styles.loginLine}>{T.loginHint}</Text>
         </View>
-        <Icon name="chevron-right" size={22} color="#ffffff" />
+        <Icon name="chevron-right" size={22} color={colors.inverse} />
       </Pressable>
 
       {signedIn ? null : (
@@ -60,7 +61,7 @@ export function ActionSlide({ slide, width, signedIn, onComplete }: ActionSlideP
           testID="onboarding-register-card"
         >
           <View style={styles.registerTile}>
-            <Icon name="mosque" size={22} color="#b45309" />
+            <Icon name="mosque" size={22} color={palette.amber700} />
           </View>
           <View style={styles.cardBody}>
             <View style={styles.registerTitleRow}>
@@ -71,7 +72,7 @@ export function ActionSlide({ slide, width, signedIn, onComplete }: ActionSlideP
             </View>
             <Text style={styles.registerLine}>{T.registerHint}</Text>
           </View>
-          <Icon name="chevron-right" size={22} color="#b45309" />
+          <Icon name="chevron-right" size={22} color={palette.amber700} />
         </Pressable>
       )}
 
@@ -88,8 +89,8 @@ export function ActionSlide({ slide, width, signedIn, onComplete }: ActionSlideP
           role="button"
           testID="onboarding-prayer-card"
         >
-          <Icon name="clock-time-four-outline" size={24} color="#047857" />
-          <Text style={[styles.publicTitle, { color: '#065f46' }]}>{T.prayerTimes}</Text>
+          <Icon name="clock-time-four-outline" size={24} color={colors.brand} />
+          <Text style={[styles.publicTitle, { color: palette.emerald800 }]}>{T.prayerTimes}</Text>
           <Text style={styles.publicLine}>{T.prayerTimesHint}</Text>
         </Pressable>
         <Pressable
@@ -98,14 +99,14 @@ export function ActionSlide({ slide, width, signedIn, onComplete }: ActionSlideP
           role="button"
           testID="onboarding-audit-card"
         >
-          <Icon name="scale-balance" size={24} color="#d97706" />
-          <Text style={[styles.publicTitle, { color: '#92400e' }]}>{T.openAccounts}</Text>
+          <Icon name="scale-balance" size={24} color={colors.warning} />
+          <Text style={[styles.publicTitle, { color: palette.amber800 }]}>{T.openAccounts}</Text>
           <Text style={styles.publicLine}>{T.openAccountsHint}</Text>
         </Pressable>
       </View>
 
       <View style={styles.helpline}>
-        <Icon name="phone-in-talk-outline" size={18} color="#047857" />
+        <Icon name="phone-in-talk-outline" size={18} color={colors.brand} />
         <Text style={styles.helplineText}>
           {T.helpCallPrefix}
           <Text style={styles.helplineNumber} testID="onboarding-helpline-number">
@@ -138,9 +139,9 @@ const styles = StyleSheet.create({
   logoFrame: {
     padding: 8,
     borderRadius: 26,
-    backgroundColor: '#ecfdf5',
+    backgroundColor: colors.brandSoft,
     borderWidth: 1,
-    borderColor: '#d1fae5',
+    borderColor: palette.emerald100,
   },
   logo: { width: 84, height: 84, borderRadius: 20 },
   pill: {
@@ -148,61 +149,78 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 5,
     marginTop: 12,
-    backgroundColor: '#ecfdf5',
+    backgroundColor: colors.brandSoft,
     borderRadius: 999,
     paddingHorizontal: 11,
     paddingVertical: 4,
   },
-  pillText: { color: '#047857', fontSize: 12, fontWeight: '700' },
-  title: { fontSize: 21, fontWeight: '900', color: '#064e3b', textAlign: 'center', marginTop: 10 },
-  subtitle: { fontSize: 13, color: '#64748b', textAlign: 'center', marginTop: 6, lineHeight: 20 },
-  loginCard: { ...card, backgroundColor: '#047857', marginTop: 18 },
+  pillText: { color: colors.brand, fontSize: fontSizes.sm, fontWeight: '700' },
+  title: {
+    fontSize: fontSizes.headingLg,
+    fontWeight: '900',
+    color: palette.emerald900,
+    textAlign: 'center',
+    marginTop: 10,
+  },
+  subtitle: {
+    fontSize: fontSizes.md,
+    color: colors.muted,
+    textAlign: 'center',
+    marginTop: 6,
+    lineHeight: 20,
+  },
+  loginCard: { ...card, backgroundColor: colors.brand, marginTop: 18 },
   loginTile: {
     width: 42,
     height: 42,
     borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.18)',
+    backgroundColor: palette.white18,
     alignItems: 'center',
     justifyContent: 'center',
   },
   cardBody: { flex: 1 },
-  loginTitle: { color: '#ffffff', fontSize: 15, fontWeight: '800' },
-  loginLine: { color: '#d1fae5', fontSize: 12, marginTop: 2 },
-  registerCard: { ...card, backgroundColor: '#fffbeb', borderWidth: 1, borderColor: '#fde68a' },
+  loginTitle: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },
+  loginLine: { color: palette.emerald100, fontSize: fontSizes.sm, marginTop: 2 },
+  registerCard: {
+    ...card,
+    backgroundColor: colors.warningSoft,
+    borderWidth: 1,
+    borderColor: palette.amber200,
+  },
   registerTile: {
     width: 42,
     height: 42,
     borderRadius: 12,
-    backgroundColor: '#fef3c7',
+    backgroundColor: palette.amber100,
     alignItems: 'center',
     justifyContent: 'center',
   },
   registerTitleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
-  registerTitle: { color: '#78350f', fontSize: 15, fontWeight: '800' },
-  freePill: { backgroundColor: '#047857', borderRadius: 999, paddingHorizontal: 7, paddingVertical: 1 },
-  freePillText: { color: '#ffffff', fontSize: 10, fontWeight: '800' },
-  registerLine: { color: '#92400e', fontSize: 12, marginTop: 2 },
+  registerTitle: { color: palette.amber900, fontSize: fontSizes.xl, fontWeight: '800' },
+  freePill: { backgroundColor: colors.brand, borderRadius: 999, paddingHorizontal: 7, paddingVertical: 1 },
+  freePillText: { color: colors.inverse, fontSize: fontSizes.xxs, fontWeight: '800' },
+  registerLine: { color: palette.amber800, fontSize: fontSizes.sm, marginTop: 2 },
   divider: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 18 },
-  rule: { flex: 1, height: 1, backgroundColor: '#e2e8f0' },
-  dividerText: { color: '#64748b', fontSize: 11.5, fontWeight: '600' },
+  rule: { flex: 1, height: 1, backgroundColor: palette.slate200 },
+  dividerText: { color: colors.muted, fontSize: fontSizes.xsPlus, fontWeight: '600' },
   publicRow: { alignSelf: 'stretch', flexDirection: 'row', gap: 10, marginTop: 12 },
   publicCard: { flex: 1, borderRadius: 14, padding: 12, alignItems: 'center', gap: 4, borderWidth: 1 },
-  prayerCard: { backgroundColor: '#ecfdf5', borderColor: '#a7f3d0' },
-  auditCard: { backgroundColor: '#fffbeb', borderColor: '#fde68a' },
-  publicTitle: { fontSize: 13.5, fontWeight: '800' },
-  publicLine: { fontSize: 11, color: '#64748b', textAlign: 'center' },
+  prayerCard: { backgroundColor: colors.brandSoft, borderColor: palette.emerald200 },
+  auditCard: { backgroundColor: colors.warningSoft, borderColor: palette.amber200 },
+  publicTitle: { fontSize: fontSizes.mdPlus, fontWeight: '800' },
+  publicLine: { fontSize: fontSizes.xs, color: colors.muted, textAlign: 'center' },
   helpline: {
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
     marginTop: 14,
-    backgroundColor: '#f8fafc',
+    backgroundColor: colors.background,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
     padding: 10,
   },
-  helplineText: { flex: 1, fontSize: 12, color: '#475569' },
-  helplineNumber: { color: '#047857', fontWeight: '800' },
+  helplineText: { flex: 1, fontSize: fontSizes.sm, color: colors.subtle },
+  helplineNumber: { color: colors.brand, fontWeight: '800' },
 });

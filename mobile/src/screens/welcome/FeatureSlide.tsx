@@ -4,11 +4,12 @@ import { Icon } from '../../platform/Icon';
 import appIcon from '../../../assets/icon.png';
 import type { OnboardingSlide } from './onboardingSlides';
 import { renderVisualMockup } from './VisualMockup';
+import { colors, fontSizes, palette } from '../../theme';
 
 /** One of the five slides on what the app does. */
 export function FeatureSlide({ slide, width }: { slide: OnboardingSlide; width: number }) {
-  const tileFill = slide.iconBg ?? '#ecfdf5';
-  const tileIcon = slide.iconColor ?? '#047857';
+  const tileFill = slide.iconBg ?? colors.brandSoft;
+  const tileIcon = slide.iconColor ?? colors.brand;
   return (
     <ScrollView
       style={{ width }}
@@ -24,7 +25,7 @@ export function FeatureSlide({ slide, width }: { slide: OnboardingSlide; width: 
       ) : slide.icon ? (
         <View style={[styles.iconCircle, { backgroundColor: slide.iconBg }]}>
           <View style={styles.iconInner}>
-            <Icon name={slide.icon} size={30} color={slide.iconColor ?? '#047857'} />
+            <Icon name={slide.icon} size={30} color={slide.iconColor ?? colors.brand} />
           </View>
         </View>
       ) : null}
@@ -33,13 +34,13 @@ export function FeatureSlide({ slide, width }: { slide: OnboardingSlide; width: 
         <View
           style={[
             styles.badge,
-            { backgroundColor: slide.badgeBg, borderColor: slide.badgeColor ?? '#047857' },
+            { backgroundColor: slide.badgeBg, borderColor: slide.badgeColor ?? colors.brand },
           ]}
         >
           {slide.badgeIcon ? (
-            <Icon name={slide.badgeIcon} size={14} color={slide.badgeColor ?? '#047857'} />
+            <Icon name={slide.badgeIcon} size={14} color={slide.badgeColor ?? colors.brand} />
           ) : null}
-          <Text style={[styles.badgeText, { color: slide.badgeColor ?? '#047857' }]}>{slide.badge}</Text>
+          <Text style={[styles.badgeText, { color: slide.badgeColor ?? colors.brand }]}>{slide.badge}</Text>
         </View>
       ) : null}
 
@@ -78,9 +79,9 @@ const styles = StyleSheet.create({
   logoFrame: {
     padding: 8,
     borderRadius: 24,
-    backgroundColor: '#ecfdf5',
+    backgroundColor: colors.brandSoft,
     borderWidth: 1,
-    borderColor: '#d1fae5',
+    borderColor: palette.emerald100,
   },
   logo: { width: 80, height: 80, borderRadius: 18 },
   iconCircle: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center' },
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
     width: 58,
     height: 58,
     borderRadius: 29,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -102,29 +103,35 @@ const styles = StyleSheet.create({
     paddingHorizontal: 11,
     paddingVertical: 4,
   },
-  badgeText: { fontSize: 12, fontWeight: '700' },
+  badgeText: { fontSize: fontSizes.sm, fontWeight: '700' },
   title: {
-    fontSize: 19,
+    fontSize: fontSizes.titleXl,
     fontWeight: '800',
-    color: '#0f172a',
+    color: colors.text,
     textAlign: 'center',
     marginTop: 10,
     lineHeight: 27,
   },
-  subtitle: { fontSize: 13, color: '#64748b', textAlign: 'center', marginTop: 6, lineHeight: 20 },
+  subtitle: {
+    fontSize: fontSizes.md,
+    color: colors.muted,
+    textAlign: 'center',
+    marginTop: 6,
+    lineHeight: 20,
+  },
   points: {
     alignSelf: 'stretch',
     marginTop: 14,
-    backgroundColor: '#f8fafc',
+    backgroundColor: colors.background,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
     padding: 12,
     gap: 12,
   },
   point: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
   pointTile: { width: 34, height: 34, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
   pointBody: { flex: 1 },
-  pointTitle: { fontSize: 13.5, fontWeight: '800', color: '#0f172a' },
-  pointDesc: { fontSize: 12, color: '#64748b', marginTop: 2, lineHeight: 18 },
+  pointTitle: { fontSize: fontSizes.mdPlus, fontWeight: '800', color: colors.text },
+  pointDesc: { fontSize: fontSizes.sm, color: colors.muted, marginTop: 2, lineHeight: 18 },
 });

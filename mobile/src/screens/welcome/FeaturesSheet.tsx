@@ -10,6 +10,7 @@ import {
   type LoginFeature,
 } from './loginFeatures';
 import { WELCOME_TEXTS as T } from './welcomeTexts';
+import { colors, fontSizes, palette } from '../../theme';
 
 export type FeatureSide = 'admin' | 'member';
 
@@ -21,8 +22,8 @@ interface FeaturesSheetProps {
 }
 
 const SIDE_COLOURS = {
-  admin: { icon: '#047857', disc: '#ecfdf5' },
-  member: { icon: '#2563eb', disc: '#eff6ff' },
+  admin: { icon: colors.brand, disc: palette.emerald50 },
+  member: { icon: palette.blue600, disc: palette.blue50 },
 } as const;
 
 /** What administrators and members can do with the app, one side at a time. */
@@ -41,10 +42,10 @@ export function FeaturesSheet({ visible, side, onSideChange, onClose }: Features
       testID="features-sheet"
     >
       <View style={styles.headerRow}>
-        <Icon name="view-dashboard-outline" size={22} color="#047857" />
+        <Icon name="view-dashboard-outline" size={22} color={colors.brand} />
         <Text style={styles.headerTitle}>{T.featuresTitle}</Text>
         <Pressable onPress={onClose} hitSlop={8} role="button" aria-label={T.close} testID="features-close">
-          <Icon name="close" size={22} color="#475569" />
+          <Icon name="close" size={22} color={colors.subtle} />
         </Pressable>
       </View>
 
@@ -100,17 +101,17 @@ function SideButton({ label, icon, selected, onPress }: SideButtonProps) {
       role="button"
       aria-selected={selected}
     >
-      <Icon name={icon} size={16} color={selected ? '#ffffff' : '#64748b'} />
-      <Text style={[styles.sideText, { color: selected ? '#ffffff' : '#64748b' }]}>{label}</Text>
+      <Icon name={icon} size={16} color={selected ? colors.inverse : colors.muted} />
+      <Text style={[styles.sideText, { color: selected ? colors.inverse : colors.muted }]}>{label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: { backgroundColor: 'rgba(0,0,0,0.65)', padding: 18 },
+  veil: { backgroundColor: palette.black65, padding: 18 },
   card: { maxWidth: 460, borderRadius: 20, padding: 18 },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 14 },
-  headerTitle: { flex: 1, fontSize: 16, fontWeight: '800', color: '#064e3b' },
+  headerTitle: { flex: 1, fontSize: fontSizes.xxl, fontWeight: '800', color: palette.emerald900 },
   switchRow: { flexDirection: 'row', gap: 8, marginBottom: 12 },
   sideButton: {
     flex: 1,
@@ -121,22 +122,22 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 10,
   },
-  sideSelected: { backgroundColor: '#047857' },
-  sideIdle: { backgroundColor: '#f1f5f9' },
-  sideText: { fontSize: 13, fontWeight: '700' },
+  sideSelected: { backgroundColor: colors.brand },
+  sideIdle: { backgroundColor: colors.surfaceMuted },
+  sideText: { fontSize: fontSizes.md, fontWeight: '700' },
   list: { maxHeight: 380 },
-  intro: { fontSize: 13, color: '#334155', fontWeight: '600', marginBottom: 10 },
+  intro: { fontSize: fontSizes.md, color: colors.body, fontWeight: '600', marginBottom: 10 },
   item: { flexDirection: 'row', gap: 12, marginBottom: 14 },
   disc: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   itemText: { flex: 1 },
-  itemTitle: { fontSize: 14, fontWeight: '800', color: '#0f172a' },
-  itemDescription: { fontSize: 12.5, color: '#64748b', marginTop: 3, lineHeight: 19 },
+  itemTitle: { fontSize: fontSizes.lg, fontWeight: '800', color: colors.text },
+  itemDescription: { fontSize: fontSizes.smPlus, color: colors.muted, marginTop: 3, lineHeight: 19 },
   closeButton: {
     marginTop: 8,
-    backgroundColor: '#047857',
+    backgroundColor: colors.brand,
     borderRadius: 12,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  closeButtonText: { color: '#ffffff', fontSize: 15, fontWeight: '700' },
+  closeButtonText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '700' },
 });

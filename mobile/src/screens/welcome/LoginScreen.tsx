@@ -13,6 +13,7 @@ import { useSave } from '../../session/useSave';
 import appIcon from '../../../assets/icon.png';
 import { FeaturesSheet, type FeatureSide } from './FeaturesSheet';
 import { WELCOME_TEXTS as T } from './welcomeTexts';
+import { colors, fontSizes, palette } from '../../theme';
 
 export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const { login } = useAuth();
@@ -54,7 +55,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
             onPress={() => openRoute(navigation, 'Onboarding')}
             role="button"
           >
-            <Icon name="arrow-left" size={18} color="#047857" />
+            <Icon name="arrow-left" size={18} color={colors.brand} />
             <Text style={styles.backLinkText}>{T.backToIntro}</Text>
           </Pressable>
 
@@ -69,7 +70,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
           <TextField
             variant="login"
             label={T.loginIdLabel}
-            leading={<Icon name="account-outline" size={20} color="#64748b" />}
+            leading={<Icon name="account-outline" size={20} color={colors.muted} />}
             value={identifier}
             onChangeText={setIdentifier}
             placeholder={T.loginIdPlaceholder}
@@ -82,7 +83,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
           <TextField
             variant="login"
             label={T.passwordLabel}
-            leading={<Icon name="lock-outline" size={20} color="#64748b" />}
+            leading={<Icon name="lock-outline" size={20} color={colors.muted} />}
             accessory={
               <Pressable
                 onPress={() => setShowPassword((shown) => !shown)}
@@ -90,7 +91,11 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
                 role="button"
                 testID="login-password-eye"
               >
-                <Icon name={showPassword ? 'eye-off-outline' : 'eye-outline'} size={20} color="#64748b" />
+                <Icon
+                  name={showPassword ? 'eye-off-outline' : 'eye-outline'}
+                  size={20}
+                  color={colors.muted}
+                />
               </Pressable>
             }
             value={password}
@@ -112,10 +117,10 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
               testID="login-submit"
             >
               {busy ? (
-                <ActivityIndicator size="small" color="#ffffff" testID="login-busy" />
+                <ActivityIndicator size="small" color={colors.inverse} testID="login-busy" />
               ) : (
                 <>
-                  <Icon name="login" size={18} color="#ffffff" />
+                  <Icon name="login" size={18} color={colors.inverse} />
                   <Text style={styles.loginText}>{T.signIn}</Text>
                 </>
               )}
@@ -125,19 +130,19 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
               onPress={() => openRoute(navigation, 'RegisterMosque')}
               role="button"
             >
-              <Icon name="mosque" size={18} color="#047857" />
+              <Icon name="mosque" size={18} color={colors.brand} />
               <Text style={styles.registerText}>{T.registerMosque}</Text>
             </Pressable>
           </View>
 
           <Pressable style={styles.featuresButton} onPress={() => setFeaturesVisible(true)} role="button">
-            <Icon name="help-circle-outline" size={18} color="#047857" />
+            <Icon name="help-circle-outline" size={18} color={colors.brand} />
             <Text style={styles.featuresText}>{T.seeFeatures}</Text>
           </Pressable>
 
           <View style={styles.demoCard}>
             <View style={styles.demoHeading}>
-              <Icon name="lightning-bolt" size={16} color="#d97706" />
+              <Icon name="lightning-bolt" size={16} color={colors.warning} />
               <Text style={styles.demoHeadingText}>{T.demoTitle}</Text>
             </View>
             <View style={styles.chipRow}>
@@ -147,8 +152,8 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
                 role="button"
                 testID="demo-admin-chip"
               >
-                <Icon name="shield-account" size={16} color="#047857" />
-                <Text style={[styles.chipText, { color: '#047857' }]}>{T.adminSide}</Text>
+                <Icon name="shield-account" size={16} color={colors.brand} />
+                <Text style={[styles.chipText, { color: colors.brand }]}>{T.adminSide}</Text>
               </Pressable>
               <Pressable
                 style={[styles.chip, styles.memberChip]}
@@ -156,8 +161,8 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
                 role="button"
                 testID="demo-member-chip"
               >
-                <Icon name="account-group" size={16} color="#2563eb" />
-                <Text style={[styles.chipText, { color: '#1e40af' }]}>{T.memberSide}</Text>
+                <Icon name="account-group" size={16} color={palette.blue600} />
+                <Text style={[styles.chipText, { color: palette.blue800 }]}>{T.memberSide}</Text>
               </Pressable>
             </View>
           </View>
@@ -168,7 +173,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
             role="button"
             testID="login-guest-prayer"
           >
-            <Icon name="clock-time-four-outline" size={16} color="#64748b" />
+            <Icon name="clock-time-four-outline" size={16} color={colors.muted} />
             <Text style={styles.guestLinkText}>{T.guestPrayerTimes}</Text>
           </Pressable>
         </View>
@@ -185,66 +190,66 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#064e3b' },
+  screen: { flex: 1, backgroundColor: palette.emerald900 },
   scrollContent: { justifyContent: 'center', paddingHorizontal: 20, paddingTop: 26 },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 24,
     padding: 22,
     width: '100%',
     maxWidth: 480,
     alignSelf: 'center',
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOffset: { width: 0, height: 8 },
     shadowOpacity: 0.18,
     shadowRadius: 16,
     elevation: 10,
   },
   backLink: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', marginBottom: 10 },
-  backLinkText: { color: '#047857', fontSize: 13, fontWeight: '700' },
+  backLinkText: { color: colors.brand, fontSize: fontSizes.md, fontWeight: '700' },
   header: { alignItems: 'center', marginBottom: 20 },
   iconTile: {
     width: 72,
     height: 72,
     borderRadius: 18,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.12,
     shadowRadius: 6,
     elevation: 4,
   },
   icon: { width: 68, height: 68, borderRadius: 16 },
-  title: { fontSize: 28, fontWeight: '900', color: '#064e3b', marginTop: 10 },
-  subtitle: { fontSize: 13, color: '#64748b', marginTop: 2 },
+  title: { fontSize: fontSizes.displayXl, fontWeight: '900', color: palette.emerald900, marginTop: 10 },
+  subtitle: { fontSize: fontSizes.md, color: colors.muted, marginTop: 2 },
   buttonRow: { flexDirection: 'row', gap: 10, marginTop: 4 },
   loginButton: {
     flex: 1,
     height: 48,
     borderRadius: 12,
-    backgroundColor: '#047857',
+    backgroundColor: colors.brand,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
   },
   disabled: { opacity: 0.7 },
-  loginText: { color: '#ffffff', fontSize: 15, fontWeight: '800' },
+  loginText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },
   registerButton: {
     flex: 1,
     height: 48,
     borderRadius: 12,
-    backgroundColor: '#ecfdf5',
+    backgroundColor: colors.brandSoft,
     borderWidth: 1,
-    borderColor: '#047857',
+    borderColor: colors.brand,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
   },
-  registerText: { color: '#047857', fontSize: 14, fontWeight: '800' },
+  registerText: { color: colors.brand, fontSize: fontSizes.lg, fontWeight: '800' },
   featuresButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -253,10 +258,10 @@ const styles = StyleSheet.create({
     marginTop: 14,
     paddingVertical: 8,
   },
-  featuresText: { color: '#047857', fontSize: 13, fontWeight: '700' },
-  demoCard: { marginTop: 10, backgroundColor: '#fffbeb', borderRadius: 14, padding: 12 },
+  featuresText: { color: colors.brand, fontSize: fontSizes.md, fontWeight: '700' },
+  demoCard: { marginTop: 10, backgroundColor: colors.warningSoft, borderRadius: 14, padding: 12 },
   demoHeading: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 10 },
-  demoHeadingText: { fontSize: 12.5, fontWeight: '700', color: '#92400e', flexShrink: 1 },
+  demoHeadingText: { fontSize: fontSizes.smPlus, fontWeight: '700', color: palette.amber800, flexShrink: 1 },
   chipRow: { flexDirection: 'row', gap: 8 },
   chip: {
     flex: 1,
@@ -268,9 +273,9 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     borderWidth: 1,
   },
-  adminChip: { backgroundColor: '#ecfdf5', borderColor: '#a7f3d0' },
-  memberChip: { backgroundColor: '#eff6ff', borderColor: '#bfdbfe' },
-  chipText: { fontSize: 13, fontWeight: '700' },
+  adminChip: { backgroundColor: colors.brandSoft, borderColor: palette.emerald200 },
+  memberChip: { backgroundColor: palette.blue50, borderColor: palette.blue200 },
+  chipText: { fontSize: fontSizes.md, fontWeight: '700' },
   guestLink: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -279,5 +284,5 @@ const styles = StyleSheet.create({
     marginTop: 16,
     paddingVertical: 6,
   },
-  guestLinkText: { color: '#64748b', fontSize: 13, fontWeight: '600' },
+  guestLinkText: { color: colors.muted, fontSize: fontSizes.md, fontWeight: '600' },
 });

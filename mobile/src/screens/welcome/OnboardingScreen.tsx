@@ -26,12 +26,13 @@ import { ActionSlide } from './ActionSlide';
 import { FeatureSlide } from './FeatureSlide';
 import { ONBOARDING_SLIDES, type OnboardingSlide } from './onboardingSlides';
 import { WELCOME_TEXTS as T } from './welcomeTexts';
+import { colors, fontSizes, palette } from '../../theme';
 
 const LAST_INDEX = ONBOARDING_SLIDES.length - 1;
 
 const STATUS_BAR: StatusBarProps = {
   barStyle: 'dark-content',
-  backgroundColor: '#ffffff',
+  backgroundColor: colors.surface,
   translucent: true,
 };
 
@@ -125,7 +126,7 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
             testID="onboarding-top-button"
           >
             <Text style={styles.topButtonText}>{T.skip}</Text>
-            <Icon name="chevron-double-right" size={16} color="#047857" />
+            <Icon name="chevron-double-right" size={16} color={colors.brand} />
           </Pressable>
         )}
       </View>
@@ -162,7 +163,7 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
             role="button"
             testID="onboarding-review-button"
           >
-            <Icon name="arrow-left" size={18} color="#047857" />
+            <Icon name="arrow-left" size={18} color={colors.brand} />
             <Text style={styles.previousText}>{T.earlierSteps}</Text>
           </Pressable>
         ) : (
@@ -174,7 +175,7 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
                 role="button"
                 testID="onboarding-previous-button"
               >
-                <Icon name="arrow-left" size={18} color="#047857" />
+                <Icon name="arrow-left" size={18} color={colors.brand} />
                 <Text style={styles.previousText}>{T.previousStep}</Text>
               </Pressable>
             ) : (
@@ -187,7 +188,7 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
               testID="onboarding-next-button"
             >
               <Text style={styles.nextText}>{currentIndex === LAST_INDEX - 1 ? T.start : T.nextStep}</Text>
-              <Icon name="arrow-right" size={18} color="#ffffff" />
+              <Icon name="arrow-right" size={18} color={colors.inverse} />
             </Pressable>
           </View>
         )}
@@ -202,7 +203,7 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   topBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -210,19 +211,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 10,
     borderBottomWidth: 1,
-    borderBottomColor: '#f1f5f9',
+    borderBottomColor: colors.divider,
   },
   topIcon: { width: 36, height: 36, borderRadius: 10 },
   brand: { flex: 1 },
-  brandName: { fontSize: 16, fontWeight: '900', color: '#064e3b' },
-  brandLine: { fontSize: 10, color: '#64748b' },
+  brandName: { fontSize: fontSizes.xxl, fontWeight: '900', color: palette.emerald900 },
+  brandLine: { fontSize: fontSizes.xxs, color: colors.muted },
   stepPill: {
-    backgroundColor: '#ecfdf5',
+    backgroundColor: colors.brandSoft,
     borderRadius: 999,
     paddingHorizontal: 9,
     paddingVertical: 3,
   },
-  stepPillText: { color: '#047857', fontSize: 11.5, fontWeight: '800' },
+  stepPillText: { color: colors.brand, fontSize: fontSizes.xsPlus, fontWeight: '800' },
   topButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -230,17 +231,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 6,
   },
-  topButtonText: { color: '#047857', fontSize: 13, fontWeight: '700' },
+  topButtonText: { color: colors.brand, fontSize: fontSizes.md, fontWeight: '700' },
   carousel: { flex: 1 },
   bottom: {
     borderTopWidth: 1,
-    borderTopColor: '#f1f5f9',
+    borderTopColor: colors.divider,
     paddingHorizontal: 16,
     paddingTop: 10,
   },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#cbd5e1' },
-  dotCurrent: { width: 24, backgroundColor: '#047857' },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: palette.slate300 },
+  dotCurrent: { width: 24, backgroundColor: colors.brand },
   buttonRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -255,7 +256,7 @@ const styles = StyleSheet.create({
     gap: 4,
     height: 46,
   },
-  previousText: { color: '#047857', fontSize: 14, fontWeight: '700' },
+  previousText: { color: colors.brand, fontSize: fontSizes.lg, fontWeight: '700' },
   nextButton: {
     flex: 1,
     flexDirection: 'row',
@@ -264,9 +265,9 @@ const styles = StyleSheet.create({
     gap: 6,
     height: 46,
     borderRadius: 12,
-    backgroundColor: '#047857',
+    backgroundColor: colors.brand,
   },
-  nextText: { color: '#ffffff', fontSize: 15, fontWeight: '800' },
+  nextText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },
   reviewButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -276,6 +277,6 @@ const styles = StyleSheet.create({
     height: 46,
     marginTop: 10,
   },
-  footer: { textAlign: 'center', fontSize: 11, color: '#94a3b8', marginTop: 6 },
-  footerMaker: { fontWeight: '800', color: '#047857' },
+  footer: { textAlign: 'center', fontSize: fontSizes.xs, color: colors.faint, marginTop: 6 },
+  footerMaker: { fontWeight: '800', color: colors.brand },
 });

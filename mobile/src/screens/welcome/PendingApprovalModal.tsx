@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DialogFrame } from '../../components/DialogFrame';
 import { Icon } from '../../platform/Icon';
 import { WELCOME_TEXTS as T } from './welcomeTexts';
+import { colors, fontSizes, palette } from '../../theme';
 
 const INSTRUCTION = T.pendingMessage;
 
@@ -37,7 +38,7 @@ export function PendingApprovalModal({
       role="dialog"
     >
       <View style={styles.iconCircle}>
-        <Icon name="clock-check-outline" size={40} color="#d97706" />
+        <Icon name="clock-check-outline" size={40} color={colors.warning} />
       </View>
       <Text style={styles.title}>{T.pendingTitle}</Text>
       <View style={styles.pill}>
@@ -65,14 +66,14 @@ export function PendingApprovalModal({
 
       <Pressable style={styles.button} onPress={onGoToLogin} role="button" testID="pending-login-button">
         <Text style={styles.buttonText}>{T.backToLogin}</Text>
-        <Icon name="arrow-right" size={18} color="#ffffff" />
+        <Icon name="arrow-right" size={18} color={colors.inverse} />
       </Pressable>
     </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: { backgroundColor: 'rgba(0,0,0,0.6)', padding: 22 },
+  veil: { backgroundColor: palette.black60, padding: 22 },
   card: {
     maxWidth: 420,
     borderRadius: 20,
@@ -83,46 +84,52 @@ const styles = StyleSheet.create({
     width: 76,
     height: 76,
     borderRadius: 38,
-    backgroundColor: '#fef3c7',
+    backgroundColor: palette.amber100,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 12,
   },
-  title: { fontSize: 18, fontWeight: '800', color: '#0f172a', textAlign: 'center' },
+  title: { fontSize: fontSizes.titleLg, fontWeight: '800', color: colors.text, textAlign: 'center' },
   pill: {
     marginTop: 10,
-    backgroundColor: '#fffbeb',
-    borderColor: '#fcd34d',
+    backgroundColor: colors.warningSoft,
+    borderColor: palette.amber300,
     borderWidth: 1,
     borderRadius: 999,
     paddingHorizontal: 12,
     paddingVertical: 5,
   },
-  pillText: { color: '#b45309', fontSize: 12.5, fontWeight: '700' },
+  pillText: { color: palette.amber700, fontSize: fontSizes.smPlus, fontWeight: '700' },
   details: {
     alignSelf: 'stretch',
     marginTop: 16,
-    backgroundColor: '#f8fafc',
-    borderColor: '#e2e8f0',
+    backgroundColor: colors.background,
+    borderColor: colors.border,
     borderWidth: 1,
     borderRadius: 12,
     padding: 12,
     gap: 6,
   },
-  row: { fontSize: 14, color: '#334155', lineHeight: 21 },
-  rowLabel: { fontWeight: '800', color: '#0f172a' },
-  code: { fontWeight: '800', color: '#047857' },
-  instruction: { marginTop: 14, fontSize: 13, color: '#475569', lineHeight: 20, textAlign: 'center' },
+  row: { fontSize: fontSizes.lg, color: colors.body, lineHeight: 21 },
+  rowLabel: { fontWeight: '800', color: colors.text },
+  code: { fontWeight: '800', color: colors.brand },
+  instruction: {
+    marginTop: 14,
+    fontSize: fontSizes.md,
+    color: colors.subtle,
+    lineHeight: 20,
+    textAlign: 'center',
+  },
   button: {
     alignSelf: 'stretch',
     marginTop: 18,
     height: 48,
     borderRadius: 12,
-    backgroundColor: '#047857',
+    backgroundColor: colors.brand,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
   },
-  buttonText: { color: '#ffffff', fontSize: 15, fontWeight: '800' },
+  buttonText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },
 });

@@ -25,6 +25,7 @@ import {
 import { PendingApprovalModal } from './PendingApprovalModal';
 import { TextField } from '../../components/TextField';
 import { WELCOME_TEXTS as T } from './welcomeTexts';
+import { colors, fontSizes, palette } from '../../theme';
 
 const BANNER_TEXT = T.pendingNote;
 
@@ -82,18 +83,18 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
     <View style={styles.screen}>
       <View style={styles.topBar}>
         <Pressable onPress={goBack} hitSlop={10} role="button" aria-label={T.goBack} testID="register-back">
-          <Icon name="arrow-left" size={24} color="#ffffff" />
+          <Icon name="arrow-left" size={24} color={colors.inverse} />
         </Pressable>
         <View style={styles.topBarTitles}>
           <Text style={styles.topBarTitle}>{T.registerScreenTitle}</Text>
           <Text style={styles.topBarSubtitle}>{T.registerScreenSubtitle}</Text>
         </View>
-        <Icon name="mosque" size={28} color="#ffffff" />
+        <Icon name="mosque" size={28} color={colors.inverse} />
       </View>
 
       <AppKeyboardAwareScrollView contentContainerStyle={styles.content}>
         <View style={styles.banner}>
-          <Icon name="shield-check" size={26} color="#047857" />
+          <Icon name="shield-check" size={26} color={colors.brand} />
           <View style={styles.bannerBody}>
             <Text style={styles.bannerTitle}>{T.registerFormTitle}</Text>
             <Text style={styles.bannerText}>{BANNER_TEXT}</Text>
@@ -102,7 +103,7 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
 
         <View style={styles.card}>
           <View style={styles.cardHeading}>
-            <Icon name="mosque" size={20} color="#047857" />
+            <Icon name="mosque" size={20} color={colors.brand} />
             <Text style={styles.cardTitle}>{T.mosqueSection}</Text>
           </View>
 
@@ -189,7 +190,7 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
 
         <View style={styles.card}>
           <View style={styles.cardHeading}>
-            <Icon name="account-tie" size={20} color="#2563eb" />
+            <Icon name="account-tie" size={20} color={palette.blue600} />
             <Text style={styles.cardTitle}>{T.adminSection}</Text>
           </View>
           <Text style={styles.hint}>{T.adminHint}</Text>
@@ -232,7 +233,11 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
                 role="button"
                 testID="register-password-eye"
               >
-                <Icon name={showPasswords ? 'eye-off-outline' : 'eye-outline'} size={20} color="#64748b" />
+                <Icon
+                  name={showPasswords ? 'eye-off-outline' : 'eye-outline'}
+                  size={20}
+                  color={colors.muted}
+                />
               </Pressable>
             }
           />
@@ -259,10 +264,10 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
           testID="register-submit"
         >
           {busy ? (
-            <ActivityIndicator size="small" color="#ffffff" testID="register-busy" />
+            <ActivityIndicator size="small" color={colors.inverse} testID="register-busy" />
           ) : (
             <>
-              <Icon name="checkbox-marked-circle-outline" size={20} color="#ffffff" />
+              <Icon name="checkbox-marked-circle-outline" size={20} color={colors.inverse} />
               <Text style={styles.submitText}>{T.completeRegistration}</Text>
             </>
           )}
@@ -285,9 +290,9 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f1f5f9' },
+  screen: { flex: 1, backgroundColor: colors.surfaceMuted },
   topBar: {
-    backgroundColor: '#047857',
+    backgroundColor: colors.brand,
     // Clear of the status bar whatever the phone reports, since the route has no header of its own.
     paddingTop: 45,
     paddingBottom: 16,
@@ -297,52 +302,52 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   topBarTitles: { flex: 1 },
-  topBarTitle: { color: '#ffffff', fontSize: 18, fontWeight: '800' },
-  topBarSubtitle: { color: '#d1fae5', fontSize: 12.5, marginTop: 2 },
+  topBarTitle: { color: colors.inverse, fontSize: fontSizes.titleLg, fontWeight: '800' },
+  topBarSubtitle: { color: palette.emerald100, fontSize: fontSizes.smPlus, marginTop: 2 },
   content: { padding: 16 },
   banner: {
     flexDirection: 'row',
     gap: 10,
-    backgroundColor: '#ecfdf5',
-    borderColor: '#a7f3d0',
+    backgroundColor: colors.brandSoft,
+    borderColor: palette.emerald200,
     borderWidth: 1,
     borderRadius: 14,
     padding: 12,
     marginBottom: 14,
   },
   bannerBody: { flex: 1 },
-  bannerTitle: { fontSize: 14, fontWeight: '800', color: '#065f46' },
-  bannerText: { fontSize: 12.5, color: '#047857', marginTop: 3, lineHeight: 19 },
+  bannerTitle: { fontSize: fontSizes.lg, fontWeight: '800', color: palette.emerald800 },
+  bannerText: { fontSize: fontSizes.smPlus, color: colors.brand, marginTop: 3, lineHeight: 19 },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     padding: 14,
     marginBottom: 14,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
   },
   cardHeading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
-  cardTitle: { fontSize: 15, fontWeight: '800', color: '#0f172a' },
-  hint: { fontSize: 12.5, color: '#64748b', marginTop: -4, marginBottom: 12, lineHeight: 19 },
-  chipsLabel: { fontSize: 12.5, fontWeight: '700', color: '#334155', marginBottom: 6 },
+  cardTitle: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.text },
+  hint: { fontSize: fontSizes.smPlus, color: colors.muted, marginTop: -4, marginBottom: 12, lineHeight: 19 },
+  chipsLabel: { fontSize: fontSizes.smPlus, fontWeight: '700', color: colors.body, marginBottom: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 14 },
   chip: {
     paddingHorizontal: 12,
     paddingVertical: 7,
     borderRadius: 999,
-    backgroundColor: '#f1f5f9',
+    backgroundColor: colors.surfaceMuted,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
   },
-  chipSelected: { backgroundColor: '#047857', borderColor: '#047857' },
-  chipText: { fontSize: 13, color: '#475569', fontWeight: '600' },
-  chipTextSelected: { color: '#ffffff' },
+  chipSelected: { backgroundColor: colors.brand, borderColor: colors.brand },
+  chipText: { fontSize: fontSizes.md, color: colors.subtle, fontWeight: '600' },
+  chipTextSelected: { color: colors.inverse },
   pair: { flexDirection: 'row', gap: 10 },
   pairItem: { flex: 1 },
   submit: {
     height: 52,
     borderRadius: 14,
-    backgroundColor: '#047857',
+    backgroundColor: colors.brand,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -350,7 +355,7 @@ const styles = StyleSheet.create({
     marginTop: 2,
   },
   submitBusy: { opacity: 0.75 },
-  submitText: { color: '#ffffff', fontSize: 16, fontWeight: '800' },
+  submitText: { color: colors.inverse, fontSize: fontSizes.xxl, fontWeight: '800' },
   loginLink: { alignItems: 'center', paddingVertical: 14 },
-  loginLinkText: { color: '#047857', fontSize: 13.5, fontWeight: '700' },
+  loginLinkText: { color: colors.brand, fontSize: fontSizes.mdPlus, fontWeight: '700' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../../platform/Icon';
 import { WELCOME_TEXTS as T } from './welcomeTexts';
+import { colors, fontSizes, palette } from '../../theme';
 
 // Static pictures: every name and figure in them is a sample, none comes from data.
 const SAMPLE_MEMBER = T.sampleMember;
@@ -10,10 +11,10 @@ const SAMPLE_DECEASED = T.sampleDeceased;
 const SAMPLE_MOSQUE = T.exampleMosqueName;
 
 const SERVICE_PILLS: readonly { icon: IconName; text: string; color: string; fill: string }[] = [
-  { icon: 'shield-account', text: T.mockupCommittee, color: '#047857', fill: '#ecfdf5' },
-  { icon: 'cash-register', text: T.mockupAccounts, color: '#2563eb', fill: '#eff6ff' },
-  { icon: 'home-group', text: T.mockupFamilies, color: '#d97706', fill: '#fffbeb' },
-  { icon: 'view-grid-plus', text: T.mockupServices, color: '#7c3aed', fill: '#f5f3ff' },
+  { icon: 'shield-account', text: T.mockupCommittee, color: colors.brand, fill: colors.brandSoft },
+  { icon: 'cash-register', text: T.mockupAccounts, color: palette.blue600, fill: palette.blue50 },
+  { icon: 'home-group', text: T.mockupFamilies, color: colors.warning, fill: colors.warningSoft },
+  { icon: 'view-grid-plus', text: T.mockupServices, color: palette.violet600, fill: palette.violet50 },
 ];
 
 const PRAYER_TIMES = [T.mockupFajr, T.mockupDhuhr, T.mockupAsr, T.mockupMaghrib, T.mockupIsha];
@@ -65,14 +66,14 @@ function SmsMockup() {
   return (
     <View style={[styles.box, styles.smsBox]} testID="mockup-sms">
       <View style={styles.rowCentered}>
-        <Icon name="message-text" size={16} color="#047857" />
+        <Icon name="message-text" size={16} color={colors.brand} />
         <Text style={styles.smsHeader}>{T.smsMockupTitle}</Text>
       </View>
       <View style={styles.bubble}>
         <Text style={styles.bubbleText}>{`${T.smsLead}${SAMPLE_MEMBER}, ${SAMPLE_MOSQUE}${T.smsTail}`}</Text>
       </View>
       <View style={styles.rowCentered}>
-        <Icon name="check-all" size={15} color="#059669" />
+        <Icon name="check-all" size={15} color={palette.emerald600} />
         <Text style={styles.smsFooter}>{T.smsHint}</Text>
       </View>
     </View>
@@ -93,7 +94,7 @@ function JanazaMockup() {
       >{`${T.janazaDeceasedPrefix}${SAMPLE_DECEASED}${T.janazaAgeTail}`}</Text>
       <Text style={styles.janazaLine}>{T.janazaDetails}</Text>
       <View style={styles.rowCentered}>
-        <Icon name="bell-ring" size={15} color="#b91c1c" />
+        <Icon name="bell-ring" size={15} color={palette.red700} />
         <Text style={styles.janazaFooter}>{T.janazaReached}</Text>
       </View>
     </View>
@@ -104,7 +105,7 @@ function AuditMockup() {
   return (
     <View style={[styles.box, styles.auditBox]} testID="mockup-audit">
       <View style={styles.rowCentered}>
-        <Icon name="mosque" size={16} color="#b45309" />
+        <Icon name="mosque" size={16} color={palette.amber700} />
         <Text style={styles.auditHeader}>{T.prayerMockupTitle}</Text>
       </View>
       <View style={styles.timesStrip}>
@@ -115,7 +116,7 @@ function AuditMockup() {
         ))}
       </View>
       <View style={styles.rowCentered}>
-        <Icon name="lock-open-outline" size={15} color="#b45309" />
+        <Icon name="lock-open-outline" size={15} color={palette.amber700} />
         <Text style={styles.auditFooter}>{T.guestOpenNote}</Text>
       </View>
     </View>
@@ -144,7 +145,7 @@ const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', borderRadius: 16, padding: 12, marginTop: 16 },
   rowCentered: { flexDirection: 'row', alignItems: 'center', gap: 6 },
 
-  servicesBox: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#e2e8f0' },
+  servicesBox: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border },
   pillGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   servicePill: {
     flexBasis: '47%',
@@ -156,69 +157,69 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 9,
   },
-  servicePillText: { fontSize: 12, fontWeight: '700', flexShrink: 1 },
+  servicePillText: { fontSize: fontSizes.sm, fontWeight: '700', flexShrink: 1 },
 
-  cashbookBox: { backgroundColor: '#064e3b' },
+  cashbookBox: { backgroundColor: palette.emerald900 },
   cashbookHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  cashbookLabel: { color: '#a7f3d0', fontSize: 12, fontWeight: '600', flexShrink: 1 },
+  cashbookLabel: { color: palette.emerald200, fontSize: fontSizes.sm, fontWeight: '600', flexShrink: 1 },
   clearBadge: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 5,
-    backgroundColor: 'rgba(255,255,255,0.12)',
+    backgroundColor: palette.white12,
     borderRadius: 999,
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  clearDot: { width: 7, height: 7, borderRadius: 4, backgroundColor: '#34d399' },
-  clearBadgeText: { color: '#ecfdf5', fontSize: 10.5, fontWeight: '700' },
-  cashbookTotal: { color: '#ffffff', fontSize: 26, fontWeight: '900', marginTop: 6 },
+  clearDot: { width: 7, height: 7, borderRadius: 4, backgroundColor: palette.emerald400 },
+  clearBadgeText: { color: palette.emerald50, fontSize: fontSizes.xxsPlus, fontWeight: '700' },
+  cashbookTotal: { color: colors.inverse, fontSize: fontSizes.displayLg, fontWeight: '900', marginTop: 6 },
   cashbookStrip: {
     flexDirection: 'row',
-    backgroundColor: '#022c22',
+    backgroundColor: palette.emerald950,
     borderRadius: 10,
     marginTop: 10,
     paddingVertical: 8,
   },
   cashbookHalf: { flex: 1, alignItems: 'center' },
-  stripDivider: { width: 1, backgroundColor: 'rgba(255,255,255,0.15)' },
-  stripLabel: { color: '#a7f3d0', fontSize: 11 },
-  stripValue: { color: '#ffffff', fontSize: 14, fontWeight: '800', marginTop: 2 },
+  stripDivider: { width: 1, backgroundColor: palette.white15 },
+  stripLabel: { color: palette.emerald200, fontSize: fontSizes.xs },
+  stripValue: { color: colors.inverse, fontSize: fontSizes.lg, fontWeight: '800', marginTop: 2 },
 
-  smsBox: { backgroundColor: '#ecfdf5', borderWidth: 1, borderColor: '#a7f3d0', gap: 8 },
-  smsHeader: { color: '#065f46', fontSize: 12.5, fontWeight: '800' },
+  smsBox: { backgroundColor: colors.brandSoft, borderWidth: 1, borderColor: palette.emerald200, gap: 8 },
+  smsHeader: { color: palette.emerald800, fontSize: fontSizes.smPlus, fontWeight: '800' },
   bubble: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     borderTopLeftRadius: 2,
     padding: 10,
     borderWidth: 1,
-    borderColor: '#d1fae5',
+    borderColor: palette.emerald100,
   },
-  bubbleText: { color: '#1e293b', fontSize: 12, lineHeight: 18 },
-  smsFooter: { color: '#047857', fontSize: 11, fontWeight: '600', flexShrink: 1 },
+  bubbleText: { color: palette.slate800, fontSize: fontSizes.sm, lineHeight: 18 },
+  smsFooter: { color: colors.brand, fontSize: fontSizes.xs, fontWeight: '600', flexShrink: 1 },
 
-  janazaBox: { backgroundColor: '#fff1f2', borderWidth: 1, borderColor: '#fecdd3', gap: 6 },
+  janazaBox: { backgroundColor: palette.rose50, borderWidth: 1, borderColor: palette.rose200, gap: 6 },
   janazaTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  janazaTag: { backgroundColor: '#dc2626', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
-  janazaTagText: { color: '#ffffff', fontSize: 11, fontWeight: '800' },
-  janazaNotice: { color: '#b91c1c', fontSize: 11, fontWeight: '700' },
-  janazaHeading: { color: '#7f1d1d', fontSize: 14.5, fontWeight: '800' },
-  janazaLine: { color: '#475569', fontSize: 11.5, lineHeight: 17 },
-  janazaFooter: { color: '#b91c1c', fontSize: 11, fontWeight: '600', flexShrink: 1 },
+  janazaTag: { backgroundColor: colors.danger, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
+  janazaTagText: { color: colors.inverse, fontSize: fontSizes.xs, fontWeight: '800' },
+  janazaNotice: { color: palette.red700, fontSize: fontSizes.xs, fontWeight: '700' },
+  janazaHeading: { color: palette.red900, fontSize: fontSizes.lgPlus, fontWeight: '800' },
+  janazaLine: { color: colors.subtle, fontSize: fontSizes.xsPlus, lineHeight: 17 },
+  janazaFooter: { color: palette.red700, fontSize: fontSizes.xs, fontWeight: '600', flexShrink: 1 },
 
-  auditBox: { backgroundColor: '#fffbeb', borderWidth: 1, borderColor: '#fde68a', gap: 8 },
-  auditHeader: { color: '#92400e', fontSize: 12.5, fontWeight: '800', flexShrink: 1 },
+  auditBox: { backgroundColor: colors.warningSoft, borderWidth: 1, borderColor: palette.amber200, gap: 8 },
+  auditHeader: { color: palette.amber800, fontSize: fontSizes.smPlus, fontWeight: '800', flexShrink: 1 },
   timesStrip: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
     gap: 4,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 8,
   },
-  timeText: { color: '#78350f', fontSize: 11, fontWeight: '700' },
-  auditFooter: { color: '#b45309', fontSize: 11, fontWeight: '600', flexShrink: 1 },
+  timeText: { color: palette.amber900, fontSize: fontSizes.xs, fontWeight: '700' },
+  auditFooter: { color: palette.amber700, fontSize: fontSizes.xs, fontWeight: '600', flexShrink: 1 },
 });

@@ -1,4 +1,5 @@
 import type { IconName } from '../../platform/Icon';
+import { colors, palette } from '../../theme';
 
 export type PreviewType = 'services' | 'cashbook' | 'sms' | 'janaza' | 'audit';
 
@@ -32,8 +33,8 @@ export const ONBOARDING_SLIDES: readonly OnboardingSlide[] = [
     id: '1',
     badge: 'সব কাজ এক জায়গায়',
     badgeIcon: 'mosque',
-    badgeColor: '#047857',
-    badgeBg: '#ecfdf5',
+    badgeColor: colors.brand,
+    badgeBg: palette.emerald50,
     useLogoImage: true,
     title: 'মসজিদ পরিচালনা ও প্রয়োজনীয় সকল সেবা',
     subtitle:
@@ -61,11 +62,11 @@ export const ONBOARDING_SLIDES: readonly OnboardingSlide[] = [
     id: '2',
     badge: 'খাতা-কলমের ঝামেলা শেষ',
     badgeIcon: 'cash-multiple',
-    badgeColor: '#059669',
-    badgeBg: '#ecfdf5',
+    badgeColor: palette.emerald600,
+    badgeBg: palette.emerald50,
     icon: 'book-open-page-variant',
-    iconColor: '#047857',
-    iconBg: '#d1fae5',
+    iconColor: colors.brand,
+    iconBg: palette.emerald100,
     title: 'মসজিদের আয় ও ব্যয়ের সহজ খাতা',
     subtitle:
       'হিসাবরক্ষক বা অ্যাকাউন্ট্যান্ট ছাড়াই যে কেউ দান বাক্স, হাতের নগদ টাকা ও ব্যাংক ব্যালেন্সের নির্ভুল হিসাব রাখতে পারবেন।',
@@ -92,11 +93,11 @@ export const ONBOARDING_SLIDES: readonly OnboardingSlide[] = [
     id: '3',
     badge: 'মোবাইলে এসএমএস রসিদ',
     badgeIcon: 'message-text-fast-outline',
-    badgeColor: '#2563eb',
-    badgeBg: '#eff6ff',
+    badgeColor: palette.blue600,
+    badgeBg: palette.blue50,
     icon: 'hand-coin',
-    iconColor: '#1d4ed8',
-    iconBg: '#dbeafe',
+    iconColor: palette.blue700,
+    iconBg: palette.blue100,
     title: 'কাগজের রসিদ বই ছাড়াই চাঁদা আদায়',
     subtitle: 'সদস্যের মাসিক চাঁদা নেওয়ার সাথে সাথেই তাঁর মোবাইল নম্বরে বাংলায় এসএমএস রসিদ পৌঁছে যাবে।',
     previewType: 'sms',
@@ -123,11 +124,11 @@ export const ONBOARDING_SLIDES: readonly OnboardingSlide[] = [
     badge: 'জরুরি মানবিক সেবা',
     // the icon set has no "bullhorn-alert-outline"; the outlined bullhorn says the same
     badgeIcon: 'bullhorn-outline',
-    badgeColor: '#dc2626',
-    badgeBg: '#fef2f2',
+    badgeColor: colors.danger,
+    badgeBg: palette.red50,
     icon: 'bullhorn',
-    iconColor: '#b91c1c',
-    iconBg: '#fee2e2',
+    iconColor: palette.red700,
+    iconBg: palette.red100,
     title: 'এক ক্লিকে জানাযার খবর ও জরুরি নোটিশ',
     subtitle:
       'মাইকে বারবার মৃত্যুর সংবাদ ঘোষণার দিন শেষ: এক ক্লিকেই মহল্লার সকল মুসল্লির মোবাইলে জানাযার খবর পৌঁছে যাবে।',
@@ -154,11 +155,11 @@ export const ONBOARDING_SLIDES: readonly OnboardingSlide[] = [
     id: '5',
     badge: 'শতভাগ পরিষ্কার হিসাব',
     badgeIcon: 'scale-balance',
-    badgeColor: '#d97706',
-    badgeBg: '#fffbeb',
+    badgeColor: colors.warning,
+    badgeBg: palette.amber50,
     icon: 'scale-balance',
-    iconColor: '#b45309',
-    iconBg: '#fef3c7',
+    iconColor: palette.amber700,
+    iconBg: palette.amber100,
     title: 'নামাজের সঠিক সময় ও উন্মুক্ত হিসাব',
     subtitle:
       'কোনো পাসওয়ার্ড বা লগইন ছাড়াই যেকোনো মুসল্লি মসজিদের আয়-ব্যয়ের স্বচ্ছ হিসাব ও নামাজের সময়সূচি দেখতে পারবেন।',

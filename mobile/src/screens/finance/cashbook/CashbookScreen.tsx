@@ -18,9 +18,7 @@ import { TransactionCard } from './TransactionCard';
 import type { Transaction } from '../transactions';
 import { brandRefresh } from '../../../components/ListStates';
 import { CASHBOOK_TEXTS as T } from './cashbookTexts';
-
-const BRAND = '#047857';
-const AMBER = '#d97706';
+import { colors, fontSizes, palette } from '../../../theme';
 
 export const CASHBOOK_DATE_RANGE: DateRangeFilterOptions = {
   presets: ['all', 'today', 'this_month', 'last_month', 'custom'],
@@ -141,8 +139,8 @@ export function CashbookScreen({ navigation, route }: ScreenProps<'Cashbook'>) {
       <View style={styles.tabs}>
         {TABS.map(({ tab: value, label, icon }) => {
           const selected = tab === value;
-          const fill = value === 'pending' ? AMBER : BRAND;
-          const iconColor = selected ? '#ffffff' : value === 'pending' ? AMBER : '#475569';
+          const fill = value === 'pending' ? colors.warning : colors.brand;
+          const iconColor = selected ? colors.inverse : value === 'pending' ? colors.warning : colors.subtle;
           return (
             <Pressable
               key={value}
@@ -168,7 +166,7 @@ export function CashbookScreen({ navigation, route }: ScreenProps<'Cashbook'>) {
 
       {query.loading ? (
         <View style={styles.center} testID="cashbook-loading">
-          <ActivityIndicator size="large" color={BRAND} />
+          <ActivityIndicator size="large" color={colors.brand} />
           <Text style={styles.loadingText}>{T.loading}</Text>
         </View>
       ) : (
@@ -188,7 +186,7 @@ export function CashbookScreen({ navigation, route }: ScreenProps<'Cashbook'>) {
           refreshControl={brandRefresh(query.refreshing, query.refresh)}
           ListEmptyComponent={
             <View style={styles.empty} testID="cashbook-empty">
-              <Icon name="book-open-page-variant-outline" size={44} color="#94a3b8" />
+              <Icon name="book-open-page-variant-outline" size={44} color={colors.faint} />
               <Text style={styles.emptyText}>{T.empty}</Text>
             </View>
           }
@@ -198,21 +196,21 @@ export function CashbookScreen({ navigation, route }: ScreenProps<'Cashbook'>) {
 
       <View style={[styles.fabs, { bottom: insets.bottom + 16 }]}>
         <Pressable
-          style={[styles.fab, { backgroundColor: '#059669' }]}
+          style={[styles.fab, { backgroundColor: palette.emerald600 }]}
           onPress={() => openRoute(navigation, 'IncomeExpense', { type: 'income' })}
           role="button"
           testID="cashbook-add-income"
         >
-          <Icon name="plus" size={18} color="#ffffff" />
+          <Icon name="plus" size={18} color={colors.inverse} />
           <Text style={styles.fabText}>{T.tabIncome}</Text>
         </Pressable>
         <Pressable
-          style={[styles.fab, { backgroundColor: '#dc2626' }]}
+          style={[styles.fab, { backgroundColor: colors.danger }]}
           onPress={() => openRoute(navigation, 'IncomeExpense', { type: 'expense' })}
           role="button"
           testID="cashbook-add-expense"
         >
-          <Icon name="minus" size={18} color="#ffffff" />
+          <Icon name="minus" size={18} color={colors.inverse} />
           <Text style={styles.fabText}>{T.tabExpense}</Text>
         </Pressable>
       </View>
@@ -221,7 +219,7 @@ export function CashbookScreen({ navigation, route }: ScreenProps<'Cashbook'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f1f5f9' },
+  screen: { flex: 1, backgroundColor: colors.surfaceMuted },
   tabs: { flexDirection: 'row', gap: 6, paddingHorizontal: 12, paddingTop: 12 },
   tab: {
     flex: 1,
@@ -232,25 +230,25 @@ const styles = StyleSheet.create({
     paddingVertical: 9,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
-    backgroundColor: '#ffffff',
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
   },
-  tabText: { fontSize: 12, fontWeight: '700', color: '#334155' },
-  tabTextSelected: { color: '#ffffff' },
+  tabText: { fontSize: fontSizes.sm, fontWeight: '700', color: colors.body },
+  tabTextSelected: { color: colors.inverse },
   panel: {
     margin: 12,
     marginBottom: 4,
     padding: 10,
     borderRadius: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: '#e5e7eb',
+    borderColor: palette.gray200,
   },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
-  loadingText: { fontSize: 13, color: '#475569' },
+  loadingText: { fontSize: fontSizes.md, color: colors.subtle },
   list: { padding: 12, gap: 10 },
   empty: { alignItems: 'center', gap: 10, paddingTop: 60 },
-  emptyText: { fontSize: 14, color: '#64748b' },
+  emptyText: { fontSize: fontSizes.lg, color: colors.muted },
   fabs: { position: 'absolute', right: 16, flexDirection: 'row', gap: 10 },
   fab: {
     flexDirection: 'row',
@@ -259,11 +257,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 12,
     borderRadius: 26,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
     elevation: 5,
   },
-  fabText: { color: '#ffffff', fontSize: 14, fontWeight: '800' },
+  fabText: { color: colors.inverse, fontSize: fontSizes.lg, fontWeight: '800' },
 });

@@ -7,6 +7,7 @@ import { Icon } from '../../../platform/Icon';
 import { entryStage, getTransactionStatusBadge } from './cashbook';
 import type { Transaction } from '../transactions';
 import { CASHBOOK_TEXTS as T } from './cashbookTexts';
+import { colors, fontSizes, palette } from '../../../theme';
 
 interface TransactionCardProps {
   entry: Transaction;
@@ -17,9 +18,6 @@ interface TransactionCardProps {
   onDeleteRejected: (entry: Transaction) => void;
 }
 
-const INCOME = '#059669';
-const EXPENSE = '#dc2626';
-
 /** One cash-book entry: type and status, amount, head, description, date, account and the people in it. */
 export function TransactionCard({
   entry,
@@ -29,7 +27,7 @@ export function TransactionCard({
   onDeleteRejected,
 }: TransactionCardProps) {
   const income = entry.type === 'income';
-  const color = income ? INCOME : EXPENSE;
+  const color = income ? colors.income : colors.expense;
   const badge = getTransactionStatusBadge(entry.status);
   const stage = entryStage(entry.status);
   const busy = processingId !== null;
@@ -41,7 +39,7 @@ export function TransactionCard({
       <View style={[styles.stripe, { backgroundColor: color }]} />
       <View style={styles.body}>
         <View style={styles.top}>
-          <View style={[styles.badge, { backgroundColor: income ? '#ecfdf5' : '#fef2f2' }]}>
+          <View style={[styles.badge, { backgroundColor: income ? colors.brandSoft : colors.dangerSoft }]}>
             <Icon name={income ? 'arrow-down-left' : 'arrow-up-right'} size={12} color={color} />
             <Text style={[styles.badgeText, { color }]}>{income ? T.tabIncome : T.tabExpense}</Text>
           </View>
@@ -68,11 +66,11 @@ export function TransactionCard({
 
         <View style={styles.foot}>
           <View style={styles.footPart}>
-            <Icon name="calendar-month-outline" size={13} color="#64748b" />
+            <Icon name="calendar-month-outline" size={13} color={colors.muted} />
             <Text style={styles.footText}>{toDatePart(entry.transaction_date, '')}</Text>
           </View>
           <View style={[styles.footPart, styles.footAccount]}>
-            <Icon name={getPassingAccountIcon(entry.account?.account_type)} size={13} color="#64748b" />
+            <Icon name={getPassingAccountIcon(entry.account?.account_type)} size={13} color={colors.muted} />
             <Text style={styles.footText} numberOfLines={1}>
               {accountText}
             </Text>
@@ -81,7 +79,7 @@ export function TransactionCard({
 
         {entry.payer_payee_name ? (
           <View style={styles.line}>
-            <Icon name="account-outline" size={13} color="#64748b" />
+            <Icon name="account-outline" size={13} color={colors.muted} />
             <Text style={[styles.lineText, styles.italic]} numberOfLines={1}>
               {(income ? T.payerPrefix : T.payeePrefix) + entry.payer_payee_name}
             </Text>
@@ -89,13 +87,13 @@ export function TransactionCard({
         ) : null}
         {entry.reference_no ? (
           <View style={styles.line}>
-            <Icon name="tag-outline" size={13} color="#2563eb" />
+            <Icon name="tag-outline" size={13} color={palette.blue600} />
             <Text style={styles.lineText}>{`${T.referencePrefix}${entry.reference_no}`}</Text>
           </View>
         ) : null}
         {entry.phone ? (
           <View style={styles.line}>
-            <Icon name="phone-outline" size={13} color="#64748b" />
+            <Icon name="phone-outline" size={13} color={colors.muted} />
             <Text style={styles.lineText}>{`${T.senderPhonePrefix}${entry.phone}`}</Text>
           </View>
         ) : null}
@@ -111,10 +109,10 @@ export function TransactionCard({
               testID={`cashbook-approve-${entry.id}`}
             >
               {processingId === entry.id ? (
-                <ActivityIndicator color="#ffffff" size="small" />
+                <ActivityIndicator color={colors.inverse} size="small" />
               ) : (
                 <>
-                  <Icon name="check-decagram" size={15} color="#ffffff" />
+                  <Icon name="check-decagram" size={15} color={colors.inverse} />
                   <Text style={styles.approveText}>{T.approveButton}</Text>
                 </>
               )}
@@ -127,7 +125,7 @@ export function TransactionCard({
               aria-label={T.rejectOrDelete}
               testID={`cashbook-reject-${entry.id}`}
             >
-              <Icon name="close-circle-outline" size={15} color={EXPENSE} />
+              <Icon name="close-circle-outline" size={15} color={colors.expense} />
               <Text style={styles.outlineText}>{T.rejectOrDelete}</Text>
             </Pressable>
           </View>
@@ -143,10 +141,10 @@ export function TransactionCard({
               testID={`cashbook-delete-${entry.id}`}
             >
               {processingId === entry.id ? (
-                <ActivityIndicator color={EXPENSE} size="small" />
+                <ActivityIndicator color={colors.expense} size="small" />
               ) : (
                 <>
-                  <Icon name="trash-can-outline" size={15} color={EXPENSE} />
+                  <Icon name="trash-can-outline" size={15} color={colors.expense} />
                   <Text style={styles.outlineText}>{T.deleteButton}</Text>
                 </>
               )}
@@ -161,11 +159,11 @@ export function TransactionCard({
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     overflow: 'hidden',
     borderWidth: 1,
-    borderColor: '#e5e7eb',
+    borderColor: palette.gray200,
   },
   stripe: { width: 5 },
   body: { flex: 1, padding: 12, gap: 6 },
@@ -178,16 +176,16 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     borderRadius: 10,
   },
-  badgeText: { fontSize: 11, fontWeight: '700' },
-  amount: { flex: 1, textAlign: 'right', fontSize: 16, fontWeight: '800' },
-  head: { fontSize: 14, fontWeight: '800', color: '#0f172a' },
-  description: { fontSize: 12, color: '#475569', lineHeight: 17 },
+  badgeText: { fontSize: fontSizes.xs, fontWeight: '700' },
+  amount: { flex: 1, textAlign: 'right', fontSize: fontSizes.xxl, fontWeight: '800' },
+  head: { fontSize: fontSizes.lg, fontWeight: '800', color: colors.text },
+  description: { fontSize: fontSizes.sm, color: colors.subtle, lineHeight: 17 },
   foot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
   footPart: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   footAccount: { flexShrink: 1 },
-  footText: { fontSize: 11, color: '#64748b', flexShrink: 1 },
+  footText: { fontSize: fontSizes.xs, color: colors.muted, flexShrink: 1 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  lineText: { fontSize: 12, color: '#334155', flexShrink: 1 },
+  lineText: { fontSize: fontSizes.sm, color: colors.body, flexShrink: 1 },
   italic: { fontStyle: 'italic' },
   actions: { flexDirection: 'row', gap: 8, marginTop: 4 },
   approve: {
@@ -196,11 +194,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 5,
-    backgroundColor: INCOME,
+    backgroundColor: colors.income,
     borderRadius: 10,
     paddingVertical: 9,
   },
-  approveText: { color: '#ffffff', fontSize: 12, fontWeight: '800' },
+  approveText: { color: colors.inverse, fontSize: fontSizes.sm, fontWeight: '800' },
   outline: {
     flex: 1,
     flexDirection: 'row',
@@ -208,10 +206,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 5,
     borderWidth: 1.5,
-    borderColor: EXPENSE,
+    borderColor: colors.expense,
     borderRadius: 10,
     paddingVertical: 8,
   },
-  outlineText: { color: EXPENSE, fontSize: 12, fontWeight: '800' },
+  outlineText: { color: colors.expense, fontSize: fontSizes.sm, fontWeight: '800' },
   waiting: { opacity: 0.5 },
 });

@@ -1,4 +1,5 @@
 import type { IconName } from '../../../platform/Icon';
+import { colors, palette } from '../../../theme';
 
 export type CashbookTab = 'all' | 'income' | 'expense' | 'pending';
 
@@ -30,9 +31,14 @@ export interface StatusBadge {
 }
 
 const BADGES: Record<EntryStage, StatusBadge> = {
-  approved: { label: 'অনুমোদিত', icon: 'check-circle-outline', color: '#16a34a', background: '#f0fdf4' },
-  pending: { label: 'পেন্ডিং', icon: 'clock-outline', color: '#d97706', background: '#fffbeb' },
-  rejected: { label: 'বাতিলকৃত', icon: 'close-circle', color: '#dc2626', background: '#fef2f2' },
+  approved: {
+    label: 'অনুমোদিত',
+    icon: 'check-circle-outline',
+    color: palette.green600,
+    background: palette.green50,
+  },
+  pending: { label: 'পেন্ডিং', icon: 'clock-outline', color: colors.warning, background: colors.warningSoft },
+  rejected: { label: 'বাতিলকৃত', icon: 'close-circle', color: colors.danger, background: colors.dangerSoft },
 };
 
 export function getTransactionStatusBadge(status: string | null | undefined): StatusBadge {

@@ -50,8 +50,7 @@ import {
 import type { FinanceAccount, Fund, RecordId } from '../financeRecords';
 import { receiptDateText } from './receipt';
 import { sameId, type Family, type Member } from '../registerRecords';
-
-const GREEN = '#047857';
+import { colors, fontSizes, palette } from '../../../theme';
 
 const listOf = <T,>(answer: ApiAnswer<T[]>): T[] =>
   Array.isArray(answer.data?.data) ? answer.data.data : [];
@@ -306,7 +305,7 @@ export function ChandaCollectionScreen({ navigation, route }: ScreenProps<'Chand
         <TextField
           variant="collection"
           label={T.monthLabel}
-          leading={<Icon name="calendar-month-outline" size={20} color="#64748b" />}
+          leading={<Icon name="calendar-month-outline" size={20} color={colors.muted} />}
           value={month}
           onChangeText={setMonth}
           placeholder="2026-11"
@@ -331,7 +330,7 @@ export function ChandaCollectionScreen({ navigation, route }: ScreenProps<'Chand
         />
         {missing ? (
           <View style={styles.missing} testID="collection-missing" role="alert">
-            <Icon name="alert-circle-outline" size={18} color="#b45309" />
+            <Icon name="alert-circle-outline" size={18} color={palette.amber700} />
             <Text style={styles.missingText}>{missing === 'family' ? T.missingFamily : T.missingMember}</Text>
           </View>
         ) : null}
@@ -359,7 +358,7 @@ export function ChandaCollectionScreen({ navigation, route }: ScreenProps<'Chand
           value={choice.amount}
           onChangeText={(amount) => setChoice((current) => ({ ...current, amount }))}
           placeholder={T.amountPlaceholder}
-          placeholderTextColor="#94a3b8"
+          placeholderTextColor={colors.placeholder}
           keyboardType="numeric"
           editable={!busy}
           testID="collection-amount"
@@ -405,10 +404,10 @@ export function ChandaCollectionScreen({ navigation, route }: ScreenProps<'Chand
           testID="collection-submit"
         >
           {busy ? (
-            <ActivityIndicator color="#ffffff" testID="collection-busy" />
+            <ActivityIndicator color={colors.inverse} testID="collection-busy" />
           ) : (
             <>
-              <Icon name="check-decagram" size={20} color="#ffffff" />
+              <Icon name="check-decagram" size={20} color={colors.inverse} />
               <Text style={styles.submitText}>{T.submit}</Text>
             </>
           )}
@@ -419,15 +418,15 @@ export function ChandaCollectionScreen({ navigation, route }: ScreenProps<'Chand
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: '#f8fafc' },
+  screen: { backgroundColor: colors.background },
   content: { paddingBottom: 32 },
   form: { paddingHorizontal: 16, paddingTop: 16 },
   // While money is being booked nothing in the form may change under the request.
   blocked: { pointerEvents: 'none' },
   labelRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  label: { fontSize: 13, fontWeight: '700', color: '#334155', marginTop: 16, marginBottom: 6 },
-  count: { fontSize: 12, color: '#64748b', marginBottom: 6 },
-  hint: { fontSize: 12, fontWeight: '700', color: GREEN, marginBottom: 6 },
+  label: { fontSize: fontSizes.md, fontWeight: '700', color: colors.body, marginTop: 16, marginBottom: 6 },
+  count: { fontSize: fontSizes.sm, color: colors.muted, marginBottom: 6 },
+  hint: { fontSize: fontSizes.sm, fontWeight: '700', color: colors.brand, marginBottom: 6 },
   missing: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -435,21 +434,21 @@ const styles = StyleSheet.create({
     marginTop: 8,
     padding: 10,
     borderRadius: 10,
-    backgroundColor: '#fffbeb',
+    backgroundColor: colors.warningSoft,
     borderWidth: 1,
-    borderColor: '#fde68a',
+    borderColor: palette.amber200,
   },
-  missingText: { flex: 1, fontSize: 12, color: '#92400e', lineHeight: 18 },
+  missingText: { flex: 1, fontSize: fontSizes.sm, color: palette.amber800, lineHeight: 18 },
   amount: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: '#cbd5e1',
+    borderColor: colors.borderStrong,
     borderRadius: 12,
     paddingHorizontal: 14,
     paddingVertical: 12,
-    fontSize: 24,
+    fontSize: fontSizes.display,
     fontWeight: '800',
-    color: '#0f172a',
+    color: colors.text,
   },
   submit: {
     marginTop: 28,
@@ -459,8 +458,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: GREEN,
+    backgroundColor: colors.brand,
   },
   submitBusy: { opacity: 0.7 },
-  submitText: { color: '#ffffff', fontSize: 16, fontWeight: '800' },
+  submitText: { color: colors.inverse, fontSize: fontSizes.xxl, fontWeight: '800' },
 });

@@ -5,15 +5,14 @@ import type { CollectionMode, PayerChoice } from './chandaCollection';
 import { COLLECTION_TEXTS as T } from './collectionTexts';
 import { FamilyRow, MemberRow } from './PayerRows';
 import { sameId, type Family, type Member } from '../registerRecords';
+import { colors, fontSizes, palette } from '../../../theme';
 
 // The drawn parts of the collection screen.
-
-const GREEN = '#047857';
 
 export function CollectionHeader() {
   return (
     <View style={styles.header}>
-      <Icon name="hand-coin" size={34} color="#ffffff" />
+      <Icon name="hand-coin" size={34} color={colors.inverse} />
       <View style={styles.headerTexts}>
         <Text style={styles.headerTitle}>{T.title}</Text>
         <Text style={styles.headerLine}>{T.headerLine}</Text>
@@ -48,7 +47,7 @@ export function ModeTabs({ mode, onSwitch, disabled }: ModeTabsProps) {
             aria-selected={selected}
             testID={`collection-mode-${tabMode}`}
           >
-            <Icon name={icon} size={18} color={selected ? '#ffffff' : GREEN} />
+            <Icon name={icon} size={18} color={selected ? colors.inverse : colors.brand} />
             <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>
           </Pressable>
         );
@@ -83,7 +82,7 @@ export function PayerList({
   if (loading) {
     content = (
       <View style={styles.listState}>
-        <ActivityIndicator size="small" color={GREEN} />
+        <ActivityIndicator size="small" color={colors.brand} />
         <Text style={styles.listStateText}>{T.listLoading}</Text>
       </View>
     );
@@ -132,15 +131,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 14,
-    backgroundColor: GREEN,
+    backgroundColor: colors.brand,
     paddingHorizontal: 20,
     paddingVertical: 20,
     borderBottomLeftRadius: 24,
     borderBottomRightRadius: 24,
   },
   headerTexts: { flex: 1 },
-  headerTitle: { color: '#ffffff', fontSize: 19, fontWeight: '800' },
-  headerLine: { color: '#d1fae5', fontSize: 12, marginTop: 4 },
+  headerTitle: { color: colors.inverse, fontSize: fontSizes.titleXl, fontWeight: '800' },
+  headerLine: { color: palette.emerald100, fontSize: fontSizes.sm, marginTop: 4 },
   tabs: { flexDirection: 'row', gap: 10 },
   tab: {
     flex: 1,
@@ -151,21 +150,21 @@ const styles = StyleSheet.create({
     paddingVertical: 11,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: GREEN,
-    backgroundColor: '#ffffff',
+    borderColor: colors.brand,
+    backgroundColor: colors.surface,
   },
-  tabSelected: { backgroundColor: GREEN },
-  tabText: { fontSize: 14, fontWeight: '700', color: GREEN },
-  tabTextSelected: { color: '#ffffff' },
+  tabSelected: { backgroundColor: colors.brand },
+  tabText: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.brand },
+  tabTextSelected: { color: colors.inverse },
   listBox: {
     height: 200,
     marginTop: 8,
     padding: 6,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
-    backgroundColor: '#ffffff',
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
   },
   listState: { alignItems: 'center', paddingVertical: 24, gap: 8 },
-  listStateText: { fontSize: 13, color: '#94a3b8', textAlign: 'center', paddingVertical: 16 },
+  listStateText: { fontSize: fontSizes.md, color: colors.faint, textAlign: 'center', paddingVertical: 16 },
 });

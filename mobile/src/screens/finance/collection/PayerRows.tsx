@@ -4,6 +4,7 @@ import { groupTaka } from '../../../format/formatTaka';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { COLLECTION_TEXTS as T } from './collectionTexts';
 import type { Family, Member } from '../registerRecords';
+import { colors, fontSizes, palette } from '../../../theme';
 
 interface RowProps {
   icon: IconName;
@@ -16,7 +17,7 @@ interface RowProps {
 }
 
 function PayerRow({ icon, title, detail, chosen, onPress, disabled, testID }: RowProps) {
-  const textColor = chosen ? '#ffffff' : '#0f172a';
+  const textColor = chosen ? colors.inverse : colors.text;
   return (
     <Pressable
       style={[styles.row, chosen && styles.chosen]}
@@ -26,7 +27,7 @@ function PayerRow({ icon, title, detail, chosen, onPress, disabled, testID }: Ro
       aria-selected={chosen}
       testID={testID}
     >
-      <Icon name={icon} size={22} color={chosen ? '#ffffff' : '#047857'} />
+      <Icon name={icon} size={22} color={chosen ? colors.inverse : colors.brand} />
       <View style={styles.texts}>
         <Text style={[styles.title, { color: textColor }]} numberOfLines={1}>
           {title}
@@ -35,7 +36,7 @@ function PayerRow({ icon, title, detail, chosen, onPress, disabled, testID }: Ro
           {detail}
         </Text>
       </View>
-      {chosen ? <Icon name="check-circle" size={20} color="#ffffff" /> : null}
+      {chosen ? <Icon name="check-circle" size={20} color={colors.inverse} /> : null}
     </Pressable>
   );
 }
@@ -92,11 +93,11 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 10,
     marginBottom: 6,
-    backgroundColor: '#f8fafc',
+    backgroundColor: colors.background,
   },
-  chosen: { backgroundColor: '#047857' },
+  chosen: { backgroundColor: colors.brand },
   texts: { flex: 1 },
-  title: { fontSize: 14, fontWeight: '700' },
-  detail: { fontSize: 11, color: '#64748b', marginTop: 2 },
-  detailChosen: { color: '#d1fae5' },
+  title: { fontSize: fontSizes.lg, fontWeight: '700' },
+  detail: { fontSize: fontSizes.xs, color: colors.muted, marginTop: 2 },
+  detailChosen: { color: palette.emerald100 },
 });

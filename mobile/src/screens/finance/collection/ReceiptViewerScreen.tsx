@@ -10,6 +10,7 @@ import { shareText } from '../../../platform/share';
 import { useAuth } from '../../../session/AuthContext';
 import { receiptShareText, receiptShareTitle, resolveReceipt } from './receipt';
 import { RECEIPT_TEXTS as T } from './receiptTexts';
+import { colors, fontSizes, palette } from '../../../theme';
 
 function ReceiptRow({
   label,
@@ -39,7 +40,8 @@ interface ActionProps {
 }
 
 function ActionButton({ label, icon, onPress, testID, tone }: ActionProps) {
-  const textColor = tone === 'whatsapp' ? '#ffffff' : tone === 'light' ? '#064e3b' : '#ffffff';
+  const textColor =
+    tone === 'whatsapp' ? colors.inverse : tone === 'light' ? palette.emerald900 : colors.inverse;
   return (
     <Pressable
       style={[styles.action, styles[tone]]}
@@ -77,7 +79,7 @@ export function ReceiptViewerScreen({ navigation, route }: ScreenProps<'ReceiptV
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="receipt-viewer">
       <View style={styles.card} testID="receipt-card">
         <View style={styles.badge}>
-          <Icon name="mosque" size={30} color="#047857" />
+          <Icon name="mosque" size={30} color={colors.brand} />
         </View>
         <Text style={styles.bismillah}>{T.bismillah}</Text>
         <Text style={styles.mosque} testID="receipt-mosque">
@@ -99,7 +101,7 @@ export function ReceiptViewerScreen({ navigation, route }: ScreenProps<'ReceiptV
             {`${T.taka} ${groupTaka(receipt.amount, 'en-US')}`}
           </Text>
           <View style={styles.paid}>
-            <Icon name="check-decagram" size={16} color="#ffffff" />
+            <Icon name="check-decagram" size={16} color={colors.inverse} />
             <Text style={styles.paidText}>{T.paidBadge}</Text>
           </View>
         </View>
@@ -148,24 +150,36 @@ export function ReceiptViewerScreen({ navigation, route }: ScreenProps<'ReceiptV
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#064e3b' },
+  page: { flex: 1, backgroundColor: palette.emerald900 },
   content: { padding: 18, paddingBottom: 40 },
-  card: { backgroundColor: '#ffffff', borderRadius: 22, padding: 20, alignItems: 'stretch' },
+  card: { backgroundColor: colors.surface, borderRadius: 22, padding: 20, alignItems: 'stretch' },
   badge: {
     alignSelf: 'center',
     width: 62,
     height: 62,
     borderRadius: 31,
-    backgroundColor: '#ecfdf5',
+    backgroundColor: colors.brandSoft,
     borderWidth: 2,
-    borderColor: '#a7f3d0',
+    borderColor: palette.emerald200,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bismillah: { textAlign: 'center', fontStyle: 'italic', color: '#475569', fontSize: 16, marginTop: 10 },
-  mosque: { textAlign: 'center', fontWeight: '800', fontSize: 20, color: '#0f172a', marginTop: 6 },
-  heading: { textAlign: 'center', fontSize: 13, color: '#64748b', marginTop: 4 },
-  rule: { height: 1, backgroundColor: '#e2e8f0', marginVertical: 14 },
+  bismillah: {
+    textAlign: 'center',
+    fontStyle: 'italic',
+    color: colors.subtle,
+    fontSize: fontSizes.xxl,
+    marginTop: 10,
+  },
+  mosque: {
+    textAlign: 'center',
+    fontWeight: '800',
+    fontSize: fontSizes.heading,
+    color: colors.text,
+    marginTop: 6,
+  },
+  heading: { textAlign: 'center', fontSize: fontSizes.md, color: colors.muted, marginTop: 4 },
+  rule: { height: 1, backgroundColor: palette.slate200, marginVertical: 14 },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -173,41 +187,41 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingVertical: 6,
   },
-  rowLabel: { fontSize: 13, color: '#64748b' },
-  rowValue: { flexShrink: 1, textAlign: 'right', fontSize: 13, color: '#0f172a' },
+  rowLabel: { fontSize: fontSizes.md, color: colors.muted },
+  rowValue: { flexShrink: 1, textAlign: 'right', fontSize: fontSizes.md, color: colors.text },
   rowStrong: { fontWeight: '800' },
-  rowAccent: { color: '#047857' },
+  rowAccent: { color: colors.brand },
   amountBox: {
     marginTop: 14,
     borderRadius: 16,
-    backgroundColor: '#ecfdf5',
+    backgroundColor: colors.brandSoft,
     borderWidth: 1,
-    borderColor: '#a7f3d0',
+    borderColor: palette.emerald200,
     paddingVertical: 16,
     alignItems: 'center',
   },
-  amountLabel: { fontSize: 13, color: '#065f46', fontWeight: '600' },
-  amount: { fontSize: 32, fontWeight: '900', color: '#047857', marginTop: 4 },
+  amountLabel: { fontSize: fontSizes.md, color: palette.emerald800, fontWeight: '600' },
+  amount: { fontSize: fontSizes.hero, fontWeight: '900', color: colors.brand, marginTop: 4 },
   paid: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
     marginTop: 8,
-    backgroundColor: '#059669',
+    backgroundColor: palette.emerald600,
     borderRadius: 999,
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
-  paidText: { color: '#ffffff', fontSize: 12, fontWeight: '800' },
+  paidText: { color: colors.inverse, fontSize: fontSizes.sm, fontWeight: '800' },
   prayer: {
     textAlign: 'center',
     fontStyle: 'italic',
-    color: '#334155',
-    fontSize: 13,
+    color: colors.body,
+    fontSize: fontSizes.md,
     marginTop: 16,
     lineHeight: 20,
   },
-  footer: { textAlign: 'center', color: '#94a3b8', fontSize: 11, marginTop: 8 },
+  footer: { textAlign: 'center', color: colors.faint, fontSize: fontSizes.xs, marginTop: 8 },
   actions: { marginTop: 18, gap: 10 },
   action: {
     flexDirection: 'row',
@@ -218,8 +232,8 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     paddingHorizontal: 16,
   },
-  actionText: { fontSize: 15, fontWeight: '800' },
-  whatsapp: { backgroundColor: '#25D366' },
-  light: { backgroundColor: '#d1fae5' },
-  outline: { borderWidth: 1, borderColor: 'rgba(255,255,255,0.6)' },
+  actionText: { fontSize: fontSizes.xl, fontWeight: '800' },
+  whatsapp: { backgroundColor: palette.whatsappGreen },
+  light: { backgroundColor: palette.emerald100 },
+  outline: { borderWidth: 1, borderColor: palette.white60 },
 });

@@ -7,6 +7,7 @@ import { Icon, type IconName } from '../../../platform/Icon';
 import { accountBanner, entryAccountLine, type EntryTypeLook } from './entryForm';
 import type { FinanceAccount, FinanceCategory, Fund, RecordId } from '../financeRecords';
 import { ENTRY_TEXTS as T } from './entryTexts';
+import { colors, fontSizes, palette } from '../../../theme';
 
 // The three choice cards of the entry form: heads as chips, funds two to a row, accounts one per row.
 
@@ -32,7 +33,7 @@ function CardHeading({ badge, title, hint, manageLabel, onManage, locked, testID
         <Text style={styles.headingHint}>{hint}</Text>
       </View>
       <Pressable style={styles.manage} onPress={onManage} disabled={locked} role="button" testID={testID}>
-        <Icon name="cog-outline" size={14} color="#475569" />
+        <Icon name="cog-outline" size={14} color={colors.subtle} />
         <Text style={styles.manageText}>{manageLabel}</Text>
       </Pressable>
     </View>
@@ -87,7 +88,7 @@ export function HeadCard({
               <Icon
                 name={chosen ? 'check-circle' : 'tag-outline'}
                 size={14}
-                color={chosen ? '#ffffff' : '#64748b'}
+                color={chosen ? colors.inverse : colors.muted}
               />
               <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{head.name}</Text>
             </Pressable>
@@ -100,7 +101,7 @@ export function HeadCard({
           role="button"
           testID="entry-head-add"
         >
-          <Icon name="plus" size={14} color="#047857" />
+          <Icon name="plus" size={14} color={colors.brand} />
           <Text style={styles.addChipText}>{T.newHead}</Text>
         </Pressable>
       </View>
@@ -112,7 +113,7 @@ export function FundCard({ look, items, chosenId, onChoose, onManage, locked }: 
   return (
     <View style={styles.card}>
       <CardHeading
-        badge={<Icon name="safe" size={20} color="#059669" />}
+        badge={<Icon name="safe" size={20} color={palette.emerald600} />}
         title={T.fundTitle}
         hint={T.fundHint}
         manageLabel={T.fundManage}
@@ -123,7 +124,7 @@ export function FundCard({ look, items, chosenId, onChoose, onManage, locked }: 
       <View style={styles.grid}>
         {items.map((fund) => {
           const chosen = fund.id === chosenId;
-          const tint = chosen ? look.color : '#0f172a';
+          const tint = chosen ? look.color : colors.text;
           return (
             <Pressable
               key={String(fund.id)}
@@ -141,7 +142,7 @@ export function FundCard({ look, items, chosenId, onChoose, onManage, locked }: 
                 <Icon
                   name={chosen ? 'radiobox-marked' : 'radiobox-blank'}
                   size={16}
-                  color={chosen ? look.color : '#94a3b8'}
+                  color={chosen ? look.color : colors.faint}
                 />
                 <Text style={[styles.fundName, { color: tint }]} numberOfLines={1}>
                   {fund.name}
@@ -168,7 +169,7 @@ export function FundCard({ look, items, chosenId, onChoose, onManage, locked }: 
           role="button"
           testID="entry-fund-add"
         >
-          <Icon name="plus-circle-outline" size={20} color="#047857" />
+          <Icon name="plus-circle-outline" size={20} color={colors.brand} />
           <Text style={styles.addChipText}>{T.newFund}</Text>
         </Pressable>
       </View>
@@ -188,7 +189,7 @@ export function AccountCard({
   return (
     <View style={styles.card}>
       <CardHeading
-        badge={<Icon name="bank" size={20} color="#2563eb" />}
+        badge={<Icon name="bank" size={20} color={palette.blue600} />}
         title={T.accountTitle}
         hint={T.accountHint}
         manageLabel={T.accountManage}
@@ -232,7 +233,7 @@ export function AccountCard({
             <Icon
               name={chosen ? 'check-circle' : 'circle-outline'}
               size={20}
-              color={chosen ? look.color : '#cbd5e1'}
+              color={chosen ? look.color : palette.slate300}
             />
           </Pressable>
         );
@@ -244,7 +245,7 @@ export function AccountCard({
         role="button"
         testID="entry-account-add"
       >
-        <Icon name="plus" size={18} color="#047857" />
+        <Icon name="plus" size={18} color={colors.brand} />
         <Text style={styles.addChipText}>{T.addAccountDetailed}</Text>
       </Pressable>
       {banner ? <AccountBannerView banner={banner} /> : null}
@@ -255,7 +256,7 @@ export function AccountCard({
 function AccountBannerView({ banner }: { banner: { icon: IconName; title: string; detail: string } }) {
   return (
     <View style={styles.banner} testID="entry-account-banner">
-      <Icon name={banner.icon} size={18} color="#2563eb" />
+      <Icon name={banner.icon} size={18} color={palette.blue600} />
       <View style={styles.accountTexts}>
         <Text style={styles.bannerTitle}>{banner.title}</Text>
         {banner.detail ? <Text style={styles.bannerDetail}>{banner.detail}</Text> : null}
@@ -266,19 +267,19 @@ function AccountBannerView({ banner }: { banner: { icon: IconName; title: string
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     padding: 14,
     gap: 10,
     borderWidth: 1,
-    borderColor: '#e5e7eb',
+    borderColor: palette.gray200,
   },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   badge: { width: 30, height: 30, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   headingTexts: { flex: 1 },
-  headingTitle: { fontSize: 14, fontWeight: '800', color: '#0f172a' },
-  required: { color: '#dc2626' },
-  headingHint: { fontSize: 11, color: '#64748b', marginTop: 2 },
+  headingTitle: { fontSize: fontSizes.lg, fontWeight: '800', color: colors.text },
+  required: { color: colors.danger },
+  headingHint: { fontSize: fontSizes.xs, color: colors.muted, marginTop: 2 },
   manage: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -286,9 +287,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 5,
     borderRadius: 8,
-    backgroundColor: '#f1f5f9',
+    backgroundColor: colors.surfaceMuted,
   },
-  manageText: { fontSize: 11, fontWeight: '700', color: '#475569' },
+  manageText: { fontSize: fontSizes.xs, fontWeight: '700', color: colors.subtle },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     flexDirection: 'row',
@@ -298,40 +299,40 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: '#d1d5db',
-    backgroundColor: '#ffffff',
+    borderColor: palette.gray300,
+    backgroundColor: colors.surface,
   },
-  chipText: { fontSize: 13, color: '#334155' },
-  chipTextChosen: { color: '#ffffff', fontWeight: '700' },
-  addChip: { borderStyle: 'dashed', borderColor: '#047857', backgroundColor: '#f0fdf4' },
-  addChipText: { fontSize: 13, fontWeight: '700', color: '#047857' },
+  chipText: { fontSize: fontSizes.md, color: colors.body },
+  chipTextChosen: { color: colors.inverse, fontWeight: '700' },
+  addChip: { borderStyle: 'dashed', borderColor: colors.brand, backgroundColor: palette.green50 },
+  addChipText: { fontSize: fontSizes.md, fontWeight: '700', color: colors.brand },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   fund: {
     width: '48%',
     flexGrow: 1,
     borderWidth: 1.5,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
     borderRadius: 12,
     padding: 10,
     gap: 4,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   fundTop: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  fundName: { flex: 1, fontSize: 13, fontWeight: '700' },
-  balanceLabel: { fontSize: 11, color: '#64748b' },
-  balance: { fontSize: 12, fontWeight: '800', color: '#0f172a' },
+  fundName: { flex: 1, fontSize: fontSizes.md, fontWeight: '700' },
+  balanceLabel: { fontSize: fontSizes.xs, color: colors.muted },
+  balance: { fontSize: fontSizes.sm, fontWeight: '800', color: colors.text },
   restricted: {
     alignSelf: 'flex-start',
-    backgroundColor: '#fffbeb',
+    backgroundColor: colors.warningSoft,
     borderRadius: 6,
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  restrictedText: { fontSize: 10, fontWeight: '700', color: '#d97706' },
+  restrictedText: { fontSize: fontSizes.xxs, fontWeight: '700', color: colors.warning },
   addCard: {
     borderStyle: 'dashed',
-    borderColor: '#047857',
-    backgroundColor: '#f0fdf4',
+    borderColor: colors.brand,
+    backgroundColor: palette.green50,
     alignItems: 'center',
     justifyContent: 'center',
     flexDirection: 'row',
@@ -342,25 +343,25 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
     borderWidth: 1.5,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
     borderRadius: 12,
     padding: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   accountIcon: { width: 38, height: 38, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   accountTexts: { flex: 1 },
-  accountName: { fontSize: 13, fontWeight: '800', color: '#0f172a' },
-  accountLine: { fontSize: 11, color: '#64748b', marginTop: 2 },
+  accountName: { fontSize: fontSizes.md, fontWeight: '800', color: colors.text },
+  accountLine: { fontSize: fontSizes.xs, color: colors.muted, marginTop: 2 },
   accountBalance: { alignItems: 'flex-end' },
   banner: {
     flexDirection: 'row',
     gap: 8,
     padding: 10,
     borderRadius: 10,
-    backgroundColor: '#eff6ff',
+    backgroundColor: palette.blue50,
     borderWidth: 1,
-    borderColor: '#bfdbfe',
+    borderColor: palette.blue200,
   },
-  bannerTitle: { fontSize: 12, fontWeight: '800', color: '#1e3a8a' },
-  bannerDetail: { fontSize: 11, color: '#1e40af', marginTop: 2 },
+  bannerTitle: { fontSize: fontSizes.sm, fontWeight: '800', color: palette.blue900 },
+  bannerDetail: { fontSize: fontSizes.xs, color: palette.blue800, marginTop: 2 },
 });

@@ -4,6 +4,7 @@ import { TextField } from '../../../components/TextField';
 import { Icon } from '../../../platform/Icon';
 import type { EntryTypeLook } from './entryForm';
 import { ENTRY_TEXTS as T } from './entryTexts';
+import { colors, fontSizes, palette } from '../../../theme';
 
 // Drawn parts of the income and expense form: its coloured header and the box of voucher, reference and
 // phone. Its labelled inputs are the `entry` look of TextField.
@@ -13,7 +14,7 @@ export function EntryHeader({ look, onOpenCashbook }: { look: EntryTypeLook; onO
     <View style={[styles.header, { backgroundColor: look.color }]} testID="entry-header">
       <View style={styles.headerTexts}>
         <View style={styles.headerTitleRow}>
-          <Icon name={look.headerIcon} size={24} color="#ffffff" />
+          <Icon name={look.headerIcon} size={24} color={colors.inverse} />
           <Text style={styles.headerTitle}>{look.headerTitle}</Text>
         </View>
         <Text style={styles.headerLine}>{T.headerSubtitle}</Text>
@@ -24,7 +25,7 @@ export function EntryHeader({ look, onOpenCashbook }: { look: EntryTypeLook; onO
         role="button"
         testID="entry-open-cashbook-header"
       >
-        <Icon name="format-list-bulleted" size={16} color="#ffffff" />
+        <Icon name="format-list-bulleted" size={16} color={colors.inverse} />
         <Text style={styles.headerButtonText}>{T.viewList}</Text>
       </Pressable>
     </View>
@@ -67,7 +68,7 @@ export function ExtraDetails({
         <Icon
           name={open ? 'chevron-up-circle-outline' : 'chevron-down-circle-outline'}
           size={18}
-          color="#047857"
+          color={colors.brand}
         />
         <Text style={styles.extraSwitchText}>{open ? T.extraDetailsClose : T.extraDetailsOpen}</Text>
       </Pressable>
@@ -118,35 +119,35 @@ const styles = StyleSheet.create({
   header: { borderRadius: 16, padding: 16, flexDirection: 'row', alignItems: 'center', gap: 10 },
   headerTexts: { flex: 1, gap: 6 },
   headerTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  headerTitle: { color: '#ffffff', fontSize: 18, fontWeight: '800' },
-  headerLine: { color: 'rgba(255,255,255,0.85)', fontSize: 12 },
+  headerTitle: { color: colors.inverse, fontSize: fontSizes.titleLg, fontWeight: '800' },
+  headerLine: { color: palette.white85, fontSize: fontSizes.sm },
   headerButton: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: palette.white20,
     borderRadius: 10,
     paddingHorizontal: 10,
     paddingVertical: 7,
   },
-  headerButtonText: { color: '#ffffff', fontSize: 12, fontWeight: '700' },
+  headerButtonText: { color: colors.inverse, fontSize: fontSizes.sm, fontWeight: '700' },
   extraSwitch: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#ecfdf5',
+    backgroundColor: colors.brandSoft,
   },
-  extraSwitchText: { flex: 1, fontSize: 12, fontWeight: '700', color: '#047857' },
+  extraSwitchText: { flex: 1, fontSize: fontSizes.sm, fontWeight: '700', color: colors.brand },
   columns: { flexDirection: 'row', gap: 8 },
   column: { flex: 1, gap: 6 },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     padding: 14,
     gap: 8,
     borderWidth: 1,
-    borderColor: '#e5e7eb',
+    borderColor: palette.gray200,
   },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon } from '../../../platform/Icon';
 import type { LineItem } from './entryForm';
 import { ENTRY_TEXTS as T } from './entryTexts';
+import { colors, fontSizes } from '../../../theme';
 
 interface EntryLineItemsProps {
   lines: readonly LineItem[];
@@ -25,7 +26,7 @@ export function EntryLineItems({ lines, color, locked, onChange, onRemove, onAdd
             value={line.name}
             onChangeText={(text) => onChange(line.id, 'name', text)}
             placeholder={`${T.itemPrefix}${index + 1}${T.itemNameTail}`}
-            placeholderTextColor="#94a3b8"
+            placeholderTextColor={colors.placeholder}
             editable={!locked}
             testID={`entry-line-name-${index + 1}`}
           />
@@ -34,7 +35,7 @@ export function EntryLineItems({ lines, color, locked, onChange, onRemove, onAdd
             value={line.amount}
             onChangeText={(text) => onChange(line.id, 'amount', text)}
             placeholder={T.itemAmountPlaceholder}
-            placeholderTextColor="#94a3b8"
+            placeholderTextColor={colors.placeholder}
             keyboardType="numeric"
             editable={!locked}
             testID={`entry-line-amount-${index + 1}`}
@@ -47,7 +48,7 @@ export function EntryLineItems({ lines, color, locked, onChange, onRemove, onAdd
             aria-label={`${T.itemPrefix}${index + 1}${T.deleteTail}`}
             testID={`entry-line-remove-${index + 1}`}
           >
-            <Icon name="trash-can-outline" size={20} color="#dc2626" />
+            <Icon name="trash-can-outline" size={20} color={colors.danger} />
           </Pressable>
         </View>
       ))}
@@ -67,24 +68,24 @@ export function EntryLineItems({ lines, color, locked, onChange, onRemove, onAdd
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
     padding: 12,
     gap: 8,
   },
-  title: { fontSize: 13, fontWeight: '700', color: '#334155' },
+  title: { fontSize: fontSizes.md, fontWeight: '700', color: colors.body },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   input: {
     borderWidth: 1,
-    borderColor: '#cbd5e1',
+    borderColor: colors.borderStrong,
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 8,
-    fontSize: 13,
-    color: '#0f172a',
-    backgroundColor: '#f8fafc',
+    fontSize: fontSizes.md,
+    color: colors.text,
+    backgroundColor: colors.background,
   },
   name: { flex: 1 },
   amount: { width: 96 },
@@ -99,5 +100,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingVertical: 9,
   },
-  addText: { fontSize: 13, fontWeight: '700' },
+  addText: { fontSize: fontSizes.md, fontWeight: '700' },
 });

@@ -34,6 +34,7 @@ import type { FinanceAccount, FinanceCategory, Fund, RecordId } from '../finance
 import { ManagerSheet, type ManagerKind } from './ManagerSheet';
 import { TextField } from '../../../components/TextField';
 import { ENTRY_TEXTS as T } from './entryTexts';
+import { colors, fontSizes, palette } from '../../../theme';
 
 const freshLine = (id: number): LineItem => ({ id, name: '', amount: '' });
 
@@ -227,7 +228,7 @@ export function IncomeExpenseScreen({ navigation, route }: ScreenProps<'IncomeEx
             value={total}
             onChangeText={handleTotalChange}
             placeholder={T.amountPlaceholder}
-            placeholderTextColor="#cbd5e1"
+            placeholderTextColor={palette.slate300}
             keyboardType="numeric"
             editable={!locked}
             testID="entry-total"
@@ -245,7 +246,7 @@ export function IncomeExpenseScreen({ navigation, route }: ScreenProps<'IncomeEx
           <Icon
             name={itemised ? 'check-circle' : 'playlist-edit'}
             size={18}
-            color={itemised ? '#ffffff' : '#475569'}
+            color={itemised ? colors.inverse : colors.subtle}
           />
           <Text style={[styles.switchText, itemised && styles.switchTextOn]}>
             {itemised ? T.itemizedOn : T.itemizedOff}
@@ -335,10 +336,10 @@ export function IncomeExpenseScreen({ navigation, route }: ScreenProps<'IncomeEx
           testID="entry-save"
         >
           {saving ? (
-            <ActivityIndicator color="#ffffff" testID="entry-save-spinner" />
+            <ActivityIndicator color={colors.inverse} testID="entry-save-spinner" />
           ) : (
             <>
-              <Icon name="check-circle-outline" size={20} color="#ffffff" />
+              <Icon name="check-circle-outline" size={20} color={colors.inverse} />
               <Text style={styles.saveText}>{look.saveLabel}</Text>
             </>
           )}
@@ -350,9 +351,9 @@ export function IncomeExpenseScreen({ navigation, route }: ScreenProps<'IncomeEx
           role="button"
           testID="entry-open-cashbook"
         >
-          <Icon name="book-open-page-variant-outline" size={18} color="#047857" />
+          <Icon name="book-open-page-variant-outline" size={18} color={colors.brand} />
           <Text style={styles.listLinkText}>{T.viewCashbook}</Text>
-          <Icon name="arrow-right" size={18} color="#047857" />
+          <Icon name="arrow-right" size={18} color={colors.brand} />
         </Pressable>
       </AppKeyboardAwareScrollView>
 
@@ -378,22 +379,22 @@ export function IncomeExpenseScreen({ navigation, route }: ScreenProps<'IncomeEx
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f1f5f9' },
+  screen: { flex: 1, backgroundColor: colors.surfaceMuted },
   content: { padding: 14, gap: 12 },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     padding: 14,
     gap: 8,
     borderWidth: 1,
-    borderColor: '#e5e7eb',
+    borderColor: palette.gray200,
   },
-  label: { fontSize: 12, fontWeight: '700', color: '#334155' },
+  label: { fontSize: fontSizes.sm, fontWeight: '700', color: colors.body },
   totalInput: {
-    fontSize: 26,
+    fontSize: fontSizes.displayLg,
     fontWeight: '800',
     borderBottomWidth: 2,
-    borderBottomColor: '#e2e8f0',
+    borderBottomColor: colors.border,
     paddingVertical: 6,
   },
   switch: {
@@ -403,11 +404,11 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#cbd5e1',
-    backgroundColor: '#f8fafc',
+    borderColor: colors.borderStrong,
+    backgroundColor: colors.background,
   },
-  switchText: { flex: 1, fontSize: 13, fontWeight: '600', color: '#475569' },
-  switchTextOn: { color: '#ffffff', fontWeight: '800' },
+  switchText: { flex: 1, fontSize: fontSizes.md, fontWeight: '600', color: colors.subtle },
+  switchTextOn: { color: colors.inverse, fontWeight: '800' },
   save: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -417,7 +418,7 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
   },
   saveBusy: { opacity: 0.8 },
-  saveText: { color: '#ffffff', fontSize: 15, fontWeight: '800' },
+  saveText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },
   listLink: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -426,8 +427,8 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     paddingVertical: 13,
     borderWidth: 1.5,
-    borderColor: '#047857',
-    backgroundColor: '#ffffff',
+    borderColor: colors.brand,
+    backgroundColor: colors.surface,
   },
-  listLinkText: { color: '#047857', fontSize: 13, fontWeight: '800' },
+  listLinkText: { color: colors.brand, fontSize: fontSizes.md, fontWeight: '800' },
 });

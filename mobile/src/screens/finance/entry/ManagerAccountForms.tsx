@@ -8,10 +8,9 @@ import { managerAccountLine } from './entryForm';
 import type { AccountType, FinanceAccount, RecordId } from '../financeRecords';
 import type { AccountInputs } from '../recordForms';
 import { ENTRY_TEXTS as T } from './entryTexts';
+import { colors, fontSizes, palette } from '../../../theme';
 
 // The account body of the in-place manager: the create form, the edit form and the account list.
-
-const BRAND = '#047857';
 
 /** The texts of the create form; the bank and wallet forms share the bank-name and number inputs. */
 export interface NewAccountInputs extends AccountInputs {
@@ -48,10 +47,10 @@ function BusyButton({
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator color="#ffffff" size="small" />
+        <ActivityIndicator color={colors.inverse} size="small" />
       ) : (
         <>
-          <Icon name="check-circle-outline" size={18} color="#ffffff" />
+          <Icon name="check-circle-outline" size={18} color={colors.inverse} />
           <Text style={styles.primaryText}>{label}</Text>
         </>
       )}
@@ -83,7 +82,7 @@ export function AccountCreateForm({ inputs, onChange, color, busy, onSave }: Acc
               aria-selected={chosen}
               testID={`manager-account-type-${choice.type}`}
             >
-              <Icon name={choice.icon} size={16} color={chosen ? '#ffffff' : BRAND} />
+              <Icon name={choice.icon} size={16} color={chosen ? colors.inverse : colors.brand} />
               <Text style={[styles.pillText, chosen && styles.pillTextChosen]}>{choice.label}</Text>
             </Pressable>
           );
@@ -269,7 +268,7 @@ export function AccountList({ accounts, onCreateFirst, onEdit, onDelete }: Accou
   if (accounts.length === 0) {
     return (
       <View style={styles.empty} testID="manager-account-empty">
-        <Icon name="bank-outline" size={36} color="#94a3b8" />
+        <Icon name="bank-outline" size={36} color={colors.faint} />
         <Text style={styles.emptyText}>{T.noAccounts}</Text>
         <Pressable
           style={styles.firstButton}
@@ -309,8 +308,8 @@ export function AccountList({ accounts, onCreateFirst, onEdit, onDelete }: Accou
                 role="button"
                 testID={`manager-account-edit-${account.id}`}
               >
-                <Icon name="pencil-outline" size={14} color="#2563eb" />
-                <Text style={[styles.actionText, { color: '#2563eb' }]}>{T.editAndDetails}</Text>
+                <Icon name="pencil-outline" size={14} color={palette.blue600} />
+                <Text style={[styles.actionText, { color: palette.blue600 }]}>{T.editAndDetails}</Text>
               </Pressable>
               <Pressable
                 style={[styles.action, styles.deleteAction]}
@@ -318,8 +317,8 @@ export function AccountList({ accounts, onCreateFirst, onEdit, onDelete }: Accou
                 role="button"
                 testID={`manager-account-delete-${account.id}`}
               >
-                <Icon name="trash-can-outline" size={14} color="#dc2626" />
-                <Text style={[styles.actionText, { color: '#dc2626' }]}>{T.delete}</Text>
+                <Icon name="trash-can-outline" size={14} color={colors.danger} />
+                <Text style={[styles.actionText, { color: colors.danger }]}>{T.delete}</Text>
               </Pressable>
             </View>
           </View>
@@ -339,12 +338,12 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#d1d5db',
-    backgroundColor: '#ffffff',
+    borderColor: palette.gray300,
+    backgroundColor: colors.surface,
   },
-  pillChosen: { backgroundColor: BRAND, borderColor: BRAND },
-  pillText: { fontSize: 11, fontWeight: '700', color: '#334155' },
-  pillTextChosen: { color: '#ffffff' },
+  pillChosen: { backgroundColor: colors.brand, borderColor: colors.brand },
+  pillText: { fontSize: fontSizes.xs, fontWeight: '700', color: colors.body },
+  pillTextChosen: { color: colors.inverse },
   columns: { flexDirection: 'row', gap: 8, alignItems: 'flex-end' },
   column: { flex: 1, gap: 4 },
   primary: {
@@ -357,35 +356,40 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   dimmed: { opacity: 0.7 },
-  primaryText: { color: '#ffffff', fontSize: 13, fontWeight: '800' },
+  primaryText: { color: colors.inverse, fontSize: fontSizes.md, fontWeight: '800' },
   secondary: {
     paddingHorizontal: 16,
     paddingVertical: 11,
     borderRadius: 10,
-    backgroundColor: '#e2e8f0',
+    backgroundColor: palette.slate200,
   },
-  secondaryText: { color: '#334155', fontSize: 13, fontWeight: '700' },
+  secondaryText: { color: colors.body, fontSize: fontSizes.md, fontWeight: '700' },
   editBanner: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     padding: 10,
     borderRadius: 8,
-    backgroundColor: '#eff6ff',
+    backgroundColor: palette.blue50,
   },
-  editBannerText: { fontSize: 12, fontWeight: '700', color: '#1e40af' },
-  cancelText: { fontSize: 12, fontWeight: '800', color: '#dc2626' },
+  editBannerText: { fontSize: fontSizes.sm, fontWeight: '700', color: palette.blue800 },
+  cancelText: { fontSize: fontSizes.sm, fontWeight: '800', color: colors.danger },
   empty: { alignItems: 'center', gap: 8, paddingVertical: 20 },
-  emptyText: { fontSize: 13, color: '#64748b' },
-  firstButton: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 8, backgroundColor: '#ecfdf5' },
-  firstButtonText: { color: BRAND, fontSize: 13, fontWeight: '700' },
-  accountCard: { borderWidth: 1, borderColor: '#e2e8f0', borderRadius: 10, padding: 10, gap: 8 },
+  emptyText: { fontSize: fontSizes.md, color: colors.muted },
+  firstButton: {
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 8,
+    backgroundColor: colors.brandSoft,
+  },
+  firstButtonText: { color: colors.brand, fontSize: fontSizes.md, fontWeight: '700' },
+  accountCard: { borderWidth: 1, borderColor: colors.border, borderRadius: 10, padding: 10, gap: 8 },
   accountTop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   accountIcon: { width: 34, height: 34, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   accountTexts: { flex: 1 },
-  accountName: { fontSize: 13, fontWeight: '800', color: '#0f172a' },
-  accountLine: { fontSize: 11, color: '#64748b', marginTop: 2 },
-  accountBalance: { fontSize: 12, fontWeight: '800', color: '#0f172a' },
+  accountName: { fontSize: fontSizes.md, fontWeight: '800', color: colors.text },
+  accountLine: { fontSize: fontSizes.xs, color: colors.muted, marginTop: 2 },
+  accountBalance: { fontSize: fontSizes.sm, fontWeight: '800', color: colors.text },
   accountActions: { flexDirection: 'row', gap: 8 },
   action: {
     flex: 1,
@@ -396,7 +400,7 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
     borderRadius: 8,
   },
-  editAction: { backgroundColor: '#eff6ff' },
-  deleteAction: { backgroundColor: '#fef2f2' },
-  actionText: { fontSize: 12, fontWeight: '700' },
+  editAction: { backgroundColor: palette.blue50 },
+  deleteAction: { backgroundColor: colors.dangerSoft },
+  actionText: { fontSize: fontSizes.sm, fontWeight: '700' },
 });

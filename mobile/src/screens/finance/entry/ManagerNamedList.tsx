@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { Icon } from '../../../platform/Icon';
 import type { RecordId } from '../financeRecords';
 import { ENTRY_TEXTS as T } from './entryTexts';
+import { colors, fontSizes, palette } from '../../../theme';
 
 interface NamedRecord {
   id: RecordId;
@@ -53,7 +54,7 @@ export function ManagerNamedList({
           value={newName}
           onChangeText={onNewName}
           placeholder={`${T.newNamePrefix}${kind === 'fund' ? T.fundGenitive : T.headGenitive}${T.newNameTail}`}
-          placeholderTextColor="#94a3b8"
+          placeholderTextColor={colors.placeholder}
           testID="manager-new-name"
         />
         <Pressable
@@ -86,7 +87,7 @@ export function ManagerNamedList({
                   role="button"
                   testID="manager-rename-save"
                 >
-                  <Icon name="check" size={14} color="#ffffff" />
+                  <Icon name="check" size={14} color={colors.inverse} />
                   <Text style={styles.saveRenameText}>{T.save}</Text>
                 </Pressable>
                 <Pressable
@@ -95,7 +96,7 @@ export function ManagerNamedList({
                   aria-label={T.cancel}
                   testID="manager-rename-cancel"
                 >
-                  <Icon name="close" size={20} color="#64748b" />
+                  <Icon name="close" size={20} color={colors.muted} />
                 </Pressable>
               </>
             ) : (
@@ -109,7 +110,7 @@ export function ManagerNamedList({
                   aria-label={`${record.name}${T.editTail}`}
                   testID={`manager-rename-${record.id}`}
                 >
-                  <Icon name="pencil-outline" size={20} color="#2563eb" />
+                  <Icon name="pencil-outline" size={20} color={palette.blue600} />
                 </Pressable>
                 <Pressable
                   onPress={() => onDelete(record.id, record.name)}
@@ -117,7 +118,7 @@ export function ManagerNamedList({
                   aria-label={`${record.name}${T.deleteTail}`}
                   testID={`manager-delete-${record.id}`}
                 >
-                  <Icon name="trash-can-outline" size={20} color="#dc2626" />
+                  <Icon name="trash-can-outline" size={20} color={colors.danger} />
                 </Pressable>
               </>
             )}
@@ -133,15 +134,15 @@ const styles = StyleSheet.create({
   addInput: {
     flex: 1,
     borderWidth: 1,
-    borderColor: '#cbd5e1',
+    borderColor: colors.borderStrong,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 9,
-    fontSize: 14,
-    color: '#0f172a',
+    fontSize: fontSizes.lg,
+    color: colors.text,
   },
   addButton: { borderRadius: 10, paddingHorizontal: 16, justifyContent: 'center' },
-  addButtonText: { color: '#ffffff', fontSize: 14, fontWeight: '800' },
+  addButtonText: { color: colors.inverse, fontSize: fontSizes.lg, fontWeight: '800' },
   dimmed: { opacity: 0.6 },
   spinner: { marginVertical: 4 },
   namedList: { maxHeight: 280 },
@@ -151,27 +152,27 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingVertical: 10,
     borderBottomWidth: 1,
-    borderBottomColor: '#f1f5f9',
+    borderBottomColor: colors.divider,
   },
-  rowName: { flex: 1, fontSize: 14, color: '#0f172a' },
+  rowName: { flex: 1, fontSize: fontSizes.lg, color: colors.text },
   renameInput: {
     flex: 1,
     borderWidth: 1,
-    borderColor: '#2563eb',
+    borderColor: palette.blue600,
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 6,
-    fontSize: 14,
-    color: '#0f172a',
+    fontSize: fontSizes.lg,
+    color: colors.text,
   },
   saveRename: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: '#059669',
+    backgroundColor: palette.emerald600,
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 7,
   },
-  saveRenameText: { color: '#ffffff', fontSize: 13, fontWeight: '700' },
+  saveRenameText: { color: colors.inverse, fontSize: fontSizes.md, fontWeight: '700' },
 });

@@ -23,6 +23,7 @@ import {
 import { ManagerNamedList } from './ManagerNamedList';
 import { checkAccount, checkName, deleteAfterConfirm, sendRecord, type AccountInputs } from '../recordForms';
 import { ENTRY_TEXTS as T } from './entryTexts';
+import { colors, fontSizes, palette } from '../../../theme';
 
 export type ManagerKind = 'category' | 'fund' | 'account';
 
@@ -282,7 +283,7 @@ export function ManagerSheet({
           <Icon
             name="plus-circle-outline"
             size={15}
-            color={accountTab === 'create' ? '#ffffff' : '#334155'}
+            color={accountTab === 'create' ? colors.inverse : colors.body}
           />
           <Text style={[styles.tabText, accountTab === 'create' && styles.tabTextActive]}>
             {T.addAccountSection}
@@ -295,7 +296,11 @@ export function ManagerSheet({
           aria-selected={accountTab === 'list'}
           testID="manager-tab-list"
         >
-          <Icon name="format-list-bulleted" size={15} color={accountTab === 'list' ? '#ffffff' : '#334155'} />
+          <Icon
+            name="format-list-bulleted"
+            size={15}
+            color={accountTab === 'list' ? colors.inverse : colors.body}
+          />
           <Text style={[styles.tabText, accountTab === 'list' && styles.tabTextActive]}>
             {`${T.existingAccountsPrefix}${accounts.items.length})`}
           </Text>
@@ -333,7 +338,7 @@ export function ManagerSheet({
           role="link"
           testID="manager-open-editor"
         >
-          <Icon name="open-in-new" size={14} color="#2563eb" />
+          <Icon name="open-in-new" size={14} color={palette.blue600} />
           <Text style={styles.editorLinkText}>{T.openAccountScreen}</Text>
         </Pressable>
       </ScrollView>
@@ -345,7 +350,7 @@ export function ManagerSheet({
       <View style={styles.heading}>
         <Text style={styles.title}>{`${sheetTitle(kind, type)}${T.managementTail}`}</Text>
         <Pressable onPress={onClose} hitSlop={8} role="button" aria-label={T.close} testID="manager-close">
-          <Icon name="close" size={24} color="#64748b" />
+          <Icon name="close" size={24} color={colors.muted} />
         </Pressable>
       </View>
       <View style={styles.body}>{kind === 'account' ? accountBody : namedBody}</View>
@@ -363,7 +368,7 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, fontSize: 16, fontWeight: '800', color: '#0f172a' },
+  title: { flex: 1, fontSize: fontSizes.xxl, fontWeight: '800', color: colors.text },
   body: { flexShrink: 1, gap: 10 },
   tabs: { flexDirection: 'row', gap: 8 },
   tab: {
@@ -374,11 +379,11 @@ const styles = StyleSheet.create({
     gap: 5,
     paddingVertical: 9,
     borderRadius: 10,
-    backgroundColor: '#f1f5f9',
+    backgroundColor: colors.surfaceMuted,
   },
-  tabActive: { backgroundColor: '#047857' },
-  tabText: { fontSize: 12, fontWeight: '700', color: '#334155' },
-  tabTextActive: { color: '#ffffff' },
+  tabActive: { backgroundColor: colors.brand },
+  tabText: { fontSize: fontSizes.sm, fontWeight: '700', color: colors.body },
+  tabTextActive: { color: colors.inverse },
   accountArea: { maxHeight: 390 },
   editorLink: {
     flexDirection: 'row',
@@ -387,7 +392,7 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingVertical: 14,
   },
-  editorLinkText: { color: '#2563eb', fontSize: 13, fontWeight: '700' },
-  done: { backgroundColor: '#047857', borderRadius: 12, paddingVertical: 13, alignItems: 'center' },
-  doneText: { color: '#ffffff', fontSize: 15, fontWeight: '800' },
+  editorLinkText: { color: palette.blue600, fontSize: fontSizes.md, fontWeight: '700' },
+  done: { backgroundColor: colors.brand, borderRadius: 12, paddingVertical: 13, alignItems: 'center' },
+  doneText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },
 });

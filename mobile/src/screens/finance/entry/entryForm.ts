@@ -5,6 +5,7 @@ import type { IconName } from '../../../platform/Icon';
 import type { FinanceAccount, RecordId } from '../financeRecords';
 import type { TransactionWrite } from '../transactions';
 import { ENTRY_TEXTS as T } from './entryTexts';
+import { colors, palette } from '../../../theme';
 
 /** One itemised bill line; the server sees the lines only folded into the entry's description. */
 export interface LineItem {
@@ -28,8 +29,8 @@ export interface EntryTypeLook {
 }
 
 const INCOME_LOOK: EntryTypeLook = {
-  color: '#059669',
-  lightBackground: '#f0fdf4',
+  color: palette.emerald600,
+  lightBackground: palette.green50,
   headerIcon: 'cash-plus',
   headerTitle: T.incomeHeaderTitle,
   headCardTitle: T.incomeHeadCardTitle,
@@ -40,8 +41,8 @@ const INCOME_LOOK: EntryTypeLook = {
 };
 
 const EXPENSE_LOOK: EntryTypeLook = {
-  color: '#dc2626',
-  lightBackground: '#fef2f2',
+  color: colors.danger,
+  lightBackground: colors.dangerSoft,
   headerIcon: 'cash-minus',
   headerTitle: T.expenseHeaderTitle,
   headCardTitle: T.expenseHeadCardTitle,

@@ -6,6 +6,7 @@ import { formatTaka, groupTaka } from '../../../format/formatTaka';
 import { Icon } from '../../../platform/Icon';
 import type { FinanceAccount, FinanceCategory, Fund } from '../financeRecords';
 import { RECORDS_TEXTS as T } from './recordsTexts';
+import { colors, fontSizes, palette } from '../../../theme';
 
 // The cards of the finance settings list: a coloured stripe on the left edge, the record, and the
 // edit and delete buttons at the right end.
@@ -27,11 +28,11 @@ function Card({
       {children}
       <View style={styles.actions}>
         <Pressable style={styles.editButton} onPress={onEdit} role="button" aria-label={T.editAndDetails}>
-          <Icon name="pencil-outline" size={16} color="#047857" />
+          <Icon name="pencil-outline" size={16} color={colors.brand} />
           <Text style={styles.editText}>{T.editAndDetails}</Text>
         </Pressable>
         <Pressable style={styles.deleteButton} onPress={onDelete} role="button" aria-label={T.delete}>
-          <Icon name="trash-can-outline" size={16} color="#dc2626" />
+          <Icon name="trash-can-outline" size={16} color={colors.danger} />
           <Text style={styles.deleteText}>{T.delete}</Text>
         </Pressable>
       </View>
@@ -42,15 +43,19 @@ function Card({
 export function CategoryCard({ item, ...actions }: CardActions & { item: FinanceCategory }) {
   const isIncome = item.type === 'income';
   return (
-    <Card stripe={isIncome ? '#059669' : '#dc2626'} testID={`category-card-${item.id}`} {...actions}>
+    <Card
+      stripe={isIncome ? palette.emerald600 : palette.red600}
+      testID={`category-card-${item.id}`}
+      {...actions}
+    >
       <View style={styles.row}>
-        <View style={[styles.badge, { backgroundColor: isIncome ? '#ecfdf5' : '#fef2f2' }]}>
+        <View style={[styles.badge, { backgroundColor: isIncome ? colors.brandSoft : colors.dangerSoft }]}>
           <Icon
             name={isIncome ? 'arrow-down-left' : 'arrow-up-right'}
             size={14}
-            color={isIncome ? '#059669' : '#dc2626'}
+            color={isIncome ? palette.emerald600 : colors.danger}
           />
-          <Text style={[styles.badgeText, { color: isIncome ? '#059669' : '#dc2626' }]}>
+          <Text style={[styles.badgeText, { color: isIncome ? palette.emerald600 : colors.danger }]}>
             {isIncome ? T.incomeHead : T.expenseHead}
           </Text>
         </View>
@@ -63,10 +68,10 @@ export function CategoryCard({ item, ...actions }: CardActions & { item: Finance
 
 export function FundCard({ item, ...actions }: CardActions & { item: Fund }) {
   return (
-    <Card stripe="#0284c7" testID={`fund-card-${item.id}`} {...actions}>
+    <Card stripe={palette.sky600} testID={`fund-card-${item.id}`} {...actions}>
       <View style={styles.row}>
         <View style={styles.fundDisc}>
-          <Icon name="safe" size={20} color="#0284c7" />
+          <Icon name="safe" size={20} color={palette.sky600} />
         </View>
         <Text style={[styles.name, styles.grow]}>{item.name}</Text>
         <Text style={styles.balance}>{formatTaka(item.current_balance ?? 0, 'en-US')}</Text>
@@ -78,7 +83,7 @@ export function FundCard({ item, ...actions }: CardActions & { item: Fund }) {
         </Text>
         {item.is_restricted ? (
           <View style={[styles.badge, styles.restrictedBadge]}>
-            <Icon name="lock-outline" size={13} color="#b45309" />
+            <Icon name="lock-outline" size={13} color={palette.amber700} />
             <Text style={[styles.badgeText, styles.restrictedText]}>{T.restrictedHead}</Text>
           </View>
         ) : null}
@@ -93,7 +98,7 @@ export function AccountCard({ item, ...actions }: CardActions & { item: FinanceA
     <Card stripe={look.stripe} testID={`account-card-${item.id}`} {...actions}>
       <View style={styles.row}>
         <View style={[styles.badge, styles.typeBadge]}>
-          <Icon name={look.icon} size={14} color="#334155" />
+          <Icon name={look.icon} size={14} color={colors.body} />
           <Text style={[styles.badgeText, styles.typeText]}>{look.label}</Text>
         </View>
         <Text style={styles.balance}>{formatTaka(item.current_balance ?? 0, 'en-US')}</Text>
@@ -113,14 +118,14 @@ export function AccountCard({ item, ...actions }: CardActions & { item: FinanceA
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     borderLeftWidth: 5,
     padding: 14,
     marginHorizontal: 16,
     marginTop: 12,
     gap: 8,
-    shadowColor: '#0f172a',
+    shadowColor: colors.text,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.06,
     shadowRadius: 4,
@@ -136,43 +141,43 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     borderRadius: 999,
   },
-  badgeText: { fontSize: 12, fontWeight: '700' },
-  typeBadge: { backgroundColor: '#f1f5f9' },
-  typeText: { color: '#334155' },
-  restrictedBadge: { backgroundColor: '#fef3c7' },
-  restrictedText: { color: '#b45309' },
-  code: { fontSize: 12, color: '#64748b', fontWeight: '600' },
-  name: { fontSize: 16, fontWeight: '800', color: '#0f172a' },
+  badgeText: { fontSize: fontSizes.sm, fontWeight: '700' },
+  typeBadge: { backgroundColor: colors.surfaceMuted },
+  typeText: { color: colors.body },
+  restrictedBadge: { backgroundColor: palette.amber100 },
+  restrictedText: { color: palette.amber700 },
+  code: { fontSize: fontSizes.sm, color: colors.muted, fontWeight: '600' },
+  name: { fontSize: fontSizes.xxl, fontWeight: '800', color: colors.text },
   fundDisc: {
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#e0f2fe',
+    backgroundColor: palette.sky100,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  balance: { fontSize: 15, fontWeight: '800', color: '#047857' },
-  description: { fontSize: 13, color: '#475569', lineHeight: 19 },
-  detail: { fontSize: 12, color: '#64748b' },
+  balance: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.brand },
+  description: { fontSize: fontSizes.md, color: colors.subtle, lineHeight: 19 },
+  detail: { fontSize: fontSizes.sm, color: colors.muted },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 2 },
   editButton: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: '#ecfdf5',
+    backgroundColor: colors.brandSoft,
     paddingHorizontal: 10,
     paddingVertical: 7,
     borderRadius: 8,
   },
-  editText: { color: '#047857', fontSize: 12, fontWeight: '700' },
+  editText: { color: colors.brand, fontSize: fontSizes.sm, fontWeight: '700' },
   deleteButton: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: '#fef2f2',
+    backgroundColor: colors.dangerSoft,
     paddingHorizontal: 10,
     paddingVertical: 7,
     borderRadius: 8,
   },
-  deleteText: { color: '#dc2626', fontSize: 12, fontWeight: '700' },
+  deleteText: { color: colors.danger, fontSize: fontSizes.sm, fontWeight: '700' },
 });

@@ -20,11 +20,10 @@ import {
 } from '../financeRecords';
 import { brandRefresh } from '../../../components/ListStates';
 import { RECORDS_TEXTS as T } from './recordsTexts';
+import { colors, fontSizes, palette } from '../../../theme';
 
 type HeadFilter = 'all' | 'income' | 'expense';
 type FinanceRecord = FinanceCategory | Fund | FinanceAccount;
-
-const GREEN = '#047857';
 
 const TABS: { key: FinanceRecordKind; icon: IconName; label: string }[] = [
   { key: 'categories', icon: 'format-list-bulleted-type', label: T.headsTab },
@@ -34,8 +33,8 @@ const TABS: { key: FinanceRecordKind; icon: IconName; label: string }[] = [
 
 const FILTERS: { key: HeadFilter; icon: IconName | null; iconColor: string; label: string }[] = [
   { key: 'all', icon: null, iconColor: '', label: T.filterAll },
-  { key: 'income', icon: 'cash-plus', iconColor: '#059669', label: T.filterIncome },
-  { key: 'expense', icon: 'cash-minus', iconColor: '#dc2626', label: T.filterExpense },
+  { key: 'income', icon: 'cash-plus', iconColor: palette.emerald600, label: T.filterIncome },
+  { key: 'expense', icon: 'cash-minus', iconColor: colors.danger, label: T.filterExpense },
 ];
 
 const ADD_LABELS: Record<FinanceRecordKind, string> = {
@@ -134,7 +133,7 @@ export function FinanceSettingsScreen({ navigation }: ScreenProps<'FinanceSettin
     refreshControl: brandRefresh(query.refreshing, query.refresh),
     ListEmptyComponent: (
       <View style={styles.empty}>
-        <Icon name="folder-open-outline" size={48} color="#94a3b8" />
+        <Icon name="folder-open-outline" size={48} color={colors.faint} />
         <Text style={styles.emptyText}>{T.empty}</Text>
       </View>
     ),
@@ -158,7 +157,7 @@ export function FinanceSettingsScreen({ navigation }: ScreenProps<'FinanceSettin
               aria-selected={chosen}
               testID={`finance-tab-${key}`}
             >
-              <Icon name={icon} size={20} color={chosen ? GREEN : '#64748b'} />
+              <Icon name={icon} size={20} color={chosen ? colors.brand : colors.muted} />
               <Text style={[styles.tabText, chosen && styles.tabTextChosen]} numberOfLines={1}>
                 {label + counts[key] + ')'}
               </Text>
@@ -180,7 +179,7 @@ export function FinanceSettingsScreen({ navigation }: ScreenProps<'FinanceSettin
                 aria-selected={chosen}
                 testID={`finance-filter-${key}`}
               >
-                {icon ? <Icon name={icon} size={16} color={chosen ? '#ffffff' : iconColor} /> : null}
+                {icon ? <Icon name={icon} size={16} color={chosen ? colors.inverse : iconColor} /> : null}
                 <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>
                   {label + filterCounts[key] + ')'}
                 </Text>
@@ -192,7 +191,7 @@ export function FinanceSettingsScreen({ navigation }: ScreenProps<'FinanceSettin
 
       {query.loading ? (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={GREEN} />
+          <ActivityIndicator size="large" color={colors.brand} />
           <Text style={styles.loadingText}>{T.loading}</Text>
         </View>
       ) : tab === 'categories' ? (
@@ -210,7 +209,7 @@ export function FinanceSettingsScreen({ navigation }: ScreenProps<'FinanceSettin
         aria-label={ADD_LABELS[tab]}
         testID="finance-add"
       >
-        <Icon name="plus" size={20} color="#ffffff" />
+        <Icon name="plus" size={20} color={colors.inverse} />
         <Text style={styles.addText}>{ADD_LABELS[tab]}</Text>
       </Pressable>
     </View>
@@ -218,12 +217,12 @@ export function FinanceSettingsScreen({ navigation }: ScreenProps<'FinanceSettin
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  screen: { flex: 1, backgroundColor: colors.background },
   tabBar: {
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderBottomWidth: 1,
-    borderBottomColor: '#e2e8f0',
+    borderBottomColor: colors.border,
   },
   tab: {
     flex: 1,
@@ -232,11 +231,11 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     gap: 3,
     borderBottomWidth: 3,
-    borderBottomColor: 'transparent',
+    borderBottomColor: palette.transparent,
   },
-  tabChosen: { borderBottomColor: GREEN },
-  tabText: { fontSize: 12, fontWeight: '600', color: '#64748b' },
-  tabTextChosen: { color: GREEN, fontWeight: '800' },
+  tabChosen: { borderBottomColor: colors.brand },
+  tabText: { fontSize: fontSizes.sm, fontWeight: '600', color: colors.muted },
+  tabTextChosen: { color: colors.brand, fontWeight: '800' },
   chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingTop: 12 },
   chip: {
     flexDirection: 'row',
@@ -245,30 +244,30 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 7,
     borderRadius: 999,
-    backgroundColor: '#f1f5f9',
+    backgroundColor: colors.surfaceMuted,
   },
-  chipChosen: { backgroundColor: GREEN },
-  chipText: { fontSize: 13, fontWeight: '700', color: '#334155' },
-  chipTextChosen: { color: '#ffffff' },
+  chipChosen: { backgroundColor: colors.brand },
+  chipText: { fontSize: fontSizes.md, fontWeight: '700', color: colors.body },
+  chipTextChosen: { color: colors.inverse },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  loadingText: { fontSize: 14, color: '#64748b' },
+  loadingText: { fontSize: fontSizes.lg, color: colors.muted },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 80, gap: 10 },
-  emptyText: { fontSize: 14, color: '#64748b' },
+  emptyText: { fontSize: fontSizes.lg, color: colors.muted },
   addButton: {
     position: 'absolute',
     right: 16,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: GREEN,
+    backgroundColor: colors.brand,
     paddingHorizontal: 18,
     paddingVertical: 13,
     borderRadius: 999,
-    shadowColor: GREEN,
+    shadowColor: colors.brand,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.3,
     shadowRadius: 8,
     elevation: 6,
   },
-  addText: { color: '#ffffff', fontSize: 14, fontWeight: '800' },
+  addText: { color: colors.inverse, fontSize: fontSizes.lg, fontWeight: '800' },
 });

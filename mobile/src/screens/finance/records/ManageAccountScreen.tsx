@@ -15,8 +15,7 @@ import {
 import { accountFieldsShown, checkAccount, deleteFromEditor, saveFromEditor } from '../recordForms';
 import { TextField, TextFieldLabel } from '../../../components/TextField';
 import { RECORDS_TEXTS as T } from './recordsTexts';
-
-const GREEN = '#047857';
+import { colors } from '../../../theme';
 
 const TEXTS = {
   created: T.accountCreated,
@@ -63,7 +62,7 @@ export function ManageAccountScreen({ navigation, route }: ScreenProps<'ManageAc
   return (
     <EditorScreen>
       <EditorHeader
-        color={GREEN}
+        color={colors.brand}
         icon="bank-outline"
         title={isEdit ? T.accountEditTitle : T.accountNewTitle}
         subtitle={T.accountSubtitle}
@@ -77,7 +76,7 @@ export function ManageAccountScreen({ navigation, route }: ScreenProps<'ManageAc
               label={choice.label}
               icon={choice.icon}
               chosen={accountType === choice.type}
-              color={GREEN}
+              color={colors.brand}
               onPress={() => setAccountType(choice.type)}
               testID={`account-type-${choice.type}`}
             />
@@ -139,7 +138,7 @@ export function ManageAccountScreen({ navigation, route }: ScreenProps<'ManageAc
 
         <EditorActions
           isEdit={isEdit}
-          color={GREEN}
+          color={colors.brand}
           createLabel={T.accountCreateButton}
           deleteLabel={T.accountDeleteButton}
           saving={saving}

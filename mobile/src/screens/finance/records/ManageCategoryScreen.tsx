@@ -14,9 +14,7 @@ import { trimmedOrNull, type ManageCategoryParams, type TransactionType } from '
 import { checkName, deleteFromEditor, saveFromEditor, type Checked } from '../recordForms';
 import { TextField, TextFieldLabel } from '../../../components/TextField';
 import { RECORDS_TEXTS as T } from './recordsTexts';
-
-const INCOME_GREEN = '#059669';
-const EXPENSE_RED = '#dc2626';
+import { colors } from '../../../theme';
 
 function startingType(params: ManageCategoryParams | undefined): TransactionType {
   // A head of an unknown type is shown, and so saved, as an expense head.
@@ -43,7 +41,7 @@ export function ManageCategoryScreen({ navigation, route }: ScreenProps<'ManageC
   const deleting = deletes.busy;
 
   const isIncome = type === 'income';
-  const color = isIncome ? INCOME_GREEN : EXPENSE_RED;
+  const color = isIncome ? colors.income : colors.expense;
 
   const checkHead = (): Checked<object> => {
     const named = checkName(name, T.headNameRequired);
@@ -71,8 +69,8 @@ export function ManageCategoryScreen({ navigation, route }: ScreenProps<'ManageC
             label={T.incomeHeadChoice}
             icon="arrow-down-left"
             chosen={isIncome}
-            color={INCOME_GREEN}
-            idleIconColor={INCOME_GREEN}
+            color={colors.income}
+            idleIconColor={colors.income}
             onPress={() => setType('income')}
             testID="category-type-income"
           />
@@ -80,8 +78,8 @@ export function ManageCategoryScreen({ navigation, route }: ScreenProps<'ManageC
             label={T.expenseHeadChoice}
             icon="arrow-up-right"
             chosen={!isIncome}
-            color={EXPENSE_RED}
-            idleIconColor={EXPENSE_RED}
+            color={colors.expense}
+            idleIconColor={colors.expense}
             onPress={() => setType('expense')}
             testID="category-type-expense"
           />

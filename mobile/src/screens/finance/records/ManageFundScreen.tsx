@@ -8,8 +8,7 @@ import { EditorActions, EditorForm, EditorHeader, EditorScreen, OpeningBalanceFi
 import { trimmedOrNull } from '../financeRecords';
 import { checkName, checkOpening, deleteFromEditor, saveFromEditor, type Checked } from '../recordForms';
 import { RECORDS_TEXTS as T } from './recordsTexts';
-
-const FUND_BLUE = '#0284c7';
+import { colors, fontSizes, palette } from '../../../theme';
 
 const TEXTS = {
   created: T.fundCreated,
@@ -49,7 +48,7 @@ export function ManageFundScreen({ navigation, route }: ScreenProps<'ManageFund'
   return (
     <EditorScreen>
       <EditorHeader
-        color={FUND_BLUE}
+        color={palette.sky600}
         icon="safe"
         title={isEdit ? T.fundEditTitle : T.fundNewTitle}
         subtitle={T.fundSubtitle}
@@ -88,8 +87,8 @@ export function ManageFundScreen({ navigation, route }: ScreenProps<'ManageFund'
             value={isRestricted}
             onValueChange={setIsRestricted}
             disabled={saving}
-            trackColor={{ false: '#cbd5e1', true: '#7dd3fc' }}
-            thumbColor={isRestricted ? FUND_BLUE : '#f8fafc'}
+            trackColor={{ false: palette.slate300, true: palette.sky300 }}
+            thumbColor={isRestricted ? palette.sky600 : palette.slate50}
             aria-label={T.restrictedLabel}
             testID="editor-restricted"
           />
@@ -97,7 +96,7 @@ export function ManageFundScreen({ navigation, route }: ScreenProps<'ManageFund'
 
         <EditorActions
           isEdit={isEdit}
-          color={FUND_BLUE}
+          color={palette.sky600}
           createLabel={T.fundCreateButton}
           deleteLabel={T.fundDeleteButton}
           saving={saving}
@@ -116,13 +115,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
     borderRadius: 12,
     padding: 14,
   },
   switchTexts: { flex: 1 },
-  switchTitle: { fontSize: 14, fontWeight: '700', color: '#0f172a' },
-  switchLine: { fontSize: 12, color: '#64748b', marginTop: 4, lineHeight: 18 },
+  switchTitle: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.text },
+  switchLine: { fontSize: fontSizes.sm, color: colors.muted, marginTop: 4, lineHeight: 18 },
 });

@@ -10,8 +10,7 @@ import { alertRegisterOutcome } from './alertRegisterOutcome';
 import { REGISTER_TEXTS as T } from './registerTexts';
 import { createFamily } from './registersRequests';
 import { TextField } from '../../../components/TextField';
-
-const CYAN = '#0891b2';
+import { colors, fontSizes, palette } from '../../../theme';
 
 export function AddFamilyScreen({ navigation }: ScreenProps<'AddFamily'>) {
   const [familyName, setFamilyName] = useState('');
@@ -58,7 +57,12 @@ export function AddFamilyScreen({ navigation }: ScreenProps<'AddFamily'>) {
 
   return (
     <EditorScreen>
-      <EditorHeader color={CYAN} icon="home-group" title={T.familyFormTitle} subtitle={T.familyFormLine} />
+      <EditorHeader
+        color={palette.cyan600}
+        icon="home-group"
+        title={T.familyFormTitle}
+        subtitle={T.familyFormLine}
+      />
       <EditorForm>
         <TextField
           label={T.familyNameLabel}
@@ -118,7 +122,7 @@ export function AddFamilyScreen({ navigation }: ScreenProps<'AddFamily'>) {
           placeholder={T.areaPlaceholder}
           testID="family-area"
         />
-        <SaveButton label={T.saveFamily} busy={busy} onPress={handleSave} color={CYAN} />
+        <SaveButton label={T.saveFamily} busy={busy} onPress={handleSave} color={palette.cyan600} />
       </EditorForm>
     </EditorScreen>
   );
@@ -126,7 +130,7 @@ export function AddFamilyScreen({ navigation }: ScreenProps<'AddFamily'>) {
 
 const styles = StyleSheet.create({
   // The rate is the figure the collection presets, so it stands out from the other fields.
-  rate: { fontSize: 18, fontWeight: '800', color: '#047857' },
+  rate: { fontSize: fontSizes.titleLg, fontWeight: '800', color: colors.brand },
   pair: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
 });

@@ -14,8 +14,7 @@ import { alertRegisterOutcome } from './alertRegisterOutcome';
 import { REGISTER_TEXTS as T } from './registerTexts';
 import { createMember, loadFamilies } from './registersRequests';
 import { TextField, TextFieldLabel } from '../../../components/TextField';
-
-const GREEN = '#047857';
+import { colors } from '../../../theme';
 
 export function AddMemberScreen({ navigation }: ScreenProps<'AddMember'>) {
   const [name, setName] = useState('');
@@ -66,7 +65,12 @@ export function AddMemberScreen({ navigation }: ScreenProps<'AddMember'>) {
 
   return (
     <EditorScreen>
-      <EditorHeader color={GREEN} icon="account-plus" title={T.memberFormTitle} subtitle={T.memberFormLine} />
+      <EditorHeader
+        color={colors.brand}
+        icon="account-plus"
+        title={T.memberFormTitle}
+        subtitle={T.memberFormLine}
+      />
       <EditorForm>
         <TextField
           label={T.memberNameLabel}
@@ -91,7 +95,7 @@ export function AddMemberScreen({ navigation }: ScreenProps<'AddMember'>) {
               label={choice.label}
               icon={choice.icon}
               chosen={gender === choice.value}
-              color={GREEN}
+              color={colors.brand}
               onPress={() => setGender(choice.value)}
               testID={`member-gender-${choice.value}`}
             />
@@ -139,7 +143,7 @@ export function AddMemberScreen({ navigation }: ScreenProps<'AddMember'>) {
           multiline
           testID="member-address"
         />
-        <SaveButton label={T.saveMember} busy={busy} onPress={handleSave} color={GREEN} />
+        <SaveButton label={T.saveMember} busy={busy} onPress={handleSave} color={colors.brand} />
       </EditorForm>
     </EditorScreen>
   );

@@ -13,6 +13,7 @@ import { registerListStyle } from './RegisterParts';
 import { FAMILIES_PATH } from './registersRequests';
 import { REGISTER_TEXTS as T } from './registerTexts';
 import { ListBody, ListEmpty, searchListState } from '../../../components/ListStates';
+import { colors, fontSizes, palette } from '../../../theme';
 
 export function FamiliesListScreen({ navigation }: ScreenProps<'FamiliesList'>) {
   const insets = useSafeAreaInsets();
@@ -53,7 +54,7 @@ export function FamiliesListScreen({ navigation }: ScreenProps<'FamiliesList'>) 
         role="button"
         testID="families-add"
       >
-        <Icon name="plus" size={22} color="#ffffff" />
+        <Icon name="plus" size={22} color={colors.inverse} />
         <Text style={styles.fabText}>{T.newFamily}</Text>
       </Pressable>
     </View>
@@ -61,7 +62,7 @@ export function FamiliesListScreen({ navigation }: ScreenProps<'FamiliesList'>) 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  screen: { flex: 1, backgroundColor: colors.background },
   top: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6 },
   fab: {
     position: 'absolute',
@@ -69,15 +70,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: '#0891b2',
+    backgroundColor: palette.cyan600,
     borderRadius: 28,
     paddingHorizontal: 18,
     paddingVertical: 14,
-    shadowColor: '#0891b2',
+    shadowColor: palette.cyan600,
     shadowOpacity: 0.35,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
-  fabText: { color: '#ffffff', fontSize: 15, fontWeight: '800' },
+  fabText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },
 });

@@ -5,13 +5,14 @@ import { Icon } from '../../../platform/Icon';
 import { familyMemberCount, type Family } from '../registerRecords';
 import { cardStyle, CollectButton, RatePill } from './RegisterParts';
 import { REGISTER_TEXTS as T } from './registerTexts';
+import { colors, fontSizes } from '../../../theme';
 
 export function FamilyCard({ family, onCollect }: { family: Family; onCollect: () => void }) {
   return (
     <View style={styles.card} testID={`family-card-${family.id}`}>
       <View style={styles.topRow}>
         <View style={styles.codeBadge}>
-          <Icon name="home-account" size={14} color="#047857" />
+          <Icon name="home-account" size={14} color={colors.brand} />
           <Text style={styles.codeText}>{family.family_code}</Text>
         </View>
         <RatePill text={`${T.rateLabel}${formatTaka(family.monthly_chanda, 'en-US')}`} />
@@ -24,13 +25,13 @@ export function FamilyCard({ family, onCollect }: { family: Family; onCollect: (
       <View style={styles.details}>
         {family.contact_phone ? (
           <View style={styles.detail}>
-            <Icon name="phone-outline" size={14} color="#64748b" />
+            <Icon name="phone-outline" size={14} color={colors.muted} />
             <Text style={styles.detailText}>{family.contact_phone}</Text>
           </View>
         ) : null}
         {family.household_number ? (
           <View style={styles.detail}>
-            <Icon name="home-outline" size={14} color="#64748b" />
+            <Icon name="home-outline" size={14} color={colors.muted} />
             <Text style={styles.detailText}>
               {T.housePrefix}
               {family.household_number}
@@ -38,7 +39,7 @@ export function FamilyCard({ family, onCollect }: { family: Family; onCollect: (
           </View>
         ) : null}
         <View style={styles.detail}>
-          <Icon name="account-group-outline" size={14} color="#64748b" />
+          <Icon name="account-group-outline" size={14} color={colors.muted} />
           <Text style={styles.detailText}>
             {T.membersPrefix}
             {familyMemberCount(family)}
@@ -60,16 +61,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: '#ecfdf5',
+    backgroundColor: colors.brandSoft,
     borderRadius: 8,
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  codeText: { fontSize: 12, fontWeight: '800', color: '#047857' },
-  name: { fontSize: 16, fontWeight: '800', color: '#0f172a' },
-  head: { fontSize: 13, color: '#475569', marginTop: 2 },
+  codeText: { fontSize: fontSizes.sm, fontWeight: '800', color: colors.brand },
+  name: { fontSize: fontSizes.xxl, fontWeight: '800', color: colors.text },
+  head: { fontSize: fontSizes.md, color: colors.subtle, marginTop: 2 },
   details: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 8 },
   detail: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  detailText: { fontSize: 12, color: '#64748b' },
+  detailText: { fontSize: fontSizes.sm, color: colors.muted },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
 });

@@ -5,13 +5,14 @@ import { Icon } from '../../../platform/Icon';
 import { memberRate, type Member } from '../registerRecords';
 import { cardStyle, CollectButton, RatePill } from './RegisterParts';
 import { REGISTER_TEXTS as T } from './registerTexts';
+import { colors, fontSizes, palette } from '../../../theme';
 
 function StatusBadge({ status }: { status: string | undefined }) {
   if (!status) return null;
   const active = status === 'active';
   return (
     <View style={[styles.badge, active ? styles.badgeActive : styles.badgeOther]}>
-      <Text style={[styles.badgeText, { color: active ? '#059669' : '#64748b' }]}>
+      <Text style={[styles.badgeText, { color: active ? palette.emerald600 : colors.muted }]}>
         {active ? T.active : status}
       </Text>
     </View>
@@ -36,7 +37,7 @@ export function MemberCard({ member, onCollect }: { member: Member; onCollect: (
           </Text>
           {member.family ? (
             <View style={styles.familyTag}>
-              <Icon name="home-outline" size={12} color="#047857" />
+              <Icon name="home-outline" size={12} color={colors.brand} />
               <Text style={styles.familyTagText}>{member.family.family_name}</Text>
             </View>
           ) : null}
@@ -58,31 +59,31 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#d1fae5',
+    backgroundColor: palette.emerald100,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarText: { fontSize: 18, fontWeight: '800', color: '#047857' },
+  avatarText: { fontSize: fontSizes.titleLg, fontWeight: '800', color: colors.brand },
   identity: { flex: 1 },
-  name: { fontSize: 15, fontWeight: '800', color: '#0f172a' },
-  codeLine: { fontSize: 12, color: '#64748b', marginTop: 2 },
-  code: { fontWeight: '800', color: '#047857' },
+  name: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.text },
+  codeLine: { fontSize: fontSizes.sm, color: colors.muted, marginTop: 2 },
+  code: { fontWeight: '800', color: colors.brand },
   familyTag: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
     gap: 4,
     marginTop: 6,
-    backgroundColor: '#ecfdf5',
+    backgroundColor: colors.brandSoft,
     borderRadius: 6,
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  familyTagText: { fontSize: 11, fontWeight: '600', color: '#047857' },
+  familyTagText: { fontSize: fontSizes.xs, fontWeight: '600', color: colors.brand },
   badge: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
-  badgeActive: { backgroundColor: '#ecfdf5' },
-  badgeOther: { backgroundColor: '#f1f5f9' },
-  badgeText: { fontSize: 11, fontWeight: '700' },
+  badgeActive: { backgroundColor: colors.brandSoft },
+  badgeOther: { backgroundColor: colors.surfaceMuted },
+  badgeText: { fontSize: fontSizes.xs, fontWeight: '700' },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -90,6 +91,6 @@ const styles = StyleSheet.create({
     marginTop: 12,
     paddingTop: 10,
     borderTopWidth: 1,
-    borderTopColor: '#f1f5f9',
+    borderTopColor: colors.divider,
   },
 });

@@ -12,6 +12,7 @@ import { registerListStyle } from './RegisterParts';
 import { MEMBERS_PATH } from './registersRequests';
 import { REGISTER_TEXTS as T } from './registerTexts';
 import { ListBody, ListEmpty, searchListState } from '../../../components/ListStates';
+import { colors, fontSizes, palette } from '../../../theme';
 
 export function MembersListScreen({ navigation }: ScreenProps<'MembersList'>) {
   const list = useServerSearchList<Member>(MEMBERS_PATH, 'Error fetching members:');
@@ -36,7 +37,7 @@ export function MembersListScreen({ navigation }: ScreenProps<'MembersList'>) {
             role="button"
             testID="members-add-member"
           >
-            <Icon name="account-plus-outline" size={18} color="#ffffff" />
+            <Icon name="account-plus-outline" size={18} color={colors.inverse} />
             <Text style={styles.addMemberText}>{T.newMember}</Text>
           </Pressable>
           <Pressable
@@ -45,7 +46,7 @@ export function MembersListScreen({ navigation }: ScreenProps<'MembersList'>) {
             role="button"
             testID="members-add-family"
           >
-            <Icon name="home-group" size={18} color="#0369a1" />
+            <Icon name="home-group" size={18} color={palette.sky700} />
             <Text style={styles.addFamilyText}>{T.addFamily}</Text>
           </Pressable>
         </View>
@@ -73,7 +74,7 @@ export function MembersListScreen({ navigation }: ScreenProps<'MembersList'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  screen: { flex: 1, backgroundColor: colors.background },
   top: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6, gap: 10 },
   buttonRow: { flexDirection: 'row', gap: 10 },
   topButton: {
@@ -85,8 +86,8 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingVertical: 11,
   },
-  addMember: { backgroundColor: '#047857' },
-  addMemberText: { color: '#ffffff', fontSize: 14, fontWeight: '700' },
-  addFamily: { backgroundColor: '#e0f2fe', borderWidth: 1, borderColor: '#bae6fd' },
-  addFamilyText: { color: '#0369a1', fontSize: 14, fontWeight: '700' },
+  addMember: { backgroundColor: colors.brand },
+  addMemberText: { color: colors.inverse, fontSize: fontSizes.lg, fontWeight: '700' },
+  addFamily: { backgroundColor: palette.sky100, borderWidth: 1, borderColor: palette.sky200 },
+  addFamilyText: { color: palette.sky700, fontSize: fontSizes.lg, fontWeight: '700' },
 });

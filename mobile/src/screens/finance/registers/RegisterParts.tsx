@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../platform/Icon';
 import { REGISTER_TEXTS as T } from './registerTexts';
+import { colors, fontSizes, palette } from '../../../theme';
 
 // The drawn parts that the two registers and their two forms share.
 
@@ -11,7 +12,7 @@ export const registerListStyle = { paddingHorizontal: 16, paddingTop: 8 } as con
 export function RatePill({ text }: { text: string }) {
   return (
     <View style={styles.ratePill}>
-      <Icon name="hand-coin-outline" size={14} color="#2563eb" />
+      <Icon name="hand-coin-outline" size={14} color={palette.blue600} />
       <Text style={styles.rateText}>{text}</Text>
     </View>
   );
@@ -21,20 +22,20 @@ export function RatePill({ text }: { text: string }) {
 export function CollectButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
     <Pressable style={styles.collectButton} onPress={onPress} role="button" testID={testID}>
-      <Icon name="receipt-text-check-outline" size={16} color="#ffffff" />
+      <Icon name="receipt-text-check-outline" size={16} color={colors.inverse} />
       <Text style={styles.collectText}>{T.collect}</Text>
     </Pressable>
   );
 }
 
 export const cardStyle = {
-  backgroundColor: '#ffffff',
+  backgroundColor: colors.surface,
   borderRadius: 14,
   padding: 14,
   marginBottom: 12,
   borderWidth: 1,
-  borderColor: '#e2e8f0',
-  shadowColor: '#000000',
+  borderColor: colors.border,
+  shadowColor: palette.black,
   shadowOpacity: 0.05,
   shadowRadius: 6,
   shadowOffset: { width: 0, height: 2 },
@@ -46,20 +47,20 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: '#eff6ff',
+    backgroundColor: palette.blue50,
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  rateText: { fontSize: 12, fontWeight: '700', color: '#2563eb' },
+  rateText: { fontSize: fontSizes.sm, fontWeight: '700', color: palette.blue600 },
   collectButton: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: '#047857',
+    backgroundColor: colors.brand,
     borderRadius: 10,
     paddingHorizontal: 14,
     paddingVertical: 8,
   },
-  collectText: { color: '#ffffff', fontSize: 13, fontWeight: '700' },
+  collectText: { color: colors.inverse, fontSize: fontSizes.md, fontWeight: '700' },
 });

@@ -4,6 +4,7 @@ import { Icon } from '../../../platform/Icon';
 import { alertTypeBadge, smsDeliveryText } from './alertForm';
 import type { EmergencyBroadcast } from './alertsRequests';
 import { ALERT_TEXTS as T } from './alertTexts';
+import { colors, fontSizes, palette } from '../../../theme';
 
 interface AlertHistoryCardProps {
   alert: EmergencyBroadcast;
@@ -37,24 +38,24 @@ export function AlertHistoryCard({ alert, onShare, onResolve }: AlertHistoryCard
       ) : null}
       {alert.janaza_location ? (
         <View style={styles.place}>
-          <Icon name="map-marker" size={15} color="#64748b" />
+          <Icon name="map-marker" size={15} color={colors.muted} />
           <Text style={styles.placeText}>{alert.janaza_location}</Text>
         </View>
       ) : null}
       {alert.details ? <Text style={styles.details}>{alert.details}</Text> : null}
       <View style={styles.delivery}>
         <View style={styles.count}>
-          <Icon name="message-text-outline" size={15} color="#059669" />
+          <Icon name="message-text-outline" size={15} color={palette.emerald600} />
           <Text style={styles.countText}>{smsDeliveryText(alert)}</Text>
         </View>
         <View style={styles.count}>
-          <Icon name="bell-ring-outline" size={15} color="#2563eb" />
+          <Icon name="bell-ring-outline" size={15} color={palette.blue600} />
           <Text style={styles.countText}>{`${T.notifiedPrefix}${alert.push_count ?? 0}${T.peopleTail}`}</Text>
         </View>
       </View>
       <View style={styles.actions}>
         <Pressable style={styles.share} onPress={onShare} role="button" testID={`alert-share-${key}`}>
-          <Icon name="share-variant-outline" size={16} color="#047857" />
+          <Icon name="share-variant-outline" size={16} color={colors.brand} />
           <Text style={styles.shareText}>{T.shareWhatsApp}</Text>
         </Pressable>
         {active ? (
@@ -68,22 +69,22 @@ export function AlertHistoryCard({ alert, onShare, onResolve }: AlertHistoryCard
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', borderRadius: 14, padding: 14, marginBottom: 10, gap: 6 },
+  card: { backgroundColor: colors.surface, borderRadius: 14, padding: 14, marginBottom: 10, gap: 6 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   badge: { paddingHorizontal: 9, paddingVertical: 3, borderRadius: 999 },
-  badgeText: { fontSize: 11, fontWeight: '800' },
-  activeBadge: { backgroundColor: '#dcfce7' },
-  activeText: { color: '#15803d' },
-  doneBadge: { backgroundColor: '#f3f4f6' },
-  doneText: { color: '#6b7280' },
-  title: { fontSize: 15, fontWeight: '800', color: '#0f172a', marginTop: 2 },
-  deceased: { fontSize: 13, fontWeight: '700', color: '#dc2626' },
+  badgeText: { fontSize: fontSizes.xs, fontWeight: '800' },
+  activeBadge: { backgroundColor: palette.green100 },
+  activeText: { color: palette.green700 },
+  doneBadge: { backgroundColor: palette.gray100 },
+  doneText: { color: palette.gray500 },
+  title: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.text, marginTop: 2 },
+  deceased: { fontSize: fontSizes.md, fontWeight: '700', color: colors.danger },
   place: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  placeText: { flex: 1, fontSize: 13, color: '#475569' },
-  details: { fontSize: 13, color: '#334155', lineHeight: 20 },
+  placeText: { flex: 1, fontSize: fontSizes.md, color: colors.subtle },
+  details: { fontSize: fontSizes.md, color: colors.body, lineHeight: 20 },
   delivery: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 14, rowGap: 2, marginTop: 4 },
   count: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  countText: { fontSize: 12, color: '#475569' },
+  countText: { fontSize: fontSizes.sm, color: colors.subtle },
   actions: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -91,10 +92,15 @@ const styles = StyleSheet.create({
     marginTop: 6,
     paddingTop: 8,
     borderTopWidth: 1,
-    borderTopColor: '#f1f5f9',
+    borderTopColor: colors.divider,
   },
   share: { flexDirection: 'row', alignItems: 'center', gap: 5, paddingVertical: 4 },
-  shareText: { fontSize: 13, fontWeight: '700', color: '#047857' },
-  resolve: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 8, backgroundColor: '#f1f5f9' },
-  resolveText: { fontSize: 12, fontWeight: '700', color: '#475569' },
+  shareText: { fontSize: fontSizes.md, fontWeight: '700', color: colors.brand },
+  resolve: {
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 8,
+    backgroundColor: colors.surfaceMuted,
+  },
+  resolveText: { fontSize: fontSizes.sm, fontWeight: '700', color: colors.subtle },
 });

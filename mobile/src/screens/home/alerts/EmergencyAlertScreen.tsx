@@ -29,8 +29,8 @@ import {
 } from './alertsRequests';
 import { brandRefresh } from '../../../components/ListStates';
 import { ALERT_TEXTS as T } from './alertTexts';
+import { colors, fontSizes, palette } from '../../../theme';
 
-const RED = '#dc2626';
 const SAMPLE_DECEASED = T.sampleDeceased;
 const SAMPLE_PATIENT = T.samplePatient;
 
@@ -125,7 +125,7 @@ export function EmergencyAlertScreen() {
       <View style={styles.card}>
         <View style={styles.cardHeader}>
           <View style={styles.headerIcon}>
-            <Icon name="bullhorn-outline" size={24} color={RED} />
+            <Icon name="bullhorn-outline" size={24} color={colors.danger} />
           </View>
           <View style={styles.headerTexts}>
             <Text style={styles.cardTitle}>{T.heroTitle}</Text>
@@ -146,7 +146,7 @@ export function EmergencyAlertScreen() {
                 aria-selected={chosen}
                 testID={`alert-type-${t.key}`}
               >
-                <Icon name={t.icon} size={22} color={chosen ? '#ffffff' : '#6b7280'} />
+                <Icon name={t.icon} size={22} color={chosen ? colors.inverse : palette.gray500} />
                 <Text style={[styles.typeText, chosen && styles.typeTextChosen]}>{t.label}</Text>
               </Pressable>
             );
@@ -239,7 +239,7 @@ export function EmergencyAlertScreen() {
             <Switch
               value={sendPush}
               onValueChange={setSendPush}
-              trackColor={{ true: '#059669', false: '#d1d5db' }}
+              trackColor={{ true: palette.emerald600, false: palette.gray300 }}
               testID="alert-send-push"
             />
           </View>
@@ -251,7 +251,7 @@ export function EmergencyAlertScreen() {
             <Switch
               value={sendSms}
               onValueChange={setSendSms}
-              trackColor={{ true: '#059669', false: '#d1d5db' }}
+              trackColor={{ true: palette.emerald600, false: palette.gray300 }}
               testID="alert-send-sms"
             />
           </View>
@@ -266,10 +266,10 @@ export function EmergencyAlertScreen() {
           testID="alert-broadcast"
         >
           {busy ? (
-            <ActivityIndicator size="small" color="#ffffff" />
+            <ActivityIndicator size="small" color={colors.inverse} />
           ) : (
             <>
-              <Icon name="send-check" size={20} color="#ffffff" />
+              <Icon name="send-check" size={20} color={colors.inverse} />
               <Text style={styles.broadcastText}>{T.broadcastButton}</Text>
             </>
           )}
@@ -286,7 +286,7 @@ export function EmergencyAlertScreen() {
       {loading ? (
         <ActivityIndicator
           size="small"
-          color="#047857"
+          color={colors.brand}
           style={styles.historySpinner}
           testID="alert-history-loading"
         />
@@ -309,13 +309,13 @@ export function EmergencyAlertScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: '#f9fafb' },
+  screen: { backgroundColor: palette.gray50 },
   content: { padding: 12 },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#fecaca',
+    borderColor: palette.red200,
     padding: 12,
     gap: 6,
   },
@@ -324,14 +324,14 @@ const styles = StyleSheet.create({
     width: 46,
     height: 46,
     borderRadius: 23,
-    backgroundColor: '#fee2e2',
+    backgroundColor: palette.red100,
     alignItems: 'center',
     justifyContent: 'center',
   },
   headerTexts: { flex: 1 },
-  cardTitle: { fontSize: 16, fontWeight: '800', color: '#111827' },
-  cardSubtitle: { fontSize: 12, color: '#6b7280', marginTop: 2, lineHeight: 18 },
-  label: { fontSize: 13, fontWeight: '700', color: '#374151', marginTop: 8 },
+  cardTitle: { fontSize: fontSizes.xxl, fontWeight: '800', color: palette.gray900 },
+  cardSubtitle: { fontSize: fontSizes.sm, color: palette.gray500, marginTop: 2, lineHeight: 18 },
+  label: { fontSize: fontSizes.md, fontWeight: '700', color: palette.gray700, marginTop: 8 },
   typeRow: { flexDirection: 'row', gap: 8 },
   typeButton: {
     flex: 1,
@@ -339,11 +339,11 @@ const styles = StyleSheet.create({
     gap: 4,
     paddingVertical: 10,
     borderRadius: 12,
-    backgroundColor: '#f3f4f6',
+    backgroundColor: palette.gray100,
   },
-  typeChosen: { backgroundColor: '#991b1b' },
-  typeText: { fontSize: 12, fontWeight: '700', color: '#6b7280' },
-  typeTextChosen: { color: '#ffffff' },
+  typeChosen: { backgroundColor: palette.red800 },
+  typeText: { fontSize: fontSizes.sm, fontWeight: '700', color: palette.gray500 },
+  typeTextChosen: { color: colors.inverse },
   // The time is a phrase and the date ten digits, so the time takes the wider share. On a 360 px phone
   // the default time and the date's label each need their whole share (about 165 and 130 px): the
   // form's edges and the inputs' sides give way. The inputs line up at the foot should a label wrap.
@@ -355,30 +355,30 @@ const styles = StyleSheet.create({
     marginTop: 12,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#fef2f2',
+    backgroundColor: colors.dangerSoft,
     gap: 12,
   },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   switchTexts: { flex: 1 },
-  switchTitle: { fontSize: 13, fontWeight: '700', color: '#111827' },
-  switchNote: { fontSize: 11, color: '#6b7280', marginTop: 2 },
+  switchTitle: { fontSize: fontSizes.md, fontWeight: '700', color: palette.gray900 },
+  switchNote: { fontSize: fontSizes.xs, color: palette.gray500, marginTop: 2 },
   broadcast: {
     marginTop: 14,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: RED,
+    backgroundColor: colors.danger,
     borderRadius: 14,
     paddingVertical: 15,
     minHeight: 52,
   },
   broadcastBusy: { opacity: 0.6 },
-  broadcastText: { color: '#ffffff', fontSize: 15, fontWeight: '800' },
+  broadcastText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },
   historyHeading: { flexDirection: 'row', alignItems: 'center', marginTop: 22, marginBottom: 10 },
-  historyTitle: { flex: 1, fontSize: 15, fontWeight: '800', color: '#111827' },
-  historyCount: { fontSize: 13, fontWeight: '700', color: '#6b7280' },
+  historyTitle: { flex: 1, fontSize: fontSizes.xl, fontWeight: '800', color: palette.gray900 },
+  historyCount: { fontSize: fontSizes.md, fontWeight: '700', color: palette.gray500 },
   historySpinner: { marginVertical: 20 },
-  emptyHistory: { backgroundColor: '#ffffff', borderRadius: 12, padding: 18 },
-  emptyText: { fontSize: 13, color: '#6b7280', textAlign: 'center' },
+  emptyHistory: { backgroundColor: colors.surface, borderRadius: 12, padding: 18 },
+  emptyText: { fontSize: fontSizes.md, color: palette.gray500, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import type { IconName } from '../../../platform/Icon';
 import type { AlertBody, EmergencyBroadcastType } from './alertsRequests';
 import { ALERT_TEXTS as T } from './alertTexts';
+import { palette } from '../../../theme';
 
 export const ALERT_TYPES: { key: EmergencyBroadcastType; label: string; icon: IconName }[] = [
   { key: 'janaza', label: T.kindJanaza, icon: 'grave-stone' },
@@ -16,9 +17,9 @@ export interface TypeBadge {
 
 /** The history's badge of a type; any type it does not know reads as an urgent notice. */
 export function alertTypeBadge(type: string | null | undefined): TypeBadge {
-  if (type === 'janaza') return { label: 'নামাজে জানাযা', text: '#b45309', bg: '#fef3c7' };
-  if (type === 'blood') return { label: 'জরুরী রক্তদান', text: '#b91c1c', bg: '#fee2e2' };
-  return { label: 'জরুরী নোটিশ', text: '#b91c1c', bg: '#fee2e2' };
+  if (type === 'janaza') return { label: 'নামাজে জানাযা', text: palette.amber700, bg: palette.amber100 };
+  if (type === 'blood') return { label: 'জরুরী রক্তদান', text: palette.red700, bg: palette.red100 };
+  return { label: 'জরুরী নোটিশ', text: palette.red700, bg: palette.red100 };
 }
 
 export const DEFAULT_JANAZA_TIME_TEXT: string = T.janazaTimePlaceholder;

@@ -18,15 +18,10 @@ import {
   SectionTitle,
   type QuickEntry,
 } from './DashboardParts';
-import {
-  countText,
-  dashboardTaka,
-  EXPENSE_COLOUR,
-  INCOME_COLOUR,
-  pendingBannerTitle,
-} from './dashboardFigures';
+import { countText, dashboardTaka, pendingBannerTitle } from './dashboardFigures';
 import { fetchDashboard as requestDashboard, type DashboardSummary } from './dashboardRequests';
 import { DASHBOARD_TEXTS as T } from './dashboardTexts';
+import { colors, fontSizes, palette } from '../../../theme';
 
 // Room for the raised tab bar above the phone's bottom inset.
 const TAB_BAR_ROOM = 96;
@@ -69,8 +64,8 @@ export function AdminDashboardScreen({ navigation }: ScreenProps<'AdminDashboard
       title: T.incomeTitle,
       sub: T.incomeSub,
       icon: 'cash-plus',
-      colour: INCOME_COLOUR,
-      tint: '#dcfce7',
+      colour: colors.income,
+      tint: palette.green100,
       onPress: open('IncomeExpense', { type: 'income' }),
     },
     {
@@ -78,8 +73,8 @@ export function AdminDashboardScreen({ navigation }: ScreenProps<'AdminDashboard
       title: T.expenseTitle,
       sub: T.expenseSub,
       icon: 'cash-minus',
-      colour: EXPENSE_COLOUR,
-      tint: '#fee2e2',
+      colour: colors.expense,
+      tint: palette.red100,
       onPress: open('IncomeExpense', { type: 'expense' }),
     },
     {
@@ -87,8 +82,8 @@ export function AdminDashboardScreen({ navigation }: ScreenProps<'AdminDashboard
       title: T.chandaTitle,
       sub: T.chandaSub,
       icon: 'hand-coin',
-      colour: '#d97706',
-      tint: '#fef3c7',
+      colour: colors.warning,
+      tint: palette.amber100,
       onPress: open('ChandaCollection'),
     },
     {
@@ -96,8 +91,8 @@ export function AdminDashboardScreen({ navigation }: ScreenProps<'AdminDashboard
       title: T.cashbookTitle,
       sub: T.cashbookSub,
       icon: 'book-open-page-variant',
-      colour: '#2563eb',
-      tint: '#dbeafe',
+      colour: palette.blue600,
+      tint: palette.blue100,
       onPress: open('Cashbook'),
     },
   ];
@@ -122,7 +117,7 @@ export function AdminDashboardScreen({ navigation }: ScreenProps<'AdminDashboard
         <View style={styles.quickBox}>
           <View style={styles.quickHead}>
             <View style={styles.quickHeadIcon}>
-              <Icon name="lightning-bolt" size={18} color="#f59e0b" />
+              <Icon name="lightning-bolt" size={18} color={palette.amber500} />
             </View>
             <View>
               <Text style={styles.quickHeadTitle}>{T.quickTitle}</Text>
@@ -145,28 +140,28 @@ export function AdminDashboardScreen({ navigation }: ScreenProps<'AdminDashboard
             label={T.todayIncome}
             icon="trending-up"
             value={'+' + dashboardTaka(financial?.today_income)}
-            colour="#059669"
+            colour={palette.emerald600}
             testID="dashboard-today-income"
           />
           <FigureCard
             label={T.todayExpense}
             icon="trending-down"
             value={'-' + dashboardTaka(financial?.today_expense)}
-            colour="#dc2626"
+            colour={colors.danger}
             testID="dashboard-today-expense"
           />
           <FigureCard
             label={T.monthIncome}
             icon="calendar-arrow-right"
             value={dashboardTaka(financial?.monthly_income)}
-            colour="#0284c7"
+            colour={palette.sky600}
             testID="dashboard-month-income"
           />
           <FigureCard
             label={T.monthExpense}
             icon="calendar-arrow-left"
             value={dashboardTaka(financial?.monthly_expense)}
-            colour="#e11d48"
+            colour={palette.rose600}
             testID="dashboard-month-expense"
           />
         </View>
@@ -180,8 +175,8 @@ export function AdminDashboardScreen({ navigation }: ScreenProps<'AdminDashboard
           id="members"
           title={T.membersRow}
           icon="account-multiple"
-          colour="#059669"
-          tint="#dcfce7"
+          colour={palette.emerald600}
+          tint={palette.green100}
           badge={{ text: countText(community?.active_members) + T.activeSuffix, dot: true }}
           sub={T.membersSub}
           count={countText(community?.total_members)}
@@ -192,8 +187,8 @@ export function AdminDashboardScreen({ navigation }: ScreenProps<'AdminDashboard
           id="families"
           title={T.familiesRow}
           icon="home-group"
-          colour="#2563eb"
-          tint="#dbeafe"
+          colour={palette.blue600}
+          tint={palette.blue100}
           badge={{ text: T.familiesTag }}
           sub={T.familiesSub}
           count={countText(community?.total_families)}
@@ -204,8 +199,8 @@ export function AdminDashboardScreen({ navigation }: ScreenProps<'AdminDashboard
           id="committee"
           title={T.committeeRow}
           icon="account-tie"
-          colour="#7c3aed"
-          tint="#ede9fe"
+          colour={palette.violet600}
+          tint={palette.violet100}
           badge={{ text: T.committeeTag }}
           sub={T.committeeSub}
           count={countText(community?.committee_member_count)}
@@ -222,7 +217,7 @@ export function AdminDashboardScreen({ navigation }: ScreenProps<'AdminDashboard
           recent.map((entry) => <RecentEntryRow key={String(entry.id)} entry={entry} />)
         ) : (
           <View style={styles.recentEmpty} testID="dashboard-recent-empty">
-            <Icon name="text-box-remove-outline" size={36} color="#cbd5e1" />
+            <Icon name="text-box-remove-outline" size={36} color={palette.slate300} />
             <Text style={styles.recentEmptyText}>{T.recentEmpty}</Text>
           </View>
         )}
@@ -234,38 +229,38 @@ export function AdminDashboardScreen({ navigation }: ScreenProps<'AdminDashboard
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, justifyContent: 'center', backgroundColor: '#f8fafc' },
-  screen: { flex: 1, backgroundColor: '#f1f5f9' },
+  loading: { flex: 1, justifyContent: 'center', backgroundColor: colors.background },
+  screen: { flex: 1, backgroundColor: colors.surfaceMuted },
   content: {},
   body: { paddingHorizontal: 16, marginTop: -20, gap: 0 },
   quickBox: {
     marginTop: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 20,
     padding: 10,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
   },
   quickHead: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 12 },
   quickHeadIcon: {
     width: 34,
     height: 34,
     borderRadius: 10,
-    backgroundColor: '#fef3c7',
+    backgroundColor: palette.amber100,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  quickHeadTitle: { fontSize: 15, fontWeight: '800', color: '#0f172a' },
-  quickHeadSub: { fontSize: 11, color: '#64748b', marginTop: 1 },
+  quickHeadTitle: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.text },
+  quickHeadSub: { fontSize: fontSizes.xs, color: colors.muted, marginTop: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
   recentEmpty: {
     alignItems: 'center',
     gap: 8,
     padding: 24,
     borderRadius: 16,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
   },
-  recentEmptyText: { color: '#64748b', fontSize: 13, textAlign: 'center' },
+  recentEmptyText: { color: colors.muted, fontSize: fontSizes.md, textAlign: 'center' },
 });

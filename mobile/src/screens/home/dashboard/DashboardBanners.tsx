@@ -4,20 +4,21 @@ import { Icon } from '../../../platform/Icon';
 import { dashboardTaka } from './dashboardFigures';
 import type { DashboardSummary } from './dashboardRequests';
 import { DASHBOARD_TEXTS as T } from './dashboardTexts';
+import { colors, fontSizes, palette } from '../../../theme';
 
 /** The fixed banner of the app: it names neither the mosque nor the user. */
 export function BrandBanner() {
   return (
     <View style={styles.brand}>
       <View style={styles.brandIcon}>
-        <Icon name="mosque" size={26} color="#ffffff" />
+        <Icon name="mosque" size={26} color={colors.inverse} />
       </View>
       <View style={styles.bannerTexts}>
         <Text style={styles.brandTitle}>{T.brandTitle}</Text>
         <Text style={styles.brandSub}>{T.brandSub}</Text>
       </View>
       <View style={styles.adminBadge}>
-        <Icon name="shield-check" size={14} color="#ffffff" />
+        <Icon name="shield-check" size={14} color={colors.inverse} />
         <Text style={styles.adminBadgeText}>{T.adminBadge}</Text>
       </View>
     </View>
@@ -27,14 +28,14 @@ export function BrandBanner() {
 export function PendingBanner({ title, onPress }: { title: string; onPress: () => void }) {
   return (
     <Pressable style={styles.pendingBanner} onPress={onPress} role="button" testID="dashboard-pending">
-      <Icon name="clock-alert-outline" size={26} color="#d97706" />
+      <Icon name="clock-alert-outline" size={26} color={colors.warning} />
       <View style={styles.bannerTexts}>
         <Text style={styles.pendingTitle} testID="dashboard-pending-title">
           {title}
         </Text>
         <Text style={styles.pendingSub}>{T.pendingSub}</Text>
       </View>
-      <Icon name="chevron-right" size={22} color="#d97706" />
+      <Icon name="chevron-right" size={22} color={colors.warning} />
     </Pressable>
   );
 }
@@ -43,7 +44,7 @@ export function ServicesBanner({ onPress }: { onPress: () => void }) {
   return (
     <Pressable style={styles.servicesBanner} onPress={onPress} role="button" testID="dashboard-services">
       <View style={styles.servicesIcon}>
-        <Icon name="view-grid-plus" size={22} color="#ffffff" />
+        <Icon name="view-grid-plus" size={22} color={colors.inverse} />
       </View>
       <View style={styles.bannerTexts}>
         <View style={styles.titleRow}>
@@ -54,7 +55,7 @@ export function ServicesBanner({ onPress }: { onPress: () => void }) {
         </View>
         <Text style={styles.servicesSub}>{T.servicesSub}</Text>
       </View>
-      <Icon name="chevron-right" size={22} color="#ffffff" />
+      <Icon name="chevron-right" size={22} color={colors.inverse} />
     </Pressable>
   );
 }
@@ -64,11 +65,11 @@ export function BalanceCard({ financial }: { financial: DashboardSummary['financ
     <View style={styles.balanceCard}>
       <View style={styles.balanceHead}>
         <View style={styles.labelRow}>
-          <Icon name="wallet-outline" size={18} color="#a7f3d0" />
+          <Icon name="wallet-outline" size={18} color={palette.emerald200} />
           <Text style={styles.balanceLabel}>{T.balanceTitle}</Text>
         </View>
         <View style={styles.balancePill}>
-          <Icon name="check-circle" size={12} color="#a7f3d0" />
+          <Icon name="check-circle" size={12} color={palette.emerald200} />
           <Text style={styles.balancePillText}>{T.balancePill}</Text>
         </View>
       </View>
@@ -83,7 +84,7 @@ export function BalanceCard({ financial }: { financial: DashboardSummary['financ
       <View style={styles.balanceHalves}>
         <View style={styles.balanceHalf}>
           <View style={styles.labelRow}>
-            <Icon name="cash" size={16} color="#a7f3d0" />
+            <Icon name="cash" size={16} color={palette.emerald200} />
             <Text style={styles.halfLabel}>{T.cashBox}</Text>
           </View>
           <Text style={styles.halfValue} testID="dashboard-cash-balance">
@@ -93,7 +94,7 @@ export function BalanceCard({ financial }: { financial: DashboardSummary['financ
         <View style={styles.halfRule} />
         <View style={styles.balanceHalf}>
           <View style={styles.labelRow}>
-            <Icon name="cellphone-check" size={16} color="#a7f3d0" />
+            <Icon name="cellphone-check" size={16} color={palette.emerald200} />
             <Text style={styles.halfLabel}>{T.bankWallet}</Text>
           </View>
           <Text style={styles.halfValue} testID="dashboard-bank-balance">
@@ -109,7 +110,7 @@ export function EmergencyBanner({ onPress }: { onPress: () => void }) {
   return (
     <Pressable style={styles.emergencyBanner} onPress={onPress} role="button" testID="dashboard-emergency">
       <View style={styles.emergencyIcon}>
-        <Icon name="bullhorn-outline" size={24} color="#dc2626" />
+        <Icon name="bullhorn-outline" size={24} color={colors.danger} />
       </View>
       <View style={styles.bannerTexts}>
         <View style={styles.titleRow}>
@@ -120,16 +121,14 @@ export function EmergencyBanner({ onPress }: { onPress: () => void }) {
         </View>
         <Text style={styles.emergencySub}>{T.emergencySub}</Text>
       </View>
-      <Icon name="chevron-right" size={22} color="#dc2626" />
+      <Icon name="chevron-right" size={22} color={colors.danger} />
     </Pressable>
   );
 }
 
-const BRAND = '#047857';
-
 const styles = StyleSheet.create({
   brand: {
-    backgroundColor: BRAND,
+    backgroundColor: colors.brand,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
@@ -143,22 +142,22 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: 'rgba(255,255,255,0.18)',
+    backgroundColor: palette.white18,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  brandTitle: { color: '#ffffff', fontSize: 22, fontWeight: '800' },
-  brandSub: { color: '#d1fae5', fontSize: 12, marginTop: 2 },
+  brandTitle: { color: colors.inverse, fontSize: fontSizes.headingXl, fontWeight: '800' },
+  brandSub: { color: palette.emerald100, fontSize: fontSizes.sm, marginTop: 2 },
   adminBadge: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: palette.white20,
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
-  adminBadgeText: { color: '#ffffff', fontSize: 12, fontWeight: '700' },
+  adminBadgeText: { color: colors.inverse, fontSize: fontSizes.sm, fontWeight: '700' },
   bannerTexts: { flex: 1 },
   pendingBanner: {
     flexDirection: 'row',
@@ -167,12 +166,12 @@ const styles = StyleSheet.create({
     marginTop: 12,
     padding: 14,
     borderRadius: 16,
-    backgroundColor: '#fffbeb',
+    backgroundColor: colors.warningSoft,
     borderWidth: 1,
-    borderColor: '#fcd34d',
+    borderColor: palette.amber300,
   },
-  pendingTitle: { color: '#b45309', fontSize: 14, fontWeight: '800' },
-  pendingSub: { color: '#92400e', fontSize: 11, marginTop: 3 },
+  pendingTitle: { color: palette.amber700, fontSize: fontSizes.lg, fontWeight: '800' },
+  pendingSub: { color: palette.amber800, fontSize: fontSizes.xs, marginTop: 3 },
   servicesBanner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -180,47 +179,52 @@ const styles = StyleSheet.create({
     marginTop: 12,
     padding: 14,
     borderRadius: 16,
-    backgroundColor: '#065f46',
+    backgroundColor: palette.emerald800,
   },
   servicesIcon: {
     width: 42,
     height: 42,
     borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.16)',
+    backgroundColor: palette.white16,
     alignItems: 'center',
     justifyContent: 'center',
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
-  servicesTitle: { color: '#ffffff', fontSize: 14, fontWeight: '800' },
-  servicesBadge: { backgroundColor: '#fbbf24', borderRadius: 999, paddingHorizontal: 7, paddingVertical: 2 },
-  servicesBadgeText: { color: '#78350f', fontSize: 10, fontWeight: '800' },
-  servicesSub: { color: '#a7f3d0', fontSize: 11, marginTop: 3 },
-  balanceCard: { marginTop: 14, backgroundColor: '#064e3b', borderRadius: 20, padding: 18 },
+  servicesTitle: { color: colors.inverse, fontSize: fontSizes.lg, fontWeight: '800' },
+  servicesBadge: {
+    backgroundColor: palette.amber400,
+    borderRadius: 999,
+    paddingHorizontal: 7,
+    paddingVertical: 2,
+  },
+  servicesBadgeText: { color: palette.amber900, fontSize: fontSizes.xxs, fontWeight: '800' },
+  servicesSub: { color: palette.emerald200, fontSize: fontSizes.xs, marginTop: 3 },
+  balanceCard: { marginTop: 14, backgroundColor: palette.emerald900, borderRadius: 20, padding: 18 },
   balanceHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  balanceLabel: { color: '#d1fae5', fontSize: 13, fontWeight: '600' },
+  balanceLabel: { color: palette.emerald100, fontSize: fontSizes.md, fontWeight: '600' },
   balancePill: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: 'rgba(255,255,255,0.12)',
+    backgroundColor: palette.white12,
     borderRadius: 999,
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  balancePillText: { color: '#a7f3d0', fontSize: 10, fontWeight: '700' },
-  balanceTotal: { color: '#ffffff', fontSize: 32, fontWeight: '800', marginTop: 10 },
+  balancePillText: { color: palette.emerald200, fontSize: fontSizes.xxs, fontWeight: '700' },
+  balanceTotal: { color: colors.inverse, fontSize: fontSizes.hero, fontWeight: '800', marginTop: 10 },
   balanceHalves: {
     flexDirection: 'row',
     marginTop: 16,
     paddingTop: 14,
     borderTopWidth: 1,
-    borderTopColor: 'rgba(255,255,255,0.14)',
+    borderTopColor: palette.white14,
   },
   balanceHalf: { flex: 1, gap: 4 },
-  halfRule: { width: 1, backgroundColor: 'rgba(255,255,255,0.14)', marginHorizontal: 12 },
-  halfLabel: { color: '#a7f3d0', fontSize: 12 },
-  halfValue: { color: '#ffffff', fontSize: 17, fontWeight: '800' },
+  halfRule: { width: 1, backgroundColor: palette.white14, marginHorizontal: 12 },
+  halfLabel: { color: palette.emerald200, fontSize: fontSizes.sm },
+  halfValue: { color: colors.inverse, fontSize: fontSizes.title, fontWeight: '800' },
   emergencyBanner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -228,20 +232,25 @@ const styles = StyleSheet.create({
     marginTop: 18,
     padding: 14,
     borderRadius: 16,
-    backgroundColor: '#fff1f2',
+    backgroundColor: palette.rose50,
     borderWidth: 1,
-    borderColor: '#fecdd3',
+    borderColor: palette.rose200,
   },
   emergencyIcon: {
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#ffe4e6',
+    backgroundColor: palette.rose100,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  emergencyTitle: { color: '#9f1239', fontSize: 14, fontWeight: '800' },
-  emergencyTag: { backgroundColor: '#dc2626', borderRadius: 999, paddingHorizontal: 7, paddingVertical: 2 },
-  emergencyTagText: { color: '#ffffff', fontSize: 10, fontWeight: '800' },
-  emergencySub: { color: '#be123c', fontSize: 11, marginTop: 3 },
+  emergencyTitle: { color: palette.rose800, fontSize: fontSizes.lg, fontWeight: '800' },
+  emergencyTag: {
+    backgroundColor: colors.danger,
+    borderRadius: 999,
+    paddingHorizontal: 7,
+    paddingVertical: 2,
+  },
+  emergencyTagText: { color: colors.inverse, fontSize: fontSizes.xxs, fontWeight: '800' },
+  emergencySub: { color: palette.rose700, fontSize: fontSizes.xs, marginTop: 3 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '../../../platform/Icon';
 import type { RecentEntry } from './dashboardRequests';
 import { recentRowLook } from './dashboardFigures';
+import { colors, fontSizes, palette } from '../../../theme';
 
 export function SectionTitle({
   icon,
@@ -16,13 +17,13 @@ export function SectionTitle({
   return (
     <View style={styles.sectionHead}>
       <Text style={styles.sectionTitle}>
-        <Icon name={icon} size={18} color="#047857" />
+        <Icon name={icon} size={18} color={colors.brand} />
         {text}
       </Text>
       {link ? (
         <Pressable style={styles.link} onPress={link.onPress} role="button" hitSlop={8} testID={link.testID}>
           <Text style={styles.linkText}>{link.text}</Text>
-          <Icon name="chevron-right" size={16} color="#047857" />
+          <Icon name="chevron-right" size={16} color={colors.brand} />
         </Pressable>
       ) : null}
     </View>
@@ -144,7 +145,7 @@ export function CommunityRow(row: CommunityRowProps) {
         </Text>
         <Text style={styles.unit}>{row.unit}</Text>
       </View>
-      <Icon name="chevron-right" size={18} color="#94a3b8" />
+      <Icon name="chevron-right" size={18} color={colors.faint} />
     </Pressable>
   );
 }
@@ -164,10 +165,10 @@ export function RecentEntryRow({ entry }: { entry: RecentEntry }) {
           {look.title}
         </Text>
         <View style={styles.meta}>
-          <Icon name="calendar-clock" size={13} color="#64748b" />
+          <Icon name="calendar-clock" size={13} color={colors.muted} />
           <Text style={styles.metaText}>{look.day}</Text>
           <Text style={styles.metaText}>•</Text>
-          <Icon name={look.accountIcon} size={13} color="#64748b" />
+          <Icon name={look.accountIcon} size={13} color={colors.muted} />
           <Text style={styles.metaText} numberOfLines={1}>
             {look.accountName}
           </Text>
@@ -184,10 +185,10 @@ export function RecentEntryRow({ entry }: { entry: RecentEntry }) {
 }
 
 const card = {
-  backgroundColor: '#ffffff',
+  backgroundColor: colors.surface,
   borderRadius: 16,
   borderWidth: 1,
-  borderColor: '#e2e8f0',
+  borderColor: colors.border,
 } as const;
 
 const styles = StyleSheet.create({
@@ -198,9 +199,9 @@ const styles = StyleSheet.create({
     marginTop: 22,
     marginBottom: 10,
   },
-  sectionTitle: { flex: 1, fontSize: 16, fontWeight: '800', color: '#0f172a' },
+  sectionTitle: { flex: 1, fontSize: fontSizes.xxl, fontWeight: '800', color: colors.text },
   link: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  linkText: { color: '#047857', fontSize: 13, fontWeight: '700' },
+  linkText: { color: colors.brand, fontSize: fontSizes.md, fontWeight: '700' },
   // The titles are about 95 px at 360 px wide: the tile and the padding give way, not the type.
   quickCard: {
     ...card,
@@ -213,12 +214,12 @@ const styles = StyleSheet.create({
   },
   quickIcon: { width: 30, height: 30, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
   quickTexts: { flex: 1 },
-  quickTitle: { fontSize: 12.5, fontWeight: '800', color: '#0f172a' },
-  quickSub: { fontSize: 11, color: '#64748b', marginTop: 2 },
+  quickTitle: { fontSize: fontSizes.smPlus, fontWeight: '800', color: colors.text },
+  quickSub: { fontSize: fontSizes.xs, color: colors.muted, marginTop: 2 },
   figureCard: { ...card, width: '48.5%', borderLeftWidth: 4, padding: 12 },
   figureHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6 },
-  figureLabel: { flex: 1, fontSize: 12, color: '#475569', fontWeight: '600' },
-  figureValue: { fontSize: 18, fontWeight: '800', marginTop: 6 },
+  figureLabel: { flex: 1, fontSize: fontSizes.sm, color: colors.subtle, fontWeight: '600' },
+  figureValue: { fontSize: fontSizes.titleLg, fontWeight: '800', marginTop: 6 },
   // A title and its badge need about 220 px; where the row cannot give that (360 px phones) the badge
   // moves under the title rather than cut it.
   communityRow: {
@@ -239,24 +240,24 @@ const styles = StyleSheet.create({
     columnGap: 6,
     rowGap: 3,
   },
-  communityTitle: { flexShrink: 1, fontSize: 14, fontWeight: '800', color: '#0f172a' },
+  communityTitle: { flexShrink: 1, fontSize: fontSizes.lg, fontWeight: '800', color: colors.text },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: '#f1f5f9',
+    backgroundColor: colors.surfaceMuted,
     borderRadius: 999,
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  badgeActive: { backgroundColor: '#dcfce7' },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#16a34a' },
-  badgeText: { fontSize: 10, fontWeight: '700', color: '#475569' },
-  badgeTextActive: { color: '#15803d' },
-  communitySub: { fontSize: 11, color: '#64748b', marginTop: 3 },
+  badgeActive: { backgroundColor: palette.green100 },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: palette.green600 },
+  badgeText: { fontSize: fontSizes.xxs, fontWeight: '700', color: colors.subtle },
+  badgeTextActive: { color: palette.green700 },
+  communitySub: { fontSize: fontSizes.xs, color: colors.muted, marginTop: 3 },
   countBox: { alignItems: 'flex-end' },
-  count: { fontSize: 18, fontWeight: '800' },
-  unit: { fontSize: 10, color: '#64748b' },
+  count: { fontSize: fontSizes.titleLg, fontWeight: '800' },
+  unit: { fontSize: fontSizes.xxs, color: colors.muted },
   recentRow: {
     ...card,
     flexDirection: 'row',
@@ -268,8 +269,8 @@ const styles = StyleSheet.create({
   },
   recentIcon: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
   recentTexts: { flex: 1 },
-  recentTitle: { fontSize: 14, fontWeight: '700', color: '#0f172a' },
+  recentTitle: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.text },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 3 },
-  metaText: { fontSize: 11, color: '#64748b', flexShrink: 1 },
-  recentAmount: { fontSize: 15, fontWeight: '800' },
+  metaText: { fontSize: fontSizes.xs, color: colors.muted, flexShrink: 1 },
+  recentAmount: { fontSize: fontSizes.xl, fontWeight: '800' },
 });

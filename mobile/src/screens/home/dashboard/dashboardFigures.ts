@@ -3,9 +3,7 @@ import { toDatePart } from '../../../format/toDatePart';
 import type { IconName } from '../../../platform/Icon';
 import type { CountValue, RecentEntry } from './dashboardRequests';
 import { DASHBOARD_TEXTS } from './dashboardTexts';
-
-export const INCOME_COLOUR = '#059669';
-export const EXPENSE_COLOUR = '#dc2626';
+import { colors, palette } from '../../../theme';
 
 /** Money of the dashboard: western grouping, the sign of a negative balance after the "৳". */
 export function dashboardTaka(amount: MoneyValue): string {
@@ -45,9 +43,9 @@ export function recentRowLook(entry: RecentEntry): RecentRowLook {
   const income = entry.type === 'income';
   return {
     income,
-    colour: income ? INCOME_COLOUR : EXPENSE_COLOUR,
+    colour: income ? colors.income : colors.expense,
     arrow: income ? 'arrow-bottom-left' : 'arrow-top-right',
-    arrowBackground: income ? '#dcfce7' : '#fee2e2',
+    arrowBackground: income ? palette.green100 : palette.red100,
     title: entry.category?.name || (income ? DASHBOARD_TEXTS.income : DASHBOARD_TEXTS.expense),
     day: toDatePart(entry.transaction_date, ''),
     accountIcon: entry.account?.account_type === 'cash' ? 'cash' : 'bank',

@@ -11,8 +11,8 @@ import { ALL_SECTIONS, countServices, findServices } from './findServices';
 import { QUICK_CARDS, SERVICE_CATALOGUE, type ServiceTarget } from './serviceCatalogue';
 import { ServiceSectionCard } from './ServiceSectionCard';
 import { HUB_TEXTS as T } from './hubTexts';
+import { colors, fontSizes, palette } from '../../../theme';
 
-const BRAND = '#047857';
 const SERVICE_TOTAL = countServices(SERVICE_CATALOGUE);
 // Room for the raised tab bar above the phone's bottom inset.
 const TAB_BAR_ROOM = 96;
@@ -24,7 +24,7 @@ export function AdminMenuHubScreen({ navigation }: ScreenProps<'AdminMenuHub'>) 
   const [selectedSection, setSelectedSection] = useState(ALL_SECTIONS);
 
   useFocusEffect(
-    useCallback(() => pushStatusBarStyle({ barStyle: 'light-content', backgroundColor: BRAND }), []),
+    useCallback(() => pushStatusBarStyle({ barStyle: 'light-content', backgroundColor: colors.brand }), []),
   );
 
   const query = searchText.trim();
@@ -41,7 +41,7 @@ export function AdminMenuHubScreen({ navigation }: ScreenProps<'AdminMenuHub'>) 
       <View style={styles.header}>
         <View style={styles.headerRow}>
           <View style={styles.headerIcon}>
-            <Icon name="view-grid-plus" size={24} color="#ffffff" />
+            <Icon name="view-grid-plus" size={24} color={colors.inverse} />
           </View>
           <View style={styles.headerTexts}>
             <Text style={styles.headerTitle}>{T.title}</Text>
@@ -52,13 +52,13 @@ export function AdminMenuHubScreen({ navigation }: ScreenProps<'AdminMenuHub'>) 
           </View>
         </View>
         <View style={styles.searchBox}>
-          <Icon name="magnify" size={20} color="#64748b" />
+          <Icon name="magnify" size={20} color={colors.muted} />
           <TextInput
             style={styles.searchInput}
             value={searchText}
             onChangeText={setSearchText}
             placeholder={T.searchPlaceholder}
-            placeholderTextColor="#94a3b8"
+            placeholderTextColor={colors.placeholder}
             autoCorrect={false}
             returnKeyType="search"
             testID="hub-search"
@@ -71,7 +71,7 @@ export function AdminMenuHubScreen({ navigation }: ScreenProps<'AdminMenuHub'>) 
               aria-label="clear search"
               testID="hub-search-clear"
             >
-              <Icon name="close-circle" size={18} color="#94a3b8" />
+              <Icon name="close-circle" size={18} color={colors.faint} />
             </Pressable>
           ) : null}
         </View>
@@ -79,7 +79,7 @@ export function AdminMenuHubScreen({ navigation }: ScreenProps<'AdminMenuHub'>) 
 
       {query ? (
         <View style={styles.matchPill} testID="hub-match-pill">
-          <Icon name="filter-check-outline" size={16} color={BRAND} />
+          <Icon name="filter-check-outline" size={16} color={colors.brand} />
           <Text style={styles.matchText}>
             {'"' + searchText + '"' + T.resultsFor + matchCount + T.resultsTail}
           </Text>
@@ -122,7 +122,7 @@ export function AdminMenuHubScreen({ navigation }: ScreenProps<'AdminMenuHub'>) 
         {!query && selectedSection === ALL_SECTIONS ? (
           <View style={styles.quick}>
             <View style={styles.quickHead}>
-              <Icon name="lightning-bolt" size={18} color="#f59e0b" />
+              <Icon name="lightning-bolt" size={18} color={palette.amber500} />
               <Text style={styles.quickTitle}>{T.quickAccessTitle}</Text>
               <Text style={styles.quickNote}>{T.emergencyShortcuts}</Text>
             </View>
@@ -152,7 +152,7 @@ export function AdminMenuHubScreen({ navigation }: ScreenProps<'AdminMenuHub'>) 
 
         {shownSections.length === 0 ? (
           <View style={styles.empty} testID="hub-empty">
-            <Icon name="text-box-search-outline" size={56} color="#94a3b8" />
+            <Icon name="text-box-search-outline" size={56} color={colors.faint} />
             <Text style={styles.emptyTitle}>{T.noResultsTitle}</Text>
             <Text style={styles.emptyText}>{'"' + searchText + '"' + T.noResultsTail}</Text>
             <Pressable
@@ -161,7 +161,7 @@ export function AdminMenuHubScreen({ navigation }: ScreenProps<'AdminMenuHub'>) 
               role="button"
               testID="hub-search-reset"
             >
-              <Icon name="refresh" size={18} color="#ffffff" />
+              <Icon name="refresh" size={18} color={colors.inverse} />
               <Text style={styles.resetText}>{T.resetSearch}</Text>
             </Pressable>
           </View>
@@ -192,16 +192,16 @@ function SectionPill({ label, icon, selected, onPress, testID }: SectionPillProp
       aria-selected={selected}
       testID={testID}
     >
-      <Icon name={icon} size={16} color={selected ? '#ffffff' : '#475569'} />
+      <Icon name={icon} size={16} color={selected ? colors.inverse : colors.subtle} />
       <Text style={[styles.pillText, selected && styles.pillTextSelected]}>{label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f1f5f9' },
+  screen: { flex: 1, backgroundColor: colors.surfaceMuted },
   header: {
-    backgroundColor: BRAND,
+    backgroundColor: colors.brand,
     paddingHorizontal: 16,
     paddingTop: 14,
     paddingBottom: 16,
@@ -213,30 +213,30 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.18)',
+    backgroundColor: palette.white18,
     alignItems: 'center',
     justifyContent: 'center',
   },
   headerTexts: { flex: 1 },
-  headerTitle: { color: '#ffffff', fontSize: 18, fontWeight: '800' },
-  headerSub: { color: '#d1fae5', fontSize: 12, marginTop: 2 },
+  headerTitle: { color: colors.inverse, fontSize: fontSizes.titleLg, fontWeight: '800' },
+  headerSub: { color: palette.emerald100, fontSize: fontSizes.sm, marginTop: 2 },
   totalBadge: {
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: palette.white20,
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  totalBadgeText: { color: '#ffffff', fontSize: 12, fontWeight: '700' },
+  totalBadgeText: { color: colors.inverse, fontSize: fontSizes.sm, fontWeight: '700' },
   searchBox: {
     marginTop: 14,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     paddingHorizontal: 12,
     gap: 8,
   },
-  searchInput: { flex: 1, paddingVertical: 10, fontSize: 14, color: '#0f172a' },
+  searchInput: { flex: 1, paddingVertical: 10, fontSize: fontSizes.lg, color: colors.text },
   matchPill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -244,38 +244,38 @@ const styles = StyleSheet.create({
     gap: 6,
     marginHorizontal: 16,
     marginTop: 12,
-    backgroundColor: '#ecfdf5',
-    borderColor: '#a7f3d0',
+    backgroundColor: colors.brandSoft,
+    borderColor: palette.emerald200,
     borderWidth: 1,
     borderRadius: 999,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  matchText: { color: BRAND, fontSize: 13, fontWeight: '600' },
+  matchText: { color: colors.brand, fontSize: fontSizes.md, fontWeight: '600' },
   pills: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: '#e2e8f0',
+    backgroundColor: palette.slate200,
     borderRadius: 999,
     paddingHorizontal: 12,
     paddingVertical: 7,
   },
-  pillSelected: { backgroundColor: BRAND },
-  pillText: { color: '#475569', fontSize: 13, fontWeight: '600' },
-  pillTextSelected: { color: '#ffffff' },
+  pillSelected: { backgroundColor: colors.brand },
+  pillText: { color: colors.subtle, fontSize: fontSizes.md, fontWeight: '600' },
+  pillTextSelected: { color: colors.inverse },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 16, paddingTop: 4, gap: 14 },
   quick: { gap: 10 },
   quickHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  quickTitle: { flex: 1, color: '#0f172a', fontSize: 14, fontWeight: '700' },
-  quickNote: { color: '#b45309', fontSize: 12, fontWeight: '600' },
+  quickTitle: { flex: 1, color: colors.text, fontSize: fontSizes.lg, fontWeight: '700' },
+  quickNote: { color: palette.amber700, fontSize: fontSizes.sm, fontWeight: '600' },
   quickGrid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
   // "এক ক্লিকে জানাযা এলার্ট" is about 140 px: on a 360 px phone the card's sides give way for it.
   quickCard: {
     width: '49%',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     borderWidth: 1,
     paddingVertical: 12,
@@ -283,20 +283,20 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   quickIcon: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  quickCardTitle: { color: '#0f172a', fontSize: 14, fontWeight: '700' },
-  quickCardDesc: { color: '#64748b', fontSize: 12 },
+  quickCardTitle: { color: colors.text, fontSize: fontSizes.lg, fontWeight: '700' },
+  quickCardDesc: { color: colors.muted, fontSize: fontSizes.sm },
   empty: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: 20, gap: 10 },
-  emptyTitle: { color: '#334155', fontSize: 16, fontWeight: '700' },
-  emptyText: { color: '#64748b', fontSize: 13, textAlign: 'center' },
+  emptyTitle: { color: colors.body, fontSize: fontSizes.xxl, fontWeight: '700' },
+  emptyText: { color: colors.muted, fontSize: fontSizes.md, textAlign: 'center' },
   resetButton: {
     marginTop: 6,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: BRAND,
+    backgroundColor: colors.brand,
     borderRadius: 12,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  resetText: { color: '#ffffff', fontSize: 14, fontWeight: '700' },
+  resetText: { color: colors.inverse, fontSize: fontSizes.lg, fontWeight: '700' },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../platform/Icon';
 import type { ServiceSection, ServiceTarget } from './serviceCatalogue';
+import { colors, fontSizes } from '../../../theme';
 
 // "15" as alpha digits: the section's colour at about 8 per cent, behind its icon and badge.
 const tint = (color: string) => `${color}15`;
@@ -47,7 +48,7 @@ export function ServiceSectionCard({ section, onOpen }: ServiceSectionCardProps)
             </Text>
           </View>
           <View style={styles.chevron}>
-            <Icon name="chevron-right" size={18} color="#64748b" />
+            <Icon name="chevron-right" size={18} color={colors.muted} />
           </View>
         </Pressable>
       ))}
@@ -57,11 +58,11 @@ export function ServiceSectionCard({ section, onOpen }: ServiceSectionCardProps)
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 18,
     padding: 14,
     gap: 8,
-    shadowColor: '#0f172a',
+    shadowColor: colors.text,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -70,27 +71,27 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 4 },
   headIcon: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   headTexts: { flex: 1 },
-  title: { fontSize: 15, fontWeight: '800' },
-  subtitle: { color: '#64748b', fontSize: 12, marginTop: 2 },
+  title: { fontSize: fontSizes.xl, fontWeight: '800' },
+  subtitle: { color: colors.muted, fontSize: fontSizes.sm, marginTop: 2 },
   badge: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
-  badgeText: { fontSize: 11, fontWeight: '700' },
+  badgeText: { fontSize: fontSizes.xs, fontWeight: '700' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
     paddingVertical: 9,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e2e8f0',
+    borderTopColor: colors.border,
   },
   rowIcon: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   rowTexts: { flex: 1 },
-  rowTitle: { color: '#0f172a', fontSize: 14, fontWeight: '700' },
-  rowSub: { color: '#64748b', fontSize: 12, marginTop: 2 },
+  rowTitle: { color: colors.text, fontSize: fontSizes.lg, fontWeight: '700' },
+  rowSub: { color: colors.muted, fontSize: fontSizes.sm, marginTop: 2 },
   chevron: {
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: '#f1f5f9',
+    backgroundColor: colors.surfaceMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },

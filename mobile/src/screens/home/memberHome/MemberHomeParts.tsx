@@ -5,15 +5,14 @@ import { Icon, type IconName } from '../../../platform/Icon';
 import type { EmergencyBroadcast } from '../alerts/alertsRequests';
 import type { Notice } from '../notices/noticesRequests';
 import { MEMBER_HOME_TEXTS as T } from './memberHomeTexts';
-
-const RED = '#dc2626';
+import { colors, fontSizes, palette } from '../../../theme';
 
 export function AlertCard({ alert, onShare }: { alert: EmergencyBroadcast; onShare: () => void }) {
   return (
     <View style={styles.alertCard} testID={`home-alert-${alert.id}`}>
       <View style={styles.alertTop}>
         <View style={styles.alertTag}>
-          <Icon name="bullhorn-outline" size={14} color="#ffffff" />
+          <Icon name="bullhorn-outline" size={14} color={colors.inverse} />
           <Text style={styles.alertTagText}>{T.alertTag}</Text>
         </View>
         <Pressable
@@ -22,7 +21,7 @@ export function AlertCard({ alert, onShare }: { alert: EmergencyBroadcast; onSha
           role="button"
           testID={`home-alert-share-${alert.id}`}
         >
-          <Icon name="share-variant-outline" size={14} color="#ffffff" />
+          <Icon name="share-variant-outline" size={14} color={colors.inverse} />
           <Text style={styles.shareText}>{T.share}</Text>
         </Pressable>
       </View>
@@ -32,7 +31,7 @@ export function AlertCard({ alert, onShare }: { alert: EmergencyBroadcast; onSha
       ) : null}
       {alert.janaza_location ? (
         <View style={styles.alertPlace}>
-          <Icon name="map-marker-outline" size={14} color="#9f1239" />
+          <Icon name="map-marker-outline" size={14} color={palette.rose800} />
           <Text style={styles.alertLine}>{alert.janaza_location}</Text>
         </View>
       ) : null}
@@ -91,7 +90,7 @@ interface CardButtonProps {
 
 export function CardButton({ label, icon, kind, chevron, onPress, testID }: CardButtonProps) {
   const light = kind === 'light';
-  const colour = light ? '#047857' : '#ffffff';
+  const colour = light ? colors.brand : colors.inverse;
   return (
     <Pressable
       style={[styles.button, kind === 'green' && styles.buttonGreen, kind === 'dark' && styles.buttonDark]}
@@ -114,7 +113,7 @@ export function NoticeItem({ notice }: { notice: Notice }) {
         {notice.content}
       </Text>
       <View style={styles.noticeDate}>
-        <Icon name="calendar-clock" size={13} color="#64748b" />
+        <Icon name="calendar-clock" size={13} color={colors.muted} />
         <Text style={styles.noticeDateText}>{notice.publish_date || T.noticeNoDate}</Text>
       </View>
     </View>
@@ -123,12 +122,12 @@ export function NoticeItem({ notice }: { notice: Notice }) {
 
 const styles = StyleSheet.create({
   alertCard: {
-    backgroundColor: '#fff1f2',
+    backgroundColor: palette.rose50,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#fecdd3',
+    borderColor: palette.rose200,
     borderLeftWidth: 4,
-    borderLeftColor: RED,
+    borderLeftColor: colors.danger,
     padding: 14,
     marginTop: 12,
     gap: 4,
@@ -138,31 +137,31 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: RED,
+    backgroundColor: colors.danger,
     borderRadius: 999,
     paddingHorizontal: 9,
     paddingVertical: 3,
   },
-  alertTagText: { color: '#ffffff', fontSize: 11, fontWeight: '800' },
+  alertTagText: { color: colors.inverse, fontSize: fontSizes.xs, fontWeight: '800' },
   shareButton: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: RED,
+    backgroundColor: colors.danger,
     borderRadius: 10,
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
-  shareText: { color: '#ffffff', fontSize: 12, fontWeight: '700' },
-  alertTitle: { color: '#881337', fontSize: 15, fontWeight: '800' },
-  alertLine: { color: '#9f1239', fontSize: 13, fontWeight: '600' },
+  shareText: { color: colors.inverse, fontSize: fontSizes.sm, fontWeight: '700' },
+  alertTitle: { color: palette.rose900, fontSize: fontSizes.xl, fontWeight: '800' },
+  alertLine: { color: palette.rose800, fontSize: fontSizes.md, fontWeight: '600' },
   alertPlace: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  alertDetails: { color: '#be123c', fontSize: 12 },
+  alertDetails: { color: palette.rose700, fontSize: fontSizes.sm },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
     padding: 14,
     marginTop: 14,
     gap: 10,
@@ -171,10 +170,10 @@ const styles = StyleSheet.create({
   cardIcon: { width: 46, height: 46, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   cardTexts: { flex: 1 },
   cardTitleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
-  cardTitle: { fontSize: 15, fontWeight: '800', color: '#0f172a' },
-  cardBadge: { backgroundColor: '#e0f2fe', borderRadius: 999, paddingHorizontal: 7, paddingVertical: 2 },
-  cardBadgeText: { color: '#0369a1', fontSize: 10, fontWeight: '800' },
-  cardSub: { fontSize: 12, color: '#64748b', marginTop: 3 },
+  cardTitle: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.text },
+  cardBadge: { backgroundColor: palette.sky100, borderRadius: 999, paddingHorizontal: 7, paddingVertical: 2 },
+  cardBadgeText: { color: palette.sky700, fontSize: fontSizes.xxs, fontWeight: '800' },
+  cardSub: { fontSize: fontSizes.sm, color: colors.muted, marginTop: 3 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -183,24 +182,24 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingVertical: 11,
     paddingHorizontal: 12,
-    backgroundColor: '#ecfdf5',
+    backgroundColor: colors.brandSoft,
     borderWidth: 1,
-    borderColor: '#a7f3d0',
+    borderColor: palette.emerald200,
   },
-  buttonGreen: { backgroundColor: '#047857', borderColor: '#047857' },
-  buttonDark: { backgroundColor: '#064e3b', borderColor: '#064e3b' },
-  buttonText: { fontSize: 14, fontWeight: '700' },
+  buttonGreen: { backgroundColor: colors.brand, borderColor: colors.brand },
+  buttonDark: { backgroundColor: palette.emerald900, borderColor: palette.emerald900 },
+  buttonText: { fontSize: fontSizes.lg, fontWeight: '700' },
   notice: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
     padding: 12,
     marginBottom: 8,
     gap: 4,
   },
-  noticeTitle: { fontSize: 14, fontWeight: '800', color: '#0f172a' },
-  noticeContent: { fontSize: 12, color: '#475569' },
+  noticeTitle: { fontSize: fontSizes.lg, fontWeight: '800', color: colors.text },
+  noticeContent: { fontSize: fontSizes.sm, color: colors.subtle },
   noticeDate: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
-  noticeDateText: { fontSize: 11, color: '#64748b' },
+  noticeDateText: { fontSize: fontSizes.xs, color: colors.muted },
 });

@@ -17,8 +17,8 @@ import { buildAlertShareText } from '../alerts/alertShareText';
 import type { EmergencyBroadcast } from '../alerts/alertsRequests';
 import { loadMemberHome, type HomeTimetable } from './memberHomeRequests';
 import { MEMBER_HOME_TEXTS as T } from './memberHomeTexts';
+import { colors, fontSizes, palette } from '../../../theme';
 
-const BRAND = '#047857';
 /** The showcase mosque: asked for when the user's own mosque has no code, and shown when no answer names one. */
 const BUILT_IN_MOSQUE = { name: T.sampleMosqueName, code: 'QBL0001' };
 // Room for the tab bar above the phone's bottom inset.
@@ -73,7 +73,7 @@ export function MemberHomeScreen({ navigation }: ScreenProps<'MemberHome'>) {
     >
       <View style={styles.header}>
         <View style={styles.headerIcon}>
-          <Icon name="mosque" size={30} color="#ffffff" />
+          <Icon name="mosque" size={30} color={colors.inverse} />
         </View>
         <Text style={styles.mosqueName} testID="home-mosque-name">
           {mosque.name || BUILT_IN_MOSQUE.name}
@@ -94,7 +94,7 @@ export function MemberHomeScreen({ navigation }: ScreenProps<'MemberHome'>) {
 
         <View style={styles.prayerCard}>
           <View style={styles.rowHead}>
-            <Icon name="clock-time-four-outline" size={18} color={BRAND} />
+            <Icon name="clock-time-four-outline" size={18} color={colors.brand} />
             <Text style={styles.rowHeadTitle}>{T.prayerTitle}</Text>
             <Pressable
               style={styles.link}
@@ -103,13 +103,13 @@ export function MemberHomeScreen({ navigation }: ScreenProps<'MemberHome'>) {
               testID="home-prayer-details"
             >
               <Text style={styles.linkText}>{T.prayerDetails}</Text>
-              <Icon name="chevron-right" size={16} color={BRAND} />
+              <Icon name="chevron-right" size={16} color={colors.brand} />
             </Pressable>
           </View>
           <View style={styles.jamaats}>
             {jamaats.map((jamaat) => (
               <View key={jamaat.id} style={styles.jamaat}>
-                <Icon name={jamaat.icon} size={20} color={BRAND} />
+                <Icon name={jamaat.icon} size={20} color={colors.brand} />
                 <Text style={styles.jamaatName}>{jamaat.name}</Text>
                 <Text style={styles.jamaatTime} testID={`home-jamaat-${jamaat.id}`}>
                   {jamaat.time}
@@ -121,8 +121,8 @@ export function MemberHomeScreen({ navigation }: ScreenProps<'MemberHome'>) {
 
         <ServiceCard
           icon="scale-balance"
-          colour="#0369a1"
-          tint="#e0f2fe"
+          colour={palette.sky700}
+          tint={palette.sky100}
           title={T.auditTitle}
           badge={T.auditBadge}
           sub={T.auditSub}
@@ -139,8 +139,8 @@ export function MemberHomeScreen({ navigation }: ScreenProps<'MemberHome'>) {
 
         <ServiceCard
           icon="hand-coin-outline"
-          colour="#047857"
-          tint="#dcfce7"
+          colour={colors.brand}
+          tint={palette.green100}
           title={T.donateTitle}
           sub={T.donateSub}
         >
@@ -162,8 +162,8 @@ export function MemberHomeScreen({ navigation }: ScreenProps<'MemberHome'>) {
 
         <ServiceCard
           icon="account-group"
-          colour="#7c3aed"
-          tint="#ede9fe"
+          colour={palette.violet600}
+          tint={palette.violet100}
           title={T.directoryTitle}
           sub={T.directorySub}
         >
@@ -178,11 +178,11 @@ export function MemberHomeScreen({ navigation }: ScreenProps<'MemberHome'>) {
         </ServiceCard>
 
         <View style={[styles.rowHead, styles.noticesHead]}>
-          <Icon name="bullhorn-outline" size={18} color={BRAND} />
+          <Icon name="bullhorn-outline" size={18} color={colors.brand} />
           <Text style={styles.rowHeadTitle}>{T.noticesTitle}</Text>
           <Pressable style={styles.link} onPress={open('Notices')} role="button" testID="home-notices-all">
             <Text style={styles.linkText}>{T.seeAll}</Text>
-            <Icon name="chevron-right" size={16} color={BRAND} />
+            <Icon name="chevron-right" size={16} color={colors.brand} />
           </Pressable>
         </View>
         {notices.map((notice) => (
@@ -194,10 +194,10 @@ export function MemberHomeScreen({ navigation }: ScreenProps<'MemberHome'>) {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, justifyContent: 'center', backgroundColor: '#f8fafc' },
-  screen: { flex: 1, backgroundColor: '#f1f5f9' },
+  loading: { flex: 1, justifyContent: 'center', backgroundColor: colors.background },
+  screen: { flex: 1, backgroundColor: colors.surfaceMuted },
   header: {
-    backgroundColor: BRAND,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     paddingHorizontal: 20,
     paddingTop: 18,
@@ -210,41 +210,41 @@ const styles = StyleSheet.create({
     width: 58,
     height: 58,
     borderRadius: 29,
-    backgroundColor: 'rgba(255,255,255,0.18)',
+    backgroundColor: palette.white18,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mosqueName: { color: '#ffffff', fontSize: 20, fontWeight: '800', textAlign: 'center' },
+  mosqueName: { color: colors.inverse, fontSize: fontSizes.heading, fontWeight: '800', textAlign: 'center' },
   codeBadge: {
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: palette.white20,
     borderRadius: 999,
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
-  codeText: { color: '#ffffff', fontSize: 12, fontWeight: '700' },
+  codeText: { color: colors.inverse, fontSize: fontSizes.sm, fontWeight: '700' },
   body: { paddingHorizontal: 16, marginTop: -20 },
   prayerCard: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
     padding: 14,
     marginTop: 14,
   },
   rowHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  rowHeadTitle: { flex: 1, fontSize: 15, fontWeight: '800', color: '#0f172a' },
+  rowHeadTitle: { flex: 1, fontSize: fontSizes.xl, fontWeight: '800', color: colors.text },
   link: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  linkText: { color: BRAND, fontSize: 13, fontWeight: '700' },
+  linkText: { color: colors.brand, fontSize: fontSizes.md, fontWeight: '700' },
   jamaats: { flexDirection: 'row', gap: 6, marginTop: 12 },
   jamaat: {
     flex: 1,
     alignItems: 'center',
     gap: 3,
-    backgroundColor: '#ecfdf5',
+    backgroundColor: colors.brandSoft,
     borderRadius: 12,
     paddingVertical: 10,
   },
-  jamaatName: { fontSize: 12, fontWeight: '700', color: '#065f46' },
-  jamaatTime: { fontSize: 13, fontWeight: '800', color: '#0f172a' },
+  jamaatName: { fontSize: fontSizes.sm, fontWeight: '700', color: palette.emerald800 },
+  jamaatTime: { fontSize: fontSizes.md, fontWeight: '800', color: colors.text },
   noticesHead: { marginTop: 22, marginBottom: 10 },
 });

@@ -12,8 +12,7 @@ import { useSave } from '../../../session/useSave';
 import { AUDIENCE_CHIPS, buildNoticeBody, noticeFormProblem, PRIORITY_CARDS } from './noticeForm';
 import { publishNotice, type NoticeAudience, type NoticePriority } from './noticesRequests';
 import { NOTICE_TEXTS as T } from './noticeTexts';
-
-const BRAND = '#047857';
+import { colors, fontSizes, palette } from '../../../theme';
 
 export function CreateNoticeScreen({ navigation }: ScreenProps<'CreateNotice'>) {
   const [title, setTitle] = useState('');
@@ -57,18 +56,18 @@ export function CreateNoticeScreen({ navigation }: ScreenProps<'CreateNotice'>) 
           aria-label="back"
           testID="create-notice-bar-back"
         >
-          <Icon name="arrow-left" size={22} color="#ffffff" />
+          <Icon name="arrow-left" size={22} color={colors.inverse} />
         </Pressable>
         <View style={styles.barTexts}>
           <Text style={styles.barTitle}>{T.createTitle}</Text>
           <Text style={styles.barSubtitle}>{T.createSubtitle}</Text>
         </View>
-        <Icon name="bullhorn" size={30} color="#a7f3d0" />
+        <Icon name="bullhorn" size={30} color={palette.emerald200} />
       </View>
 
       <AppKeyboardAwareScrollView contentContainerStyle={styles.form}>
         <View style={styles.tip}>
-          <Icon name="lightning-bolt" size={20} color="#b45309" />
+          <Icon name="lightning-bolt" size={20} color={palette.amber700} />
           <Text style={styles.tipText}>{T.createHint}</Text>
         </View>
 
@@ -108,11 +107,11 @@ export function CreateNoticeScreen({ navigation }: ScreenProps<'CreateNotice'>) 
                 >
                   {chosen ? (
                     <View style={[styles.check, { backgroundColor: card.color }]}>
-                      <Icon name="check" size={11} color="#ffffff" />
+                      <Icon name="check" size={11} color={colors.inverse} />
                     </View>
                   ) : null}
                   <View style={[styles.priorityCircle, chosen && { backgroundColor: card.color }]}>
-                    <Icon name={card.icon} size={20} color={chosen ? '#ffffff' : '#94a3b8'} />
+                    <Icon name={card.icon} size={20} color={chosen ? colors.inverse : colors.faint} />
                   </View>
                   <Text style={[styles.priorityLabel, chosen && { color: card.color, fontWeight: '800' }]}>
                     {card.label}
@@ -136,7 +135,7 @@ export function CreateNoticeScreen({ navigation }: ScreenProps<'CreateNotice'>) 
                   aria-selected={chosen}
                   testID={`notice-audience-${chip.key}`}
                 >
-                  <Icon name={chip.icon} size={16} color={chosen ? '#ffffff' : BRAND} />
+                  <Icon name={chip.icon} size={16} color={chosen ? colors.inverse : colors.brand} />
                   <Text style={[styles.audienceText, chosen && styles.audienceTextChosen]}>{chip.label}</Text>
                 </Pressable>
               );
@@ -204,10 +203,10 @@ export function CreateNoticeScreen({ navigation }: ScreenProps<'CreateNotice'>) 
           testID="notice-submit"
         >
           {busy ? (
-            <ActivityIndicator size="small" color="#ffffff" />
+            <ActivityIndicator size="small" color={colors.inverse} />
           ) : (
             <>
-              <Icon name="send" size={19} color="#ffffff" />
+              <Icon name="send" size={19} color={colors.inverse} />
               <Text style={styles.submitText}>{T.publishButton}</Text>
             </>
           )}
@@ -221,16 +220,16 @@ export function CreateNoticeScreen({ navigation }: ScreenProps<'CreateNotice'>) 
 }
 
 function FieldIcon({ name }: { name: IconName }) {
-  return <Icon name={name} size={18} color="#64748b" />;
+  return <Icon name={name} size={18} color={colors.muted} />;
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f1f5f9' },
+  screen: { flex: 1, backgroundColor: colors.surfaceMuted },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: BRAND,
+    backgroundColor: colors.brand,
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
@@ -238,13 +237,13 @@ const styles = StyleSheet.create({
     width: 38,
     height: 38,
     borderRadius: 10,
-    backgroundColor: 'rgba(255, 255, 255, 0.18)',
+    backgroundColor: palette.white18,
     alignItems: 'center',
     justifyContent: 'center',
   },
   barTexts: { flex: 1 },
-  barTitle: { fontSize: 17, fontWeight: '800', color: '#ffffff' },
-  barSubtitle: { fontSize: 12, color: '#d1fae5', marginTop: 2 },
+  barTitle: { fontSize: fontSizes.title, fontWeight: '800', color: colors.inverse },
+  barSubtitle: { fontSize: fontSizes.sm, color: palette.emerald100, marginTop: 2 },
   form: { padding: 16, gap: 14 },
   tip: {
     flexDirection: 'row',
@@ -252,15 +251,15 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#fffbeb',
+    backgroundColor: colors.warningSoft,
     borderWidth: 1,
-    borderColor: '#fde68a',
+    borderColor: palette.amber200,
   },
-  tipText: { flex: 1, fontSize: 13, color: '#92400e', lineHeight: 20 },
-  card: { backgroundColor: '#ffffff', borderRadius: 14, padding: 14, gap: 8 },
-  cardTitle: { fontSize: 15, fontWeight: '800', color: '#0f172a', marginBottom: 4 },
-  label: { fontSize: 13, fontWeight: '700', color: '#334155', marginTop: 6 },
-  star: { color: '#dc2626' },
+  tipText: { flex: 1, fontSize: fontSizes.md, color: palette.amber800, lineHeight: 20 },
+  card: { backgroundColor: colors.surface, borderRadius: 14, padding: 14, gap: 8 },
+  cardTitle: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.text, marginBottom: 4 },
+  label: { fontSize: fontSizes.md, fontWeight: '700', color: colors.body, marginTop: 6 },
+  star: { color: colors.danger },
   priorityRow: { flexDirection: 'row', gap: 8 },
   priorityCard: {
     flex: 1,
@@ -269,8 +268,8 @@ const styles = StyleSheet.create({
     padding: 10,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
-    backgroundColor: '#ffffff',
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
   },
   check: {
     position: 'absolute',
@@ -286,12 +285,12 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#f1f5f9',
+    backgroundColor: colors.surfaceMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  priorityLabel: { fontSize: 13, fontWeight: '700', color: '#334155' },
-  priorityDescription: { fontSize: 10, color: '#64748b', textAlign: 'center' },
+  priorityLabel: { fontSize: fontSizes.md, fontWeight: '700', color: colors.body },
+  priorityDescription: { fontSize: fontSizes.xxs, color: colors.muted, textAlign: 'center' },
   audienceRow: { flexDirection: 'row', gap: 8 },
   audienceChip: {
     flex: 1,
@@ -302,36 +301,36 @@ const styles = StyleSheet.create({
     paddingVertical: 9,
     paddingHorizontal: 4,
     borderRadius: 999,
-    backgroundColor: '#ecfdf5',
+    backgroundColor: colors.brandSoft,
   },
-  audienceChosen: { backgroundColor: BRAND },
-  audienceText: { fontSize: 11, fontWeight: '700', color: BRAND },
-  audienceTextChosen: { color: '#ffffff' },
+  audienceChosen: { backgroundColor: colors.brand },
+  audienceText: { fontSize: fontSizes.xs, fontWeight: '700', color: colors.brand },
+  audienceTextChosen: { color: colors.inverse },
   dateRow: { flexDirection: 'row', gap: 10 },
   dateField: { flex: 1 },
   contentHeading: { flexDirection: 'row', alignItems: 'center' },
   contentTitle: { flex: 1 },
-  counter: { fontSize: 12, color: '#64748b' },
+  counter: { fontSize: fontSizes.sm, color: colors.muted },
   contentInput: {
     minHeight: 140,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
     borderRadius: 10,
     paddingHorizontal: 12,
-    backgroundColor: '#f8fafc',
+    backgroundColor: colors.background,
   },
   submit: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: BRAND,
+    backgroundColor: colors.brand,
     borderRadius: 14,
     paddingVertical: 15,
     minHeight: 52,
   },
   submitBusy: { opacity: 0.7 },
-  submitText: { color: '#ffffff', fontSize: 16, fontWeight: '800' },
+  submitText: { color: colors.inverse, fontSize: fontSizes.xxl, fontWeight: '800' },
   back: { alignItems: 'center', paddingVertical: 10 },
-  backText: { color: '#475569', fontSize: 14, fontWeight: '700' },
+  backText: { color: colors.subtle, fontSize: fontSizes.lg, fontWeight: '700' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../platform/Icon';
 import { getAudienceLabel, getPriorityMeta } from './noticeBoard';
 import type { Notice } from './noticesRequests';
+import { colors, fontSizes } from '../../../theme';
 
 /** The priority badge in its colours and the audience badge, as on the card and in the sheet. */
 export function NoticeBadges({ notice }: { notice: Notice }) {
@@ -14,8 +15,8 @@ export function NoticeBadges({ notice }: { notice: Notice }) {
         <Text style={[styles.badgeText, { color: meta.text }]}>{meta.label}</Text>
       </View>
       <View style={[styles.badge, styles.audience]}>
-        <Icon name="account-group-outline" size={13} color="#475569" />
-        <Text style={[styles.badgeText, { color: '#475569' }]}>
+        <Icon name="account-group-outline" size={13} color={colors.subtle} />
+        <Text style={[styles.badgeText, { color: colors.subtle }]}>
           {getAudienceLabel(notice.target_audience)}
         </Text>
       </View>
@@ -34,6 +35,6 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     borderWidth: 1,
   },
-  audience: { backgroundColor: '#f1f5f9', borderColor: '#e2e8f0' },
-  badgeText: { fontSize: 11, fontWeight: '700' },
+  audience: { backgroundColor: colors.surfaceMuted, borderColor: colors.border },
+  badgeText: { fontSize: fontSizes.xs, fontWeight: '700' },
 });

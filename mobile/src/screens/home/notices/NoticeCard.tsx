@@ -5,6 +5,7 @@ import { NoticeBadges } from './NoticeBadges';
 import { getPriorityMeta, noticeDate } from './noticeBoard';
 import type { Notice } from './noticesRequests';
 import { NOTICE_TEXTS as T } from './noticeTexts';
+import { colors, fontSizes } from '../../../theme';
 
 interface NoticeCardProps {
   notice: Notice;
@@ -28,7 +29,7 @@ export function NoticeCard({ notice, onOpen, onShare }: NoticeCardProps) {
         {notice.content}
       </Text>
       <View style={styles.footer}>
-        <Icon name="calendar-month-outline" size={15} color="#64748b" />
+        <Icon name="calendar-month-outline" size={15} color={colors.muted} />
         <Text style={styles.date}>{noticeDate(notice.publish_date)}</Text>
         <Pressable
           onPress={onShare}
@@ -38,10 +39,10 @@ export function NoticeCard({ notice, onOpen, onShare }: NoticeCardProps) {
           style={styles.share}
           testID={`notice-share-${key}`}
         >
-          <Icon name="share-variant-outline" size={17} color="#047857" />
+          <Icon name="share-variant-outline" size={17} color={colors.brand} />
         </Pressable>
         <Text style={styles.more}>{T.details}</Text>
-        <Icon name="chevron-right" size={18} color="#047857" />
+        <Icon name="chevron-right" size={18} color={colors.brand} />
       </View>
     </Pressable>
   );
@@ -49,23 +50,23 @@ export function NoticeCard({ notice, onOpen, onShare }: NoticeCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     borderLeftWidth: 5,
     padding: 14,
     marginHorizontal: 16,
     marginBottom: 12,
     gap: 8,
-    shadowColor: '#0f172a',
+    shadowColor: colors.text,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  title: { fontSize: 16, fontWeight: '700', color: '#0f172a' },
-  content: { fontSize: 13, color: '#475569', lineHeight: 20 },
+  title: { fontSize: fontSizes.xxl, fontWeight: '700', color: colors.text },
+  content: { fontSize: fontSizes.md, color: colors.subtle, lineHeight: 20 },
   footer: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2 },
-  date: { flex: 1, fontSize: 12, color: '#64748b' },
+  date: { flex: 1, fontSize: fontSizes.sm, color: colors.muted },
   share: { padding: 4, marginRight: 6 },
-  more: { fontSize: 12, fontWeight: '700', color: '#047857' },
+  more: { fontSize: fontSizes.sm, fontWeight: '700', color: colors.brand },
 });

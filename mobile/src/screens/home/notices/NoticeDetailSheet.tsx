@@ -6,6 +6,7 @@ import { NoticeBadges } from './NoticeBadges';
 import { noticeDate } from './noticeBoard';
 import type { Notice } from './noticesRequests';
 import { NOTICE_TEXTS as T } from './noticeTexts';
+import { colors, fontSizes, palette } from '../../../theme';
 
 interface NoticeDetailSheetProps {
   notice: Notice | null;
@@ -37,13 +38,13 @@ export function NoticeDetailSheet({ notice, visible, onClose, onShare }: NoticeD
               aria-label="close"
               testID="notice-sheet-close"
             >
-              <Icon name="close" size={20} color="#334155" />
+              <Icon name="close" size={20} color={colors.body} />
             </Pressable>
           </View>
           <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
             <Text style={styles.title}>{notice.title}</Text>
             <View style={styles.dateRow}>
-              <Icon name="calendar-clock" size={16} color="#64748b" />
+              <Icon name="calendar-clock" size={16} color={colors.muted} />
               <Text style={styles.date}>
                 {`${T.publishDatePrefix}${noticeDate(notice.publish_date)}`}
                 {notice.expiry_date ? (
@@ -62,7 +63,7 @@ export function NoticeDetailSheet({ notice, visible, onClose, onShare }: NoticeD
               role="button"
               testID="notice-sheet-share"
             >
-              <Icon name="share-variant" size={18} color="#047857" />
+              <Icon name="share-variant" size={18} color={colors.brand} />
               <Text style={styles.outlinedText}>{T.share}</Text>
             </Pressable>
             <Pressable
@@ -91,25 +92,25 @@ const styles = StyleSheet.create({
     width: 34,
     height: 34,
     borderRadius: 17,
-    backgroundColor: '#f1f5f9',
+    backgroundColor: colors.surfaceMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },
   scroll: { marginTop: 12, flexGrow: 0 },
   scrollContent: { paddingBottom: 12 },
-  title: { fontSize: 20, fontWeight: '800', color: '#0f172a' },
+  title: { fontSize: fontSizes.heading, fontWeight: '800', color: colors.text },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
-  date: { flex: 1, fontSize: 13, color: '#64748b' },
-  expiry: { color: '#dc2626' },
+  date: { flex: 1, fontSize: fontSizes.md, color: colors.muted },
+  expiry: { color: colors.danger },
   contentBox: {
     marginTop: 14,
     padding: 14,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
-    backgroundColor: '#f8fafc',
+    borderColor: colors.border,
+    backgroundColor: colors.background,
   },
-  content: { fontSize: 15, lineHeight: 24, color: '#1e293b' },
+  content: { fontSize: fontSizes.xl, lineHeight: 24, color: palette.slate800 },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 8 },
   button: {
     flex: 1,
@@ -120,8 +121,8 @@ const styles = StyleSheet.create({
     paddingVertical: 13,
     borderRadius: 12,
   },
-  outlined: { borderWidth: 1.5, borderColor: '#047857' },
-  outlinedText: { color: '#047857', fontWeight: '700', fontSize: 15 },
-  filled: { backgroundColor: '#047857' },
-  filledText: { color: '#ffffff', fontWeight: '700', fontSize: 15 },
+  outlined: { borderWidth: 1.5, borderColor: colors.brand },
+  outlinedText: { color: colors.brand, fontWeight: '700', fontSize: fontSizes.xl },
+  filled: { backgroundColor: colors.brand },
+  filledText: { color: colors.inverse, fontWeight: '700', fontSize: fontSizes.xl },
 });

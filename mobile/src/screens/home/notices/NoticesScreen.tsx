@@ -16,8 +16,7 @@ import { NoticeDetailSheet } from './NoticeDetailSheet';
 import { filterNotices, isFiltered, noticeShareText, PRIORITY_CHIPS, type PriorityChip } from './noticeBoard';
 import { loadNotices, type Notice } from './noticesRequests';
 import { NOTICE_TEXTS as T } from './noticeTexts';
-
-const BRAND = '#047857';
+import { colors, fontSizes, palette } from '../../../theme';
 
 export function NoticesScreen({ navigation }: ScreenProps<'AdminNotices' | 'MemberNotices' | 'Notices'>) {
   const { isAdmin } = useAuth();
@@ -67,7 +66,7 @@ export function NoticesScreen({ navigation }: ScreenProps<'AdminNotices' | 'Memb
       <View style={styles.top}>
         <View style={styles.heading}>
           <View style={styles.headingBadge}>
-            <Icon name="bullhorn-outline" size={24} color="#ffffff" />
+            <Icon name="bullhorn-outline" size={24} color={colors.inverse} />
           </View>
           <View style={styles.headingTexts}>
             <Text style={styles.headingTitle}>{T.boardTitle}</Text>
@@ -92,7 +91,7 @@ export function NoticesScreen({ navigation }: ScreenProps<'AdminNotices' | 'Memb
                 aria-selected={chosen}
                 testID={`notice-chip-${c.key}`}
               >
-                <Icon name={c.icon} size={15} color={chosen ? BRAND : '#ffffff'} />
+                <Icon name={c.icon} size={15} color={chosen ? colors.brand : colors.inverse} />
                 <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{c.label}</Text>
               </Pressable>
             );
@@ -112,7 +111,7 @@ export function NoticesScreen({ navigation }: ScreenProps<'AdminNotices' | 'Memb
           ListEmptyComponent={
             <View style={styles.empty} testID="notices-empty">
               <View style={styles.emptyCircle}>
-                <Icon name="bulletin-board" size={44} color="#94a3b8" />
+                <Icon name="bulletin-board" size={44} color={colors.faint} />
               </View>
               <Text style={styles.emptyTitle}>{T.emptyTitle}</Text>
               <Text style={styles.emptyText}>{isFiltered(chip, search) ? T.emptyFiltered : T.emptyNone}</Text>
@@ -128,7 +127,7 @@ export function NoticesScreen({ navigation }: ScreenProps<'AdminNotices' | 'Memb
           role="button"
           testID="notice-create"
         >
-          <Icon name="plus" size={22} color="#ffffff" />
+          <Icon name="plus" size={22} color={colors.inverse} />
           <Text style={styles.fabText}>{T.newNotice}</Text>
         </Pressable>
       ) : null}
@@ -144,9 +143,9 @@ export function NoticesScreen({ navigation }: ScreenProps<'AdminNotices' | 'Memb
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f1f5f9' },
+  screen: { flex: 1, backgroundColor: colors.surfaceMuted },
   top: {
-    backgroundColor: BRAND,
+    backgroundColor: colors.brand,
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 14,
@@ -159,13 +158,13 @@ const styles = StyleSheet.create({
     width: 46,
     height: 46,
     borderRadius: 23,
-    backgroundColor: 'rgba(255, 255, 255, 0.18)',
+    backgroundColor: palette.white18,
     alignItems: 'center',
     justifyContent: 'center',
   },
   headingTexts: { flex: 1 },
-  headingTitle: { fontSize: 19, fontWeight: '800', color: '#ffffff' },
-  headingSubtitle: { fontSize: 12, color: '#d1fae5', marginTop: 2 },
+  headingTitle: { fontSize: fontSizes.titleXl, fontWeight: '800', color: colors.inverse },
+  headingSubtitle: { fontSize: fontSizes.sm, color: palette.emerald100, marginTop: 2 },
   chips: { gap: 8 },
   chip: {
     flexDirection: 'row',
@@ -174,23 +173,29 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 7,
     borderRadius: 999,
-    backgroundColor: 'rgba(255, 255, 255, 0.16)',
+    backgroundColor: palette.white16,
   },
-  chipChosen: { backgroundColor: '#ffffff' },
-  chipText: { fontSize: 12, fontWeight: '700', color: '#ffffff' },
-  chipTextChosen: { color: BRAND },
+  chipChosen: { backgroundColor: colors.surface },
+  chipText: { fontSize: fontSizes.sm, fontWeight: '700', color: colors.inverse },
+  chipTextChosen: { color: colors.brand },
   list: { paddingTop: 14 },
   empty: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 48 },
   emptyCircle: {
     width: 88,
     height: 88,
     borderRadius: 44,
-    backgroundColor: '#e2e8f0',
+    backgroundColor: palette.slate200,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  emptyTitle: { marginTop: 14, fontSize: 16, fontWeight: '700', color: '#334155' },
-  emptyText: { marginTop: 6, fontSize: 13, color: '#64748b', textAlign: 'center', lineHeight: 20 },
+  emptyTitle: { marginTop: 14, fontSize: fontSizes.xxl, fontWeight: '700', color: colors.body },
+  emptyText: {
+    marginTop: 6,
+    fontSize: fontSizes.md,
+    color: colors.muted,
+    textAlign: 'center',
+    lineHeight: 20,
+  },
   fab: {
     position: 'absolute',
     right: 18,
@@ -200,12 +205,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 13,
     borderRadius: 28,
-    backgroundColor: BRAND,
-    shadowColor: '#0f172a',
+    backgroundColor: colors.brand,
+    shadowColor: colors.text,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
-  fabText: { color: '#ffffff', fontWeight: '700', fontSize: 14 },
+  fabText: { color: colors.inverse, fontWeight: '700', fontSize: fontSizes.lg },
 });

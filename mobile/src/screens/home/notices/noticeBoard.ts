@@ -2,6 +2,7 @@ import { formatBengaliDate } from '../../../format/formatBengaliDate';
 import type { IconName } from '../../../platform/Icon';
 import type { Notice } from './noticesRequests';
 import { NOTICE_TEXTS as T } from './noticeTexts';
+import { colors, palette } from '../../../theme';
 
 export interface PriorityMeta {
   label: string;
@@ -15,26 +16,26 @@ export interface PriorityMeta {
 const EMERGENCY: PriorityMeta = {
   label: T.priorityEmergency,
   icon: 'alert-circle-outline',
-  accent: '#dc2626',
-  bg: '#fee2e2',
-  text: '#b91c1c',
-  border: '#fca5a5',
+  accent: palette.red600,
+  bg: palette.red100,
+  text: palette.red700,
+  border: palette.red300,
 };
 const IMPORTANT: PriorityMeta = {
   label: T.priorityImportant,
   icon: 'information-outline',
-  accent: '#d97706',
-  bg: '#fef3c7',
-  text: '#b45309',
-  border: '#fde68a',
+  accent: palette.amber600,
+  bg: palette.amber100,
+  text: palette.amber700,
+  border: palette.amber200,
 };
 const NORMAL: PriorityMeta = {
   label: T.priorityNormal,
   icon: 'bullhorn-outline',
-  accent: '#059669',
-  bg: '#ecfdf5',
-  text: '#047857',
-  border: '#a7f3d0',
+  accent: palette.emerald600,
+  bg: colors.brandSoft,
+  text: colors.brand,
+  border: palette.emerald200,
 };
 
 /** The look of a priority; an unknown one or none looks like a normal notice. */

@@ -1,6 +1,7 @@
 import type { IconName } from '../../../platform/Icon';
 import type { NoticeAudience, NoticeBody, NoticePriority } from './noticesRequests';
 import { NOTICE_TEXTS as T } from './noticeTexts';
+import { colors, palette } from '../../../theme';
 
 export const PRIORITY_CARDS: {
   key: NoticePriority;
@@ -15,24 +16,24 @@ export const PRIORITY_CARDS: {
     label: T.priorityNormal,
     description: T.normalHint,
     icon: 'bullhorn-outline',
-    color: '#047857',
-    chosenBg: '#ecfdf5',
+    color: colors.brand,
+    chosenBg: palette.emerald50,
   },
   {
     key: 'important',
     label: T.priorityImportant,
     description: T.importantHint,
     icon: 'information-outline',
-    color: '#d97706',
-    chosenBg: '#fffbeb',
+    color: colors.warning,
+    chosenBg: palette.amber50,
   },
   {
     key: 'emergency',
     label: T.priorityEmergency,
     description: T.emergencyHint,
     icon: 'alert-circle-outline',
-    color: '#dc2626',
-    chosenBg: '#fef2f2',
+    color: colors.danger,
+    chosenBg: palette.red50,
   },
 ];
 

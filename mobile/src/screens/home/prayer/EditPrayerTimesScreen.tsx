@@ -17,8 +17,8 @@ import {
   type ScheduleFormField,
 } from './scheduleForm';
 import { PRAYER_TEXTS as T } from './prayerTexts';
+import { colors, fontSizes, palette } from '../../../theme';
 
-const BRAND = '#047857';
 const TIME_MAX_LENGTH = 5;
 
 const LOAD_FAILED_TITLE = T.loadFailedTitle;
@@ -100,7 +100,7 @@ export function EditPrayerTimesScreen({ navigation }: ScreenProps<'EditPrayerTim
   if (loading) {
     return (
       <View style={styles.centred} testID="prayer-editor-loading">
-        <ActivityIndicator size="large" color={BRAND} />
+        <ActivityIndicator size="large" color={colors.brand} />
         <Text style={styles.loadingText}>{T.loading}</Text>
       </View>
     );
@@ -128,7 +128,7 @@ export function EditPrayerTimesScreen({ navigation }: ScreenProps<'EditPrayerTim
       value={form[field]}
       onChangeText={setField(field)}
       placeholder={placeholder}
-      placeholderTextColor="#94a3b8"
+      placeholderTextColor={colors.placeholder}
       maxLength={TIME_MAX_LENGTH}
       editable={!busy}
       style={[styles.timeInput, highlighted && styles.jamaatInput]}
@@ -167,7 +167,7 @@ export function EditPrayerTimesScreen({ navigation }: ScreenProps<'EditPrayerTim
           value={form.effective_date}
           onChangeText={setField('effective_date')}
           placeholder="YYYY-MM-DD"
-          placeholderTextColor="#94a3b8"
+          placeholderTextColor={colors.placeholder}
           editable={!busy}
           style={styles.dateInput}
           aria-label="effective_date"
@@ -190,7 +190,7 @@ export function EditPrayerTimesScreen({ navigation }: ScreenProps<'EditPrayerTim
           testID="prayer-editor-save"
         >
           {busy ? (
-            <ActivityIndicator size="small" color="#ffffff" testID="prayer-editor-busy" />
+            <ActivityIndicator size="small" color={colors.inverse} testID="prayer-editor-busy" />
           ) : (
             <Text style={styles.saveText}>{T.saveButton}</Text>
           )}
@@ -201,37 +201,49 @@ export function EditPrayerTimesScreen({ navigation }: ScreenProps<'EditPrayerTim
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16 },
   centred: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: '#f8fafc',
+    backgroundColor: colors.background,
   },
-  loadingText: { marginTop: 12, fontSize: 14, color: '#475569' },
-  failedTitle: { fontSize: 17, fontWeight: '800', color: '#b91c1c', textAlign: 'center' },
-  failedText: { fontSize: 13, color: '#475569', textAlign: 'center', lineHeight: 20, marginTop: 8 },
+  loadingText: { marginTop: 12, fontSize: fontSizes.lg, color: colors.subtle },
+  failedTitle: { fontSize: fontSizes.title, fontWeight: '800', color: palette.red700, textAlign: 'center' },
+  failedText: {
+    fontSize: fontSizes.md,
+    color: colors.subtle,
+    textAlign: 'center',
+    lineHeight: 20,
+    marginTop: 8,
+  },
   retryButton: {
     marginTop: 18,
-    backgroundColor: BRAND,
+    backgroundColor: colors.brand,
     borderRadius: 12,
     paddingHorizontal: 28,
     paddingVertical: 12,
   },
-  card: { backgroundColor: '#ffffff', borderRadius: 18, padding: 16, borderWidth: 1, borderColor: '#e2e8f0' },
-  sectionTitle: { fontSize: 15, fontWeight: '800', color: '#0f172a' },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: 18,
+    padding: 16,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  sectionTitle: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.text },
   sectionGap: { marginTop: 22 },
   dateInput: {
     marginTop: 10,
     borderWidth: 1,
-    borderColor: '#cbd5e1',
+    borderColor: colors.borderStrong,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    fontSize: 15,
-    color: '#0f172a',
+    fontSize: fontSizes.xl,
+    color: colors.text,
   },
   waqtRow: {
     flexDirection: 'row',
@@ -240,27 +252,32 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingVertical: 10,
     borderBottomWidth: 1,
-    borderBottomColor: '#f1f5f9',
+    borderBottomColor: colors.divider,
   },
-  waqtLabel: { flex: 1, fontSize: 14, fontWeight: '700', color: '#334155' },
+  waqtLabel: { flex: 1, fontSize: fontSizes.lg, fontWeight: '700', color: colors.body },
   pair: { flexDirection: 'row', gap: 10 },
   cell: { alignItems: 'center', width: 78 },
-  cellHead: { fontSize: 11, color: '#64748b', fontWeight: '700', marginBottom: 4 },
-  jamaatHead: { color: BRAND },
+  cellHead: { fontSize: fontSizes.xs, color: colors.muted, fontWeight: '700', marginBottom: 4 },
+  jamaatHead: { color: colors.brand },
   timeInput: {
     width: 78,
     textAlign: 'center',
     borderWidth: 1,
-    borderColor: '#cbd5e1',
+    borderColor: colors.borderStrong,
     borderRadius: 10,
     paddingVertical: 8,
-    fontSize: 15,
-    color: '#0f172a',
+    fontSize: fontSizes.xl,
+    color: colors.text,
   },
-  jamaatInput: { borderColor: BRAND, backgroundColor: '#f0fdf4', color: BRAND, fontWeight: '800' },
+  jamaatInput: {
+    borderColor: colors.brand,
+    backgroundColor: palette.green50,
+    color: colors.brand,
+    fontWeight: '800',
+  },
   saveButton: {
     marginTop: 24,
-    backgroundColor: BRAND,
+    backgroundColor: colors.brand,
     borderRadius: 14,
     paddingVertical: 15,
     alignItems: 'center',
@@ -268,5 +285,5 @@ const styles = StyleSheet.create({
     minHeight: 52,
   },
   saveBusy: { opacity: 0.7 },
-  saveText: { color: '#ffffff', fontSize: 15, fontWeight: '800' },
+  saveText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },
 });

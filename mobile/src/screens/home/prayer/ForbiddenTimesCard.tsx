@@ -2,8 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../platform/Icon';
 import { PRAYER_TEXTS as T } from './prayerTexts';
-
-const RED = '#dc2626';
+import { colors, fontSizes, palette } from '../../../theme';
 
 const FORBIDDEN_TIMES = [
   { badge: T.forbiddenBadge1, title: T.sunriseTitle, line: T.sunriseLine },
@@ -16,7 +15,7 @@ export function ForbiddenTimesCard() {
   return (
     <View style={styles.card} testID="forbidden-times-card">
       <View style={styles.titleLine}>
-        <Icon name="alert-circle-outline" size={20} color={RED} />
+        <Icon name="alert-circle-outline" size={20} color={colors.danger} />
         <Text style={styles.title}>{T.forbiddenTitle}</Text>
       </View>
       <Text style={styles.lead}>{T.forbiddenLead}</Text>
@@ -37,28 +36,28 @@ export function ForbiddenTimesCard() {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fef2f2',
+    backgroundColor: colors.dangerSoft,
     borderWidth: 1,
-    borderColor: '#fecaca',
+    borderColor: palette.red200,
     borderRadius: 16,
     padding: 16,
     marginHorizontal: 16,
     marginTop: 18,
   },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { fontSize: 16, fontWeight: '800', color: RED },
-  lead: { fontSize: 13, color: '#7f1d1d', marginTop: 8, lineHeight: 20 },
+  title: { fontSize: fontSizes.xxl, fontWeight: '800', color: colors.danger },
+  lead: { fontSize: fontSizes.md, color: palette.red900, marginTop: 8, lineHeight: 20 },
   item: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 12 },
   badge: {
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: RED,
+    backgroundColor: colors.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#ffffff', fontSize: 13, fontWeight: '800' },
+  badgeText: { color: colors.inverse, fontSize: fontSizes.md, fontWeight: '800' },
   itemTexts: { flex: 1 },
-  itemTitle: { fontSize: 14, fontWeight: '700', color: '#0f172a' },
-  itemLine: { fontSize: 12, color: '#64748b', marginTop: 2 },
+  itemTitle: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.text },
+  itemLine: { fontSize: fontSizes.sm, color: colors.muted, marginTop: 2 },
 });

@@ -4,6 +4,7 @@ import { format12Hour } from '../../../format/format12Hour';
 import { Icon } from '../../../platform/Icon';
 import type { WaqtRow } from './waqtRows';
 import { PRAYER_TEXTS as T } from './prayerTexts';
+import { colors, fontSizes, palette } from '../../../theme';
 
 /** The dark card of the coming jamaat, with the time left until it. */
 export function NextJamaatCard({ prayer, diffStr }: { prayer: WaqtRow; diffStr: string }) {
@@ -15,7 +16,7 @@ export function NextJamaatCard({ prayer, diffStr }: { prayer: WaqtRow; diffStr: 
           <Text style={styles.tagText}>{T.nextJamaat}</Text>
         </View>
         <View style={styles.pill}>
-          <Icon name="clock-outline" size={14} color="#fde68a" />
+          <Icon name="clock-outline" size={14} color={palette.amber200} />
           <Text style={styles.pillText} testID="next-jamaat-remaining">
             {diffStr}
           </Text>
@@ -41,12 +42,12 @@ export function NextJamaatCard({ prayer, diffStr }: { prayer: WaqtRow; diffStr: 
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#064e3b',
+    backgroundColor: palette.emerald900,
     borderRadius: 20,
     padding: 18,
     marginHorizontal: 16,
     marginTop: 16,
-    shadowColor: '#064e3b',
+    shadowColor: palette.emerald900,
     shadowOpacity: 0.25,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
@@ -54,18 +55,18 @@ const styles = StyleSheet.create({
   },
   topLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   tag: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#34d399' },
-  tagText: { color: '#a7f3d0', fontSize: 13, fontWeight: '700' },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.emerald400 },
+  tagText: { color: palette.emerald200, fontSize: fontSizes.md, fontWeight: '700' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 5,
-    backgroundColor: 'rgba(255,255,255,0.12)',
+    backgroundColor: palette.white12,
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  pillText: { color: '#fef3c7', fontSize: 12, fontWeight: '700' },
+  pillText: { color: palette.amber100, fontSize: fontSizes.sm, fontWeight: '700' },
   body: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -74,15 +75,15 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   names: { flex: 1 },
-  name: { color: '#ffffff', fontSize: 24, fontWeight: '800' },
-  azan: { color: '#d1fae5', fontSize: 13, marginTop: 4 },
+  name: { color: colors.inverse, fontSize: fontSizes.display, fontWeight: '800' },
+  azan: { color: palette.emerald100, fontSize: fontSizes.md, marginTop: 4 },
   startBadge: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     paddingHorizontal: 14,
     paddingVertical: 10,
     alignItems: 'center',
   },
-  startLabel: { color: '#047857', fontSize: 11, fontWeight: '700' },
-  startTime: { color: '#064e3b', fontSize: 18, fontWeight: '800', marginTop: 2 },
+  startLabel: { color: colors.brand, fontSize: fontSizes.xs, fontWeight: '700' },
+  startTime: { color: palette.emerald900, fontSize: fontSizes.titleLg, fontWeight: '800', marginTop: 2 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../platform/Icon';
 import { PRAYER_TEXTS as T } from './prayerTexts';
+import { colors, fontSizes, palette } from '../../../theme';
 
 // Sahih Muslim 228, narrated by Uthman ibn Affan: a faithful rendering, not a paraphrase.
 const HADITH = T.hadithText;
@@ -12,7 +13,7 @@ export function PrayerHadithCard() {
   return (
     <View style={styles.card} testID="prayer-hadith-card">
       <View style={styles.titleLine}>
-        <Icon name="book-open-variant" size={20} color="#047857" />
+        <Icon name="book-open-variant" size={20} color={colors.brand} />
         <Text style={styles.title}>{T.hadithTitle}</Text>
       </View>
       <Text style={styles.text}>{`"${HADITH}"`}</Text>
@@ -23,16 +24,28 @@ export function PrayerHadithCard() {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ecfdf5',
+    backgroundColor: colors.brandSoft,
     borderWidth: 1,
-    borderColor: '#a7f3d0',
+    borderColor: palette.emerald200,
     borderRadius: 16,
     padding: 16,
     marginHorizontal: 16,
     marginTop: 16,
   },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { fontSize: 16, fontWeight: '800', color: '#065f46' },
-  text: { fontSize: 14, fontStyle: 'italic', color: '#064e3b', lineHeight: 22, marginTop: 10 },
-  source: { fontSize: 12, fontWeight: '700', color: '#047857', textAlign: 'right', marginTop: 8 },
+  title: { fontSize: fontSizes.xxl, fontWeight: '800', color: palette.emerald800 },
+  text: {
+    fontSize: fontSizes.lg,
+    fontStyle: 'italic',
+    color: palette.emerald900,
+    lineHeight: 22,
+    marginTop: 10,
+  },
+  source: {
+    fontSize: fontSizes.sm,
+    fontWeight: '700',
+    color: colors.brand,
+    textAlign: 'right',
+    marginTop: 8,
+  },
 });

@@ -19,8 +19,8 @@ import { WaqtListRow } from './WaqtListRow';
 import { buildWaqtRows, fastingTimes } from './waqtRows';
 import { brandRefresh } from '../../../components/ListStates';
 import { PRAYER_TEXTS as T } from './prayerTexts';
+import { colors, fontSizes, palette } from '../../../theme';
 
-const BRAND = '#047857';
 /** The showcase mosque: what a guest, or a user whose mosque has no code, is shown. */
 const BUILT_IN_MOSQUE_CODE = 'QBL0001';
 const CLOCK_TICK_MS = 30_000;
@@ -67,7 +67,7 @@ export function PrayerTimesScreen({
         {/* The button shares the code's line, so the name has the band's whole width. */}
         <View style={styles.headerTop}>
           <View style={styles.codeBadge}>
-            <Icon name="mosque" size={14} color="#ffffff" />
+            <Icon name="mosque" size={14} color={colors.inverse} />
             <Text style={styles.codeText} testID="prayer-mosque-code">
               {`${T.codePrefix}${shownCode}`}
             </Text>
@@ -79,7 +79,7 @@ export function PrayerTimesScreen({
               role="button"
               testID="prayer-edit"
             >
-              <Icon name="pencil-outline" size={16} color={BRAND} />
+              <Icon name="pencil-outline" size={16} color={colors.brand} />
               <Text style={styles.editText}>{T.change}</Text>
             </Pressable>
           ) : null}
@@ -97,14 +97,14 @@ export function PrayerTimesScreen({
       <View style={styles.fastingRow}>
         <FastingCard
           icon="weather-night"
-          accent="#0284c7"
+          accent={palette.sky600}
           label={T.sehriEndLabel}
           time={sehriEnd}
           testID="prayer-sehri"
         />
         <FastingCard
           icon="weather-sunset-down"
-          accent="#ea580c"
+          accent={palette.orange600}
           label={T.iftarLabel}
           time={iftarTime}
           testID="prayer-iftar"
@@ -112,13 +112,18 @@ export function PrayerTimesScreen({
       </View>
 
       <View style={styles.listHead}>
-        <Icon name="format-list-bulleted" size={20} color={BRAND} />
+        <Icon name="format-list-bulleted" size={20} color={colors.brand} />
         <Text style={styles.listTitle}>{T.waqtTitle}</Text>
         <Text style={styles.listNote}>{T.todayTitle}</Text>
       </View>
       <View style={styles.list}>
         {query.loading ? (
-          <ActivityIndicator size="large" color={BRAND} style={styles.spinner} testID="prayer-loading" />
+          <ActivityIndicator
+            size="large"
+            color={colors.brand}
+            style={styles.spinner}
+            testID="prayer-loading"
+          />
         ) : (
           rows.map((row) => <WaqtListRow key={row.id} row={row} marked={row.id === next.prayer.id} />)
         )}
@@ -151,10 +156,10 @@ function FastingCard({ icon, accent, label, time, testID }: FastingCardProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 32 },
   header: {
-    backgroundColor: BRAND,
+    backgroundColor: colors.brand,
     paddingHorizontal: 18,
     paddingTop: 16,
     paddingBottom: 22,
@@ -166,38 +171,38 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 5,
-    backgroundColor: 'rgba(255,255,255,0.18)',
+    backgroundColor: palette.white18,
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  codeText: { color: '#ffffff', fontSize: 11, fontWeight: '700' },
-  mosqueName: { color: '#ffffff', fontSize: 20, fontWeight: '800', marginTop: 8 },
-  today: { color: '#d1fae5', fontSize: 13, marginTop: 4 },
+  codeText: { color: colors.inverse, fontSize: fontSizes.xs, fontWeight: '700' },
+  mosqueName: { color: colors.inverse, fontSize: fontSizes.heading, fontWeight: '800', marginTop: 8 },
+  today: { color: palette.emerald100, fontSize: fontSizes.md, marginTop: 4 },
   editButton: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 5,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  editText: { color: BRAND, fontSize: 13, fontWeight: '800' },
+  editText: { color: colors.brand, fontSize: fontSizes.md, fontWeight: '800' },
   fastingRow: { flexDirection: 'row', gap: 12, marginHorizontal: 16, marginTop: 14 },
   fastingCard: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     borderLeftWidth: 4,
     padding: 14,
     gap: 4,
   },
-  fastingLabel: { fontSize: 12, color: '#475569', fontWeight: '600' },
-  fastingTime: { fontSize: 18, fontWeight: '800' },
+  fastingLabel: { fontSize: fontSizes.sm, color: colors.subtle, fontWeight: '600' },
+  fastingTime: { fontSize: fontSizes.titleLg, fontWeight: '800' },
   listHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 16, marginTop: 22 },
-  listTitle: { flex: 1, fontSize: 16, fontWeight: '800', color: '#0f172a' },
-  listNote: { fontSize: 12, color: '#64748b', fontWeight: '600' },
+  listTitle: { flex: 1, fontSize: fontSizes.xxl, fontWeight: '800', color: colors.text },
+  listNote: { fontSize: fontSizes.sm, color: colors.muted, fontWeight: '600' },
   list: { marginHorizontal: 16 },
   spinner: { marginVertical: 32 },
 });

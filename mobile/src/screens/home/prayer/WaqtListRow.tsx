@@ -4,8 +4,7 @@ import { format12Hour } from '../../../format/format12Hour';
 import { Icon } from '../../../platform/Icon';
 import type { WaqtRow } from './waqtRows';
 import { PRAYER_TEXTS as T } from './prayerTexts';
-
-const BRAND = '#047857';
+import { colors, fontSizes, palette } from '../../../theme';
 
 /** One prayer of the day's list; the row of the next jamaat is marked. */
 export function WaqtListRow({ row, marked }: { row: WaqtRow; marked: boolean }) {
@@ -46,34 +45,34 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
     borderRadius: 16,
     padding: 12,
     marginTop: 10,
   },
-  markedRow: { borderColor: BRAND, borderWidth: 2, backgroundColor: '#f0fdf4' },
+  markedRow: { borderColor: colors.brand, borderWidth: 2, backgroundColor: palette.green50 },
   tile: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
   nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
-  name: { fontSize: 16, fontWeight: '800', color: '#0f172a' },
-  markedName: { color: BRAND },
-  nameEn: { fontSize: 12, color: '#64748b' },
-  runningPill: { backgroundColor: BRAND, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
-  runningText: { color: '#ffffff', fontSize: 10, fontWeight: '700' },
-  azanLine: { fontSize: 12, color: '#64748b', marginTop: 4 },
-  azanTime: { fontWeight: '800', color: '#334155' },
+  name: { fontSize: fontSizes.xxl, fontWeight: '800', color: colors.text },
+  markedName: { color: colors.brand },
+  nameEn: { fontSize: fontSizes.sm, color: colors.muted },
+  runningPill: { backgroundColor: colors.brand, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
+  runningText: { color: colors.inverse, fontSize: fontSizes.xxs, fontWeight: '700' },
+  azanLine: { fontSize: fontSizes.sm, color: colors.muted, marginTop: 4 },
+  azanTime: { fontWeight: '800', color: colors.body },
   jamaatBox: {
     minWidth: 92,
     alignItems: 'center',
     borderRadius: 12,
-    backgroundColor: '#f1f5f9',
+    backgroundColor: colors.surfaceMuted,
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
-  markedJamaatBox: { backgroundColor: BRAND },
-  jamaatLabel: { fontSize: 10, fontWeight: '700', color: '#64748b' },
-  jamaatTime: { fontSize: 15, fontWeight: '800', color: '#0f172a', marginTop: 2 },
-  markedJamaatText: { color: '#ffffff' },
+  markedJamaatBox: { backgroundColor: colors.brand },
+  jamaatLabel: { fontSize: fontSizes.xxs, fontWeight: '700', color: colors.muted },
+  jamaatTime: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.text, marginTop: 2 },
+  markedJamaatText: { color: colors.inverse },
 });

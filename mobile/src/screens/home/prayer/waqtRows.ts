@@ -1,6 +1,7 @@
 import type { IconName } from '../../../platform/Icon';
 import type { PrayerSchedule, PrayerTimeField } from './prayerRequests';
 import { PRAYER_TEXTS as T } from './prayerTexts';
+import { colors, palette } from '../../../theme';
 
 export interface WaqtRow {
   id: 'fajr' | 'dhuhr' | 'asr' | 'maghrib' | 'isha' | 'jummah';
@@ -26,8 +27,8 @@ const WAQTS: readonly WaqtLook[] = [
     name: T.fajr,
     nameEn: 'Fajr',
     icon: 'weather-sunset-up',
-    iconColor: '#0284c7',
-    iconBg: '#e0f2fe',
+    iconColor: palette.sky600,
+    iconBg: palette.sky100,
     builtInAzan: '04:45:00',
     builtInJamaat: '05:15:00',
   },
@@ -36,8 +37,8 @@ const WAQTS: readonly WaqtLook[] = [
     name: T.dhuhr,
     nameEn: 'Dhuhr',
     icon: 'white-balance-sunny',
-    iconColor: '#d97706',
-    iconBg: '#fef3c7',
+    iconColor: colors.warning,
+    iconBg: palette.amber100,
     builtInAzan: '12:45:00',
     builtInJamaat: '13:15:00',
   },
@@ -46,8 +47,8 @@ const WAQTS: readonly WaqtLook[] = [
     name: T.asr,
     nameEn: 'Asr',
     icon: 'weather-sunny',
-    iconColor: '#ea580c',
-    iconBg: '#ffedd5',
+    iconColor: palette.orange600,
+    iconBg: palette.orange100,
     builtInAzan: '15:45:00',
     builtInJamaat: '16:15:00',
   },
@@ -56,8 +57,8 @@ const WAQTS: readonly WaqtLook[] = [
     name: T.maghrib,
     nameEn: 'Maghrib',
     icon: 'weather-sunset-down',
-    iconColor: '#e11d48',
-    iconBg: '#ffe4e6',
+    iconColor: palette.rose600,
+    iconBg: palette.rose100,
     builtInAzan: '17:30:00',
     builtInJamaat: '17:35:00',
   },
@@ -66,8 +67,8 @@ const WAQTS: readonly WaqtLook[] = [
     name: T.isha,
     nameEn: 'Isha',
     icon: 'weather-night',
-    iconColor: '#4f46e5',
-    iconBg: '#e0e7ff',
+    iconColor: palette.indigo600,
+    iconBg: palette.indigo100,
     builtInAzan: '19:30:00',
     builtInJamaat: '20:00:00',
   },
@@ -76,8 +77,8 @@ const WAQTS: readonly WaqtLook[] = [
     name: T.jumua,
     nameEn: 'Jummah',
     icon: 'mosque',
-    iconColor: '#047857',
-    iconBg: '#dcfce7',
+    iconColor: colors.brand,
+    iconBg: palette.green100,
     builtInAzan: '12:30:00',
     builtInJamaat: '13:15:00',
   },

@@ -4,13 +4,12 @@ import { Icon, type IconName } from '../../../platform/Icon';
 import { DIRECTORY_TEXTS as T } from './directoryTexts';
 import type { DirectoryMember } from './directoryRequests';
 import { addressLine } from './memberDirectory';
-
-const GREEN = '#047857';
+import { colors, fontSizes, palette } from '../../../theme';
 
 function Detail({ icon, label, value }: { icon: IconName; label: string; value: string }) {
   return (
     <View style={styles.detail}>
-      <Icon name={icon} size={15} color="#64748b" />
+      <Icon name={icon} size={15} color={colors.muted} />
       <Text style={styles.detailText} numberOfLines={1}>
         <Text style={styles.detailLabel}>{label}</Text> {value}
       </Text>
@@ -77,7 +76,7 @@ export function DirectoryMemberCard({
       <View style={styles.foot}>
         {member.blood_group ? (
           <View style={styles.bloodBadge}>
-            <Icon name="water" size={14} color="#e11d48" />
+            <Icon name="water" size={14} color={palette.rose600} />
             <Text style={styles.bloodText}>{member.blood_group}</Text>
           </View>
         ) : (
@@ -91,7 +90,7 @@ export function DirectoryMemberCard({
             aria-label={member.phone}
             testID={`directory-call-${member.id}`}
           >
-            <Icon name="phone" size={16} color="#ffffff" />
+            <Icon name="phone" size={16} color={colors.inverse} />
             <Text style={styles.callText}>{member.phone}</Text>
           </Pressable>
         ) : (
@@ -104,15 +103,15 @@ export function DirectoryMemberCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     padding: 14,
     marginHorizontal: 16,
     marginTop: 12,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
   },
-  ownCard: { borderColor: '#10b981', borderWidth: 2, backgroundColor: '#f0fdf4' },
+  ownCard: { borderColor: palette.emerald500, borderWidth: 2, backgroundColor: palette.green50 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   avatar: {
     width: 44,
@@ -120,20 +119,25 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#e2e8f0',
+    backgroundColor: palette.slate200,
   },
-  ownAvatar: { backgroundColor: GREEN },
-  avatarText: { fontSize: 18, fontWeight: '800', color: '#334155' },
-  ownAvatarText: { color: '#ffffff' },
+  ownAvatar: { backgroundColor: colors.brand },
+  avatarText: { fontSize: fontSizes.titleLg, fontWeight: '800', color: colors.body },
+  ownAvatarText: { color: colors.inverse },
   names: { flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { flexShrink: 1, fontSize: 16, fontWeight: '800', color: '#0f172a' },
-  nameEn: { marginTop: 2, fontSize: 13, color: '#64748b' },
-  youBadge: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 999, backgroundColor: GREEN },
-  youText: { fontSize: 11, fontWeight: '800', color: '#ffffff' },
+  name: { flexShrink: 1, fontSize: fontSizes.xxl, fontWeight: '800', color: colors.text },
+  nameEn: { marginTop: 2, fontSize: fontSizes.md, color: colors.muted },
+  youBadge: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 999, backgroundColor: colors.brand },
+  youText: { fontSize: fontSizes.xs, fontWeight: '800', color: colors.inverse },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 10 },
-  codeBadge: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 6, backgroundColor: '#f1f5f9' },
-  codeText: { fontSize: 12, fontWeight: '700', color: '#475569' },
+  codeBadge: {
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 6,
+    backgroundColor: colors.surfaceMuted,
+  },
+  codeText: { fontSize: fontSizes.sm, fontWeight: '700', color: colors.subtle },
   activeBadge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -141,13 +145,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 6,
-    backgroundColor: '#ecfdf5',
+    backgroundColor: colors.brandSoft,
   },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#059669' },
-  activeText: { fontSize: 12, fontWeight: '700', color: '#059669' },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: palette.emerald600 },
+  activeText: { fontSize: fontSizes.sm, fontWeight: '700', color: palette.emerald600 },
   detail: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
-  detailText: { flex: 1, fontSize: 13, color: '#334155' },
-  detailLabel: { color: '#64748b' },
+  detailText: { flex: 1, fontSize: fontSizes.md, color: colors.body },
+  detailLabel: { color: colors.muted },
   foot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
   bloodBadge: {
     flexDirection: 'row',
@@ -156,9 +160,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: 999,
-    backgroundColor: '#fff1f2',
+    backgroundColor: palette.rose50,
   },
-  bloodText: { fontSize: 12, fontWeight: '800', color: '#e11d48' },
+  bloodText: { fontSize: fontSizes.sm, fontWeight: '800', color: palette.rose600 },
   call: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -166,8 +170,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 999,
-    backgroundColor: '#059669',
+    backgroundColor: palette.emerald600,
   },
-  callText: { fontSize: 13, fontWeight: '700', color: '#ffffff' },
-  noPhone: { fontSize: 12, fontStyle: 'italic', color: '#94a3b8' },
+  callText: { fontSize: fontSizes.md, fontWeight: '700', color: colors.inverse },
+  noPhone: { fontSize: fontSizes.sm, fontStyle: 'italic', color: colors.faint },
 });

@@ -20,8 +20,7 @@ import {
   visibleMembers,
   type BloodGroupChip,
 } from './memberDirectory';
-
-const GREEN = '#047857';
+import { colors, fontSizes, palette } from '../../../theme';
 
 /** Asks before dialling, then hands the stored number to the phone's dialler. */
 function handleCall(phone: string, name: string) {
@@ -67,11 +66,11 @@ export function MosqueMembersScreen() {
   return (
     <View style={styles.screen} testID="mosque-members">
       <View style={styles.banner}>
-        <Icon name="mosque" size={26} color="#ffffff" />
+        <Icon name="mosque" size={26} color={colors.inverse} />
         <View style={styles.bannerText}>
           <Text style={styles.mosqueName}>{user?.mosque?.name || T.bannerFallback}</Text>
           <View style={styles.countRow}>
-            <Icon name="account-group" size={16} color="#d1fae5" />
+            <Icon name="account-group" size={16} color={palette.emerald100} />
             <Text style={styles.count} testID="directory-count">
               {count}
             </Text>
@@ -100,7 +99,7 @@ export function MosqueMembersScreen() {
                 testID={`directory-chip-${group}`}
               >
                 {group === T.allChip ? null : (
-                  <Icon name="water" size={13} color={chosen ? '#ffffff' : '#e11d48'} />
+                  <Icon name="water" size={13} color={chosen ? colors.inverse : palette.rose600} />
                 )}
                 <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{group}</Text>
               </Pressable>
@@ -125,7 +124,7 @@ export function MosqueMembersScreen() {
           contentContainerStyle={styles.list}
           ListEmptyComponent={
             <View style={styles.centre} testID="directory-empty">
-              <Icon name="account-search-outline" size={56} color="#cbd5e1" />
+              <Icon name="account-search-outline" size={56} color={palette.slate300} />
               <Text style={styles.emptyTitle}>{T.emptyTitle}</Text>
               <Text style={styles.emptyText}>
                 {isFiltered(search, chip) ? T.emptyFiltered : T.emptyMosque}
@@ -140,7 +139,7 @@ export function MosqueMembersScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  screen: { flex: 1, backgroundColor: colors.background },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -149,12 +148,12 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     padding: 16,
     borderRadius: 16,
-    backgroundColor: GREEN,
+    backgroundColor: colors.brand,
   },
   bannerText: { flex: 1 },
-  mosqueName: { fontSize: 16, fontWeight: '800', color: '#ffffff' },
+  mosqueName: { fontSize: fontSizes.xxl, fontWeight: '800', color: colors.inverse },
   countRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
-  count: { fontSize: 13, color: '#d1fae5' },
+  count: { fontSize: fontSizes.md, color: palette.emerald100 },
   search: { marginHorizontal: 16 },
   chips: { paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
   chip: {
@@ -165,14 +164,14 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
     borderRadius: 999,
     borderWidth: 1,
-    borderColor: '#cbd5e1',
-    backgroundColor: '#ffffff',
+    borderColor: colors.borderStrong,
+    backgroundColor: colors.surface,
   },
-  chipChosen: { backgroundColor: GREEN, borderColor: GREEN },
-  chipText: { fontSize: 13, fontWeight: '700', color: '#334155' },
-  chipTextChosen: { color: '#ffffff' },
+  chipChosen: { backgroundColor: colors.brand, borderColor: colors.brand },
+  chipText: { fontSize: fontSizes.md, fontWeight: '700', color: colors.body },
+  chipTextChosen: { color: colors.inverse },
   list: { paddingBottom: 32, flexGrow: 1 },
   centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48, paddingHorizontal: 24 },
-  emptyTitle: { marginTop: 10, fontSize: 16, fontWeight: '800', color: '#475569' },
-  emptyText: { marginTop: 6, fontSize: 13, color: '#94a3b8', textAlign: 'center' },
+  emptyTitle: { marginTop: 10, fontSize: fontSizes.xxl, fontWeight: '800', color: colors.subtle },
+  emptyText: { marginTop: 6, fontSize: fontSizes.md, color: colors.faint, textAlign: 'center' },
 });

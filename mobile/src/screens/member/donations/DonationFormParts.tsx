@@ -6,26 +6,25 @@ import { AMOUNT_PRESETS, isPresetLit } from './donationForm';
 import type { DonationFund } from './donationsRequests';
 import { DONATION_TEXTS as T } from './donationTexts';
 import { paymentMethodChoices, type PaymentMethod } from './paymentMethodChoices';
-
-const GREEN = '#047857';
+import { colors, fontSizes, palette } from '../../../theme';
 
 /** The frame and label of each card of the donation form. */
 export const formCardStyles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     padding: 14,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
   },
-  label: { fontSize: 14, fontWeight: '700', color: '#1e293b', marginBottom: 8 },
+  label: { fontSize: fontSizes.lg, fontWeight: '700', color: palette.slate800, marginBottom: 8 },
 });
 
 /** How to give online; it names no account number of the mosque. */
 export function RulesBanner() {
   return (
     <View style={styles.banner} testID="donation-rules">
-      <Icon name="information" size={22} color="#0369a1" />
+      <Icon name="information" size={22} color={palette.sky700} />
       <View style={styles.bannerBody}>
         <Text style={styles.bannerTitle}>{T.rulesTitle}</Text>
         <Text style={styles.bannerLine}>{T.rule1}</Text>
@@ -54,7 +53,7 @@ export function AmountCard({
           onChangeText={onChange}
           keyboardType="numeric"
           placeholder={T.amountPlaceholder}
-          placeholderTextColor="#94a3b8"
+          placeholderTextColor={colors.placeholder}
           testID="donation-amount"
         />
       </View>
@@ -104,7 +103,7 @@ export function MethodCard({
               aria-label={choice.label}
               testID={`donation-method-${choice.id}`}
             >
-              <Icon name={choice.icon} size={18} color={chosen ? '#ffffff' : choice.color} />
+              <Icon name={choice.icon} size={18} color={chosen ? colors.inverse : choice.color} />
               <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{choice.label}</Text>
             </Pressable>
           );
@@ -130,7 +129,7 @@ export function FundChips({
     return (
       <ActivityIndicator
         size="small"
-        color={GREEN}
+        color={colors.brand}
         style={styles.fundSpinner}
         testID="donation-funds-loading"
       />
@@ -153,7 +152,7 @@ export function FundChips({
             <Icon
               name={selected ? 'check-circle' : 'circle-outline'}
               size={16}
-              color={selected ? '#ffffff' : '#64748b'}
+              color={selected ? colors.inverse : colors.muted}
             />
             <Text style={[styles.chipText, selected && styles.chipTextChosen]}>{fund.name}</Text>
           </Pressable>
@@ -169,36 +168,42 @@ const styles = StyleSheet.create({
     gap: 10,
     padding: 14,
     borderRadius: 14,
-    backgroundColor: '#f0f9ff',
+    backgroundColor: palette.sky50,
     borderWidth: 1,
-    borderColor: '#bae6fd',
+    borderColor: palette.sky200,
   },
   bannerBody: { flex: 1, gap: 4 },
-  bannerTitle: { fontSize: 14, fontWeight: '800', color: '#0c4a6e' },
-  bannerLine: { fontSize: 13, lineHeight: 20, color: '#075985' },
+  bannerTitle: { fontSize: fontSizes.lg, fontWeight: '800', color: palette.sky900 },
+  bannerLine: { fontSize: fontSizes.md, lineHeight: 20, color: palette.sky800 },
   amountRow: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#cbd5e1',
+    borderColor: colors.borderStrong,
     borderRadius: 12,
     paddingHorizontal: 12,
-    backgroundColor: '#f8fafc',
+    backgroundColor: colors.background,
   },
-  amountSign: { fontSize: 26, fontWeight: '800', color: GREEN, marginRight: 6 },
-  amountInput: { flex: 1, fontSize: 26, fontWeight: '800', color: '#0f172a', paddingVertical: 10 },
+  amountSign: { fontSize: fontSizes.displayLg, fontWeight: '800', color: colors.brand, marginRight: 6 },
+  amountInput: {
+    flex: 1,
+    fontSize: fontSizes.displayLg,
+    fontWeight: '800',
+    color: colors.text,
+    paddingVertical: 10,
+  },
   presets: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
   preset: {
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 999,
     borderWidth: 1,
-    borderColor: '#a7f3d0',
-    backgroundColor: '#ecfdf5',
+    borderColor: palette.emerald200,
+    backgroundColor: colors.brandSoft,
   },
-  presetLit: { backgroundColor: GREEN, borderColor: GREEN },
-  presetText: { fontSize: 13, fontWeight: '700', color: GREEN },
-  presetTextLit: { color: '#ffffff' },
+  presetLit: { backgroundColor: colors.brand, borderColor: colors.brand },
+  presetText: { fontSize: fontSizes.md, fontWeight: '700', color: colors.brand },
+  presetTextLit: { color: colors.inverse },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   methodChip: {
     flexDirection: 'row',
@@ -208,8 +213,8 @@ const styles = StyleSheet.create({
     paddingVertical: 9,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#cbd5e1',
-    backgroundColor: '#ffffff',
+    borderColor: colors.borderStrong,
+    backgroundColor: colors.surface,
   },
   fundChip: {
     flexDirection: 'row',
@@ -219,11 +224,11 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 999,
     borderWidth: 1,
-    borderColor: '#cbd5e1',
-    backgroundColor: '#ffffff',
+    borderColor: colors.borderStrong,
+    backgroundColor: colors.surface,
   },
-  chipChosen: { backgroundColor: GREEN, borderColor: GREEN },
-  chipText: { fontSize: 13, fontWeight: '700', color: '#334155' },
-  chipTextChosen: { color: '#ffffff' },
+  chipChosen: { backgroundColor: colors.brand, borderColor: colors.brand },
+  chipText: { fontSize: fontSizes.md, fontWeight: '700', color: colors.body },
+  chipTextChosen: { color: colors.inverse },
   fundSpinner: { alignSelf: 'flex-start', marginVertical: 6 },
 });

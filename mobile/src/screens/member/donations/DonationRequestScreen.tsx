@@ -17,8 +17,7 @@ import { AmountCard, formCardStyles, FundChips, MethodCard, RulesBanner } from '
 import { loadFunds, sendDonationRequest, type DonationFund } from './donationsRequests';
 import { DONATION_TEXTS as T } from './donationTexts';
 import type { PaymentMethod } from './paymentMethodChoices';
-
-const GREEN = '#047857';
+import { colors, fontSizes } from '../../../theme';
 
 export function DonationRequestScreen({ navigation }: ScreenProps<'DonationRequest'>) {
   const { user, isAdmin } = useAuth();
@@ -146,12 +145,12 @@ export function DonationRequestScreen({ navigation }: ScreenProps<'DonationReque
       >
         {sending ? (
           <>
-            <ActivityIndicator size="small" color="#ffffff" />
+            <ActivityIndicator size="small" color={colors.inverse} />
             <Text style={styles.submitText}>{T.sending}</Text>
           </>
         ) : (
           <>
-            <Icon name="send" size={20} color="#ffffff" />
+            <Icon name="send" size={20} color={colors.inverse} />
             <Text style={styles.submitText}>{T.submit}</Text>
           </>
         )}
@@ -161,19 +160,19 @@ export function DonationRequestScreen({ navigation }: ScreenProps<'DonationReque
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16, gap: 14 },
   spaced: { marginTop: 14 },
-  star: { color: '#dc2626' },
+  star: { color: colors.danger },
   submit: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: GREEN,
+    backgroundColor: colors.brand,
     borderRadius: 14,
     paddingVertical: 15,
   },
   submitBusy: { opacity: 0.6 },
-  submitText: { color: '#ffffff', fontSize: 16, fontWeight: '800' },
+  submitText: { color: colors.inverse, fontSize: fontSizes.xxl, fontWeight: '800' },
 });

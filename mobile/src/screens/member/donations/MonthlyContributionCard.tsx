@@ -6,6 +6,7 @@ import { cardStyles } from './cardStyles';
 import { DONATION_TEXTS as T } from './donationTexts';
 import type { OwnContribution } from './donationsRequests';
 import { monthlyDateText, monthlyMethodText, receiptNumberOf } from './ownDonationCards';
+import { colors, fontSizes } from '../../../theme';
 
 export function MonthlyContributionCard({
   contribution,
@@ -19,7 +20,7 @@ export function MonthlyContributionCard({
     <View style={cardStyles.card} testID={`own-contribution-${contribution.id}`}>
       <View style={cardStyles.header}>
         <View style={styles.receiptBadge}>
-          <Icon name="receipt-text-outline" size={14} color="#047857" />
+          <Icon name="receipt-text-outline" size={14} color={colors.brand} />
           <Text style={styles.receiptBadgeText}>{receiptNumberOf(contribution)}</Text>
         </View>
         <Text style={cardStyles.amount}>{formatTaka(contribution.amount, 'en-US')}</Text>
@@ -29,17 +30,17 @@ export function MonthlyContributionCard({
       </Text>
       <View style={cardStyles.meta}>
         <View style={cardStyles.metaItem}>
-          <Icon name="calendar-month-outline" size={14} color="#64748b" />
+          <Icon name="calendar-month-outline" size={14} color={colors.muted} />
           <Text style={cardStyles.metaText}>{monthlyDateText(contribution)}</Text>
         </View>
         <View style={cardStyles.metaItem}>
-          <Icon name="credit-card-outline" size={14} color="#64748b" />
+          <Icon name="credit-card-outline" size={14} color={colors.muted} />
           <Text style={cardStyles.metaText}>{monthlyMethodText(contribution)}</Text>
         </View>
       </View>
       {familyName ? (
         <View style={styles.familyTag}>
-          <Icon name="home-outline" size={14} color="#047857" />
+          <Icon name="home-outline" size={14} color={colors.brand} />
           <Text style={styles.familyText}>{`${T.familyTag}${familyName}`}</Text>
         </View>
       ) : null}
@@ -49,7 +50,7 @@ export function MonthlyContributionCard({
         role="button"
         testID={`own-contribution-receipt-${contribution.id}`}
       >
-        <Icon name="receipt" size={16} color="#ffffff" />
+        <Icon name="receipt" size={16} color={colors.inverse} />
         <Text style={cardStyles.receiptText}>{T.monthlyReceipt}</Text>
       </Pressable>
     </View>
@@ -64,9 +65,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: 999,
-    backgroundColor: '#ecfdf5',
+    backgroundColor: colors.brandSoft,
   },
-  receiptBadgeText: { fontSize: 12, fontWeight: '700', color: '#047857' },
+  receiptBadgeText: { fontSize: fontSizes.sm, fontWeight: '700', color: colors.brand },
   familyTag: {
     flexDirection: 'row',
     alignSelf: 'flex-start',
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: 8,
-    backgroundColor: '#ecfdf5',
+    backgroundColor: colors.brandSoft,
   },
-  familyText: { fontSize: 12, fontWeight: '700', color: '#047857' },
+  familyText: { fontSize: fontSizes.sm, fontWeight: '700', color: colors.brand },
 });

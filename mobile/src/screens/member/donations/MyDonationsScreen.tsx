@@ -12,8 +12,8 @@ import { loadOwnDonations, type OwnContribution, type OwnDonation } from './dona
 import { MonthlyContributionCard } from './MonthlyContributionCard';
 import { OnlineDonationCard } from './OnlineDonationCard';
 import { monthlyReceiptParams, onlineReceiptParams } from './ownDonationCards';
+import { colors, fontSizes, palette } from '../../../theme';
 
-const GREEN = '#047857';
 type Tab = 'online' | 'monthly';
 
 export function MyDonationsScreen({ navigation }: ScreenProps<'MyDonations'>) {
@@ -46,7 +46,7 @@ export function MyDonationsScreen({ navigation }: ScreenProps<'MyDonations'>) {
 
   const tabButton = (id: Tab, label: string, icon: IconName, count: number) => {
     const selected = tab === id;
-    const color = selected ? GREEN : '#64748b';
+    const color = selected ? colors.brand : colors.muted;
     return (
       <Pressable
         style={[styles.tab, selected && styles.tabSelected]}
@@ -74,7 +74,7 @@ export function MyDonationsScreen({ navigation }: ScreenProps<'MyDonations'>) {
           role="button"
           testID="my-donations-new"
         >
-          <Icon name="plus-circle" size={18} color={GREEN} />
+          <Icon name="plus-circle" size={18} color={colors.brand} />
           <Text style={styles.newText}>{T.newDonation}</Text>
         </Pressable>
       </View>
@@ -98,7 +98,7 @@ export function MyDonationsScreen({ navigation }: ScreenProps<'MyDonations'>) {
           contentContainerStyle={styles.list}
           ListEmptyComponent={
             <View style={styles.centre} testID="my-donations-online-empty">
-              <Icon name="wallet-giftcard" size={56} color="#cbd5e1" />
+              <Icon name="wallet-giftcard" size={56} color={palette.slate300} />
               <Text style={styles.emptyText}>{T.onlineEmpty}</Text>
               <Pressable style={styles.emptyButton} onPress={openDonationRequest} role="button">
                 <Text style={styles.emptyButtonText}>{T.onlineEmptyButton}</Text>
@@ -128,17 +128,17 @@ export function MyDonationsScreen({ navigation }: ScreenProps<'MyDonations'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  screen: { flex: 1, backgroundColor: colors.background },
   top: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
     padding: 16,
-    backgroundColor: GREEN,
+    backgroundColor: colors.brand,
   },
   topText: { flex: 1 },
-  title: { fontSize: 18, fontWeight: '800', color: '#ffffff' },
-  subtitle: { marginTop: 2, fontSize: 13, color: '#d1fae5' },
+  title: { fontSize: fontSizes.titleLg, fontWeight: '800', color: colors.inverse },
+  subtitle: { marginTop: 2, fontSize: fontSizes.md, color: palette.emerald100 },
   newButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -146,14 +146,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 999,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
-  newText: { fontSize: 13, fontWeight: '800', color: GREEN },
+  newText: { fontSize: fontSizes.md, fontWeight: '800', color: colors.brand },
   tabs: {
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderBottomWidth: 1,
-    borderBottomColor: '#e2e8f0',
+    borderBottomColor: colors.border,
   },
   tab: {
     flex: 1,
@@ -163,19 +163,19 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingVertical: 12,
     borderBottomWidth: 3,
-    borderBottomColor: 'transparent',
+    borderBottomColor: palette.transparent,
   },
-  tabSelected: { borderBottomColor: GREEN },
-  tabText: { fontSize: 13, fontWeight: '700' },
+  tabSelected: { borderBottomColor: colors.brand },
+  tabText: { fontSize: fontSizes.md, fontWeight: '700' },
   list: { paddingBottom: 32, flexGrow: 1 },
   centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48, paddingHorizontal: 24 },
-  emptyText: { marginTop: 10, fontSize: 14, color: '#94a3b8', textAlign: 'center' },
+  emptyText: { marginTop: 10, fontSize: fontSizes.lg, color: colors.faint, textAlign: 'center' },
   emptyButton: {
     marginTop: 16,
     paddingHorizontal: 18,
     paddingVertical: 10,
     borderRadius: 12,
-    backgroundColor: GREEN,
+    backgroundColor: colors.brand,
   },
-  emptyButtonText: { color: '#ffffff', fontSize: 14, fontWeight: '700' },
+  emptyButtonText: { color: colors.inverse, fontSize: fontSizes.lg, fontWeight: '700' },
 });

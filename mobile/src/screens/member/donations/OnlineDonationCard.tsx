@@ -12,11 +12,12 @@ import {
   type RequestBadge,
 } from './ownDonationCards';
 import { cardStyles } from './cardStyles';
+import { colors, fontSizes, palette } from '../../../theme';
 
 const BADGES: Record<RequestBadge, { label: string; icon: IconName; color: string; fill: string }> = {
-  approved: { label: T.approved, icon: 'check-circle', color: '#059669', fill: '#ecfdf5' },
-  pending: { label: T.pending, icon: 'clock-outline', color: '#d97706', fill: '#fffbeb' },
-  cancelled: { label: T.cancelled, icon: 'close-circle', color: '#dc2626', fill: '#fef2f2' },
+  approved: { label: T.approved, icon: 'check-circle', color: palette.emerald600, fill: colors.brandSoft },
+  pending: { label: T.pending, icon: 'clock-outline', color: colors.warning, fill: colors.warningSoft },
+  cancelled: { label: T.cancelled, icon: 'close-circle', color: colors.danger, fill: colors.dangerSoft },
 };
 
 export function OnlineDonationCard({
@@ -47,16 +48,16 @@ export function OnlineDonationCard({
       </Text>
       <View style={cardStyles.meta}>
         <View style={cardStyles.metaItem}>
-          <Icon name="calendar-month-outline" size={14} color="#64748b" />
+          <Icon name="calendar-month-outline" size={14} color={colors.muted} />
           <Text style={cardStyles.metaText}>{onlineDateText(donation)}</Text>
         </View>
         <View style={cardStyles.metaItem}>
-          <Icon name="cellphone" size={14} color="#64748b" />
+          <Icon name="cellphone" size={14} color={colors.muted} />
           <Text style={cardStyles.metaText}>{onlineMethodText(donation)}</Text>
         </View>
         {fundName ? (
           <View style={cardStyles.metaItem}>
-            <Icon name="bank-outline" size={14} color="#64748b" />
+            <Icon name="bank-outline" size={14} color={colors.muted} />
             <Text style={cardStyles.metaText}>{fundName}</Text>
           </View>
         ) : null}
@@ -74,13 +75,13 @@ export function OnlineDonationCard({
           role="button"
           testID={`own-donation-receipt-${donation.id}`}
         >
-          <Icon name="receipt" size={16} color="#ffffff" />
+          <Icon name="receipt" size={16} color={colors.inverse} />
           <Text style={cardStyles.receiptText}>{T.onlineReceipt}</Text>
         </Pressable>
       ) : null}
       {footer === 'pendingNote' ? (
         <View style={styles.note}>
-          <Icon name="information-outline" size={16} color="#b45309" />
+          <Icon name="information-outline" size={16} color={palette.amber700} />
           <Text style={styles.noteText}>{T.pendingNote}</Text>
         </View>
       ) : null}
@@ -89,7 +90,7 @@ export function OnlineDonationCard({
 }
 
 const styles = StyleSheet.create({
-  pendingCard: { borderColor: '#fde68a', backgroundColor: '#fffdf5' },
+  pendingCard: { borderColor: palette.amber200, backgroundColor: palette.cream },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 999,
   },
-  badgeText: { fontSize: 12, fontWeight: '700' },
+  badgeText: { fontSize: fontSizes.sm, fontWeight: '700' },
   reference: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -107,10 +108,10 @@ const styles = StyleSheet.create({
     marginTop: 10,
     padding: 8,
     borderRadius: 8,
-    backgroundColor: '#f1f5f9',
+    backgroundColor: colors.surfaceMuted,
   },
-  referenceLabel: { fontSize: 12, color: '#64748b' },
-  referenceValue: { fontSize: 13, fontWeight: '800', color: '#1e40af' },
+  referenceLabel: { fontSize: fontSizes.sm, color: colors.muted },
+  referenceValue: { fontSize: fontSizes.md, fontWeight: '800', color: palette.blue800 },
   note: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     padding: 8,
     borderRadius: 8,
-    backgroundColor: '#fffbeb',
+    backgroundColor: colors.warningSoft,
   },
-  noteText: { flex: 1, fontSize: 12, lineHeight: 18, color: '#b45309' },
+  noteText: { flex: 1, fontSize: fontSizes.sm, lineHeight: 18, color: palette.amber700 },
 });

@@ -1,22 +1,23 @@
 import { StyleSheet } from 'react-native';
+import { colors, fontSizes, palette } from '../../../theme';
 
 /** What the request and contribution cards share: the frame, the header row, the meta row, the receipt button. */
 export const cardStyles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     padding: 14,
     marginHorizontal: 16,
     marginTop: 12,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  amount: { fontSize: 18, fontWeight: '800', color: '#0f172a' },
-  title: { marginTop: 10, fontSize: 15, fontWeight: '700', color: '#1e293b' },
+  amount: { fontSize: fontSizes.titleLg, fontWeight: '800', color: colors.text },
+  title: { marginTop: 10, fontSize: fontSizes.xl, fontWeight: '700', color: palette.slate800 },
   meta: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 6 },
   metaItem: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  metaText: { fontSize: 12, color: '#64748b' },
+  metaText: { fontSize: fontSizes.sm, color: colors.muted },
   receiptButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -25,7 +26,7 @@ export const cardStyles = StyleSheet.create({
     marginTop: 12,
     paddingVertical: 10,
     borderRadius: 10,
-    backgroundColor: '#047857',
+    backgroundColor: colors.brand,
   },
-  receiptText: { color: '#ffffff', fontSize: 13, fontWeight: '700' },
+  receiptText: { color: colors.inverse, fontSize: fontSizes.md, fontWeight: '700' },
 });

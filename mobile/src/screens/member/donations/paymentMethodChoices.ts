@@ -1,6 +1,7 @@
 import type { PaymentMethod } from '@kavrena/contracts';
 
 import type { IconName } from '../../../platform/Icon';
+import { colors, palette } from '../../../theme';
 
 export type { PaymentMethod };
 
@@ -14,9 +15,9 @@ export interface PaymentMethodChoice {
 
 /** The payment methods a donation is reported with, in display order; the first is the default. */
 export const paymentMethodChoices: readonly PaymentMethodChoice[] = [
-  { id: 'bkash', label: 'বিকাশ (bKash)', icon: 'cellphone-wireless', color: '#e2136e' },
-  { id: 'nagad', label: 'নগদ (Nagad)', icon: 'wallet-outline', color: '#f7941d' },
-  { id: 'rocket', label: 'রকেট (Rocket)', icon: 'cellphone', color: '#8c3494' },
-  { id: 'bank_transfer', label: 'ব্যাংক স্থানান্তর', icon: 'bank', color: '#1e40af' },
-  { id: 'cash', label: 'ক্যাশ / সরাসরি', icon: 'cash', color: '#047857' },
+  { id: 'bkash', label: 'বিকাশ (bKash)', icon: 'cellphone-wireless', color: palette.bkashPink },
+  { id: 'nagad', label: 'নগদ (Nagad)', icon: 'wallet-outline', color: palette.nagadOrange },
+  { id: 'rocket', label: 'রকেট (Rocket)', icon: 'cellphone', color: palette.rocketPurple },
+  { id: 'bank_transfer', label: 'ব্যাংক স্থানান্তর', icon: 'bank', color: palette.blue800 },
+  { id: 'cash', label: 'ক্যাশ / সরাসরি', icon: 'cash', color: colors.brand },
 ];

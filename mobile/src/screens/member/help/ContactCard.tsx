@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../../../platform/Icon';
+import { colors, fontSizes } from '../../../theme';
 
 interface ContactCardProps {
   icon: IconName;
@@ -32,14 +33,14 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
     paddingVertical: 14,
     paddingHorizontal: 6,
   },
   iconCircle: { width: 46, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 13, fontWeight: '800', color: '#0f172a', marginTop: 8 },
-  line: { fontSize: 10, color: '#64748b', marginTop: 3, textAlign: 'center' },
+  title: { fontSize: fontSizes.md, fontWeight: '800', color: colors.text, marginTop: 8 },
+  line: { fontSize: fontSizes.xxs, color: colors.muted, marginTop: 3, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../platform/Icon';
 import type { FaqEntry } from './faqEntries';
+import { colors, fontSizes, palette } from '../../../theme';
 
 interface FaqItemProps {
   entry: FaqEntry;
@@ -21,9 +22,9 @@ export function FaqItem({ entry, open, onToggle, testID }: FaqItemProps) {
         aria-label={entry.q}
         testID={testID}
       >
-        <Icon name="help-circle-outline" size={20} color="#047857" />
+        <Icon name="help-circle-outline" size={20} color={colors.brand} />
         <Text style={styles.question}>{entry.q}</Text>
-        <Icon name={open ? 'chevron-up' : 'chevron-down'} size={22} color="#64748b" />
+        <Icon name={open ? 'chevron-up' : 'chevron-down'} size={22} color={colors.muted} />
       </Pressable>
       {open ? (
         <View style={styles.body} testID={`${testID}-answer`}>
@@ -36,15 +37,15 @@ export function FaqItem({ entry, open, onToggle, testID }: FaqItemProps) {
 
 const styles = StyleSheet.create({
   item: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
     marginBottom: 8,
     overflow: 'hidden',
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14 },
-  question: { flex: 1, fontSize: 14, fontWeight: '700', color: '#0f172a', lineHeight: 20 },
-  body: { backgroundColor: '#f0fdf4', paddingHorizontal: 14, paddingVertical: 12 },
-  answer: { fontSize: 13, color: '#334155', lineHeight: 20 },
+  question: { flex: 1, fontSize: fontSizes.lg, fontWeight: '700', color: colors.text, lineHeight: 20 },
+  body: { backgroundColor: palette.green50, paddingHorizontal: 14, paddingVertical: 12 },
+  answer: { fontSize: fontSizes.md, color: colors.body, lineHeight: 20 },
 });

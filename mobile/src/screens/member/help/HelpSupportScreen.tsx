@@ -16,8 +16,7 @@ import { FAQ_ENTRIES } from './faqEntries';
 import { sendFeedback } from './feedbackRequests';
 import { HELP_TEXTS as T } from './helpTexts';
 import { TextField } from '../../../components/TextField';
-
-const BRAND = '#047857';
+import { colors, fontSizes, palette } from '../../../theme';
 
 /** Shown when the message did not reach the server and the server said nothing of its own. */
 export const FEEDBACK_NOT_SENT = T.notSent;
@@ -63,7 +62,7 @@ export function HelpSupportScreen({ navigation }: ScreenProps<'HelpSupport'>) {
     <AppKeyboardAwareScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.banner} testID="help-screen">
         <View style={styles.bannerIcon}>
-          <Icon name="face-agent" size={30} color={BRAND} />
+          <Icon name="face-agent" size={30} color={colors.brand} />
         </View>
         <Text style={styles.bannerTitle}>{T.bannerTitle}</Text>
         <Text style={styles.bannerLine}>{T.bannerLine}</Text>
@@ -73,7 +72,7 @@ export function HelpSupportScreen({ navigation }: ScreenProps<'HelpSupport'>) {
       <View style={styles.cards}>
         <ContactCard
           icon="phone-in-talk"
-          color="#047857"
+          color={colors.brand}
           title={T.hotlineTitle}
           line={makerSupportPhone}
           onPress={handleCall}
@@ -81,7 +80,7 @@ export function HelpSupportScreen({ navigation }: ScreenProps<'HelpSupport'>) {
         />
         <ContactCard
           icon="whatsapp"
-          color="#16a34a"
+          color={palette.green600}
           title={T.whatsAppTitle}
           line={makerSupportPhone}
           onPress={handleWhatsApp}
@@ -89,7 +88,7 @@ export function HelpSupportScreen({ navigation }: ScreenProps<'HelpSupport'>) {
         />
         <ContactCard
           icon="email-outline"
-          color="#0284c7"
+          color={palette.sky600}
           title={T.emailTitle}
           line={makerSupportEmail}
           onPress={handleEmail}
@@ -139,7 +138,7 @@ export function HelpSupportScreen({ navigation }: ScreenProps<'HelpSupport'>) {
           aria-disabled={sending}
           testID="help-send"
         >
-          <Icon name="send" size={18} color="#ffffff" />
+          <Icon name="send" size={18} color={colors.inverse} />
           <Text style={styles.sendText}>{sending ? T.sending : T.sendButton}</Text>
         </Pressable>
       </View>
@@ -153,7 +152,7 @@ export function HelpSupportScreen({ navigation }: ScreenProps<'HelpSupport'>) {
           role="button"
           testID="help-support-button"
         >
-          <Icon name="hand-heart" size={18} color="#ffffff" />
+          <Icon name="hand-heart" size={18} color={colors.inverse} />
           <Text style={styles.supportButtonText}>{T.supportBannerButton}</Text>
         </Pressable>
       </View>
@@ -165,26 +164,38 @@ export function HelpSupportScreen({ navigation }: ScreenProps<'HelpSupport'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: '#f8fafc' },
+  screen: { backgroundColor: colors.background },
   content: { padding: 16 },
-  banner: { backgroundColor: BRAND, borderRadius: 18, padding: 20, alignItems: 'center' },
+  banner: { backgroundColor: colors.brand, borderRadius: 18, padding: 20, alignItems: 'center' },
   bannerIcon: {
     width: 58,
     height: 58,
     borderRadius: 29,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bannerTitle: { fontSize: 18, fontWeight: '800', color: '#ffffff', marginTop: 10 },
-  bannerLine: { fontSize: 13, color: '#d1fae5', textAlign: 'center', marginTop: 6, lineHeight: 20 },
-  sectionTitle: { fontSize: 15, fontWeight: '800', color: '#0f172a', marginTop: 22, marginBottom: 10 },
+  bannerTitle: { fontSize: fontSizes.titleLg, fontWeight: '800', color: colors.inverse, marginTop: 10 },
+  bannerLine: {
+    fontSize: fontSizes.md,
+    color: palette.emerald100,
+    textAlign: 'center',
+    marginTop: 6,
+    lineHeight: 20,
+  },
+  sectionTitle: {
+    fontSize: fontSizes.xl,
+    fontWeight: '800',
+    color: colors.text,
+    marginTop: 22,
+    marginBottom: 10,
+  },
   cards: { flexDirection: 'row', gap: 8 },
   formCard: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
     padding: 14,
   },
   messageInput: { minHeight: 100 },
@@ -193,35 +204,47 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: BRAND,
+    backgroundColor: colors.brand,
     borderRadius: 12,
     paddingVertical: 13,
     marginTop: 4,
   },
   sendButtonBusy: { opacity: 0.6 },
-  sendText: { fontSize: 15, fontWeight: '800', color: '#ffffff' },
+  sendText: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.inverse },
   supportBanner: {
-    backgroundColor: '#ecfdf5',
+    backgroundColor: colors.brandSoft,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#a7f3d0',
+    borderColor: palette.emerald200,
     padding: 16,
     marginTop: 22,
     alignItems: 'center',
   },
-  supportTitle: { fontSize: 15, fontWeight: '800', color: '#064e3b' },
-  supportLine: { fontSize: 12, color: '#047857', textAlign: 'center', marginTop: 4, lineHeight: 18 },
+  supportTitle: { fontSize: fontSizes.xl, fontWeight: '800', color: palette.emerald900 },
+  supportLine: {
+    fontSize: fontSizes.sm,
+    color: colors.brand,
+    textAlign: 'center',
+    marginTop: 4,
+    lineHeight: 18,
+  },
   supportButton: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: '#059669',
+    backgroundColor: palette.emerald600,
     borderRadius: 10,
     paddingHorizontal: 18,
     paddingVertical: 9,
     marginTop: 12,
   },
-  supportButtonText: { fontSize: 14, fontWeight: '800', color: '#ffffff' },
-  footerMaker: { fontSize: 13, fontWeight: '800', color: BRAND, textAlign: 'center', marginTop: 24 },
-  footerHours: { fontSize: 11, color: '#64748b', textAlign: 'center', marginTop: 4 },
+  supportButtonText: { fontSize: fontSizes.lg, fontWeight: '800', color: colors.inverse },
+  footerMaker: {
+    fontSize: fontSizes.md,
+    fontWeight: '800',
+    color: colors.brand,
+    textAlign: 'center',
+    marginTop: 24,
+  },
+  footerHours: { fontSize: fontSizes.xs, color: colors.muted, textAlign: 'center', marginTop: 4 },
 });

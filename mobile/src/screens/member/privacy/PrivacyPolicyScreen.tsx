@@ -4,8 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { makerOfficeLocation, makerSupportEmail, makerSupportPhone } from '../../../app/buildSettings';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { POLICY_SECTIONS, PRIVACY_TEXTS as T, rightsLine } from './privacyTexts';
-
-const BRAND = '#047857';
+import { colors, fontSizes, palette } from '../../../theme';
 
 const CONTACT_LINES = [
   { emoji: '🏢', label: null, value: T.maker },
@@ -26,7 +25,7 @@ export function PrivacyPolicyScreen() {
     >
       <View style={styles.header}>
         <View style={styles.headerIcon}>
-          <Icon name="shield-check" size={34} color={BRAND} />
+          <Icon name="shield-check" size={34} color={colors.brand} />
         </View>
         <Text style={styles.title}>{T.title}</Text>
         <Text style={styles.effective}>{T.effective}</Text>
@@ -36,7 +35,7 @@ export function PrivacyPolicyScreen() {
         {POLICY_SECTIONS.map((section, index) => (
           <View key={section.heading} style={[styles.section, index > 0 && styles.rule]}>
             <View style={styles.headingRow}>
-              <Icon name={`numeric-${index + 1}-circle` as IconName} size={22} color={BRAND} />
+              <Icon name={`numeric-${index + 1}-circle` as IconName} size={22} color={colors.brand} />
               <Text style={styles.heading}>{section.heading}</Text>
             </View>
             <Text style={styles.paragraph}>
@@ -84,36 +83,42 @@ export function PrivacyPolicyScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16 },
   header: { alignItems: 'center', marginTop: 8, marginBottom: 18 },
   headerIcon: {
     width: 68,
     height: 68,
     borderRadius: 34,
-    backgroundColor: '#d1fae5',
+    backgroundColor: palette.emerald100,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 19, fontWeight: '800', color: '#0f172a', marginTop: 12, textAlign: 'center' },
-  effective: { fontSize: 12, color: '#64748b', marginTop: 6 },
+  title: {
+    fontSize: fontSizes.titleXl,
+    fontWeight: '800',
+    color: colors.text,
+    marginTop: 12,
+    textAlign: 'center',
+  },
+  effective: { fontSize: fontSizes.sm, color: colors.muted, marginTop: 6 },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
     paddingHorizontal: 16,
   },
   section: { paddingVertical: 16 },
-  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e2e8f0' },
+  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   headingRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
-  heading: { flex: 1, fontSize: 15, fontWeight: '800', color: '#0f172a' },
-  paragraph: { fontSize: 13, color: '#334155', lineHeight: 21 },
-  bold: { fontWeight: '800', color: '#0f172a' },
+  heading: { flex: 1, fontSize: fontSizes.xl, fontWeight: '800', color: colors.text },
+  paragraph: { fontSize: fontSizes.md, color: colors.body, lineHeight: 21 },
+  bold: { fontWeight: '800', color: colors.text },
   bullet: { flexDirection: 'row', gap: 8, marginTop: 6, paddingLeft: 4 },
-  bulletDot: { fontSize: 13, color: BRAND, lineHeight: 21 },
-  bulletText: { flex: 1, fontSize: 13, color: '#334155', lineHeight: 21 },
-  contactBox: { backgroundColor: '#f1f5f9', borderRadius: 12, padding: 12, marginTop: 10, gap: 6 },
-  contactLine: { fontSize: 13, color: '#334155', lineHeight: 20 },
-  rights: { fontSize: 11, color: '#94a3b8', textAlign: 'center', marginTop: 18 },
+  bulletDot: { fontSize: fontSizes.md, color: colors.brand, lineHeight: 21 },
+  bulletText: { flex: 1, fontSize: fontSizes.md, color: colors.body, lineHeight: 21 },
+  contactBox: { backgroundColor: colors.surfaceMuted, borderRadius: 12, padding: 12, marginTop: 10, gap: 6 },
+  contactLine: { fontSize: fontSizes.md, color: colors.body, lineHeight: 20 },
+  rights: { fontSize: fontSizes.xs, color: colors.faint, textAlign: 'center', marginTop: 18 },
 });

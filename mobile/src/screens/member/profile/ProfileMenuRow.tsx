@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../../../platform/Icon';
+import { colors, fontSizes } from '../../../theme';
 
 interface ProfileMenuRowProps {
   icon: IconName;
@@ -19,13 +20,13 @@ export function ProfileMenuRow({ icon, title, line, onPress, end, divider, testI
   const content = (
     <>
       <View style={styles.iconCircle}>
-        <Icon name={icon} size={22} color="#047857" />
+        <Icon name={icon} size={22} color={colors.brand} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.line}>{line}</Text>
       </View>
-      {end ?? <Icon name="chevron-right" size={22} color="#94a3b8" />}
+      {end ?? <Icon name="chevron-right" size={22} color={colors.faint} />}
     </>
   );
   const style = [styles.row, divider && styles.divider];
@@ -45,16 +46,16 @@ export function ProfileMenuRow({ icon, title, line, onPress, end, divider, testI
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 16, gap: 12 },
-  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e2e8f0' },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   iconCircle: {
     width: 42,
     height: 42,
     borderRadius: 21,
-    backgroundColor: '#ecfdf5',
+    backgroundColor: colors.brandSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { flex: 1 },
-  title: { fontSize: 15, fontWeight: '700', color: '#0f172a' },
-  line: { fontSize: 12, color: '#64748b', marginTop: 2 },
+  title: { fontSize: fontSizes.xl, fontWeight: '700', color: colors.text },
+  line: { fontSize: fontSizes.sm, color: colors.muted, marginTop: 2 },
 });

@@ -11,6 +11,7 @@ import type { AuthUser } from '../../../session/AuthUser';
 import { avatarLetter } from './avatarLetter';
 import { ProfileMenuRow } from './ProfileMenuRow';
 import { PROFILE_TEXTS as T } from './profileTexts';
+import { colors, fontSizes, palette } from '../../../theme';
 
 interface MenuEntry {
   icon: IconName;
@@ -103,12 +104,12 @@ export function ProfileScreen({ navigation }: ScreenProps<'AdminProfile' | 'Memb
         <Text style={styles.name}>{user?.name?.trim() ? user.name : T.noName}</Text>
         <Text style={styles.phone}>{user?.phone || T.noPhone}</Text>
         <View style={styles.roleBadge} testID="profile-role">
-          <Icon name={admin ? 'shield-check' : 'account-check'} size={16} color="#ffffff" />
+          <Icon name={admin ? 'shield-check' : 'account-check'} size={16} color={colors.inverse} />
           <Text style={styles.roleText}>{admin ? T.adminRole : T.memberRole}</Text>
         </View>
         {mosquePill ? (
           <View style={styles.mosquePill} testID="profile-mosque">
-            <Icon name="mosque" size={15} color="#064e3b" />
+            <Icon name="mosque" size={15} color={palette.emerald900} />
             <Text style={styles.mosqueText} numberOfLines={1}>
               {mosquePill}
             </Text>
@@ -147,7 +148,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'AdminProfile' | 'Memb
         testID="profile-support-card"
       >
         <View style={styles.supportIcon}>
-          <Icon name="hand-heart" size={24} color="#ffffff" />
+          <Icon name="hand-heart" size={24} color={colors.inverse} />
         </View>
         <View style={styles.supportTexts}>
           <View style={styles.supportTitleRow}>
@@ -158,7 +159,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'AdminProfile' | 'Memb
           </View>
           <Text style={styles.supportLine}>{T.supportLine}</Text>
         </View>
-        <Icon name="chevron-right" size={22} color="#ffffff" />
+        <Icon name="chevron-right" size={22} color={colors.inverse} />
       </Pressable>
 
       <Pressable
@@ -168,7 +169,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'AdminProfile' | 'Memb
         aria-label={T.logoutButton}
         testID="profile-logout"
       >
-        <Icon name="logout" size={20} color="#dc2626" />
+        <Icon name="logout" size={20} color={colors.danger} />
         <Text style={styles.logoutText}>{T.logoutButton}</Text>
       </Pressable>
 
@@ -179,9 +180,9 @@ export function ProfileScreen({ navigation }: ScreenProps<'AdminProfile' | 'Memb
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  screen: { flex: 1, backgroundColor: colors.background },
   banner: {
-    backgroundColor: '#047857',
+    backgroundColor: colors.brand,
     alignItems: 'center',
     paddingTop: 24,
     paddingBottom: 28,
@@ -193,61 +194,66 @@ const styles = StyleSheet.create({
     width: 76,
     height: 76,
     borderRadius: 38,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 3,
-    borderColor: '#a7f3d0',
+    borderColor: palette.emerald200,
   },
-  avatarLetter: { fontSize: 32, fontWeight: '800', color: '#047857' },
-  name: { fontSize: 20, fontWeight: '800', color: '#ffffff', marginTop: 12 },
-  phone: { fontSize: 14, color: '#d1fae5', marginTop: 2 },
+  avatarLetter: { fontSize: fontSizes.hero, fontWeight: '800', color: colors.brand },
+  name: { fontSize: fontSizes.heading, fontWeight: '800', color: colors.inverse, marginTop: 12 },
+  phone: { fontSize: fontSizes.lg, color: palette.emerald100, marginTop: 2 },
   roleBadge: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: 'rgba(255,255,255,0.18)',
+    backgroundColor: palette.white18,
     borderRadius: 999,
     paddingHorizontal: 12,
     paddingVertical: 5,
     marginTop: 10,
   },
-  roleText: { fontSize: 12, fontWeight: '700', color: '#ffffff' },
+  roleText: { fontSize: fontSizes.sm, fontWeight: '700', color: colors.inverse },
   mosquePill: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: '#ecfdf5',
+    backgroundColor: colors.brandSoft,
     borderRadius: 999,
     paddingHorizontal: 12,
     paddingVertical: 5,
     marginTop: 8,
     maxWidth: '100%',
   },
-  mosqueText: { fontSize: 12, fontWeight: '700', color: '#064e3b', flexShrink: 1 },
+  mosqueText: { fontSize: fontSizes.sm, fontWeight: '700', color: palette.emerald900, flexShrink: 1 },
   sectionTitle: {
-    fontSize: 14,
+    fontSize: fontSizes.lg,
     fontWeight: '800',
-    color: '#334155',
+    color: colors.body,
     marginTop: 22,
     marginBottom: 8,
     marginHorizontal: 20,
   },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     marginHorizontal: 16,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
     overflow: 'hidden',
   },
-  versionBadge: { backgroundColor: '#ecfdf5', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
-  versionText: { fontSize: 12, fontWeight: '700', color: '#047857' },
+  versionBadge: {
+    backgroundColor: colors.brandSoft,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  versionText: { fontSize: fontSizes.sm, fontWeight: '700', color: colors.brand },
   supportCard: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: '#059669',
+    backgroundColor: palette.emerald600,
     borderRadius: 16,
     marginHorizontal: 16,
     padding: 16,
@@ -256,27 +262,32 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: palette.white20,
     alignItems: 'center',
     justifyContent: 'center',
   },
   supportTexts: { flex: 1 },
   supportTitleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
-  supportTitle: { fontSize: 15, fontWeight: '800', color: '#ffffff' },
-  supportBadge: { backgroundColor: '#fef3c7', borderRadius: 6, paddingHorizontal: 6, paddingVertical: 1 },
-  supportBadgeText: { fontSize: 10, fontWeight: '800', color: '#92400e' },
-  supportLine: { fontSize: 12, color: '#d1fae5', marginTop: 4, lineHeight: 18 },
+  supportTitle: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.inverse },
+  supportBadge: {
+    backgroundColor: palette.amber100,
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+  },
+  supportBadgeText: { fontSize: fontSizes.xxs, fontWeight: '800', color: palette.amber800 },
+  supportLine: { fontSize: fontSizes.sm, color: palette.emerald100, marginTop: 4, lineHeight: 18 },
   logout: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: '#fef2f2',
+    backgroundColor: colors.dangerSoft,
     borderRadius: 14,
     marginHorizontal: 16,
     marginTop: 24,
     paddingVertical: 14,
   },
-  logoutText: { fontSize: 15, fontWeight: '800', color: '#dc2626' },
-  footer: { fontSize: 11, color: '#94a3b8', textAlign: 'center', marginTop: 6 },
+  logoutText: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.danger },
+  footer: { fontSize: fontSizes.xs, color: colors.faint, textAlign: 'center', marginTop: 6 },
 });

@@ -11,8 +11,7 @@ import { STORAGE_KEYS, storage } from '../../../session/storage';
 import { APP_SETTINGS_TEXTS as T } from './appSettingsTexts';
 import { CLEAR_FAILED_MESSAGE, NOTHING_KEPT_MESSAGE, removedLine } from './cacheReport';
 import { SettingsRow, SettingsSection } from './SettingsParts';
-
-const BRAND = '#047857';
+import { colors, fontSizes, palette } from '../../../theme';
 
 type Madhab = 'hanafi' | 'standard';
 type Language = 'bn' | 'en';
@@ -88,8 +87,8 @@ export function AppSettingsScreen({ navigation }: ScreenProps<'AppSettings'>) {
               <Switch
                 value={switches[entry.key]}
                 onValueChange={(on) => setSwitches((current) => ({ ...current, [entry.key]: on }))}
-                trackColor={{ true: BRAND, false: '#cbd5e1' }}
-                thumbColor="#ffffff"
+                trackColor={{ true: colors.brand, false: palette.slate300 }}
+                thumbColor={colors.inverse}
                 aria-label={entry.title}
                 testID={`settings-switch-${entry.key}`}
               />
@@ -166,7 +165,7 @@ export function AppSettingsScreen({ navigation }: ScreenProps<'AppSettings'>) {
           line={T.clearCacheLine}
           onPress={handleClearCache}
           testID="settings-clear-cache"
-          end={<Icon name="trash-can-outline" size={22} color="#dc2626" />}
+          end={<Icon name="trash-can-outline" size={22} color={colors.danger} />}
         />
         <SettingsRow
           title={T.resetOnboardingTitle}
@@ -174,7 +173,7 @@ export function AppSettingsScreen({ navigation }: ScreenProps<'AppSettings'>) {
           divider
           onPress={() => void handleResetOnboarding()}
           testID="settings-reset-onboarding"
-          end={<Icon name="presentation-play" size={22} color={BRAND} />}
+          end={<Icon name="presentation-play" size={22} color={colors.brand} />}
         />
       </SettingsSection>
 
@@ -184,7 +183,7 @@ export function AppSettingsScreen({ navigation }: ScreenProps<'AppSettings'>) {
           line={T.supportLine}
           onPress={() => openRoute(navigation, 'DeveloperSupport')}
           testID="settings-link-DeveloperSupport"
-          end={<Icon name="hand-heart" size={22} color={BRAND} />}
+          end={<Icon name="hand-heart" size={22} color={colors.brand} />}
         />
         <SettingsRow
           title={T.privacyTitle}
@@ -192,7 +191,7 @@ export function AppSettingsScreen({ navigation }: ScreenProps<'AppSettings'>) {
           divider
           onPress={() => openRoute(navigation, 'PrivacyPolicy')}
           testID="settings-link-PrivacyPolicy"
-          end={<Icon name="chevron-right" size={22} color="#94a3b8" />}
+          end={<Icon name="chevron-right" size={22} color={colors.faint} />}
         />
         <SettingsRow
           title={T.helpTitle}
@@ -200,7 +199,7 @@ export function AppSettingsScreen({ navigation }: ScreenProps<'AppSettings'>) {
           divider
           onPress={() => openRoute(navigation, 'HelpSupport')}
           testID="settings-link-HelpSupport"
-          end={<Icon name="chevron-right" size={22} color="#94a3b8" />}
+          end={<Icon name="chevron-right" size={22} color={colors.faint} />}
         />
       </SettingsSection>
 
@@ -214,30 +213,30 @@ export function AppSettingsScreen({ navigation }: ScreenProps<'AppSettings'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f8fafc' },
-  pill: { backgroundColor: '#d1fae5', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
-  pillText: { fontSize: 12, fontWeight: '700', color: BRAND },
+  screen: { flex: 1, backgroundColor: colors.background },
+  pill: { backgroundColor: palette.emerald100, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  pillText: { fontSize: fontSizes.sm, fontWeight: '700', color: colors.brand },
   smallButton: {
     borderWidth: 1,
-    borderColor: BRAND,
+    borderColor: colors.brand,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  smallButtonText: { fontSize: 13, fontWeight: '700', color: BRAND },
+  smallButtonText: { fontSize: fontSizes.md, fontWeight: '700', color: colors.brand },
   segment: {
     flexDirection: 'row',
     borderWidth: 1,
-    borderColor: '#cbd5e1',
+    borderColor: colors.borderStrong,
     borderRadius: 8,
     overflow: 'hidden',
   },
-  segmentButton: { paddingHorizontal: 12, paddingVertical: 6, backgroundColor: '#ffffff' },
-  segmentChosen: { backgroundColor: BRAND },
-  segmentText: { fontSize: 13, fontWeight: '700', color: '#334155' },
-  segmentChosenText: { color: '#ffffff' },
+  segmentButton: { paddingHorizontal: 12, paddingVertical: 6, backgroundColor: colors.surface },
+  segmentChosen: { backgroundColor: colors.brand },
+  segmentText: { fontSize: fontSizes.md, fontWeight: '700', color: colors.body },
+  segmentChosenText: { color: colors.inverse },
   versionBlock: { alignItems: 'center', marginTop: 28, gap: 3 },
-  appName: { fontSize: 15, fontWeight: '800', color: '#0f172a' },
-  version: { fontSize: 12, color: '#64748b' },
-  developer: { fontSize: 12, fontWeight: '700', color: BRAND },
+  appName: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.text },
+  version: { fontSize: fontSizes.sm, color: colors.muted },
+  developer: { fontSize: fontSizes.sm, fontWeight: '700', color: colors.brand },
 });

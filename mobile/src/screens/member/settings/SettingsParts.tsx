@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../../../platform/Icon';
+import { colors, fontSizes } from '../../../theme';
 
 export function SettingsSection({
   icon,
@@ -15,7 +16,7 @@ export function SettingsSection({
   return (
     <View style={styles.section}>
       <View style={styles.heading}>
-        <Icon name={icon} size={20} color="#047857" />
+        <Icon name={icon} size={20} color={colors.brand} />
         <Text style={styles.headingText}>{title}</Text>
       </View>
       <View style={styles.card}>{children}</View>
@@ -59,17 +60,17 @@ export function SettingsRow({ title, line, end, onPress, divider, testID }: Sett
 const styles = StyleSheet.create({
   section: { marginTop: 20, marginHorizontal: 16 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8, marginLeft: 4 },
-  headingText: { fontSize: 15, fontWeight: '800', color: '#0f172a' },
+  headingText: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.text },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
     overflow: 'hidden',
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 16, gap: 12 },
-  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e2e8f0' },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   texts: { flex: 1 },
-  title: { fontSize: 14, fontWeight: '700', color: '#0f172a' },
-  line: { fontSize: 12, color: '#64748b', marginTop: 3, lineHeight: 17 },
+  title: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.text },
+  line: { fontSize: fontSizes.sm, color: colors.muted, marginTop: 3, lineHeight: 17 },
 });

@@ -21,19 +21,12 @@ import {
   submitLabel,
   validAmount,
 } from './supportForm';
-import {
-  AccountBox,
-  AccountTabs,
-  BenefitsCard,
-  GIFT_GREEN,
-  PresetChips,
-  StepCard,
-  SupportBanner,
-} from './SupportParts';
+import { AccountBox, AccountTabs, BenefitsCard, PresetChips, StepCard, SupportBanner } from './SupportParts';
 import { loadSupportConfig, submitContribution, type AppSupportConfig } from './supportRequests';
 import { SUPPORT_TEXTS as T } from './supportTexts';
 import { ThankYouView } from './ThankYouView';
 import { TextField } from '../../../components/TextField';
+import { colors, fontSizes, palette } from '../../../theme';
 
 const COPIED_MARK_MS = 2500;
 
@@ -152,7 +145,7 @@ export function DeveloperSupportScreen({ navigation }: ScreenProps<'DeveloperSup
             value={amountText}
             onChangeText={handleCustomAmountChange}
             placeholder={T.amountPlaceholder}
-            placeholderTextColor="#94a3b8"
+            placeholderTextColor={colors.placeholder}
             keyboardType="numeric"
             testID="support-amount"
           />
@@ -221,12 +214,12 @@ export function DeveloperSupportScreen({ navigation }: ScreenProps<'DeveloperSup
         >
           {submitting ? (
             <>
-              <ActivityIndicator size="small" color="#ffffff" />
+              <ActivityIndicator size="small" color={colors.inverse} />
               <Text style={styles.submitText}>{T.submitting}</Text>
             </>
           ) : (
             <>
-              <Icon name="heart-flash" size={20} color="#ffffff" />
+              <Icon name="heart-flash" size={20} color={colors.inverse} />
               <Text style={styles.submitText}>{submitLabel(amountText)}</Text>
             </>
           )}
@@ -239,7 +232,7 @@ export function DeveloperSupportScreen({ navigation }: ScreenProps<'DeveloperSup
           <Text style={styles.shareLine}>{T.shareLine}</Text>
         </View>
         <Pressable style={styles.shareButton} onPress={handleShareApp} role="button" testID="support-share">
-          <Icon name="share-variant" size={18} color={GIFT_GREEN} />
+          <Icon name="share-variant" size={18} color={palette.emerald600} />
           <Text style={styles.shareButtonText}>{T.shareButton}</Text>
         </Pressable>
       </View>
@@ -248,57 +241,63 @@ export function DeveloperSupportScreen({ navigation }: ScreenProps<'DeveloperSup
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: '#f8fafc' },
+  screen: { backgroundColor: colors.background },
   content: { padding: 16 },
   amountField: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
     borderWidth: 1,
-    borderColor: '#cbd5e1',
+    borderColor: colors.borderStrong,
     borderRadius: 12,
     paddingHorizontal: 14,
     marginTop: 14,
-    backgroundColor: '#f8fafc',
+    backgroundColor: colors.background,
   },
-  amountSign: { fontSize: 26, fontWeight: '900', color: GIFT_GREEN },
-  amountInput: { flex: 1, fontSize: 22, fontWeight: '800', color: '#0f172a', paddingVertical: 10 },
-  required: { color: '#dc2626' },
+  amountSign: { fontSize: fontSizes.displayLg, fontWeight: '900', color: palette.emerald600 },
+  amountInput: {
+    flex: 1,
+    fontSize: fontSizes.headingXl,
+    fontWeight: '800',
+    color: colors.text,
+    paddingVertical: 10,
+  },
+  required: { color: colors.danger },
   submit: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: GIFT_GREEN,
+    backgroundColor: palette.emerald600,
     borderRadius: 12,
     paddingVertical: 14,
     marginTop: 6,
   },
   submitBusy: { opacity: 0.6 },
-  submitText: { fontSize: 15, fontWeight: '800', color: '#ffffff' },
+  submitText: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.inverse },
   shareCard: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
     padding: 16,
     marginTop: 16,
   },
   shareTexts: { flex: 1 },
-  shareTitle: { fontSize: 14, fontWeight: '800', color: '#0f172a' },
-  shareLine: { fontSize: 12, color: '#64748b', marginTop: 4, lineHeight: 18 },
+  shareTitle: { fontSize: fontSizes.lg, fontWeight: '800', color: colors.text },
+  shareLine: { fontSize: fontSizes.sm, color: colors.muted, marginTop: 4, lineHeight: 18 },
   shareButton: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
     borderWidth: 1,
-    borderColor: GIFT_GREEN,
+    borderColor: palette.emerald600,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  shareButtonText: { fontSize: 13, fontWeight: '800', color: GIFT_GREEN },
+  shareButtonText: { fontSize: fontSizes.md, fontWeight: '800', color: palette.emerald600 },
 });

@@ -5,14 +5,13 @@ import { Icon, type IconName } from '../../../platform/Icon';
 import type { AppSupportAccount, AppSupportConfig } from './supportRequests';
 import { tabLabel } from './supportForm';
 import { SUPPORT_TEXTS as T } from './supportTexts';
-
-export const GIFT_GREEN = '#059669';
+import { colors, fontSizes, palette } from '../../../theme';
 
 export function SupportBanner({ config }: { config: AppSupportConfig }) {
   return (
     <View style={styles.banner}>
       <View style={styles.bannerPill}>
-        <Icon name="hand-heart" size={16} color={GIFT_GREEN} />
+        <Icon name="hand-heart" size={16} color={palette.emerald600} />
         <Text style={styles.bannerPillText}>{T.bannerPill}</Text>
       </View>
       <Text style={styles.headline} testID="support-headline">
@@ -20,7 +19,7 @@ export function SupportBanner({ config }: { config: AppSupportConfig }) {
       </Text>
       <Text style={styles.subheadline}>{config.subheadline}</Text>
       <View style={styles.quoteCard}>
-        <Icon name="format-quote-open" size={22} color={GIFT_GREEN} />
+        <Icon name="format-quote-open" size={22} color={palette.emerald600} />
         <Text style={styles.quote}>{config.hadith_quote}</Text>
       </View>
     </View>
@@ -31,12 +30,12 @@ export function BenefitsCard({ benefits }: { benefits: string[] }) {
   return (
     <View style={styles.card}>
       <View style={styles.cardTitleRow}>
-        <Icon name="shield-star-outline" size={20} color={GIFT_GREEN} />
+        <Icon name="shield-star-outline" size={20} color={palette.emerald600} />
         <Text style={styles.cardTitle}>{T.benefitsTitle}</Text>
       </View>
       {benefits.map((benefit) => (
         <View key={benefit} style={styles.benefit}>
-          <Icon name="check-circle" size={18} color={GIFT_GREEN} />
+          <Icon name="check-circle" size={18} color={palette.emerald600} />
           <Text style={styles.benefitText}>{benefit}</Text>
         </View>
       ))}
@@ -101,7 +100,7 @@ export function AccountTabs({
     <View style={styles.tabs}>
       {accounts.map((account) => {
         const lit = account.id === selectedId;
-        const color = lit ? account.color : '#64748b';
+        const color = lit ? account.color : colors.muted;
         return (
           <Pressable
             key={account.id}
@@ -144,7 +143,11 @@ export function AccountBox({
           role="button"
           testID="support-copy"
         >
-          <Icon name={copied ? 'check' : 'content-copy'} size={16} color={copied ? GIFT_GREEN : '#334155'} />
+          <Icon
+            name={copied ? 'check' : 'content-copy'}
+            size={16}
+            color={copied ? palette.emerald600 : colors.body}
+          />
           <Text style={[styles.copyText, copied && styles.copyTextDone]}>{copied ? T.copied : T.copy}</Text>
         </Pressable>
       </View>
@@ -156,7 +159,7 @@ export function AccountBox({
       ) : null}
       {account.branch ? <Text style={styles.accountLine}>{`${T.branchPrefix}${account.branch}`}</Text> : null}
       <View style={styles.instructions}>
-        <Icon name="information-outline" size={16} color="#64748b" />
+        <Icon name="information-outline" size={16} color={colors.muted} />
         <Text style={styles.instructionsText}>{account.instructions}</Text>
       </View>
     </View>
@@ -165,109 +168,127 @@ export function AccountBox({
 
 const styles = StyleSheet.create({
   banner: {
-    backgroundColor: '#ecfdf5',
+    backgroundColor: colors.brandSoft,
     borderRadius: 18,
     padding: 18,
     borderWidth: 1,
-    borderColor: '#a7f3d0',
+    borderColor: palette.emerald200,
   },
   bannerPill: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
     gap: 6,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  bannerPillText: { fontSize: 12, fontWeight: '700', color: GIFT_GREEN },
-  headline: { fontSize: 18, fontWeight: '800', color: '#064e3b', marginTop: 12, lineHeight: 27 },
-  subheadline: { fontSize: 13, color: '#047857', marginTop: 6, lineHeight: 20 },
+  bannerPillText: { fontSize: fontSizes.sm, fontWeight: '700', color: palette.emerald600 },
+  headline: {
+    fontSize: fontSizes.titleLg,
+    fontWeight: '800',
+    color: palette.emerald900,
+    marginTop: 12,
+    lineHeight: 27,
+  },
+  subheadline: { fontSize: fontSizes.md, color: colors.brand, marginTop: 6, lineHeight: 20 },
   quoteCard: {
     flexDirection: 'row',
     gap: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderLeftWidth: 4,
-    borderLeftColor: GIFT_GREEN,
+    borderLeftColor: palette.emerald600,
     borderRadius: 10,
     padding: 12,
     marginTop: 14,
   },
-  quote: { flex: 1, fontSize: 13, fontStyle: 'italic', color: '#334155', lineHeight: 21 },
+  quote: { flex: 1, fontSize: fontSizes.md, fontStyle: 'italic', color: colors.body, lineHeight: 21 },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
     padding: 16,
     marginTop: 16,
   },
   cardTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 12 },
-  cardTitle: { flex: 1, fontSize: 15, fontWeight: '800', color: '#0f172a' },
+  cardTitle: { flex: 1, fontSize: fontSizes.xl, fontWeight: '800', color: colors.text },
   benefit: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginBottom: 8 },
-  benefitText: { flex: 1, fontSize: 13, color: '#334155', lineHeight: 19 },
+  benefitText: { flex: 1, fontSize: fontSizes.md, color: colors.body, lineHeight: 19 },
   stepBadge: {
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: GIFT_GREEN,
+    backgroundColor: palette.emerald600,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepBadgeText: { fontSize: 14, fontWeight: '800', color: '#ffffff' },
+  stepBadgeText: { fontSize: fontSizes.lg, fontWeight: '800', color: colors.inverse },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     borderWidth: 1,
-    borderColor: '#cbd5e1',
+    borderColor: colors.borderStrong,
     borderRadius: 10,
     paddingHorizontal: 14,
     paddingVertical: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
-  chipLit: { backgroundColor: GIFT_GREEN, borderColor: GIFT_GREEN },
-  chipText: { fontSize: 14, fontWeight: '700', color: '#334155' },
-  chipTextLit: { color: '#ffffff' },
+  chipLit: { backgroundColor: palette.emerald600, borderColor: palette.emerald600 },
+  chipText: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.body },
+  chipTextLit: { color: colors.inverse },
   tabs: { flexDirection: 'row', gap: 6 },
   tab: {
     flex: 1,
     alignItems: 'center',
     gap: 4,
     borderWidth: 1.5,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
     borderRadius: 12,
     paddingVertical: 10,
     paddingHorizontal: 2,
   },
-  tabText: { fontSize: 12, fontWeight: '600' },
+  tabText: { fontSize: fontSizes.sm, fontWeight: '600' },
   tabTextLit: { fontWeight: '900' },
-  accountBox: { borderWidth: 1.5, borderRadius: 14, padding: 14, marginTop: 12, backgroundColor: '#ffffff' },
+  accountBox: {
+    borderWidth: 1.5,
+    borderRadius: 14,
+    padding: 14,
+    marginTop: 12,
+    backgroundColor: colors.surface,
+  },
   accountHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   accountNames: { flex: 1 },
-  accountName: { fontSize: 15, fontWeight: '800' },
-  accountType: { fontSize: 12, color: '#64748b', marginTop: 2 },
+  accountName: { fontSize: fontSizes.xl, fontWeight: '800' },
+  accountType: { fontSize: fontSizes.sm, color: colors.muted, marginTop: 2 },
   copyButton: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
     borderWidth: 1,
-    borderColor: '#cbd5e1',
+    borderColor: colors.borderStrong,
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  copyButtonDone: { borderColor: GIFT_GREEN, backgroundColor: '#ecfdf5' },
-  copyText: { fontSize: 12, fontWeight: '700', color: '#334155' },
-  copyTextDone: { color: GIFT_GREEN },
-  accountNumber: { fontSize: 24, fontWeight: '900', color: '#0f172a', marginTop: 10, letterSpacing: 1 },
-  accountLine: { fontSize: 13, color: '#334155', marginTop: 4 },
+  copyButtonDone: { borderColor: palette.emerald600, backgroundColor: colors.brandSoft },
+  copyText: { fontSize: fontSizes.sm, fontWeight: '700', color: colors.body },
+  copyTextDone: { color: palette.emerald600 },
+  accountNumber: {
+    fontSize: fontSizes.display,
+    fontWeight: '900',
+    color: colors.text,
+    marginTop: 10,
+    letterSpacing: 1,
+  },
+  accountLine: { fontSize: fontSizes.md, color: colors.body, marginTop: 4 },
   instructions: {
     flexDirection: 'row',
     gap: 6,
-    backgroundColor: '#f8fafc',
+    backgroundColor: colors.background,
     borderRadius: 8,
     padding: 10,
     marginTop: 10,
   },
-  instructionsText: { flex: 1, fontSize: 12, color: '#475569', lineHeight: 18 },
+  instructionsText: { flex: 1, fontSize: fontSizes.sm, color: colors.subtle, lineHeight: 18 },
 });

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { groupTaka } from '../../../format/formatTaka';
 import { Icon } from '../../../platform/Icon';
-import { GIFT_GREEN } from './SupportParts';
 import { SUPPORT_TEXTS as T } from './supportTexts';
+import { colors, fontSizes, palette } from '../../../theme';
 
 interface ThankYouViewProps {
   amount: number;
@@ -20,7 +20,7 @@ export function ThankYouView({ amount, accountName, trxId, onBack }: ThankYouVie
   if (trxId) rows.push([T.trxRow, trxId]);
   return (
     <View style={styles.view} testID="support-thanks">
-      <Icon name="check-decagram" size={84} color={GIFT_GREEN} />
+      <Icon name="check-decagram" size={84} color={palette.emerald600} />
       <Text style={styles.title}>{T.thanksTitle}</Text>
       <Text style={styles.line}>{T.thanksLine}</Text>
       <View style={styles.box}>
@@ -42,26 +42,32 @@ export function ThankYouView({ amount, accountName, trxId, onBack }: ThankYouVie
 }
 
 const styles = StyleSheet.create({
-  view: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#f8fafc' },
-  title: { fontSize: 22, fontWeight: '900', color: '#064e3b', marginTop: 14 },
-  line: { fontSize: 14, color: '#334155', textAlign: 'center', marginTop: 8, lineHeight: 22 },
+  view: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colors.background,
+  },
+  title: { fontSize: fontSizes.headingXl, fontWeight: '900', color: palette.emerald900, marginTop: 14 },
+  line: { fontSize: fontSizes.lg, color: colors.body, textAlign: 'center', marginTop: 8, lineHeight: 22 },
   box: {
     alignSelf: 'stretch',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
     padding: 14,
     marginTop: 18,
     gap: 8,
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  label: { fontSize: 13, color: '#64748b' },
-  value: { flexShrink: 1, fontSize: 14, fontWeight: '800', color: '#0f172a', textAlign: 'right' },
+  label: { fontSize: fontSizes.md, color: colors.muted },
+  value: { flexShrink: 1, fontSize: fontSizes.lg, fontWeight: '800', color: colors.text, textAlign: 'right' },
   prayer: {
-    fontSize: 13,
+    fontSize: fontSizes.md,
     fontStyle: 'italic',
-    color: '#047857',
+    color: colors.brand,
     textAlign: 'center',
     marginTop: 18,
     lineHeight: 21,
@@ -69,10 +75,10 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'stretch',
     alignItems: 'center',
-    backgroundColor: GIFT_GREEN,
+    backgroundColor: palette.emerald600,
     borderRadius: 12,
     paddingVertical: 14,
     marginTop: 22,
   },
-  buttonText: { fontSize: 15, fontWeight: '800', color: '#ffffff' },
+  buttonText: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.inverse },
 });

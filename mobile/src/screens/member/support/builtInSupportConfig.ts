@@ -1,4 +1,5 @@
 import type { AppSupportConfig } from './supportRequests';
+import { palette } from '../../../theme';
 
 /**
  * The page shown before (or without) the server's answer: the same texts and example accounts that the
@@ -24,7 +25,7 @@ export function builtInSupportConfig(makerSupportPhone: string): AppSupportConfi
         number: makerSupportPhone,
         account_title: '',
         branch: '',
-        color: '#e2136e',
+        color: palette.bkashPink,
         icon: 'cellphone-wireless',
         instructions:
           'বিকাশ অ্যাপ অথবা *247# ডায়াল করে উপরের নম্বরে Send Money করুন, তারপর প্রাপ্ত TrxID নিচে লিখুন।',
@@ -36,7 +37,7 @@ export function builtInSupportConfig(makerSupportPhone: string): AppSupportConfi
         number: makerSupportPhone,
         account_title: '',
         branch: '',
-        color: '#f7941d',
+        color: palette.nagadOrange,
         icon: 'wallet-outline',
         instructions:
           'নগদ অ্যাপ অথবা *167# ডায়াল করে উপরের নম্বরে Send Money করুন, তারপর প্রাপ্ত TrxID নিচে লিখুন।',
@@ -48,7 +49,7 @@ export function builtInSupportConfig(makerSupportPhone: string): AppSupportConfi
         number: `${makerSupportPhone}0`,
         account_title: '',
         branch: '',
-        color: '#8c3494',
+        color: palette.rocketPurple,
         icon: 'cellphone',
         instructions: `রকেট অ্যাপ অথবা *322# ডায়াল করে ১২ অঙ্কের রকেট নম্বর ${makerSupportPhone}0 -এ Send Money করুন, তারপর প্রাপ্ত TrxID নিচে লিখুন।`,
       },
@@ -59,7 +60,7 @@ export function builtInSupportConfig(makerSupportPhone: string): AppSupportConfi
         number: '20500000000000000',
         account_title: 'HALVORA Technology Solutions',
         branch: 'মতিঝিল শাখা, ঢাকা',
-        color: '#1e40af',
+        color: palette.blue800,
         icon: 'bank',
         instructions:
           'ব্যাংকের নিজস্ব অ্যাপ থেকে অথবা যেকোনো ব্যাংক থেকে EFT বা NPSB-এর মাধ্যমে উপরের হিসাবে টাকা পাঠান।',

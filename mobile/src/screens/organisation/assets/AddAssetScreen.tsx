@@ -15,6 +15,7 @@ import { ASSET_CONDITIONS } from './assetLooks';
 import { loadAssetCategories, saveAsset, type AssetCategory, type AssetCondition } from './assetsRequests';
 import { TextField } from '../../../components/TextField';
 import { ASSET_TEXTS as T } from './assetTexts';
+import { colors } from '../../../theme';
 
 export function AddAssetScreen({ navigation }: ScreenProps<'AddAsset'>) {
   const [categoryId, setCategoryId] = useState<number | null>(null);
@@ -169,7 +170,7 @@ export function AddAssetScreen({ navigation }: ScreenProps<'AddAsset'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16 },
   chips: { gap: 8 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

@@ -5,6 +5,7 @@ import { Icon } from '../../../platform/Icon';
 import { getConditionColor, shownAssetCost, shownQuantity } from './assetLooks';
 import type { Asset } from './assetsRequests';
 import { ASSET_TEXTS as T } from './assetTexts';
+import { colors, fontSizes, palette } from '../../../theme';
 
 export function AssetCard({ asset, onMaintenance }: { asset: Asset; onMaintenance: () => void }) {
   const badge = getConditionColor(asset.condition);
@@ -44,7 +45,7 @@ export function AssetCard({ asset, onMaintenance }: { asset: Asset; onMaintenanc
         role="button"
         testID={`asset-maintenance-${asset.id}`}
       >
-        <Icon name="wrench-outline" size={16} color="#047857" />
+        <Icon name="wrench-outline" size={16} color={colors.brand} />
         <Text style={styles.repairText}>{T.maintenanceEntry}</Text>
       </Pressable>
     </View>
@@ -64,34 +65,34 @@ function Cell({ label, value, testID }: { label: string; value: string; testID: 
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     padding: 14,
     marginBottom: 12,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
     gap: 12,
   },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   headTexts: { flex: 1 },
-  name: { color: '#0f172a', fontSize: 16, fontWeight: '800' },
-  category: { color: '#64748b', fontSize: 12, marginTop: 2 },
+  name: { color: colors.text, fontSize: fontSizes.xxl, fontWeight: '800' },
+  category: { color: colors.muted, fontSize: fontSizes.sm, marginTop: 2 },
   badge: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
-  badgeText: { fontSize: 11, fontWeight: '700' },
+  badgeText: { fontSize: fontSizes.xs, fontWeight: '700' },
   cells: { flexDirection: 'row', gap: 8 },
-  cell: { flex: 1, backgroundColor: '#f8fafc', borderRadius: 10, padding: 8 },
-  cellLabel: { color: '#64748b', fontSize: 11 },
-  cellValue: { color: '#0f172a', fontSize: 14, fontWeight: '700', marginTop: 2 },
+  cell: { flex: 1, backgroundColor: colors.background, borderRadius: 10, padding: 8 },
+  cellLabel: { color: colors.muted, fontSize: fontSizes.xs },
+  cellValue: { color: colors.text, fontSize: fontSizes.lg, fontWeight: '700', marginTop: 2 },
   repair: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
     borderWidth: 1,
-    borderColor: '#a7f3d0',
-    backgroundColor: '#ecfdf5',
+    borderColor: palette.emerald200,
+    backgroundColor: colors.brandSoft,
     borderRadius: 10,
     paddingVertical: 9,
   },
-  repairText: { color: '#047857', fontSize: 13, fontWeight: '700' },
+  repairText: { color: colors.brand, fontSize: fontSizes.md, fontWeight: '700' },
 });

@@ -12,6 +12,7 @@ import { alertFormOutcome } from '../alertFormOutcome';
 import { saveMaintenanceRecord } from './assetsRequests';
 import { TextField } from '../../../components/TextField';
 import { ASSET_TEXTS as T } from './assetTexts';
+import { colors, fontSizes, palette } from '../../../theme';
 
 export function AssetMaintenanceScreen({ navigation, route }: ScreenProps<'AssetMaintenance'>) {
   const asset = route.params?.asset;
@@ -116,9 +117,9 @@ export function AssetMaintenanceScreen({ navigation, route }: ScreenProps<'Asset
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16, gap: 14 },
-  header: { backgroundColor: '#047857', borderRadius: 16, padding: 16, gap: 4 },
-  headerName: { color: '#ffffff', fontSize: 18, fontWeight: '800' },
-  headerLine: { color: '#a7f3d0', fontSize: 13 },
+  header: { backgroundColor: colors.brand, borderRadius: 16, padding: 16, gap: 4 },
+  headerName: { color: colors.inverse, fontSize: fontSizes.titleLg, fontWeight: '800' },
+  headerLine: { color: palette.emerald200, fontSize: fontSizes.md },
 });

@@ -11,6 +11,7 @@ import { Icon } from '../../../platform/Icon';
 import { AssetCard } from './AssetCard';
 import { ASSETS_PATH, type Asset } from './assetsRequests';
 import { ASSET_TEXTS as T } from './assetTexts';
+import { colors, fontSizes, palette } from '../../../theme';
 
 export function AssetsListScreen({ navigation }: ScreenProps<'AssetsList'>) {
   const insets = useSafeAreaInsets();
@@ -27,7 +28,7 @@ export function AssetsListScreen({ navigation }: ScreenProps<'AssetsList'>) {
           role="button"
           testID="assets-add"
         >
-          <Icon name="plus-circle" size={20} color="#ffffff" />
+          <Icon name="plus-circle" size={20} color={colors.inverse} />
           <Text style={styles.addText}>{T.addAsset}</Text>
         </Pressable>
         <SearchField
@@ -48,7 +49,7 @@ export function AssetsListScreen({ navigation }: ScreenProps<'AssetsList'>) {
         )}
         empty={
           <View style={styles.empty} testID="assets-empty">
-            <Icon name="package-variant" size={56} color="#cbd5e1" />
+            <Icon name="package-variant" size={56} color={palette.slate300} />
             <Text style={styles.emptyTitle}>{T.empty}</Text>
             <Text style={styles.emptyText}>{T.emptyHint}</Text>
           </View>
@@ -61,20 +62,20 @@ export function AssetsListScreen({ navigation }: ScreenProps<'AssetsList'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  screen: { flex: 1, backgroundColor: colors.background },
   top: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6, gap: 10 },
   add: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: '#047857',
+    backgroundColor: colors.brand,
     borderRadius: 12,
     paddingVertical: 13,
   },
-  addText: { color: '#ffffff', fontSize: 15, fontWeight: '800' },
+  addText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },
   listContent: { paddingHorizontal: 16, paddingTop: 8 },
   empty: { alignItems: 'center', paddingVertical: 48, gap: 8 },
-  emptyTitle: { color: '#334155', fontSize: 15, fontWeight: '700' },
-  emptyText: { color: '#64748b', fontSize: 13, textAlign: 'center' },
+  emptyTitle: { color: colors.body, fontSize: fontSizes.xl, fontWeight: '700' },
+  emptyText: { color: colors.muted, fontSize: fontSizes.md, textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 import type { Asset, AssetCondition } from './assetsRequests';
 import { ASSET_TEXTS as T } from './assetTexts';
+import { colors, palette } from '../../../theme';
 
 export const ASSET_CONDITIONS: Array<{ value: AssetCondition; label: string }> = [
   { value: 'good', label: T.conditionGood },
@@ -9,17 +10,17 @@ export const ASSET_CONDITIONS: Array<{ value: AssetCondition; label: string }> =
 ];
 
 const LOOKS: Record<AssetCondition, { bg: string; color: string }> = {
-  good: { bg: '#ecfdf5', color: '#065f46' },
-  fair: { bg: '#fef3c7', color: '#92400e' },
-  needs_repair: { bg: '#fee2e2', color: '#991b1b' },
-  damaged: { bg: '#fef2f2', color: '#b91c1c' },
+  good: { bg: colors.brandSoft, color: palette.emerald800 },
+  fair: { bg: palette.amber100, color: palette.amber800 },
+  needs_repair: { bg: palette.red100, color: palette.red800 },
+  damaged: { bg: colors.dangerSoft, color: palette.red700 },
 };
 
 /** The condition badge: green sound, amber usable, red broken; a value outside the set on grey. */
 export function getConditionColor(condition: string | null | undefined) {
   const known = ASSET_CONDITIONS.find((c) => c.value === condition);
   if (known) return { label: known.label, ...LOOKS[known.value] };
-  return { label: condition || 'সাধারণ', bg: '#f3f4f6', color: '#374151' };
+  return { label: condition || 'সাধারণ', bg: palette.gray100, color: palette.gray700 };
 }
 
 const amount = (value: number | string | null | undefined) => {

@@ -5,6 +5,7 @@ import { Icon } from '../../../platform/Icon';
 import type { Committee, CommitteeMember } from './committeeRequests';
 import { COMMITTEE_TEXTS as T } from './committeeTexts';
 import { getDesignationStyle } from './getDesignationStyle';
+import { colors, fontSizes, palette } from '../../../theme';
 
 const count = (template: string, n: number) => template.replace('{count}', String(n));
 
@@ -48,7 +49,7 @@ export function ActiveCommitteeCard({
     <View style={styles.card} testID={`active-committee-${committee.id}`}>
       <View style={styles.topRow}>
         <View style={styles.activePill}>
-          <Icon name="check-decagram" size={14} color="#059669" />
+          <Icon name="check-decagram" size={14} color={palette.emerald600} />
           <Text style={styles.activePillText}>{T.activePill}</Text>
         </View>
         <Term committee={committee} missingStart={T.termStart} missingEnd={T.termPresent} />
@@ -65,21 +66,21 @@ export function ActiveCommitteeCard({
           )}
         </View>
         <Pressable onPress={onEdit} hitSlop={8} testID={`committee-edit-${committee.id}`}>
-          <Icon name="square-edit-outline" size={22} color="#2563eb" />
+          <Icon name="square-edit-outline" size={22} color={palette.blue600} />
         </Pressable>
         <Pressable onPress={onDelete} hitSlop={8} testID={`committee-delete-${committee.id}`}>
-          <Icon name="trash-can-outline" size={22} color="#dc2626" />
+          <Icon name="trash-can-outline" size={22} color={colors.danger} />
         </Pressable>
       </View>
       <View style={styles.membersHead}>
-        <Icon name="account-group" size={18} color="#047857" />
+        <Icon name="account-group" size={18} color={colors.brand} />
         <Text style={styles.membersTitle}>{count(T.membersHeader, members.length)}</Text>
         <Pressable
           style={styles.addMember}
           onPress={onAddMember}
           testID={`committee-add-member-${committee.id}`}
         >
-          <Icon name="account-plus-outline" size={16} color="#ffffff" />
+          <Icon name="account-plus-outline" size={16} color={colors.inverse} />
           <Text style={styles.addMemberText}>{T.addMember}</Text>
         </Pressable>
       </View>
@@ -107,26 +108,26 @@ export function ActiveCommitteeCard({
                 </View>
                 {!!member.phone && (
                   <View style={styles.line}>
-                    <Icon name="phone-outline" size={13} color="#64748b" />
+                    <Icon name="phone-outline" size={13} color={colors.muted} />
                     <Text style={styles.lineText}>{member.phone}</Text>
                   </View>
                 )}
                 {!!member.responsibilities && (
                   <View style={styles.line}>
-                    <Icon name="briefcase-outline" size={13} color="#64748b" />
+                    <Icon name="briefcase-outline" size={13} color={colors.muted} />
                     <Text style={styles.lineText}>{member.responsibilities}</Text>
                   </View>
                 )}
               </View>
               <Pressable onPress={() => onEditMember(member)} hitSlop={8} testID={`member-edit-${member.id}`}>
-                <Icon name="pencil-outline" size={20} color="#2563eb" />
+                <Icon name="pencil-outline" size={20} color={palette.blue600} />
               </Pressable>
               <Pressable
                 onPress={() => onDeleteMember(member)}
                 hitSlop={8}
                 testID={`member-delete-${member.id}`}
               >
-                <Icon name="delete-outline" size={20} color="#dc2626" />
+                <Icon name="delete-outline" size={20} color={colors.danger} />
               </Pressable>
             </View>
           );
@@ -160,7 +161,7 @@ export function PreviousCommitteeCard({
         testID={`previous-committee-head-${committee.id}`}
       >
         <View style={styles.archive}>
-          <Icon name="archive-outline" size={20} color="#64748b" />
+          <Icon name="archive-outline" size={20} color={colors.muted} />
         </View>
         <View style={styles.flex}>
           <View style={styles.topRow}>
@@ -174,22 +175,22 @@ export function PreviousCommitteeCard({
           </Text>
           <Text style={styles.previousLine}>{count(T.previousMembersLine, members.length)}</Text>
         </View>
-        <Icon name={expanded ? 'chevron-up' : 'chevron-down'} size={22} color="#64748b" />
+        <Icon name={expanded ? 'chevron-up' : 'chevron-down'} size={22} color={colors.muted} />
       </Pressable>
       {expanded && (
         <View style={styles.previousBody}>
           <View style={styles.previousActions}>
             <Pressable style={styles.textButton} onPress={onEdit} testID={`committee-edit-${committee.id}`}>
-              <Icon name="pencil-outline" size={16} color="#2563eb" />
-              <Text style={[styles.textButtonText, { color: '#2563eb' }]}>{T.editInfo}</Text>
+              <Icon name="pencil-outline" size={16} color={palette.blue600} />
+              <Text style={[styles.textButtonText, { color: palette.blue600 }]}>{T.editInfo}</Text>
             </Pressable>
             <Pressable
               style={styles.textButton}
               onPress={onDelete}
               testID={`committee-delete-${committee.id}`}
             >
-              <Icon name="trash-can-outline" size={16} color="#dc2626" />
-              <Text style={[styles.textButtonText, { color: '#dc2626' }]}>{T.delete}</Text>
+              <Icon name="trash-can-outline" size={16} color={colors.danger} />
+              <Text style={[styles.textButtonText, { color: colors.danger }]}>{T.delete}</Text>
             </Pressable>
           </View>
           {members.length === 0 ? (
@@ -219,29 +220,29 @@ export function PreviousCommitteeCard({
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     padding: 14,
     marginHorizontal: 16,
     marginTop: 12,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
   },
   topRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
   activePill: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: '#ecfdf5',
+    backgroundColor: colors.brandSoft,
     borderRadius: 12,
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  activePillText: { color: '#059669', fontSize: 12, fontWeight: 'bold' },
-  term: { fontSize: 12, color: '#64748b' },
+  activePillText: { color: palette.emerald600, fontSize: fontSizes.sm, fontWeight: 'bold' },
+  term: { fontSize: fontSizes.sm, color: colors.muted },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginTop: 8 },
-  name: { fontSize: 17, fontWeight: 'bold', color: '#0f172a' },
-  description: { fontSize: 13, color: '#64748b', marginTop: 2 },
+  name: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
+  description: { fontSize: fontSizes.md, color: colors.muted, marginTop: 2 },
   membersHead: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -249,38 +250,38 @@ const styles = StyleSheet.create({
     marginTop: 12,
     paddingTop: 10,
     borderTopWidth: 1,
-    borderTopColor: '#f1f5f9',
+    borderTopColor: colors.divider,
   },
-  membersTitle: { flex: 1, fontSize: 14, fontWeight: 'bold', color: '#334155' },
+  membersTitle: { flex: 1, fontSize: fontSizes.lg, fontWeight: 'bold', color: colors.body },
   addMember: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: '#047857',
+    backgroundColor: colors.brand,
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  addMemberText: { color: '#ffffff', fontSize: 12, fontWeight: 'bold' },
-  noMembers: { fontSize: 13, color: '#94a3b8', marginTop: 10 },
+  addMemberText: { color: colors.inverse, fontSize: fontSizes.sm, fontWeight: 'bold' },
+  noMembers: { fontSize: fontSizes.md, color: colors.faint, marginTop: 10 },
   memberRow: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
     paddingVertical: 10,
     borderBottomWidth: 1,
-    borderBottomColor: '#f8fafc',
+    borderBottomColor: palette.slate50,
   },
   avatar: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#d1fae5',
+    backgroundColor: palette.emerald100,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarText: { fontSize: 16, fontWeight: 'bold', color: '#047857' },
-  memberName: { fontSize: 15, fontWeight: '600', color: '#0f172a' },
+  avatarText: { fontSize: fontSizes.xxl, fontWeight: 'bold', color: colors.brand },
+  memberName: { fontSize: fontSizes.xl, fontWeight: '600', color: colors.text },
   badge: {
     alignSelf: 'flex-start',
     borderWidth: 1,
@@ -289,28 +290,38 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     marginTop: 3,
   },
-  badgeText: { fontSize: 12, fontWeight: 'bold' },
+  badgeText: { fontSize: fontSizes.sm, fontWeight: 'bold' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 3 },
-  lineText: { fontSize: 12, color: '#64748b' },
+  lineText: { fontSize: fontSizes.sm, color: colors.muted },
   previousHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   archive: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#f1f5f9',
+    backgroundColor: colors.surfaceMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  previousPill: { backgroundColor: '#f1f5f9', borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3 },
-  previousPillText: { color: '#475569', fontSize: 12, fontWeight: 'bold' },
-  previousLine: { fontSize: 12, color: '#94a3b8', marginTop: 2 },
-  previousBody: { marginTop: 10, borderTopWidth: 1, borderTopColor: '#f1f5f9', paddingTop: 8 },
+  previousPill: {
+    backgroundColor: colors.surfaceMuted,
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  previousPillText: { color: colors.subtle, fontSize: fontSizes.sm, fontWeight: 'bold' },
+  previousLine: { fontSize: fontSizes.sm, color: colors.faint, marginTop: 2 },
+  previousBody: { marginTop: 10, borderTopWidth: 1, borderTopColor: colors.divider, paddingTop: 8 },
   previousActions: { flexDirection: 'row', gap: 16, marginBottom: 6 },
   textButton: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 },
-  textButtonText: { fontSize: 13, fontWeight: '600' },
-  previousNoMembers: { fontSize: 13, color: '#94a3b8', fontStyle: 'italic' },
+  textButtonText: { fontSize: fontSizes.md, fontWeight: '600' },
+  previousNoMembers: { fontSize: fontSizes.md, color: colors.faint, fontStyle: 'italic' },
   previousMember: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
-  position: { width: 22, fontSize: 13, color: '#64748b' },
-  greyBadge: { backgroundColor: '#f1f5f9', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  greyBadgeText: { fontSize: 12, color: '#475569' },
+  position: { width: 22, fontSize: fontSizes.md, color: colors.muted },
+  greyBadge: {
+    backgroundColor: colors.surfaceMuted,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  greyBadgeText: { fontSize: fontSizes.sm, color: colors.subtle },
 });

@@ -5,6 +5,7 @@ import { dialogStyles as d } from '../dialogStyles';
 import type { CommitteeInputs } from './committeeForm';
 import { COMMITTEE_TEXTS as T } from './committeeTexts';
 import { TextField, TextFieldLabel } from '../../../components/TextField';
+import { colors, fontSizes } from '../../../theme';
 
 interface CommitteeDialogProps {
   visible: boolean;
@@ -99,7 +100,7 @@ export function CommitteeDialog({
         disabled={saving}
         testID="committee-save"
       >
-        {saving ? <ActivityIndicator color="#ffffff" /> : <Text style={d.primaryText}>{T.save}</Text>}
+        {saving ? <ActivityIndicator color={colors.inverse} /> : <Text style={d.primaryText}>{T.save}</Text>}
       </Pressable>
     </DialogFrame>
   );
@@ -109,12 +110,12 @@ const styles = StyleSheet.create({
   toggle: {
     flex: 1,
     borderWidth: 1,
-    borderColor: '#cbd5e1',
+    borderColor: colors.borderStrong,
     borderRadius: 10,
     paddingVertical: 10,
     alignItems: 'center',
   },
-  toggleChosen: { backgroundColor: '#047857', borderColor: '#047857' },
-  toggleText: { fontSize: 13, color: '#334155', fontWeight: '600' },
-  toggleTextChosen: { color: '#ffffff' },
+  toggleChosen: { backgroundColor: colors.brand, borderColor: colors.brand },
+  toggleText: { fontSize: fontSizes.md, color: colors.body, fontWeight: '600' },
+  toggleTextChosen: { color: colors.inverse },
 });

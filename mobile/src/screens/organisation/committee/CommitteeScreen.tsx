@@ -40,6 +40,7 @@ import {
 import { COMMITTEE_TEXTS as T, MEMBER_TEXTS as MT } from './committeeTexts';
 import { MemberDialog } from './MemberDialog';
 import { ListBody } from '../../../components/ListStates';
+import { colors, fontSizes, palette } from '../../../theme';
 
 type Tab = 'current' | 'previous';
 
@@ -58,7 +59,7 @@ function EmptyBox({
 }) {
   return (
     <View style={styles.empty}>
-      <Icon name={icon} size={56} color="#cbd5e1" />
+      <Icon name={icon} size={56} color={palette.slate300} />
       <Text style={styles.emptyTitle}>{title}</Text>
       <Text style={styles.emptyText}>{text}</Text>
       {children}
@@ -296,12 +297,12 @@ export function CommitteeScreen({ navigation }: ScreenProps<'CommitteeList'>) {
         onPress={() => navigation.navigate('CommitteeMeetings')}
         testID="committee-meetings-banner"
       >
-        <Icon name="notebook-edit-outline" size={26} color="#047857" />
+        <Icon name="notebook-edit-outline" size={26} color={colors.brand} />
         <View style={styles.flex}>
           <Text style={styles.bannerTitle}>{T.bannerTitle}</Text>
           <Text style={styles.bannerSubLine}>{T.bannerSubLine}</Text>
         </View>
-        <Icon name="chevron-right" size={24} color="#047857" />
+        <Icon name="chevron-right" size={24} color={colors.brand} />
       </Pressable>
       <View style={styles.tabs}>
         {tabs.map((t) => {
@@ -313,7 +314,7 @@ export function CommitteeScreen({ navigation }: ScreenProps<'CommitteeList'>) {
               onPress={() => setTab(t.key)}
               testID={`committee-tab-${t.key}`}
             >
-              <Icon name={t.icon} size={16} color={chosen ? '#ffffff' : '#475569'} />
+              <Icon name={t.icon} size={16} color={chosen ? colors.inverse : colors.subtle} />
               <Text style={[styles.tabText, chosen && styles.tabTextChosen]}>
                 {t.label.replace('{count}', String(t.n))}
               </Text>
@@ -335,7 +336,7 @@ export function CommitteeScreen({ navigation }: ScreenProps<'CommitteeList'>) {
                 onPress={openAddCommitteeModal}
                 testID="committee-empty-create"
               >
-                <Icon name="plus" size={18} color="#ffffff" />
+                <Icon name="plus" size={18} color={colors.inverse} />
                 <Text style={styles.emptyButtonText}>{T.noCurrentButton}</Text>
               </Pressable>
             </EmptyBox>
@@ -355,7 +356,7 @@ export function CommitteeScreen({ navigation }: ScreenProps<'CommitteeList'>) {
         onPress={openAddCommitteeModal}
         testID="committee-fab"
       >
-        <Icon name="plus" size={22} color="#ffffff" />
+        <Icon name="plus" size={22} color={colors.inverse} />
         <Text style={styles.fabText}>{T.fab}</Text>
       </Pressable>
       <CommitteeDialog
@@ -389,22 +390,22 @@ export function CommitteeScreen({ navigation }: ScreenProps<'CommitteeList'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  screen: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: '#ecfdf5',
+    backgroundColor: colors.brandSoft,
     borderWidth: 1,
-    borderColor: '#a7f3d0',
+    borderColor: palette.emerald200,
     borderRadius: 14,
     margin: 16,
     marginBottom: 8,
     padding: 14,
   },
-  bannerTitle: { fontSize: 15, fontWeight: 'bold', color: '#064e3b' },
-  bannerSubLine: { fontSize: 12, color: '#047857', marginTop: 2 },
+  bannerTitle: { fontSize: fontSizes.xl, fontWeight: 'bold', color: palette.emerald900 },
+  bannerSubLine: { fontSize: fontSizes.sm, color: colors.brand, marginTop: 2 },
   tabs: { flexDirection: 'row', gap: 8, marginHorizontal: 16, marginTop: 4 },
   tab: {
     flex: 1,
@@ -414,27 +415,33 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingVertical: 10,
     borderRadius: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
   },
-  tabChosen: { backgroundColor: '#047857', borderColor: '#047857' },
-  tabText: { fontSize: 13, fontWeight: '600', color: '#475569' },
-  tabTextChosen: { color: '#ffffff' },
+  tabChosen: { backgroundColor: colors.brand, borderColor: colors.brand },
+  tabText: { fontSize: fontSizes.md, fontWeight: '600', color: colors.subtle },
+  tabTextChosen: { color: colors.inverse },
   empty: { alignItems: 'center', padding: 32, marginTop: 16 },
-  emptyTitle: { fontSize: 16, fontWeight: 'bold', color: '#334155', marginTop: 10 },
-  emptyText: { fontSize: 13, color: '#64748b', textAlign: 'center', marginTop: 6, lineHeight: 20 },
+  emptyTitle: { fontSize: fontSizes.xxl, fontWeight: 'bold', color: colors.body, marginTop: 10 },
+  emptyText: {
+    fontSize: fontSizes.md,
+    color: colors.muted,
+    textAlign: 'center',
+    marginTop: 6,
+    lineHeight: 20,
+  },
   emptyButton: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: '#047857',
+    backgroundColor: colors.brand,
     borderRadius: 10,
     paddingHorizontal: 16,
     paddingVertical: 10,
     marginTop: 16,
   },
-  emptyButtonText: { color: '#ffffff', fontWeight: 'bold' },
+  emptyButtonText: { color: colors.inverse, fontWeight: 'bold' },
   endSpace: { height: 100 },
   fab: {
     position: 'absolute',
@@ -442,11 +449,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: '#047857',
+    backgroundColor: colors.brand,
     borderRadius: 28,
     paddingHorizontal: 18,
     paddingVertical: 14,
     elevation: 4,
   },
-  fabText: { color: '#ffffff', fontWeight: 'bold', fontSize: 15 },
+  fabText: { color: colors.inverse, fontWeight: 'bold', fontSize: fontSizes.xl },
 });

@@ -7,6 +7,7 @@ import type { MemberInputs } from './committeeForm';
 import type { CommitteeDesignation } from './committeeRequests';
 import { MEMBER_TEXTS as T } from './committeeTexts';
 import { TextField, TextFieldLabel } from '../../../components/TextField';
+import { colors, fontSizes } from '../../../theme';
 
 interface MemberDialogProps {
   visible: boolean;
@@ -56,7 +57,7 @@ export function MemberDialog(props: MemberDialogProps) {
           <Icon
             name={props.newRowOpen ? 'minus-circle-outline' : 'plus-circle-outline'}
             size={16}
-            color="#047857"
+            color={colors.brand}
           />
           <Text style={styles.newToggleText}>{props.newRowOpen ? T.closeRow : T.newDesignation}</Text>
         </Pressable>
@@ -78,7 +79,7 @@ export function MemberDialog(props: MemberDialogProps) {
             testID="member-new-designation-save"
           >
             {props.savingDesignation ? (
-              <ActivityIndicator size="small" color="#ffffff" />
+              <ActivityIndicator size="small" color={colors.inverse} />
             ) : (
               <Text style={styles.newSaveText}>{T.saveDesignation}</Text>
             )}
@@ -96,7 +97,7 @@ export function MemberDialog(props: MemberDialogProps) {
               testID={`designation-chip-${designation.id}`}
               aria-selected={chosen}
             >
-              {chosen && <Icon name="check" size={14} color="#ffffff" />}
+              {chosen && <Icon name="check" size={14} color={colors.inverse} />}
               <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{designation.name}</Text>
             </Pressable>
           );
@@ -141,7 +142,11 @@ export function MemberDialog(props: MemberDialogProps) {
         disabled={props.saving}
         testID="member-save"
       >
-        {props.saving ? <ActivityIndicator color="#ffffff" /> : <Text style={d.primaryText}>{T.save}</Text>}
+        {props.saving ? (
+          <ActivityIndicator color={colors.inverse} />
+        ) : (
+          <Text style={d.primaryText}>{T.save}</Text>
+        )}
       </Pressable>
     </DialogFrame>
   );
@@ -151,30 +156,30 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   designationHead: { flexDirection: 'row', alignItems: 'flex-end' },
   newToggle: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingBottom: 6 },
-  newToggleText: { fontSize: 12, color: '#047857', fontWeight: '600' },
+  newToggleText: { fontSize: fontSizes.sm, color: colors.brand, fontWeight: '600' },
   newRow: { flexDirection: 'row', gap: 8, marginBottom: 8 },
   newSave: {
-    backgroundColor: '#047857',
+    backgroundColor: colors.brand,
     borderRadius: 10,
     paddingHorizontal: 14,
     justifyContent: 'center',
     minWidth: 72,
     alignItems: 'center',
   },
-  newSaveText: { color: '#ffffff', fontWeight: 'bold' },
+  newSaveText: { color: colors.inverse, fontWeight: 'bold' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 10 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
     borderWidth: 1,
-    borderColor: '#cbd5e1',
+    borderColor: colors.borderStrong,
     borderRadius: 16,
     paddingHorizontal: 12,
     paddingVertical: 6,
-    backgroundColor: '#f8fafc',
+    backgroundColor: colors.background,
   },
-  chipChosen: { backgroundColor: '#047857', borderColor: '#047857' },
-  chipText: { fontSize: 13, color: '#334155' },
-  chipTextChosen: { color: '#ffffff', fontWeight: 'bold' },
+  chipChosen: { backgroundColor: colors.brand, borderColor: colors.brand },
+  chipText: { fontSize: fontSizes.md, color: colors.body },
+  chipTextChosen: { color: colors.inverse, fontWeight: 'bold' },
 });

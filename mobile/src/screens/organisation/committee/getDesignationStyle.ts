@@ -1,4 +1,5 @@
 import { DESIGNATION_WORDS as W } from './committeeTexts';
+import { colors, palette } from '../../../theme';
 
 export interface DesignationStyle {
   backgroundColor: string;
@@ -12,23 +13,33 @@ export interface DesignationStyle {
  * its YYA written as base letter and nukta is another text and matches nothing.
  */
 const GROUPS: { words: string[]; style: DesignationStyle }[] = [
-  { words: [W.president], style: { backgroundColor: '#ecfdf5', color: '#059669', borderColor: '#a7f3d0' } },
+  {
+    words: [W.president],
+    style: { backgroundColor: colors.brandSoft, color: palette.emerald600, borderColor: palette.emerald200 },
+  },
   {
     words: [W.generalSecretary, W.secretary],
-    style: { backgroundColor: '#eff6ff', color: '#2563eb', borderColor: '#bfdbfe' },
+    style: { backgroundColor: palette.blue50, color: palette.blue600, borderColor: palette.blue200 },
   },
   {
     words: [W.cashier, W.treasurer],
-    style: { backgroundColor: '#fef3c7', color: '#d97706', borderColor: '#fde68a' },
+    style: { backgroundColor: palette.amber100, color: colors.warning, borderColor: palette.amber200 },
   },
   {
     words: [W.office, W.publicity, W.organising],
-    style: { backgroundColor: '#f3e8ff', color: '#7c3aed', borderColor: '#ddd6fe' },
+    style: { backgroundColor: palette.purple100, color: palette.violet600, borderColor: palette.violet200 },
   },
-  { words: [W.adviser], style: { backgroundColor: '#fef2f2', color: '#dc2626', borderColor: '#fecaca' } },
+  {
+    words: [W.adviser],
+    style: { backgroundColor: colors.dangerSoft, color: colors.danger, borderColor: palette.red200 },
+  },
 ];
 
-const PLAIN: DesignationStyle = { backgroundColor: '#f1f5f9', color: '#475569', borderColor: '#e2e8f0' };
+const PLAIN: DesignationStyle = {
+  backgroundColor: colors.surfaceMuted,
+  color: colors.subtle,
+  borderColor: colors.border,
+};
 
 export function getDesignationStyle(designation: string | null | undefined): DesignationStyle {
   if (!designation) return PLAIN;

@@ -12,6 +12,7 @@ import { alertFormOutcome } from '../alertFormOutcome';
 import { saveEvent } from './eventsRequests';
 import { TextField } from '../../../components/TextField';
 import { EVENT_TEXTS as T } from './eventTexts';
+import { colors } from '../../../theme';
 
 export function CreateEventScreen({ navigation }: ScreenProps<'CreateEvent'>) {
   const [title, setTitle] = useState('');
@@ -128,7 +129,7 @@ export function CreateEventScreen({ navigation }: ScreenProps<'CreateEvent'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16 },
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },

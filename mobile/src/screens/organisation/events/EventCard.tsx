@@ -10,6 +10,7 @@ import {
 } from './eventCardTexts';
 import type { MosqueEvent } from './eventsRequests';
 import { EVENT_TEXTS as T } from './eventTexts';
+import { colors, fontSizes } from '../../../theme';
 
 export function EventCard({ event }: { event: MosqueEvent }) {
   const budget = eventBudget(event);
@@ -48,31 +49,31 @@ export function EventCard({ event }: { event: MosqueEvent }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     padding: 14,
     marginBottom: 12,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
     gap: 6,
   },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginBottom: 4 },
   headTexts: { flex: 1, gap: 3 },
-  title: { color: '#0f172a', fontSize: 16, fontWeight: '800' },
-  speaker: { color: '#047857', fontSize: 13 },
-  badge: { backgroundColor: '#ecfdf5', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
-  badgeText: { color: '#047857', fontSize: 11, fontWeight: '700' },
-  line: { color: '#334155', fontSize: 13 },
+  title: { color: colors.text, fontSize: fontSizes.xxl, fontWeight: '800' },
+  speaker: { color: colors.brand, fontSize: fontSizes.md },
+  badge: { backgroundColor: colors.brandSoft, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  badgeText: { color: colors.brand, fontSize: fontSizes.xs, fontWeight: '700' },
+  line: { color: colors.body, fontSize: fontSizes.md },
   budget: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    backgroundColor: '#f8fafc',
+    backgroundColor: colors.background,
     borderRadius: 10,
     paddingHorizontal: 10,
     paddingVertical: 8,
     marginTop: 4,
   },
-  budgetLabel: { color: '#64748b', fontSize: 13 },
-  budgetValue: { color: '#0f172a', fontSize: 14, fontWeight: '800' },
-  description: { color: '#64748b', fontSize: 13, marginTop: 2 },
+  budgetLabel: { color: colors.muted, fontSize: fontSizes.md },
+  budgetValue: { color: colors.text, fontSize: fontSizes.lg, fontWeight: '800' },
+  description: { color: colors.muted, fontSize: fontSizes.md, marginTop: 2 },
 });

@@ -10,6 +10,7 @@ import { failureLogText } from '../../../session/apiFailure';
 import { EventCard } from './EventCard';
 import { loadEvents, type MosqueEvent } from './eventsRequests';
 import { EVENT_TEXTS as T } from './eventTexts';
+import { colors, fontSizes, palette } from '../../../theme';
 
 const EMPTY_HINT = T.emptyHint;
 
@@ -38,7 +39,7 @@ export function EventsListScreen({ navigation }: ScreenProps<'EventsList'>) {
           role="button"
           testID="events-add"
         >
-          <Icon name="calendar-plus" size={20} color="#ffffff" />
+          <Icon name="calendar-plus" size={20} color={colors.inverse} />
           <Text style={styles.addText}>{T.addEvent}</Text>
         </Pressable>
       </View>
@@ -51,7 +52,7 @@ export function EventsListScreen({ navigation }: ScreenProps<'EventsList'>) {
         renderItem={({ item }) => <EventCard event={item} />}
         empty={
           <View style={styles.empty} testID="events-empty">
-            <Icon name="calendar-blank-outline" size={56} color="#cbd5e1" />
+            <Icon name="calendar-blank-outline" size={56} color={palette.slate300} />
             <Text style={styles.emptyTitle}>{T.empty}</Text>
             <Text style={styles.emptyText}>{EMPTY_HINT}</Text>
           </View>
@@ -64,21 +65,21 @@ export function EventsListScreen({ navigation }: ScreenProps<'EventsList'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  screen: { flex: 1, backgroundColor: colors.background },
   top: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6 },
   add: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: '#047857',
+    backgroundColor: colors.brand,
     borderRadius: 12,
     paddingVertical: 13,
     paddingHorizontal: 12,
   },
-  addText: { color: '#ffffff', fontSize: 15, fontWeight: '800' },
+  addText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },
   listContent: { paddingHorizontal: 16, paddingTop: 8 },
   empty: { alignItems: 'center', paddingVertical: 48, gap: 8 },
-  emptyTitle: { color: '#334155', fontSize: 15, fontWeight: '700' },
-  emptyText: { color: '#64748b', fontSize: 13, textAlign: 'center', paddingHorizontal: 16 },
+  emptyTitle: { color: colors.body, fontSize: fontSizes.xl, fontWeight: '700' },
+  emptyText: { color: colors.muted, fontSize: fontSizes.md, textAlign: 'center', paddingHorizontal: 16 },
 });

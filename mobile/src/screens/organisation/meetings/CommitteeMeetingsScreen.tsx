@@ -23,6 +23,7 @@ import {
 import { MEETING_TEXTS as T } from './meetingTexts';
 import { printMeetingResolution } from './resolutionDocument';
 import { ListBody } from '../../../components/ListStates';
+import { colors, fontSizes, palette } from '../../../theme';
 
 type Tab = 'all' | 'completed' | 'scheduled';
 
@@ -185,7 +186,7 @@ export function CommitteeMeetingsScreen() {
       <View style={styles.actionHead}>
         <Text style={styles.actionTitle}>{T.bookTitle}</Text>
         <Pressable style={styles.newButton} onPress={() => setMeetingForm(true)} testID="meetings-new">
-          <Icon name="plus-circle" size={18} color="#ffffff" />
+          <Icon name="plus-circle" size={18} color={colors.inverse} />
           <Text style={styles.newButtonText}>{T.newMeeting}</Text>
         </Pressable>
       </View>
@@ -198,7 +199,7 @@ export function CommitteeMeetingsScreen() {
       >
         {shown.length === 0 ? (
           <View style={styles.empty} testID="meetings-empty">
-            <Icon name="notebook-outline" size={52} color="#cbd5e1" />
+            <Icon name="notebook-outline" size={52} color={palette.slate300} />
             <Text style={styles.emptyTitle}>{T.emptyTitle}</Text>
             <Text style={styles.emptyText}>{T.emptyHint}</Text>
           </View>
@@ -241,20 +242,20 @@ export function CommitteeMeetingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  screen: { flex: 1, backgroundColor: colors.background },
   tabs: { flexDirection: 'row', gap: 8, marginHorizontal: 16, marginTop: 16 },
   tab: {
     flex: 1,
     alignItems: 'center',
     paddingVertical: 10,
     borderRadius: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
   },
-  tabChosen: { backgroundColor: '#047857', borderColor: '#047857' },
-  tabText: { fontSize: 13, color: '#475569' },
-  tabTextChosen: { color: '#ffffff', fontWeight: 'bold' },
+  tabChosen: { backgroundColor: colors.brand, borderColor: colors.brand },
+  tabText: { fontSize: fontSizes.md, color: colors.subtle },
+  tabTextChosen: { color: colors.inverse, fontWeight: 'bold' },
   actionHead: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -262,27 +263,33 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginTop: 14,
   },
-  actionTitle: { fontSize: 15, fontWeight: 'bold', color: '#0f172a', flex: 1 },
+  actionTitle: { fontSize: fontSizes.xl, fontWeight: 'bold', color: colors.text, flex: 1 },
   newButton: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: '#047857',
+    backgroundColor: colors.brand,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  newButtonText: { color: '#ffffff', fontWeight: 'bold' },
+  newButtonText: { color: colors.inverse, fontWeight: 'bold' },
   empty: {
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     margin: 16,
     padding: 28,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
   },
-  emptyTitle: { fontSize: 15, fontWeight: 'bold', color: '#334155', marginTop: 10 },
-  emptyText: { fontSize: 13, color: '#64748b', textAlign: 'center', marginTop: 6, lineHeight: 20 },
+  emptyTitle: { fontSize: fontSizes.xl, fontWeight: 'bold', color: colors.body, marginTop: 10 },
+  emptyText: {
+    fontSize: fontSizes.md,
+    color: colors.muted,
+    textAlign: 'center',
+    marginTop: 6,
+    lineHeight: 20,
+  },
   endSpace: { height: 40 },
 });

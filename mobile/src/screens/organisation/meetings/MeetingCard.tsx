@@ -4,6 +4,7 @@ import { Icon } from '../../../platform/Icon';
 import { meetingDayText } from './meetingDate';
 import type { CommitteeDecision, CommitteeMeeting } from './meetingRequests';
 import { MEETING_TEXTS as T } from './meetingTexts';
+import { colors, fontSizes, palette } from '../../../theme';
 
 interface MeetingCardProps {
   meeting: CommitteeMeeting;
@@ -27,17 +28,19 @@ export function MeetingCard({
   return (
     <View style={styles.card} testID={`meeting-card-${meeting.id}`}>
       <Pressable style={styles.head} onPress={onToggle} testID={`meeting-head-${meeting.id}`}>
-        <View style={[styles.icon, { backgroundColor: completed ? '#d1fae5' : '#fef3c7' }]}>
+        <View style={[styles.icon, { backgroundColor: completed ? palette.emerald100 : palette.amber100 }]}>
           <Icon
             name={completed ? 'check-decagram' : 'calendar-clock'}
             size={22}
-            color={completed ? '#047857' : '#d97706'}
+            color={completed ? colors.brand : colors.warning}
           />
         </View>
         <View style={styles.flex}>
           <View style={styles.firstLine}>
-            <View style={[styles.badge, { backgroundColor: completed ? '#d1fae5' : '#fef3c7' }]}>
-              <Text style={[styles.badgeText, { color: completed ? '#047857' : '#b45309' }]}>
+            <View
+              style={[styles.badge, { backgroundColor: completed ? palette.emerald100 : palette.amber100 }]}
+            >
+              <Text style={[styles.badgeText, { color: completed ? colors.brand : palette.amber700 }]}>
                 {completed ? T.completedBadge : T.scheduledBadge}
               </Text>
             </View>
@@ -47,17 +50,17 @@ export function MeetingCard({
           </View>
           <Text style={styles.title}>{meeting.title}</Text>
           <View style={styles.line}>
-            <Icon name="map-marker-outline" size={14} color="#64748b" />
+            <Icon name="map-marker-outline" size={14} color={colors.muted} />
             <Text style={styles.lineText}>{meeting.location || T.noPlace}</Text>
           </View>
           <View style={styles.line}>
-            <Icon name="file-document-check-outline" size={14} color="#64748b" />
+            <Icon name="file-document-check-outline" size={14} color={colors.muted} />
             <Text style={styles.lineText}>
               {T.decisionCountLead + String(decisions.length) + T.decisionCountTail}
             </Text>
           </View>
         </View>
-        <Icon name={open ? 'chevron-up' : 'chevron-down'} size={22} color="#64748b" />
+        <Icon name={open ? 'chevron-up' : 'chevron-down'} size={22} color={colors.muted} />
       </Pressable>
       {open && (
         <View style={styles.lower}>
@@ -74,7 +77,7 @@ export function MeetingCard({
               onPress={onAddDecision}
               testID={`meeting-add-decision-${meeting.id}`}
             >
-              <Icon name="plus" size={14} color="#047857" />
+              <Icon name="plus" size={14} color={colors.brand} />
               <Text style={styles.smallButtonText}>{T.addDecision}</Text>
             </Pressable>
           </View>
@@ -94,16 +97,21 @@ export function MeetingCard({
                       <Text style={styles.decisionDetails}>{decision.decision_details}</Text>
                     )}
                     <Pressable
-                      style={[styles.chip, { backgroundColor: implemented ? '#d1fae5' : '#fef3c7' }]}
+                      style={[
+                        styles.chip,
+                        { backgroundColor: implemented ? palette.emerald100 : palette.amber100 },
+                      ]}
                       onPress={() => onToggleDecision(decision)}
                       testID={`decision-status-${decision.id}`}
                     >
                       <Icon
                         name={implemented ? 'check-circle' : 'clock-outline'}
                         size={14}
-                        color={implemented ? '#047857' : '#b45309'}
+                        color={implemented ? colors.brand : palette.amber700}
                       />
-                      <Text style={[styles.chipText, { color: implemented ? '#047857' : '#b45309' }]}>
+                      <Text
+                        style={[styles.chipText, { color: implemented ? colors.brand : palette.amber700 }]}
+                      >
                         {implemented ? T.implemented : T.approved}
                       </Text>
                     </Pressable>
@@ -113,7 +121,7 @@ export function MeetingCard({
             })
           )}
           <Pressable style={styles.print} onPress={onPrint} testID={`meeting-print-${meeting.id}`}>
-            <Icon name="printer-outline" size={18} color="#ffffff" />
+            <Icon name="printer-outline" size={18} color={colors.inverse} />
             <Text style={styles.printText}>{T.print}</Text>
           </Pressable>
         </View>
@@ -125,53 +133,53 @@ export function MeetingCard({
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     marginHorizontal: 16,
     marginTop: 12,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
     overflow: 'hidden',
   },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, padding: 14 },
   icon: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
   firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  badgeText: { fontSize: 11, fontWeight: 'bold' },
-  date: { fontSize: 12, color: '#64748b' },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#0f172a', marginTop: 6 },
+  badgeText: { fontSize: fontSizes.xs, fontWeight: 'bold' },
+  date: { fontSize: fontSizes.sm, color: colors.muted },
+  title: { fontSize: fontSizes.xxl, fontWeight: 'bold', color: colors.text, marginTop: 6 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
-  lineText: { fontSize: 12, color: '#64748b' },
-  lower: { borderTopWidth: 1, borderTopColor: '#f1f5f9', padding: 14 },
-  notes: { backgroundColor: '#fffbeb', borderRadius: 10, padding: 10, marginBottom: 12 },
-  notesLabel: { fontSize: 12, fontWeight: 'bold', color: '#92400e' },
-  notesText: { fontSize: 13, color: '#334155', marginTop: 4, lineHeight: 20 },
+  lineText: { fontSize: fontSizes.sm, color: colors.muted },
+  lower: { borderTopWidth: 1, borderTopColor: colors.divider, padding: 14 },
+  notes: { backgroundColor: colors.warningSoft, borderRadius: 10, padding: 10, marginBottom: 12 },
+  notesLabel: { fontSize: fontSizes.sm, fontWeight: 'bold', color: palette.amber800 },
+  notesText: { fontSize: fontSizes.md, color: colors.body, marginTop: 4, lineHeight: 20 },
   decisionsHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  decisionsTitle: { fontSize: 14, fontWeight: 'bold', color: '#064e3b', flex: 1 },
+  decisionsTitle: { fontSize: fontSizes.lg, fontWeight: 'bold', color: palette.emerald900, flex: 1 },
   smallButton: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
     borderWidth: 1,
-    borderColor: '#047857',
+    borderColor: colors.brand,
     borderRadius: 8,
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  smallButtonText: { fontSize: 12, color: '#047857', fontWeight: 'bold' },
-  noDecisions: { fontSize: 13, color: '#94a3b8', fontStyle: 'italic', marginTop: 10 },
+  smallButtonText: { fontSize: fontSizes.sm, color: colors.brand, fontWeight: 'bold' },
+  noDecisions: { fontSize: fontSizes.md, color: colors.faint, fontStyle: 'italic', marginTop: 10 },
   decision: { flexDirection: 'row', gap: 10, marginTop: 12 },
   position: {
     width: 26,
     height: 26,
     borderRadius: 13,
-    backgroundColor: '#047857',
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  positionText: { color: '#ffffff', fontSize: 12, fontWeight: 'bold' },
-  decisionTitle: { fontSize: 14, fontWeight: 'bold', color: '#0f172a' },
-  decisionDetails: { fontSize: 13, color: '#475569', marginTop: 2 },
+  positionText: { color: colors.inverse, fontSize: fontSizes.sm, fontWeight: 'bold' },
+  decisionTitle: { fontSize: fontSizes.lg, fontWeight: 'bold', color: colors.text },
+  decisionDetails: { fontSize: fontSizes.md, color: colors.subtle, marginTop: 2 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -182,16 +190,16 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     marginTop: 6,
   },
-  chipText: { fontSize: 12, fontWeight: 'bold' },
+  chipText: { fontSize: fontSizes.sm, fontWeight: 'bold' },
   print: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: '#047857',
+    backgroundColor: colors.brand,
     borderRadius: 10,
     paddingVertical: 11,
     marginTop: 16,
   },
-  printText: { color: '#ffffff', fontWeight: 'bold', fontSize: 14 },
+  printText: { color: colors.inverse, fontWeight: 'bold', fontSize: fontSizes.lg },
 });

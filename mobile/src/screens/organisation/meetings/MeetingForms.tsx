@@ -5,6 +5,7 @@ import { DialogFrame } from '../../../components/DialogFrame';
 import { dialogStyles as d } from '../dialogStyles';
 import { MEETING_TEXTS as T } from './meetingTexts';
 import { TextField } from '../../../components/TextField';
+import { colors, fontSizes, palette } from '../../../theme';
 
 export interface MeetingInputs {
   title: string;
@@ -45,7 +46,7 @@ function FormButtons({
         testID={`${testID}-save`}
       >
         {busy ? (
-          <ActivityIndicator size="small" color="#ffffff" />
+          <ActivityIndicator size="small" color={colors.inverse} />
         ) : (
           <Text style={styles.saveText}>{saveLabel}</Text>
         )}
@@ -226,24 +227,30 @@ export function DecisionForm({
 const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
-    borderColor: '#a7f3d0',
-    backgroundColor: '#f0fdf4',
+    borderColor: palette.emerald200,
+    backgroundColor: palette.green50,
     borderRadius: 12,
     padding: 10,
     marginTop: 14,
   },
-  boxTitle: { fontSize: 13, fontWeight: 'bold', color: '#064e3b', marginBottom: 8 },
+  boxTitle: { fontSize: fontSizes.md, fontWeight: 'bold', color: palette.emerald900, marginBottom: 8 },
   gap: { marginTop: 8 },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 14 },
   cancel: {
     flex: 1,
     borderWidth: 1,
-    borderColor: '#cbd5e1',
+    borderColor: colors.borderStrong,
     borderRadius: 10,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  cancelText: { color: '#334155', fontWeight: '600' },
-  save: { flex: 1, backgroundColor: '#047857', borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
-  saveText: { color: '#ffffff', fontWeight: 'bold' },
+  cancelText: { color: colors.body, fontWeight: '600' },
+  save: {
+    flex: 1,
+    backgroundColor: colors.brand,
+    borderRadius: 10,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  saveText: { color: colors.inverse, fontWeight: 'bold' },
 });

@@ -11,19 +11,20 @@ import {
 import { meetingMomentText } from './meetingDate';
 import type { CommitteeDecision, CommitteeMeeting } from './meetingRequests';
 import { RESOLUTION_TEXTS as T } from './meetingTexts';
+import { colors, palette } from '../../../theme';
 
 const STYLES = `
-.notes { background: #fffbeb; border: 1px solid #fde68a; border-radius: 6px; padding: 12px 16px; margin-bottom: 20px; }
-.notes-label { font-weight: bold; color: #92400e; margin-bottom: 4px; }
+.notes { background: ${colors.warningSoft}; border: 1px solid ${palette.amber200}; border-radius: 6px; padding: 12px 16px; margin-bottom: 20px; }
+.notes-label { font-weight: bold; color: ${palette.amber800}; margin-bottom: 4px; }
 .notes-text { margin: 0; }
-.section-title { color: #064e3b; }
-.decision { background: #f0fdf4; border-left: 4px solid #047857; border-radius: 4px; padding: 10px 14px; margin-top: 12px; }
-.decision-title { font-weight: bold; color: #064e3b; }
-.decision-details { color: #4b5563; margin-top: 4px; min-height: 1em; }
+.section-title { color: ${palette.emerald900}; }
+.decision { background: ${palette.green50}; border-left: 4px solid ${colors.brand}; border-radius: 4px; padding: 10px 14px; margin-top: 12px; }
+.decision-title { font-weight: bold; color: ${palette.emerald900}; }
+.decision-details { color: ${palette.gray600}; margin-top: 4px; min-height: 1em; }
 .decision-status { font-size: 12px; font-weight: bold; margin-top: 6px; }
-.implemented { color: #047857; }
-.approved { color: #b45309; }
-.no-decisions { color: #6b7280; }
+.implemented { color: ${colors.brand}; }
+.approved { color: ${palette.amber700}; }
+.no-decisions { color: ${palette.gray500}; }
 .signatures { margin-top: 80px; }
 `;
 

@@ -19,6 +19,7 @@ import {
   type MosqueDefaults,
 } from './mosqueRequests';
 import { MOSQUE_NOTICES as N, MOSQUE_TEXTS as T } from './mosqueTexts';
+import { colors, fontSizes, palette } from '../../../theme';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
@@ -30,7 +31,7 @@ interface SettingsAnswer {
 function Section({ icon, title }: { icon: IconName; title: string }) {
   return (
     <View style={styles.sectionHead}>
-      <Icon name={icon} size={20} color="#047857" />
+      <Icon name={icon} size={20} color={colors.brand} />
       <Text style={styles.sectionTitle}>{title}</Text>
     </View>
   );
@@ -111,7 +112,7 @@ export function MosqueSettingsScreen({ navigation }: ScreenProps<'MosqueSettings
   if (loadState === 'loading') {
     return (
       <View style={styles.centre} testID="mosque-settings-loading">
-        <ActivityIndicator size="large" color="#047857" />
+        <ActivityIndicator size="large" color={colors.brand} />
         <Text style={styles.loadingText}>{T.loading}</Text>
       </View>
     );
@@ -120,10 +121,10 @@ export function MosqueSettingsScreen({ navigation }: ScreenProps<'MosqueSettings
   if (loadState === 'failed') {
     return (
       <View style={styles.centre} testID="mosque-settings-load-failed">
-        <Icon name="alert-circle-outline" size={48} color="#dc2626" />
+        <Icon name="alert-circle-outline" size={48} color={colors.danger} />
         <Text style={styles.failedText}>{N.loadFailed}</Text>
         <Pressable style={styles.retry} onPress={() => void fetchSettings()} testID="mosque-settings-retry">
-          <Icon name="refresh" size={18} color="#ffffff" />
+          <Icon name="refresh" size={18} color={colors.inverse} />
           <Text style={styles.retryText}>{N.retry}</Text>
         </Pressable>
       </View>
@@ -134,7 +135,7 @@ export function MosqueSettingsScreen({ navigation }: ScreenProps<'MosqueSettings
     <AppKeyboardAwareScrollView style={styles.screen} showsVerticalScrollIndicator={false}>
       <View style={styles.band}>
         <View style={styles.bandIcon}>
-          <Icon name="cog-outline" size={30} color="#ffffff" />
+          <Icon name="cog-outline" size={30} color={colors.inverse} />
         </View>
         <Text style={styles.bandTitle}>{T.bandTitle}</Text>
         <Text style={styles.bandSubLine}>{T.bandSubLine}</Text>
@@ -197,10 +198,10 @@ export function MosqueSettingsScreen({ navigation }: ScreenProps<'MosqueSettings
         testID="mosque-settings-save"
       >
         {saving ? (
-          <ActivityIndicator color="#ffffff" />
+          <ActivityIndicator color={colors.inverse} />
         ) : (
           <>
-            <Icon name="check-circle-outline" size={20} color="#ffffff" />
+            <Icon name="check-circle-outline" size={20} color={colors.inverse} />
             <Text style={styles.saveText}>{T.save}</Text>
           </>
         )}
@@ -210,29 +211,35 @@ export function MosqueSettingsScreen({ navigation }: ScreenProps<'MosqueSettings
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  screen: { flex: 1, backgroundColor: colors.background },
   centre: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: '#f8fafc',
+    backgroundColor: colors.background,
   },
-  loadingText: { marginTop: 12, fontSize: 14, color: '#64748b' },
-  failedText: { marginTop: 12, fontSize: 15, color: '#334155', textAlign: 'center', lineHeight: 22 },
+  loadingText: { marginTop: 12, fontSize: fontSizes.lg, color: colors.muted },
+  failedText: {
+    marginTop: 12,
+    fontSize: fontSizes.xl,
+    color: colors.body,
+    textAlign: 'center',
+    lineHeight: 22,
+  },
   retry: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
     marginTop: 16,
-    backgroundColor: '#047857',
+    backgroundColor: colors.brand,
     paddingHorizontal: 18,
     paddingVertical: 10,
     borderRadius: 10,
   },
-  retryText: { color: '#ffffff', fontWeight: 'bold', fontSize: 15 },
+  retryText: { color: colors.inverse, fontWeight: 'bold', fontSize: fontSizes.xl },
   band: {
-    backgroundColor: '#047857',
+    backgroundColor: colors.brand,
     alignItems: 'center',
     paddingVertical: 24,
     paddingHorizontal: 16,
@@ -243,36 +250,36 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: palette.white20,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 10,
   },
-  bandTitle: { color: '#ffffff', fontSize: 19, fontWeight: 'bold' },
-  bandSubLine: { color: '#d1fae5', fontSize: 13, marginTop: 4, textAlign: 'center' },
+  bandTitle: { color: colors.inverse, fontSize: fontSizes.titleXl, fontWeight: 'bold' },
+  bandSubLine: { color: palette.emerald100, fontSize: fontSizes.md, marginTop: 4, textAlign: 'center' },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     marginHorizontal: 16,
     marginTop: 16,
     borderRadius: 14,
     padding: 16,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
   },
   sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
-  sectionTitle: { fontSize: 16, fontWeight: 'bold', color: '#0f172a' },
-  readOnly: { backgroundColor: '#f1f5f9', color: '#64748b' },
+  sectionTitle: { fontSize: fontSizes.xxl, fontWeight: 'bold', color: colors.text },
+  readOnly: { backgroundColor: colors.surfaceMuted, color: colors.muted },
   saveButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: '#047857',
+    backgroundColor: colors.brand,
     marginHorizontal: 16,
     marginTop: 24,
     paddingVertical: 14,
     borderRadius: 12,
   },
   saveBusy: { opacity: 0.7 },
-  saveText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+  saveText: { color: colors.inverse, fontWeight: 'bold', fontSize: fontSizes.xxl },
 });

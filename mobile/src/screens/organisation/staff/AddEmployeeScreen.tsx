@@ -12,6 +12,7 @@ import { readBasicSalary } from './salary';
 import { createEmployee } from './staffRequests';
 import { DESIGNATIONS, STAFF_TEXTS as T } from './staffTexts';
 import { TextField } from '../../../components/TextField';
+import { colors } from '../../../theme';
 
 export function AddEmployeeScreen({ navigation }: ScreenProps<'AddEmployee'>) {
   const [name, setName] = useState('');
@@ -111,7 +112,7 @@ export function AddEmployeeScreen({ navigation }: ScreenProps<'AddEmployee'>) {
 }
 
 const local = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16 },
   chipRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chipLine: { gap: 8, paddingRight: 8 },

@@ -4,8 +4,7 @@ import { formatTaka } from '../../../format/formatTaka';
 import { Icon } from '../../../platform/Icon';
 import type { Employee } from './staffRequests';
 import { STAFF_TEXTS as T } from './staffTexts';
-
-const GREEN = '#047857';
+import { colors, fontSizes, palette } from '../../../theme';
 
 export function EmployeeCard({ employee, onPay }: { employee: Employee; onPay: () => void }) {
   const initial = employee.name ? Array.from(employee.name)[0] : 'E';
@@ -28,7 +27,7 @@ export function EmployeeCard({ employee, onPay }: { employee: Employee; onPay: (
         </View>
       </View>
       <Pressable style={styles.pay} onPress={onPay} role="button" testID={`employee-pay-${employee.id}`}>
-        <Icon name="cash-check" size={18} color="#ffffff" />
+        <Icon name="cash-check" size={18} color={colors.inverse} />
         <Text style={styles.payText}>{T.paySalary}</Text>
       </Pressable>
     </View>
@@ -37,13 +36,13 @@ export function EmployeeCard({ employee, onPay }: { employee: Employee; onPay: (
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     padding: 14,
     marginBottom: 12,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
-    shadowColor: '#0f172a',
+    borderColor: colors.border,
+    shadowColor: colors.text,
     shadowOpacity: 0.05,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -54,33 +53,33 @@ const styles = StyleSheet.create({
     width: 46,
     height: 46,
     borderRadius: 23,
-    backgroundColor: '#ecfdf5',
+    backgroundColor: colors.brandSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarText: { fontSize: 20, fontWeight: '800', color: GREEN },
+  avatarText: { fontSize: fontSizes.heading, fontWeight: '800', color: colors.brand },
   info: { flex: 1 },
-  name: { fontSize: 16, fontWeight: '800', color: '#0f172a' },
-  designation: { fontSize: 13, fontWeight: '700', color: GREEN, marginTop: 2 },
-  phone: { fontSize: 12, color: '#64748b', marginTop: 4 },
+  name: { fontSize: fontSizes.xxl, fontWeight: '800', color: colors.text },
+  designation: { fontSize: fontSizes.md, fontWeight: '700', color: colors.brand, marginTop: 2 },
+  phone: { fontSize: fontSizes.sm, color: colors.muted, marginTop: 4 },
   badge: {
     alignItems: 'flex-end',
-    backgroundColor: '#f0fdf4',
+    backgroundColor: palette.green50,
     borderRadius: 10,
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  badgeCaption: { fontSize: 11, color: '#64748b' },
-  badgeAmount: { fontSize: 15, fontWeight: '800', color: GREEN },
+  badgeCaption: { fontSize: fontSizes.xs, color: colors.muted },
+  badgeAmount: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.brand },
   pay: {
     marginTop: 12,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: GREEN,
+    backgroundColor: colors.brand,
     borderRadius: 10,
     paddingVertical: 11,
   },
-  payText: { color: '#ffffff', fontSize: 14, fontWeight: '800' },
+  payText: { color: colors.inverse, fontSize: fontSizes.lg, fontWeight: '800' },
 });

@@ -10,8 +10,7 @@ import { Icon } from '../../../platform/Icon';
 import { EmployeeCard } from './EmployeeCard';
 import { EMPLOYEES_PATH, type Employee } from './staffRequests';
 import { STAFF_TEXTS as T } from './staffTexts';
-
-const GREEN = '#047857';
+import { colors, fontSizes, palette } from '../../../theme';
 
 export function EmployeesListScreen({ navigation }: ScreenProps<'EmployeesList'>) {
   const list = useServerSearchList<Employee>(EMPLOYEES_PATH, 'Error fetching employees:');
@@ -27,7 +26,7 @@ export function EmployeesListScreen({ navigation }: ScreenProps<'EmployeesList'>
           role="button"
           testID="employees-add"
         >
-          <Icon name="account-plus" size={20} color="#ffffff" />
+          <Icon name="account-plus" size={20} color={colors.inverse} />
           <Text style={styles.addText}>{T.newEmployee}</Text>
         </Pressable>
         <SearchField
@@ -50,7 +49,7 @@ export function EmployeesListScreen({ navigation }: ScreenProps<'EmployeesList'>
         )}
         empty={
           <View style={styles.centre} testID="employees-empty">
-            <Icon name="account-group-outline" size={56} color="#cbd5e1" />
+            <Icon name="account-group-outline" size={56} color={palette.slate300} />
             <Text style={styles.emptyTitle}>{T.emptyTitle}</Text>
             <Text style={styles.emptyHint}>{T.emptyHint}</Text>
           </View>
@@ -63,20 +62,26 @@ export function EmployeesListScreen({ navigation }: ScreenProps<'EmployeesList'>
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  screen: { flex: 1, backgroundColor: colors.background },
   top: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6, gap: 10 },
   add: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: GREEN,
+    backgroundColor: colors.brand,
     borderRadius: 12,
     paddingVertical: 13,
   },
-  addText: { color: '#ffffff', fontSize: 15, fontWeight: '800' },
+  addText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },
   centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48, paddingHorizontal: 24 },
-  emptyTitle: { marginTop: 10, fontSize: 15, fontWeight: '700', color: '#475569', textAlign: 'center' },
-  emptyHint: { marginTop: 6, fontSize: 13, color: '#94a3b8', textAlign: 'center' },
+  emptyTitle: {
+    marginTop: 10,
+    fontSize: fontSizes.xl,
+    fontWeight: '700',
+    color: colors.subtle,
+    textAlign: 'center',
+  },
+  emptyHint: { marginTop: 6, fontSize: fontSizes.md, color: colors.faint, textAlign: 'center' },
   listContent: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 32 },
 });

@@ -16,8 +16,7 @@ import { employeeLine, initialBasicText, netPayableText, paidAmountOf } from './
 import { loadAccountsAndFunds, paySalary, type SalaryPaymentMethod } from './staffRequests';
 import { salaryPaidText, STAFF_TEXTS as T } from './staffTexts';
 import { TextField } from '../../../components/TextField';
-
-const GREEN = '#047857';
+import { colors, fontSizes, palette } from '../../../theme';
 
 const METHODS: Array<{ key: SalaryPaymentMethod; label: string }> = [
   { key: 'cash', label: T.methodCash },
@@ -234,25 +233,25 @@ export function PaySalaryScreen({ navigation, route }: ScreenProps<'PaySalary'>)
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: GREEN, borderRadius: 14, padding: 16, marginBottom: 14 },
-  headerName: { color: '#ffffff', fontSize: 18, fontWeight: '800' },
-  headerLine: { color: '#d1fae5', fontSize: 13, marginTop: 4 },
+  header: { backgroundColor: colors.brand, borderRadius: 14, padding: 16, marginBottom: 14 },
+  headerName: { color: colors.inverse, fontSize: fontSizes.titleLg, fontWeight: '800' },
+  headerLine: { color: palette.emerald100, fontSize: fontSizes.md, marginTop: 4 },
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   netBox: {
-    backgroundColor: '#ecfdf5',
+    backgroundColor: colors.brandSoft,
     borderRadius: 12,
     padding: 14,
     marginBottom: 16,
     borderWidth: 1,
-    borderColor: '#a7f3d0',
+    borderColor: palette.emerald200,
   },
-  netLabel: { fontSize: 13, color: '#065f46', fontWeight: '700' },
-  netAmount: { fontSize: 24, color: GREEN, fontWeight: '900', marginTop: 4 },
+  netLabel: { fontSize: fontSizes.md, color: palette.emerald800, fontWeight: '700' },
+  netAmount: { fontSize: fontSizes.display, color: colors.brand, fontWeight: '900', marginTop: 4 },
 });
 
 const local = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16 },
   chipRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chipLine: { gap: 8, paddingRight: 8 },

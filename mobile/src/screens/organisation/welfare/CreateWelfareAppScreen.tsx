@@ -14,6 +14,7 @@ import { alertFormOutcome } from '../alertFormOutcome';
 import { createApplication, loadCategories, type WelfareCategory } from './welfareRequests';
 import { WELFARE_TEXTS as T } from './welfareTexts';
 import { TextField } from '../../../components/TextField';
+import { colors } from '../../../theme';
 
 export function CreateWelfareAppScreen({ navigation }: ScreenProps<'CreateWelfareApp'>) {
   const [name, setName] = useState('');
@@ -152,7 +153,7 @@ export function CreateWelfareAppScreen({ navigation }: ScreenProps<'CreateWelfar
 }
 
 const local = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16 },
   chipRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chipLine: { gap: 8, paddingRight: 8 },

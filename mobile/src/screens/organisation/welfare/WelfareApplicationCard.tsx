@@ -5,8 +5,7 @@ import { Icon } from '../../../platform/Icon';
 import { amountValue, getStatusBadge } from './welfare';
 import type { WelfareApplication } from './welfareRequests';
 import { WELFARE_TEXTS as T } from './welfareTexts';
-
-const GREEN = '#047857';
+import { colors, fontSizes, palette } from '../../../theme';
 
 interface Props {
   application: WelfareApplication;
@@ -42,7 +41,7 @@ export function WelfareApplicationCard({ application: a, onApprove, onDisburse, 
         {approved !== 0 ? (
           <Text style={styles.amountText} testID={`welfare-approved-${a.id}`}>
             {T.approvedPrefix}
-            <Text style={[styles.amountStrong, { color: GREEN }]}>
+            <Text style={[styles.amountStrong, { color: colors.brand }]}>
               {formatTaka(a.approved_amount, 'en-IN')}
             </Text>
           </Text>
@@ -50,7 +49,7 @@ export function WelfareApplicationCard({ application: a, onApprove, onDisburse, 
       </View>
       {badge.action === 'approve' ? (
         <Pressable
-          style={[styles.action, { backgroundColor: GREEN }, busy && styles.busy]}
+          style={[styles.action, { backgroundColor: colors.brand }, busy && styles.busy]}
           onPress={onApprove}
           disabled={busy}
           role="button"
@@ -58,16 +57,16 @@ export function WelfareApplicationCard({ application: a, onApprove, onDisburse, 
           testID={`welfare-approve-${a.id}`}
         >
           {busy ? (
-            <ActivityIndicator color="#ffffff" />
+            <ActivityIndicator color={colors.inverse} />
           ) : (
-            <Icon name="check-circle-outline" size={18} color="#ffffff" />
+            <Icon name="check-circle-outline" size={18} color={colors.inverse} />
           )}
           <Text style={styles.actionText}>{T.approveButton}</Text>
         </Pressable>
       ) : null}
       {badge.action === 'disburse' ? (
         <Pressable
-          style={[styles.action, { backgroundColor: '#1d4ed8' }, busy && styles.busy]}
+          style={[styles.action, { backgroundColor: palette.blue700 }, busy && styles.busy]}
           onPress={onDisburse}
           disabled={busy}
           role="button"
@@ -75,9 +74,9 @@ export function WelfareApplicationCard({ application: a, onApprove, onDisburse, 
           testID={`welfare-disburse-${a.id}`}
         >
           {busy ? (
-            <ActivityIndicator color="#ffffff" />
+            <ActivityIndicator color={colors.inverse} />
           ) : (
-            <Icon name="hand-coin-outline" size={18} color="#ffffff" />
+            <Icon name="hand-coin-outline" size={18} color={colors.inverse} />
           )}
           <Text style={styles.actionText}>{T.disburseButton}</Text>
         </Pressable>
@@ -88,23 +87,23 @@ export function WelfareApplicationCard({ application: a, onApprove, onDisburse, 
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     padding: 14,
     marginBottom: 12,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
   },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginBottom: 8 },
   titles: { flex: 1 },
-  name: { fontSize: 16, fontWeight: '800', color: '#0f172a' },
-  category: { fontSize: 13, fontWeight: '700', color: GREEN, marginTop: 2 },
+  name: { fontSize: fontSizes.xxl, fontWeight: '800', color: colors.text },
+  category: { fontSize: fontSizes.md, fontWeight: '700', color: colors.brand, marginTop: 2 },
   badge: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
-  badgeText: { fontSize: 11, fontWeight: '800' },
-  line: { fontSize: 13, color: '#475569', marginTop: 4, lineHeight: 19 },
+  badgeText: { fontSize: fontSizes.xs, fontWeight: '800' },
+  line: { fontSize: fontSizes.md, color: colors.subtle, marginTop: 4, lineHeight: 19 },
   amounts: {
     marginTop: 10,
-    backgroundColor: '#f8fafc',
+    backgroundColor: colors.background,
     borderRadius: 10,
     padding: 10,
     flexDirection: 'row',
@@ -112,8 +111,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: 6,
   },
-  amountText: { fontSize: 13, color: '#475569' },
-  amountStrong: { fontWeight: '800', color: '#0f172a' },
+  amountText: { fontSize: fontSizes.md, color: colors.subtle },
+  amountStrong: { fontWeight: '800', color: colors.text },
   action: {
     marginTop: 12,
     flexDirection: 'row',
@@ -124,5 +123,5 @@ const styles = StyleSheet.create({
     paddingVertical: 11,
   },
   busy: { opacity: 0.7 },
-  actionText: { color: '#ffffff', fontSize: 14, fontWeight: '800' },
+  actionText: { color: colors.inverse, fontSize: fontSizes.lg, fontWeight: '800' },
 });

@@ -21,8 +21,7 @@ import {
 } from './welfareRequests';
 import { approveMessage, WELFARE_TEXTS as T } from './welfareTexts';
 import { brandRefresh } from '../../../components/ListStates';
-
-const GREEN = '#047857';
+import { colors, fontSizes, palette } from '../../../theme';
 
 export function WelfareApplicationsScreen({ navigation }: ScreenProps<'WelfareApplications'>) {
   const [approving, setApproving] = useState<WelfareApplication | null>(null);
@@ -120,13 +119,13 @@ export function WelfareApplicationsScreen({ navigation }: ScreenProps<'WelfareAp
           role="button"
           testID="welfare-add"
         >
-          <Icon name="plus-circle" size={20} color="#ffffff" />
+          <Icon name="plus-circle" size={20} color={colors.inverse} />
           <Text style={styles.addText}>{T.newApplication}</Text>
         </Pressable>
       </View>
       {query.loading ? (
         <View style={styles.centre} testID="welfare-loading">
-          <ActivityIndicator size="large" color={GREEN} />
+          <ActivityIndicator size="large" color={colors.brand} />
         </View>
       ) : (
         <FlatList
@@ -144,7 +143,7 @@ export function WelfareApplicationsScreen({ navigation }: ScreenProps<'WelfareAp
           )}
           ListEmptyComponent={
             <View style={styles.centre} testID="welfare-empty">
-              <Icon name="hand-heart-outline" size={56} color="#cbd5e1" />
+              <Icon name="hand-heart-outline" size={56} color={palette.slate300} />
               <Text style={styles.emptyTitle}>{T.emptyTitle}</Text>
               <Text style={styles.emptyHint}>{T.emptyHint}</Text>
             </View>
@@ -170,20 +169,26 @@ export function WelfareApplicationsScreen({ navigation }: ScreenProps<'WelfareAp
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  screen: { flex: 1, backgroundColor: colors.background },
   top: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6 },
   add: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: GREEN,
+    backgroundColor: colors.brand,
     borderRadius: 12,
     paddingVertical: 13,
   },
-  addText: { color: '#ffffff', fontSize: 15, fontWeight: '800' },
+  addText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },
   centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48, paddingHorizontal: 24 },
-  emptyTitle: { marginTop: 10, fontSize: 15, fontWeight: '700', color: '#475569', textAlign: 'center' },
-  emptyHint: { marginTop: 6, fontSize: 13, color: '#94a3b8', textAlign: 'center' },
+  emptyTitle: {
+    marginTop: 10,
+    fontSize: fontSizes.xl,
+    fontWeight: '700',
+    color: colors.subtle,
+    textAlign: 'center',
+  },
+  emptyHint: { marginTop: 6, fontSize: fontSizes.md, color: colors.faint, textAlign: 'center' },
   listContent: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 32 },
 });

@@ -3,6 +3,7 @@ import { toWesternDigits } from '../../../format/readTakaText';
 import type { FinanceAccount, Fund } from '../../finance/financeRecords';
 import type { WelfareApplication } from './welfareRequests';
 import { WELFARE_TEXTS as T } from './welfareTexts';
+import { colors, palette } from '../../../theme';
 
 export interface StatusBadge {
   label: string;
@@ -12,16 +13,31 @@ export interface StatusBadge {
 }
 
 const BADGES: Record<string, StatusBadge> = {
-  pending: { label: T.badgePending, background: '#fef3c7', color: '#92400e', action: 'approve' },
-  approved: { label: T.badgeApproved, background: '#ecfdf5', color: '#065f46', action: 'disburse' },
-  disbursed: { label: T.badgeDisbursed, background: '#e0e7ff', color: '#3730a3', action: null },
-  rejected: { label: T.badgeRejected, background: '#fee2e2', color: '#991b1b', action: null },
+  pending: {
+    label: T.badgePending,
+    background: palette.amber100,
+    color: palette.amber800,
+    action: 'approve',
+  },
+  approved: {
+    label: T.badgeApproved,
+    background: colors.brandSoft,
+    color: palette.emerald800,
+    action: 'disburse',
+  },
+  disbursed: {
+    label: T.badgeDisbursed,
+    background: palette.indigo100,
+    color: palette.indigo800,
+    action: null,
+  },
+  rejected: { label: T.badgeRejected, background: palette.red100, color: palette.red800, action: null },
 };
 
 /** The badge of a status and the step its card offers; a value the app does not know shows as it is. */
 export function getStatusBadge(status: string | null | undefined): StatusBadge {
   const known = status ? BADGES[status] : undefined;
-  return known ?? { label: status ?? '', background: '#f3f4f6', color: '#374151', action: null };
+  return known ?? { label: status ?? '', background: palette.gray100, color: palette.gray700, action: null };
 }
 
 /** A money value of an answer as a number; absent or not numeric is 0. */

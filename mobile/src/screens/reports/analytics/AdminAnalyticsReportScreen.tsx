@@ -18,8 +18,7 @@ import {
 import { loadAdministrativeReport, type AdministrativeReport } from './analyticsRequests';
 import { brandRefresh } from '../../../components/ListStates';
 import { ANALYTICS_TEXTS as T } from './analyticsTexts';
-
-const GREEN = '#047857';
+import { colors, fontSizes, palette } from '../../../theme';
 
 export function AdminAnalyticsReportScreen() {
   const query = useScreenQuery<AdministrativeReport | null>(
@@ -46,7 +45,7 @@ export function AdminAnalyticsReportScreen() {
   if (query.fetching) {
     return (
       <View style={styles.centre} testID="analytics-loading">
-        <ActivityIndicator size="large" color={GREEN} />
+        <ActivityIndicator size="large" color={colors.brand} />
         <Text style={styles.loadingText}>{T.loading}</Text>
       </View>
     );
@@ -76,39 +75,39 @@ export function AdminAnalyticsReportScreen() {
       <View style={styles.figures}>
         <FigureCard
           icon="home-group"
-          color="#047857"
-          tint="#ecfdf5"
+          color={colors.brand}
+          tint={palette.emerald50}
           value={shown(families.total)}
           caption={T.familiesCaption}
           testID="analytics-families"
         />
         <FigureCard
           icon="account-group"
-          color="#2563eb"
-          tint="#eff6ff"
+          color={palette.blue600}
+          tint={palette.blue50}
           value={shown(population.total)}
           caption={T.membersCaption}
           testID="analytics-population"
         />
         <FigureCard
           icon="percent-outline"
-          color="#d97706"
-          tint="#fef3c7"
+          color={colors.warning}
+          tint={palette.amber100}
           value={`${shown(families.compliance_rate)}%`}
           caption={T.chandaRateCaption}
           testID="analytics-rate"
         />
         <FigureCard
           icon="shield-home-outline"
-          color="#7c3aed"
-          tint="#f5f3ff"
+          color={palette.violet600}
+          tint={palette.violet50}
           value={`${T.takaSign}${valuationShortForm(assets.total_valuation)}`}
           caption={T.assetValueCaption}
           testID="analytics-valuation"
         />
       </View>
 
-      <Card icon="water" color="#dc2626" title={T.bloodTitle}>
+      <Card icon="water" color={colors.danger} title={T.bloodTitle}>
         <Text style={styles.note}>{T.bloodHint}</Text>
         <View style={styles.badges}>
           {bloodBadges(population.blood_groups).map((badge) => (
@@ -126,7 +125,7 @@ export function AdminAnalyticsReportScreen() {
         </View>
       </Card>
 
-      <Card icon="cash-check" color={GREEN} title={T.chandaTitle}>
+      <Card icon="cash-check" color={colors.brand} title={T.chandaTitle}>
         <View style={styles.between}>
           <Text style={styles.paid} testID="analytics-paid">
             {T.paidPrefix + shown(families.paid_this_month) + T.familiesTail}
@@ -144,29 +143,29 @@ export function AdminAnalyticsReportScreen() {
         <Row
           label={T.chandaCollected}
           value={localMoney(families.collected_amount)}
-          color={GREEN}
+          color={colors.brand}
           testID="analytics-collected"
         />
       </Card>
 
-      <Card icon="office-building-cog" color="#4b5563" title={T.assetsTitle}>
+      <Card icon="office-building-cog" color={palette.gray600} title={T.assetsTitle}>
         <View style={styles.triple}>
           <Triple
             value={shown(assets.total_items)}
             label={T.assetsTotal}
-            color="#0f172a"
+            color={colors.text}
             testID="analytics-items"
           />
           <Triple
             value={shown(assets.conditions?.good)}
             label={T.assetsGood}
-            color={GREEN}
+            color={colors.brand}
             testID="analytics-good"
           />
           <Triple
             value={repairCount(assets.conditions)}
             label={T.assetsRepair}
-            color="#d97706"
+            color={colors.warning}
             testID="analytics-repair"
           />
         </View>
@@ -177,7 +176,7 @@ export function AdminAnalyticsReportScreen() {
         />
       </Card>
 
-      <Card icon="account-tie" color="#064e3b" title={T.staffTitle}>
+      <Card icon="account-tie" color={palette.emerald900} title={T.staffTitle}>
         <Row
           label={T.staffCount}
           value={shown(employees.total_staff) + T.peopleTail}
@@ -191,13 +190,13 @@ export function AdminAnalyticsReportScreen() {
         <Row
           label={T.welfareDisbursed}
           value={localMoney(welfare.total_disbursed)}
-          color={GREEN}
+          color={colors.brand}
           testID="analytics-disbursed"
         />
         <Row
           label={T.pendingApplications}
           value={shown(welfare.pending_requests) + T.countTail}
-          color="#d97706"
+          color={colors.warning}
           testID="analytics-requests"
         />
       </Card>
@@ -209,7 +208,7 @@ export function AdminAnalyticsReportScreen() {
           {' (' + shown(committee.members_count) + T.officersTail}
         </Text>
         <Pressable style={styles.print} onPress={handlePrintReport} role="button" testID="analytics-print">
-          <Icon name="printer-outline" size={20} color="#ffffff" />
+          <Icon name="printer-outline" size={20} color={colors.inverse} />
           <Text style={styles.printText}>{T.printButton}</Text>
         </Pressable>
       </View>
@@ -305,83 +304,83 @@ function Triple({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16, paddingBottom: 50, gap: 14 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  loadingText: { color: '#475569', fontSize: 14 },
-  emptyText: { color: '#64748b', fontSize: 15 },
+  loadingText: { color: colors.subtle, fontSize: fontSizes.lg },
+  emptyText: { color: colors.muted, fontSize: fontSizes.xl },
   figures: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
   figure: {
     minWidth: '46%',
     flexBasis: '48%',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     padding: 14,
     alignItems: 'center',
     gap: 6,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
   },
   circle: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  figureValue: { color: '#0f172a', fontSize: 22, fontWeight: '800' },
-  figureCaption: { color: '#64748b', fontSize: 12 },
+  figureValue: { color: colors.text, fontSize: fontSizes.headingXl, fontWeight: '800' },
+  figureCaption: { color: colors.muted, fontSize: fontSizes.sm },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     padding: 14,
     gap: 10,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
   },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  cardTitle: { color: '#0f172a', fontSize: 15, fontWeight: '800', flex: 1 },
-  note: { color: '#64748b', fontSize: 12 },
+  cardTitle: { color: colors.text, fontSize: fontSizes.xl, fontWeight: '800', flex: 1 },
+  note: { color: colors.muted, fontSize: fontSizes.sm },
   badges: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 },
   badge: {
     width: '23%',
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#e5e7eb',
-    backgroundColor: '#f9fafb',
+    borderColor: palette.gray200,
+    backgroundColor: palette.gray50,
     alignItems: 'center',
     paddingVertical: 8,
   },
-  badgeMarked: { backgroundColor: '#fef2f2', borderColor: '#fca5a5' },
-  badgeGroup: { color: '#6b7280', fontSize: 15, fontWeight: '800' },
-  badgeGroupMarked: { color: '#dc2626' },
-  badgeCount: { color: '#6b7280', fontSize: 12 },
-  badgeCountMarked: { color: '#b91c1c', fontWeight: '800' },
+  badgeMarked: { backgroundColor: colors.dangerSoft, borderColor: palette.red300 },
+  badgeGroup: { color: palette.gray500, fontSize: fontSizes.xl, fontWeight: '800' },
+  badgeGroupMarked: { color: colors.danger },
+  badgeCount: { color: palette.gray500, fontSize: fontSizes.sm },
+  badgeCountMarked: { color: palette.red700, fontWeight: '800' },
   between: { flexDirection: 'row', justifyContent: 'space-between' },
-  paid: { color: GREEN, fontWeight: '800', fontSize: 13 },
-  pending: { color: '#dc2626', fontWeight: '800', fontSize: 13 },
-  bar: { height: 8, backgroundColor: '#e5e7eb', borderRadius: 4, overflow: 'hidden' },
-  barFill: { height: 8, backgroundColor: GREEN, borderRadius: 4 },
+  paid: { color: colors.brand, fontWeight: '800', fontSize: fontSizes.md },
+  pending: { color: colors.danger, fontWeight: '800', fontSize: fontSizes.md },
+  bar: { height: 8, backgroundColor: palette.gray200, borderRadius: 4, overflow: 'hidden' },
+  barFill: { height: 8, backgroundColor: colors.brand, borderRadius: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
-  rowLabel: { color: '#475569', fontSize: 13, flex: 1 },
-  rowValue: { color: '#0f172a', fontSize: 14, fontWeight: '800' },
+  rowLabel: { color: colors.subtle, fontSize: fontSizes.md, flex: 1 },
+  rowValue: { color: colors.text, fontSize: fontSizes.lg, fontWeight: '800' },
   triple: { flexDirection: 'row', gap: 8 },
   tripleCell: {
     flex: 1,
     alignItems: 'center',
-    backgroundColor: '#f8fafc',
+    backgroundColor: colors.background,
     borderRadius: 10,
     paddingVertical: 10,
   },
-  tripleValue: { fontSize: 20, fontWeight: '800' },
-  tripleLabel: { color: '#64748b', fontSize: 11, marginTop: 2 },
+  tripleValue: { fontSize: fontSizes.heading, fontWeight: '800' },
+  tripleLabel: { color: colors.muted, fontSize: fontSizes.xs, marginTop: 2 },
   foot: { alignItems: 'center', gap: 12, marginTop: 4 },
-  committee: { color: '#334155', fontSize: 13, textAlign: 'center' },
+  committee: { color: colors.body, fontSize: fontSizes.md, textAlign: 'center' },
   bold: { fontWeight: '800' },
   print: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: GREEN,
+    backgroundColor: colors.brand,
     borderRadius: 12,
     paddingVertical: 13,
     paddingHorizontal: 16,
     alignSelf: 'stretch',
     justifyContent: 'center',
   },
-  printText: { color: '#ffffff', fontSize: 14, fontWeight: '800' },
+  printText: { color: colors.inverse, fontSize: fontSizes.lg, fontWeight: '800' },
 });

@@ -10,6 +10,7 @@ import {
   summaryCards,
 } from '../../../format/reportSheet';
 import type { AdministrativeReport } from './analyticsRequests';
+import { colors, palette } from '../../../theme';
 
 type Figure = number | string | null | undefined;
 
@@ -83,12 +84,12 @@ export const complianceBar = (rate: Figure) => Math.max(0, Math.min(100, figure(
  */
 const DOCUMENT_STYLES = `
 .cards { flex-wrap: wrap; gap: 12px; margin-bottom: 20px; }
-.card { flex: 1 1 0; min-width: 180px; background: #f9fafb; border: 1px solid #e5e7eb; border-radius: 6px; padding: 12px; }
-.card-caption { font-size: 12px; color: #6b7280; font-weight: bold; text-transform: uppercase; }
-.card-value { font-size: 20px; font-weight: bold; color: #064e3b; margin-top: 4px; }
+.card { flex: 1 1 0; min-width: 180px; background: ${palette.gray50}; border: 1px solid ${palette.gray200}; border-radius: 6px; padding: 12px; }
+.card-caption { font-size: 12px; color: ${palette.gray500}; font-weight: bold; text-transform: uppercase; }
+.card-value { font-size: 20px; font-weight: bold; color: ${palette.emerald900}; margin-top: 4px; }
 table { margin-top: 10px; }
-td { padding: 8px; border: 1px solid #ddd; }
-.section-title { font-size: 16px; font-weight: bold; color: #047857; border-bottom: 1px solid #d1fae5; padding-bottom: 6px; margin-top: 25px; }
+td { padding: 8px; border: 1px solid ${palette.lightGrey}; }
+.section-title { font-size: 16px; font-weight: bold; color: ${colors.brand}; border-bottom: 1px solid ${palette.emerald100}; padding-bottom: 6px; margin-top: 25px; }
 .committee-foot { text-align: right; font-size: 13px; margin-top: 40px; }
 @page { size: A4; margin: 0; }
 @media print { body { zoom: 0.9; } }
@@ -129,13 +130,13 @@ export function buildAdministrativeDocument(report: AdministrativeReport, now: D
     emptyText: 'কোনো ডেটা নেই',
   })}${sectionTitle('২. পরিবার ও মাসিক চাঁদা আদায় পরিসংখ্যান (চলতি মাস)')}${labelRows([
     ['মোট পরিবার সংখ্যা:', `${shown(families.total)} টি`],
-    ['চলতি মাসে চাঁদা পরিশোধকারী পরিবার:', `${shown(families.paid_this_month)} টি`, '#047857'],
-    ['বকেয়া পরিবার সংখ্যা:', `${shown(families.pending_this_month)} টি`, '#dc2626'],
-    ['চলতি মাসে মোট সংগৃহীত চাঁদা:', localMoney(families.collected_amount), '#047857'],
+    ['চলতি মাসে চাঁদা পরিশোধকারী পরিবার:', `${shown(families.paid_this_month)} টি`, colors.brand],
+    ['বকেয়া পরিবার সংখ্যা:', `${shown(families.pending_this_month)} টি`, palette.red600],
+    ['চলতি মাসে মোট সংগৃহীত চাঁদা:', localMoney(families.collected_amount), colors.brand],
   ])}${sectionTitle('৩. স্টাফ, বেতন ও সমাজকল্যাণ সারসংক্ষেপ')}${labelRows([
     ['নিয়মিত স্টাফ সংখ্যা (ইমাম, মুয়াজ্জিন, খাদেম):', `${shown(employees.total_staff)} জন`],
     ['মাসিক মোট বেতন বাজেট:', localMoney(employees.monthly_commitment)],
-    ['যাকাত ও কল্যাণ তহবিল থেকে মোট অনুদান বিতরণ:', localMoney(welfare.total_disbursed), '#047857'],
+    ['যাকাত ও কল্যাণ তহবিল থেকে মোট অনুদান বিতরণ:', localMoney(welfare.total_disbursed), colors.brand],
     ['অনিষ্পন্ন অনুদান আবেদন:', `${shown(welfare.pending_requests)} টি`],
   ])}<div class="committee-foot">পরিচালনা কমিটি: <strong>${committee.name || DEFAULT_COMMITTEE_NAME}</strong> (সদস্য: ${shown(committee.members_count)} জন)</div>
 `;

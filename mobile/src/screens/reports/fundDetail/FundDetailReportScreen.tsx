@@ -34,15 +34,12 @@ import { LedgerBalanceCard, LedgerCategoryBreakdown } from './LedgerSummaryCards
 import { LedgerTransactionCard } from './LedgerTransactionCard';
 import { brandRefresh } from '../../../components/ListStates';
 import { FUND_DETAIL_TEXTS as T } from './fundDetailTexts';
-
-const BRAND = '#047857';
-const INCOME_GREEN = '#059669';
-const EXPENSE_RED = '#dc2626';
+import { colors, fontSizes, palette } from '../../../theme';
 
 const TYPE_CHIPS: { filter: LedgerTypeFilter; label: string; color: string }[] = [
-  { filter: 'all', label: T.tabAll, color: BRAND },
-  { filter: 'income', label: T.tabIncome, color: INCOME_GREEN },
-  { filter: 'expense', label: T.tabExpense, color: EXPENSE_RED },
+  { filter: 'all', label: T.tabAll, color: colors.brand },
+  { filter: 'income', label: T.tabIncome, color: colors.income },
+  { filter: 'expense', label: T.tabExpense, color: colors.expense },
 ];
 
 export function FundDetailReportScreen({ navigation, route }: ScreenProps<'FundDetailReport'>) {
@@ -140,7 +137,7 @@ export function FundDetailReportScreen({ navigation, route }: ScreenProps<'FundD
 
   const title = report?.fund?.name || params.fundName || T.title;
   const subtitle = report?.mosque?.name || T.sampleMosqueName;
-  const netColor = sums.income >= sums.expense ? INCOME_GREEN : EXPENSE_RED;
+  const netColor = sums.income >= sums.expense ? colors.income : colors.expense;
 
   return (
     <View style={styles.screen}>
@@ -175,13 +172,13 @@ export function FundDetailReportScreen({ navigation, route }: ScreenProps<'FundD
 
       {!hasFund ? (
         <View style={styles.centre} testID="ledger-no-fund">
-          <Icon name="wallet-outline" size={52} color="#cbd5e1" />
+          <Icon name="wallet-outline" size={52} color={palette.slate300} />
           <Text style={styles.noFundTitle}>{T.noFund}</Text>
           <Text style={styles.noFundText}>{T.noFundHint}</Text>
         </View>
       ) : loading ? (
         <View style={styles.centre} testID="ledger-loading">
-          <ActivityIndicator size="large" color={BRAND} />
+          <ActivityIndicator size="large" color={colors.brand} />
           <Text style={styles.loadingText}>{T.preparing}</Text>
         </View>
       ) : (
@@ -205,7 +202,7 @@ export function FundDetailReportScreen({ navigation, route }: ScreenProps<'FundD
           ) : null}
 
           <View style={styles.ledgerTitleRow}>
-            <Icon name="format-list-bulleted" size={18} color={BRAND} />
+            <Icon name="format-list-bulleted" size={18} color={colors.brand} />
             <Text style={styles.ledgerTitle}>
               {T.historyPrefix}
               {rows.length})
@@ -239,14 +236,14 @@ export function FundDetailReportScreen({ navigation, route }: ScreenProps<'FundD
           <View style={styles.subSummary} testID="ledger-sub-summary">
             <Text style={styles.subItem}>
               {T.filteredIncome}
-              <Text style={[styles.subValue, { color: INCOME_GREEN }]}>
+              <Text style={[styles.subValue, { color: colors.income }]}>
                 {T.plusTaka}
                 {groupTaka(sums.income, 'en-US')}
               </Text>
             </Text>
             <Text style={styles.subItem}>
               {T.filteredExpense}
-              <Text style={[styles.subValue, { color: EXPENSE_RED }]}>
+              <Text style={[styles.subValue, { color: colors.expense }]}>
                 {T.minusTaka}
                 {groupTaka(sums.expense, 'en-US')}
               </Text>
@@ -259,7 +256,7 @@ export function FundDetailReportScreen({ navigation, route }: ScreenProps<'FundD
 
           {rows.length === 0 ? (
             <View style={styles.emptyCard} testID="ledger-empty">
-              <Icon name="clipboard-text-search-outline" size={44} color="#cbd5e1" />
+              <Icon name="clipboard-text-search-outline" size={44} color={palette.slate300} />
               <Text style={styles.emptyText}>{T.noMatches}</Text>
             </View>
           ) : (
@@ -278,22 +275,22 @@ export function FundDetailReportScreen({ navigation, route }: ScreenProps<'FundD
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  screen: { flex: 1, backgroundColor: colors.background },
   rangeBand: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     paddingHorizontal: 14,
     paddingVertical: 10,
     borderBottomWidth: 1,
-    borderBottomColor: '#e2e8f0',
+    borderBottomColor: colors.border,
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
-  loadingText: { marginTop: 4, fontSize: 14, color: '#64748b' },
-  noFundTitle: { fontSize: 16, fontWeight: '800', color: '#334155', textAlign: 'center' },
-  noFundText: { fontSize: 13, color: '#64748b', textAlign: 'center' },
+  loadingText: { marginTop: 4, fontSize: fontSizes.lg, color: colors.muted },
+  noFundTitle: { fontSize: fontSizes.xxl, fontWeight: '800', color: colors.body, textAlign: 'center' },
+  noFundText: { fontSize: fontSizes.md, color: colors.muted, textAlign: 'center' },
   body: { flex: 1 },
   bodyContent: { padding: 14, gap: 12 },
   ledgerTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
-  ledgerTitle: { fontSize: 15, fontWeight: '800', color: '#0f172a' },
+  ledgerTitle: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.text },
   chips: { flexDirection: 'row', gap: 8 },
   chip: {
     flex: 1,
@@ -301,34 +298,34 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
-    backgroundColor: '#ffffff',
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
   },
-  chipText: { fontSize: 12, fontWeight: '700', color: '#475569' },
-  chipTextSelected: { color: '#ffffff' },
+  chipText: { fontSize: fontSizes.sm, fontWeight: '700', color: colors.subtle },
+  chipTextSelected: { color: colors.inverse },
   subSummary: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
     gap: 6,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
-  subItem: { fontSize: 11, color: '#475569' },
+  subItem: { fontSize: fontSizes.xs, color: colors.subtle },
   subValue: { fontWeight: '800' },
   emptyCard: {
     alignItems: 'center',
     gap: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
     paddingVertical: 28,
     paddingHorizontal: 16,
   },
-  emptyText: { fontSize: 13, color: '#94a3b8', textAlign: 'center' },
+  emptyText: { fontSize: fontSizes.md, color: colors.faint, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { Icon } from '../../../platform/Icon';
 import { FUND_DETAIL_TEXTS as T } from './fundDetailTexts';
+import { colors, fontSizes, palette } from '../../../theme';
 
 interface FundLedgerHeaderBarProps {
   title: string;
@@ -30,7 +31,7 @@ export function FundLedgerHeaderBar({
   return (
     <View style={styles.bar}>
       <Pressable style={styles.back} onPress={onBack} role="button" aria-label="back" testID="ledger-back">
-        <Icon name="arrow-left" size={20} color="#ffffff" />
+        <Icon name="arrow-left" size={20} color={colors.inverse} />
       </Pressable>
       <View style={styles.titles}>
         <Text style={styles.title} numberOfLines={1} testID="ledger-title">
@@ -49,10 +50,10 @@ export function FundLedgerHeaderBar({
         testID="ledger-print"
       >
         {busy ? (
-          <ActivityIndicator size="small" color="#ffffff" />
+          <ActivityIndicator size="small" color={colors.inverse} />
         ) : (
           <>
-            <Icon name="printer-outline" size={15} color="#ffffff" />
+            <Icon name="printer-outline" size={15} color={colors.inverse} />
             <Text style={styles.buttonText}>{T.print}</Text>
           </>
         )}
@@ -64,7 +65,7 @@ export function FundLedgerHeaderBar({
         role="button"
         testID="ledger-pdf"
       >
-        <Icon name="file-pdf-box" size={15} color="#ffffff" />
+        <Icon name="file-pdf-box" size={15} color={colors.inverse} />
         <Text style={styles.buttonText}>PDF</Text>
       </Pressable>
       <Pressable
@@ -75,7 +76,7 @@ export function FundLedgerHeaderBar({
         aria-label="share"
         testID="ledger-share"
       >
-        <Icon name="share-variant-outline" size={16} color="#ffffff" />
+        <Icon name="share-variant-outline" size={16} color={colors.inverse} />
       </Pressable>
     </View>
   );
@@ -83,7 +84,7 @@ export function FundLedgerHeaderBar({
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: '#047857',
+    backgroundColor: colors.brand,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
@@ -97,13 +98,13 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: 'rgba(255,255,255,0.18)',
+    backgroundColor: palette.white18,
     alignItems: 'center',
     justifyContent: 'center',
   },
   titles: { flex: 1, marginHorizontal: 4 },
-  title: { color: '#ffffff', fontSize: 16, fontWeight: '800' },
-  subtitle: { color: '#a7f3d0', fontSize: 11 },
+  title: { color: colors.inverse, fontSize: fontSizes.xxl, fontWeight: '800' },
+  subtitle: { color: palette.emerald200, fontSize: fontSizes.xs },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -114,9 +115,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     borderRadius: 8,
   },
-  print: { backgroundColor: '#0284c7', minWidth: 64 },
-  pdf: { backgroundColor: '#dc2626' },
-  share: { backgroundColor: 'rgba(255,255,255,0.2)' },
+  print: { backgroundColor: palette.sky600, minWidth: 64 },
+  pdf: { backgroundColor: colors.danger },
+  share: { backgroundColor: palette.white20 },
   disabled: { opacity: 0.55 },
-  buttonText: { color: '#ffffff', fontSize: 11, fontWeight: '800' },
+  buttonText: { color: colors.inverse, fontSize: fontSizes.xs, fontWeight: '800' },
 });

@@ -4,10 +4,7 @@ import { formatTaka, type MoneyValue } from '../../../format/formatTaka';
 import { Icon, type IconName } from '../../../platform/Icon';
 import type { CategoryBreakdownRow, LedgerSums } from '../fundReport';
 import { FUND_DETAIL_TEXTS as T } from './fundDetailTexts';
-
-const BRAND = '#047857';
-const INCOME_GREEN = '#059669';
-const EXPENSE_RED = '#dc2626';
+import { colors, fontSizes } from '../../../theme';
 
 const taka = (amount: MoneyValue) => formatTaka(amount, 'en-US');
 
@@ -27,12 +24,12 @@ export function LedgerBalanceCard({
   currentBalance,
   sums,
 }: BalanceCardProps) {
-  const netColor = sums.income >= sums.expense ? INCOME_GREEN : EXPENSE_RED;
+  const netColor = sums.income >= sums.expense ? colors.income : colors.expense;
   return (
     <View style={styles.card} testID="ledger-balance">
       <View style={styles.balanceTop}>
         <View style={styles.badge}>
-          <Icon name="safe" size={13} color={BRAND} />
+          <Icon name="safe" size={13} color={colors.brand} />
           <Text style={styles.badgeText}>{T.ledgerTitle}</Text>
         </View>
         <Text style={styles.count} testID="ledger-count">
@@ -47,12 +44,12 @@ export function LedgerBalanceCard({
       </Text>
       <View style={styles.figures}>
         <View style={styles.figurePair}>
-          <Figure caption={T.openingCaption} value={taka(openingBalance)} color="#334155" />
+          <Figure caption={T.openingCaption} value={taka(openingBalance)} color={colors.body} />
           <Figure
             caption={T.incomeCaption}
             icon="arrow-down-left"
             value={taka(sums.income)}
-            color={INCOME_GREEN}
+            color={colors.income}
           />
         </View>
         <View style={styles.figurePair}>
@@ -60,7 +57,7 @@ export function LedgerBalanceCard({
             caption={T.expenseCaption}
             icon="arrow-up-right"
             value={taka(sums.expense)}
-            color={EXPENSE_RED}
+            color={colors.expense}
           />
           <Figure caption={T.netCaption} value={taka(sums.net)} color={netColor} />
         </View>
@@ -103,21 +100,21 @@ export function LedgerCategoryBreakdown({ income, expense }: BreakdownProps) {
   return (
     <View style={styles.card} testID="ledger-breakdown">
       <View style={styles.titleRow}>
-        <Icon name="chart-pie" size={18} color={BRAND} />
+        <Icon name="chart-pie" size={18} color={colors.brand} />
         <Text style={styles.title}>{T.breakdownTitle}</Text>
       </View>
       <View style={styles.boxes}>
         <BreakdownBox
           title={T.incomeHeads}
           icon="arrow-down-circle"
-          color={INCOME_GREEN}
+          color={colors.income}
           rows={income}
           empty={T.noIncome}
         />
         <BreakdownBox
           title={T.expenseHeads}
           icon="arrow-up-circle"
-          color={EXPENSE_RED}
+          color={colors.expense}
           rows={expense}
           empty={T.noExpense}
         />
@@ -169,11 +166,11 @@ function BreakdownBox({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     padding: 14,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
     gap: 8,
   },
   balanceTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
@@ -181,33 +178,33 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: '#ecfdf5',
+    backgroundColor: colors.brandSoft,
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  badgeText: { color: BRAND, fontSize: 11, fontWeight: '800' },
-  count: { fontSize: 11, color: '#64748b', fontWeight: '600' },
-  currentLabel: { fontSize: 12, color: '#64748b', marginTop: 4 },
-  current: { fontSize: 26, color: BRAND, fontWeight: '800' },
+  badgeText: { color: colors.brand, fontSize: fontSizes.xs, fontWeight: '800' },
+  count: { fontSize: fontSizes.xs, color: colors.muted, fontWeight: '600' },
+  currentLabel: { fontSize: fontSizes.sm, color: colors.muted, marginTop: 4 },
+  current: { fontSize: fontSizes.displayLg, color: colors.brand, fontWeight: '800' },
   // Four in a row while each figure has about 80 px; on a narrower phone two rows of two, so that a
   // six-digit amount reads whole where the type cannot shrink to fit (the browser build).
   figures: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 },
   figurePair: { flexDirection: 'row', gap: 6, flexGrow: 1, flexBasis: 170 },
-  figure: { flex: 1, backgroundColor: '#f8fafc', borderRadius: 10, padding: 8, gap: 2 },
+  figure: { flex: 1, backgroundColor: colors.background, borderRadius: 10, padding: 8, gap: 2 },
   figureCaptionRow: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  figureCaption: { fontSize: 10, color: '#64748b' },
-  figureValue: { fontSize: 13, fontWeight: '800' },
+  figureCaption: { fontSize: fontSizes.xxs, color: colors.muted },
+  figureValue: { fontSize: fontSizes.md, fontWeight: '800' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  title: { fontSize: 14, fontWeight: '800', color: '#0f172a', flex: 1 },
+  title: { fontSize: fontSizes.lg, fontWeight: '800', color: colors.text, flex: 1 },
   boxes: { flexDirection: 'row', gap: 8 },
-  box: { flex: 1, backgroundColor: '#f8fafc', borderRadius: 12, padding: 10, gap: 8 },
+  box: { flex: 1, backgroundColor: colors.background, borderRadius: 12, padding: 10, gap: 8 },
   boxTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  boxTitle: { fontSize: 12, fontWeight: '800' },
-  boxEmpty: { fontSize: 11, color: '#94a3b8' },
+  boxTitle: { fontSize: fontSizes.sm, fontWeight: '800' },
+  boxEmpty: { fontSize: fontSizes.xs, color: colors.faint },
   boxRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   boxRowText: { flex: 1 },
-  boxHead: { fontSize: 12, color: '#0f172a', fontWeight: '700' },
-  boxCount: { fontSize: 10, color: '#64748b' },
-  boxTotal: { fontSize: 12, fontWeight: '800' },
+  boxHead: { fontSize: fontSizes.sm, color: colors.text, fontWeight: '700' },
+  boxCount: { fontSize: fontSizes.xxs, color: colors.muted },
+  boxTotal: { fontSize: fontSizes.sm, fontWeight: '800' },
 });

@@ -5,20 +5,18 @@ import { formatSignedTaka } from '../../../format/formatTaka';
 import { Icon } from '../../../platform/Icon';
 import type { ReportTransaction } from '../fundReport';
 import { FUND_DETAIL_TEXTS as T } from './fundDetailTexts';
-
-const INCOME_GREEN = '#059669';
-const EXPENSE_RED = '#dc2626';
+import { colors, fontSizes, palette } from '../../../theme';
 
 /** One entry of the fund; anything that is not an income is drawn as an expense. */
 export function LedgerTransactionCard({ row, testID }: { row: ReportTransaction; testID: string }) {
   const income = row.type === 'income';
-  const color = income ? INCOME_GREEN : EXPENSE_RED;
+  const color = income ? colors.income : colors.expense;
   return (
     <View style={styles.card} testID={testID}>
       <View style={[styles.stripe, { backgroundColor: color }]} />
       <View style={styles.body}>
         <View style={styles.topLine}>
-          <View style={[styles.badge, { backgroundColor: income ? '#ecfdf5' : '#fef2f2' }]}>
+          <View style={[styles.badge, { backgroundColor: income ? colors.brandSoft : colors.dangerSoft }]}>
             <Icon name={income ? 'arrow-down-left' : 'arrow-up-right'} size={12} color={color} />
             <Text style={[styles.badgeText, { color }]}>{income ? T.tabIncome : T.tabExpense}</Text>
           </View>
@@ -60,10 +58,10 @@ export function LedgerTransactionCard({ row, testID }: { row: ReportTransaction;
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
     overflow: 'hidden',
   },
   stripe: { width: 4 },
@@ -77,18 +75,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  badgeText: { fontSize: 11, fontWeight: '800' },
-  date: { flex: 1, fontSize: 11, color: '#64748b' },
-  amount: { fontSize: 15, fontWeight: '800' },
-  head: { fontSize: 14, fontWeight: '800', color: '#0f172a', marginTop: 2 },
-  line: { fontSize: 12, color: '#475569' },
-  voucher: { fontSize: 12, color: '#2563eb' },
+  badgeText: { fontSize: fontSizes.xs, fontWeight: '800' },
+  date: { flex: 1, fontSize: fontSizes.xs, color: colors.muted },
+  amount: { fontSize: fontSizes.xl, fontWeight: '800' },
+  head: { fontSize: fontSizes.lg, fontWeight: '800', color: colors.text, marginTop: 2 },
+  line: { fontSize: fontSizes.sm, color: colors.subtle },
+  voucher: { fontSize: fontSizes.sm, color: palette.blue600 },
   descriptionBox: {
-    backgroundColor: '#f8fafc',
+    backgroundColor: colors.background,
     borderRadius: 8,
     paddingHorizontal: 8,
     paddingVertical: 6,
     marginTop: 2,
   },
-  description: { fontSize: 12, color: '#475569', fontStyle: 'italic' },
+  description: { fontSize: fontSizes.sm, color: colors.subtle, fontStyle: 'italic' },
 });

@@ -20,6 +20,7 @@ import {
   type ReportTransaction,
 } from '../fundReport';
 import { ledgerPeriodText } from '../periodText';
+import { colors, palette } from '../../../theme';
 
 /** What the exports read of the ledger screen at the moment of the tap. */
 export interface FundLedgerView {
@@ -41,9 +42,6 @@ const TYPE_FILTER_LABELS: Record<LedgerTypeFilter, string> = {
   expense: 'শুধুমাত্র ব্যয়',
 };
 
-const INCOME_GREEN = '#059669';
-const EXPENSE_RED = '#dc2626';
-
 const taka = (amount: Parameters<typeof formatTaka>[0]) => formatTaka(amount, 'en-US');
 
 /** The fund's name for titles that need one: "Fund" when the report has none. */
@@ -52,34 +50,34 @@ export function fundTitleName(report: FundReport | null): string {
 }
 
 const LEDGER_STYLES = `
-body { padding: 20px; color: #1e293b; font-size: 12px; }
+body { padding: 20px; color: ${palette.slate800}; font-size: 12px; }
 .header { padding-bottom: 12px; margin-bottom: 14px; }
 .title { font-size: 20px; }
-.sub-line { font-size: 11px; color: #64748b; }
-.badge { margin-top: 8px; padding: 3px 14px; border-radius: 999px; border: 1px solid #a7f3d0; font-size: 13px; }
-.facts { display: flex; justify-content: space-between; gap: 12px; font-size: 11px; color: #475569; margin-bottom: 12px; }
+.sub-line { font-size: 11px; color: ${colors.muted}; }
+.badge { margin-top: 8px; padding: 3px 14px; border-radius: 999px; border: 1px solid ${palette.emerald200}; font-size: 13px; }
+.facts { display: flex; justify-content: space-between; gap: 12px; font-size: 11px; color: ${colors.subtle}; margin-bottom: 12px; }
 .facts.second { margin-top: -6px; }
 .cards { flex-wrap: nowrap; gap: 10px; margin-bottom: 16px; }
-.card { min-width: 0; background: #f8fafc; border: 1px solid #e2e8f0; padding: 8px 6px; }
-.card-caption { font-size: 10px; font-weight: normal; color: #64748b; }
+.card { min-width: 0; background: ${colors.background}; border: 1px solid ${colors.border}; padding: 8px 6px; }
+.card-caption { font-size: 10px; font-weight: normal; color: ${colors.muted}; }
 .card-value { font-size: 15px; font-weight: bold; margin-top: 2px; }
-.card.current { background: #ecfdf5; border-color: #a7f3d0; }
-.card.current .card-caption { font-weight: bold; color: #047857; }
-.card.current .card-value { color: #047857; }
+.card.current { background: ${colors.brandSoft}; border-color: ${palette.emerald200}; }
+.card.current .card-caption { font-weight: bold; color: ${colors.brand}; }
+.card.current .card-value { color: ${colors.brand}; }
 .breakdowns { display: flex; gap: 14px; }
 .breakdown { flex: 1 1 0; min-width: 0; }
-.section-title { font-size: 13px; color: #047857; border-bottom: 1px solid #cbd5e1; margin-top: 16px; }
+.section-title { font-size: 13px; color: ${colors.brand}; border-bottom: 1px solid ${colors.borderStrong}; margin-top: 16px; }
 table { font-size: 11px; }
-th { background: #f1f5f9; color: #334155; font-weight: bold; font-size: 11px; border: 1px solid #cbd5e1; padding: 6px; }
-td { font-size: 11px; border: 1px solid #e2e8f0; padding: 5px 6px; }
-tbody tr:nth-child(even) td { background: #f8fafc; }
+th { background: ${colors.surfaceMuted}; color: ${colors.body}; font-weight: bold; font-size: 11px; border: 1px solid ${colors.borderStrong}; padding: 6px; }
+td { font-size: 11px; border: 1px solid ${colors.border}; padding: 5px 6px; }
+tbody tr:nth-child(even) td { background: ${colors.background}; }
 .type-badge { font-size: 10px; font-weight: bold; padding: 1px 6px; border-radius: 4px; white-space: nowrap; }
-.type-income { color: #15803d; background: #dcfce7; }
-.type-expense { color: #b91c1c; background: #fee2e2; }
+.type-income { color: ${palette.green700}; background: ${palette.green100}; }
+.type-expense { color: ${palette.red700}; background: ${palette.red100}; }
 .signatures { margin-top: 40px; }
-.signature-line { border-top: 1px dashed #64748b; }
-.signature-title { font-size: 11px; color: #475569; }
-.app-line { font-size: 10px; color: #94a3b8; margin-top: 30px; padding-top: 8px; border-top: 1px solid #e2e8f0; }
+.signature-line { border-top: 1px dashed ${palette.slate500}; }
+.signature-title { font-size: 11px; color: ${colors.subtle}; }
+.app-line { font-size: 10px; color: ${colors.faint}; margin-top: 30px; padding-top: 8px; border-top: 1px solid ${colors.border}; }
 `;
 
 function breakdownTable(
@@ -105,8 +103,8 @@ function categorySummaries(report: FundReport | null): SheetHtml | '' {
   const expense = report?.expense_by_category ?? [];
   if (income.length === 0 && expense.length === 0) return '';
   return markup`<div class="breakdowns">
-${income.length > 0 && breakdownTable('খাতভিত্তিক আয়ের সারাংশ', 'আয়ের খাত', income, INCOME_GREEN)}${
-    expense.length > 0 && breakdownTable('খাতভিত্তিক ব্যয়ের সারাংশ', 'ব্যয়ের খাত', expense, EXPENSE_RED)
+${income.length > 0 && breakdownTable('খাতভিত্তিক আয়ের সারাংশ', 'আয়ের খাত', income, colors.income)}${
+    expense.length > 0 && breakdownTable('খাতভিত্তিক ব্যয়ের সারাংশ', 'ব্যয়ের খাত', expense, colors.expense)
   }</div>
 `;
 }
@@ -125,7 +123,7 @@ function ledgerRow(row: ReportTransaction, index: number) {
     row.description || row.payer_payee_name || '-',
     {
       value: formatSignedTaka(row.amount, row.type ?? '', 'en-US'),
-      color: income ? INCOME_GREEN : EXPENSE_RED,
+      color: income ? colors.income : colors.expense,
     },
   ];
 }
@@ -140,7 +138,7 @@ export function generateReportHtml(view: FundLedgerView, now: Date = new Date())
   const mosque = report?.mosque ?? {};
   const madeOn = now.toLocaleDateString('bn-BD', { day: 'numeric', month: 'long', year: 'numeric' });
   const madeAt = now.toLocaleTimeString('en-US', { hour: '2-digit', minute: '2-digit', hour12: true });
-  const netColor = sums.income >= sums.expense ? INCOME_GREEN : EXPENSE_RED;
+  const netColor = sums.income >= sums.expense ? colors.income : colors.expense;
 
   const body = markup`${sheetHeader({
     title: mosque.name || 'কেন্দ্রীয় জামে মসজিদ',
@@ -158,8 +156,8 @@ export function generateReportHtml(view: FundLedgerView, now: Date = new Date())
 </div>
 ${summaryCards([
   { caption: 'প্রারম্ভিক স্থিতি', value: taka(fund.opening_balance) },
-  { caption: 'মোট আয় (Filtered)', value: taka(sums.income), color: INCOME_GREEN },
-  { caption: 'মোট ব্যয় (Filtered)', value: taka(sums.expense), color: EXPENSE_RED },
+  { caption: 'মোট আয় (Filtered)', value: taka(sums.income), color: colors.income },
+  { caption: 'মোট ব্যয় (Filtered)', value: taka(sums.expense), color: colors.expense },
   { caption: 'নিট ক্যাশফ্লো', value: taka(sums.net), color: netColor },
   { caption: 'ফান্ড বর্তমান স্থিতি', value: taka(fund.current_balance), className: 'current' },
 ])}${categorySummaries(report)}${sectionTitle('ফান্ডের লেনদেন বিবরণী ও হিস্ট্রি (Transaction Ledger)')}${sheetTable(

@@ -4,9 +4,7 @@ import { formatTaka, type MoneyValue } from '../../../format/formatTaka';
 import { Icon } from '../../../platform/Icon';
 import { headBarWidth, headShareText, type HeadAmount, type HeadType } from './periodReport';
 import { SUMMARY_TEXTS as T } from './summaryTexts';
-
-const INCOME_GREEN = '#059669';
-const EXPENSE_RED = '#dc2626';
+import { colors, fontSizes } from '../../../theme';
 
 interface HeadBreakdownCardProps {
   tab: HeadType;
@@ -28,18 +26,18 @@ export function HeadBreakdownCard({
 }: HeadBreakdownCardProps) {
   const income = tab === 'income';
   const heads = income ? incomeHeads : expenseHeads;
-  const color = income ? INCOME_GREEN : EXPENSE_RED;
+  const color = income ? colors.income : colors.expense;
   const total = income ? totalIncome : totalExpense;
 
   return (
     <View style={styles.card} testID="head-breakdown">
       <View style={styles.titleRow}>
-        <Icon name="chart-pie" size={20} color="#047857" />
+        <Icon name="chart-pie" size={20} color={colors.brand} />
         <Text style={styles.title}>{T.breakdownTitle}</Text>
       </View>
       <View style={styles.tabs}>
         <Pressable
-          style={[styles.tab, income && { backgroundColor: INCOME_GREEN, borderColor: INCOME_GREEN }]}
+          style={[styles.tab, income && { backgroundColor: colors.income, borderColor: colors.income }]}
           onPress={() => onTabChange('income')}
           role="tab"
           aria-selected={income}
@@ -51,7 +49,7 @@ export function HeadBreakdownCard({
           </Text>
         </Pressable>
         <Pressable
-          style={[styles.tab, !income && { backgroundColor: EXPENSE_RED, borderColor: EXPENSE_RED }]}
+          style={[styles.tab, !income && { backgroundColor: colors.expense, borderColor: colors.expense }]}
           onPress={() => onTabChange('expense')}
           role="tab"
           aria-selected={!income}
@@ -96,15 +94,15 @@ export function HeadBreakdownCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     padding: 16,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
     gap: 12,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { fontSize: 15, fontWeight: '800', color: '#0f172a' },
+  title: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.text },
   tabs: { flexDirection: 'row', gap: 8 },
   tab: {
     flex: 1,
@@ -112,17 +110,17 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
-    backgroundColor: '#f8fafc',
+    borderColor: colors.border,
+    backgroundColor: colors.background,
   },
-  tabText: { fontSize: 13, fontWeight: '700', color: '#475569' },
-  tabTextSelected: { color: '#ffffff' },
-  empty: { fontSize: 13, color: '#94a3b8', textAlign: 'center', paddingVertical: 8 },
+  tabText: { fontSize: fontSizes.md, fontWeight: '700', color: colors.subtle },
+  tabTextSelected: { color: colors.inverse },
+  empty: { fontSize: fontSizes.md, color: colors.faint, textAlign: 'center', paddingVertical: 8 },
   row: { gap: 6 },
   rowLine: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  name: { flex: 1, fontSize: 14, color: '#334155', fontWeight: '600' },
-  amount: { fontSize: 14, fontWeight: '800' },
-  track: { height: 6, borderRadius: 3, backgroundColor: '#f1f5f9', overflow: 'hidden' },
+  name: { flex: 1, fontSize: fontSizes.lg, color: colors.body, fontWeight: '600' },
+  amount: { fontSize: fontSizes.lg, fontWeight: '800' },
+  track: { height: 6, borderRadius: 3, backgroundColor: colors.surfaceMuted, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3 },
-  share: { alignSelf: 'flex-end', fontSize: 11, color: '#64748b' },
+  share: { alignSelf: 'flex-end', fontSize: fontSizes.xs, color: colors.muted },
 });

@@ -4,10 +4,7 @@ import { formatTaka, groupTaka } from '../../../format/formatTaka';
 import { Icon } from '../../../platform/Icon';
 import { getFundIcon, takaDifference, type FundPeriodRow } from './periodReport';
 import { SUMMARY_TEXTS as T } from './summaryTexts';
-
-const BRAND = '#047857';
-const INCOME_GREEN = '#059669';
-const EXPENSE_RED = '#dc2626';
+import { colors, fontSizes, palette } from '../../../theme';
 
 /** One fund of the period: its balances and what came in and went out; the whole card opens its ledger. */
 export function ReportFundCard({
@@ -21,7 +18,7 @@ export function ReportFundCard({
 }) {
   const look = getFundIcon(row.name);
   const net = takaDifference(row.total_income, row.total_expense);
-  const netColor = net >= 0 ? INCOME_GREEN : EXPENSE_RED;
+  const netColor = net >= 0 ? colors.income : colors.expense;
 
   return (
     <Pressable style={styles.card} onPress={onPress} role="button" testID={testID}>
@@ -45,10 +42,10 @@ export function ReportFundCard({
       </View>
       <View style={styles.band}>
         <View style={styles.figure}>
-          <Icon name="arrow-down-left" size={13} color={INCOME_GREEN} />
+          <Icon name="arrow-down-left" size={13} color={colors.income} />
           <Text style={styles.figureText}>
             {T.depositPrefix}
-            <Text style={[styles.figureValue, { color: INCOME_GREEN }]}>
+            <Text style={[styles.figureValue, { color: colors.income }]}>
               {T.plusTaka}
               {groupTaka(row.total_income, 'en-US')}
             </Text>
@@ -56,10 +53,10 @@ export function ReportFundCard({
         </View>
         <View style={styles.dot} />
         <View style={styles.figure}>
-          <Icon name="arrow-up-right" size={13} color={EXPENSE_RED} />
+          <Icon name="arrow-up-right" size={13} color={colors.expense} />
           <Text style={styles.figureText}>
             {T.spentPrefix}
-            <Text style={[styles.figureValue, { color: EXPENSE_RED }]}>
+            <Text style={[styles.figureValue, { color: colors.expense }]}>
               {T.minusTaka}
               {groupTaka(row.total_expense, 'en-US')}
             </Text>
@@ -73,7 +70,7 @@ export function ReportFundCard({
       </View>
       <View style={styles.footer}>
         <Text style={styles.footerText}>{T.fundCardLink}</Text>
-        <Icon name="arrow-right-circle" size={18} color={BRAND} />
+        <Icon name="arrow-right-circle" size={18} color={colors.brand} />
       </View>
     </Pressable>
   );
@@ -81,37 +78,37 @@ export function ReportFundCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
     borderLeftWidth: 3.5,
-    borderLeftColor: BRAND,
+    borderLeftColor: colors.brand,
     padding: 12,
     gap: 10,
   },
   top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   iconTile: { width: 42, height: 42, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   nameBlock: { flex: 1, gap: 2 },
-  name: { fontSize: 15, fontWeight: '800', color: '#0f172a' },
-  opening: { fontSize: 11, color: '#64748b' },
+  name: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.text },
+  opening: { fontSize: fontSizes.xs, color: colors.muted },
   balanceBlock: { alignItems: 'flex-end' },
-  balance: { fontSize: 16, fontWeight: '800', color: BRAND },
-  balanceCaption: { fontSize: 10, color: '#64748b' },
+  balance: { fontSize: fontSizes.xxl, fontWeight: '800', color: colors.brand },
+  balanceCaption: { fontSize: fontSizes.xxs, color: colors.muted },
   band: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: '#f8fafc',
+    backgroundColor: colors.background,
     borderRadius: 8,
     paddingHorizontal: 8,
     paddingVertical: 6,
   },
   figure: { flexDirection: 'row', alignItems: 'center', gap: 3 },
-  figureText: { fontSize: 11, color: '#475569' },
+  figureText: { fontSize: fontSizes.xs, color: colors.subtle },
   figureValue: { fontWeight: '800' },
-  dot: { width: 3, height: 3, borderRadius: 2, backgroundColor: '#cbd5e1' },
+  dot: { width: 3, height: 3, borderRadius: 2, backgroundColor: palette.slate300 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  footerText: { fontSize: 12, color: BRAND, fontWeight: '600' },
+  footerText: { fontSize: fontSizes.sm, color: colors.brand, fontWeight: '600' },
 });

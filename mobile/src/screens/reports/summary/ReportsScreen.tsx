@@ -26,10 +26,7 @@ import { ReportFundCard } from './ReportFundCard';
 import { loadPeriodReport } from './reportsRequests';
 import { brandRefresh } from '../../../components/ListStates';
 import { SUMMARY_TEXTS as T } from './summaryTexts';
-
-const BRAND = '#047857';
-const INCOME_GREEN = '#059669';
-const EXPENSE_RED = '#dc2626';
+import { colors, fontSizes, palette } from '../../../theme';
 
 const currentMonth = () => getTodayDateString().slice(0, 7);
 
@@ -79,7 +76,7 @@ export function ReportsScreen({ navigation }: ScreenProps<'Reports'>) {
       <View style={styles.hero}>
         <View style={styles.heroTop}>
           <View style={styles.heroBadge}>
-            <Icon name="chart-box-outline" size={14} color="#d1fae5" />
+            <Icon name="chart-box-outline" size={14} color={palette.emerald100} />
             <Text style={styles.heroBadgeText}>{T.auditTitle}</Text>
           </View>
           <Pressable
@@ -88,7 +85,7 @@ export function ReportsScreen({ navigation }: ScreenProps<'Reports'>) {
             role="button"
             testID="reports-cashbook"
           >
-            <Icon name="book-open-outline" size={15} color={BRAND} />
+            <Icon name="book-open-outline" size={15} color={colors.brand} />
             <Text style={styles.cashbookText}>{T.cashbook}</Text>
           </Pressable>
         </View>
@@ -96,7 +93,7 @@ export function ReportsScreen({ navigation }: ScreenProps<'Reports'>) {
         <Text style={styles.heroLine}>{T.fundReportHint}</Text>
         <View style={styles.treasury}>
           <View style={styles.treasuryIcon}>
-            <Icon name="safe" size={22} color={BRAND} />
+            <Icon name="safe" size={22} color={colors.brand} />
           </View>
           <View style={styles.treasuryText}>
             <Text style={styles.treasuryCaption}>{T.totalFundsTitle}</Text>
@@ -113,7 +110,7 @@ export function ReportsScreen({ navigation }: ScreenProps<'Reports'>) {
 
       <View style={styles.rangeBand}>
         <View style={styles.periodLine}>
-          <Icon name="calendar-month-outline" size={16} color={BRAND} />
+          <Icon name="calendar-month-outline" size={16} color={colors.brand} />
           <Text style={styles.periodText} testID="reports-period">
             {reportPeriodLine(applied.from, applied.to, reportMonth)}
           </Text>
@@ -138,28 +135,28 @@ export function ReportsScreen({ navigation }: ScreenProps<'Reports'>) {
 
       {query.loading ? (
         <View style={styles.loading} testID="reports-loading">
-          <ActivityIndicator size="large" color={BRAND} />
+          <ActivityIndicator size="large" color={colors.brand} />
           <Text style={styles.loadingText}>{T.preparing}</Text>
         </View>
       ) : (
         <View style={styles.content}>
           <View style={styles.totals}>
             <View style={styles.totalCard}>
-              <View style={[styles.totalIcon, { backgroundColor: '#ecfdf5' }]}>
-                <Icon name="arrow-down-left" size={18} color={INCOME_GREEN} />
+              <View style={[styles.totalIcon, { backgroundColor: colors.brandSoft }]}>
+                <Icon name="arrow-down-left" size={18} color={colors.income} />
               </View>
               <Text style={styles.totalCaption}>{T.totalIncome}</Text>
-              <Text style={[styles.totalAmount, { color: INCOME_GREEN }]} testID="reports-income">
+              <Text style={[styles.totalAmount, { color: colors.income }]} testID="reports-income">
                 {formatTaka(income, 'en-US')}
               </Text>
               <Text style={styles.totalNote}>{T.incomeHint}</Text>
             </View>
             <View style={styles.totalCard}>
-              <View style={[styles.totalIcon, { backgroundColor: '#fef2f2' }]}>
-                <Icon name="arrow-up-right" size={18} color={EXPENSE_RED} />
+              <View style={[styles.totalIcon, { backgroundColor: colors.dangerSoft }]}>
+                <Icon name="arrow-up-right" size={18} color={colors.expense} />
               </View>
               <Text style={styles.totalCaption}>{T.totalExpense}</Text>
-              <Text style={[styles.totalAmount, { color: EXPENSE_RED }]} testID="reports-expense">
+              <Text style={[styles.totalAmount, { color: colors.expense }]} testID="reports-expense">
                 {formatTaka(expense, 'en-US')}
               </Text>
               <Text style={styles.totalNote}>{T.expenseHint}</Text>
@@ -167,21 +164,23 @@ export function ReportsScreen({ navigation }: ScreenProps<'Reports'>) {
           </View>
 
           <View
-            style={[styles.netCard, { borderLeftColor: surplus ? INCOME_GREEN : EXPENSE_RED }]}
+            style={[styles.netCard, { borderLeftColor: surplus ? colors.income : colors.expense }]}
             testID="reports-net"
           >
             <View style={styles.netText}>
-              <View style={[styles.netBadge, { backgroundColor: surplus ? '#dcfce7' : '#fee2e2' }]}>
+              <View
+                style={[styles.netBadge, { backgroundColor: surplus ? palette.green100 : palette.red100 }]}
+              >
                 <Icon
                   name={surplus ? 'trending-up' : 'trending-down'}
                   size={14}
-                  color={surplus ? INCOME_GREEN : EXPENSE_RED}
+                  color={surplus ? colors.income : colors.expense}
                 />
-                <Text style={[styles.netBadgeText, { color: surplus ? INCOME_GREEN : EXPENSE_RED }]}>
+                <Text style={[styles.netBadgeText, { color: surplus ? colors.income : colors.expense }]}>
                   {surplus ? T.surplus : T.deficit}
                 </Text>
               </View>
-              <Text style={[styles.netAmount, { color: surplus ? INCOME_GREEN : EXPENSE_RED }]}>
+              <Text style={[styles.netAmount, { color: surplus ? colors.income : colors.expense }]}>
                 {surplus ? '+' : '-'}
                 {formatTaka(Math.abs(net), 'en-US')}
               </Text>
@@ -202,7 +201,7 @@ export function ReportsScreen({ navigation }: ScreenProps<'Reports'>) {
 
           <View style={styles.fundsCard}>
             <View style={styles.fundsTitleRow}>
-              <Icon name="safe" size={20} color={BRAND} />
+              <Icon name="safe" size={20} color={colors.brand} />
               <Text style={styles.fundsTitle}>{T.fundLedgerTitle}</Text>
               <View style={styles.fundsBadge}>
                 <Text style={styles.fundsBadgeText}>
@@ -242,13 +241,13 @@ export function ReportsScreen({ navigation }: ScreenProps<'Reports'>) {
             testID="reports-analytics"
           >
             <View style={styles.analyticsIcon}>
-              <Icon name="file-chart-outline" size={22} color="#7c3aed" />
+              <Icon name="file-chart-outline" size={22} color={palette.violet600} />
             </View>
             <View style={styles.analyticsText}>
               <Text style={styles.analyticsTitle}>{T.analyticsTitle}</Text>
               <Text style={styles.analyticsLine}>{T.analyticsHint}</Text>
             </View>
-            <Icon name="chevron-right" size={22} color="#94a3b8" />
+            <Icon name="chevron-right" size={22} color={colors.faint} />
           </Pressable>
         </View>
       )}
@@ -257,9 +256,9 @@ export function ReportsScreen({ navigation }: ScreenProps<'Reports'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  screen: { flex: 1, backgroundColor: colors.background },
   hero: {
-    backgroundColor: BRAND,
+    backgroundColor: colors.brand,
     paddingHorizontal: 18,
     paddingTop: 18,
     paddingBottom: 20,
@@ -272,30 +271,30 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 5,
-    backgroundColor: 'rgba(255,255,255,0.15)',
+    backgroundColor: palette.white15,
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  heroBadgeText: { color: '#d1fae5', fontSize: 11, fontWeight: '700' },
+  heroBadgeText: { color: palette.emerald100, fontSize: fontSizes.xs, fontWeight: '700' },
   cashbookButton: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 5,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  cashbookText: { color: BRAND, fontSize: 12, fontWeight: '800' },
-  heroTitle: { color: '#ffffff', fontSize: 21, fontWeight: '800', marginTop: 6 },
-  heroLine: { color: '#a7f3d0', fontSize: 12, lineHeight: 18 },
+  cashbookText: { color: colors.brand, fontSize: fontSizes.sm, fontWeight: '800' },
+  heroTitle: { color: colors.inverse, fontSize: fontSizes.headingLg, fontWeight: '800', marginTop: 6 },
+  heroLine: { color: palette.emerald200, fontSize: fontSizes.sm, lineHeight: 18 },
   treasury: {
     marginTop: 10,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     padding: 14,
   },
@@ -303,40 +302,46 @@ const styles = StyleSheet.create({
     width: 42,
     height: 42,
     borderRadius: 12,
-    backgroundColor: '#ecfdf5',
+    backgroundColor: colors.brandSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
   treasuryText: { flex: 1 },
-  treasuryCaption: { fontSize: 11, color: '#64748b', fontWeight: '600' },
-  treasuryAmount: { fontSize: 20, color: '#064e3b', fontWeight: '800' },
-  treasuryCount: { fontSize: 11, color: BRAND, fontWeight: '700', maxWidth: 90, textAlign: 'right' },
+  treasuryCaption: { fontSize: fontSizes.xs, color: colors.muted, fontWeight: '600' },
+  treasuryAmount: { fontSize: fontSizes.heading, color: palette.emerald900, fontWeight: '800' },
+  treasuryCount: {
+    fontSize: fontSizes.xs,
+    color: colors.brand,
+    fontWeight: '700',
+    maxWidth: 90,
+    textAlign: 'right',
+  },
   rangeBand: { paddingHorizontal: 16, paddingTop: 14, gap: 8 },
   periodLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  periodText: { fontSize: 13, color: '#334155', fontWeight: '700', flex: 1 },
+  periodText: { fontSize: fontSizes.md, color: colors.body, fontWeight: '700', flex: 1 },
   loading: { alignItems: 'center', paddingVertical: 48 },
-  loadingText: { marginTop: 12, fontSize: 14, color: '#64748b' },
+  loadingText: { marginTop: 12, fontSize: fontSizes.lg, color: colors.muted },
   content: { padding: 16, gap: 14 },
   totals: { flexDirection: 'row', gap: 12 },
   totalCard: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     padding: 14,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
     gap: 4,
   },
   totalIcon: { width: 32, height: 32, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  totalCaption: { fontSize: 12, color: '#64748b', fontWeight: '700', marginTop: 4 },
-  totalAmount: { fontSize: 18, fontWeight: '800' },
-  totalNote: { fontSize: 10, color: '#94a3b8' },
+  totalCaption: { fontSize: fontSizes.sm, color: colors.muted, fontWeight: '700', marginTop: 4 },
+  totalAmount: { fontSize: fontSizes.titleLg, fontWeight: '800' },
+  totalNote: { fontSize: fontSizes.xxs, color: colors.faint },
   netCard: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     padding: 14,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
     borderLeftWidth: 4,
     flexDirection: 'row',
     alignItems: 'center',
@@ -352,41 +357,46 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  netBadgeText: { fontSize: 11, fontWeight: '800' },
-  netAmount: { fontSize: 22, fontWeight: '800' },
-  netNote: { fontSize: 11, color: '#64748b', maxWidth: 110, textAlign: 'right' },
+  netBadgeText: { fontSize: fontSizes.xs, fontWeight: '800' },
+  netAmount: { fontSize: fontSizes.headingXl, fontWeight: '800' },
+  netNote: { fontSize: fontSizes.xs, color: colors.muted, maxWidth: 110, textAlign: 'right' },
   fundsCard: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     padding: 14,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
     gap: 10,
   },
   fundsTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  fundsTitle: { flex: 1, fontSize: 15, fontWeight: '800', color: '#0f172a' },
-  fundsBadge: { backgroundColor: '#ecfdf5', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
-  fundsBadgeText: { fontSize: 11, color: BRAND, fontWeight: '800' },
-  emptyText: { fontSize: 13, color: '#94a3b8', textAlign: 'center', paddingVertical: 12 },
+  fundsTitle: { flex: 1, fontSize: fontSizes.xl, fontWeight: '800', color: colors.text },
+  fundsBadge: {
+    backgroundColor: colors.brandSoft,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  fundsBadgeText: { fontSize: fontSizes.xs, color: colors.brand, fontWeight: '800' },
+  emptyText: { fontSize: fontSizes.md, color: colors.faint, textAlign: 'center', paddingVertical: 12 },
   analyticsCard: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     padding: 14,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
   },
   analyticsIcon: {
     width: 42,
     height: 42,
     borderRadius: 12,
-    backgroundColor: '#f5f3ff',
+    backgroundColor: palette.violet50,
     alignItems: 'center',
     justifyContent: 'center',
   },
   analyticsText: { flex: 1, gap: 2 },
-  analyticsTitle: { fontSize: 14, fontWeight: '800', color: '#0f172a' },
-  analyticsLine: { fontSize: 11, color: '#64748b' },
+  analyticsTitle: { fontSize: fontSizes.lg, fontWeight: '800', color: colors.text },
+  analyticsLine: { fontSize: fontSizes.xs, color: colors.muted },
 });

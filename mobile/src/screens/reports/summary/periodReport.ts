@@ -4,6 +4,7 @@ import type { MoneyValue } from '../../../format/formatTaka';
 import { shareText, toPoisha } from '../../../format/poisha';
 import type { IconName } from '../../../platform/Icon';
 import { readAmount } from '../fundReport';
+import { colors, palette } from '../../../theme';
 
 /** The `data` of GET /reports/monthly. */
 export interface PeriodSummary {
@@ -68,20 +69,27 @@ export interface FundLook {
 const FUND_LOOKS: readonly { keywords: readonly string[]; look: FundLook }[] = [
   {
     keywords: ['যাকাত', 'zakat', 'ফিতরা'],
-    look: { icon: 'hand-heart', color: '#0d9488', background: '#ccfbf1' },
+    look: { icon: 'hand-heart', color: palette.teal600, background: palette.teal100 },
   },
   {
     keywords: ['নির্মাণ', 'মসজিদ', 'উন্নয়ন'],
-    look: { icon: 'home-city-outline', color: '#2563eb', background: '#eff6ff' },
+    look: { icon: 'home-city-outline', color: palette.blue600, background: palette.blue50 },
   },
-  { keywords: ['কবর', 'জানাযা'], look: { icon: 'grave-stone', color: '#4b5563', background: '#f3f4f6' } },
+  {
+    keywords: ['কবর', 'জানাযা'],
+    look: { icon: 'grave-stone', color: palette.gray600, background: palette.gray100 },
+  },
   {
     keywords: ['ইমাম', 'মুয়াজ্জিন', 'বেতন'],
-    look: { icon: 'account-cash', color: '#d97706', background: '#fffbeb' },
+    look: { icon: 'account-cash', color: colors.warning, background: colors.warningSoft },
   },
 ];
 
-const DEFAULT_FUND_LOOK: FundLook = { icon: 'wallet-outline', color: '#047857', background: '#ecfdf5' };
+const DEFAULT_FUND_LOOK: FundLook = {
+  icon: 'wallet-outline',
+  color: colors.brand,
+  background: colors.brandSoft,
+};
 
 /** A fund's icon by the words in its name; the first row that matches wins. */
 export function getFundIcon(name: string | null | undefined): FundLook {

@@ -22,8 +22,7 @@ import { loadTransparency } from './transparencyRequests';
 import { readAmount } from '../fundReport';
 import { brandRefresh } from '../../../components/ListStates';
 import { TRANSPARENCY_TEXTS as T } from './transparencyTexts';
-
-const BRAND = '#047857';
+import { colors, fontSizes, palette } from '../../../theme';
 
 // Fixed words: a guest always sees the built-in showcase mosque, whatever name the answer carries.
 const SHOWCASE_NOTE = T.showcaseTail;
@@ -71,7 +70,7 @@ export function TransparencyAuditScreen({
   if (query.fetching) {
     return (
       <View style={styles.centred}>
-        <ActivityIndicator size="large" color={BRAND} />
+        <ActivityIndicator size="large" color={colors.brand} />
         <Text style={styles.loadingText}>{T.loading}</Text>
       </View>
     );
@@ -90,42 +89,42 @@ export function TransparencyAuditScreen({
     {
       key: 'income',
       icon: 'arrow-bottom-left',
-      iconColor: BRAND,
+      iconColor: colors.brand,
       amount: summary.total_income,
-      valueColor: BRAND,
+      valueColor: colors.brand,
       caption: T.monthIncome,
-      fill: '#ecfdf5',
-      border: '#a7f3d0',
+      fill: colors.brandSoft,
+      border: palette.emerald200,
     },
     {
       key: 'expense',
       icon: 'arrow-top-right',
-      iconColor: '#dc2626',
+      iconColor: colors.danger,
       amount: summary.total_expense,
-      valueColor: '#dc2626',
+      valueColor: colors.danger,
       caption: T.monthExpense,
-      fill: '#fef2f2',
-      border: '#fecaca',
+      fill: colors.dangerSoft,
+      border: palette.red200,
     },
     {
       key: 'surplus',
       icon: 'scale-balance',
-      iconColor: '#15803d',
+      iconColor: palette.green700,
       amount: summary.net_surplus,
-      valueColor: readAmount(summary.net_surplus) >= 0 ? '#15803d' : '#dc2626',
+      valueColor: readAmount(summary.net_surplus) >= 0 ? palette.green700 : colors.danger,
       caption: T.monthSurplus,
-      fill: '#f0fdf4',
-      border: '#bbf7d0',
+      fill: palette.green50,
+      border: palette.green200,
     },
     {
       key: 'liquidity',
       icon: 'safe',
-      iconColor: '#2563eb',
+      iconColor: palette.blue600,
       amount: summary.total_liquidity,
-      valueColor: '#1e40af',
+      valueColor: palette.blue800,
       caption: T.totalBalance,
-      fill: '#eff6ff',
-      border: '#bfdbfe',
+      fill: palette.blue50,
+      border: palette.blue200,
     },
   ];
 
@@ -139,7 +138,7 @@ export function TransparencyAuditScreen({
       {!user ? (
         <View style={styles.notice} testID="audit-showcase-notice">
           <View style={styles.noticeHead}>
-            <Icon name="information" size={20} color="#b45309" />
+            <Icon name="information" size={20} color={palette.amber700} />
             <Text style={styles.noticeTitle}>{T.showcaseTitle}</Text>
           </View>
           <Text style={styles.noticeText}>
@@ -153,7 +152,7 @@ export function TransparencyAuditScreen({
             role="button"
             testID="audit-login"
           >
-            <Icon name="login" size={18} color="#ffffff" />
+            <Icon name="login" size={18} color={colors.inverse} />
             <Text style={styles.loginText}>{T.showcaseLogin}</Text>
           </Pressable>
         </View>
@@ -161,7 +160,7 @@ export function TransparencyAuditScreen({
 
       <View style={styles.headerCard}>
         <View style={styles.chip}>
-          <Icon name="check-decagram" size={14} color={BRAND} />
+          <Icon name="check-decagram" size={14} color={colors.brand} />
           <Text style={styles.chipText}>{T.openAccountsTitle}</Text>
         </View>
         <Text style={styles.mosqueName} testID="audit-mosque-name">
@@ -191,7 +190,7 @@ export function TransparencyAuditScreen({
       </View>
 
       <View style={styles.card}>
-        <CardTitle icon="wallet-outline" color={BRAND} title={T.fundBalancesTitle} />
+        <CardTitle icon="wallet-outline" color={colors.brand} title={T.fundBalancesTitle} />
         {(summary.funds ?? []).map((fund, index) => (
           <View key={fund.id ?? `fund-${index}`} style={styles.fundRow}>
             <Text style={styles.fundName}>{fund.name ?? ''}</Text>
@@ -201,7 +200,7 @@ export function TransparencyAuditScreen({
       </View>
 
       <View style={styles.card}>
-        <CardTitle icon="chart-pie" color="#dc2626" title={T.topExpenseHeadsTitle} />
+        <CardTitle icon="chart-pie" color={colors.danger} title={T.topExpenseHeadsTitle} />
         {(summary.expense_heads ?? []).length === 0 ? (
           <Text style={styles.emptyLine}>{T.noMonthExpense}</Text>
         ) : (
@@ -232,7 +231,7 @@ export function TransparencyAuditScreen({
       </View>
 
       <View style={styles.card}>
-        <CardTitle icon="clipboard-check-outline" color="#064e3b" title={T.latestEntriesTitle} />
+        <CardTitle icon="clipboard-check-outline" color={palette.emerald900} title={T.latestEntriesTitle} />
         {(summary.audit_trail ?? []).map((entry, index) => {
           const income = entry.type === 'income';
           const voucher = entry.transaction_number || entry.receipt_voucher_no || entry.id;
@@ -245,7 +244,7 @@ export function TransparencyAuditScreen({
                   {voucher ?? ''} • {entry.transaction_date ?? ''}
                 </Text>
               </View>
-              <Text style={[styles.trailAmount, { color: income ? BRAND : '#dc2626' }]}>
+              <Text style={[styles.trailAmount, { color: income ? colors.brand : colors.danger }]}>
                 {income ? '+' : '-'}
                 {auditMoney(entry.amount)}
               </Text>
@@ -264,14 +263,14 @@ export function TransparencyAuditScreen({
           testID="audit-print"
         >
           {printing ? (
-            <ActivityIndicator size="small" color="#ffffff" />
+            <ActivityIndicator size="small" color={colors.inverse} />
           ) : (
-            <Icon name="printer-outline" size={18} color="#ffffff" />
+            <Icon name="printer-outline" size={18} color={colors.inverse} />
           )}
           <Text style={styles.printText}>{T.printButton}</Text>
         </Pressable>
         <Pressable style={styles.shareButton} onPress={handleShareSummary} role="button" testID="audit-share">
-          <Icon name="share-variant-outline" size={18} color={BRAND} />
+          <Icon name="share-variant-outline" size={18} color={colors.brand} />
           <Text style={styles.shareText}>{T.share}</Text>
         </Pressable>
       </View>
@@ -289,75 +288,75 @@ function CardTitle({ icon, color, title }: { icon: IconName; color: string; titl
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16, paddingBottom: 80, gap: 14 },
   centred: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: '#f8fafc',
+    backgroundColor: colors.background,
   },
-  loadingText: { marginTop: 12, color: '#475569', fontSize: 14, textAlign: 'center' },
-  noData: { color: '#64748b', fontSize: 15, textAlign: 'center' },
+  loadingText: { marginTop: 12, color: colors.subtle, fontSize: fontSizes.lg, textAlign: 'center' },
+  noData: { color: colors.muted, fontSize: fontSizes.xl, textAlign: 'center' },
   notice: {
-    backgroundColor: '#fffbeb',
-    borderColor: '#fde68a',
+    backgroundColor: colors.warningSoft,
+    borderColor: palette.amber200,
     borderWidth: 1,
     borderRadius: 14,
     padding: 14,
     gap: 8,
   },
   noticeHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  noticeTitle: { fontSize: 15, fontWeight: '800', color: '#92400e' },
-  noticeText: { fontSize: 13, lineHeight: 20, color: '#78350f' },
-  noticeMosque: { fontWeight: '800', color: '#064e3b' },
+  noticeTitle: { fontSize: fontSizes.xl, fontWeight: '800', color: palette.amber800 },
+  noticeText: { fontSize: fontSizes.md, lineHeight: 20, color: palette.amber900 },
+  noticeMosque: { fontWeight: '800', color: palette.emerald900 },
   loginButton: {
     marginTop: 4,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: BRAND,
+    backgroundColor: colors.brand,
     borderRadius: 10,
     paddingVertical: 11,
   },
-  loginText: { color: '#ffffff', fontWeight: '700', fontSize: 14 },
+  loginText: { color: colors.inverse, fontWeight: '700', fontSize: fontSizes.lg },
   headerCard: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     padding: 18,
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
     gap: 6,
   },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: '#ecfdf5',
+    backgroundColor: colors.brandSoft,
     borderRadius: 999,
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
-  chipText: { color: BRAND, fontSize: 12, fontWeight: '700' },
-  mosqueName: { fontSize: 20, fontWeight: '800', color: '#0f172a', textAlign: 'center' },
-  mosqueLine: { fontSize: 13, color: '#64748b', textAlign: 'center' },
+  chipText: { color: colors.brand, fontSize: fontSizes.sm, fontWeight: '700' },
+  mosqueName: { fontSize: fontSizes.heading, fontWeight: '800', color: colors.text, textAlign: 'center' },
+  mosqueLine: { fontSize: fontSizes.md, color: colors.muted, textAlign: 'center' },
   figures: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
   figure: { width: '48%', minWidth: '46%', borderWidth: 1, borderRadius: 14, padding: 14, gap: 6 },
-  figureValue: { fontSize: 19, fontWeight: '800' },
-  figureCaption: { fontSize: 12, color: '#475569' },
+  figureValue: { fontSize: fontSizes.titleXl, fontWeight: '800' },
+  figureCaption: { fontSize: fontSizes.sm, color: colors.subtle },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     padding: 16,
     borderWidth: 1,
-    borderColor: '#e2e8f0',
+    borderColor: colors.border,
     gap: 10,
   },
   cardTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  cardTitle: { fontSize: 15, fontWeight: '800', color: '#0f172a', flex: 1 },
+  cardTitle: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.text, flex: 1 },
   fundRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -365,29 +364,29 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingVertical: 6,
     borderTopWidth: 1,
-    borderTopColor: '#f1f5f9',
+    borderTopColor: colors.divider,
   },
-  fundName: { fontSize: 14, color: '#334155', flex: 1 },
-  fundBalance: { fontSize: 14, fontWeight: '800', color: BRAND },
-  emptyLine: { fontSize: 13, color: '#94a3b8', fontStyle: 'italic' },
+  fundName: { fontSize: fontSizes.lg, color: colors.body, flex: 1 },
+  fundBalance: { fontSize: fontSizes.lg, fontWeight: '800', color: colors.brand },
+  emptyLine: { fontSize: fontSizes.md, color: colors.faint, fontStyle: 'italic' },
   headBlock: { gap: 6 },
   headLine: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  headName: { fontSize: 14, color: '#334155', flex: 1 },
-  headAmount: { fontSize: 14, fontWeight: '800', color: '#dc2626' },
-  barTrack: { height: 6, borderRadius: 3, backgroundColor: '#fee2e2', overflow: 'hidden' },
-  barFill: { height: 6, borderRadius: 3, backgroundColor: '#dc2626' },
+  headName: { fontSize: fontSizes.lg, color: colors.body, flex: 1 },
+  headAmount: { fontSize: fontSizes.lg, fontWeight: '800', color: colors.danger },
+  barTrack: { height: 6, borderRadius: 3, backgroundColor: palette.red100, overflow: 'hidden' },
+  barFill: { height: 6, borderRadius: 3, backgroundColor: colors.danger },
   trailRow: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
     paddingVertical: 8,
     borderTopWidth: 1,
-    borderTopColor: '#f1f5f9',
+    borderTopColor: colors.divider,
   },
   trailText: { flex: 1, gap: 2 },
-  trailTitle: { fontSize: 14, fontWeight: '700', color: '#0f172a' },
-  trailMeta: { fontSize: 12, color: '#64748b' },
-  trailAmount: { fontSize: 14, fontWeight: '800' },
+  trailTitle: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.text },
+  trailMeta: { fontSize: fontSizes.sm, color: colors.muted },
+  trailAmount: { fontSize: fontSizes.lg, fontWeight: '800' },
   actions: { flexDirection: 'row', gap: 10 },
   printButton: {
     flex: 2,
@@ -395,23 +394,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: BRAND,
+    backgroundColor: colors.brand,
     borderRadius: 12,
     paddingVertical: 13,
   },
   busy: { opacity: 0.75 },
-  printText: { color: '#ffffff', fontWeight: '700', fontSize: 13 },
+  printText: { color: colors.inverse, fontWeight: '700', fontSize: fontSizes.md },
   shareButton: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: BRAND,
+    borderColor: colors.brand,
     borderRadius: 12,
     paddingVertical: 13,
   },
-  shareText: { color: BRAND, fontWeight: '700', fontSize: 13 },
+  shareText: { color: colors.brand, fontWeight: '700', fontSize: fontSizes.md },
 });

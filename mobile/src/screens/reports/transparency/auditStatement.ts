@@ -11,6 +11,7 @@ import {
   summaryCards,
 } from '../../../format/reportSheet';
 import { readAmount } from '../fundReport';
+import { colors, palette } from '../../../theme';
 
 /** The public statement of one mosque's current month, as GET /transparency/public answers it. */
 export interface TransparencySummary {
@@ -60,19 +61,16 @@ export function trailTitle(entry: AuditTrailEntry): string {
   return entry.description || entry.category?.name || 'লেনদেন';
 }
 
-const INCOME_GREEN = '#047857';
-const EXPENSE_RED = '#dc2626';
-
 const AUDIT_STYLES = `
 .badge { padding: 4px 10px; border-radius: 4px; font-size: 12px; margin-top: 6px; }
 .cards { flex-wrap: nowrap; gap: 12px; margin-bottom: 20px; }
-.card { background: #f9fafb; border: 1px solid #e5e7eb; border-radius: 6px; padding: 12px; min-width: 0; }
-.card-caption { font-size: 12px; color: #6b7280; font-weight: bold; }
+.card { background: ${palette.gray50}; border: 1px solid ${palette.gray200}; border-radius: 6px; padding: 12px; min-width: 0; }
+.card-caption { font-size: 12px; color: ${palette.gray500}; font-weight: bold; }
 .card-value { font-size: 18px; font-weight: bold; margin-top: 4px; }
-.section-title { font-size: 15px; color: #064e3b; border-bottom: 1px solid #e5e7eb; padding-bottom: 4px; margin-top: 22px; }
-td { padding: 8px; border: 1px solid #ddd; }
+.section-title { font-size: 15px; color: ${palette.emerald900}; border-bottom: 1px solid ${palette.gray200}; padding-bottom: 4px; margin-top: 22px; }
+td { padding: 8px; border: 1px solid ${palette.lightGrey}; }
 table.trail td { padding: 6px; font-size: 11px; }
-.app-line { margin-top: 35px; font-size: 12px; color: #6b7280; border-top: 1px solid #e5e7eb; padding-top: 10px; }
+.app-line { margin-top: 35px; font-size: 12px; color: ${palette.gray500}; border-top: 1px solid ${palette.gray200}; padding-top: 10px; }
 `;
 
 /** The printed statement: one page, every server text escaped. */
@@ -84,25 +82,29 @@ export function buildAuditStatement(summary: TransparencySummary): string {
     subLine: `${mosque.address ?? ''} | মসজিদ কোড: ${mosque.code || 'ZFC1657'}`,
     badge: '✓ সাধারণ মুসল্লিদের জন্য উন্মুক্ত আর্থিক স্বচ্ছতা ও অডিট স্টেটমেন্ট',
   })}${summaryCards([
-    { caption: 'চলতি মাসের মোট আয়', value: auditMoney(summary.total_income), color: INCOME_GREEN },
-    { caption: 'চলতি মাসের মোট ব্যয়', value: auditMoney(summary.total_expense), color: EXPENSE_RED },
+    { caption: 'চলতি মাসের মোট আয়', value: auditMoney(summary.total_income), color: colors.incomeStrong },
+    { caption: 'চলতি মাসের মোট ব্যয়', value: auditMoney(summary.total_expense), color: colors.expense },
     {
       caption: 'মাসিক উদ্বৃত্ত / ঘাটতি',
       value: auditMoney(summary.net_surplus),
-      color: net >= 0 ? INCOME_GREEN : EXPENSE_RED,
+      color: net >= 0 ? colors.incomeStrong : colors.expense,
     },
-    { caption: 'ক্যাশ ও ব্যাংকে মোট স্থিতি', value: auditMoney(summary.total_liquidity), color: '#111827' },
+    {
+      caption: 'ক্যাশ ও ব্যাংকে মোট স্থিতি',
+      value: auditMoney(summary.total_liquidity),
+      color: palette.gray900,
+    },
   ])}${sectionTitle('১. তহবিলভিত্তিক বর্তমান ব্যালেন্স (Fund Balances)')}${sheetTable({
     columns: [{ header: 'তহবিলের নাম' }, { header: 'বর্তমান জমা স্থিতি', align: 'money' }],
     rows: (summary.funds ?? []).map((fund) => [
       fund.name || '-',
-      { value: auditMoney(fund.current_balance), color: INCOME_GREEN },
+      { value: auditMoney(fund.current_balance), color: colors.incomeStrong },
     ]),
   })}${sectionTitle('২. চলতি মাসের প্রধান প্রধান ব্যয়ের খাতসমূহ')}${sheetTable({
     columns: [{ header: 'ব্যয়ের খাত' }, { header: 'মোট খরচের পরিমাণ', align: 'money' }],
     rows: (summary.expense_heads ?? []).map((head) => [
       head.name || '-',
-      { value: auditMoney(head.total), color: EXPENSE_RED },
+      { value: auditMoney(head.total), color: colors.expense },
     ]),
     emptyText: 'কোনো ব্যয়ের রেকর্ড নেই',
   })}${sectionTitle('৩. নিরীক্ষিত সর্বশেষ লেনদেনের উন্মুক্ত ট্রেইল (Audit Trail)')}${sheetTable({
@@ -123,7 +125,7 @@ export function buildAuditStatement(summary: TransparencySummary): string {
         entry.description || '-',
         {
           value: `${income ? '+' : '-'}${auditMoney(entry.amount)}`,
-          color: income ? INCOME_GREEN : EXPENSE_RED,
+          color: income ? colors.incomeStrong : colors.expense,
         },
       ];
     }),
