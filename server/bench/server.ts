@@ -17,8 +17,15 @@ const url = process.env.BENCH_DB!;
 const schema = process.env.BENCH_SCHEMA || undefined;
 const now = process.env.BENCH_NOW!;
 
-const handle = openDatabase(url, schema ? { schema } : {});
-const settings = loadSettings({ LOG_LEVEL: 'silent', WEB_ROOT: path.join(os.tmpdir(), 'no-web-build') });
+// The settings that shape a write's way to the database come from the benchmark's environment,
+// so that a run can try other values.
+const settings = loadSettings({
+  LOG_LEVEL: 'silent',
+  WEB_ROOT: path.join(os.tmpdir(), 'no-web-build'),
+  DATABASE_POOL_SIZE: process.env.DATABASE_POOL_SIZE,
+  MONEY_SAVES_PER_MOSQUE: process.env.MONEY_SAVES_PER_MOSQUE,
+});
+const handle = openDatabase(url, { ...(schema ? { schema } : {}), poolSize: settings.databasePoolSize });
 const clock = new Clock(settings.timeZone, () => new Date(`${now.replace(' ', 'T')}+06:00`));
 const app = await buildApp({
   settings,

@@ -6,7 +6,7 @@ import { loadSettings, SettingsError } from './settings.ts';
 
 async function main(): Promise<void> {
   const settings = loadSettings();
-  const database = openDatabase(settings.databaseUrl);
+  const database = openDatabase(settings.databaseUrl, { poolSize: settings.databasePoolSize });
   await withStartLock(database, async () => {
     await migrateToLatest(database);
     if (settings.demoData) await loadDemoData(database.db, settings);

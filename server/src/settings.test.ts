@@ -17,6 +17,7 @@ describe('settings', () => {
       ['01711111111', '01722222222', 'demo1234'],
     );
     assert.deepEqual([s.loginMaxAttempts, s.loginWindowSeconds], [10, 900]);
+    assert.deepEqual([s.databasePoolSize, s.moneySavesPerMosque], [10, 4]);
   });
 
   test('a relative SQLite path is taken from where the command was typed', () => {
@@ -60,6 +61,9 @@ describe('settings', () => {
     ['SHOWCASE_MOSQUE_CODE', 'qbl1'],
     ['DEMO_DATA', 'maybe'],
     ['LOGIN_MAX_ATTEMPTS', '0'],
+    ['DATABASE_POOL_SIZE', '0'],
+    ['DATABASE_POOL_SIZE', 'many'],
+    ['MONEY_SAVES_PER_MOSQUE', '-1'],
     ['DEMO_PASSWORD', '123'],
     ['SMS_WEBHOOK_URL', 'sms.example.org/send'],
     ['SMS_WEBHOOK_URL', 'ftp://sms.example.org/send'],

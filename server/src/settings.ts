@@ -132,6 +132,8 @@ const settingsSchema = z.object({
   LOGIN_MAX_ATTEMPTS: positiveInt.default(10),
   LOGIN_WINDOW_SECONDS: positiveInt.default(900),
   TOKEN_TTL_DAYS: positiveInt.default(180),
+  DATABASE_POOL_SIZE: positiveInt.refine((n) => n <= 1000, 'must be at most 1000').default(10),
+  MONEY_SAVES_PER_MOSQUE: positiveInt.refine((n) => n <= 1000, 'must be at most 1000').default(4),
   WEB_ROOT: z
     .string()
     .trim()
@@ -181,6 +183,10 @@ export type Settings = {
   loginMaxAttempts: number;
   loginWindowSeconds: number;
   tokenTtlDays: number;
+  /** PostgreSQL: the connections one process keeps at most. */
+  databasePoolSize: number;
+  /** How many money saves of one mosque one process lets into the database at a time. */
+  moneySavesPerMosque: number;
   webRoot: string;
   logLevel: z.infer<typeof logLevel>;
   /** The maker's support line (national form); the maker-support page's wallets carry it too. */
@@ -244,6 +250,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     loginMaxAttempts: s.LOGIN_MAX_ATTEMPTS,
     loginWindowSeconds: s.LOGIN_WINDOW_SECONDS,
     tokenTtlDays: s.TOKEN_TTL_DAYS,
+    databasePoolSize: s.DATABASE_POOL_SIZE,
+    moneySavesPerMosque: s.MONEY_SAVES_PER_MOSQUE,
     webRoot: path.resolve(s.WEB_ROOT),
     logLevel: s.LOG_LEVEL,
     makerSupportPhone: s.MAKER_SUPPORT_PHONE,

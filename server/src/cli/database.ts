@@ -9,7 +9,7 @@ import { loadSettings, SettingsError, type Settings } from '../settings.ts';
 export function runCommand(command: (database: DatabaseHandle, settings: Settings) => Promise<number>): void {
   const run = async () => {
     const settings = loadSettings();
-    const database = openDatabase(settings.databaseUrl);
+    const database = openDatabase(settings.databaseUrl, { poolSize: settings.databasePoolSize });
     try {
       // Under the start lock, as a server starting at the same moment migrates under it too.
       await withStartLock(database, () => migrateToLatest(database));

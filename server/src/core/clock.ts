@@ -21,10 +21,17 @@ export class Clock {
     });
   }
 
+  /** The last second formatted: every request asks for the time, and formatting it is not cheap. */
+  private last: { second: number; text: string } = { second: NaN, text: '' };
+
   /** "YYYY-MM-DD HH:MM:SS" of a moment (now by default) in the mosque's time zone. */
   dateTime(at: Date = this.now()): string {
+    const second = Math.floor(at.getTime() / 1000);
+    if (second === this.last.second) return this.last.text;
     const p = Object.fromEntries(this.parts.formatToParts(at).map((x) => [x.type, x.value]));
-    return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`;
+    const text = `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`;
+    this.last = { second, text };
+    return text;
   }
 
   today(): string {

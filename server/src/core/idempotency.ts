@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { sql } from 'kysely';
 import type { FastifyRequest } from 'fastify';
-import type { Db, Dialect } from '../db/database.ts';
+import { writeWithCommit, type Db, type Dialect } from '../db/database.ts';
 import { ApiError, invalidField } from './envelope.ts';
 import { RETRY_AFTER_SECONDS } from './dbErrors.ts';
 import { writeTransaction, type Trx } from './transaction.ts';
@@ -145,7 +145,11 @@ export class IdempotencyStore {
     if (answer) throw new AlreadySaved(answer);
   }
 
-  /** The last step of a keyed save's transaction: binds the key to the answer. */
+  /**
+   * The last step of a keyed save's transaction: binds the key to the answer. It goes out with
+   * the COMMIT (PostgreSQL), so the save's booking, which holds the mosque's counters, is the last
+   * statement that waits for this process before they are let go.
+   */
   async bind(trx: Trx, scope: KeyScope, hash: string, answer: StoredAnswer): Promise<void> {
     const row = {
       request_hash: hash,
@@ -154,12 +158,14 @@ export class IdempotencyStore {
       claim_token: null,
       stored_at: this.now(),
     };
-    await trx
-      .insertInto('idempotency_keys')
-      .values({ mosque_id: scope.mosqueId, user_id: scope.userId, idempotency_key: scope.key, ...row })
-      // Only an unused row can be here (expired, or left by an older server): the key is held.
-      .onConflict((oc) => oc.columns(['mosque_id', 'user_id', 'idempotency_key']).doUpdateSet(row))
-      .execute();
+    await writeWithCommit(
+      trx,
+      trx
+        .insertInto('idempotency_keys')
+        .values({ mosque_id: scope.mosqueId, user_id: scope.userId, idempotency_key: scope.key, ...row })
+        // Only an unused row can be here (expired, or left by an older server): the key is held.
+        .onConflict((oc) => oc.columns(['mosque_id', 'user_id', 'idempotency_key']).doUpdateSet(row)),
+    );
   }
 
   /** Expired keys are dropped now and then, by whichever save comes along. */

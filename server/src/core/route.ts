@@ -13,6 +13,7 @@ import {
   type StoredAnswer,
 } from './idempotency.ts';
 import { writeTransaction, type Trx } from './transaction.ts';
+import { WriteGate } from './writeGate.ts';
 import { findCallerByToken } from '../auth/sessions.ts';
 
 /**
@@ -102,16 +103,18 @@ function answerOf(answer: Answer): StoredAnswer {
 export class Router {
   readonly table: RouteInfo[] = [];
   private readonly replays: IdempotencyStore;
+  private readonly gate: WriteGate;
 
   constructor(
     private readonly app: FastifyInstance,
     private readonly ctx: AppContext,
   ) {
     this.replays = new IdempotencyStore(ctx.db, ctx.dialect);
+    this.gate = new WriteGate(ctx.settings.moneySavesPerMosque);
   }
 
   add<B, Q, P>(spec: RouteSpec<B, Q, P>): void {
-    const { ctx, replays } = this;
+    const { ctx, replays, gate } = this;
     this.table.push({ method: spec.method, url: spec.url, access: spec.access, body: spec.body });
     this.app.route({
       method: spec.method,
@@ -133,18 +136,21 @@ export class Router {
         }
         const bound: { answer: StoredAnswer | null } = { answer: null };
         const save = async (work: (trx: Trx) => Promise<Answer>): Promise<Answer> => {
-          if (!scope) return writeTransaction(ctx, work);
-          const answer = await writeTransaction(ctx, async (trx) => {
-            bound.answer = null;
-            await replays.hold(trx, scope, hash);
-            const result = await work(trx);
-            const outgoing = answerOf(result);
-            if (outgoing.status >= 200 && outgoing.status < 300) {
-              await replays.bind(trx, scope, hash, outgoing);
-              bound.answer = outgoing;
-            }
-            return result;
-          });
+          const mosqueId = caller?.mosqueId ?? 0;
+          if (!scope) return gate.run(mosqueId, () => writeTransaction(ctx, work));
+          const answer = await gate.run(mosqueId, () =>
+            writeTransaction(ctx, async (trx) => {
+              bound.answer = null;
+              await replays.hold(trx, scope, hash);
+              const result = await work(trx);
+              const outgoing = answerOf(result);
+              if (outgoing.status >= 200 && outgoing.status < 300) {
+                await replays.bind(trx, scope, hash, outgoing);
+                bound.answer = outgoing;
+              }
+              return result;
+            }),
+          );
           killAfterSaveForTests(scope.key);
           return answer;
         };

@@ -5,6 +5,9 @@ import pg from 'pg';
 import {
   CompiledQuery,
   Kysely,
+  type Compilable,
+  type DatabaseConnection,
+  PostgresAdapter,
   PostgresDialect,
   SqliteAdapter,
   SqliteDialect,
@@ -89,6 +92,63 @@ class TransactionalDdlSqliteAdapter extends SqliteAdapter {
   }
 }
 
+/** Statements that a PostgreSQL connection sends in one message with the COMMIT that follows them. */
+const atCommit = new WeakSet<CompiledQuery>();
+
+/** A parameter written into the statement's text, as the simple query protocol (the only one that
+ * carries several statements in one message) needs: only the plain values a key row holds. */
+function literalOf(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'bigint') return value.toString();
+  if (typeof value === 'boolean') return value ? 'true' : 'false';
+  if (typeof value === 'string') return pg.escapeLiteral(value);
+  throw new Error(`a statement sent with its commit holds a value of type ${typeof value}`);
+}
+
+function withLiterals(query: CompiledQuery): string {
+  return query.sql.replace(/\$(\d+)/g, (_, n: string) => literalOf(query.parameters[Number(n) - 1]));
+}
+
+/**
+ * Runs the last write of a transaction. On PostgreSQL it goes out in one message with the COMMIT,
+ * so that a transaction holding contended rows (a mosque's counters, taken by the statement
+ * before) waits for no further round trip through a busy server process before it lets go of
+ * them; an error in it aborts the transaction as any statement's would. Its result is not
+ * answered there: only a write whose result nobody reads belongs here. Elsewhere it runs at once.
+ */
+export async function writeWithCommit(db: Db, query: Compilable): Promise<void> {
+  const compiled = query.compile();
+  if (db.getExecutor().adapter instanceof PostgresAdapter) atCommit.add(compiled);
+  await db.executeQuery(compiled);
+}
+
+/**
+ * Holds back a statement given to `writeWithCommit` until the connection's next statement: sent in
+ * one message with it when that is the COMMIT, else on its own just before it (so that statements
+ * still run in the order written).
+ */
+function holdForCommit(connection: DatabaseConnection): void {
+  const send = connection.executeQuery.bind(connection);
+  let held: string | null = null;
+  connection.executeQuery = (async (query: CompiledQuery) => {
+    if (atCommit.has(query)) {
+      if (held !== null) await send(CompiledQuery.raw(held));
+      held = withLiterals(query);
+      return { rows: [] };
+    }
+    if (held === null) return send(query);
+    const tail = held;
+    held = null;
+    if (query.parameters.length === 0 && /^\s*commit\s*$/i.test(query.sql)) {
+      return send(CompiledQuery.raw(`${tail};\ncommit`));
+    }
+    if (/^\s*rollback\s*$/i.test(query.sql)) return send(query);
+    await send(CompiledQuery.raw(tail));
+    return send(query);
+  }) as DatabaseConnection['executeQuery'];
+}
+
 export function isPostgresUrl(url: string): boolean {
   return /^postgres(ql)?:\/\//i.test(url);
 }
@@ -100,14 +160,18 @@ function sqliteFile(url: string): string {
 export interface OpenOptions {
   /** PostgreSQL only: the schema to work in (tests give each run its own). */
   schema?: string;
+  /** PostgreSQL only: the connections this process keeps at most (the setting DATABASE_POOL_SIZE). */
+  poolSize?: number;
 }
+
+export const DEFAULT_POOL_SIZE = 10;
 
 export function openDatabase(url: string, options: OpenOptions = {}): DatabaseHandle {
   if (isPostgresUrl(url)) {
     const health = new DatabaseHealth();
     const pool = new pg.Pool({
       connectionString: url,
-      max: 10,
+      max: options.poolSize ?? DEFAULT_POOL_SIZE,
       // A database that cannot be reached answers the request (503) instead of holding it.
       connectionTimeoutMillis: 5000,
       // A connection cut without a word (a network failure) is probed after ten idle seconds,
@@ -126,7 +190,9 @@ export function openDatabase(url: string, options: OpenOptions = {}): DatabaseHa
       client.on('error', () => {});
       health.markUp();
     });
-    const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+    const db = new Kysely<Database>({
+      dialect: new PostgresDialect({ pool, onCreateConnection: async (c) => holdForCommit(c) }),
+    });
     return { db, dialect: 'postgres', health, schema: options.schema, close: () => db.destroy() };
   }
   const file = sqliteFile(url);
