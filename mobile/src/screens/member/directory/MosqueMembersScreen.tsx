@@ -7,11 +7,11 @@ import { useScreenQuery } from '../../../components/useScreenQuery';
 import { canOpenLink, openLink } from '../../../platform/links';
 import { showAlert } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
-import { failureLogText } from '../../../session/apiFailure';
 import { useAuth } from '../../../session/AuthContext';
+import { keepingRows } from '../keptRows';
 import { telLink } from '../telLink';
 import { DIRECTORY_TEXTS as T } from './directoryTexts';
-import { loadDirectory, type DirectoryMember } from './directoryRequests';
+import { loadDirectory } from './directoryRequests';
 import { DirectoryMemberCard } from './DirectoryMemberCard';
 import {
   BLOOD_GROUP_CHIPS,
@@ -45,16 +45,7 @@ export function MosqueMembersScreen() {
   const { user } = useAuth();
   const [search, setSearch] = useState('');
   const [chip, setChip] = useState<BloodGroupChip>(T.allChip);
-  const query = useScreenQuery<DirectoryMember[]>('directory', [], async (previous) => {
-    try {
-      const answer = await loadDirectory();
-      const list = answer.data?.data;
-      return Array.isArray(list) ? list : previous;
-    } catch (error) {
-      console.log('Error fetching mosque members:', failureLogText(error));
-      return previous;
-    }
-  });
+  const query = useScreenQuery('directory', [], keepingRows(loadDirectory, 'Error fetching mosque members:'));
   const members = query.data;
 
   const visible = useMemo(() => visibleMembers(members, search, chip), [members, search, chip]);

@@ -7,6 +7,7 @@ import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { failureLogText } from '../../../session/apiFailure';
+import { rowsOr } from '../keptRows';
 import { DONATION_TEXTS as T } from './donationTexts';
 import { loadOwnDonations, type OwnContribution, type OwnDonation } from './donationsRequests';
 import { MonthlyContributionCard } from './MonthlyContributionCard';
@@ -25,11 +26,9 @@ export function MyDonationsScreen({ navigation }: ScreenProps<'MyDonations'>) {
       try {
         const [requests, contributions] = await loadOwnDonations();
         // Both answers are applied together, or neither.
-        const requestList = requests.data?.data;
-        const contributionList = contributions.data?.data;
         return {
-          online: Array.isArray(requestList) ? requestList : previous.online,
-          monthly: Array.isArray(contributionList) ? contributionList : previous.monthly,
+          online: rowsOr(requests, previous.online),
+          monthly: rowsOr(contributions, previous.monthly),
         };
       } catch (error) {
         console.log('Error fetching my donations:', failureLogText(error));
