@@ -1,13 +1,14 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ListLoading, brandRefresh } from '../../../components/ListStates';
+import { ListBody } from '../../../components/ListStates';
 import { SearchField } from '../../../components/SearchField';
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { canOpenLink, openLink } from '../../../platform/links';
 import { showAlert } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
 import { useAuth } from '../../../session/AuthContext';
+import { ChoiceChip, type ChipLook } from '../ChoiceChip';
 import { keepingRows } from '../keptRows';
 import { telLink } from '../telLink';
 import { DIRECTORY_TEXTS as T } from './directoryTexts';
@@ -39,6 +40,10 @@ function handleCall(phone: string, name: string) {
       },
     },
   ]);
+}
+
+function BloodMark({ chosen }: { chosen: boolean }) {
+  return <Icon name="water" size={13} color={chosen ? colors.inverse : palette.rose600} />;
 }
 
 export function MosqueMembersScreen() {
@@ -77,54 +82,44 @@ export function MosqueMembersScreen() {
       />
       <View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          {BLOOD_GROUP_CHIPS.map((group) => {
-            const chosen = group === chip;
-            return (
-              <Pressable
-                key={group}
-                style={[styles.chip, chosen && styles.chipChosen]}
-                onPress={() => setChip(group)}
-                role="button"
-                aria-selected={chosen}
-                aria-label={group}
-                testID={`directory-chip-${group}`}
-              >
-                {group === T.allChip ? null : (
-                  <Icon name="water" size={13} color={chosen ? colors.inverse : palette.rose600} />
-                )}
-                <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{group}</Text>
-              </Pressable>
-            );
-          })}
+          {BLOOD_GROUP_CHIPS.map((group) => (
+            <ChoiceChip
+              key={group}
+              label={group}
+              chosen={group === chip}
+              onPress={() => setChip(group)}
+              look={chipLook}
+              named
+              icon={group === T.allChip ? null : <BloodMark chosen={group === chip} />}
+              testID={`directory-chip-${group}`}
+            />
+          ))}
         </ScrollView>
       </View>
-      {query.loading ? (
-        <ListLoading text={T.loading} />
-      ) : (
-        <FlatList
-          data={visible}
-          keyExtractor={(item) => String(item.id)}
-          renderItem={({ item }) => (
-            <DirectoryMemberCard
-              member={item}
-              own={isOwnCard(user, item)}
-              onCall={() => handleCall(item.phone ?? '', item.name ?? '')}
-            />
-          )}
-          refreshControl={brandRefresh(query.refreshing, query.refresh)}
-          contentContainerStyle={styles.list}
-          ListEmptyComponent={
-            <View style={styles.centre} testID="directory-empty">
-              <Icon name="account-search-outline" size={56} color={palette.slate300} />
-              <Text style={styles.emptyTitle}>{T.emptyTitle}</Text>
-              <Text style={styles.emptyText}>
-                {isFiltered(search, chip) ? T.emptyFiltered : T.emptyMosque}
-              </Text>
-            </View>
-          }
-          testID="directory-list"
-        />
-      )}
+      <ListBody
+        loading={query.loading}
+        loadingText={T.loading}
+        refreshing={query.refreshing}
+        onRefresh={query.refresh}
+        rows={visible}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={({ item }) => (
+          <DirectoryMemberCard
+            member={item}
+            own={isOwnCard(user, item)}
+            onCall={() => handleCall(item.phone ?? '', item.name ?? '')}
+          />
+        )}
+        contentContainerStyle={styles.list}
+        empty={
+          <View style={styles.centre} testID="directory-empty">
+            <Icon name="account-search-outline" size={56} color={palette.slate300} />
+            <Text style={styles.emptyTitle}>{T.emptyTitle}</Text>
+            <Text style={styles.emptyText}>{isFiltered(search, chip) ? T.emptyFiltered : T.emptyMosque}</Text>
+          </View>
+        }
+        testID="directory-list"
+      />
     </View>
   );
 }
@@ -166,3 +161,10 @@ const styles = StyleSheet.create({
   emptyTitle: { marginTop: 10, fontSize: fontSizes.xxl, fontWeight: '800', color: colors.subtle },
   emptyText: { marginTop: 6, fontSize: fontSizes.md, color: colors.faint, textAlign: 'center' },
 });
+
+const chipLook: ChipLook = {
+  chip: styles.chip,
+  chosen: styles.chipChosen,
+  text: styles.chipText,
+  chosenText: styles.chipTextChosen,
+};
