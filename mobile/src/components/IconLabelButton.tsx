@@ -15,7 +15,7 @@ import { colors } from '../theme';
 export type IconLabelButtonProps = Omit<PressableProps, 'style' | 'children'> & {
   icon: IconName;
   label: string;
-  /** The button's frame, the screen's own look. */
+  /** The button's frame, the screen's own look (the row itself is drawn here). */
   style: StyleProp<ViewStyle>;
   /** The label's type; the icon (or spinner) takes its colour. */
   textStyle: StyleProp<TextStyle>;
@@ -36,7 +36,7 @@ export function IconLabelButton({
 }: IconLabelButtonProps) {
   const colour = (StyleSheet.flatten(textStyle)?.color as string | undefined) ?? colors.text;
   return (
-    <Pressable role="button" {...press} style={style}>
+    <Pressable role="button" {...press} style={[styles.row, style]}>
       {spinning ? (
         <ActivityIndicator size="small" color={colour} />
       ) : (
@@ -46,3 +46,5 @@ export function IconLabelButton({
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center' } });

@@ -4,6 +4,7 @@ import { Icon, type IconName } from '../../../platform/Icon';
 import { DIRECTORY_TEXTS as T } from './directoryTexts';
 import type { DirectoryMember } from './directoryRequests';
 import { addressLine } from './memberDirectory';
+import { cardFrame } from '../../../components/cardFrame';
 import { colors, fontSizes, palette } from '../../../theme';
 
 function Detail({ icon, label, value }: { icon: IconName; label: string; value: string }) {
@@ -102,15 +103,7 @@ export function DirectoryMemberCard({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: 14,
-    padding: 14,
-    marginHorizontal: 16,
-    marginTop: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
+  card: { ...cardFrame, padding: 14, marginHorizontal: 16, marginTop: 12 },
   ownCard: { borderColor: palette.emerald500, borderWidth: 2, backgroundColor: palette.green50 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   avatar: {

@@ -9,6 +9,7 @@ import { AMOUNT_PRESETS, isPresetLit } from './donationForm';
 import type { DonationFund } from './donationsRequests';
 import { DONATION_TEXTS as T } from './donationTexts';
 import { paymentMethodChoices, type PaymentMethod } from './paymentMethodChoices';
+import { cardFrame } from '../../../components/cardFrame';
 import { colors, fontSizes, palette } from '../../../theme';
 
 /** One card of the donation form, under its label when it has one. */
@@ -149,13 +150,7 @@ export function FundChips({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: 14,
-    padding: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
+  card: { ...cardFrame, padding: 14 },
   banner: {
     flexDirection: 'row',
     gap: 10,

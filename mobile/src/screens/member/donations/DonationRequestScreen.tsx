@@ -129,8 +129,6 @@ const styles = StyleSheet.create({
   spaced: { marginTop: 14 },
   star: { color: colors.danger },
   submit: {
-    flexDirection: 'row',
-    alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
     backgroundColor: colors.brand,

@@ -137,8 +137,6 @@ const styles = StyleSheet.create({
   title: { fontSize: fontSizes.titleLg, fontWeight: '800', color: colors.inverse },
   subtitle: { marginTop: 2, fontSize: fontSizes.md, color: palette.emerald100 },
   newButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
     gap: 4,
     paddingHorizontal: 12,
     paddingVertical: 8,
@@ -154,8 +152,6 @@ const styles = StyleSheet.create({
   },
   tab: {
     flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
     paddingVertical: 12,

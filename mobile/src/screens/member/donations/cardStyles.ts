@@ -1,17 +1,10 @@
 import { StyleSheet } from 'react-native';
+import { cardFrame } from '../../../components/cardFrame';
 import { colors, fontSizes, palette } from '../../../theme';
 
 /** What the request and contribution cards share: the frame, the header row, the meta row, the receipt button. */
 export const cardStyles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: 14,
-    padding: 14,
-    marginHorizontal: 16,
-    marginTop: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
+  card: { ...cardFrame, padding: 14, marginHorizontal: 16, marginTop: 12 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   amount: { fontSize: fontSizes.titleLg, fontWeight: '800', color: colors.text },
   title: { marginTop: 10, fontSize: fontSizes.xl, fontWeight: '700', color: palette.slate800 },

@@ -17,6 +17,7 @@ import { FaqItem } from './FaqItem';
 import { FAQ_ENTRIES } from './faqEntries';
 import { sendFeedback } from './feedbackRequests';
 import { HELP_TEXTS as T } from './helpTexts';
+import { cardFrame } from '../../../components/cardFrame';
 import { colors, fontSizes, palette } from '../../../theme';
 
 /** Shown when the message did not reach the server and the server said nothing of its own. */
@@ -172,17 +173,9 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   cards: { flexDirection: 'row', gap: 8 },
-  formCard: {
-    backgroundColor: colors.surface,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: 14,
-  },
+  formCard: { ...cardFrame, padding: 14 },
   messageInput: { minHeight: 100 },
   sendButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
     backgroundColor: colors.brand,
@@ -210,8 +203,6 @@ const styles = StyleSheet.create({
     lineHeight: 18,
   },
   supportButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
     gap: 6,
     backgroundColor: palette.emerald600,
     borderRadius: 10,

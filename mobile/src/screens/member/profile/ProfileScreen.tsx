@@ -11,6 +11,7 @@ import type { AuthUser } from '../../../session/AuthUser';
 import { avatarLetter } from './avatarLetter';
 import { ProfileMenuRow } from './ProfileMenuRow';
 import { PROFILE_TEXTS as T } from './profileTexts';
+import { sheetFrame } from '../../../components/cardFrame';
 import { colors, fontSizes, palette } from '../../../theme';
 
 interface MenuEntry {
@@ -234,14 +235,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     marginHorizontal: 20,
   },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: 16,
-    marginHorizontal: 16,
-    borderWidth: 1,
-    borderColor: colors.border,
-    overflow: 'hidden',
-  },
+  card: { ...sheetFrame, marginHorizontal: 16, overflow: 'hidden' },
   versionBadge: {
     backgroundColor: colors.brandSoft,
     borderRadius: 8,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../../../platform/Icon';
+import { sheetFrame } from '../../../components/cardFrame';
 import { colors, fontSizes } from '../../../theme';
 
 export function SettingsSection({
@@ -61,13 +62,7 @@ const styles = StyleSheet.create({
   section: { marginTop: 20, marginHorizontal: 16 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8, marginLeft: 4 },
   headingText: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.text },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.border,
-    overflow: 'hidden',
-  },
+  card: { ...sheetFrame, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 16, gap: 12 },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   texts: { flex: 1 },

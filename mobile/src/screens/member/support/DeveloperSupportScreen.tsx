@@ -26,6 +26,7 @@ import { AccountBox, AccountTabs, BenefitsCard, PresetChips, StepCard, SupportBa
 import { loadSupportConfig, submitContribution, type AppSupportConfig } from './supportRequests';
 import { SUPPORT_TEXTS as T } from './supportTexts';
 import { ThankYouView } from './ThankYouView';
+import { sheetFrame } from '../../../components/cardFrame';
 import { colors, fontSizes, palette } from '../../../theme';
 
 const COPIED_MARK_MS = 2500;
@@ -221,8 +222,6 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   amountSign: { fontSize: fontSizes.displayLg, fontWeight: '900', color: palette.emerald600 },
   submit: {
-    flexDirection: 'row',
-    alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
     backgroundColor: palette.emerald600,
@@ -233,13 +232,10 @@ const styles = StyleSheet.create({
   submitBusy: { opacity: 0.6 },
   submitText: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.inverse },
   shareCard: {
+    ...sheetFrame,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: colors.surface,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.border,
     padding: 16,
     marginTop: 16,
   },
@@ -247,8 +243,6 @@ const styles = StyleSheet.create({
   shareTitle: { fontSize: fontSizes.lg, fontWeight: '800', color: colors.text },
   shareLine: { fontSize: fontSizes.sm, color: colors.muted, marginTop: 4, lineHeight: 18 },
   shareButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
     gap: 6,
     borderWidth: 1,
     borderColor: palette.emerald600,

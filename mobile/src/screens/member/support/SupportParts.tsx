@@ -5,6 +5,7 @@ import { Icon, type IconName } from '../../../platform/Icon';
 import type { AppSupportAccount, AppSupportConfig } from './supportRequests';
 import { tabLabel } from './supportForm';
 import { SUPPORT_TEXTS as T } from './supportTexts';
+import { sheetFrame } from '../../../components/cardFrame';
 import { colors, fontSizes, palette } from '../../../theme';
 
 export function SupportBanner({ config }: { config: AppSupportConfig }) {
@@ -204,14 +205,7 @@ const styles = StyleSheet.create({
     marginTop: 14,
   },
   quote: { flex: 1, fontSize: fontSizes.md, fontStyle: 'italic', color: colors.body, lineHeight: 21 },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: 16,
-    marginTop: 16,
-  },
+  card: { ...sheetFrame, padding: 16, marginTop: 16 },
   cardTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 12 },
   cardTitle: { flex: 1, fontSize: fontSizes.xl, fontWeight: '800', color: colors.text },
   benefit: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginBottom: 8 },
