@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { colors, fontSizes } from '../../theme';
 
 /** A chip row's look: the chip and its text, and both again when the chip is the chosen one. */
 export interface ChipLook {
@@ -36,4 +38,22 @@ export function ChoiceChip({ label, chosen, onPress, look, testID, icon, named }
       <Text style={[look.text, chosen && look.chosenText]}>{label}</Text>
     </Pressable>
   );
+}
+
+const brand = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.borderStrong,
+    backgroundColor: colors.surface,
+  },
+  chosen: { backgroundColor: colors.brand, borderColor: colors.brand },
+  text: { fontSize: fontSizes.md, fontWeight: '700', color: colors.body },
+  chosenText: { color: colors.inverse },
+});
+
+/** A white chip that fills with the brand green when chosen; `frame` gives its room and corners. */
+export function brandChipLook(frame: ViewStyle): ChipLook {
+  return { ...brand, chip: [brand.chip, frame] };
 }

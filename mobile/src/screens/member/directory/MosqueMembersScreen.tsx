@@ -8,8 +8,8 @@ import { canOpenLink, openLink } from '../../../platform/links';
 import { showAlert } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
 import { useAuth } from '../../../session/AuthContext';
-import { ChoiceChip, type ChipLook } from '../ChoiceChip';
-import { keepingRows } from '../keptRows';
+import { brandChipLook, ChoiceChip } from '../ChoiceChip';
+import { keepingRows, queryListState } from '../memberLists';
 import { telLink } from '../telLink';
 import { DIRECTORY_TEXTS as T } from './directoryTexts';
 import { loadDirectory } from './directoryRequests';
@@ -97,10 +97,8 @@ export function MosqueMembersScreen() {
         </ScrollView>
       </View>
       <ListBody
-        loading={query.loading}
+        {...queryListState(query)}
         loadingText={T.loading}
-        refreshing={query.refreshing}
-        onRefresh={query.refresh}
         rows={visible}
         keyExtractor={(item) => String(item.id)}
         renderItem={({ item }) => (
@@ -142,29 +140,11 @@ const styles = StyleSheet.create({
   count: { fontSize: fontSizes.md, color: palette.emerald100 },
   search: { marginHorizontal: 16 },
   chips: { paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 14,
-    paddingVertical: 7,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    backgroundColor: colors.surface,
-  },
-  chipChosen: { backgroundColor: colors.brand, borderColor: colors.brand },
-  chipText: { fontSize: fontSizes.md, fontWeight: '700', color: colors.body },
-  chipTextChosen: { color: colors.inverse },
+  chip: { gap: 4, paddingHorizontal: 14, paddingVertical: 7, borderRadius: 999 },
   list: { paddingBottom: 32, flexGrow: 1 },
   centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48, paddingHorizontal: 24 },
   emptyTitle: { marginTop: 10, fontSize: fontSizes.xxl, fontWeight: '800', color: colors.subtle },
   emptyText: { marginTop: 6, fontSize: fontSizes.md, color: colors.faint, textAlign: 'center' },
 });
 
-const chipLook: ChipLook = {
-  chip: styles.chip,
-  chosen: styles.chipChosen,
-  text: styles.chipText,
-  chosenText: styles.chipTextChosen,
-};
+const chipLook = brandChipLook(styles.chip);

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { TextField, TextFieldLabel } from '../../../components/TextField';
 import { formatTaka } from '../../../format/formatTaka';
 import { Icon } from '../../../platform/Icon';
-import { ChoiceChip, type ChipLook } from '../ChoiceChip';
+import { brandChipLook, ChoiceChip, type ChipLook } from '../ChoiceChip';
 import { AMOUNT_PRESETS, isPresetLit } from './donationForm';
 import type { DonationFund } from './donationsRequests';
 import { DONATION_TEXTS as T } from './donationTexts';
@@ -177,31 +177,8 @@ const styles = StyleSheet.create({
   presetText: { fontSize: fontSizes.md, fontWeight: '700', color: colors.brand },
   presetTextLit: { color: colors.inverse },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  methodChip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 9,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    backgroundColor: colors.surface,
-  },
-  fundChip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    backgroundColor: colors.surface,
-  },
-  chipChosen: { backgroundColor: colors.brand, borderColor: colors.brand },
-  chipText: { fontSize: fontSizes.md, fontWeight: '700', color: colors.body },
-  chipTextChosen: { color: colors.inverse },
+  methodChip: { gap: 6, paddingHorizontal: 12, paddingVertical: 9, borderRadius: 12 },
+  fundChip: { gap: 6, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 999 },
   fundSpinner: { alignSelf: 'flex-start', marginVertical: 6 },
 });
 
@@ -211,6 +188,5 @@ const presetLook: ChipLook = {
   text: styles.presetText,
   chosenText: styles.presetTextLit,
 };
-const chosenLook = { chosen: styles.chipChosen, text: styles.chipText, chosenText: styles.chipTextChosen };
-const methodLook: ChipLook = { chip: styles.methodChip, ...chosenLook };
-const fundLook: ChipLook = { chip: styles.fundChip, ...chosenLook };
+const methodLook = brandChipLook(styles.methodChip);
+const fundLook = brandChipLook(styles.fundChip);

@@ -11,7 +11,7 @@ import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert, type AlertButton } from '../../../platform/alerts';
 import { useAuth } from '../../../session/AuthContext';
 import { useSave } from '../../../session/useSave';
-import { keepingRows } from '../keptRows';
+import { keepingRows } from '../memberLists';
 import { buildDonationRequest, donationSentText, readDonationAmount } from './donationForm';
 import { AmountCard, FormCard, FundChips, MethodCard, RulesBanner } from './DonationFormParts';
 import { loadFunds, sendDonationRequest } from './donationsRequests';

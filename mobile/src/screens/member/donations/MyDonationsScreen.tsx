@@ -9,7 +9,7 @@ import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import type { IconName } from '../../../platform/Icon';
 import { failureLogText } from '../../../session/apiFailure';
-import { rowsOr } from '../keptRows';
+import { queryListState, rowsOr } from '../memberLists';
 import { DONATION_TEXTS as T } from './donationTexts';
 import { loadOwnDonations, type OwnContribution, type OwnDonation } from './donationsRequests';
 import { MonthlyContributionCard } from './MonthlyContributionCard';
@@ -44,10 +44,8 @@ export function MyDonationsScreen({ navigation }: ScreenProps<'MyDonations'>) {
   const openDonationRequest = () => openRoute(navigation, 'DonationRequest');
 
   const list = {
-    loading: query.loading,
+    ...queryListState(query),
     loadingText: T.loading,
-    refreshing: query.refreshing,
-    onRefresh: query.refresh,
     keyExtractor: (item: { id: RecordId }) => String(item.id),
     contentContainerStyle: styles.list,
   };

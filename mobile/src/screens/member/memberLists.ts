@@ -1,3 +1,4 @@
+import type { ScreenQuery } from '../../components/useScreenQuery';
 import type { ApiAnswer } from '../../session/apiClient';
 import { failureLogText } from '../../session/apiFailure';
 
@@ -20,4 +21,9 @@ export function keepingRows<R>(load: () => Promise<ApiAnswer<R[]>>, failureNote:
       return previous;
     }
   };
+}
+
+/** A screen query's first load and pull-to-refresh, as the list body takes them. */
+export function queryListState(query: Pick<ScreenQuery<unknown>, 'loading' | 'refreshing' | 'refresh'>) {
+  return { loading: query.loading, refreshing: query.refreshing, onRefresh: query.refresh };
 }
