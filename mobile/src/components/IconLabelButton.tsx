@@ -20,8 +20,10 @@ export type IconLabelButtonProps = Omit<PressableProps, 'style' | 'children'> & 
   /** The label's type; the icon (or spinner) takes its colour. */
   textStyle: StyleProp<TextStyle>;
   iconSize?: number;
-  /** While its save runs the spinner stands in for the icon. */
-  spinning?: boolean;
+  /** Its save runs: the button is dimmed and takes no tap. */
+  busy?: boolean;
+  /** While busy, the spinner stands in for the icon. */
+  spinner?: boolean;
 };
 
 /** A button of an icon and a label in one row (a form's send button, a header's "new" button). */
@@ -31,13 +33,14 @@ export function IconLabelButton({
   style,
   textStyle,
   iconSize = 18,
-  spinning,
+  busy = false,
+  spinner = false,
   ...press
 }: IconLabelButtonProps) {
   const colour = (StyleSheet.flatten(textStyle)?.color as string | undefined) ?? colors.text;
   return (
-    <Pressable role="button" {...press} style={[styles.row, style]}>
-      {spinning ? (
+    <Pressable role="button" disabled={busy} {...press} style={[styles.row, style, busy && styles.busy]}>
+      {busy && spinner ? (
         <ActivityIndicator size="small" color={colour} />
       ) : (
         <Icon name={icon} size={iconSize} color={colour} />
@@ -47,4 +50,7 @@ export function IconLabelButton({
   );
 }
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center' } });
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  busy: { opacity: 0.6 },
+});

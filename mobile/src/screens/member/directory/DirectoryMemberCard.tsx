@@ -4,7 +4,7 @@ import { Icon, type IconName } from '../../../platform/Icon';
 import { DIRECTORY_TEXTS as T } from './directoryTexts';
 import type { DirectoryMember } from './directoryRequests';
 import { addressLine } from './memberDirectory';
-import { cardFrame } from '../../../components/cardFrame';
+import { cardFrame, pillFrame } from '../../../components/frames';
 import { colors, fontSizes, palette } from '../../../theme';
 
 function Detail({ icon, label, value }: { icon: IconName; label: string; value: string }) {
@@ -146,15 +146,7 @@ const styles = StyleSheet.create({
   detailText: { flex: 1, fontSize: fontSizes.md, color: colors.body },
   detailLabel: { color: colors.muted },
   foot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
-  bloodBadge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    borderRadius: 999,
-    backgroundColor: palette.rose50,
-  },
+  bloodBadge: { ...pillFrame, backgroundColor: palette.rose50 },
   bloodText: { fontSize: fontSizes.sm, fontWeight: '800', color: palette.rose600 },
   call: {
     flexDirection: 'row',

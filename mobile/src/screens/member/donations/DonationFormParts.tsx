@@ -9,7 +9,7 @@ import { AMOUNT_PRESETS, isPresetLit } from './donationForm';
 import type { DonationFund } from './donationsRequests';
 import { DONATION_TEXTS as T } from './donationTexts';
 import { paymentMethodChoices, type PaymentMethod } from './paymentMethodChoices';
-import { cardFrame } from '../../../components/cardFrame';
+import { cardFrame } from '../../../components/frames';
 import { colors, fontSizes, palette } from '../../../theme';
 
 /** One card of the donation form, under its label when it has one. */

@@ -111,11 +111,11 @@ export function DonationRequestScreen({ navigation }: ScreenProps<'DonationReque
         icon="send"
         iconSize={20}
         label={sending ? T.sending : T.submit}
-        spinning={sending}
-        style={[styles.submit, sending && styles.submitBusy]}
+        busy={sending}
+        spinner
+        style={styles.submit}
         textStyle={styles.submitText}
         onPress={() => void handleSubmit()}
-        disabled={sending}
         aria-label={sending ? T.sending : T.submit}
         testID="donation-submit"
       />
@@ -135,6 +135,5 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     paddingVertical: 15,
   },
-  submitBusy: { opacity: 0.6 },
   submitText: { color: colors.inverse, fontSize: fontSizes.xxl, fontWeight: '800' },
 });

@@ -5,6 +5,7 @@ import { CardFact, CardHead, cardStyles, ReceiptButton } from './OwnCardParts';
 import { DONATION_TEXTS as T } from './donationTexts';
 import type { OwnContribution } from './donationsRequests';
 import { monthlyDateText, monthlyMethodText, receiptNumberOf } from './ownDonationCards';
+import { pillFrame } from '../../../components/frames';
 import { colors, fontSizes } from '../../../theme';
 
 export function MonthlyContributionCard({
@@ -48,15 +49,7 @@ export function MonthlyContributionCard({
 }
 
 const styles = StyleSheet.create({
-  receiptBadge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    borderRadius: 999,
-    backgroundColor: colors.brandSoft,
-  },
+  receiptBadge: { ...pillFrame, backgroundColor: colors.brandSoft },
   receiptBadgeText: { fontSize: fontSizes.sm, fontWeight: '700', color: colors.brand },
   familyTag: {
     flexDirection: 'row',

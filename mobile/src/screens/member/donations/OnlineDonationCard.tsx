@@ -11,6 +11,7 @@ import {
   type RequestBadge,
 } from './ownDonationCards';
 import { CardFact, CardHead, cardStyles, ReceiptButton } from './OwnCardParts';
+import { pillFrame } from '../../../components/frames';
 import { colors, fontSizes, palette } from '../../../theme';
 
 const BADGES: Record<RequestBadge, { label: string; icon: IconName; color: string; fill: string }> = {
@@ -75,14 +76,7 @@ export function OnlineDonationCard({
 
 const styles = StyleSheet.create({
   pendingCard: { borderColor: palette.amber200, backgroundColor: palette.cream },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    borderRadius: 999,
-  },
+  badge: { ...pillFrame },
   badgeText: { fontSize: fontSizes.sm, fontWeight: '700' },
   reference: {
     flexDirection: 'row',

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cardFrame } from '../../../components/cardFrame';
+import { cardFrame } from '../../../components/frames';
 import { IconLabelButton } from '../../../components/IconLabelButton';
 import { formatTaka, type MoneyValue } from '../../../format/formatTaka';
 import { Icon, type IconName } from '../../../platform/Icon';

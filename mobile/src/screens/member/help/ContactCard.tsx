@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../../../platform/Icon';
-import { cardFrame } from '../../../components/cardFrame';
+import { cardFrame } from '../../../components/frames';
 import { colors, fontSizes } from '../../../theme';
 
 interface ContactCardProps {

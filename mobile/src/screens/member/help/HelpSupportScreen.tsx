@@ -17,7 +17,7 @@ import { FaqItem } from './FaqItem';
 import { FAQ_ENTRIES } from './faqEntries';
 import { sendFeedback } from './feedbackRequests';
 import { HELP_TEXTS as T } from './helpTexts';
-import { cardFrame } from '../../../components/cardFrame';
+import { cardFrame } from '../../../components/frames';
 import { colors, fontSizes, palette } from '../../../theme';
 
 /** Shown when the message did not reach the server and the server said nothing of its own. */
@@ -117,11 +117,10 @@ export function HelpSupportScreen({ navigation }: ScreenProps<'HelpSupport'>) {
         <IconLabelButton
           icon="send"
           label={sending ? T.sending : T.sendButton}
-          style={[styles.sendButton, sending && styles.sendButtonBusy]}
+          busy={sending}
+          style={styles.sendButton}
           textStyle={styles.sendText}
           onPress={() => void submitFeedback()}
-          disabled={sending}
-          aria-disabled={sending}
           testID="help-send"
         />
       </View>
@@ -183,7 +182,6 @@ const styles = StyleSheet.create({
     paddingVertical: 13,
     marginTop: 4,
   },
-  sendButtonBusy: { opacity: 0.6 },
   sendText: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.inverse },
   supportBanner: {
     backgroundColor: colors.brandSoft,

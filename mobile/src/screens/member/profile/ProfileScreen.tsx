@@ -11,7 +11,7 @@ import type { AuthUser } from '../../../session/AuthUser';
 import { avatarLetter } from './avatarLetter';
 import { ProfileMenuRow } from './ProfileMenuRow';
 import { PROFILE_TEXTS as T } from './profileTexts';
-import { sheetFrame } from '../../../components/cardFrame';
+import { sheetFrame } from '../../../components/frames';
 import { colors, fontSizes, palette } from '../../../theme';
 
 interface MenuEntry {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../../../platform/Icon';
-import { sheetFrame } from '../../../components/cardFrame';
+import { sheetFrame } from '../../../components/frames';
 import { colors, fontSizes } from '../../../theme';
 
 export function SettingsSection({

@@ -26,7 +26,7 @@ import { AccountBox, AccountTabs, BenefitsCard, PresetChips, StepCard, SupportBa
 import { loadSupportConfig, submitContribution, type AppSupportConfig } from './supportRequests';
 import { SUPPORT_TEXTS as T } from './supportTexts';
 import { ThankYouView } from './ThankYouView';
-import { sheetFrame } from '../../../components/cardFrame';
+import { sheetFrame } from '../../../components/frames';
 import { colors, fontSizes, palette } from '../../../theme';
 
 const COPIED_MARK_MS = 2500;
@@ -189,12 +189,11 @@ export function DeveloperSupportScreen({ navigation }: ScreenProps<'DeveloperSup
           icon="heart-flash"
           iconSize={20}
           label={submitting ? T.submitting : submitLabel(amountText)}
-          spinning={submitting}
-          style={[styles.submit, submitting && styles.submitBusy]}
+          busy={submitting}
+          spinner
+          style={styles.submit}
           textStyle={styles.submitText}
           onPress={() => void handleSubmit()}
-          disabled={submitting}
-          aria-disabled={submitting}
           testID="support-submit"
         />
       </StepCard>
@@ -229,7 +228,6 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     marginTop: 6,
   },
-  submitBusy: { opacity: 0.6 },
   submitText: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.inverse },
   shareCard: {
     ...sheetFrame,

@@ -5,7 +5,7 @@ import { Icon, type IconName } from '../../../platform/Icon';
 import type { AppSupportAccount, AppSupportConfig } from './supportRequests';
 import { tabLabel } from './supportForm';
 import { SUPPORT_TEXTS as T } from './supportTexts';
-import { sheetFrame } from '../../../components/cardFrame';
+import { sheetFrame } from '../../../components/frames';
 import { colors, fontSizes, palette } from '../../../theme';
 
 export function SupportBanner({ config }: { config: AppSupportConfig }) {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { groupTaka } from '../../../format/formatTaka';
 import { Icon } from '../../../platform/Icon';
 import { SUPPORT_TEXTS as T } from './supportTexts';
-import { cardFrame } from '../../../components/cardFrame';
+import { cardFrame } from '../../../components/frames';
 import { colors, fontSizes, palette } from '../../../theme';
 
 interface ThankYouViewProps {
