@@ -22,3 +22,14 @@ export const pillFrame = {
   paddingVertical: 4,
   borderRadius: radii.pill,
 } as const;
+
+/** A round tile of the given width that centres what it holds (an icon, a letter, a step number). */
+export function circleFrame(size: number) {
+  return {
+    width: size,
+    height: size,
+    borderRadius: size / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as const;
+}

@@ -4,7 +4,7 @@ import { Icon, type IconName } from '../../../platform/Icon';
 import { DIRECTORY_TEXTS as T } from './directoryTexts';
 import type { DirectoryMember } from './directoryRequests';
 import { addressLine } from './memberDirectory';
-import { cardFrame, pillFrame } from '../../../components/frames';
+import { cardFrame, circleFrame, pillFrame } from '../../../components/frames';
 import { colors, fontSizes, palette } from '../../../theme';
 
 function Detail({ icon, label, value }: { icon: IconName; label: string; value: string }) {
@@ -106,14 +106,7 @@ const styles = StyleSheet.create({
   card: { ...cardFrame, padding: 14, marginHorizontal: 16, marginTop: 12 },
   ownCard: { borderColor: palette.emerald500, borderWidth: 2, backgroundColor: palette.green50 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  avatar: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.slate200,
-  },
+  avatar: { ...circleFrame(44), backgroundColor: palette.slate200 },
   ownAvatar: { backgroundColor: colors.brand },
   avatarText: { fontSize: fontSizes.titleLg, fontWeight: '800', color: colors.body },
   ownAvatarText: { color: colors.inverse },

@@ -17,7 +17,7 @@ import { FaqItem } from './FaqItem';
 import { FAQ_ENTRIES } from './faqEntries';
 import { sendFeedback } from './feedbackRequests';
 import { HELP_TEXTS as T } from './helpTexts';
-import { cardFrame } from '../../../components/frames';
+import { cardFrame, circleFrame } from '../../../components/frames';
 import { colors, fontSizes, palette } from '../../../theme';
 
 /** Shown when the message did not reach the server and the server said nothing of its own. */
@@ -148,14 +148,7 @@ const styles = StyleSheet.create({
   screen: { backgroundColor: colors.background },
   content: { padding: 16 },
   banner: { backgroundColor: colors.brand, borderRadius: 18, padding: 20, alignItems: 'center' },
-  bannerIcon: {
-    width: 58,
-    height: 58,
-    borderRadius: 29,
-    backgroundColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  bannerIcon: { ...circleFrame(58), backgroundColor: colors.surface },
   bannerTitle: { fontSize: fontSizes.titleLg, fontWeight: '800', color: colors.inverse, marginTop: 10 },
   bannerLine: {
     fontSize: fontSizes.md,

@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../../../platform/Icon';
+import { ChoiceChip } from '../ChoiceChip';
 import type { AppSupportAccount, AppSupportConfig } from './supportRequests';
 import { tabLabel } from './supportForm';
 import { SUPPORT_TEXTS as T } from './supportTexts';
-import { sheetFrame } from '../../../components/frames';
+import { circleFrame, sheetFrame } from '../../../components/frames';
 import { colors, fontSizes, palette } from '../../../theme';
 
 export function SupportBanner({ config }: { config: AppSupportConfig }) {
@@ -69,21 +70,16 @@ export function PresetChips({
 }) {
   return (
     <View style={styles.chips}>
-      {presets.map((preset) => {
-        const lit = String(preset) === selected;
-        return (
-          <Pressable
-            key={preset}
-            style={[styles.chip, lit && styles.chipLit]}
-            onPress={() => onSelect(preset)}
-            role="button"
-            aria-selected={lit}
-            testID={`support-preset-${preset}`}
-          >
-            <Text style={[styles.chipText, lit && styles.chipTextLit]}>{`${T.taka}${preset}`}</Text>
-          </Pressable>
-        );
-      })}
+      {presets.map((preset) => (
+        <ChoiceChip
+          key={preset}
+          label={`${T.taka}${preset}`}
+          chosen={String(preset) === selected}
+          onPress={() => onSelect(preset)}
+          look={presetLook}
+          testID={`support-preset-${preset}`}
+        />
+      ))}
     </View>
   );
 }
@@ -210,14 +206,7 @@ const styles = StyleSheet.create({
   cardTitle: { flex: 1, fontSize: fontSizes.xl, fontWeight: '800', color: colors.text },
   benefit: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginBottom: 8 },
   benefitText: { flex: 1, fontSize: fontSizes.md, color: colors.body, lineHeight: 19 },
-  stepBadge: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: palette.emerald600,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  stepBadge: { ...circleFrame(28), backgroundColor: palette.emerald600 },
   stepBadgeText: { fontSize: fontSizes.lg, fontWeight: '800', color: colors.inverse },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
@@ -286,3 +275,10 @@ const styles = StyleSheet.create({
   },
   instructionsText: { flex: 1, fontSize: fontSizes.sm, color: colors.subtle, lineHeight: 18 },
 });
+
+const presetLook = {
+  chip: styles.chip,
+  chosen: styles.chipLit,
+  text: styles.chipText,
+  chosenText: styles.chipTextLit,
+};
