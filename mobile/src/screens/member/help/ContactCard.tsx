@@ -32,7 +32,7 @@ export function ContactCard({ icon, color, title, line, onPress, testID }: Conta
 
 const styles = StyleSheet.create({
   card: { ...cardFrame, flex: 1, alignItems: 'center', paddingVertical: 14, paddingHorizontal: 6 },
-  iconCircle: { ...circleFrame(46) },
+  iconCircle: circleFrame(46),
   title: { fontSize: fontSizes.md, fontWeight: '800', color: colors.text, marginTop: 8 },
   line: { fontSize: fontSizes.xxs, color: colors.muted, marginTop: 3, textAlign: 'center' },
 });
