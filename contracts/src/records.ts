@@ -195,3 +195,39 @@ export interface EventRecord {
   status: string;
   created_at: string;
 }
+
+/** A member of the register, as listed to the mosque's administrators. */
+export interface MemberRecord {
+  id: number;
+  member_code: string;
+  name: string;
+  name_en: string | null;
+  phone: string | null;
+  gender: 'male' | 'female';
+  family_id: number | null;
+  occupation: string | null;
+  blood_group: string | null;
+  address: string | null;
+  area_village: string | null;
+  ward_no: string | null;
+  status: string;
+  created_at: string;
+  /** The household, with the rate the collection presets. */
+  family: Pick<FamilyRecord, 'id' | 'family_code' | 'family_name' | 'head_name' | 'monthly_chanda'> | null;
+}
+
+/** A household of the family register, with its members. */
+export interface FamilyRecord {
+  id: number;
+  family_code: string;
+  family_name: string;
+  head_name: string;
+  contact_phone: string | null;
+  household_number: string | null;
+  area_village: string | null;
+  ward_no: string | null;
+  /** The monthly rate. */
+  monthly_chanda: Taka;
+  created_at: string;
+  members: Omit<MemberRecord, 'family'>[];
+}
