@@ -2,6 +2,10 @@ export type { Envelope, FieldErrors } from './envelope.ts';
 export type {
   AssetCategoryRecord,
   AssetRecord,
+  CommitteeDecisionRecord,
+  CommitteeMeetingRecord,
+  CommitteeMemberRecord,
+  CommitteeRecord,
   EmployeeRecord,
   EventRecord,
   FamilyRecord,

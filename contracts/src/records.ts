@@ -24,7 +24,8 @@ export type Poisha = number;
 
 /**
  * A field as a client reads it: a number may come as its text (an id from a path, money written out),
- * a named value may be one this client does not know yet; a nested record is read the same way.
+ * a named value may be one this client does not know yet; a nested record (a list's too) is read as
+ * a record of its own, with its id.
  */
 export type Loose<V> = V extends number
   ? number | string
@@ -32,9 +33,13 @@ export type Loose<V> = V extends number
     ? string
     : V extends boolean
       ? V
-      : V extends object
-        ? { [K in keyof V]?: Loose<V[K]> | null }
-        : V;
+      : V extends readonly (infer E)[]
+        ? Loose<E>[]
+        : V extends { id: unknown }
+          ? Received<V, 'id'>
+          : V extends object
+            ? { [K in keyof V]?: Loose<V[K]> | null }
+            : V;
 
 /**
  * A record as a client may meet it: the fields it cannot do without are there, any other may be
@@ -230,4 +235,58 @@ export interface FamilyRecord {
   monthly_chanda: Taka;
   created_at: string;
   members: Omit<MemberRecord, 'family'>[];
+}
+
+/** One office-holder of a committee, in the order the committee lists them. */
+export interface CommitteeMemberRecord {
+  id: number;
+  mosque_id: number;
+  committee_id: number;
+  name: string;
+  designation: string;
+  phone: string | null;
+  responsibilities: string | null;
+  display_order: number;
+  created_at: string;
+}
+
+/** A managing committee ("active" is in office), with its office-holders. */
+export interface CommitteeRecord {
+  id: number;
+  mosque_id: number;
+  name: string;
+  formation_date: string | null;
+  expiry_date: string | null;
+  status: 'active' | 'expired';
+  description: string | null;
+  created_at: string;
+  members: CommitteeMemberRecord[];
+}
+
+/** One resolution of a meeting. */
+export interface CommitteeDecisionRecord {
+  id: number;
+  mosque_id: number;
+  meeting_id: number;
+  committee_id: number | null;
+  title: string;
+  decision_details: string;
+  status: 'approved' | 'implemented';
+  created_at: string;
+}
+
+/** A meeting of the book of minutes, with its committee and its decisions. */
+export interface CommitteeMeetingRecord {
+  id: number;
+  mosque_id: number;
+  committee_id: number;
+  title: string;
+  /** "YYYY-MM-DD", or with a local time "YYYY-MM-DD HH:MM:SS". */
+  meeting_date: string;
+  location: string | null;
+  status: 'completed' | 'scheduled';
+  notes: string | null;
+  created_at: string;
+  committee: Pick<CommitteeRecord, 'id' | 'name' | 'status' | 'formation_date' | 'expiry_date'> | null;
+  decisions: CommitteeDecisionRecord[];
 }
