@@ -6,6 +6,7 @@ export type {
   CommitteeMeetingRecord,
   CommitteeMemberRecord,
   CommitteeRecord,
+  EmergencyAlertRecord,
   EmployeeRecord,
   EventRecord,
   FamilyRecord,

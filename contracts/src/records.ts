@@ -1,5 +1,6 @@
 import type {
   AccountType,
+  AlertType,
   AssetCondition,
   EmployeeStatus,
   EntryType,
@@ -289,4 +290,32 @@ export interface CommitteeMeetingRecord {
   created_at: string;
   committee: Pick<CommitteeRecord, 'id' | 'name' | 'status' | 'formation_date' | 'expiry_date'> | null;
   decisions: CommitteeDecisionRecord[];
+}
+
+/** An emergency alert, with what became of its SMS so far (counted from the outbox). */
+export interface EmergencyAlertRecord {
+  id: number;
+  mosque_id: number;
+  type: AlertType;
+  title: string;
+  deceased_name: string | null;
+  /** "YYYY-MM-DD": the day of the funeral prayer. */
+  janaza_time: string | null;
+  janaza_location: string | null;
+  details: string | null;
+  contact_phone: string | null;
+  send_push: boolean;
+  send_sms: boolean;
+  status: 'active' | 'resolved';
+  push_count: number;
+  created_by: number | null;
+  created_at: string;
+  resolved_by: number | null;
+  resolved_at: string | null;
+  /** Taken by the gateway. */
+  sms_count: number;
+  /** Still waiting for a first or a further attempt. */
+  sms_queued: number;
+  /** Given up after the last attempt, or expired unsent. */
+  sms_failed: number;
 }
