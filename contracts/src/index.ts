@@ -8,6 +8,7 @@ export type {
   CommitteeRecord,
   EmergencyAlertRecord,
   EmployeeRecord,
+  EntryRecord,
   EventRecord,
   FamilyRecord,
   FinanceAccountRecord,

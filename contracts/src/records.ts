@@ -3,6 +3,7 @@ import type {
   AlertType,
   AssetCondition,
   EmployeeStatus,
+  EntryStatus,
   EntryType,
   NoticeAudience,
   NoticePriority,
@@ -25,8 +26,8 @@ export type Poisha = number;
 
 /**
  * A field as a client reads it: a number may come as its text (an id from a path, money written out),
- * a named value may be one this client does not know yet; a nested record (a list's too) is read as
- * a record of its own, with its id.
+ * a named value may be one this client does not know yet; a nested record (a list's too) may carry
+ * any of its fields or none.
  */
 export type Loose<V> = V extends number
   ? number | string
@@ -36,11 +37,9 @@ export type Loose<V> = V extends number
       ? V
       : V extends readonly (infer E)[]
         ? Loose<E>[]
-        : V extends { id: unknown }
-          ? Received<V, 'id'>
-          : V extends object
-            ? { [K in keyof V]?: Loose<V[K]> | null }
-            : V;
+        : V extends object
+          ? { [K in keyof V]?: Loose<V[K]> | null }
+          : V;
 
 /**
  * A record as a client may meet it: the fields it cannot do without are there, any other may be
@@ -318,4 +317,35 @@ export interface EmergencyAlertRecord {
   sms_queued: number;
   /** Given up after the last attempt, or expired unsent. */
   sms_failed: number;
+}
+
+/** A cash-book entry, with its head, fund and account beside their ids. */
+export interface EntryRecord {
+  id: number;
+  /** The mosque's running number of the entry. */
+  transaction_number: string;
+  type: EntryType;
+  /** Only an approved entry counts in a balance or a report. */
+  status: EntryStatus;
+  amount: Taka;
+  transaction_date: string;
+  category_id: number | null;
+  fund_id: number | null;
+  account_id: number | null;
+  category: FinanceHeadRecord | null;
+  fund: FundRecord | null;
+  account: FinanceAccountRecord | null;
+  payer_payee_name: string | null;
+  phone: string | null;
+  reference_no: string | null;
+  receipt_voucher_no: string | null;
+  description: string;
+  payment_method: string | null;
+  /** What made the entry: the cash book itself, a donation report, a contribution, ... */
+  source: string;
+  created_by: number | null;
+  created_at: string;
+  decided_by: number | null;
+  decided_at: string | null;
+  updated_at: string;
 }
