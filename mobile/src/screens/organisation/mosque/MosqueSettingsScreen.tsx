@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
-import { TextField } from '../../../components/TextField';
+import { useFormFields, type FieldSpecs } from '../../../components/FormFields';
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
@@ -28,6 +28,20 @@ interface SettingsAnswer {
   defaults: MosqueDefaults | undefined;
 }
 
+const FIELDS = {
+  name: { label: T.nameLabel, placeholder: T.namePlaceholder, testID: 'mosque-name-input' },
+  address: { label: T.addressLabel, placeholder: T.addressPlaceholder, testID: 'mosque-address-input' },
+  phone: { label: T.phoneLabel, placeholder: '017xxxxxxxx', phone: true, testID: 'mosque-phone-input' },
+  contribution: {
+    label: T.contributionLabel,
+    placeholder: '100',
+    numeric: true,
+    initial: '100',
+    testID: 'mosque-contribution-input',
+  },
+  currency: { label: T.currencyLabel, editable: false, initial: 'BDT', testID: 'mosque-currency-input' },
+} satisfies FieldSpecs;
+
 function Section({ icon, title }: { icon: IconName; title: string }) {
   return (
     <View style={styles.sectionHead}>
@@ -44,11 +58,8 @@ function failureMessage(error: unknown): string {
 export function MosqueSettingsScreen({ navigation }: ScreenProps<'MosqueSettings'>) {
   const save = useSave();
   const saving = save.busy;
-  const [name, setName] = useState('');
-  const [address, setAddress] = useState('');
-  const [phone, setPhone] = useState('');
-  const [contribution, setContribution] = useState('100');
-  const [currency, setCurrency] = useState('BDT');
+  const form = useFormFields(FIELDS, { variant: 'dialog' });
+  const { name, address, phone, contribution } = form.values;
 
   const query = useScreenQuery<SettingsAnswer | null>('mosque settings', null, async () => {
     try {
@@ -69,16 +80,10 @@ export function MosqueSettingsScreen({ navigation }: ScreenProps<'MosqueSettings
   if (loaded !== shownLoad) {
     setShownLoad(loaded);
     const m = loaded?.mosque;
-    if (m) {
-      setName(m.name ?? '');
-      setAddress(m.address ?? '');
-      setPhone(m.phone ?? '');
-    }
+    if (m) form.assign({ name: m.name ?? '', address: m.address ?? '', phone: m.phone ?? '' });
     const d = loaded?.defaults;
-    if (d) {
-      setContribution(contributionText(d.contribution_amount));
-      setCurrency(d.currency ?? 'BDT');
-    }
+    if (d)
+      form.assign({ contribution: contributionText(d.contribution_amount), currency: d.currency ?? 'BDT' });
   }
 
   const handleSave = async () => {
@@ -143,52 +148,13 @@ export function MosqueSettingsScreen({ navigation }: ScreenProps<'MosqueSettings
 
       <View style={styles.card}>
         <Section icon="card-account-details-outline" title={T.generalSection} />
-        <TextField
-          variant="dialog"
-          label={T.nameLabel}
-          value={name}
-          onChangeText={setName}
-          placeholder={T.namePlaceholder}
-          testID="mosque-name-input"
-        />
-        <TextField
-          variant="dialog"
-          label={T.addressLabel}
-          value={address}
-          onChangeText={setAddress}
-          placeholder={T.addressPlaceholder}
-          testID="mosque-address-input"
-        />
-        <TextField
-          variant="dialog"
-          label={T.phoneLabel}
-          value={phone}
-          onChangeText={setPhone}
-          placeholder="017xxxxxxxx"
-          keyboardType="phone-pad"
-          testID="mosque-phone-input"
-        />
+        {form.fields('name', 'address', 'phone')}
       </View>
 
       <View style={styles.card}>
         <Section icon="currency-bdt" title={T.moneySection} />
-        <TextField
-          variant="dialog"
-          label={T.contributionLabel}
-          value={contribution}
-          onChangeText={setContribution}
-          placeholder="100"
-          keyboardType="numeric"
-          testID="mosque-contribution-input"
-        />
-        <TextField
-          variant="dialog"
-          label={T.currencyLabel}
-          style={styles.readOnly}
-          value={currency}
-          editable={false}
-          testID="mosque-currency-input"
-        />
+        {form.field('contribution')}
+        {form.field('currency', { style: styles.readOnly })}
       </View>
 
       <Pressable

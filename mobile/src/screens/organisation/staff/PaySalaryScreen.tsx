@@ -23,7 +23,7 @@ import { alertFormOutcome } from '../alertFormOutcome';
 import { employeeLine, initialBasicText, netPayableText, paidAmountOf } from './salary';
 import { loadAccountsAndFunds, paySalary, type SalaryPaymentMethod } from './staffRequests';
 import { salaryPaidText, STAFF_TEXTS as T } from './staffTexts';
-import { TextField } from '../../../components/TextField';
+import { useFormFields, type FieldSpecs } from '../../../components/FormFields';
 import { colors, fontSizes, palette } from '../../../theme';
 
 const METHODS: Array<{ key: SalaryPaymentMethod; label: string }> = [
@@ -32,14 +32,24 @@ const METHODS: Array<{ key: SalaryPaymentMethod; label: string }> = [
   { key: 'bkash', label: T.methodBkash },
 ];
 
+const FIELDS = {
+  month: { label: T.monthLabel, placeholder: '2026-11', testID: 'salary-month' },
+  basic: { label: T.basicLabel, numeric: true, testID: 'salary-basic' },
+  allowance: { label: T.allowanceLabel, numeric: true, initial: '0', testID: 'salary-allowance' },
+  deduction: { label: T.deductionLabel, numeric: true, initial: '0', testID: 'salary-deduction' },
+  paymentDate: { label: T.paymentDateLabel, placeholder: 'YYYY-MM-DD', testID: 'salary-date' },
+} satisfies FieldSpecs;
+
 export function PaySalaryScreen({ navigation, route }: ScreenProps<'PaySalary'>) {
   const employee = route.params?.employee;
 
-  const [month, setMonth] = useState(() => getTodayDateString().slice(0, 7));
-  const [basic, setBasic] = useState(() => initialBasicText(employee?.basic_salary));
-  const [allowance, setAllowance] = useState('0');
-  const [deduction, setDeduction] = useState('0');
-  const [paymentDate, setPaymentDate] = useState(getTodayDateString);
+  const { busy, isBusy, send } = useSave();
+  const form = useFormFields(FIELDS, { variant: 'form', editable: !busy }, () => ({
+    month: getTodayDateString().slice(0, 7),
+    basic: initialBasicText(employee?.basic_salary),
+    paymentDate: getTodayDateString(),
+  }));
+  const { month, basic, allowance, deduction, paymentDate } = form.values;
   const [method, setMethod] = useState<SalaryPaymentMethod>('cash');
   const [accountId, setAccountId] = useState<RecordId | null>(null);
   const [fundId, setFundId] = useState<RecordId | null>(null);
@@ -69,7 +79,6 @@ export function PaySalaryScreen({ navigation, route }: ScreenProps<'PaySalary'>)
   }, [funds]);
 
   const net = netPayableText(basic, allowance, deduction);
-  const { busy, isBusy, send } = useSave();
 
   const handlePay = async () => {
     if (isBusy()) return;
@@ -127,43 +136,10 @@ export function PaySalaryScreen({ navigation, route }: ScreenProps<'PaySalary'>)
 
       <View testID="salary-form">
         <FormCard>
-          <TextField
-            variant="form"
-            label={T.monthLabel}
-            value={month}
-            onChangeText={setMonth}
-            placeholder="2026-11"
-            editable={!busy}
-            testID="salary-month"
-          />
-          <TextField
-            variant="form"
-            label={T.basicLabel}
-            value={basic}
-            onChangeText={setBasic}
-            keyboardType="numeric"
-            editable={!busy}
-            testID="salary-basic"
-          />
+          {form.fields('month', 'basic')}
           <FormPair>
-            <TextField
-              variant="form"
-              label={T.allowanceLabel}
-              value={allowance}
-              onChangeText={setAllowance}
-              keyboardType="numeric"
-              editable={!busy}
-              testID="salary-allowance"
-            />
-            <TextField
-              variant="form"
-              label={T.deductionLabel}
-              value={deduction}
-              onChangeText={setDeduction}
-              keyboardType="numeric"
-              editable={!busy}
-              testID="salary-deduction"
-            />
+            {form.field('allowance')}
+            {form.field('deduction')}
           </FormPair>
           <View style={styles.netBox}>
             <Text style={styles.netLabel}>{T.netLabel}</Text>
@@ -208,15 +184,7 @@ export function PaySalaryScreen({ navigation, route }: ScreenProps<'PaySalary'>)
               ))}
             </FormChipWrap>
           </FormField>
-          <TextField
-            variant="form"
-            label={T.paymentDateLabel}
-            value={paymentDate}
-            onChangeText={setPaymentDate}
-            placeholder="YYYY-MM-DD"
-            editable={!busy}
-            testID="salary-date"
-          />
+          {form.field('paymentDate')}
           <FormSaveButton label={T.payButton} busy={busy} onPress={handlePay} testID="salary-pay" />
         </FormCard>
       </View>
