@@ -10,7 +10,7 @@ import { Icon, type IconName } from '../../../platform/Icon';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
 import { useSave } from '../../../session/useSave';
 import { ActiveCommitteeCard, PreviousCommitteeCard } from './CommitteeCards';
-import { CommitteeDialog } from './CommitteeDialog';
+import { CommitteeDialog, useCommitteeInputs } from './CommitteeDialog';
 import {
   committeeBody,
   editCommitteeInputs,
@@ -20,8 +20,6 @@ import {
   newCommitteeInputs,
   newMemberInputs,
   suggestedOrder,
-  type CommitteeInputs,
-  type MemberInputs,
 } from './committeeForm';
 import {
   addMember,
@@ -38,7 +36,7 @@ import {
   type CommitteeMember,
 } from './committeeRequests';
 import { COMMITTEE_TEXTS as T, MEMBER_TEXTS as MT } from './committeeTexts';
-import { MemberDialog } from './MemberDialog';
+import { MemberDialog, useMemberForm } from './MemberDialog';
 import { ListBody } from '../../../components/ListStates';
 import { colors, fontSizes, palette } from '../../../theme';
 
@@ -74,16 +72,15 @@ export function CommitteeScreen({ navigation }: ScreenProps<'CommitteeList'>) {
 
   const [committeeDialog, setCommitteeDialog] = useState(false);
   const [editingCommittee, setEditingCommittee] = useState<Committee | null>(null);
-  const [committeeInputs, setCommitteeInputs] = useState<CommitteeInputs>(() =>
-    newCommitteeInputs(getTodayDateString(), new Date()),
-  );
+  const committeeForm = useCommitteeInputs();
   const committeeSave = useSave();
   const savingCommittee = committeeSave.busy;
 
   const [memberDialog, setMemberDialog] = useState(false);
   const [memberCommitteeId, setMemberCommitteeId] = useState<number | null>(null);
   const [editingMember, setEditingMember] = useState<CommitteeMember | null>(null);
-  const [memberInputs, setMemberInputs] = useState<MemberInputs>(() => newMemberInputs([]));
+  const memberForm = useMemberForm();
+  const memberInputs = memberForm.values;
   const memberSave = useSave();
   const savingMember = memberSave.busy;
   const [newRowOpen, setNewRowOpen] = useState(false);
@@ -116,27 +113,27 @@ export function CommitteeScreen({ navigation }: ScreenProps<'CommitteeList'>) {
 
   const openAddCommitteeModal = () => {
     setEditingCommittee(null);
-    setCommitteeInputs(newCommitteeInputs(getTodayDateString(), new Date()));
+    committeeForm.load(newCommitteeInputs(getTodayDateString(), new Date()));
     setMemberDialog(false);
     setCommitteeDialog(true);
   };
 
-  const openEditCommitteeModal = (committee: Committee) => {
-    setEditingCommittee(committee);
-    setCommitteeInputs(editCommitteeInputs(committee));
+  const openEditCommitteeModal = (record: Committee) => {
+    setEditingCommittee(record);
+    committeeForm.load(editCommitteeInputs(record));
     setMemberDialog(false);
     setCommitteeDialog(true);
   };
 
   const handleSaveCommittee = async () => {
     if (committeeSave.isBusy()) return;
-    if (!committeeInputs.name.trim()) {
+    if (!committeeForm.inputs.name.trim()) {
       showAlert(T.wrong, T.nameRequired);
       return;
     }
     await committeeSave.run(async () => {
       try {
-        const body = committeeBody(committeeInputs);
+        const body = committeeBody(committeeForm.inputs);
         if (editingCommittee) {
           await updateCommittee(editingCommittee.id, body);
           showAlert(T.success, T.updated);
@@ -174,7 +171,7 @@ export function CommitteeScreen({ navigation }: ScreenProps<'CommitteeList'>) {
   const openAddMemberModal = (committeeId: number) => {
     setMemberCommitteeId(committeeId);
     setEditingMember(null);
-    setMemberInputs(newMemberInputs(designations));
+    memberForm.reset(newMemberInputs(designations));
     setNewRowOpen(false);
     setNewDesignation('');
     setCommitteeDialog(false);
@@ -184,7 +181,7 @@ export function CommitteeScreen({ navigation }: ScreenProps<'CommitteeList'>) {
   const openEditMemberModal = (committeeId: number, member: CommitteeMember) => {
     setMemberCommitteeId(committeeId);
     setEditingMember(member);
-    setMemberInputs(editMemberInputs(member));
+    memberForm.reset(editMemberInputs(member));
     setNewRowOpen(false);
     setNewDesignation('');
     setCommitteeDialog(false);
@@ -193,7 +190,11 @@ export function CommitteeScreen({ navigation }: ScreenProps<'CommitteeList'>) {
 
   const chooseDesignation = (designation: CommitteeDesignation) => {
     const order = suggestedOrder(designation);
-    setMemberInputs((m) => ({ ...m, designation: designation.name, displayOrder: order ?? m.displayOrder }));
+    memberForm.assign(
+      order === null
+        ? { designation: designation.name }
+        : { designation: designation.name, displayOrder: order },
+    );
   };
 
   const handleCreateCustomDesignation = async () => {
@@ -209,7 +210,7 @@ export function CommitteeScreen({ navigation }: ScreenProps<'CommitteeList'>) {
         const record = answer.data?.data;
         if (answer.data?.success === true && record) {
           query.setData((data) => ({ ...data, designations: [...data.designations, record] }));
-          setMemberInputs((m) => ({ ...m, designation: record.name }));
+          memberForm.assign({ designation: record.name });
           setNewDesignation('');
           setNewRowOpen(false);
         }
@@ -362,8 +363,7 @@ export function CommitteeScreen({ navigation }: ScreenProps<'CommitteeList'>) {
       <CommitteeDialog
         visible={committeeDialog}
         editing={editingCommittee !== null}
-        inputs={committeeInputs}
-        onChange={(change) => setCommitteeInputs((c) => ({ ...c, ...change }))}
+        committee={committeeForm}
         saving={savingCommittee}
         onSave={() => void handleSaveCommittee()}
         onClose={() => setCommitteeDialog(false)}
@@ -371,8 +371,7 @@ export function CommitteeScreen({ navigation }: ScreenProps<'CommitteeList'>) {
       <MemberDialog
         visible={memberDialog}
         editing={editingMember !== null}
-        inputs={memberInputs}
-        onChange={(change) => setMemberInputs((m) => ({ ...m, ...change }))}
+        form={memberForm}
         designations={designations}
         onChooseDesignation={chooseDesignation}
         newRowOpen={newRowOpen}

@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSizes } from '../../theme';
+
+// The drawn parts the committee and meeting dialogs (drawn in DialogFrame) share: fields side by side,
+// a row of choices, and the wide save button.
+
+/** A row of its children, a little apart (two choices, or the halves of `DialogPair`). */
+export function DialogRow({ children }: { children: ReactNode }) {
+  return <View style={dialogStyles.row}>{children}</View>;
+}
+
+/** Two fields side by side, each taking half the row. */
+export function DialogPair({ children }: { children: [ReactNode, ReactNode] }) {
+  return (
+    <DialogRow>
+      <View style={styles.half}>{children[0]}</View>
+      <View style={styles.half}>{children[1]}</View>
+    </DialogRow>
+  );
+}
+
+/** The green button across the dialog, a spinner in place of its label while the save runs. */
+export function DialogSaveButton({
+  label,
+  busy,
+  onPress,
+  testID,
+}: {
+  label: string;
+  busy: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      style={[styles.primary, busy && dialogStyles.busy]}
+      onPress={onPress}
+      disabled={busy}
+      testID={testID}
+    >
+      {busy ? <ActivityIndicator color={colors.inverse} /> : <Text style={styles.primaryText}>{label}</Text>}
+    </Pressable>
+  );
+}
+
+export const dialogStyles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 10 },
+  busy: { opacity: 0.7 },
+});
+
+const styles = StyleSheet.create({
+  half: { flex: 1 },
+  primary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: colors.brand,
+    paddingVertical: 13,
+    borderRadius: 12,
+    marginTop: 16,
+  },
+  primaryText: { color: colors.inverse, fontWeight: 'bold', fontSize: fontSizes.xl },
+});
