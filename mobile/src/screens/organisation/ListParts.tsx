@@ -28,18 +28,20 @@ interface AddButtonProps {
 export function RegisterScreen({
   testID,
   add,
+  onAdd,
   search,
   children,
 }: {
   testID: string;
-  add: AddButtonProps;
+  add: Omit<AddButtonProps, 'onPress'>;
+  onAdd: () => void;
   search?: ReactNode;
   children: ReactNode;
 }) {
   return (
     <View style={styles.screen} testID={testID}>
       <ListTop>
-        <ListAddButton {...add} />
+        <ListAddButton {...add} onPress={onAdd} />
         {search}
       </ListTop>
       {children}

@@ -18,12 +18,8 @@ export function AssetsListScreen({ navigation }: ScreenProps<'AssetsList'>) {
   return (
     <RegisterScreen
       testID="assets-list"
-      add={{
-        icon: 'plus-circle',
-        label: T.addAsset,
-        onPress: () => openRoute(navigation, 'AddAsset'),
-        testID: 'assets-add',
-      }}
+      add={{ icon: 'plus-circle', label: T.addAsset, testID: 'assets-add' }}
+      onAdd={() => openRoute(navigation, 'AddAsset')}
       search={
         <SearchField
           value={list.search}

@@ -29,13 +29,8 @@ export function EventsListScreen({ navigation }: ScreenProps<'EventsList'>) {
   return (
     <RegisterScreen
       testID="events-list"
-      add={{
-        icon: 'calendar-plus',
-        label: T.addEvent,
-        onPress: () => openRoute(navigation, 'CreateEvent'),
-        testID: 'events-add',
-        sideSpace: true,
-      }}
+      add={{ icon: 'calendar-plus', label: T.addEvent, testID: 'events-add', sideSpace: true }}
+      onAdd={() => openRoute(navigation, 'CreateEvent')}
     >
       <ListBody
         loading={query.loading}

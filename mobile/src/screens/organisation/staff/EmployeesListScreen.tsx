@@ -18,12 +18,8 @@ export function EmployeesListScreen({ navigation }: ScreenProps<'EmployeesList'>
   return (
     <RegisterScreen
       testID="employees-list"
-      add={{
-        icon: 'account-plus',
-        label: T.newEmployee,
-        onPress: () => openRoute(navigation, 'AddEmployee'),
-        testID: 'employees-add',
-      }}
+      add={{ icon: 'account-plus', label: T.newEmployee, testID: 'employees-add' }}
+      onAdd={() => openRoute(navigation, 'AddEmployee')}
       search={
         <SearchField
           value={list.search}

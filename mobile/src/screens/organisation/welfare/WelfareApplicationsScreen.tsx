@@ -114,12 +114,8 @@ export function WelfareApplicationsScreen({ navigation }: ScreenProps<'WelfareAp
   return (
     <RegisterScreen
       testID="welfare-list"
-      add={{
-        icon: 'plus-circle',
-        label: T.newApplication,
-        onPress: () => openRoute(navigation, 'CreateWelfareApp'),
-        testID: 'welfare-add',
-      }}
+      add={{ icon: 'plus-circle', label: T.newApplication, testID: 'welfare-add' }}
+      onAdd={() => openRoute(navigation, 'CreateWelfareApp')}
     >
       {query.loading ? (
         <View style={styles.centre} testID="welfare-loading">
