@@ -1,4 +1,23 @@
 export type { Envelope, FieldErrors } from './envelope.ts';
-export type { Poisha, RecordId, Taka } from './records.ts';
+export type {
+  AssetCategoryRecord,
+  AssetRecord,
+  EmployeeRecord,
+  EventRecord,
+  FamilyRecord,
+  FinanceAccountRecord,
+  FinanceHeadRecord,
+  FundRecord,
+  Loose,
+  MemberRecord,
+  NoticeRecord,
+  Poisha,
+  Received,
+  RecordId,
+  SalaryPaymentRecord,
+  Taka,
+  WelfareApplicationRecord,
+  WelfareCategoryRecord,
+} from './records.ts';
 export * from './enums.ts';
 export * from './rules.ts';

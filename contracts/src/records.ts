@@ -1,3 +1,14 @@
+import type {
+  AccountType,
+  AssetCondition,
+  EmployeeStatus,
+  EntryType,
+  NoticeAudience,
+  NoticePriority,
+  SalaryPaymentMethod,
+  WelfareStatus,
+} from './enums.ts';
+
 /**
  * A server-made record id. The server answers positive whole JSON numbers; a client may hold one as the
  * text it came in (a path segment, a form's choice), so a client compares ids only for equality and sends
@@ -10,3 +21,213 @@ export type Taka = number;
 
 /** Money as the server stores and adds it: whole poisha, so that no sum is binary floating point. */
 export type Poisha = number;
+
+/**
+ * A field as a client reads it: a number may come as its text (an id from a path, money written out),
+ * a named value may be one this client does not know yet; a nested record is read the same way.
+ */
+export type Loose<V> = V extends number
+  ? number | string
+  : V extends string
+    ? string
+    : V extends boolean
+      ? V
+      : V extends object
+        ? { [K in keyof V]?: Loose<V[K]> | null }
+        : V;
+
+/**
+ * A record as a client may meet it: the fields it cannot do without are there, any other may be
+ * missing or null (a list that leaves a field out, an answer from an older server), and every field
+ * is read loosely (see `Loose`), so a client reads each with a fallback.
+ */
+export type Received<R, Needed extends keyof R> = { [K in Needed]: Loose<R[K]> } & {
+  [K in Exclude<keyof R, Needed>]?: Loose<R[K]> | null;
+};
+
+// What the server answers for each record, field by field: its views are typed by these, so a field
+// renamed or dropped on one side fails to compile on the other. Ids are numbers, money is taka, days
+// are "YYYY-MM-DD" and times the server's "YYYY-MM-DD HH:MM:SS".
+
+/** A cash-book head: what an entry is for. */
+export interface FinanceHeadRecord {
+  id: number;
+  name: string;
+  type: EntryType;
+  code: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface FundRecord {
+  id: number;
+  name: string;
+  description: string | null;
+  opening_balance: Taka;
+  /** The opening balance plus approved income less approved expense. */
+  current_balance: Taka;
+  is_restricted: boolean;
+  created_at: string;
+  updated_at: string;
+}
+
+/** A cash box, a bank account or a mobile wallet; only a bank account has bank details. */
+export interface FinanceAccountRecord {
+  id: number;
+  account_name: string;
+  account_type: AccountType;
+  bank_name: string | null;
+  branch_name: string | null;
+  account_number: string | null;
+  opening_balance: Taka;
+  current_balance: Taka;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface EmployeeRecord {
+  id: number;
+  name: string;
+  designation: string | null;
+  phone: string | null;
+  basic_salary: Taka;
+  joining_date: string | null;
+  status: EmployeeStatus;
+  created_at: string;
+  updated_at: string;
+}
+
+/** One month's salary paid to one employee, booked as an expense entry (`transaction_id`). */
+export interface SalaryPaymentRecord {
+  id: number;
+  employee_id: number;
+  /** "YYYY-MM". */
+  salary_month_year: string;
+  payment_date: string;
+  basic_amount: Taka;
+  allowances: Taka;
+  deductions: Taka;
+  net_amount: Taka;
+  account_id: number;
+  fund_id: number;
+  payment_method: SalaryPaymentMethod;
+  transaction_id: number;
+  paid_by: number | null;
+  created_at: string;
+}
+
+export interface AssetCategoryRecord {
+  id: number;
+  name: string;
+}
+
+export interface AssetRecord {
+  id: number;
+  name: string;
+  category_id: number;
+  category: AssetCategoryRecord | null;
+  quantity: number;
+  purchase_cost: Taka | null;
+  current_value: Taka | null;
+  purchase_date: string | null;
+  location: string | null;
+  condition: AssetCondition;
+  responsible_person: string | null;
+  created_at: string;
+}
+
+export interface WelfareCategoryRecord {
+  id: number;
+  name: string;
+  created_at: string;
+}
+
+/** An application for help: decided (approved or rejected), an approved one then disbursed. */
+export interface WelfareApplicationRecord {
+  id: number;
+  applicant_name: string;
+  category_id: number | null;
+  category: WelfareCategoryRecord | null;
+  phone: string | null;
+  address: string | null;
+  amount_requested: Taka | null;
+  reason: string;
+  status: WelfareStatus;
+  approved_amount: Taka | null;
+  approved_by: number | null;
+  approved_at: string | null;
+  account_id: number | null;
+  fund_id: number | null;
+  payment_date: string | null;
+  /** The expense entry the disbursement booked. */
+  transaction_id: number | null;
+  disbursed_by: number | null;
+  disbursed_at: string | null;
+  created_by: number | null;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface NoticeRecord {
+  id: number;
+  mosque_id: number;
+  title: string;
+  content: string;
+  priority: NoticePriority;
+  target_audience: NoticeAudience;
+  publish_date: string;
+  expiry_date: string | null;
+  created_by: number | null;
+  created_at: string;
+  updated_at: string;
+}
+
+/** A programme of the mosque (a waz, a meeting of the congregation). */
+export interface EventRecord {
+  id: number;
+  mosque_id: number;
+  title: string;
+  start_time: string;
+  location: string | null;
+  speaker_name: string | null;
+  estimated_budget: Taka | null;
+  description: string | null;
+  status: string;
+  created_at: string;
+}
+
+/** A member of the register, as listed to the mosque's administrators. */
+export interface MemberRecord {
+  id: number;
+  member_code: string;
+  name: string;
+  name_en: string | null;
+  phone: string | null;
+  gender: 'male' | 'female';
+  family_id: number | null;
+  occupation: string | null;
+  blood_group: string | null;
+  address: string | null;
+  area_village: string | null;
+  ward_no: string | null;
+  status: string;
+  created_at: string;
+  /** The household, with the rate the collection presets. */
+  family: Pick<FamilyRecord, 'id' | 'family_code' | 'family_name' | 'head_name' | 'monthly_chanda'> | null;
+}
+
+/** A household of the family register, with its members. */
+export interface FamilyRecord {
+  id: number;
+  family_code: string;
+  family_name: string;
+  head_name: string;
+  contact_phone: string | null;
+  household_number: string | null;
+  area_village: string | null;
+  ward_no: string | null;
+  /** The monthly rate. */
+  monthly_chanda: Taka;
+  created_at: string;
+  members: Omit<MemberRecord, 'family'>[];
+}
