@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { wideBrandButton } from '../../components/buttonLooks';
 import { colors, fontSizes } from '../../theme';
 
 // The drawn parts the committee and meeting dialogs (drawn in DialogFrame) share: fields side by side,
@@ -53,11 +54,7 @@ export const dialogStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   half: { flex: 1 },
   primary: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    backgroundColor: colors.brand,
+    ...wideBrandButton,
     paddingVertical: 13,
     borderRadius: 12,
     marginTop: 16,

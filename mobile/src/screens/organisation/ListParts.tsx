@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../../platform/Icon';
+import { wideBrandButton } from '../../components/buttonLooks';
 import { colors, fontSizes, palette } from '../../theme';
 
 // The drawn parts that the organisation registers share: the screen with the bar above the list and its
@@ -104,17 +105,22 @@ export function ListEmpty({
   );
 }
 
+/** The box of one card in a register; each card gives its corners, and its inner spacing where it has one. */
+export const registerCardBox = {
+  backgroundColor: colors.surface,
+  padding: 14,
+  marginBottom: 12,
+  borderWidth: 1,
+  borderColor: colors.border,
+} as const;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   listContent: { paddingHorizontal: 16, paddingTop: 8 },
   fixedEnd: { paddingBottom: 32 },
   top: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6, gap: 10 },
   add: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    backgroundColor: colors.brand,
+    ...wideBrandButton,
     borderRadius: 12,
     paddingVertical: 13,
   },

@@ -5,6 +5,7 @@ import { Icon } from '../../../platform/Icon';
 import type { Committee, CommitteeMember } from './committeeRequests';
 import { COMMITTEE_TEXTS as T } from './committeeTexts';
 import { getDesignationStyle } from './getDesignationStyle';
+import { brandButtonRow } from '../../../components/buttonLooks';
 import { colors, fontSizes, palette } from '../../../theme';
 
 const count = (template: string, n: number) => template.replace('{count}', String(n));
@@ -254,10 +255,8 @@ const styles = StyleSheet.create({
   },
   membersTitle: { flex: 1, fontSize: fontSizes.lg, fontWeight: 'bold', color: colors.body },
   addMember: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...brandButtonRow,
     gap: 4,
-    backgroundColor: colors.brand,
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 6,

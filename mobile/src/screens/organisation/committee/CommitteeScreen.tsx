@@ -38,6 +38,7 @@ import {
 import { COMMITTEE_TEXTS as T, MEMBER_TEXTS as MT } from './committeeTexts';
 import { MemberDialog, useMemberForm } from './MemberDialog';
 import { ListBody } from '../../../components/ListStates';
+import { brandButtonRow } from '../../../components/buttonLooks';
 import { colors, fontSizes, palette } from '../../../theme';
 
 type Tab = 'current' | 'previous';
@@ -431,10 +432,8 @@ const styles = StyleSheet.create({
     lineHeight: 20,
   },
   emptyButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...brandButtonRow,
     gap: 6,
-    backgroundColor: colors.brand,
     borderRadius: 10,
     paddingHorizontal: 16,
     paddingVertical: 10,
@@ -445,10 +444,8 @@ const styles = StyleSheet.create({
   fab: {
     position: 'absolute',
     right: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...brandButtonRow,
     gap: 6,
-    backgroundColor: colors.brand,
     borderRadius: 28,
     paddingHorizontal: 18,
     paddingVertical: 14,

@@ -28,6 +28,7 @@ import {
 import { MEETING_TEXTS as T } from './meetingTexts';
 import { printMeetingResolution } from './resolutionDocument';
 import { ListBody } from '../../../components/ListStates';
+import { brandButtonRow } from '../../../components/buttonLooks';
 import { colors, fontSizes, palette } from '../../../theme';
 
 type Tab = 'all' | 'completed' | 'scheduled';
@@ -263,10 +264,8 @@ const styles = StyleSheet.create({
   },
   actionTitle: { fontSize: fontSizes.xl, fontWeight: 'bold', color: colors.text, flex: 1 },
   newButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...brandButtonRow,
     gap: 6,
-    backgroundColor: colors.brand,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 8,

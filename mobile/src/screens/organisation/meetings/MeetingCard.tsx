@@ -4,6 +4,7 @@ import { Icon } from '../../../platform/Icon';
 import { meetingDayText } from './meetingDate';
 import type { CommitteeDecision, CommitteeMeeting } from './meetingRequests';
 import { MEETING_TEXTS as T } from './meetingTexts';
+import { wideBrandButton } from '../../../components/buttonLooks';
 import { colors, fontSizes, palette } from '../../../theme';
 
 interface MeetingCardProps {
@@ -192,11 +193,7 @@ const styles = StyleSheet.create({
   },
   chipText: { fontSize: fontSizes.sm, fontWeight: 'bold' },
   print: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    backgroundColor: colors.brand,
+    ...wideBrandButton,
     borderRadius: 10,
     paddingVertical: 11,
     marginTop: 16,

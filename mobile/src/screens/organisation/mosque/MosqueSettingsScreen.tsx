@@ -19,6 +19,7 @@ import {
   type MosqueDefaults,
 } from './mosqueRequests';
 import { MOSQUE_NOTICES as N, MOSQUE_TEXTS as T } from './mosqueTexts';
+import { brandButtonRow, wideBrandButton } from '../../../components/buttonLooks';
 import { colors, fontSizes, palette } from '../../../theme';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -194,11 +195,9 @@ const styles = StyleSheet.create({
     lineHeight: 22,
   },
   retry: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...brandButtonRow,
     gap: 8,
     marginTop: 16,
-    backgroundColor: colors.brand,
     paddingHorizontal: 18,
     paddingVertical: 10,
     borderRadius: 10,
@@ -236,11 +235,7 @@ const styles = StyleSheet.create({
   sectionTitle: { fontSize: fontSizes.xxl, fontWeight: 'bold', color: colors.text },
   readOnly: { backgroundColor: colors.surfaceMuted, color: colors.muted },
   saveButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    backgroundColor: colors.brand,
+    ...wideBrandButton,
     marginHorizontal: 16,
     marginTop: 24,
     paddingVertical: 14,

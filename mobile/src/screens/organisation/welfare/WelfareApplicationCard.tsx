@@ -5,6 +5,7 @@ import { Icon } from '../../../platform/Icon';
 import { amountValue, getStatusBadge } from './welfare';
 import type { WelfareApplication } from './welfareRequests';
 import { WELFARE_TEXTS as T } from './welfareTexts';
+import { registerCardBox } from '../ListParts';
 import { colors, fontSizes, palette } from '../../../theme';
 
 interface Props {
@@ -87,12 +88,8 @@ export function WelfareApplicationCard({ application: a, onApprove, onDisburse, 
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.surface,
+    ...registerCardBox,
     borderRadius: 14,
-    padding: 14,
-    marginBottom: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
   },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginBottom: 8 },
   titles: { flex: 1 },
