@@ -40,6 +40,38 @@ const FIELDS = {
   paymentDate: { label: T.paymentDateLabel, placeholder: 'YYYY-MM-DD', testID: 'salary-date' },
 } satisfies FieldSpecs;
 
+/** The accounts or the funds the salary can come from, each chip with its balance. */
+function BalanceChoices<C extends Pick<Fund, 'id' | 'current_balance'>>({
+  label,
+  choices,
+  nameOf,
+  selected,
+  onSelect,
+  testIDPrefix,
+}: {
+  label: string;
+  choices: readonly C[];
+  nameOf: (choice: C) => string;
+  selected: RecordId | null;
+  onSelect: (id: RecordId) => void;
+  testIDPrefix: string;
+}) {
+  return (
+    <FormField label={label}>
+      <FormChoiceChips
+        choices={choices}
+        labelOf={(choice) =>
+          `${nameOf(choice)}${T.balanceOpen}${groupTaka(choice.current_balance ?? 0, 'en-IN')})`
+        }
+        selected={selected}
+        onSelect={onSelect}
+        testIDPrefix={testIDPrefix}
+        endSpace
+      />
+    </FormField>
+  );
+}
+
 export function PaySalaryScreen({ navigation, route }: ScreenProps<'PaySalary'>) {
   const employee = route.params?.employee;
 
@@ -146,30 +178,22 @@ export function PaySalaryScreen({ navigation, route }: ScreenProps<'PaySalary'>)
             <Text style={styles.netAmount} testID="salary-net">{`${T.takaSign}${net}`}</Text>
           </View>
 
-          <FormField label={T.accountLabel}>
-            <FormChoiceChips
-              choices={accounts}
-              labelOf={(account) =>
-                `${account.account_name}${T.balanceOpen}${groupTaka(account.current_balance ?? 0, 'en-IN')})`
-              }
-              selected={accountId}
-              onSelect={setAccountId}
-              testIDPrefix="salary-account-"
-              endSpace
-            />
-          </FormField>
-          <FormField label={T.fundLabel}>
-            <FormChoiceChips
-              choices={funds}
-              labelOf={(fund) =>
-                `${fund.name}${T.balanceOpen}${groupTaka(fund.current_balance ?? 0, 'en-IN')})`
-              }
-              selected={fundId}
-              onSelect={setFundId}
-              testIDPrefix="salary-fund-"
-              endSpace
-            />
-          </FormField>
+          <BalanceChoices
+            label={T.accountLabel}
+            choices={accounts}
+            nameOf={(account) => account.account_name}
+            selected={accountId}
+            onSelect={setAccountId}
+            testIDPrefix="salary-account-"
+          />
+          <BalanceChoices
+            label={T.fundLabel}
+            choices={funds}
+            nameOf={(fund) => fund.name}
+            selected={fundId}
+            onSelect={setFundId}
+            testIDPrefix="salary-fund-"
+          />
           <FormField label={T.methodLabel}>
             <FormChipWrap>
               {METHODS.map((m) => (

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatTaka } from '../../../format/formatTaka';
-import { Icon } from '../../../platform/Icon';
+import { Icon, type IconName } from '../../../platform/Icon';
 import { amountValue, getStatusBadge } from './welfare';
 import type { WelfareApplication } from './welfareRequests';
 import { WELFARE_TEXTS as T } from './welfareTexts';
@@ -14,6 +14,41 @@ interface Props {
   onDisburse: () => void;
   /** This card's request is running: its button is busy and takes no second tap. */
   busy: boolean;
+}
+
+/** The card's one next step (approve, or pay out), a spinner in place of its icon while it runs. */
+function CardAction({
+  colour,
+  icon,
+  label,
+  busy,
+  onPress,
+  testID,
+}: {
+  colour: string;
+  icon: IconName;
+  label: string;
+  busy: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      style={[styles.action, { backgroundColor: colour }, busy && styles.busy]}
+      onPress={onPress}
+      disabled={busy}
+      role="button"
+      aria-busy={busy}
+      testID={testID}
+    >
+      {busy ? (
+        <ActivityIndicator color={colors.inverse} />
+      ) : (
+        <Icon name={icon} size={18} color={colors.inverse} />
+      )}
+      <Text style={styles.actionText}>{label}</Text>
+    </Pressable>
+  );
 }
 
 export function WelfareApplicationCard({ application: a, onApprove, onDisburse, busy }: Props) {
@@ -49,38 +84,24 @@ export function WelfareApplicationCard({ application: a, onApprove, onDisburse, 
         ) : null}
       </View>
       {badge.action === 'approve' ? (
-        <Pressable
-          style={[styles.action, { backgroundColor: colors.brand }, busy && styles.busy]}
+        <CardAction
+          colour={colors.brand}
+          icon="check-circle-outline"
+          label={T.approveButton}
+          busy={busy}
           onPress={onApprove}
-          disabled={busy}
-          role="button"
-          aria-busy={busy}
           testID={`welfare-approve-${a.id}`}
-        >
-          {busy ? (
-            <ActivityIndicator color={colors.inverse} />
-          ) : (
-            <Icon name="check-circle-outline" size={18} color={colors.inverse} />
-          )}
-          <Text style={styles.actionText}>{T.approveButton}</Text>
-        </Pressable>
+        />
       ) : null}
       {badge.action === 'disburse' ? (
-        <Pressable
-          style={[styles.action, { backgroundColor: palette.blue700 }, busy && styles.busy]}
+        <CardAction
+          colour={palette.blue700}
+          icon="hand-coin-outline"
+          label={T.disburseButton}
+          busy={busy}
           onPress={onDisburse}
-          disabled={busy}
-          role="button"
-          aria-busy={busy}
           testID={`welfare-disburse-${a.id}`}
-        >
-          {busy ? (
-            <ActivityIndicator color={colors.inverse} />
-          ) : (
-            <Icon name="hand-coin-outline" size={18} color={colors.inverse} />
-          )}
-          <Text style={styles.actionText}>{T.disburseButton}</Text>
-        </Pressable>
+        />
       ) : null}
     </View>
   );
