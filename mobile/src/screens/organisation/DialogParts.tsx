@@ -1,15 +1,17 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { BusyButton } from '../../components/BusyButton';
 import { wideBrandButton } from '../../components/buttonLooks';
 import { colors, fontSizes } from '../../theme';
+import type { SaveButtonProps } from './FormParts';
 
 // The drawn parts the committee and meeting dialogs (drawn in DialogFrame) share: fields side by side,
 // a row of choices, and the wide save button.
 
 /** A row of its children, a little apart (two choices, or the halves of `DialogPair`). */
 export function DialogRow({ children }: { children: ReactNode }) {
-  return <View style={dialogStyles.row}>{children}</View>;
+  return <View style={styles.row}>{children}</View>;
 }
 
 /** Two fields side by side, each taking half the row. */
@@ -23,35 +25,16 @@ export function DialogPair({ children }: { children: [ReactNode, ReactNode] }) {
 }
 
 /** The green button across the dialog, a spinner in place of its label while the save runs. */
-export function DialogSaveButton({
-  label,
-  busy,
-  onPress,
-  testID,
-}: {
-  label: string;
-  busy: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
+export function DialogSaveButton({ label, ...button }: SaveButtonProps) {
   return (
-    <Pressable
-      style={[styles.primary, busy && dialogStyles.busy]}
-      onPress={onPress}
-      disabled={busy}
-      testID={testID}
-    >
-      {busy ? <ActivityIndicator color={colors.inverse} /> : <Text style={styles.primaryText}>{label}</Text>}
-    </Pressable>
+    <BusyButton style={styles.primary} {...button}>
+      <Text style={styles.primaryText}>{label}</Text>
+    </BusyButton>
   );
 }
 
-export const dialogStyles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 10 },
-  busy: { opacity: 0.7 },
-});
-
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
   primary: {
     ...wideBrandButton,

@@ -1,9 +1,10 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../platform/Icon';
+import { BusyButton } from '../../../components/BusyButton';
 import { DialogFrame } from '../../../components/DialogFrame';
 import { useFormFields, type FieldSpecs } from '../../../components/FormFields';
-import { dialogStyles as d, DialogSaveButton } from '../DialogParts';
+import { DialogSaveButton } from '../DialogParts';
 import { newMemberInputs } from './committeeForm';
 import type { CommitteeDesignation } from './committeeRequests';
 import { MEMBER_TEXTS as T } from './committeeTexts';
@@ -90,18 +91,15 @@ export function MemberDialog(props: MemberDialogProps) {
             placeholder={T.newDesignationPlaceholder}
             testID="member-new-designation-input"
           />
-          <Pressable
-            style={[styles.newSave, props.savingDesignation && d.busy]}
+          <BusyButton
+            style={styles.newSave}
+            busy={props.savingDesignation}
             onPress={props.onSaveDesignation}
-            disabled={props.savingDesignation}
+            spinnerSize="small"
             testID="member-new-designation-save"
           >
-            {props.savingDesignation ? (
-              <ActivityIndicator size="small" color={colors.inverse} />
-            ) : (
-              <Text style={styles.newSaveText}>{T.saveDesignation}</Text>
-            )}
-          </Pressable>
+            <Text style={styles.newSaveText}>{T.saveDesignation}</Text>
+          </BusyButton>
         </View>
       )}
       <View style={styles.chips}>

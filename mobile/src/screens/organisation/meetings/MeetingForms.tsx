@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BusyButton } from '../../../components/BusyButton';
 import { DialogFrame } from '../../../components/DialogFrame';
 import { useFormFields, type FieldSpecs, type FieldValues } from '../../../components/FormFields';
 import { getTodayDateString } from '../../../format/formatDate';
-import { dialogStyles as d, DialogPair } from '../DialogParts';
+import { DialogPair } from '../DialogParts';
 import { MEETING_TEXTS as T } from './meetingTexts';
 import { colors, fontSizes, palette } from '../../../theme';
 
@@ -76,18 +77,15 @@ function FormButtons({
       <Pressable style={styles.cancel} onPress={onCancel} testID={`${testID}-cancel`}>
         <Text style={styles.cancelText}>{T.cancel}</Text>
       </Pressable>
-      <Pressable
-        style={[styles.save, busy && d.busy]}
+      <BusyButton
+        style={styles.save}
+        busy={busy}
         onPress={onSave}
-        disabled={busy}
+        spinnerSize="small"
         testID={`${testID}-save`}
       >
-        {busy ? (
-          <ActivityIndicator size="small" color={colors.inverse} />
-        ) : (
-          <Text style={styles.saveText}>{saveLabel}</Text>
-        )}
-      </Pressable>
+        <Text style={styles.saveText}>{saveLabel}</Text>
+      </BusyButton>
     </View>
   );
 }

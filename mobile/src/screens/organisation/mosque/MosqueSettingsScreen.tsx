@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BusyButton } from '../../../components/BusyButton';
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { useFormFields, type FieldSpecs } from '../../../components/FormFields';
 import { useScreenQuery } from '../../../components/useScreenQuery';
@@ -158,21 +159,15 @@ export function MosqueSettingsScreen({ navigation }: ScreenProps<'MosqueSettings
         {form.field('currency', { style: styles.readOnly })}
       </View>
 
-      <Pressable
-        style={[styles.saveButton, saving && styles.saveBusy]}
+      <BusyButton
+        style={styles.saveButton}
+        busy={saving}
         onPress={() => void handleSave()}
-        disabled={saving}
         testID="mosque-settings-save"
       >
-        {saving ? (
-          <ActivityIndicator color={colors.inverse} />
-        ) : (
-          <>
-            <Icon name="check-circle-outline" size={20} color={colors.inverse} />
-            <Text style={styles.saveText}>{T.save}</Text>
-          </>
-        )}
-      </Pressable>
+        <Icon name="check-circle-outline" size={20} color={colors.inverse} />
+        <Text style={styles.saveText}>{T.save}</Text>
+      </BusyButton>
     </AppKeyboardAwareScrollView>
   );
 }
@@ -241,6 +236,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderRadius: 12,
   },
-  saveBusy: { opacity: 0.7 },
   saveText: { color: colors.inverse, fontWeight: 'bold', fontSize: fontSizes.xxl },
 });

@@ -1,5 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { BusyButton } from '../../../components/BusyButton';
 import { formatTaka } from '../../../format/formatTaka';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { amountValue, getStatusBadge } from './welfare';
@@ -33,21 +34,16 @@ function CardAction({
   testID: string;
 }) {
   return (
-    <Pressable
-      style={[styles.action, { backgroundColor: colour }, busy && styles.busy]}
+    <BusyButton
+      style={[styles.action, { backgroundColor: colour }]}
+      busy={busy}
       onPress={onPress}
-      disabled={busy}
-      role="button"
-      aria-busy={busy}
+      announce="busy"
       testID={testID}
+      after={<Text style={styles.actionText}>{label}</Text>}
     >
-      {busy ? (
-        <ActivityIndicator color={colors.inverse} />
-      ) : (
-        <Icon name={icon} size={18} color={colors.inverse} />
-      )}
-      <Text style={styles.actionText}>{label}</Text>
-    </Pressable>
+      <Icon name={icon} size={18} color={colors.inverse} />
+    </BusyButton>
   );
 }
 
@@ -140,6 +136,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingVertical: 11,
   },
-  busy: { opacity: 0.7 },
   actionText: { color: colors.inverse, fontSize: fontSizes.lg, fontWeight: '800' },
 });
