@@ -114,6 +114,16 @@ export const registerCardBox = {
   borderColor: colors.border,
 } as const;
 
+/** A card laid straight on a screen (a committee, a meeting): in from the sides, a little below the one above. */
+export const screenCardBox = {
+  backgroundColor: colors.surface,
+  borderRadius: 16,
+  marginHorizontal: 16,
+  marginTop: 12,
+  borderWidth: 1,
+  borderColor: colors.border,
+} as const;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   listContent: { paddingHorizontal: 16, paddingTop: 8 },

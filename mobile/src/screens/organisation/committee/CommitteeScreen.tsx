@@ -8,6 +8,7 @@ import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
+import type { ApiAnswer } from '../../../session/apiClient';
 import { useSave } from '../../../session/useSave';
 import { ActiveCommitteeCard, PreviousCommitteeCard } from './CommitteeCards';
 import { CommitteeDialog, useCommitteeInputs } from './CommitteeDialog';
@@ -42,6 +43,20 @@ import { brandButtonRow } from '../../../components/buttonLooks';
 import { colors, fontSizes, palette } from '../../../theme';
 
 type Tab = 'current' | 'previous';
+
+/** What the confirmation of a delete and its outcome say (the committee's texts, or a member's). */
+type DeleteTexts = Record<
+  | 'deleteTitle'
+  | 'deleteLead'
+  | 'deleteTail'
+  | 'cancel'
+  | 'delete'
+  | 'success'
+  | 'deleted'
+  | 'error'
+  | 'notDeleted',
+  string
+>;
 
 const serverMessage = (error: unknown, fallback: string) => describeFailure(error).body?.message || fallback;
 
@@ -112,6 +127,24 @@ export function CommitteeScreen({ navigation }: ScreenProps<'CommitteeList'>) {
   const current = useMemo(() => committees.filter(isCurrent), [committees]);
   const previous = useMemo(() => committees.filter((c) => !isCurrent(c)), [committees]);
 
+  // A committee or a member goes only after its name is confirmed; the list reloads once it is gone.
+  const confirmDelete = (texts: DeleteTexts, name: string | undefined, remove: () => Promise<ApiAnswer>) => {
+    showAlert(texts.deleteTitle, texts.deleteLead + `"${name ?? ''}"` + texts.deleteTail, [
+      { text: texts.cancel, style: 'cancel' },
+      {
+        text: texts.delete,
+        style: 'destructive',
+        onPress: () =>
+          void deletes.send(remove, { done: 'status' }).then((outcome) => {
+            if (outcome?.kind === 'done') {
+              showAlert(texts.success, texts.deleted);
+              void fetchCommittees();
+            } else if (outcome) showAlert(texts.error, texts.notDeleted);
+          }),
+      },
+    ]);
+  };
+
   const openAddCommitteeModal = () => {
     setEditingCommittee(null);
     committeeForm.load(newCommitteeInputs(getTodayDateString(), new Date()));
@@ -150,24 +183,8 @@ export function CommitteeScreen({ navigation }: ScreenProps<'CommitteeList'>) {
     });
   };
 
-  const handleDeleteCommittee = (id: number, name: string | undefined) => {
-    showAlert(T.deleteTitle, T.deleteLead + `"${name ?? ''}"` + T.deleteTail, [
-      { text: T.cancel, style: 'cancel' },
-      {
-        text: T.delete,
-        style: 'destructive',
-        onPress: () =>
-          void deletes
-            .send(() => deleteCommittee(id), { done: 'status' })
-            .then((outcome) => {
-              if (outcome?.kind === 'done') {
-                showAlert(T.success, T.deleted);
-                void fetchCommittees();
-              } else if (outcome) showAlert(T.error, T.notDeleted);
-            }),
-      },
-    ]);
-  };
+  const handleDeleteCommittee = (id: number, name: string | undefined) =>
+    confirmDelete(T, name, () => deleteCommittee(id));
 
   const openAddMemberModal = (committeeId: number) => {
     setMemberCommitteeId(committeeId);
@@ -245,24 +262,8 @@ export function CommitteeScreen({ navigation }: ScreenProps<'CommitteeList'>) {
     });
   };
 
-  const handleDeleteMember = (committeeId: number, memberId: number, name: string | undefined) => {
-    showAlert(MT.deleteTitle, MT.deleteLead + `"${name ?? ''}"` + MT.deleteTail, [
-      { text: MT.cancel, style: 'cancel' },
-      {
-        text: MT.delete,
-        style: 'destructive',
-        onPress: () =>
-          void deletes
-            .send(() => deleteMember(committeeId, memberId), { done: 'status' })
-            .then((outcome) => {
-              if (outcome?.kind === 'done') {
-                showAlert(MT.success, MT.deleted);
-                void fetchCommittees();
-              } else if (outcome) showAlert(MT.error, MT.notDeleted);
-            }),
-      },
-    ]);
-  };
+  const handleDeleteMember = (committeeId: number, memberId: number, name: string | undefined) =>
+    confirmDelete(MT, name, () => deleteMember(committeeId, memberId));
 
   const renderActiveCommitteeCard = (committee: Committee) => (
     <ActiveCommitteeCard

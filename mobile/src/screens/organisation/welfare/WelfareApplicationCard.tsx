@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BusyButton } from '../../../components/BusyButton';
 import { formatTaka } from '../../../format/formatTaka';
 import { Icon, type IconName } from '../../../platform/Icon';
-import { amountValue, getStatusBadge } from './welfare';
+import { amountValue, getStatusBadge, type StatusBadge } from './welfare';
+import type { RecordId } from '../../finance/financeRecords';
 import type { WelfareApplication } from './welfareRequests';
 import { WELFARE_TEXTS as T } from './welfareTexts';
 import { registerCardBox } from '../ListParts';
@@ -17,32 +18,47 @@ interface Props {
   busy: boolean;
 }
 
-/** The card's one next step (approve, or pay out), a spinner in place of its icon while it runs. */
-function CardAction({
-  colour,
-  icon,
-  label,
+type Step = NonNullable<StatusBadge['action']>;
+
+/** How the card's one next step looks: approve in green, pay out in blue. */
+const STEPS: Record<Step, { colour: string; icon: IconName; label: string; testID: string }> = {
+  approve: {
+    colour: colors.brand,
+    icon: 'check-circle-outline',
+    label: T.approveButton,
+    testID: 'welfare-approve-',
+  },
+  disburse: {
+    colour: palette.blue700,
+    icon: 'hand-coin-outline',
+    label: T.disburseButton,
+    testID: 'welfare-disburse-',
+  },
+};
+
+/** The card's next step, a spinner in place of its icon while it runs. */
+function StepButton({
+  step,
+  id,
   busy,
   onPress,
-  testID,
 }: {
-  colour: string;
-  icon: IconName;
-  label: string;
+  step: Step;
+  id: RecordId;
   busy: boolean;
   onPress: () => void;
-  testID: string;
 }) {
+  const look = STEPS[step];
   return (
     <BusyButton
-      style={[styles.action, { backgroundColor: colour }]}
+      style={[styles.action, { backgroundColor: look.colour }]}
       busy={busy}
       onPress={onPress}
       announce="busy"
-      testID={testID}
-      after={<Text style={styles.actionText}>{label}</Text>}
+      testID={`${look.testID}${id}`}
+      after={<Text style={styles.actionText}>{look.label}</Text>}
     >
-      <Icon name={icon} size={18} color={colors.inverse} />
+      <Icon name={look.icon} size={18} color={colors.inverse} />
     </BusyButton>
   );
 }
@@ -79,24 +95,12 @@ export function WelfareApplicationCard({ application: a, onApprove, onDisburse, 
           </Text>
         ) : null}
       </View>
-      {badge.action === 'approve' ? (
-        <CardAction
-          colour={colors.brand}
-          icon="check-circle-outline"
-          label={T.approveButton}
+      {badge.action ? (
+        <StepButton
+          step={badge.action}
+          id={a.id}
           busy={busy}
-          onPress={onApprove}
-          testID={`welfare-approve-${a.id}`}
-        />
-      ) : null}
-      {badge.action === 'disburse' ? (
-        <CardAction
-          colour={palette.blue700}
-          icon="hand-coin-outline"
-          label={T.disburseButton}
-          busy={busy}
-          onPress={onDisburse}
-          testID={`welfare-disburse-${a.id}`}
+          onPress={badge.action === 'approve' ? onApprove : onDisburse}
         />
       ) : null}
     </View>
