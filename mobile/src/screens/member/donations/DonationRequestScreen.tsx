@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useFormFields, type FieldSpecs } from '../../../components/FormFields';
+import { wideBrandButton } from '../../../components/buttonLooks';
 import { IconLabelButton } from '../../../components/IconLabelButton';
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { useScreenQuery } from '../../../components/useScreenQuery';
@@ -128,12 +129,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 14 },
   spaced: { marginTop: 14 },
   star: { color: colors.danger },
-  submit: {
-    justifyContent: 'center',
-    gap: 8,
-    backgroundColor: colors.brand,
-    borderRadius: 14,
-    paddingVertical: 15,
-  },
+  submit: { ...wideBrandButton, borderRadius: 14, paddingVertical: 15 },
   submitText: { color: colors.inverse, fontSize: fontSizes.xxl, fontWeight: '800' },
 });

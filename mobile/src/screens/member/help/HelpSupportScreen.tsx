@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { makerSupportEmail, makerSupportPhone, makerWhatsAppLink } from '../../../app/buildSettings';
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { useFormFields, type FieldSpecs } from '../../../components/FormFields';
+import { wideBrandButton } from '../../../components/buttonLooks';
 import { IconLabelButton } from '../../../components/IconLabelButton';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
@@ -167,14 +168,7 @@ const styles = StyleSheet.create({
   cards: { flexDirection: 'row', gap: 8 },
   formCard: { ...cardFrame, padding: 14 },
   messageInput: { minHeight: 100 },
-  sendButton: {
-    justifyContent: 'center',
-    gap: 8,
-    backgroundColor: colors.brand,
-    borderRadius: 12,
-    paddingVertical: 13,
-    marginTop: 4,
-  },
+  sendButton: { ...wideBrandButton, borderRadius: 12, paddingVertical: 13, marginTop: 4 },
   sendText: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.inverse },
   supportBanner: {
     backgroundColor: colors.brandSoft,
