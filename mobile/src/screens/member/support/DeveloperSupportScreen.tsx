@@ -32,7 +32,13 @@ import { colors, fontSizes, palette } from '../../../theme';
 const COPIED_MARK_MS = 2500;
 
 const FIELDS = {
-  amountText: { initial: '500', placeholder: T.amountPlaceholder, numeric: true, testID: 'support-amount' },
+  amountText: {
+    variant: 'supportAmount',
+    initial: '500',
+    placeholder: T.amountPlaceholder,
+    numeric: true,
+    testID: 'support-amount',
+  },
   trxId: {
     label: T.trxLabel,
     labelTestID: 'support-trx-label',
@@ -171,7 +177,6 @@ export function DeveloperSupportScreen({ navigation }: ScreenProps<'DeveloperSup
           onSelect={handleSelectPreset}
         />
         {form.field('amountText', {
-          variant: 'supportAmount',
           leading: <Text style={styles.amountSign}>{T.takaSign}</Text>,
           onChangeText: handleCustomAmountChange,
         })}
