@@ -28,34 +28,45 @@ export function SupportBanner({ config }: { config: AppSupportConfig }) {
   );
 }
 
-export function BenefitsCard({ benefits }: { benefits: string[] }) {
+/** A card of the support page: its title behind a mark (an icon or a step number), then its body. */
+function TitledCard({ mark, title, children }: { mark: ReactNode; title: string; children: ReactNode }) {
   return (
     <View style={styles.card}>
       <View style={styles.cardTitleRow}>
-        <Icon name="shield-star-outline" size={20} color={palette.emerald600} />
-        <Text style={styles.cardTitle}>{T.benefitsTitle}</Text>
+        {mark}
+        <Text style={styles.cardTitle}>{title}</Text>
       </View>
+      {children}
+    </View>
+  );
+}
+
+export function BenefitsCard({ benefits }: { benefits: string[] }) {
+  return (
+    <TitledCard
+      mark={<Icon name="shield-star-outline" size={20} color={palette.emerald600} />}
+      title={T.benefitsTitle}
+    >
       {benefits.map((benefit) => (
         <View key={benefit} style={styles.benefit}>
           <Icon name="check-circle" size={18} color={palette.emerald600} />
           <Text style={styles.benefitText}>{benefit}</Text>
         </View>
       ))}
-    </View>
+    </TitledCard>
   );
 }
 
 export function StepCard({ badge, title, children }: { badge: string; title: string; children: ReactNode }) {
-  return (
-    <View style={styles.card}>
-      <View style={styles.cardTitleRow}>
-        <View style={styles.stepBadge}>
-          <Text style={styles.stepBadgeText}>{badge}</Text>
-        </View>
-        <Text style={styles.cardTitle}>{title}</Text>
-      </View>
-      {children}
+  const mark = (
+    <View style={styles.stepBadge}>
+      <Text style={styles.stepBadgeText}>{badge}</Text>
     </View>
+  );
+  return (
+    <TitledCard mark={mark} title={title}>
+      {children}
+    </TitledCard>
   );
 }
 
