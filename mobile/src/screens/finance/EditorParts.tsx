@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../components/AppKeyboardAwareScrollView';
-import { TextField } from '../../components/TextField';
+import type { FieldSpec } from '../../components/FormFields';
+import { BusyButton } from './BusyButton';
 import { Icon, type IconName } from '../../platform/Icon';
 import { useSave } from '../../session/useSave';
 import type { FinanceRecordKind, RecordId } from './financeRecords';
@@ -91,74 +92,43 @@ interface ActionButtonProps {
 
 export function SaveButton({ label, busy, onPress, color }: ActionButtonProps & { color: string }) {
   return (
-    <Pressable
-      style={[styles.save, { backgroundColor: color }, busy && styles.busy]}
+    <BusyButton
+      label={label}
+      icon="check-circle-outline"
+      busy={busy}
       onPress={onPress}
-      disabled={busy}
-      role="button"
-      aria-disabled={busy}
-      aria-label={label}
+      style={[styles.save, { backgroundColor: color }, busy && styles.busy]}
+      textStyle={styles.saveText}
+      spinnerTestID="editor-save-busy"
       testID="editor-save"
-    >
-      {busy ? (
-        <ActivityIndicator color={colors.inverse} testID="editor-save-busy" />
-      ) : (
-        <>
-          <Icon name="check-circle-outline" size={20} color={colors.inverse} />
-          <Text style={styles.saveText}>{label}</Text>
-        </>
-      )}
-    </Pressable>
+    />
   );
 }
 
 export function DeleteButton({ label, busy, onPress }: ActionButtonProps) {
   return (
-    <Pressable
-      style={[styles.delete, busy && styles.busy]}
+    <BusyButton
+      label={label}
+      icon="trash-can-outline"
+      tint={colors.danger}
+      busy={busy}
       onPress={onPress}
-      disabled={busy}
-      role="button"
-      aria-disabled={busy}
-      aria-label={label}
+      style={[styles.delete, busy && styles.busy]}
+      textStyle={styles.deleteText}
+      spinnerTestID="editor-delete-busy"
       testID="editor-delete"
-    >
-      {busy ? (
-        <ActivityIndicator color={colors.danger} testID="editor-delete-busy" />
-      ) : (
-        <>
-          <Icon name="trash-can-outline" size={20} color={colors.danger} />
-          <Text style={styles.deleteText}>{label}</Text>
-        </>
-      )}
-    </Pressable>
+    />
   );
 }
 
 /** The opening balance of a new fund or account; a record's opening balance is never edited. */
-export function OpeningBalanceField({
-  value,
-  onChangeText,
-  editable,
-}: {
-  value: string;
-  onChangeText: (text: string) => void;
-  editable: boolean;
-}) {
-  return (
-    <>
-      <TextField
-        label={T.openingBalanceLabel}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder="0.00"
-        keyboardType="numeric"
-        editable={editable}
-        testID="editor-opening-balance"
-      />
-    </>
-  );
-}
+export const OPENING_BALANCE_FIELD = {
+  label: T.openingBalanceLabel,
+  placeholder: '0.00',
+  numeric: true,
+  initial: '0',
+  testID: 'editor-opening-balance',
+} satisfies FieldSpec;
 
 interface EditorActionsProps {
   isEdit: boolean;
