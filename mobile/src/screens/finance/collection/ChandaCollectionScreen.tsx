@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useCallback } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { ChoicePill } from '../../../components/ChoicePill';
@@ -37,6 +37,7 @@ import {
   type PayerChoice,
   type PayerResult,
 } from './chandaCollection';
+import { BusyButton } from '../BusyButton';
 import { COLLECTION_TEXTS as T } from './collectionTexts';
 import { CollectionHeader, ModeTabs, PayerList } from './CollectionParts';
 import {
@@ -344,22 +345,21 @@ export function ChandaCollectionScreen({ navigation, route }: ScreenProps<'Chand
           disabled={busy}
         />
 
-        <View style={styles.labelRow}>
-          <Text style={styles.label}>{T.amountLabel}</Text>
-          {choice.amount && amountValue !== null ? (
-            <Text style={styles.hint} testID="collection-amount-hint">
-              {T.setAmountPrefix}
-              {groupTaka(amountValue, 'en-US')}
-            </Text>
-          ) : null}
-        </View>
-        <TextInput
-          style={styles.amount}
+        <TextField
+          variant="amount"
+          label={T.amountLabel}
+          labelAside={
+            choice.amount && amountValue !== null ? (
+              <Text style={styles.hint} testID="collection-amount-hint">
+                {T.setAmountPrefix}
+                {groupTaka(amountValue, 'en-US')}
+              </Text>
+            ) : null
+          }
           value={choice.amount}
           onChangeText={(amount) => setChoice((current) => ({ ...current, amount }))}
           placeholder={T.amountPlaceholder}
-          placeholderTextColor={colors.placeholder}
-          keyboardType="numeric"
+          numeric
           editable={!busy}
           testID="collection-amount"
         />
@@ -394,24 +394,16 @@ export function ChandaCollectionScreen({ navigation, route }: ScreenProps<'Chand
           ))}
         </ScrollView>
 
-        <Pressable
-          style={[styles.submit, busy && styles.submitBusy]}
+        <BusyButton
+          label={T.submit}
+          icon="check-decagram"
+          busy={busy}
           onPress={handleCollect}
-          disabled={busy}
-          role="button"
-          aria-disabled={busy}
-          aria-label={T.submit}
+          style={[styles.submit, busy && styles.submitBusy]}
+          textStyle={styles.submitText}
+          spinnerTestID="collection-busy"
           testID="collection-submit"
-        >
-          {busy ? (
-            <ActivityIndicator color={colors.inverse} testID="collection-busy" />
-          ) : (
-            <>
-              <Icon name="check-decagram" size={20} color={colors.inverse} />
-              <Text style={styles.submitText}>{T.submit}</Text>
-            </>
-          )}
-        </Pressable>
+        />
       </View>
     </AppKeyboardAwareScrollView>
   );
@@ -439,17 +431,6 @@ const styles = StyleSheet.create({
     borderColor: palette.amber200,
   },
   missingText: { flex: 1, fontSize: fontSizes.sm, color: palette.amber800, lineHeight: 18 },
-  amount: {
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    fontSize: fontSizes.display,
-    fontWeight: '800',
-    color: colors.text,
-  },
   submit: {
     marginTop: 28,
     minHeight: 54,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TextField } from '../../../components/TextField';
+import { useFormFields, type FieldSpecs } from '../../../components/FormFields';
 import { Icon } from '../../../platform/Icon';
 import type { EntryTypeLook } from './entryForm';
 import { ENTRY_TEXTS as T } from './entryTexts';
@@ -32,30 +32,44 @@ export function EntryHeader({ look, onOpenCashbook }: { look: EntryTypeLook; onO
   );
 }
 
-interface ExtraDetailsProps {
-  open: boolean;
-  onToggle: () => void;
-  voucherNo: string;
-  onVoucherNo: (text: string) => void;
-  referenceNo: string;
-  onReferenceNo: (text: string) => void;
-  phone: string;
-  onPhone: (text: string) => void;
-  locked: boolean;
+/** The form's text fields; the payer's label and placeholder follow the type, so the screen gives them. */
+export const ENTRY_FIELDS = {
+  total: {
+    variant: 'total',
+    label: T.totalAmountLabel,
+    placeholder: T.amountPlaceholder,
+    numeric: true,
+    testID: 'entry-total',
+  },
+  payer: { testID: 'entry-payer' },
+  voucherNo: { label: T.voucherLabel, placeholder: T.voucherPlaceholder, testID: 'entry-voucher' },
+  referenceNo: { label: T.referenceLabel, placeholder: T.referencePlaceholder, testID: 'entry-reference' },
+  phone: { label: T.mobileLabel, placeholder: T.mobilePlaceholder, phone: true, testID: 'entry-phone' },
+  remark: {
+    label: T.descriptionLabel,
+    placeholder: T.descriptionPlaceholder,
+    multiline: true,
+    testID: 'entry-remark',
+  },
+} satisfies FieldSpecs;
+
+/** The form's fields in the `entry` look, locked while the entry is being saved. */
+export function useEntryFields(locked: boolean) {
+  return useFormFields(ENTRY_FIELDS, { variant: 'entry', editable: !locked });
 }
+
+type EntryFields = ReturnType<typeof useEntryFields>;
 
 /** Closing the box only hides its inputs: what was typed in them stays and is sent. */
 export function ExtraDetails({
   open,
   onToggle,
-  voucherNo,
-  onVoucherNo,
-  referenceNo,
-  onReferenceNo,
-  phone,
-  onPhone,
-  locked,
-}: ExtraDetailsProps) {
+  form,
+}: {
+  open: boolean;
+  onToggle: () => void;
+  form: EntryFields;
+}) {
   return (
     <>
       <Pressable
@@ -74,46 +88,27 @@ export function ExtraDetails({
       </Pressable>
 
       {open ? (
-        <View style={styles.card} testID="entry-extra">
+        <View style={entryCardStyle} testID="entry-extra">
           <View style={styles.columns}>
-            <View style={styles.column}>
-              <TextField
-                variant="entry"
-                label={T.voucherLabel}
-                value={voucherNo}
-                onChangeText={onVoucherNo}
-                placeholder={T.voucherPlaceholder}
-                editable={!locked}
-                testID="entry-voucher"
-              />
-            </View>
-            <View style={styles.column}>
-              <TextField
-                variant="entry"
-                label={T.referenceLabel}
-                value={referenceNo}
-                onChangeText={onReferenceNo}
-                placeholder={T.referencePlaceholder}
-                editable={!locked}
-                testID="entry-reference"
-              />
-            </View>
+            <View style={styles.column}>{form.field('voucherNo')}</View>
+            <View style={styles.column}>{form.field('referenceNo')}</View>
           </View>
-          <TextField
-            variant="entry"
-            label={T.mobileLabel}
-            value={phone}
-            onChangeText={onPhone}
-            placeholder={T.mobilePlaceholder}
-            keyboardType="phone-pad"
-            editable={!locked}
-            testID="entry-phone"
-          />
+          {form.field('phone')}
         </View>
       ) : null}
     </>
   );
 }
+
+/** The white cards the form's parts stand in. */
+export const entryCardStyle = {
+  backgroundColor: colors.surface,
+  borderRadius: 14,
+  padding: 14,
+  gap: 8,
+  borderWidth: 1,
+  borderColor: palette.gray200,
+} as const;
 
 const styles = StyleSheet.create({
   header: { borderRadius: 16, padding: 16, flexDirection: 'row', alignItems: 'center', gap: 10 },
@@ -142,12 +137,4 @@ const styles = StyleSheet.create({
   extraSwitchText: { flex: 1, fontSize: fontSizes.sm, fontWeight: '700', color: colors.brand },
   columns: { flexDirection: 'row', gap: 8 },
   column: { flex: 1, gap: 6 },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: 14,
-    padding: 14,
-    gap: 8,
-    borderWidth: 1,
-    borderColor: palette.gray200,
-  },
 });

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppDatePicker } from '../../../components/AppDatePicker';
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
@@ -27,14 +27,14 @@ import {
   recalcTotal,
   type LineItem,
 } from './entryForm';
-import { EntryHeader, ExtraDetails } from './EntryFormParts';
+import { entryCardStyle, EntryHeader, ExtraDetails, useEntryFields } from './EntryFormParts';
+import { BusyButton } from '../BusyButton';
 import { EntryLineItems } from './EntryLineItems';
 import { loadEntryChoices, saveEntry } from './entryRequests';
 import type { FinanceAccount, FinanceCategory, Fund, RecordId } from '../financeRecords';
 import { ManagerSheet, type ManagerKind } from './ManagerSheet';
-import { TextField } from '../../../components/TextField';
 import { ENTRY_TEXTS as T } from './entryTexts';
-import { colors, fontSizes, palette } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 
 const freshLine = (id: number): LineItem => ({ id, name: '', amount: '' });
 
@@ -75,12 +75,6 @@ export function IncomeExpenseScreen({ navigation, route }: ScreenProps<'IncomeEx
   }
 
   const [date, setDate] = useState(getTodayDateString);
-  const [total, setTotal] = useState('');
-  const [payer, setPayer] = useState('');
-  const [phone, setPhone] = useState('');
-  const [voucherNo, setVoucherNo] = useState('');
-  const [referenceNo, setReferenceNo] = useState('');
-  const [remark, setRemark] = useState('');
   const [itemised, setItemised] = useState(false);
   const [lines, setLines] = useState<LineItem[]>([freshLine(1)]);
   const [extraOpen, setExtraOpen] = useState(false);
@@ -88,6 +82,9 @@ export function IncomeExpenseScreen({ navigation, route }: ScreenProps<'IncomeEx
   // replays it.
   const save = useSave();
   const saving = save.busy;
+  const form = useEntryFields(saving);
+  const { total, payer, phone, voucherNo, referenceNo, remark } = form.values;
+  const setTotal = (text: string) => form.set('total', text);
   const [sheet, setSheet] = useState<{ kind: ManagerKind; shown: boolean; opening: number }>({
     kind: 'category',
     shown: false,
@@ -222,17 +219,7 @@ export function IncomeExpenseScreen({ navigation, route }: ScreenProps<'IncomeEx
         </View>
 
         <View style={styles.card}>
-          <Text style={styles.label}>{T.totalAmountLabel}</Text>
-          <TextInput
-            style={[styles.totalInput, { color: look.color }]}
-            value={total}
-            onChangeText={handleTotalChange}
-            placeholder={T.amountPlaceholder}
-            placeholderTextColor={palette.slate300}
-            keyboardType="numeric"
-            editable={!locked}
-            testID="entry-total"
-          />
+          {form.field('total', { style: { color: look.color }, onChangeText: handleTotalChange })}
         </View>
 
         <Pressable
@@ -290,60 +277,24 @@ export function IncomeExpenseScreen({ navigation, route }: ScreenProps<'IncomeEx
         />
 
         <View style={styles.card}>
-          <TextField
-            variant="entry"
-            label={look.payerLabel}
-            value={payer}
-            onChangeText={setPayer}
-            placeholder={look.payerPlaceholder}
-            editable={!locked}
-            testID="entry-payer"
-          />
+          {form.field('payer', { label: look.payerLabel, placeholder: look.payerPlaceholder })}
         </View>
 
-        <ExtraDetails
-          open={extraOpen}
-          onToggle={() => setExtraOpen(!extraOpen)}
-          voucherNo={voucherNo}
-          onVoucherNo={setVoucherNo}
-          referenceNo={referenceNo}
-          onReferenceNo={setReferenceNo}
-          phone={phone}
-          onPhone={setPhone}
-          locked={locked}
-        />
+        <ExtraDetails open={extraOpen} onToggle={() => setExtraOpen(!extraOpen)} form={form} />
 
-        <View style={styles.card}>
-          <TextField
-            variant="entry"
-            label={T.descriptionLabel}
-            multiline
-            value={remark}
-            onChangeText={setRemark}
-            placeholder={T.descriptionPlaceholder}
-            editable={!locked}
-            testID="entry-remark"
-          />
-        </View>
+        <View style={styles.card}>{form.field('remark')}</View>
 
-        <Pressable
-          style={[styles.save, { backgroundColor: look.color }, saving && styles.saveBusy]}
+        <BusyButton
+          label={look.saveLabel}
+          icon="check-circle-outline"
+          busy={saving}
           onPress={() => void handleSubmit()}
-          disabled={saving}
-          role="button"
-          aria-label={look.saveLabel}
-          aria-busy={saving}
+          style={[styles.save, { backgroundColor: look.color }, saving && styles.saveBusy]}
+          textStyle={styles.saveText}
+          spinnerTestID="entry-save-spinner"
+          announceBusy
           testID="entry-save"
-        >
-          {saving ? (
-            <ActivityIndicator color={colors.inverse} testID="entry-save-spinner" />
-          ) : (
-            <>
-              <Icon name="check-circle-outline" size={20} color={colors.inverse} />
-              <Text style={styles.saveText}>{look.saveLabel}</Text>
-            </>
-          )}
-        </Pressable>
+        />
 
         <Pressable
           style={styles.listLink}
@@ -381,22 +332,7 @@ export function IncomeExpenseScreen({ navigation, route }: ScreenProps<'IncomeEx
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surfaceMuted },
   content: { padding: 14, gap: 12 },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: 14,
-    padding: 14,
-    gap: 8,
-    borderWidth: 1,
-    borderColor: palette.gray200,
-  },
-  label: { fontSize: fontSizes.sm, fontWeight: '700', color: colors.body },
-  totalInput: {
-    fontSize: fontSizes.displayLg,
-    fontWeight: '800',
-    borderBottomWidth: 2,
-    borderBottomColor: colors.border,
-    paddingVertical: 6,
-  },
+  card: entryCardStyle,
   switch: {
     flexDirection: 'row',
     alignItems: 'center',
