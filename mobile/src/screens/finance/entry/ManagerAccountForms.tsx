@@ -1,22 +1,19 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Children, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getAccountIconAndLabel, MANAGER_ACCOUNT_TYPES } from '../../../format/accountTypeLooks';
 import { formatMoney } from '../../../format/formatTaka';
-import { TextField, TextFieldLabel } from '../../../components/TextField';
+import { useFormFields, type FieldSpecs } from '../../../components/FormFields';
+import { TextFieldLabel } from '../../../components/TextField';
 import { Icon } from '../../../platform/Icon';
 import { managerAccountLine } from './entryForm';
 import type { AccountType, FinanceAccount, RecordId } from '../financeRecords';
-import type { AccountInputs } from '../recordForms';
+import { accountFieldsShown } from '../recordForms';
+import { BusyButton } from '../BusyButton';
 import { ENTRY_TEXTS as T } from './entryTexts';
 import { colors, fontSizes, palette } from '../../../theme';
 
 // The account body of the in-place manager: the create form, the edit form and the account list.
-
-/** The texts of the create form; the bank and wallet forms share the bank-name and number inputs. */
-export interface NewAccountInputs extends AccountInputs {
-  type: AccountType;
-  openingBalance: string;
-}
 
 const TITLE_PLACEHOLDERS: Record<AccountType, string> = {
   bank: T.bankNamePlaceholder,
@@ -24,7 +21,64 @@ const TITLE_PLACEHOLDERS: Record<AccountType, string> = {
   cash: T.cashNamePlaceholder,
 };
 
-function BusyButton({
+/** The create form's inputs, as a bank's form has them; a wallet's form names two of them its own way. */
+export const NEW_ACCOUNT_FIELDS = {
+  name: { label: T.accountTitleLabel, testID: 'manager-account-name' },
+  bankName: { label: T.bankNameLabel, placeholder: T.bankNameExample, testID: 'manager-account-bank' },
+  branchName: { label: T.branchLabel, placeholder: T.branchPlaceholder, testID: 'manager-account-branch' },
+  accountNumber: {
+    label: T.accountNumberLabel,
+    placeholder: T.accountNumberPlaceholder,
+    numeric: true,
+    testID: 'manager-account-number',
+  },
+  openingBalance: {
+    label: T.openingBalanceLabel,
+    placeholder: T.openingBalancePlaceholder,
+    numeric: true,
+    testID: 'manager-account-opening',
+  },
+} satisfies FieldSpecs;
+
+/** A wallet's provider stands where a bank's name does, its number where the account number does. */
+const WALLET_INPUTS = {
+  bankName: { label: T.providerLabel, placeholder: T.providerPlaceholder },
+  accountNumber: {
+    label: T.walletNumberLabel,
+    placeholder: T.walletNumberPlaceholder,
+    keyboardType: 'phone-pad',
+  },
+} satisfies Partial<FieldSpecs>;
+
+export const EDIT_ACCOUNT_FIELDS = {
+  name: { label: T.editTitleLabel, testID: 'manager-edit-name' },
+  bankName: { label: T.editBankLabel, placeholder: T.editBankPlaceholder, testID: 'manager-edit-bank' },
+  branchName: { label: T.editBranchLabel, placeholder: T.branchPlaceholder, testID: 'manager-edit-branch' },
+  accountNumber: {
+    label: T.editNumberLabel,
+    placeholder: T.editNumberPlaceholder,
+    numeric: true,
+    testID: 'manager-edit-number',
+  },
+} satisfies FieldSpecs;
+
+/** The sheet's account inputs, in the sheet's small look. */
+export function useAccountFields<S extends FieldSpecs>(fields: S) {
+  return useFormFields(fields, { variant: 'compact' });
+}
+
+/** Two inputs side by side, each taking half the row. */
+function Columns({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.columns}>
+      {Children.map(children, (child) => (
+        <View style={styles.column}>{child}</View>
+      ))}
+    </View>
+  );
+}
+
+function SaveAccountButton({
   label,
   color,
   busy,
@@ -38,46 +92,46 @@ function BusyButton({
   testID: string;
 }) {
   return (
-    <Pressable
-      style={[styles.primary, { backgroundColor: color }, busy && styles.dimmed]}
+    <BusyButton
+      label={label}
+      icon="check-circle-outline"
+      iconSize={18}
+      spinnerSize="small"
+      busy={busy}
       onPress={onPress}
-      disabled={busy}
-      role="button"
-      aria-label={label}
+      style={[styles.primary, { backgroundColor: color }, busy && styles.dimmed]}
+      textStyle={styles.primaryText}
       testID={testID}
-    >
-      {busy ? (
-        <ActivityIndicator color={colors.inverse} size="small" />
-      ) : (
-        <>
-          <Icon name="check-circle-outline" size={18} color={colors.inverse} />
-          <Text style={styles.primaryText}>{label}</Text>
-        </>
-      )}
-    </Pressable>
+    />
   );
 }
 
-interface AccountCreateFormProps {
-  inputs: NewAccountInputs;
-  onChange: (changes: Partial<NewAccountInputs>) => void;
+interface AccountFormProps<S extends FieldSpecs> {
+  form: ReturnType<typeof useAccountFields<S>>;
   color: string;
   busy: boolean;
   onSave: () => void;
 }
 
-export function AccountCreateForm({ inputs, onChange, color, busy, onSave }: AccountCreateFormProps) {
+export function AccountCreateForm({
+  type,
+  onType,
+  form,
+  color,
+  busy,
+  onSave,
+}: AccountFormProps<typeof NEW_ACCOUNT_FIELDS> & { type: AccountType; onType: (type: AccountType) => void }) {
   return (
     <View style={styles.form} testID="manager-account-create">
       <TextFieldLabel variant="compact">{T.accountTypeLabel}</TextFieldLabel>
       <View style={styles.pills}>
         {MANAGER_ACCOUNT_TYPES.map((choice) => {
-          const chosen = inputs.type === choice.type;
+          const chosen = type === choice.type;
           return (
             <Pressable
               key={choice.type}
               style={[styles.pill, chosen && styles.pillChosen]}
-              onPress={() => onChange({ type: choice.type })}
+              onPress={() => onType(choice.type)}
               role="button"
               aria-selected={chosen}
               testID={`manager-account-type-${choice.type}`}
@@ -89,88 +143,28 @@ export function AccountCreateForm({ inputs, onChange, color, busy, onSave }: Acc
         })}
       </View>
 
-      <TextField
-        variant="compact"
-        label={T.accountTitleLabel}
-        value={inputs.name}
-        onChangeText={(name) => onChange({ name })}
-        placeholder={TITLE_PLACEHOLDERS[inputs.type]}
-        testID="manager-account-name"
-      />
+      {form.field('name', { placeholder: TITLE_PLACEHOLDERS[type] })}
 
-      {inputs.type === 'bank' ? (
+      {type === 'bank' ? (
         <>
-          <View style={styles.columns}>
-            <View style={styles.column}>
-              <TextField
-                variant="compact"
-                label={T.bankNameLabel}
-                value={inputs.bankName}
-                onChangeText={(bankName) => onChange({ bankName })}
-                placeholder={T.bankNameExample}
-                testID="manager-account-bank"
-              />
-            </View>
-            <View style={styles.column}>
-              <TextField
-                variant="compact"
-                label={T.branchLabel}
-                value={inputs.branchName}
-                onChangeText={(branchName) => onChange({ branchName })}
-                placeholder={T.branchPlaceholder}
-                testID="manager-account-branch"
-              />
-            </View>
-          </View>
-          <TextField
-            variant="compact"
-            label={T.accountNumberLabel}
-            value={inputs.accountNumber}
-            onChangeText={(accountNumber) => onChange({ accountNumber })}
-            placeholder={T.accountNumberPlaceholder}
-            keyboardType="numeric"
-            testID="manager-account-number"
-          />
+          <Columns>
+            {form.field('bankName')}
+            {form.field('branchName')}
+          </Columns>
+          {form.field('accountNumber')}
         </>
       ) : null}
 
-      {inputs.type === 'mobile_banking' ? (
-        <View style={styles.columns}>
-          <View style={styles.column}>
-            <TextField
-              variant="compact"
-              label={T.providerLabel}
-              value={inputs.bankName}
-              onChangeText={(bankName) => onChange({ bankName })}
-              placeholder={T.providerPlaceholder}
-              testID="manager-account-bank"
-            />
-          </View>
-          <View style={styles.column}>
-            <TextField
-              variant="compact"
-              label={T.walletNumberLabel}
-              value={inputs.accountNumber}
-              onChangeText={(accountNumber) => onChange({ accountNumber })}
-              placeholder={T.walletNumberPlaceholder}
-              keyboardType="phone-pad"
-              testID="manager-account-number"
-            />
-          </View>
-        </View>
+      {type === 'mobile_banking' ? (
+        <Columns>
+          {form.field('bankName', WALLET_INPUTS.bankName)}
+          {form.field('accountNumber', WALLET_INPUTS.accountNumber)}
+        </Columns>
       ) : null}
 
-      <TextField
-        variant="compact"
-        label={T.openingBalanceLabel}
-        value={inputs.openingBalance}
-        onChangeText={(openingBalance) => onChange({ openingBalance })}
-        placeholder={T.openingBalancePlaceholder}
-        keyboardType="numeric"
-        testID="manager-account-opening"
-      />
+      {form.field('openingBalance')}
 
-      <BusyButton
+      <SaveAccountButton
         label={T.saveNewAccount}
         color={color}
         busy={busy}
@@ -181,16 +175,15 @@ export function AccountCreateForm({ inputs, onChange, color, busy, onSave }: Acc
   );
 }
 
-interface AccountEditFormProps {
-  inputs: AccountInputs;
-  onChange: (changes: Partial<AccountInputs>) => void;
-  color: string;
-  busy: boolean;
-  onSave: () => void;
-  onCancel: () => void;
-}
-
-export function AccountEditForm({ inputs, onChange, color, busy, onSave, onCancel }: AccountEditFormProps) {
+export function AccountEditForm({
+  type,
+  form,
+  color,
+  busy,
+  onSave,
+  onCancel,
+}: AccountFormProps<typeof EDIT_ACCOUNT_FIELDS> & { type: string; onCancel: () => void }) {
+  const shown = accountFieldsShown(type);
   return (
     <View style={styles.form} testID="manager-account-edit">
       <View style={styles.editBanner}>
@@ -199,49 +192,13 @@ export function AccountEditForm({ inputs, onChange, color, busy, onSave, onCance
           <Text style={styles.cancelText}>{T.cancel}</Text>
         </Pressable>
       </View>
-      <TextField
-        variant="compact"
-        label={T.editTitleLabel}
-        value={inputs.name}
-        onChangeText={(name) => onChange({ name })}
-        testID="manager-edit-name"
-      />
-      {inputs.type !== 'cash' ? (
-        <>
-          <TextField
-            variant="compact"
-            label={T.editBankLabel}
-            value={inputs.bankName}
-            onChangeText={(bankName) => onChange({ bankName })}
-            placeholder={T.editBankPlaceholder}
-            testID="manager-edit-bank"
-          />
-          {inputs.type === 'bank' ? (
-            <>
-              <TextField
-                variant="compact"
-                label={T.editBranchLabel}
-                value={inputs.branchName}
-                onChangeText={(branchName) => onChange({ branchName })}
-                placeholder={T.branchPlaceholder}
-                testID="manager-edit-branch"
-              />
-            </>
-          ) : null}
-          <TextField
-            variant="compact"
-            label={T.editNumberLabel}
-            value={inputs.accountNumber}
-            onChangeText={(accountNumber) => onChange({ accountNumber })}
-            placeholder={T.editNumberPlaceholder}
-            keyboardType="numeric"
-            testID="manager-edit-number"
-          />
-        </>
-      ) : null}
+      {form.field('name')}
+      {shown.bankName ? form.field('bankName') : null}
+      {shown.branch ? form.field('branchName') : null}
+      {shown.number ? form.field('accountNumber') : null}
       <View style={styles.columns}>
         <View style={styles.column}>
-          <BusyButton
+          <SaveAccountButton
             label={T.saveUpdate}
             color={color}
             busy={busy}
