@@ -8,13 +8,14 @@ import { useScreenQuery } from '../../../components/useScreenQuery';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
-import { Icon, type IconName } from '../../../platform/Icon';
+import { Icon } from '../../../platform/Icon';
 import type { ApiAnswer } from '../../../session/apiClient';
 import { failureLogText } from '../../../session/apiFailure';
 import { useSave } from '../../../session/useSave';
 import { initialCashbookTab, type CashbookTab } from './cashbook';
 import { approveEntry, deleteEntry, loadCashbook, rejectEntry } from './cashbookRequests';
 import { TransactionCard } from './TransactionCard';
+import { ChoiceTabs, type ChoiceTabsLook, type TabChoice } from '../ChoiceTabs';
 import type { Transaction } from '../transactions';
 import { brandRefresh } from '../../../components/ListStates';
 import { CASHBOOK_TEXTS as T } from './cashbookTexts';
@@ -35,12 +36,15 @@ export const CASHBOOK_DATE_RANGE: DateRangeFilterOptions = {
   customChipIcon: 'calendar-range',
 };
 
-const TABS: { tab: CashbookTab; label: string; icon: IconName }[] = [
-  { tab: 'all', label: T.tabAll, icon: 'format-list-bulleted' },
-  { tab: 'income', label: T.tabIncome, icon: 'cash-plus' },
-  { tab: 'expense', label: T.tabExpense, icon: 'cash-minus' },
-  { tab: 'pending', label: T.tabPending, icon: 'clock-alert-outline' },
+const TABS: TabChoice<CashbookTab>[] = [
+  { key: 'all', label: T.tabAll, icon: 'format-list-bulleted' },
+  { key: 'income', label: T.tabIncome, icon: 'cash-plus' },
+  { key: 'expense', label: T.tabExpense, icon: 'cash-minus' },
+  { key: 'pending', label: T.tabPending, icon: 'clock-alert-outline' },
 ];
+
+/** The pending tab is drawn in the warning colour, the others in the brand's. */
+const tabFill = (tab: CashbookTab) => (tab === 'pending' ? colors.warning : colors.brand);
 
 export function CashbookScreen({ navigation, route }: ScreenProps<'Cashbook'>) {
   const insets = useSafeAreaInsets();
@@ -136,26 +140,7 @@ export function CashbookScreen({ navigation, route }: ScreenProps<'Cashbook'>) {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.tabs}>
-        {TABS.map(({ tab: value, label, icon }) => {
-          const selected = tab === value;
-          const fill = value === 'pending' ? colors.warning : colors.brand;
-          const iconColor = selected ? colors.inverse : value === 'pending' ? colors.warning : colors.subtle;
-          return (
-            <Pressable
-              key={value}
-              style={[styles.tab, selected && { backgroundColor: fill, borderColor: fill }]}
-              onPress={() => setTab(value)}
-              role="tab"
-              aria-selected={selected}
-              testID={`cashbook-tab-${value}`}
-            >
-              <Icon name={icon} size={15} color={iconColor} />
-              <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <ChoiceTabs choices={TABS} chosen={tab} onChoose={setTab} look={tabLook} testIDPrefix="cashbook-tab-" />
 
       <View style={styles.panel}>
         <DateRangeFilterBar
@@ -265,3 +250,13 @@ const styles = StyleSheet.create({
   },
   fabText: { color: colors.inverse, fontSize: fontSizes.lg, fontWeight: '800' },
 });
+
+const tabLook: ChoiceTabsLook<CashbookTab> = {
+  row: styles.tabs,
+  tab: styles.tab,
+  tabChosen: (tab) => ({ backgroundColor: tabFill(tab), borderColor: tabFill(tab) }),
+  text: styles.tabText,
+  textChosen: styles.tabTextSelected,
+  iconSize: 15,
+  iconColor: (tab, chosen) => (chosen ? colors.inverse : tab === 'pending' ? colors.warning : colors.subtle),
+};

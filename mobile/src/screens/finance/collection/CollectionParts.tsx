@@ -1,7 +1,8 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../platform/Icon';
 import type { CollectionMode, PayerChoice } from './chandaCollection';
+import { ChoiceTabs, type ChoiceTabsLook, type TabChoice } from '../ChoiceTabs';
 import { COLLECTION_TEXTS as T } from './collectionTexts';
 import { FamilyRow, MemberRow } from './PayerRows';
 import { sameId, type Family, type Member } from '../registerRecords';
@@ -21,10 +22,10 @@ export function CollectionHeader() {
   );
 }
 
-const MODES = [
-  ['family', T.familyMode, 'home-group'],
-  ['member', T.memberMode, 'account-details'],
-] as const;
+const MODES: readonly TabChoice<CollectionMode>[] = [
+  { key: 'family', label: T.familyMode, icon: 'home-group' },
+  { key: 'member', label: T.memberMode, icon: 'account-details' },
+];
 
 interface ModeTabsProps {
   mode: CollectionMode;
@@ -34,25 +35,14 @@ interface ModeTabsProps {
 
 export function ModeTabs({ mode, onSwitch, disabled }: ModeTabsProps) {
   return (
-    <View style={styles.tabs}>
-      {MODES.map(([tabMode, label, icon]) => {
-        const selected = mode === tabMode;
-        return (
-          <Pressable
-            key={tabMode}
-            style={[styles.tab, selected && styles.tabSelected]}
-            onPress={() => onSwitch(tabMode)}
-            disabled={disabled}
-            role="tab"
-            aria-selected={selected}
-            testID={`collection-mode-${tabMode}`}
-          >
-            <Icon name={icon} size={18} color={selected ? colors.inverse : colors.brand} />
-            <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <ChoiceTabs
+      choices={MODES}
+      chosen={mode}
+      onChoose={onSwitch}
+      look={modeLook}
+      disabled={disabled}
+      testIDPrefix="collection-mode-"
+    />
   );
 }
 
@@ -168,3 +158,13 @@ const styles = StyleSheet.create({
   listState: { alignItems: 'center', paddingVertical: 24, gap: 8 },
   listStateText: { fontSize: fontSizes.md, color: colors.faint, textAlign: 'center', paddingVertical: 16 },
 });
+
+const modeLook: ChoiceTabsLook<CollectionMode> = {
+  row: styles.tabs,
+  tab: styles.tab,
+  tabChosen: () => styles.tabSelected,
+  text: styles.tabText,
+  textChosen: styles.tabTextSelected,
+  iconSize: 18,
+  iconColor: (_mode, chosen) => (chosen ? colors.inverse : colors.brand),
+};

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { alertSaveFailure } from '../../../components/alertSaveFailure';
 import { showAlert } from '../../../platform/alerts';
 import { DialogFrame } from '../../../components/DialogFrame';
-import { Icon, type IconName } from '../../../platform/Icon';
+import { Icon } from '../../../platform/Icon';
 import { useSave } from '../../../session/useSave';
 import type { EntryTypeLook } from './entryForm';
 import {
@@ -24,6 +24,7 @@ import {
   useAccountFields,
 } from './ManagerAccountForms';
 import { ManagerNamedList } from './ManagerNamedList';
+import { ChoiceTabs, type ChoiceTabsLook, type TabChoice } from '../ChoiceTabs';
 import { checkAccount, checkName, deleteAfterConfirm, sendRecord } from '../recordForms';
 import { ENTRY_TEXTS as T } from './entryTexts';
 import { colors, fontSizes, palette } from '../../../theme';
@@ -61,9 +62,9 @@ const RESOURCE: Record<ManagerKind, FinanceRecordKind> = {
 
 type AccountTab = 'create' | 'list';
 
-const ACCOUNT_TABS: readonly { tab: AccountTab; icon: IconName }[] = [
-  { tab: 'create', icon: 'plus-circle-outline' },
-  { tab: 'list', icon: 'format-list-bulleted' },
+const ACCOUNT_TABS: readonly TabChoice<AccountTab>[] = [
+  { key: 'create', label: T.addAccountSection, icon: 'plus-circle-outline' },
+  { key: 'list', label: T.existingAccountsPrefix, icon: 'format-list-bulleted' },
 ];
 
 function sheetTitle(kind: ManagerKind, type: string): string {
@@ -272,28 +273,14 @@ export function ManagerSheet({
 
   const accountBody = (
     <>
-      <View style={styles.tabs}>
-        {ACCOUNT_TABS.map(({ tab, icon }) => {
-          const selected = accountTab === tab;
-          return (
-            <Pressable
-              key={tab}
-              style={[styles.tab, selected && styles.tabActive]}
-              onPress={() => openAccountTab(tab)}
-              role="tab"
-              aria-selected={selected}
-              testID={`manager-tab-${tab}`}
-            >
-              <Icon name={icon} size={15} color={selected ? colors.inverse : colors.body} />
-              <Text style={[styles.tabText, selected && styles.tabTextActive]}>
-                {tab === 'create'
-                  ? T.addAccountSection
-                  : `${T.existingAccountsPrefix}${accounts.items.length})`}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <ChoiceTabs
+        choices={ACCOUNT_TABS}
+        chosen={accountTab}
+        onChoose={openAccountTab}
+        look={tabLook}
+        labelOf={({ key, label }) => (key === 'create' ? label : `${label}${accounts.items.length})`)}
+        testIDPrefix="manager-tab-"
+      />
       <ScrollView style={styles.accountArea} nestedScrollEnabled keyboardShouldPersistTaps="handled">
         {accountTab === 'create' ? (
           <AccountCreateForm
@@ -385,3 +372,13 @@ const styles = StyleSheet.create({
   done: { backgroundColor: colors.brand, borderRadius: 12, paddingVertical: 13, alignItems: 'center' },
   doneText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },
 });
+
+const tabLook: ChoiceTabsLook<AccountTab> = {
+  row: styles.tabs,
+  tab: styles.tab,
+  tabChosen: () => styles.tabActive,
+  text: styles.tabText,
+  textChosen: styles.tabTextActive,
+  iconSize: 15,
+  iconColor: (_tab, chosen) => (chosen ? colors.inverse : colors.body),
+};

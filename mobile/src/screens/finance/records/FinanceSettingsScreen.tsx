@@ -6,11 +6,12 @@ import { useReloadOnReturn, useScreenQuery } from '../../../components/useScreen
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
-import { Icon, type IconName } from '../../../platform/Icon';
+import { Icon } from '../../../platform/Icon';
 import { failureLogText } from '../../../session/apiFailure';
 import { useSave } from '../../../session/useSave';
 import { AccountCard, CategoryCard, FundCard } from './FinanceSettingsCards';
 import { deleteAfterConfirm } from '../recordForms';
+import { ChoiceTabs, type ChoiceTabsLook, type TabChoice } from '../ChoiceTabs';
 import { loadFinanceSettings } from './recordsRequests';
 import {
   type FinanceAccount,
@@ -25,17 +26,23 @@ import { colors, fontSizes, palette } from '../../../theme';
 type HeadFilter = 'all' | 'income' | 'expense';
 type FinanceRecord = FinanceCategory | Fund | FinanceAccount;
 
-const TABS: { key: FinanceRecordKind; icon: IconName; label: string }[] = [
+const TABS: TabChoice<FinanceRecordKind>[] = [
   { key: 'categories', icon: 'format-list-bulleted-type', label: T.headsTab },
   { key: 'funds', icon: 'safe', label: T.fundsTab },
   { key: 'accounts', icon: 'bank-outline', label: T.accountsTab },
 ];
 
-const FILTERS: { key: HeadFilter; icon: IconName | null; iconColor: string; label: string }[] = [
-  { key: 'all', icon: null, iconColor: '', label: T.filterAll },
-  { key: 'income', icon: 'cash-plus', iconColor: palette.emerald600, label: T.filterIncome },
-  { key: 'expense', icon: 'cash-minus', iconColor: colors.danger, label: T.filterExpense },
+const FILTERS: TabChoice<HeadFilter>[] = [
+  { key: 'all', label: T.filterAll },
+  { key: 'income', icon: 'cash-plus', label: T.filterIncome },
+  { key: 'expense', icon: 'cash-minus', label: T.filterExpense },
 ];
+
+const FILTER_ICON_COLOURS: Record<HeadFilter, string> = {
+  all: '',
+  income: palette.emerald600,
+  expense: colors.danger,
+};
 
 const ADD_LABELS: Record<FinanceRecordKind, string> = {
   categories: T.newPrefix + T.addHead,
@@ -145,48 +152,25 @@ export function FinanceSettingsScreen({ navigation }: ScreenProps<'FinanceSettin
 
   return (
     <View style={styles.screen}>
-      <View style={styles.tabBar}>
-        {TABS.map(({ key, icon, label }) => {
-          const chosen = tab === key;
-          return (
-            <Pressable
-              key={key}
-              style={[styles.tab, chosen && styles.tabChosen]}
-              onPress={() => setTab(key)}
-              role="tab"
-              aria-selected={chosen}
-              testID={`finance-tab-${key}`}
-            >
-              <Icon name={icon} size={20} color={chosen ? colors.brand : colors.muted} />
-              <Text style={[styles.tabText, chosen && styles.tabTextChosen]} numberOfLines={1}>
-                {label + counts[key] + ')'}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <ChoiceTabs
+        choices={TABS}
+        chosen={tab}
+        onChoose={setTab}
+        look={tabLook}
+        labelOf={({ key, label }) => label + counts[key] + ')'}
+        testIDPrefix="finance-tab-"
+      />
 
       {tab === 'categories' ? (
-        <View style={styles.chips}>
-          {FILTERS.map(({ key, icon, iconColor, label }) => {
-            const chosen = headFilter === key;
-            return (
-              <Pressable
-                key={key}
-                style={[styles.chip, chosen && styles.chipChosen]}
-                onPress={() => setHeadFilter(key)}
-                role="button"
-                aria-selected={chosen}
-                testID={`finance-filter-${key}`}
-              >
-                {icon ? <Icon name={icon} size={16} color={chosen ? colors.inverse : iconColor} /> : null}
-                <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>
-                  {label + filterCounts[key] + ')'}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <ChoiceTabs
+          choices={FILTERS}
+          chosen={headFilter}
+          onChoose={setHeadFilter}
+          look={filterLook}
+          role="button"
+          labelOf={({ key, label }) => label + filterCounts[key] + ')'}
+          testIDPrefix="finance-filter-"
+        />
       ) : null}
 
       {query.loading ? (
@@ -271,3 +255,24 @@ const styles = StyleSheet.create({
   },
   addText: { color: colors.inverse, fontSize: fontSizes.lg, fontWeight: '800' },
 });
+
+const tabLook: ChoiceTabsLook<FinanceRecordKind> = {
+  row: styles.tabBar,
+  tab: styles.tab,
+  tabChosen: () => styles.tabChosen,
+  text: styles.tabText,
+  textChosen: styles.tabTextChosen,
+  iconSize: 20,
+  iconColor: (_tab, chosen) => (chosen ? colors.brand : colors.muted),
+  oneLine: true,
+};
+
+const filterLook: ChoiceTabsLook<HeadFilter> = {
+  row: styles.chips,
+  tab: styles.chip,
+  tabChosen: () => styles.chipChosen,
+  text: styles.chipText,
+  textChosen: styles.chipTextChosen,
+  iconSize: 16,
+  iconColor: (filter, chosen) => (chosen ? colors.inverse : FILTER_ICON_COLOURS[filter]),
+};
