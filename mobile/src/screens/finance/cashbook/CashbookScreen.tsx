@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NO_RANGE, type DateRange } from '../../../components/dateRange';
@@ -15,6 +15,7 @@ import { useSave } from '../../../session/useSave';
 import { initialCashbookTab, type CashbookTab } from './cashbook';
 import { approveEntry, deleteEntry, loadCashbook, rejectEntry } from './cashbookRequests';
 import { TransactionCard } from './TransactionCard';
+import { IconTextButton } from '../IconTextButton';
 import { ChoiceTabs, type ChoiceTabsLook, type TabChoice } from '../ChoiceTabs';
 import type { Transaction } from '../transactions';
 import { brandRefresh } from '../../../components/ListStates';
@@ -42,6 +43,12 @@ const TABS: TabChoice<CashbookTab>[] = [
   { key: 'expense', label: T.tabExpense, icon: 'cash-minus' },
   { key: 'pending', label: T.tabPending, icon: 'clock-alert-outline' },
 ];
+
+/** The floating buttons that open a new income or expense. */
+const FABS = [
+  { type: 'income', icon: 'plus', label: T.tabIncome, fill: palette.emerald600 },
+  { type: 'expense', icon: 'minus', label: T.tabExpense, fill: colors.danger },
+] as const;
 
 /** The pending tab is drawn in the warning colour, the others in the brand's. */
 const tabFill = (tab: CashbookTab) => (tab === 'pending' ? colors.warning : colors.brand);
@@ -180,24 +187,17 @@ export function CashbookScreen({ navigation, route }: ScreenProps<'Cashbook'>) {
       )}
 
       <View style={[styles.fabs, { bottom: insets.bottom + 16 }]}>
-        <Pressable
-          style={[styles.fab, { backgroundColor: palette.emerald600 }]}
-          onPress={() => openRoute(navigation, 'IncomeExpense', { type: 'income' })}
-          role="button"
-          testID="cashbook-add-income"
-        >
-          <Icon name="plus" size={18} color={colors.inverse} />
-          <Text style={styles.fabText}>{T.tabIncome}</Text>
-        </Pressable>
-        <Pressable
-          style={[styles.fab, { backgroundColor: colors.danger }]}
-          onPress={() => openRoute(navigation, 'IncomeExpense', { type: 'expense' })}
-          role="button"
-          testID="cashbook-add-expense"
-        >
-          <Icon name="minus" size={18} color={colors.inverse} />
-          <Text style={styles.fabText}>{T.tabExpense}</Text>
-        </Pressable>
+        {FABS.map(({ type, icon, label, fill }) => (
+          <IconTextButton
+            key={type}
+            style={[styles.fab, { backgroundColor: fill }]}
+            icon={icon}
+            label={label}
+            textStyle={styles.fabText}
+            onPress={() => openRoute(navigation, 'IncomeExpense', { type })}
+            testID={`cashbook-add-${type}`}
+          />
+        ))}
       </View>
     </View>
   );
@@ -236,8 +236,6 @@ const styles = StyleSheet.create({
   emptyText: { fontSize: fontSizes.lg, color: colors.muted },
   fabs: { position: 'absolute', right: 16, flexDirection: 'row', gap: 10 },
   fab: {
-    flexDirection: 'row',
-    alignItems: 'center',
     gap: 4,
     paddingHorizontal: 18,
     paddingVertical: 12,

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useFormFields, type FieldSpecs } from '../../../components/FormFields';
 import { Icon } from '../../../platform/Icon';
+import { IconTextButton } from '../IconTextButton';
 import type { EntryTypeLook } from './entryForm';
 import { ENTRY_TEXTS as T } from './entryTexts';
 import { colors, fontSizes, palette } from '../../../theme';
@@ -19,15 +20,15 @@ export function EntryHeader({ look, onOpenCashbook }: { look: EntryTypeLook; onO
         </View>
         <Text style={styles.headerLine}>{T.headerSubtitle}</Text>
       </View>
-      <Pressable
+      <IconTextButton
         style={styles.headerButton}
+        icon="format-list-bulleted"
+        iconSize={16}
+        label={T.viewList}
+        textStyle={styles.headerButtonText}
         onPress={onOpenCashbook}
-        role="button"
         testID="entry-open-cashbook-header"
-      >
-        <Icon name="format-list-bulleted" size={16} color={colors.inverse} />
-        <Text style={styles.headerButtonText}>{T.viewList}</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -72,20 +73,15 @@ export function ExtraDetails({
 }) {
   return (
     <>
-      <Pressable
+      <IconTextButton
         style={styles.extraSwitch}
+        icon={open ? 'chevron-up-circle-outline' : 'chevron-down-circle-outline'}
+        label={open ? T.extraDetailsClose : T.extraDetailsOpen}
+        textStyle={styles.extraSwitchText}
         onPress={onToggle}
-        role="button"
         aria-expanded={open}
         testID="entry-extra-switch"
-      >
-        <Icon
-          name={open ? 'chevron-up-circle-outline' : 'chevron-down-circle-outline'}
-          size={18}
-          color={colors.brand}
-        />
-        <Text style={styles.extraSwitchText}>{open ? T.extraDetailsClose : T.extraDetailsOpen}</Text>
-      </Pressable>
+      />
 
       {open ? (
         <View style={entryCardStyle} testID="entry-extra">
@@ -117,8 +113,6 @@ const styles = StyleSheet.create({
   headerTitle: { color: colors.inverse, fontSize: fontSizes.titleLg, fontWeight: '800' },
   headerLine: { color: palette.white85, fontSize: fontSizes.sm },
   headerButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
     gap: 4,
     backgroundColor: palette.white20,
     borderRadius: 10,
@@ -127,8 +121,6 @@ const styles = StyleSheet.create({
   },
   headerButtonText: { color: colors.inverse, fontSize: fontSizes.sm, fontWeight: '700' },
   extraSwitch: {
-    flexDirection: 'row',
-    alignItems: 'center',
     gap: 8,
     padding: 12,
     borderRadius: 12,

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppDatePicker } from '../../../components/AppDatePicker';
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
@@ -10,7 +10,6 @@ import { openRoute } from '../../../navigation/openRoute';
 import { alertThenBack } from '../../../components/alertThenBack';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
-import { Icon } from '../../../platform/Icon';
 import type { ApiAnswer } from '../../../session/apiClient';
 import { failureLogText } from '../../../session/apiFailure';
 import { useSave } from '../../../session/useSave';
@@ -29,6 +28,7 @@ import {
 } from './entryForm';
 import { entryCardStyle, EntryHeader, ExtraDetails, useEntryFields } from './EntryFormParts';
 import { BusyButton } from '../BusyButton';
+import { IconTextButton } from '../IconTextButton';
 import { EntryLineItems } from './EntryLineItems';
 import { loadEntryChoices, saveEntry } from './entryRequests';
 import type { FinanceAccount, FinanceCategory, Fund, RecordId } from '../financeRecords';
@@ -222,23 +222,17 @@ export function IncomeExpenseScreen({ navigation, route }: ScreenProps<'IncomeEx
           {form.field('total', { style: { color: look.color }, onChangeText: handleTotalChange })}
         </View>
 
-        <Pressable
+        <IconTextButton
           style={[styles.switch, itemised && { backgroundColor: look.color, borderColor: look.color }]}
+          icon={itemised ? 'check-circle' : 'playlist-edit'}
+          label={itemised ? T.itemizedOn : T.itemizedOff}
+          textStyle={[styles.switchText, itemised && styles.switchTextOn]}
           onPress={toggleItemised}
           disabled={locked}
           role="switch"
           aria-checked={itemised}
           testID="entry-itemised-switch"
-        >
-          <Icon
-            name={itemised ? 'check-circle' : 'playlist-edit'}
-            size={18}
-            color={itemised ? colors.inverse : colors.subtle}
-          />
-          <Text style={[styles.switchText, itemised && styles.switchTextOn]}>
-            {itemised ? T.itemizedOn : T.itemizedOff}
-          </Text>
-        </Pressable>
+        />
 
         {itemised ? (
           <EntryLineItems
@@ -296,16 +290,15 @@ export function IncomeExpenseScreen({ navigation, route }: ScreenProps<'IncomeEx
           testID="entry-save"
         />
 
-        <Pressable
+        <IconTextButton
           style={styles.listLink}
+          icon="book-open-page-variant-outline"
+          label={T.viewCashbook}
+          textStyle={styles.listLinkText}
+          trailingIcon="arrow-right"
           onPress={() => openRoute(navigation, 'Cashbook')}
-          role="button"
           testID="entry-open-cashbook"
-        >
-          <Icon name="book-open-page-variant-outline" size={18} color={colors.brand} />
-          <Text style={styles.listLinkText}>{T.viewCashbook}</Text>
-          <Icon name="arrow-right" size={18} color={colors.brand} />
-        </Pressable>
+        />
       </AppKeyboardAwareScrollView>
 
       <ManagerSheet
@@ -334,8 +327,6 @@ const styles = StyleSheet.create({
   content: { padding: 14, gap: 12 },
   card: entryCardStyle,
   switch: {
-    flexDirection: 'row',
-    alignItems: 'center',
     gap: 8,
     padding: 12,
     borderRadius: 12,
@@ -356,8 +347,6 @@ const styles = StyleSheet.create({
   saveBusy: { opacity: 0.8 },
   saveText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },
   listLink: {
-    flexDirection: 'row',
-    alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
     borderRadius: 14,

@@ -24,6 +24,7 @@ import {
   useAccountFields,
 } from './ManagerAccountForms';
 import { ManagerNamedList } from './ManagerNamedList';
+import { IconTextButton } from '../IconTextButton';
 import { ChoiceTabs, type ChoiceTabsLook, type TabChoice } from '../ChoiceTabs';
 import { checkAccount, checkName, deleteAfterConfirm, sendRecord } from '../recordForms';
 import { ENTRY_TEXTS as T } from './entryTexts';
@@ -308,15 +309,16 @@ export function ManagerSheet({
             onDelete={handleDeleteDynamicItem}
           />
         )}
-        <Pressable
+        <IconTextButton
           style={styles.editorLink}
+          icon="open-in-new"
+          iconSize={14}
+          label={T.openAccountScreen}
+          textStyle={styles.editorLinkText}
           onPress={onOpenAccountEditor}
           role="link"
           testID="manager-open-editor"
-        >
-          <Icon name="open-in-new" size={14} color={palette.blue600} />
-          <Text style={styles.editorLinkText}>{T.openAccountScreen}</Text>
-        </Pressable>
+        />
       </ScrollView>
     </>
   );
@@ -361,13 +363,7 @@ const styles = StyleSheet.create({
   tabText: { fontSize: fontSizes.sm, fontWeight: '700', color: colors.body },
   tabTextActive: { color: colors.inverse },
   accountArea: { maxHeight: 390 },
-  editorLink: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 14,
-  },
+  editorLink: { justifyContent: 'center', gap: 6, paddingVertical: 14 },
   editorLinkText: { color: palette.blue600, fontSize: fontSizes.md, fontWeight: '700' },
   done: { backgroundColor: colors.brand, borderRadius: 12, paddingVertical: 13, alignItems: 'center' },
   doneText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },

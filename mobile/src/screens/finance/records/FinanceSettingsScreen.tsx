@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useReloadOnReturn, useScreenQuery } from '../../../components/useScreenQuery';
@@ -11,6 +11,7 @@ import { failureLogText } from '../../../session/apiFailure';
 import { useSave } from '../../../session/useSave';
 import { AccountCard, CategoryCard, FundCard } from './FinanceSettingsCards';
 import { deleteAfterConfirm } from '../recordForms';
+import { IconTextButton } from '../IconTextButton';
 import { ChoiceTabs, type ChoiceTabsLook, type TabChoice } from '../ChoiceTabs';
 import { loadFinanceSettings } from './recordsRequests';
 import {
@@ -186,16 +187,16 @@ export function FinanceSettingsScreen({ navigation }: ScreenProps<'FinanceSettin
         <FlatList data={accounts} renderItem={renderAccountItem} {...listProps} />
       )}
 
-      <Pressable
+      <IconTextButton
         style={[styles.addButton, { bottom: bottomOffset + 14 }]}
+        icon="plus"
+        iconSize={20}
+        label={ADD_LABELS[tab]}
+        textStyle={styles.addText}
         onPress={handleAddNew}
-        role="button"
         aria-label={ADD_LABELS[tab]}
         testID="finance-add"
-      >
-        <Icon name="plus" size={20} color={colors.inverse} />
-        <Text style={styles.addText}>{ADD_LABELS[tab]}</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -240,8 +241,6 @@ const styles = StyleSheet.create({
   addButton: {
     position: 'absolute',
     right: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
     gap: 6,
     backgroundColor: colors.brand,
     paddingHorizontal: 18,
