@@ -10,6 +10,8 @@ import { managerAccountLine } from './entryForm';
 import type { AccountType, FinanceAccount, RecordId } from '../financeRecords';
 import { accountFieldsShown } from '../recordForms';
 import { BusyButton } from '../BusyButton';
+import { ChoiceTabs, type ChoiceTabsLook, type TabChoice } from '../ChoiceTabs';
+import { IconTextButton } from '../IconTextButton';
 import { ENTRY_TEXTS as T } from './entryTexts';
 import { colors, fontSizes, palette } from '../../../theme';
 
@@ -66,6 +68,14 @@ export const EDIT_ACCOUNT_FIELDS = {
 export function useAccountFields<S extends FieldSpecs>(fields: S) {
   return useFormFields(fields, { variant: 'compact' });
 }
+
+const TYPE_CHOICES: readonly TabChoice<AccountType>[] = MANAGER_ACCOUNT_TYPES.map(
+  ({ type, icon, label }) => ({
+    key: type,
+    icon,
+    label,
+  }),
+);
 
 /** Two inputs side by side, each taking half the row. */
 function Columns({ children }: { children: ReactNode }) {
@@ -124,24 +134,14 @@ export function AccountCreateForm({
   return (
     <View style={styles.form} testID="manager-account-create">
       <TextFieldLabel variant="compact">{T.accountTypeLabel}</TextFieldLabel>
-      <View style={styles.pills}>
-        {MANAGER_ACCOUNT_TYPES.map((choice) => {
-          const chosen = type === choice.type;
-          return (
-            <Pressable
-              key={choice.type}
-              style={[styles.pill, chosen && styles.pillChosen]}
-              onPress={() => onType(choice.type)}
-              role="button"
-              aria-selected={chosen}
-              testID={`manager-account-type-${choice.type}`}
-            >
-              <Icon name={choice.icon} size={16} color={chosen ? colors.inverse : colors.brand} />
-              <Text style={[styles.pillText, chosen && styles.pillTextChosen]}>{choice.label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <ChoiceTabs
+        choices={TYPE_CHOICES}
+        chosen={type}
+        onChoose={onType}
+        look={typeLook}
+        role="button"
+        testIDPrefix="manager-account-type-"
+      />
 
       {form.field('name', { placeholder: TITLE_PLACEHOLDERS[type] })}
 
@@ -259,24 +259,24 @@ export function AccountList({ accounts, onCreateFirst, onEdit, onDelete }: Accou
               <Text style={styles.accountBalance}>{formatMoney(account.current_balance)}</Text>
             </View>
             <View style={styles.accountActions}>
-              <Pressable
+              <IconTextButton
                 style={[styles.action, styles.editAction]}
+                icon="pencil-outline"
+                iconSize={14}
+                label={T.editAndDetails}
+                textStyle={[styles.actionText, { color: palette.blue600 }]}
                 onPress={() => onEdit(account)}
-                role="button"
                 testID={`manager-account-edit-${account.id}`}
-              >
-                <Icon name="pencil-outline" size={14} color={palette.blue600} />
-                <Text style={[styles.actionText, { color: palette.blue600 }]}>{T.editAndDetails}</Text>
-              </Pressable>
-              <Pressable
+              />
+              <IconTextButton
                 style={[styles.action, styles.deleteAction]}
+                icon="trash-can-outline"
+                iconSize={14}
+                label={T.delete}
+                textStyle={[styles.actionText, { color: colors.danger }]}
                 onPress={() => onDelete(account.id, account.account_name)}
-                role="button"
                 testID={`manager-account-delete-${account.id}`}
-              >
-                <Icon name="trash-can-outline" size={14} color={colors.danger} />
-                <Text style={[styles.actionText, { color: colors.danger }]}>{T.delete}</Text>
-              </Pressable>
+              />
             </View>
           </View>
         );
@@ -348,16 +348,18 @@ const styles = StyleSheet.create({
   accountLine: { fontSize: fontSizes.xs, color: colors.muted, marginTop: 2 },
   accountBalance: { fontSize: fontSizes.sm, fontWeight: '800', color: colors.text },
   accountActions: { flexDirection: 'row', gap: 8 },
-  action: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 4,
-    paddingVertical: 7,
-    borderRadius: 8,
-  },
+  action: { flex: 1, justifyContent: 'center', gap: 4, paddingVertical: 7, borderRadius: 8 },
   editAction: { backgroundColor: palette.blue50 },
   deleteAction: { backgroundColor: colors.dangerSoft },
   actionText: { fontSize: fontSizes.sm, fontWeight: '700' },
 });
+
+const typeLook: ChoiceTabsLook<AccountType> = {
+  row: styles.pills,
+  tab: styles.pill,
+  tabChosen: () => styles.pillChosen,
+  text: styles.pillText,
+  textChosen: styles.pillTextChosen,
+  iconSize: 16,
+  iconColor: (_type, chosen) => (chosen ? colors.inverse : colors.brand),
+};
