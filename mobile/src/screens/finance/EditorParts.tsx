@@ -10,6 +10,7 @@ import type { FinanceRecordKind, RecordId } from './financeRecords';
 import { deleteFromEditor, saveFromEditor, type Back, type Checked, type EditorTexts } from './recordForms';
 import { EDITOR_TEXTS as T } from './editorTexts';
 import { colors, fontSizes, palette } from '../../theme';
+import { centred, centredRow } from './layoutStyles';
 
 // The drawn parts that the head, fund and account editors share.
 
@@ -238,12 +239,11 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 28,
   },
   headerDisc: {
+    ...centred,
     width: 60,
     height: 60,
     borderRadius: 30,
     backgroundColor: palette.white20,
-    alignItems: 'center',
-    justifyContent: 'center',
     marginBottom: 12,
   },
   headerTitle: { color: colors.inverse, fontSize: fontSizes.heading, fontWeight: '800', textAlign: 'center' },
@@ -256,10 +256,8 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: 16, paddingTop: 20, gap: 6 },
   choiceRow: { flexDirection: 'row', gap: 8 },
   choice: {
+    ...centredRow,
     flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
     gap: 6,
     paddingVertical: 12,
     paddingHorizontal: 6,
@@ -271,23 +269,19 @@ const styles = StyleSheet.create({
   choiceText: { fontSize: fontSizes.md, fontWeight: '700', color: colors.body, flexShrink: 1 },
   choiceTextChosen: { color: colors.inverse },
   save: {
+    ...centredRow,
     marginTop: 28,
     minHeight: 52,
     borderRadius: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
     gap: 8,
     paddingHorizontal: 16,
   },
   saveText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },
   delete: {
+    ...centredRow,
     marginTop: 12,
     minHeight: 50,
     borderRadius: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
     gap: 8,
     paddingHorizontal: 16,
     backgroundColor: colors.dangerSoft,

@@ -21,6 +21,7 @@ import type { Transaction } from '../transactions';
 import { brandRefresh } from '../../../components/ListStates';
 import { CASHBOOK_TEXTS as T } from './cashbookTexts';
 import { colors, fontSizes, palette } from '../../../theme';
+import { centredRow } from '../layoutStyles';
 
 export const CASHBOOK_DATE_RANGE: DateRangeFilterOptions = {
   presets: ['all', 'today', 'this_month', 'last_month', 'custom'],
@@ -207,10 +208,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surfaceMuted },
   tabs: { flexDirection: 'row', gap: 6, paddingHorizontal: 12, paddingTop: 12 },
   tab: {
+    ...centredRow,
     flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
     gap: 4,
     paddingVertical: 9,
     borderRadius: 10,

@@ -52,6 +52,7 @@ import type { FinanceAccount, Fund, RecordId } from '../financeRecords';
 import { receiptDateText } from './receipt';
 import { sameId, type Family, type Member } from '../registerRecords';
 import { colors, fontSizes, palette } from '../../../theme';
+import { centredRow } from '../layoutStyles';
 
 const listOf = <T,>(answer: ApiAnswer<T[]>): T[] =>
   Array.isArray(answer.data?.data) ? answer.data.data : [];
@@ -432,12 +433,10 @@ const styles = StyleSheet.create({
   },
   missingText: { flex: 1, fontSize: fontSizes.sm, color: palette.amber800, lineHeight: 18 },
   submit: {
+    ...centredRow,
     marginTop: 28,
     minHeight: 54,
     borderRadius: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
     gap: 8,
     backgroundColor: colors.brand,
   },

@@ -7,6 +7,7 @@ import { COLLECTION_TEXTS as T } from './collectionTexts';
 import { FamilyRow, MemberRow } from './PayerRows';
 import { sameId, type Family, type Member } from '../registerRecords';
 import { colors, fontSizes, palette } from '../../../theme';
+import { centredRow, iconRow } from '../layoutStyles';
 
 // The drawn parts of the collection screen.
 
@@ -118,8 +119,7 @@ export function PayerList({
 
 const styles = StyleSheet.create({
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...iconRow,
     gap: 14,
     backgroundColor: colors.brand,
     paddingHorizontal: 20,
@@ -132,10 +132,8 @@ const styles = StyleSheet.create({
   headerLine: { color: palette.emerald100, fontSize: fontSizes.sm, marginTop: 4 },
   tabs: { flexDirection: 'row', gap: 10 },
   tab: {
+    ...centredRow,
     flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
     gap: 6,
     paddingVertical: 11,
     borderRadius: 12,

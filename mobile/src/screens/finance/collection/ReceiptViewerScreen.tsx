@@ -11,6 +11,7 @@ import { useAuth } from '../../../session/AuthContext';
 import { receiptShareText, receiptShareTitle, resolveReceipt } from './receipt';
 import { RECEIPT_TEXTS as T } from './receiptTexts';
 import { colors, fontSizes, palette } from '../../../theme';
+import { centred, centredRow, iconRow } from '../layoutStyles';
 
 function ReceiptRow({
   label,
@@ -154,6 +155,7 @@ const styles = StyleSheet.create({
   content: { padding: 18, paddingBottom: 40 },
   card: { backgroundColor: colors.surface, borderRadius: 22, padding: 20, alignItems: 'stretch' },
   badge: {
+    ...centred,
     alignSelf: 'center',
     width: 62,
     height: 62,
@@ -161,8 +163,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brandSoft,
     borderWidth: 2,
     borderColor: palette.emerald200,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   bismillah: {
     textAlign: 'center',
@@ -203,8 +203,7 @@ const styles = StyleSheet.create({
   amountLabel: { fontSize: fontSizes.md, color: palette.emerald800, fontWeight: '600' },
   amount: { fontSize: fontSizes.hero, fontWeight: '900', color: colors.brand, marginTop: 4 },
   paid: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...iconRow,
     gap: 4,
     marginTop: 8,
     backgroundColor: palette.emerald600,
@@ -224,9 +223,7 @@ const styles = StyleSheet.create({
   footer: { textAlign: 'center', color: colors.faint, fontSize: fontSizes.xs, marginTop: 8 },
   actions: { marginTop: 18, gap: 10 },
   action: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...centredRow,
     gap: 8,
     minHeight: 52,
     borderRadius: 14,

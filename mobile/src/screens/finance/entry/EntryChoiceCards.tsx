@@ -9,6 +9,7 @@ import type { FinanceAccount, FinanceCategory, Fund, RecordId } from '../finance
 import { entryCardStyle } from './EntryFormParts';
 import { ENTRY_TEXTS as T } from './entryTexts';
 import { colors, fontSizes, palette } from '../../../theme';
+import { centredRow, iconRow } from '../layoutStyles';
 
 // The three choice cards of the entry form: heads as chips, funds two to a row, accounts one per row.
 
@@ -276,8 +277,7 @@ const styles = StyleSheet.create({
   required: { color: colors.danger },
   headingHint: { fontSize: fontSizes.xs, color: colors.muted, marginTop: 2 },
   manage: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...iconRow,
     gap: 4,
     paddingHorizontal: 8,
     paddingVertical: 5,
@@ -287,8 +287,7 @@ const styles = StyleSheet.create({
   manageText: { fontSize: fontSizes.xs, fontWeight: '700', color: colors.subtle },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...iconRow,
     gap: 5,
     paddingHorizontal: 12,
     paddingVertical: 7,
@@ -324,17 +323,14 @@ const styles = StyleSheet.create({
   },
   restrictedText: { fontSize: fontSizes.xxs, fontWeight: '700', color: colors.warning },
   addCard: {
+    ...centredRow,
     borderStyle: 'dashed',
     borderColor: colors.brand,
     backgroundColor: palette.green50,
-    alignItems: 'center',
-    justifyContent: 'center',
-    flexDirection: 'row',
     gap: 6,
   },
   account: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...iconRow,
     gap: 10,
     borderWidth: 1.5,
     borderColor: colors.border,

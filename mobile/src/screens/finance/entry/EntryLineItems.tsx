@@ -6,6 +6,7 @@ import { Icon } from '../../../platform/Icon';
 import type { LineItem } from './entryForm';
 import { ENTRY_TEXTS as T } from './entryTexts';
 import { colors, fontSizes } from '../../../theme';
+import { centredRow } from '../layoutStyles';
 
 interface EntryLineItemsProps {
   lines: readonly LineItem[];
@@ -83,9 +84,7 @@ const styles = StyleSheet.create({
   amount: { width: 96 },
   remove: { padding: 6 },
   add: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...centredRow,
     gap: 6,
     borderWidth: 1,
     borderStyle: 'dashed',

@@ -35,6 +35,7 @@ import type { FinanceAccount, FinanceCategory, Fund, RecordId } from '../finance
 import { ManagerSheet, type ManagerKind } from './ManagerSheet';
 import { ENTRY_TEXTS as T } from './entryTexts';
 import { colors, fontSizes } from '../../../theme';
+import { centredRow } from '../layoutStyles';
 
 const freshLine = (id: number): LineItem => ({ id, name: '', amount: '' });
 
@@ -337,9 +338,7 @@ const styles = StyleSheet.create({
   switchText: { flex: 1, fontSize: fontSizes.md, fontWeight: '600', color: colors.subtle },
   switchTextOn: { color: colors.inverse, fontWeight: '800' },
   save: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...centredRow,
     gap: 8,
     borderRadius: 14,
     paddingVertical: 15,

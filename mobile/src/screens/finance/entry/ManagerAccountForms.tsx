@@ -14,6 +14,7 @@ import { ChoiceTabs, type ChoiceTabsLook, type TabChoice } from '../ChoiceTabs';
 import { IconTextButton } from '../IconTextButton';
 import { ENTRY_TEXTS as T } from './entryTexts';
 import { colors, fontSizes, palette } from '../../../theme';
+import { centredRow, iconRow } from '../layoutStyles';
 
 // The account body of the in-place manager: the create form, the edit form and the account list.
 
@@ -304,9 +305,7 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', gap: 8, alignItems: 'flex-end' },
   column: { flex: 1, gap: 4 },
   primary: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...centredRow,
     gap: 6,
     borderRadius: 10,
     paddingVertical: 11,
@@ -322,8 +321,7 @@ const styles = StyleSheet.create({
   },
   secondaryText: { color: colors.body, fontSize: fontSizes.md, fontWeight: '700' },
   editBanner: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...iconRow,
     justifyContent: 'space-between',
     padding: 10,
     borderRadius: 8,

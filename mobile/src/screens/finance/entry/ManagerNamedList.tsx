@@ -6,6 +6,7 @@ import { Icon } from '../../../platform/Icon';
 import type { RecordId } from '../financeRecords';
 import { ENTRY_TEXTS as T } from './entryTexts';
 import { colors, fontSizes, palette } from '../../../theme';
+import { iconRow } from '../layoutStyles';
 
 interface NamedRecord {
   id: RecordId;
@@ -142,8 +143,7 @@ const styles = StyleSheet.create({
   spinner: { marginVertical: 4 },
   namedList: { maxHeight: 280 },
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...iconRow,
     gap: 12,
     paddingVertical: 10,
     borderBottomWidth: 1,
@@ -159,8 +159,7 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.lg,
   },
   saveRename: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...iconRow,
     gap: 4,
     backgroundColor: palette.emerald600,
     borderRadius: 8,

@@ -29,6 +29,7 @@ import { ChoiceTabs, type ChoiceTabsLook, type TabChoice } from '../ChoiceTabs';
 import { checkAccount, checkName, deleteAfterConfirm, sendRecord } from '../recordForms';
 import { ENTRY_TEXTS as T } from './entryTexts';
 import { colors, fontSizes, palette } from '../../../theme';
+import { centredRow } from '../layoutStyles';
 
 export type ManagerKind = 'category' | 'fund' | 'account';
 
@@ -350,10 +351,8 @@ const styles = StyleSheet.create({
   body: { flexShrink: 1, gap: 10 },
   tabs: { flexDirection: 'row', gap: 8 },
   tab: {
+    ...centredRow,
     flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
     gap: 5,
     paddingVertical: 9,
     borderRadius: 10,

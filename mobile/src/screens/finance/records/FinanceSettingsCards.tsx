@@ -8,6 +8,7 @@ import { IconTextButton } from '../IconTextButton';
 import type { FinanceAccount, FinanceCategory, Fund } from '../financeRecords';
 import { RECORDS_TEXTS as T } from './recordsTexts';
 import { colors, fontSizes, palette } from '../../../theme';
+import { centred, iconRow } from '../layoutStyles';
 
 // The cards of the finance settings list: a coloured stripe on the left edge, the record, and the
 // edit and delete buttons at the right end.
@@ -151,8 +152,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, justifyContent: 'space-between' },
   grow: { flex: 1 },
   badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...iconRow,
     gap: 4,
     paddingHorizontal: 8,
     paddingVertical: 3,
@@ -166,12 +166,11 @@ const styles = StyleSheet.create({
   code: { fontSize: fontSizes.sm, color: colors.muted, fontWeight: '600' },
   name: { fontSize: fontSizes.xxl, fontWeight: '800', color: colors.text },
   fundDisc: {
+    ...centred,
     width: 36,
     height: 36,
     borderRadius: 18,
     backgroundColor: palette.sky100,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   balance: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.brand },
   description: { fontSize: fontSizes.md, color: colors.subtle, lineHeight: 19 },

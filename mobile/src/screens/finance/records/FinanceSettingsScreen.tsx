@@ -23,6 +23,7 @@ import {
 import { brandRefresh } from '../../../components/ListStates';
 import { RECORDS_TEXTS as T } from './recordsTexts';
 import { colors, fontSizes, palette } from '../../../theme';
+import { iconRow } from '../layoutStyles';
 
 type HeadFilter = 'all' | 'income' | 'expense';
 type FinanceRecord = FinanceCategory | Fund | FinanceAccount;
@@ -223,8 +224,7 @@ const styles = StyleSheet.create({
   tabTextChosen: { color: colors.brand, fontWeight: '800' },
   chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingTop: 12 },
   chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...iconRow,
     gap: 4,
     paddingHorizontal: 12,
     paddingVertical: 7,

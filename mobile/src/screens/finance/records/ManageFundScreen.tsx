@@ -8,6 +8,7 @@ import { trimmedOrNull } from '../financeRecords';
 import { checkName, checkOpening, type Checked } from '../recordForms';
 import { RECORDS_TEXTS as T } from './recordsTexts';
 import { colors, fontSizes, palette } from '../../../theme';
+import { iconRow } from '../layoutStyles';
 
 const TEXTS = {
   created: T.fundCreated,
@@ -92,9 +93,8 @@ export function ManageFundScreen({ navigation, route }: ScreenProps<'ManageFund'
 
 const styles = StyleSheet.create({
   switchRow: {
+    ...iconRow,
     marginTop: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
     gap: 12,
     backgroundColor: colors.surface,
     borderWidth: 1,
