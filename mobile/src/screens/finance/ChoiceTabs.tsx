@@ -8,16 +8,22 @@ export interface TabChoice<K extends string> {
   icon?: IconName;
 }
 
+/** The styles of a row of tabs, by these names in the screen's own style sheet. */
+export interface ChoiceTabsStyles {
+  tabs: StyleProp<ViewStyle>;
+  tab: StyleProp<ViewStyle>;
+  tabChosen?: StyleProp<ViewStyle>;
+  tabText: StyleProp<TextStyle>;
+  tabTextChosen: StyleProp<TextStyle>;
+}
+
 /** How one row of tabs looks: each screen keeps its own. */
 export interface ChoiceTabsLook<K extends string> {
-  row: StyleProp<ViewStyle>;
-  tab: StyleProp<ViewStyle>;
-  /** Added to the chosen tab. */
-  tabChosen: (key: K) => StyleProp<ViewStyle>;
-  text: StyleProp<TextStyle>;
-  textChosen: StyleProp<TextStyle>;
-  iconSize: number;
-  iconColor: (key: K, chosen: boolean) => string;
+  styles: ChoiceTabsStyles;
+  /** The icons' size and colours; an idle colour may differ from tab to tab. */
+  icons: { size: number; idle: string | ((key: K) => string); chosen: string };
+  /** The chosen tab's fill, where it differs from tab to tab. */
+  chosenFill?: (key: K) => StyleProp<ViewStyle>;
   /** Keeps a long label on one line. */
   oneLine?: boolean;
 }
@@ -47,14 +53,20 @@ export function ChoiceTabs<K extends string>({
   labelOf = (choice) => choice.label,
   testIDPrefix,
 }: ChoiceTabsProps<K>) {
+  const { styles, icons } = look;
+  const iconColour = (key: K, selected: boolean) =>
+    selected ? icons.chosen : typeof icons.idle === 'string' ? icons.idle : icons.idle(key);
   return (
-    <View style={look.row}>
+    <View style={styles.tabs}>
       {choices.map((choice) => {
         const selected = chosen === choice.key;
         return (
           <Pressable
             key={choice.key}
-            style={[look.tab, selected && look.tabChosen(choice.key)]}
+            style={[
+              styles.tab,
+              selected && (look.chosenFill ? look.chosenFill(choice.key) : styles.tabChosen),
+            ]}
             onPress={() => onChoose(choice.key)}
             disabled={disabled}
             role={role}
@@ -62,10 +74,10 @@ export function ChoiceTabs<K extends string>({
             testID={`${testIDPrefix}${choice.key}`}
           >
             {choice.icon ? (
-              <Icon name={choice.icon} size={look.iconSize} color={look.iconColor(choice.key, selected)} />
+              <Icon name={choice.icon} size={icons.size} color={iconColour(choice.key, selected)} />
             ) : null}
             <Text
-              style={[look.text, selected && look.textChosen]}
+              style={[styles.tabText, selected && styles.tabTextChosen]}
               numberOfLines={look.oneLine ? 1 : undefined}
             >
               {labelOf(choice)}

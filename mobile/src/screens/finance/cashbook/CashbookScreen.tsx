@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   tabText: { fontSize: fontSizes.sm, fontWeight: '700', color: colors.body },
-  tabTextSelected: { color: colors.inverse },
+  tabTextChosen: { color: colors.inverse },
   panel: {
     margin: 12,
     marginBottom: 4,
@@ -249,11 +249,11 @@ const styles = StyleSheet.create({
 });
 
 const tabLook: ChoiceTabsLook<CashbookTab> = {
-  row: styles.tabs,
-  tab: styles.tab,
-  tabChosen: (tab) => ({ backgroundColor: tabFill(tab), borderColor: tabFill(tab) }),
-  text: styles.tabText,
-  textChosen: styles.tabTextSelected,
-  iconSize: 15,
-  iconColor: (tab, chosen) => (chosen ? colors.inverse : tab === 'pending' ? colors.warning : colors.subtle),
+  styles,
+  icons: {
+    size: 15,
+    idle: (tab) => (tab === 'pending' ? colors.warning : colors.subtle),
+    chosen: colors.inverse,
+  },
+  chosenFill: (tab) => ({ backgroundColor: tabFill(tab), borderColor: tabFill(tab) }),
 };

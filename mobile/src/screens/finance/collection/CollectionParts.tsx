@@ -141,9 +141,9 @@ const styles = StyleSheet.create({
     borderColor: colors.brand,
     backgroundColor: colors.surface,
   },
-  tabSelected: { backgroundColor: colors.brand },
+  tabChosen: { backgroundColor: colors.brand },
   tabText: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.brand },
-  tabTextSelected: { color: colors.inverse },
+  tabTextChosen: { color: colors.inverse },
   listBox: {
     height: 200,
     marginTop: 8,
@@ -158,11 +158,6 @@ const styles = StyleSheet.create({
 });
 
 const modeLook: ChoiceTabsLook<CollectionMode> = {
-  row: styles.tabs,
-  tab: styles.tab,
-  tabChosen: () => styles.tabSelected,
-  text: styles.tabText,
-  textChosen: styles.tabTextSelected,
-  iconSize: 18,
-  iconColor: (_mode, chosen) => (chosen ? colors.inverse : colors.brand),
+  styles,
+  icons: { size: 18, idle: colors.brand, chosen: colors.inverse },
 };

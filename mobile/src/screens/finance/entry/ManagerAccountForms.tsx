@@ -286,10 +286,10 @@ export function AccountList({ accounts, onCreateFirst, onEdit, onDelete }: Accou
   );
 }
 
-const styles = StyleSheet.create({
-  form: { gap: 8 },
-  pills: { flexDirection: 'row', gap: 6 },
-  pill: {
+/** The account type pills, as the tab row names its styles. */
+const pillStyles = StyleSheet.create({
+  tabs: { flexDirection: 'row', gap: 6 },
+  tab: {
     flex: 1,
     alignItems: 'center',
     gap: 4,
@@ -299,9 +299,13 @@ const styles = StyleSheet.create({
     borderColor: palette.gray300,
     backgroundColor: colors.surface,
   },
-  pillChosen: { backgroundColor: colors.brand, borderColor: colors.brand },
-  pillText: { fontSize: fontSizes.xs, fontWeight: '700', color: colors.body },
-  pillTextChosen: { color: colors.inverse },
+  tabChosen: { backgroundColor: colors.brand, borderColor: colors.brand },
+  tabText: { fontSize: fontSizes.xs, fontWeight: '700', color: colors.body },
+  tabTextChosen: { color: colors.inverse },
+});
+
+const styles = StyleSheet.create({
+  form: { gap: 8 },
   columns: { flexDirection: 'row', gap: 8, alignItems: 'flex-end' },
   column: { flex: 1, gap: 4 },
   primary: {
@@ -353,11 +357,6 @@ const styles = StyleSheet.create({
 });
 
 const typeLook: ChoiceTabsLook<AccountType> = {
-  row: styles.pills,
-  tab: styles.pill,
-  tabChosen: () => styles.pillChosen,
-  text: styles.pillText,
-  textChosen: styles.pillTextChosen,
-  iconSize: 16,
-  iconColor: (_type, chosen) => (chosen ? colors.inverse : colors.brand),
+  styles: pillStyles,
+  icons: { size: 16, idle: colors.brand, chosen: colors.inverse },
 };

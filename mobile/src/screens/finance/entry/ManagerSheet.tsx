@@ -358,9 +358,9 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: colors.surfaceMuted,
   },
-  tabActive: { backgroundColor: colors.brand },
+  tabChosen: { backgroundColor: colors.brand },
   tabText: { fontSize: fontSizes.sm, fontWeight: '700', color: colors.body },
-  tabTextActive: { color: colors.inverse },
+  tabTextChosen: { color: colors.inverse },
   accountArea: { maxHeight: 390 },
   editorLink: { justifyContent: 'center', gap: 6, paddingVertical: 14 },
   editorLinkText: { color: palette.blue600, fontSize: fontSizes.md, fontWeight: '700' },
@@ -369,11 +369,6 @@ const styles = StyleSheet.create({
 });
 
 const tabLook: ChoiceTabsLook<AccountTab> = {
-  row: styles.tabs,
-  tab: styles.tab,
-  tabChosen: () => styles.tabActive,
-  text: styles.tabText,
-  textChosen: styles.tabTextActive,
-  iconSize: 15,
-  iconColor: (_tab, chosen) => (chosen ? colors.inverse : colors.body),
+  styles,
+  icons: { size: 15, idle: colors.body, chosen: colors.inverse },
 };

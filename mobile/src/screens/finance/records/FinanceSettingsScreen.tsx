@@ -204,7 +204,7 @@ export function FinanceSettingsScreen({ navigation }: ScreenProps<'FinanceSettin
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  tabBar: {
+  tabs: {
     flexDirection: 'row',
     backgroundColor: colors.surface,
     borderBottomWidth: 1,
@@ -222,18 +222,6 @@ const styles = StyleSheet.create({
   tabChosen: { borderBottomColor: colors.brand },
   tabText: { fontSize: fontSizes.sm, fontWeight: '600', color: colors.muted },
   tabTextChosen: { color: colors.brand, fontWeight: '800' },
-  chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingTop: 12 },
-  chip: {
-    ...iconRow,
-    gap: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-    borderRadius: 999,
-    backgroundColor: colors.surfaceMuted,
-  },
-  chipChosen: { backgroundColor: colors.brand },
-  chipText: { fontSize: fontSizes.md, fontWeight: '700', color: colors.body },
-  chipTextChosen: { color: colors.inverse },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   loadingText: { fontSize: fontSizes.lg, color: colors.muted },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 80, gap: 10 },
@@ -255,23 +243,29 @@ const styles = StyleSheet.create({
   addText: { color: colors.inverse, fontSize: fontSizes.lg, fontWeight: '800' },
 });
 
+/** The head filters under the tabs, as the tab row names its styles. */
+const filterStyles = StyleSheet.create({
+  tabs: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingTop: 12 },
+  tab: {
+    ...iconRow,
+    gap: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+    borderRadius: 999,
+    backgroundColor: colors.surfaceMuted,
+  },
+  tabChosen: { backgroundColor: colors.brand },
+  tabText: { fontSize: fontSizes.md, fontWeight: '700', color: colors.body },
+  tabTextChosen: { color: colors.inverse },
+});
+
 const tabLook: ChoiceTabsLook<FinanceRecordKind> = {
-  row: styles.tabBar,
-  tab: styles.tab,
-  tabChosen: () => styles.tabChosen,
-  text: styles.tabText,
-  textChosen: styles.tabTextChosen,
-  iconSize: 20,
-  iconColor: (_tab, chosen) => (chosen ? colors.brand : colors.muted),
+  styles,
+  icons: { size: 20, idle: colors.muted, chosen: colors.brand },
   oneLine: true,
 };
 
 const filterLook: ChoiceTabsLook<HeadFilter> = {
-  row: styles.chips,
-  tab: styles.chip,
-  tabChosen: () => styles.chipChosen,
-  text: styles.chipText,
-  textChosen: styles.chipTextChosen,
-  iconSize: 16,
-  iconColor: (filter, chosen) => (chosen ? colors.inverse : FILTER_ICON_COLOURS[filter]),
+  styles: filterStyles,
+  icons: { size: 16, idle: (filter) => FILTER_ICON_COLOURS[filter], chosen: colors.inverse },
 };
