@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState, useCallback } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
-import { ChoicePill } from '../../../components/ChoicePill';
 import { SearchField } from '../../../components/SearchField';
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { getPassingAccountIcon } from '../../../format/accountTypeLooks';
@@ -39,7 +38,7 @@ import {
 } from './chandaCollection';
 import { BusyButton } from '../BusyButton';
 import { COLLECTION_TEXTS as T } from './collectionTexts';
-import { CollectionHeader, ModeTabs, PayerList } from './CollectionParts';
+import { CollectionHeader, ModeTabs, PayerList, PillPicker } from './CollectionParts';
 import {
   collectContribution,
   loadCollectionData,
@@ -365,35 +364,27 @@ export function ChandaCollectionScreen({ navigation, route }: ScreenProps<'Chand
           testID="collection-amount"
         />
 
-        <Text style={styles.label}>{T.accountLabel}</Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled">
-          {accounts.map((account) => (
-            <ChoicePill
-              key={String(account.id)}
-              label={account.account_name}
-              icon={getPassingAccountIcon(account.account_type)}
-              chosen={sameId(accountId, account.id)}
-              onPress={() => setAccountId(account.id)}
-              disabled={busy}
-              testID={`collection-account-${account.id}`}
-            />
-          ))}
-        </ScrollView>
+        <PillPicker
+          label={T.accountLabel}
+          items={accounts.map((account) => ({
+            id: account.id,
+            label: account.account_name,
+            icon: getPassingAccountIcon(account.account_type),
+          }))}
+          chosenId={accountId}
+          onChoose={setAccountId}
+          disabled={busy}
+          testIDPrefix="collection-account-"
+        />
 
-        <Text style={styles.label}>{T.fundLabel}</Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled">
-          {funds.map((fund) => (
-            <ChoicePill
-              key={String(fund.id)}
-              label={fund.name}
-              icon="folder-outline"
-              chosen={sameId(fundId, fund.id)}
-              onPress={() => setFundId(fund.id)}
-              disabled={busy}
-              testID={`collection-fund-${fund.id}`}
-            />
-          ))}
-        </ScrollView>
+        <PillPicker
+          label={T.fundLabel}
+          items={funds.map((fund) => ({ id: fund.id, label: fund.name, icon: 'folder-outline' }))}
+          chosenId={fundId}
+          onChoose={setFundId}
+          disabled={busy}
+          testIDPrefix="collection-fund-"
+        />
 
         <BusyButton
           label={T.submit}

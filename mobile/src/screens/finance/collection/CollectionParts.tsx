@@ -1,6 +1,8 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../../platform/Icon';
+import { ChoicePill } from '../../../components/ChoicePill';
+import { Icon, type IconName } from '../../../platform/Icon';
+import type { RecordId } from '../financeRecords';
 import type { CollectionMode, PayerChoice } from './chandaCollection';
 import { ChoiceTabs, type ChoiceTabsLook, type TabChoice } from '../ChoiceTabs';
 import { COLLECTION_TEXTS as T } from './collectionTexts';
@@ -44,6 +46,42 @@ export function ModeTabs({ mode, onSwitch, disabled }: ModeTabsProps) {
       disabled={disabled}
       testIDPrefix="collection-mode-"
     />
+  );
+}
+
+/** The label and the sideways row of pills from which the form takes its account, or its fund. */
+export function PillPicker({
+  label,
+  items,
+  chosenId,
+  onChoose,
+  disabled,
+  testIDPrefix,
+}: {
+  label: string;
+  items: readonly { id: RecordId; label: string; icon: IconName }[];
+  chosenId: RecordId | null;
+  onChoose: (id: RecordId) => void;
+  disabled: boolean;
+  testIDPrefix: string;
+}) {
+  return (
+    <>
+      <Text style={styles.pickerLabel}>{label}</Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+        {items.map((item) => (
+          <ChoicePill
+            key={String(item.id)}
+            label={item.label}
+            icon={item.icon}
+            chosen={sameId(chosenId, item.id)}
+            onPress={() => onChoose(item.id)}
+            disabled={disabled}
+            testID={`${testIDPrefix}${item.id}`}
+          />
+        ))}
+      </ScrollView>
+    </>
   );
 }
 
@@ -118,6 +156,13 @@ export function PayerList({
 }
 
 const styles = StyleSheet.create({
+  pickerLabel: {
+    fontSize: fontSizes.md,
+    fontWeight: '700',
+    color: colors.body,
+    marginTop: 16,
+    marginBottom: 6,
+  },
   header: {
     ...iconRow,
     gap: 14,

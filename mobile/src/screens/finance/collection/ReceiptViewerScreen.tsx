@@ -1,5 +1,5 @@
 import { useNavigationState } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { groupTaka } from '../../../format/formatTaka';
 import { openRoute } from '../../../navigation/openRoute';
@@ -8,6 +8,7 @@ import { showAlert } from '../../../platform/alerts';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { shareText } from '../../../platform/share';
 import { useAuth } from '../../../session/AuthContext';
+import { IconTextButton } from '../IconTextButton';
 import { receiptShareText, receiptShareTitle, resolveReceipt } from './receipt';
 import { RECEIPT_TEXTS as T } from './receiptTexts';
 import { colors, fontSizes, palette } from '../../../theme';
@@ -44,16 +45,16 @@ function ActionButton({ label, icon, onPress, testID, tone }: ActionProps) {
   const textColor =
     tone === 'whatsapp' ? colors.inverse : tone === 'light' ? palette.emerald900 : colors.inverse;
   return (
-    <Pressable
+    <IconTextButton
       style={[styles.action, styles[tone]]}
+      icon={icon}
+      iconSize={20}
+      label={label}
+      textStyle={[styles.actionText, { color: textColor }]}
       onPress={onPress}
-      role="button"
       aria-label={label}
       testID={testID}
-    >
-      <Icon name={icon} size={20} color={textColor} />
-      <Text style={[styles.actionText, { color: textColor }]}>{label}</Text>
-    </Pressable>
+    />
   );
 }
 
