@@ -8,7 +8,7 @@ import { REGISTER_TEXTS as T } from './registerTexts';
 import { colors, fontSizes, palette } from '../../../theme';
 import { centred, iconRow } from '../layoutStyles';
 
-function StatusBadge({ status }: { status: string | undefined }) {
+function StatusBadge({ status }: { status: string | null | undefined }) {
   if (!status) return null;
   const active = status === 'active';
   return (
