@@ -115,12 +115,9 @@ export function PayerList({
         <Text style={styles.listStateText}>{T.listLoading}</Text>
       </View>
     );
-  } else if (familyMode) {
-    content =
-      families.length === 0 ? (
-        <Text style={styles.listStateText}>{T.noFamilyFound}</Text>
-      ) : (
-        families.map((family) => (
+  } else {
+    const rows = familyMode
+      ? families.map((family) => (
           <FamilyRow
             key={String(family.id)}
             family={family}
@@ -129,13 +126,7 @@ export function PayerList({
             disabled={disabled}
           />
         ))
-      );
-  } else {
-    content =
-      members.length === 0 ? (
-        <Text style={styles.listStateText}>{T.noMemberFound}</Text>
-      ) : (
-        members.map((member) => (
+      : members.map((member) => (
           <MemberRow
             key={String(member.id)}
             member={member}
@@ -143,7 +134,12 @@ export function PayerList({
             onPress={() => onSelectMember(member)}
             disabled={disabled}
           />
-        ))
+        ));
+    content =
+      rows.length === 0 ? (
+        <Text style={styles.listStateText}>{familyMode ? T.noFamilyFound : T.noMemberFound}</Text>
+      ) : (
+        rows
       );
   }
   return (
