@@ -28,7 +28,7 @@ import { colors, fontSizes, palette } from '../theme';
  * - `login`, `notice`, `collection`: the sign-in, new notice and collection forms, an icon in front of
  *   the text;
  * - `total`: the income and expense form's total, a large figure on an underline;
- * - `amount`: the collection's amount, a large figure in a white box.
+ * - `collectionAmount`: the collection's amount, a large figure in a white box.
  * The boxed looks draw the input in a box with its icon (`leading`) and `accessory`; a notice field
  * without an icon stands alone.
  */
@@ -49,7 +49,7 @@ export type TextFieldVariant =
   | 'notice'
   | 'collection'
   | 'total'
-  | 'amount';
+  | 'collectionAmount';
 
 export const PLACEHOLDER_COLOUR = colors.placeholder;
 /** The alert form keeps its own grey scale, its placeholder too. */
@@ -196,7 +196,7 @@ const labelStyles = StyleSheet.create({
   notice: { ...labelBase, marginTop: 6 },
   collection: { ...labelBase, marginTop: 16, marginBottom: 6 },
   total: { ...labelBase, fontSize: fontSizes.sm },
-  amount: { ...labelBase, marginTop: 16, marginBottom: 6 },
+  collectionAmount: { ...labelBase, marginTop: 16, marginBottom: 6 },
 });
 
 const wrapperStyles: Record<TextFieldVariant, ViewStyle | undefined> = {
@@ -216,7 +216,7 @@ const wrapperStyles: Record<TextFieldVariant, ViewStyle | undefined> = {
   notice: undefined,
   collection: undefined,
   total: undefined,
-  amount: undefined,
+  collectionAmount: undefined,
 };
 
 const inputBase = {
@@ -316,7 +316,7 @@ const inputStyles = {
     },
     multiline: {},
   }),
-  amount: StyleSheet.create({
+  collectionAmount: StyleSheet.create({
     input: {
       ...inputBase,
       borderRadius: 12,

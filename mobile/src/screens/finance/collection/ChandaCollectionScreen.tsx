@@ -346,7 +346,7 @@ export function ChandaCollectionScreen({ navigation, route }: ScreenProps<'Chand
         />
 
         <TextField
-          variant="amount"
+          variant="collectionAmount"
           label={T.amountLabel}
           labelAside={
             choice.amount && amountValue !== null ? (
