@@ -1,5 +1,6 @@
-import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { ChoiceChip } from '../../components/ChoiceChip';
 import { Icon, type IconName } from '../../platform/Icon';
 
 export interface TabChoice<K extends string> {
@@ -61,28 +62,27 @@ export function ChoiceTabs<K extends string>({
       {choices.map((choice) => {
         const selected = chosen === choice.key;
         return (
-          <Pressable
+          <ChoiceChip
             key={choice.key}
-            style={[
-              styles.tab,
-              selected && (look.chosenFill ? look.chosenFill(choice.key) : styles.tabChosen),
-            ]}
+            label={labelOf(choice)}
+            chosen={selected}
             onPress={() => onChoose(choice.key)}
+            look={{
+              chip: styles.tab,
+              chosen: look.chosenFill ? look.chosenFill(choice.key) : styles.tabChosen,
+              text: styles.tabText,
+              chosenText: styles.tabTextChosen,
+            }}
             disabled={disabled}
             role={role}
-            aria-selected={selected}
+            oneLine={look.oneLine}
+            icon={
+              choice.icon ? (
+                <Icon name={choice.icon} size={icons.size} color={iconColour(choice.key, selected)} />
+              ) : null
+            }
             testID={`${testIDPrefix}${choice.key}`}
-          >
-            {choice.icon ? (
-              <Icon name={choice.icon} size={icons.size} color={iconColour(choice.key, selected)} />
-            ) : null}
-            <Text
-              style={[styles.tabText, selected && styles.tabTextChosen]}
-              numberOfLines={look.oneLine ? 1 : undefined}
-            >
-              {labelOf(choice)}
-            </Text>
-          </Pressable>
+          />
         );
       })}
     </View>

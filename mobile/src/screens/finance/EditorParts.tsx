@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../components/AppKeyboardAwareScrollView';
 import type { FieldSpec } from '../../components/FormFields';
-import { BusyButton } from './BusyButton';
+import { BusyButton } from '../../components/BusyButton';
 import { Icon, type IconName } from '../../platform/Icon';
 import { useSave } from '../../session/useSave';
 import type { FinanceRecordKind, RecordId } from './financeRecords';
@@ -98,9 +98,10 @@ export function SaveButton({ label, busy, onPress, color }: ActionButtonProps & 
       icon="check-circle-outline"
       busy={busy}
       onPress={onPress}
-      style={[styles.save, { backgroundColor: color }, busy && styles.busy]}
+      style={[styles.save, { backgroundColor: color }]}
       textStyle={styles.saveText}
       spinnerTestID="editor-save-busy"
+      announce="disabled"
       testID="editor-save"
     />
   );
@@ -114,9 +115,10 @@ export function DeleteButton({ label, busy, onPress }: ActionButtonProps) {
       tint={colors.danger}
       busy={busy}
       onPress={onPress}
-      style={[styles.delete, busy && styles.busy]}
+      style={styles.delete}
       textStyle={styles.deleteText}
       spinnerTestID="editor-delete-busy"
+      announce="disabled"
       testID="editor-delete"
     />
   );
@@ -287,5 +289,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.dangerSoft,
   },
   deleteText: { color: colors.danger, fontSize: fontSizes.xl, fontWeight: '700' },
-  busy: { opacity: 0.7 },
 });

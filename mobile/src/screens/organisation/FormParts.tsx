@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BusyButton } from '../../components/BusyButton';
+import { ChoiceChip, type ChipLook } from '../../components/ChoiceChip';
 import { AppKeyboardAwareScrollView } from '../../components/AppKeyboardAwareScrollView';
 import { TextFieldLabel } from '../../components/TextField';
 import { useScreenQuery } from '../../components/useScreenQuery';
@@ -153,18 +154,8 @@ interface ChipProps {
 }
 
 export function FormChip({ label, selected, onPress, look, testID }: ChipProps) {
-  const chosen = selected && (look === 'filled' ? styles.chipFilled : styles.chipOutlined);
-  const chosenText = selected && (look === 'filled' ? styles.chipFilledText : styles.chipOutlinedText);
   return (
-    <Pressable
-      style={[styles.chip, chosen]}
-      onPress={onPress}
-      role="button"
-      aria-selected={selected}
-      testID={testID}
-    >
-      <Text style={[styles.chipText, chosenText]}>{label}</Text>
-    </Pressable>
+    <ChoiceChip label={label} chosen={selected} onPress={onPress} look={chipLooks[look]} testID={testID} />
   );
 }
 
@@ -215,3 +206,18 @@ const styles = StyleSheet.create({
   },
   saveText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },
 });
+
+const chipLooks: Record<ChipProps['look'], ChipLook> = {
+  filled: {
+    chip: styles.chip,
+    chosen: styles.chipFilled,
+    text: styles.chipText,
+    chosenText: styles.chipFilledText,
+  },
+  outlined: {
+    chip: styles.chip,
+    chosen: styles.chipOutlined,
+    text: styles.chipText,
+    chosenText: styles.chipOutlinedText,
+  },
+};

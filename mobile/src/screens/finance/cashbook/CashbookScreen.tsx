@@ -15,7 +15,7 @@ import { useSave } from '../../../session/useSave';
 import { initialCashbookTab, type CashbookTab } from './cashbook';
 import { approveEntry, deleteEntry, loadCashbook, rejectEntry } from './cashbookRequests';
 import { TransactionCard } from './TransactionCard';
-import { IconTextButton } from '../IconTextButton';
+import { IconLabelButton } from '../../../components/IconLabelButton';
 import { ChoiceTabs, type ChoiceTabsLook, type TabChoice } from '../ChoiceTabs';
 import type { Transaction } from '../transactions';
 import { brandRefresh } from '../../../components/ListStates';
@@ -189,7 +189,7 @@ export function CashbookScreen({ navigation, route }: ScreenProps<'Cashbook'>) {
 
       <View style={[styles.fabs, { bottom: insets.bottom + 16 }]}>
         {FABS.map(({ type, icon, label, fill }) => (
-          <IconTextButton
+          <IconLabelButton
             key={type}
             style={[styles.fab, { backgroundColor: fill }]}
             icon={icon}

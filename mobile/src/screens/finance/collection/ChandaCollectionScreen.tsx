@@ -36,7 +36,7 @@ import {
   type PayerChoice,
   type PayerResult,
 } from './chandaCollection';
-import { BusyButton } from '../BusyButton';
+import { BusyButton } from '../../../components/BusyButton';
 import { COLLECTION_TEXTS as T } from './collectionTexts';
 import { CollectionHeader, ModeTabs, PayerList, PillPicker } from './CollectionParts';
 import {
@@ -391,9 +391,10 @@ export function ChandaCollectionScreen({ navigation, route }: ScreenProps<'Chand
           icon="check-decagram"
           busy={busy}
           onPress={handleCollect}
-          style={[styles.submit, busy && styles.submitBusy]}
+          style={styles.submit}
           textStyle={styles.submitText}
           spinnerTestID="collection-busy"
+          announce="disabled"
           testID="collection-submit"
         />
       </View>
@@ -431,6 +432,5 @@ const styles = StyleSheet.create({
     gap: 8,
     backgroundColor: colors.brand,
   },
-  submitBusy: { opacity: 0.7 },
   submitText: { color: colors.inverse, fontSize: fontSizes.xxl, fontWeight: '800' },
 });

@@ -8,7 +8,7 @@ import { showAlert } from '../../../platform/alerts';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { shareText } from '../../../platform/share';
 import { useAuth } from '../../../session/AuthContext';
-import { IconTextButton } from '../IconTextButton';
+import { IconLabelButton } from '../../../components/IconLabelButton';
 import { receiptShareText, receiptShareTitle, resolveReceipt } from './receipt';
 import { RECEIPT_TEXTS as T } from './receiptTexts';
 import { colors, fontSizes, palette } from '../../../theme';
@@ -45,7 +45,7 @@ function ActionButton({ label, icon, onPress, testID, tone }: ActionProps) {
   const textColor =
     tone === 'whatsapp' ? colors.inverse : tone === 'light' ? palette.emerald900 : colors.inverse;
   return (
-    <IconTextButton
+    <IconLabelButton
       style={[styles.action, styles[tone]]}
       icon={icon}
       iconSize={20}

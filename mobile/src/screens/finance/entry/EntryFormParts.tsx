@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useFormFields, type FieldSpecs } from '../../../components/FormFields';
 import { Icon } from '../../../platform/Icon';
-import { IconTextButton } from '../IconTextButton';
+import { IconLabelButton } from '../../../components/IconLabelButton';
 import type { EntryTypeLook } from './entryForm';
 import { ENTRY_TEXTS as T } from './entryTexts';
 import { colors, fontSizes, palette } from '../../../theme';
@@ -20,7 +20,7 @@ export function EntryHeader({ look, onOpenCashbook }: { look: EntryTypeLook; onO
         </View>
         <Text style={styles.headerLine}>{T.headerSubtitle}</Text>
       </View>
-      <IconTextButton
+      <IconLabelButton
         style={styles.headerButton}
         icon="format-list-bulleted"
         iconSize={16}
@@ -73,7 +73,7 @@ export function ExtraDetails({
 }) {
   return (
     <>
-      <IconTextButton
+      <IconLabelButton
         style={styles.extraSwitch}
         icon={open ? 'chevron-up-circle-outline' : 'chevron-down-circle-outline'}
         label={open ? T.extraDetailsClose : T.extraDetailsOpen}

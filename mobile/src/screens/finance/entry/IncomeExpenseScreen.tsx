@@ -27,8 +27,8 @@ import {
   type LineItem,
 } from './entryForm';
 import { entryCardStyle, EntryHeader, ExtraDetails, useEntryFields } from './EntryFormParts';
-import { BusyButton } from '../BusyButton';
-import { IconTextButton } from '../IconTextButton';
+import { BusyButton } from '../../../components/BusyButton';
+import { IconLabelButton } from '../../../components/IconLabelButton';
 import { EntryLineItems } from './EntryLineItems';
 import { loadEntryChoices, saveEntry } from './entryRequests';
 import type { FinanceAccount, FinanceCategory, Fund, RecordId } from '../financeRecords';
@@ -223,7 +223,7 @@ export function IncomeExpenseScreen({ navigation, route }: ScreenProps<'IncomeEx
           {form.field('total', { style: { color: look.color }, onChangeText: handleTotalChange })}
         </View>
 
-        <IconTextButton
+        <IconLabelButton
           style={[styles.switch, itemised && { backgroundColor: look.color, borderColor: look.color }]}
           icon={itemised ? 'check-circle' : 'playlist-edit'}
           label={itemised ? T.itemizedOn : T.itemizedOff}
@@ -284,14 +284,15 @@ export function IncomeExpenseScreen({ navigation, route }: ScreenProps<'IncomeEx
           icon="check-circle-outline"
           busy={saving}
           onPress={() => void handleSubmit()}
-          style={[styles.save, { backgroundColor: look.color }, saving && styles.saveBusy]}
+          style={[styles.save, { backgroundColor: look.color }]}
           textStyle={styles.saveText}
+          fade={0.8}
           spinnerTestID="entry-save-spinner"
-          announceBusy
+          announce="disabled-busy"
           testID="entry-save"
         />
 
-        <IconTextButton
+        <IconLabelButton
           style={styles.listLink}
           icon="book-open-page-variant-outline"
           label={T.viewCashbook}
@@ -343,7 +344,6 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     paddingVertical: 15,
   },
-  saveBusy: { opacity: 0.8 },
   saveText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },
   listLink: {
     justifyContent: 'center',

@@ -9,9 +9,9 @@ import { Icon } from '../../../platform/Icon';
 import { managerAccountLine } from './entryForm';
 import type { AccountType, FinanceAccount, RecordId } from '../financeRecords';
 import { accountFieldsShown } from '../recordForms';
-import { BusyButton } from '../BusyButton';
+import { BusyButton } from '../../../components/BusyButton';
 import { ChoiceTabs, type ChoiceTabsLook, type TabChoice } from '../ChoiceTabs';
-import { IconTextButton } from '../IconTextButton';
+import { IconLabelButton } from '../../../components/IconLabelButton';
 import { ENTRY_TEXTS as T } from './entryTexts';
 import { colors, fontSizes, palette } from '../../../theme';
 import { centredRow, iconRow } from '../layoutStyles';
@@ -110,8 +110,9 @@ function SaveAccountButton({
       spinnerSize="small"
       busy={busy}
       onPress={onPress}
-      style={[styles.primary, { backgroundColor: color }, busy && styles.dimmed]}
+      style={[styles.primary, { backgroundColor: color }]}
       textStyle={styles.primaryText}
+      announce="disabled"
       testID={testID}
     />
   );
@@ -260,7 +261,7 @@ export function AccountList({ accounts, onCreateFirst, onEdit, onDelete }: Accou
               <Text style={styles.accountBalance}>{formatMoney(account.current_balance)}</Text>
             </View>
             <View style={styles.accountActions}>
-              <IconTextButton
+              <IconLabelButton
                 style={[styles.action, styles.editAction]}
                 icon="pencil-outline"
                 iconSize={14}
@@ -269,7 +270,7 @@ export function AccountList({ accounts, onCreateFirst, onEdit, onDelete }: Accou
                 onPress={() => onEdit(account)}
                 testID={`manager-account-edit-${account.id}`}
               />
-              <IconTextButton
+              <IconLabelButton
                 style={[styles.action, styles.deleteAction]}
                 icon="trash-can-outline"
                 iconSize={14}
@@ -315,7 +316,6 @@ const styles = StyleSheet.create({
     paddingVertical: 11,
     marginTop: 6,
   },
-  dimmed: { opacity: 0.7 },
   primaryText: { color: colors.inverse, fontSize: fontSizes.md, fontWeight: '800' },
   secondary: {
     paddingHorizontal: 16,

@@ -24,7 +24,7 @@ import {
   useAccountFields,
 } from './ManagerAccountForms';
 import { ManagerNamedList } from './ManagerNamedList';
-import { IconTextButton } from '../IconTextButton';
+import { IconLabelButton } from '../../../components/IconLabelButton';
 import { ChoiceTabs, type ChoiceTabsLook, type TabChoice } from '../ChoiceTabs';
 import { checkAccount, checkName, deleteAfterConfirm, sendRecord } from '../recordForms';
 import { ENTRY_TEXTS as T } from './entryTexts';
@@ -310,7 +310,7 @@ export function ManagerSheet({
             onDelete={handleDeleteDynamicItem}
           />
         )}
-        <IconTextButton
+        <IconLabelButton
           style={styles.editorLink}
           icon="open-in-new"
           iconSize={14}

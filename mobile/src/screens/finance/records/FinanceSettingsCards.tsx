@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { getSettingsAccountLook } from '../../../format/accountTypeLooks';
 import { formatTaka, groupTaka } from '../../../format/formatTaka';
 import { Icon } from '../../../platform/Icon';
-import { IconTextButton } from '../IconTextButton';
+import { IconLabelButton } from '../../../components/IconLabelButton';
 import type { FinanceAccount, FinanceCategory, Fund } from '../financeRecords';
 import { RECORDS_TEXTS as T } from './recordsTexts';
 import { colors, fontSizes, palette } from '../../../theme';
@@ -40,7 +40,7 @@ function Card({
       {children}
       <View style={styles.actions}>
         {CARD_ACTIONS.map(({ action, label, icon, look, text }) => (
-          <IconTextButton
+          <IconLabelButton
             key={action}
             style={styles[look]}
             icon={icon}

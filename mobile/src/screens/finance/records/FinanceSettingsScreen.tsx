@@ -11,7 +11,7 @@ import { failureLogText } from '../../../session/apiFailure';
 import { useSave } from '../../../session/useSave';
 import { AccountCard, CategoryCard, FundCard } from './FinanceSettingsCards';
 import { deleteAfterConfirm } from '../recordForms';
-import { IconTextButton } from '../IconTextButton';
+import { IconLabelButton } from '../../../components/IconLabelButton';
 import { ChoiceTabs, type ChoiceTabsLook, type TabChoice } from '../ChoiceTabs';
 import { loadFinanceSettings } from './recordsRequests';
 import {
@@ -188,7 +188,7 @@ export function FinanceSettingsScreen({ navigation }: ScreenProps<'FinanceSettin
         <FlatList data={accounts} renderItem={renderAccountItem} {...listProps} />
       )}
 
-      <IconTextButton
+      <IconLabelButton
         style={[styles.addButton, { bottom: bottomOffset + 14 }]}
         icon="plus"
         iconSize={20}

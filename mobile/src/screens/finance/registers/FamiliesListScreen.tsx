@@ -7,7 +7,7 @@ import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import type { ChandaCollectionParams } from '../../../navigation/routes';
 import { FamilyCard } from './FamilyCard';
-import { IconTextButton } from '../IconTextButton';
+import { IconLabelButton } from '../../../components/IconLabelButton';
 import type { Family } from '../registerRecords';
 import { registerListStyle } from './RegisterParts';
 import { FAMILIES_PATH } from './registersRequests';
@@ -48,7 +48,7 @@ export function FamiliesListScreen({ navigation }: ScreenProps<'FamiliesList'>) 
         contentContainerStyle={[registerListStyle, { paddingBottom: fabBottom + 72 }]}
         testID="families-flatlist"
       />
-      <IconTextButton
+      <IconLabelButton
         style={[styles.fab, { bottom: fabBottom }]}
         icon="plus"
         iconSize={22}

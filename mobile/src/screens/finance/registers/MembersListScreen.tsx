@@ -6,7 +6,7 @@ import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import type { ChandaCollectionParams } from '../../../navigation/routes';
 import { MemberCard } from './MemberCard';
-import { IconTextButton } from '../IconTextButton';
+import { IconLabelButton } from '../../../components/IconLabelButton';
 import { memberRate, rateAsAmountText, type Member } from '../registerRecords';
 import { registerListStyle } from './RegisterParts';
 import { MEMBERS_PATH } from './registersRequests';
@@ -32,7 +32,7 @@ export function MembersListScreen({ navigation }: ScreenProps<'MembersList'>) {
       <View style={styles.top}>
         <View style={styles.buttonRow}>
           {ADD_BUTTONS.map(({ route, icon, label, look, text, testID }) => (
-            <IconTextButton
+            <IconLabelButton
               key={route}
               style={[styles.topButton, styles[look]]}
               icon={icon}

@@ -8,7 +8,7 @@ import { canOpenLink, openLink } from '../../../platform/links';
 import { showAlert } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
 import { useAuth } from '../../../session/AuthContext';
-import { brandChipLook, ChoiceChip } from '../ChoiceChip';
+import { brandChipLook, ChoiceChip } from '../../../components/ChoiceChip';
 import { keepingRows, queryListState } from '../memberLists';
 import { telLink } from '../telLink';
 import { DIRECTORY_TEXTS as T } from './directoryTexts';

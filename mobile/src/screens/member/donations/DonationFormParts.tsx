@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { TextField, TextFieldLabel } from '../../../components/TextField';
 import { formatTaka } from '../../../format/formatTaka';
 import { Icon } from '../../../platform/Icon';
-import { brandChipLook, ChoiceChip, type ChipLook } from '../ChoiceChip';
+import { brandChipLook, ChoiceChip, type ChipLook } from '../../../components/ChoiceChip';
 import { AMOUNT_PRESETS, isPresetLit } from './donationForm';
 import type { DonationFund } from './donationsRequests';
 import { DONATION_TEXTS as T } from './donationTexts';

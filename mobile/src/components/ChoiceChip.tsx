@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes } from '../theme';
 
 /** A chip row's look: the chip and its text, and both again when the chip is the chosen one. */
 export interface ChipLook {
@@ -21,21 +21,40 @@ interface ChoiceChipProps {
   icon?: ReactNode;
   /** Whether the chip names itself by its label for a screen reader. */
   named?: boolean;
+  /** A tab switches what the screen shows; a button (the default) picks a value or filters. */
+  role?: 'button' | 'tab';
+  disabled?: boolean;
+  /** Keeps a long label on one line. */
+  oneLine?: boolean;
 }
 
-/** One chip of a row of choices (an amount, a payment method, a fund, a blood group). */
-export function ChoiceChip({ label, chosen, onPress, look, testID, icon, named }: ChoiceChipProps) {
+/** One chip of a row of choices (an amount, a payment method, a fund, a blood group, a tab). */
+export function ChoiceChip({
+  label,
+  chosen,
+  onPress,
+  look,
+  testID,
+  icon,
+  named,
+  role = 'button',
+  disabled,
+  oneLine,
+}: ChoiceChipProps) {
   return (
     <Pressable
       style={[look.chip, chosen && look.chosen]}
       onPress={onPress}
-      role="button"
+      disabled={disabled}
+      role={role}
       aria-selected={chosen}
       aria-label={named ? label : undefined}
       testID={testID}
     >
       {icon}
-      <Text style={[look.text, chosen && look.chosenText]}>{label}</Text>
+      <Text style={[look.text, chosen && look.chosenText]} numberOfLines={oneLine ? 1 : undefined}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
