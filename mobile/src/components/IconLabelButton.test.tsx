@@ -49,6 +49,14 @@ describe('IconLabelButton', () => {
     expect(screen.UNSAFE_queryAllByType(Icon)).toHaveLength(spins ? 0 : 1);
   });
 
+  it('an arrow after the label takes the label’s colour and size', () => {
+    draw({ trailingIcon: 'arrow-right', iconSize: 14 });
+    expect(screen.UNSAFE_getAllByType(Icon).map((icon) => icon.props)).toMatchObject([
+      { name: 'send', size: 14, color: '#123456' },
+      { name: 'arrow-right', size: 14, color: '#123456' },
+    ]);
+  });
+
   it('while busy it is dimmed and takes no tap', () => {
     const onPress = draw({ busy: true });
     expect(StyleSheet.flatten(screen.getByTestId('b').props.style).opacity).toBe(0.6);
