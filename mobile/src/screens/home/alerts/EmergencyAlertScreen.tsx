@@ -5,7 +5,7 @@ import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAware
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { getTodayDateString } from '../../../format/formatDate';
 import { showAlert } from '../../../platform/alerts';
-import { TextField } from '../../../components/TextField';
+import { useFormFields, type FieldSpecs } from '../../../components/FormFields';
 import { Icon } from '../../../platform/Icon';
 import { shareText } from '../../../platform/share';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
@@ -34,17 +34,45 @@ import { colors, fontSizes, palette } from '../../../theme';
 const SAMPLE_DECEASED = T.sampleDeceased;
 const SAMPLE_PATIENT = T.samplePatient;
 
+const FIELDS = {
+  deceasedName: {
+    label: T.deceasedNameLabel,
+    placeholder: `${T.deceasedPlaceholderPrefix}${SAMPLE_DECEASED}`,
+    testID: 'alert-deceased-name',
+  },
+  janazaTimeText: {
+    label: T.janazaTimeLabel,
+    placeholder: T.janazaTimePlaceholder,
+    initial: DEFAULT_JANAZA_TIME_TEXT,
+    testID: 'alert-janaza-time',
+  },
+  janazaDate: { label: T.dateLabel, placeholder: '2026-11-22', testID: 'alert-janaza-date' },
+  place: {
+    label: T.janazaPlaceLabel,
+    placeholder: T.janazaPlacePlaceholder,
+    initial: DEFAULT_JANAZA_PLACE,
+    testID: 'alert-place',
+  },
+  title: { label: T.titleLabel, testID: 'alert-title' },
+  contactPhone: { label: T.contactLabel, placeholder: '017XXXXXXXX', phone: true, testID: 'alert-contact' },
+  details: {
+    label: T.detailsLabel,
+    placeholder: T.detailsPlaceholder,
+    multiline: true,
+    testID: 'alert-details',
+  },
+} satisfies FieldSpecs;
+
+/** The two ways an alert also goes out, each a switch that starts on. */
+const CHANNELS = [
+  { key: 'push', title: T.pushTitle, hint: T.pushHint, testID: 'alert-send-push' },
+  { key: 'sms', title: T.smsTitle, hint: T.smsHint, testID: 'alert-send-sms' },
+] as const;
+
 export function EmergencyAlertScreen() {
   const [type, setType] = useState<EmergencyBroadcastType>('janaza');
-  const [title, setTitle] = useState('');
-  const [deceasedName, setDeceasedName] = useState('');
-  const [janazaDate, setJanazaDate] = useState(getTodayDateString);
-  const [janazaTimeText, setJanazaTimeText] = useState(DEFAULT_JANAZA_TIME_TEXT);
-  const [place, setPlace] = useState(DEFAULT_JANAZA_PLACE);
-  const [contactPhone, setContactPhone] = useState('');
-  const [details, setDetails] = useState('');
-  const [sendPush, setSendPush] = useState(true);
-  const [sendSms, setSendSms] = useState(true);
+  const form = useFormFields(FIELDS, { variant: 'alert' }, () => ({ janazaDate: getTodayDateString() }));
+  const [channels, setChannels] = useState({ push: true, sms: true });
   const save = useSave();
   const busy = save.busy;
   const query = useScreenQuery<EmergencyBroadcast[]>('alert history', [], async (previous) => {
@@ -63,32 +91,18 @@ export function EmergencyAlertScreen() {
 
   const handleBroadcast = async () => {
     if (save.isBusy()) return;
-    if (type === 'janaza' && deceasedName.trim() === '') {
+    if (type === 'janaza' && form.values.deceasedName.trim() === '') {
       showAlert(T.wrong, T.deceasedNameRequired);
       return;
     }
     await save.run(async () => {
       try {
         const answer = await broadcastAlert(
-          buildAlertBody({
-            type,
-            title,
-            deceasedName,
-            janazaDate,
-            janazaTimeText,
-            place,
-            contactPhone,
-            details,
-            sendPush,
-            sendSms,
-          }),
+          buildAlertBody({ type, ...form.values, sendPush: channels.push, sendSms: channels.sms }),
         );
         if (answer.data?.success) {
           showAlert(T.broadcastTitle, broadcastSuccessText(answer.data.data));
-          setTitle('');
-          setDeceasedName('');
-          setContactPhone('');
-          setDetails('');
+          form.assign({ title: '', deceasedName: '', contactPhone: '', details: '' });
           void fetchAlerts();
         } else {
           showAlert(T.failed, answer.data?.message || T.notBroadcast);
@@ -155,106 +169,39 @@ export function EmergencyAlertScreen() {
 
         {type === 'janaza' ? (
           <>
-            <TextField
-              variant="alert"
-              label={T.deceasedNameLabel}
-              value={deceasedName}
-              onChangeText={setDeceasedName}
-              placeholder={`${T.deceasedPlaceholderPrefix}${SAMPLE_DECEASED}`}
-              testID="alert-deceased-name"
-            />
+            {form.field('deceasedName')}
             <View style={styles.pair}>
               <View style={styles.timeField}>
-                <TextField
-                  variant="alert"
-                  label={T.janazaTimeLabel}
-                  style={styles.pairInput}
-                  value={janazaTimeText}
-                  onChangeText={setJanazaTimeText}
-                  placeholder={T.janazaTimePlaceholder}
-                  testID="alert-janaza-time"
-                />
+                {form.field('janazaTimeText', { style: styles.pairInput })}
               </View>
-              <View style={styles.dateField}>
-                <TextField
-                  variant="alert"
-                  label={T.dateLabel}
-                  style={styles.pairInput}
-                  value={janazaDate}
-                  onChangeText={setJanazaDate}
-                  placeholder="2026-11-22"
-                  testID="alert-janaza-date"
-                />
-              </View>
+              <View style={styles.dateField}>{form.field('janazaDate', { style: styles.pairInput })}</View>
             </View>
-            <TextField
-              variant="alert"
-              label={T.janazaPlaceLabel}
-              value={place}
-              onChangeText={setPlace}
-              placeholder={T.janazaPlacePlaceholder}
-              testID="alert-place"
-            />
+            {form.field('place')}
           </>
         ) : (
-          <>
-            <TextField
-              variant="alert"
-              label={T.titleLabel}
-              value={title}
-              onChangeText={setTitle}
-              placeholder={
-                type === 'urgent' ? T.titlePlaceholder : `${T.bloodTitlePlaceholderPrefix}${SAMPLE_PATIENT})`
-              }
-              testID="alert-title"
-            />
-          </>
+          form.field('title', {
+            placeholder:
+              type === 'urgent' ? T.titlePlaceholder : `${T.bloodTitlePlaceholderPrefix}${SAMPLE_PATIENT})`,
+          })
         )}
 
-        <TextField
-          variant="alert"
-          label={T.contactLabel}
-          value={contactPhone}
-          onChangeText={setContactPhone}
-          placeholder="017XXXXXXXX"
-          keyboardType="phone-pad"
-          testID="alert-contact"
-        />
-        <TextField
-          variant="alert"
-          label={T.detailsLabel}
-          value={details}
-          onChangeText={setDetails}
-          placeholder={T.detailsPlaceholder}
-          multiline
-          testID="alert-details"
-        />
+        {form.fields('contactPhone', 'details')}
 
         <View style={styles.switches}>
-          <View style={styles.switchRow}>
-            <View style={styles.switchTexts}>
-              <Text style={styles.switchTitle}>{T.pushTitle}</Text>
-              <Text style={styles.switchNote}>{T.pushHint}</Text>
+          {CHANNELS.map((channel) => (
+            <View key={channel.key} style={styles.switchRow}>
+              <View style={styles.switchTexts}>
+                <Text style={styles.switchTitle}>{channel.title}</Text>
+                <Text style={styles.switchNote}>{channel.hint}</Text>
+              </View>
+              <Switch
+                value={channels[channel.key]}
+                onValueChange={(on) => setChannels((current) => ({ ...current, [channel.key]: on }))}
+                trackColor={{ true: palette.emerald600, false: palette.gray300 }}
+                testID={channel.testID}
+              />
             </View>
-            <Switch
-              value={sendPush}
-              onValueChange={setSendPush}
-              trackColor={{ true: palette.emerald600, false: palette.gray300 }}
-              testID="alert-send-push"
-            />
-          </View>
-          <View style={styles.switchRow}>
-            <View style={styles.switchTexts}>
-              <Text style={styles.switchTitle}>{T.smsTitle}</Text>
-              <Text style={styles.switchNote}>{T.smsHint}</Text>
-            </View>
-            <Switch
-              value={sendSms}
-              onValueChange={setSendSms}
-              trackColor={{ true: palette.emerald600, false: palette.gray300 }}
-              testID="alert-send-sms"
-            />
-          </View>
+          ))}
         </View>
 
         <Pressable

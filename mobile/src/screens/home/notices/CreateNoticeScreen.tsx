@@ -5,7 +5,7 @@ import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAware
 import { getTodayDateString } from '../../../format/formatDate';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
-import { TextField } from '../../../components/TextField';
+import { useFormFields, type FieldSpecs } from '../../../components/FormFields';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { describeFailure } from '../../../session/apiFailure';
 import { useSave } from '../../../session/useSave';
@@ -14,19 +14,42 @@ import { publishNotice, type NoticeAudience, type NoticePriority } from './notic
 import { NOTICE_TEXTS as T } from './noticeTexts';
 import { colors, fontSizes, palette } from '../../../theme';
 
+const FIELDS = {
+  title: {
+    label: T.titleLabel,
+    required: true,
+    leading: <FieldIcon name="format-title" />,
+    placeholder: T.titlePlaceholder,
+    testID: 'notice-title',
+  },
+  publishDate: {
+    label: T.publishDateLabel,
+    leading: <FieldIcon name="calendar-today" />,
+    placeholder: 'YYYY-MM-DD',
+    testID: 'notice-publish-date',
+  },
+  expiryDate: {
+    label: T.expiryDateLabel,
+    leading: <FieldIcon name="calendar-clock" />,
+    placeholder: 'YYYY-MM-DD',
+    testID: 'notice-expiry-date',
+  },
+  content: { placeholder: T.contentPlaceholder, multiline: true, numberOfLines: 6, testID: 'notice-content' },
+} satisfies FieldSpecs;
+
 export function CreateNoticeScreen({ navigation }: ScreenProps<'CreateNotice'>) {
-  const [title, setTitle] = useState('');
-  const [content, setContent] = useState('');
   const [priority, setPriority] = useState<NoticePriority>('normal');
   const [audience, setAudience] = useState<NoticeAudience>('all');
-  const [publishDate, setPublishDate] = useState(getTodayDateString);
-  const [expiryDate, setExpiryDate] = useState('');
   const save = useSave();
   const busy = save.busy;
+  const fields = useFormFields(FIELDS, { variant: 'notice', editable: !busy }, () => ({
+    publishDate: getTodayDateString(),
+  }));
+  const { content } = fields.values;
 
   const handleSave = async () => {
     if (save.isBusy()) return;
-    const form = { title, content, priority, audience, publishDate, expiryDate };
+    const form = { ...fields.values, priority, audience };
     const problem = noticeFormProblem(form);
     if (problem) {
       showAlert(T.wrongInput, problem);
@@ -73,21 +96,7 @@ export function CreateNoticeScreen({ navigation }: ScreenProps<'CreateNotice'>) 
 
         <View style={styles.card}>
           <Text style={styles.cardTitle}>{T.basicSection}</Text>
-          <TextField
-            variant="notice"
-            label={
-              <>
-                {T.titleLabel}
-                <Text style={styles.star}>*</Text>
-              </>
-            }
-            leading={<FieldIcon name="format-title" />}
-            value={title}
-            onChangeText={setTitle}
-            placeholder={T.titlePlaceholder}
-            editable={!busy}
-            testID="notice-title"
-          />
+          {fields.field('title')}
 
           <Text style={styles.label}>{T.priorityLabel}</Text>
           <View style={styles.priorityRow}>
@@ -146,30 +155,8 @@ export function CreateNoticeScreen({ navigation }: ScreenProps<'CreateNotice'>) 
         <View style={styles.card}>
           <Text style={styles.cardTitle}>{T.datesSection}</Text>
           <View style={styles.dateRow}>
-            <View style={styles.dateField}>
-              <TextField
-                variant="notice"
-                label={T.publishDateLabel}
-                leading={<FieldIcon name="calendar-today" />}
-                value={publishDate}
-                onChangeText={setPublishDate}
-                placeholder="YYYY-MM-DD"
-                editable={!busy}
-                testID="notice-publish-date"
-              />
-            </View>
-            <View style={styles.dateField}>
-              <TextField
-                variant="notice"
-                label={T.expiryDateLabel}
-                leading={<FieldIcon name="calendar-clock" />}
-                value={expiryDate}
-                onChangeText={setExpiryDate}
-                placeholder="YYYY-MM-DD"
-                editable={!busy}
-                testID="notice-expiry-date"
-              />
-            </View>
+            <View style={styles.dateField}>{fields.field('publishDate')}</View>
+            <View style={styles.dateField}>{fields.field('expiryDate')}</View>
           </View>
         </View>
 
@@ -181,17 +168,7 @@ export function CreateNoticeScreen({ navigation }: ScreenProps<'CreateNotice'>) 
               testID="notice-content-counter"
             >{`${content.length}${T.charactersTail}`}</Text>
           </View>
-          <TextField
-            variant="notice"
-            style={styles.contentInput}
-            value={content}
-            onChangeText={setContent}
-            placeholder={T.contentPlaceholder}
-            multiline
-            numberOfLines={6}
-            editable={!busy}
-            testID="notice-content"
-          />
+          {fields.field('content', { style: styles.contentInput })}
         </View>
 
         <Pressable
@@ -259,7 +236,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.surface, borderRadius: 14, padding: 14, gap: 8 },
   cardTitle: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.text, marginBottom: 4 },
   label: { fontSize: fontSizes.md, fontWeight: '700', color: colors.body, marginTop: 6 },
-  star: { color: colors.danger },
   priorityRow: { flexDirection: 'row', gap: 8 },
   priorityCard: {
     flex: 1,
