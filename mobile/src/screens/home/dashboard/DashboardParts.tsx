@@ -63,19 +63,19 @@ export function QuickEntryCard({ entry }: { entry: QuickEntry }) {
   );
 }
 
+export interface FigureLook {
+  label: string;
+  icon: IconName;
+  colour: string;
+}
+
 export function FigureCard({
   label,
   icon,
   value,
   colour,
   testID,
-}: {
-  label: string;
-  icon: IconName;
-  value: string;
-  colour: string;
-  testID: string;
-}) {
+}: FigureLook & { value: string; testID: string }) {
   return (
     <View style={[styles.figureCard, { borderLeftColor: colour }]}>
       <View style={styles.figureHead}>
@@ -91,59 +91,57 @@ export function FigureCard({
   );
 }
 
-export interface CommunityRowProps {
+export interface CommunityRowLook {
   id: string;
-  title: string;
-  icon: IconName;
-  colour: string;
-  tint: string;
-  /** A green dot before it: the count of active members. */
-  badge: { text: string; dot?: boolean };
-  sub: string;
-  count: string;
-  unit: string;
-  onPress: () => void;
+  look: { icon: IconName; colour: string; tint: string };
+  texts: { title: string; sub: string; unit: string; tag?: string };
 }
 
-export function CommunityRow(row: CommunityRowProps) {
+/** One count of the congregation; `active` (the active members) stands with a green dot where no tag is. */
+export function CommunityRow({
+  id,
+  look,
+  texts,
+  active,
+  count,
+  onPress,
+}: CommunityRowLook & { active?: string; count: string; onPress: () => void }) {
+  const badge = active ?? texts.tag;
+  const dot = active !== undefined;
   return (
     <Pressable
       style={styles.communityRow}
-      onPress={row.onPress}
+      onPress={onPress}
       role="button"
-      testID={`dashboard-community-${row.id}`}
+      testID={`dashboard-community-${id}`}
     >
-      <View style={[styles.communityIcon, { backgroundColor: row.tint }]}>
-        <Icon name={row.icon} size={22} color={row.colour} />
+      <View style={[styles.communityIcon, { backgroundColor: look.tint }]}>
+        <Icon name={look.icon} size={22} color={look.colour} />
       </View>
       <View style={styles.communityTexts}>
         <View style={styles.communityTitleRow}>
-          <Text
-            style={styles.communityTitle}
-            numberOfLines={1}
-            testID={`dashboard-community-${row.id}-title`}
-          >
-            {row.title}
+          <Text style={styles.communityTitle} numberOfLines={1} testID={`dashboard-community-${id}-title`}>
+            {texts.title}
           </Text>
-          <View style={[styles.badge, row.badge.dot ? styles.badgeActive : null]}>
-            {row.badge.dot ? <View style={styles.dot} /> : null}
+          <View style={[styles.badge, dot ? styles.badgeActive : null]}>
+            {dot ? <View style={styles.dot} /> : null}
             <Text
-              style={[styles.badgeText, row.badge.dot ? styles.badgeTextActive : null]}
-              testID={`dashboard-community-${row.id}-badge`}
+              style={[styles.badgeText, dot ? styles.badgeTextActive : null]}
+              testID={`dashboard-community-${id}-badge`}
             >
-              {row.badge.text}
+              {badge}
             </Text>
           </View>
         </View>
         <Text style={styles.communitySub} numberOfLines={1}>
-          {row.sub}
+          {texts.sub}
         </Text>
       </View>
       <View style={styles.countBox}>
-        <Text style={[styles.count, { color: row.colour }]} testID={`dashboard-community-${row.id}-count`}>
-          {row.count}
+        <Text style={[styles.count, { color: look.colour }]} testID={`dashboard-community-${id}-count`}>
+          {count}
         </Text>
-        <Text style={styles.unit}>{row.unit}</Text>
+        <Text style={styles.unit}>{texts.unit}</Text>
       </View>
       <Icon name="chevron-right" size={18} color={colors.faint} />
     </Pressable>
