@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { iconBox } from '../../../components/boxShapes';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { useScreenQuery } from '../../../components/useScreenQuery';
@@ -267,14 +268,7 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   cardHeader: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 6 },
-  headerIcon: {
-    width: 46,
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: palette.red100,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  headerIcon: iconBox(46, 23, palette.red100),
   headerTexts: { flex: 1 },
   cardTitle: { fontSize: fontSizes.xxl, fontWeight: '800', color: palette.gray900 },
   cardSubtitle: { fontSize: fontSizes.sm, color: palette.gray500, marginTop: 2, lineHeight: 18 },

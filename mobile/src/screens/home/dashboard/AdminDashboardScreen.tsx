@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { iconBox } from '../../../components/boxShapes';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HadithMarqueeTicker } from '../../../components/HadithMarqueeTicker';
@@ -9,7 +10,7 @@ import type { ScreenProps } from '../../../navigation/paramLists';
 import type { RouteName } from '../../../navigation/routes';
 import { Icon } from '../../../platform/Icon';
 import { failureLogText } from '../../../session/apiFailure';
-import { BalanceCard, BrandBanner, EmergencyBanner, PendingBanner, ServicesBanner } from './DashboardBanners';
+import { BalanceCard, BrandBanner, PendingBanner, TaggedBanner } from './DashboardBanners';
 import {
   CommunityRow,
   FigureCard,
@@ -179,7 +180,7 @@ export function AdminDashboardScreen({ navigation }: ScreenProps<'AdminDashboard
               <QuickEntryCard key={entry.id} entry={entry} />
             ))}
           </View>
-          <ServicesBanner onPress={open('AdminMenuHub')} />
+          <TaggedBanner kind="services" onPress={open('AdminMenuHub')} />
         </View>
 
         <BalanceCard financial={financial} />
@@ -225,7 +226,7 @@ export function AdminDashboardScreen({ navigation }: ScreenProps<'AdminDashboard
           </View>
         )}
 
-        <EmergencyBanner onPress={open('EmergencyAlert')} />
+        <TaggedBanner kind="emergency" onPress={open('EmergencyAlert')} />
       </View>
     </ScrollView>
   );
@@ -245,14 +246,7 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   quickHead: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 12 },
-  quickHeadIcon: {
-    width: 34,
-    height: 34,
-    borderRadius: 10,
-    backgroundColor: palette.amber100,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  quickHeadIcon: iconBox(34, 10, palette.amber100),
   quickHeadTitle: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.text },
   quickHeadSub: { fontSize: fontSizes.xs, color: colors.muted, marginTop: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { iconBox, pill } from '../../../components/boxShapes';
 
 import { Icon, type IconName } from '../../../platform/Icon';
 import type { RecentEntry } from './dashboardRequests';
@@ -210,7 +211,7 @@ const styles = StyleSheet.create({
     paddingVertical: 9,
     paddingHorizontal: 6,
   },
-  quickIcon: { width: 30, height: 30, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
+  quickIcon: iconBox(30, 9),
   quickTexts: { flex: 1 },
   quickTitle: { fontSize: fontSizes.smPlus, fontWeight: '800', color: colors.text },
   quickSub: { fontSize: fontSizes.xs, color: colors.muted, marginTop: 2 },
@@ -229,7 +230,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     marginBottom: 10,
   },
-  communityIcon: { width: 38, height: 38, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
+  communityIcon: iconBox(38, 11),
   communityTexts: { flex: 1 },
   communityTitleRow: {
     flexDirection: 'row',
@@ -240,13 +241,7 @@ const styles = StyleSheet.create({
   },
   communityTitle: { flexShrink: 1, fontSize: fontSizes.lg, fontWeight: '800', color: colors.text },
   badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    backgroundColor: colors.surfaceMuted,
-    borderRadius: 999,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    ...pill(colors.surfaceMuted, 4, 6, 2),
   },
   badgeActive: { backgroundColor: palette.green100 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: palette.green600 },
@@ -265,7 +260,7 @@ const styles = StyleSheet.create({
     padding: 12,
     marginBottom: 8,
   },
-  recentIcon: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
+  recentIcon: iconBox(38),
   recentTexts: { flex: 1 },
   recentTitle: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.text },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 3 },

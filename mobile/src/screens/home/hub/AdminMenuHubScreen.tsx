@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { iconBox, pill } from '../../../components/boxShapes';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openRoute } from '../../../navigation/openRoute';
@@ -209,14 +210,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 22,
   },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  headerIcon: {
-    width: 44,
-    height: 44,
-    borderRadius: 12,
-    backgroundColor: palette.white18,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  headerIcon: iconBox(44, 12, palette.white18),
   headerTexts: { flex: 1 },
   headerTitle: { color: colors.inverse, fontSize: fontSizes.titleLg, fontWeight: '800' },
   headerSub: { color: palette.emerald100, fontSize: fontSizes.sm, marginTop: 2 },
@@ -254,13 +248,7 @@ const styles = StyleSheet.create({
   matchText: { color: colors.brand, fontSize: fontSizes.md, fontWeight: '600' },
   pills: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
   pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    backgroundColor: palette.slate200,
-    borderRadius: 999,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
+    ...pill(palette.slate200, 6, 12, 7),
   },
   pillSelected: { backgroundColor: colors.brand },
   pillText: { color: colors.subtle, fontSize: fontSizes.md, fontWeight: '600' },
@@ -282,7 +270,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     gap: 6,
   },
-  quickIcon: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  quickIcon: iconBox(40, 12),
   quickCardTitle: { color: colors.text, fontSize: fontSizes.lg, fontWeight: '700' },
   quickCardDesc: { color: colors.muted, fontSize: fontSizes.sm },
   empty: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: 20, gap: 10 },

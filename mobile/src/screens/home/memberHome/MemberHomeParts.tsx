@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { iconBox, pill } from '../../../components/boxShapes';
 
 import { Icon, type IconName } from '../../../platform/Icon';
 import type { EmergencyBroadcast } from '../alerts/alertsRequests';
@@ -134,13 +135,7 @@ const styles = StyleSheet.create({
   },
   alertTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
   alertTag: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    backgroundColor: colors.danger,
-    borderRadius: 999,
-    paddingHorizontal: 9,
-    paddingVertical: 3,
+    ...pill(colors.danger, 4, 9, 3),
   },
   alertTagText: { color: colors.inverse, fontSize: fontSizes.xs, fontWeight: '800' },
   shareButton: {
@@ -167,7 +162,7 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  cardIcon: { width: 46, height: 46, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  cardIcon: iconBox(46, 14),
   cardTexts: { flex: 1 },
   cardTitleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
   cardTitle: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.text },

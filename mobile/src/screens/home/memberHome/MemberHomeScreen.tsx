@@ -1,4 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { iconBox } from '../../../components/boxShapes';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HadithMarqueeTicker } from '../../../components/HadithMarqueeTicker';
@@ -206,14 +207,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 28,
     gap: 8,
   },
-  headerIcon: {
-    width: 58,
-    height: 58,
-    borderRadius: 29,
-    backgroundColor: palette.white18,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  headerIcon: iconBox(58, 29, palette.white18),
   mosqueName: { color: colors.inverse, fontSize: fontSizes.heading, fontWeight: '800', textAlign: 'center' },
   codeBadge: {
     backgroundColor: palette.white20,

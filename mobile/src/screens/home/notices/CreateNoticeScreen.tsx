@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { iconBox } from '../../../components/boxShapes';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { getTodayDateString } from '../../../format/formatDate';
@@ -210,14 +211,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  barBack: {
-    width: 38,
-    height: 38,
-    borderRadius: 10,
-    backgroundColor: palette.white18,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  barBack: iconBox(38, 10, palette.white18),
   barTexts: { flex: 1 },
   barTitle: { fontSize: fontSizes.title, fontWeight: '800', color: colors.inverse },
   barSubtitle: { fontSize: fontSizes.sm, color: palette.emerald100, marginTop: 2 },
@@ -257,14 +251,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  priorityCircle: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: colors.surfaceMuted,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  priorityCircle: iconBox(40, 20, colors.surfaceMuted),
   priorityLabel: { fontSize: fontSizes.md, fontWeight: '700', color: colors.body },
   priorityDescription: { fontSize: fontSizes.xxs, color: colors.muted, textAlign: 'center' },
   audienceRow: { flexDirection: 'row', gap: 8 },

@@ -1,4 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { iconBox } from '../../../components/boxShapes';
 
 import { DialogFrame } from '../../../components/DialogFrame';
 import { Icon } from '../../../platform/Icon';
@@ -88,14 +89,7 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  close: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: colors.surfaceMuted,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  close: iconBox(34, 17, colors.surfaceMuted),
   scroll: { marginTop: 12, flexGrow: 0 },
   scrollContent: { paddingBottom: 12 },
   title: { fontSize: fontSizes.heading, fontWeight: '800', color: colors.text },

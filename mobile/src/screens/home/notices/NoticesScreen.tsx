@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { iconBox } from '../../../components/boxShapes';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ListLoading, brandRefresh } from '../../../components/ListStates';
@@ -154,14 +155,7 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  headingBadge: {
-    width: 46,
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: palette.white18,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  headingBadge: iconBox(46, 23, palette.white18),
   headingTexts: { flex: 1 },
   headingTitle: { fontSize: fontSizes.titleXl, fontWeight: '800', color: colors.inverse },
   headingSubtitle: { fontSize: fontSizes.sm, color: palette.emerald100, marginTop: 2 },
@@ -180,14 +174,7 @@ const styles = StyleSheet.create({
   chipTextChosen: { color: colors.brand },
   list: { paddingTop: 14 },
   empty: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 48 },
-  emptyCircle: {
-    width: 88,
-    height: 88,
-    borderRadius: 44,
-    backgroundColor: palette.slate200,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  emptyCircle: iconBox(88, 44, palette.slate200),
   emptyTitle: { marginTop: 14, fontSize: fontSizes.xxl, fontWeight: '700', color: colors.body },
   emptyText: {
     marginTop: 6,

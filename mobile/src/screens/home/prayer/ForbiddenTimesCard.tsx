@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { iconBox } from '../../../components/boxShapes';
 
 import { Icon } from '../../../platform/Icon';
 import { PRAYER_TEXTS as T } from './prayerTexts';
@@ -48,14 +49,7 @@ const styles = StyleSheet.create({
   title: { fontSize: fontSizes.xxl, fontWeight: '800', color: colors.danger },
   lead: { fontSize: fontSizes.md, color: palette.red900, marginTop: 8, lineHeight: 20 },
   item: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 12 },
-  badge: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: colors.danger,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  badge: iconBox(28, 14, colors.danger),
   badgeText: { color: colors.inverse, fontSize: fontSizes.md, fontWeight: '800' },
   itemTexts: { flex: 1 },
   itemTitle: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.text },

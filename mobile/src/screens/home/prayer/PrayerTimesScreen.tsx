@@ -1,4 +1,5 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { pill } from '../../../components/boxShapes';
 
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { format12Hour } from '../../../format/format12Hour';
@@ -168,13 +169,7 @@ const styles = StyleSheet.create({
   },
   headerTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   codeBadge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 5,
-    backgroundColor: palette.white18,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
+    ...pill(palette.white18, 5, 10, 3),
   },
   codeText: { color: colors.inverse, fontSize: fontSizes.xs, fontWeight: '700' },
   mosqueName: { color: colors.inverse, fontSize: fontSizes.heading, fontWeight: '800', marginTop: 8 },
