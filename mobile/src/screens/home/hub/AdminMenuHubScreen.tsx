@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { iconBox, pill } from '../../../components/boxShapes';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { iconBox, pill } from '../../../components/boxShapes';
+import { SearchField } from '../../../components/SearchField';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { Icon } from '../../../platform/Icon';
@@ -52,30 +53,13 @@ export function AdminMenuHubScreen({ navigation }: ScreenProps<'AdminMenuHub'>) 
             <Text style={styles.totalBadgeText}>{SERVICE_TOTAL + T.serviceTail}</Text>
           </View>
         </View>
-        <View style={styles.searchBox}>
-          <Icon name="magnify" size={20} color={colors.muted} />
-          <TextInput
-            style={styles.searchInput}
-            value={searchText}
-            onChangeText={setSearchText}
-            placeholder={T.searchPlaceholder}
-            placeholderTextColor={colors.placeholder}
-            autoCorrect={false}
-            returnKeyType="search"
-            testID="hub-search"
-          />
-          {searchText ? (
-            <Pressable
-              onPress={() => setSearchText('')}
-              hitSlop={8}
-              role="button"
-              aria-label="clear search"
-              testID="hub-search-clear"
-            >
-              <Icon name="close-circle" size={18} color={colors.faint} />
-            </Pressable>
-          ) : null}
-        </View>
+        <SearchField
+          value={searchText}
+          onChangeText={setSearchText}
+          placeholder={T.searchPlaceholder}
+          style={styles.searchBox}
+          testID="hub-search"
+        />
       </View>
 
       {query ? (
@@ -221,16 +205,8 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   totalBadgeText: { color: colors.inverse, fontSize: fontSizes.sm, fontWeight: '700' },
-  searchBox: {
-    marginTop: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    borderRadius: 14,
-    paddingHorizontal: 12,
-    gap: 8,
-  },
-  searchInput: { flex: 1, paddingVertical: 10, fontSize: fontSizes.lg, color: colors.text },
+  // On the green header the box needs no border, and it is as tall as its text.
+  searchBox: { marginTop: 14, borderRadius: 14, borderWidth: 0, minHeight: 0 },
   matchPill: {
     flexDirection: 'row',
     alignItems: 'center',

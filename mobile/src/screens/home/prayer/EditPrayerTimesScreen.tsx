@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
+import { TextField } from '../../../components/TextField';
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
@@ -123,12 +124,15 @@ export function EditPrayerTimesScreen({ navigation }: ScreenProps<'EditPrayerTim
     );
   }
 
-  const renderTimeInput = (field: Field, placeholder: string, highlighted: boolean) => (
-    <TextInput
+  // The white field that keeps its look while a save runs, its head above it.
+  const renderTimeInput = (field: Field, head: string, placeholder: string, highlighted: boolean) => (
+    <TextField
+      variant="dialog"
+      label={head}
+      labelStyle={[styles.cellHead, highlighted && styles.jamaatHead]}
       value={form[field]}
       onChangeText={setField(field)}
       placeholder={placeholder}
-      placeholderTextColor={colors.placeholder}
       maxLength={TIME_MAX_LENGTH}
       editable={!busy}
       style={[styles.timeInput, highlighted && styles.jamaatInput]}
@@ -147,14 +151,8 @@ export function EditPrayerTimesScreen({ navigation }: ScreenProps<'EditPrayerTim
     <View key={label} style={styles.waqtRow}>
       <Text style={styles.waqtLabel}>{label}</Text>
       <View style={styles.pair}>
-        <View style={styles.cell}>
-          <Text style={styles.cellHead}>{heads[0]}</Text>
-          {renderTimeInput(left, placeholders[0], false)}
-        </View>
-        <View style={styles.cell}>
-          <Text style={[styles.cellHead, styles.jamaatHead]}>{heads[1]}</Text>
-          {renderTimeInput(right, placeholders[1], true)}
-        </View>
+        <View style={styles.cell}>{renderTimeInput(left, heads[0], placeholders[0], false)}</View>
+        <View style={styles.cell}>{renderTimeInput(right, heads[1], placeholders[1], true)}</View>
       </View>
     </View>
   );
@@ -162,12 +160,13 @@ export function EditPrayerTimesScreen({ navigation }: ScreenProps<'EditPrayerTim
   return (
     <AppKeyboardAwareScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.card} testID="prayer-editor">
-        <Text style={styles.sectionTitle}>{T.effectiveDateTitle}</Text>
-        <TextInput
+        <TextField
+          variant="dialog"
+          label={T.effectiveDateTitle}
+          labelStyle={styles.dateLabel}
           value={form.effective_date}
           onChangeText={setField('effective_date')}
           placeholder="YYYY-MM-DD"
-          placeholderTextColor={colors.placeholder}
           editable={!busy}
           style={styles.dateInput}
           aria-label="effective_date"
@@ -235,16 +234,9 @@ const styles = StyleSheet.create({
   },
   sectionTitle: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.text },
   sectionGap: { marginTop: 22 },
-  dateInput: {
-    marginTop: 10,
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: fontSizes.xl,
-    color: colors.text,
-  },
+  // The field's label is the section's title, right over it.
+  dateLabel: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.text, marginTop: 0, marginBottom: 0 },
+  dateInput: { marginTop: 10 },
   waqtRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -257,17 +249,14 @@ const styles = StyleSheet.create({
   waqtLabel: { flex: 1, fontSize: fontSizes.lg, fontWeight: '700', color: colors.body },
   pair: { flexDirection: 'row', gap: 10 },
   cell: { alignItems: 'center', width: 78 },
-  cellHead: { fontSize: fontSizes.xs, color: colors.muted, fontWeight: '700', marginBottom: 4 },
+  cellHead: { fontSize: fontSizes.xs, color: colors.muted, fontWeight: '700', marginTop: 0, marginBottom: 4 },
   jamaatHead: { color: colors.brand },
   timeInput: {
     width: 78,
     textAlign: 'center',
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    borderRadius: 10,
+    paddingHorizontal: undefined,
     paddingVertical: 8,
-    fontSize: fontSizes.xl,
-    color: colors.text,
+    backgroundColor: undefined,
   },
   jamaatInput: {
     borderColor: colors.brand,
