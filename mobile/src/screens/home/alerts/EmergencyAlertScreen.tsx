@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from 're
 import { iconBox } from '../../../components/boxShapes';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
+import { BusyButton } from '../../../components/BusyButton';
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { getTodayDateString } from '../../../format/formatDate';
 import { showAlert } from '../../../platform/alerts';
@@ -205,23 +206,17 @@ export function EmergencyAlertScreen() {
           ))}
         </View>
 
-        <Pressable
-          style={[styles.broadcast, busy && styles.broadcastBusy]}
+        <BusyButton
+          label={T.broadcastButton}
+          icon={{ name: 'send-check', size: 20 }}
+          busy={busy}
           onPress={() => void handleBroadcast()}
-          disabled={busy}
-          role="button"
-          aria-disabled={busy}
+          colour={colors.danger}
+          busyOpacity={0.6}
+          style={styles.broadcast}
+          textStyle={styles.broadcastText}
           testID="alert-broadcast"
-        >
-          {busy ? (
-            <ActivityIndicator size="small" color={colors.inverse} />
-          ) : (
-            <>
-              <Icon name="send-check" size={20} color={colors.inverse} />
-              <Text style={styles.broadcastText}>{T.broadcastButton}</Text>
-            </>
-          )}
-        </Pressable>
+        />
       </View>
 
       <View style={styles.historyHeading}>
@@ -303,19 +298,8 @@ const styles = StyleSheet.create({
   switchTexts: { flex: 1 },
   switchTitle: { fontSize: fontSizes.md, fontWeight: '700', color: palette.gray900 },
   switchNote: { fontSize: fontSizes.xs, color: palette.gray500, marginTop: 2 },
-  broadcast: {
-    marginTop: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    backgroundColor: colors.danger,
-    borderRadius: 14,
-    paddingVertical: 15,
-    minHeight: 52,
-  },
-  broadcastBusy: { opacity: 0.6 },
-  broadcastText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },
+  broadcast: { marginTop: 14 },
+  broadcastText: { fontSize: fontSizes.xl },
   historyHeading: { flexDirection: 'row', alignItems: 'center', marginTop: 22, marginBottom: 10 },
   historyTitle: { flex: 1, fontSize: fontSizes.xl, fontWeight: '800', color: palette.gray900 },
   historyCount: { fontSize: fontSizes.md, fontWeight: '700', color: palette.gray500 },

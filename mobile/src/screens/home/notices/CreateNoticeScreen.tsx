@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { iconBox } from '../../../components/boxShapes';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
+import { BusyButton } from '../../../components/BusyButton';
 import { getTodayDateString } from '../../../format/formatDate';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
@@ -172,23 +173,13 @@ export function CreateNoticeScreen({ navigation }: ScreenProps<'CreateNotice'>) 
           {fields.field('content', { style: styles.contentInput })}
         </View>
 
-        <Pressable
-          style={[styles.submit, busy && styles.submitBusy]}
+        <BusyButton
+          label={T.publishButton}
+          icon={{ name: 'send', size: 19 }}
+          busy={busy}
           onPress={() => void handleSave()}
-          disabled={busy}
-          role="button"
-          aria-disabled={busy}
           testID="notice-submit"
-        >
-          {busy ? (
-            <ActivityIndicator size="small" color={colors.inverse} />
-          ) : (
-            <>
-              <Icon name="send" size={19} color={colors.inverse} />
-              <Text style={styles.submitText}>{T.publishButton}</Text>
-            </>
-          )}
-        </Pressable>
+        />
         <Pressable onPress={() => navigation.goBack()} role="button" style={styles.back} testID="notice-back">
           <Text style={styles.backText}>{T.goBack}</Text>
         </Pressable>
@@ -282,18 +273,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: colors.background,
   },
-  submit: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    backgroundColor: colors.brand,
-    borderRadius: 14,
-    paddingVertical: 15,
-    minHeight: 52,
-  },
-  submitBusy: { opacity: 0.7 },
-  submitText: { color: colors.inverse, fontSize: fontSizes.xxl, fontWeight: '800' },
   back: { alignItems: 'center', paddingVertical: 10 },
   backText: { color: colors.subtle, fontSize: fontSizes.lg, fontWeight: '700' },
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
+import { BusyButton } from '../../../components/BusyButton';
 import { TextField } from '../../../components/TextField';
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import type { ScreenProps } from '../../../navigation/paramLists';
@@ -181,19 +182,15 @@ export function EditPrayerTimesScreen({ navigation }: ScreenProps<'EditPrayerTim
         <Text style={[styles.sectionTitle, styles.sectionGap]}>{T.fastingTitle}</Text>
         {renderWaqtRow(T.sehriIftar, 'sehri_end', 'iftar_time', [T.sehriEnd, T.iftar], ['04:40', '17:35'])}
 
-        <Pressable
-          style={[styles.saveButton, busy && styles.saveBusy]}
+        <BusyButton
+          label={T.saveButton}
+          busy={busy}
           onPress={() => void handleSave()}
-          disabled={busy}
-          role="button"
+          style={styles.saveButton}
+          textStyle={styles.saveText}
           testID="prayer-editor-save"
-        >
-          {busy ? (
-            <ActivityIndicator size="small" color={colors.inverse} testID="prayer-editor-busy" />
-          ) : (
-            <Text style={styles.saveText}>{T.saveButton}</Text>
-          )}
-        </Pressable>
+          busyTestID="prayer-editor-busy"
+        />
       </View>
     </AppKeyboardAwareScrollView>
   );
@@ -264,15 +261,6 @@ const styles = StyleSheet.create({
     color: colors.brand,
     fontWeight: '800',
   },
-  saveButton: {
-    marginTop: 24,
-    backgroundColor: colors.brand,
-    borderRadius: 14,
-    paddingVertical: 15,
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 52,
-  },
-  saveBusy: { opacity: 0.7 },
-  saveText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },
+  saveButton: { marginTop: 24 },
+  saveText: { fontSize: fontSizes.xl },
 });
