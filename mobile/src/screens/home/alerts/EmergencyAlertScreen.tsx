@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native';
 import { iconBox } from '../../../components/boxShapes';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { BusyButton } from '../../../components/BusyButton';
+import { ChoiceChip, type ChoiceChipLook } from '../../../components/ChoiceChip';
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { getTodayDateString } from '../../../format/formatDate';
 import { showAlert } from '../../../platform/alerts';
@@ -151,22 +152,17 @@ export function EmergencyAlertScreen() {
 
         <Text style={styles.label}>{T.kindPrompt}</Text>
         <View style={styles.typeRow}>
-          {ALERT_TYPES.map((t) => {
-            const chosen = type === t.key;
-            return (
-              <Pressable
-                key={t.key}
-                style={[styles.typeButton, chosen && styles.typeChosen]}
-                onPress={() => setType(t.key)}
-                role="button"
-                aria-selected={chosen}
-                testID={`alert-type-${t.key}`}
-              >
-                <Icon name={t.icon} size={22} color={chosen ? colors.inverse : palette.gray500} />
-                <Text style={[styles.typeText, chosen && styles.typeTextChosen]}>{t.label}</Text>
-              </Pressable>
-            );
-          })}
+          {ALERT_TYPES.map((t) => (
+            <ChoiceChip
+              key={t.key}
+              look={typeLook}
+              label={t.label}
+              icon={t.icon}
+              chosen={type === t.key}
+              onPress={() => setType(t.key)}
+              testID={`alert-type-${t.key}`}
+            />
+          ))}
         </View>
 
         {type === 'janaza' ? (
@@ -307,3 +303,13 @@ const styles = StyleSheet.create({
   emptyHistory: { backgroundColor: colors.surface, borderRadius: 12, padding: 18 },
   emptyText: { fontSize: fontSizes.md, color: palette.gray500, textAlign: 'center' },
 });
+
+const typeLook: ChoiceChipLook = {
+  chip: styles.typeButton,
+  chosen: styles.typeChosen,
+  text: styles.typeText,
+  chosenText: styles.typeTextChosen,
+  iconSize: 22,
+  iconColour: palette.gray500,
+  chosenIconColour: colors.inverse,
+};

@@ -4,6 +4,7 @@ import { iconBox } from '../../../components/boxShapes';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { BusyButton } from '../../../components/BusyButton';
+import { ChoiceChip, type ChoiceChipLook } from '../../../components/ChoiceChip';
 import { getTodayDateString } from '../../../format/formatDate';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
@@ -135,22 +136,17 @@ export function CreateNoticeScreen({ navigation }: ScreenProps<'CreateNotice'>) 
 
           <Text style={styles.label}>{T.audienceLabel}</Text>
           <View style={styles.audienceRow}>
-            {AUDIENCE_CHIPS.map((chip) => {
-              const chosen = audience === chip.key;
-              return (
-                <Pressable
-                  key={chip.key}
-                  style={[styles.audienceChip, chosen && styles.audienceChosen]}
-                  onPress={() => setAudience(chip.key)}
-                  role="button"
-                  aria-selected={chosen}
-                  testID={`notice-audience-${chip.key}`}
-                >
-                  <Icon name={chip.icon} size={16} color={chosen ? colors.inverse : colors.brand} />
-                  <Text style={[styles.audienceText, chosen && styles.audienceTextChosen]}>{chip.label}</Text>
-                </Pressable>
-              );
-            })}
+            {AUDIENCE_CHIPS.map((chip) => (
+              <ChoiceChip
+                key={chip.key}
+                look={audienceLook}
+                label={chip.label}
+                icon={chip.icon}
+                chosen={audience === chip.key}
+                onPress={() => setAudience(chip.key)}
+                testID={`notice-audience-${chip.key}`}
+              />
+            ))}
           </View>
         </View>
 
@@ -276,3 +272,12 @@ const styles = StyleSheet.create({
   back: { alignItems: 'center', paddingVertical: 10 },
   backText: { color: colors.subtle, fontSize: fontSizes.lg, fontWeight: '700' },
 });
+
+const audienceLook: ChoiceChipLook = {
+  chip: styles.audienceChip,
+  chosen: styles.audienceChosen,
+  text: styles.audienceText,
+  chosenText: styles.audienceTextChosen,
+  iconColour: colors.brand,
+  chosenIconColour: colors.inverse,
+};

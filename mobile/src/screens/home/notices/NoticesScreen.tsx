@@ -4,6 +4,7 @@ import { iconBox } from '../../../components/boxShapes';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ListLoading, brandRefresh } from '../../../components/ListStates';
+import { ChoiceChip, type ChoiceChipLook } from '../../../components/ChoiceChip';
 import { SearchField } from '../../../components/SearchField';
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { openRoute } from '../../../navigation/openRoute';
@@ -81,22 +82,17 @@ export function NoticesScreen({ navigation }: ScreenProps<'AdminNotices' | 'Memb
           testID="notice-search"
         />
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          {PRIORITY_CHIPS.map((c) => {
-            const chosen = chip === c.key;
-            return (
-              <Pressable
-                key={c.key}
-                style={[styles.chip, chosen && styles.chipChosen]}
-                onPress={() => setChip(c.key)}
-                role="button"
-                aria-selected={chosen}
-                testID={`notice-chip-${c.key}`}
-              >
-                <Icon name={c.icon} size={15} color={chosen ? colors.brand : colors.inverse} />
-                <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{c.label}</Text>
-              </Pressable>
-            );
-          })}
+          {PRIORITY_CHIPS.map((c) => (
+            <ChoiceChip
+              key={c.key}
+              look={chipLook}
+              label={c.label}
+              icon={c.icon}
+              chosen={chip === c.key}
+              onPress={() => setChip(c.key)}
+              testID={`notice-chip-${c.key}`}
+            />
+          ))}
         </ScrollView>
       </View>
 
@@ -201,3 +197,13 @@ const styles = StyleSheet.create({
   },
   fabText: { color: colors.inverse, fontWeight: '700', fontSize: fontSizes.lg },
 });
+
+const chipLook: ChoiceChipLook = {
+  chip: styles.chip,
+  chosen: styles.chipChosen,
+  text: styles.chipText,
+  chosenText: styles.chipTextChosen,
+  iconSize: 15,
+  iconColour: colors.inverse,
+  chosenIconColour: colors.brand,
+};
