@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { iconBox, pill } from '../../../components/boxShapes';
 
+import { IconTextButton } from '../../../components/IconTextButton';
 import { Icon, type IconName } from '../../../platform/Icon';
 import type { RecentEntry } from './dashboardRequests';
 import { recentRowLook } from './dashboardFigures';
@@ -22,10 +23,16 @@ export function SectionTitle({
         {text}
       </Text>
       {link ? (
-        <Pressable style={styles.link} onPress={link.onPress} role="button" hitSlop={8} testID={link.testID}>
-          <Text style={styles.linkText}>{link.text}</Text>
-          <Icon name="chevron-right" size={16} color={colors.brand} />
-        </Pressable>
+        <IconTextButton
+          label={link.text}
+          icon={{ name: 'chevron-right', size: 16, colour: colors.brand }}
+          trailing
+          onPress={link.onPress}
+          style={styles.link}
+          textStyle={styles.linkText}
+          hitSlop={8}
+          testID={link.testID}
+        />
       ) : null}
     </View>
   );

@@ -4,6 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { iconBox, pill } from '../../../components/boxShapes';
+import { ChoiceChip, type ChoiceChipLook } from '../../../components/ChoiceChip';
+import { IconTextButton } from '../../../components/IconTextButton';
 import { SearchField } from '../../../components/SearchField';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
@@ -77,19 +79,21 @@ export function AdminMenuHubScreen({ navigation }: ScreenProps<'AdminMenuHub'>) 
             contentContainerStyle={styles.pills}
             keyboardShouldPersistTaps="handled"
           >
-            <SectionPill
+            <ChoiceChip
+              look={pillLook}
               label={T.allServicesPrefix + SERVICE_TOTAL + ')'}
               icon="view-grid-outline"
-              selected={selectedSection === ALL_SECTIONS}
+              chosen={selectedSection === ALL_SECTIONS}
               onPress={() => setSelectedSection(ALL_SECTIONS)}
               testID="hub-pill-all"
             />
             {SERVICE_CATALOGUE.map((section) => (
-              <SectionPill
+              <ChoiceChip
                 key={section.id}
+                look={pillLook}
                 label={section.title + ' (' + section.items.length + ')'}
                 icon={section.icon}
-                selected={selectedSection === section.id}
+                chosen={selectedSection === section.id}
                 onPress={() => setSelectedSection(section.id)}
                 testID={`hub-pill-${section.id}`}
               />
@@ -140,15 +144,14 @@ export function AdminMenuHubScreen({ navigation }: ScreenProps<'AdminMenuHub'>) 
             <Icon name="text-box-search-outline" size={56} color={colors.faint} />
             <Text style={styles.emptyTitle}>{T.noResultsTitle}</Text>
             <Text style={styles.emptyText}>{'"' + searchText + '"' + T.noResultsTail}</Text>
-            <Pressable
-              style={styles.resetButton}
+            <IconTextButton
+              label={T.resetSearch}
+              icon={{ name: 'refresh', size: 18, colour: colors.inverse }}
               onPress={() => setSearchText('')}
-              role="button"
+              style={styles.resetButton}
+              textStyle={styles.resetText}
               testID="hub-search-reset"
-            >
-              <Icon name="refresh" size={18} color={colors.inverse} />
-              <Text style={styles.resetText}>{T.resetSearch}</Text>
-            </Pressable>
+            />
           </View>
         ) : (
           shownSections.map((section) => (
@@ -157,29 +160,6 @@ export function AdminMenuHubScreen({ navigation }: ScreenProps<'AdminMenuHub'>) 
         )}
       </ScrollView>
     </View>
-  );
-}
-
-interface SectionPillProps {
-  label: string;
-  icon: React.ComponentProps<typeof Icon>['name'];
-  selected: boolean;
-  onPress: () => void;
-  testID: string;
-}
-
-function SectionPill({ label, icon, selected, onPress, testID }: SectionPillProps) {
-  return (
-    <Pressable
-      style={[styles.pill, selected && styles.pillSelected]}
-      onPress={onPress}
-      role="button"
-      aria-selected={selected}
-      testID={testID}
-    >
-      <Icon name={icon} size={16} color={selected ? colors.inverse : colors.subtle} />
-      <Text style={[styles.pillText, selected && styles.pillTextSelected]}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -264,3 +244,12 @@ const styles = StyleSheet.create({
   },
   resetText: { color: colors.inverse, fontSize: fontSizes.lg, fontWeight: '700' },
 });
+
+const pillLook: ChoiceChipLook = {
+  chip: styles.pill,
+  chosen: styles.pillSelected,
+  text: styles.pillText,
+  chosenText: styles.pillTextSelected,
+  iconColour: colors.subtle,
+  chosenIconColour: colors.inverse,
+};

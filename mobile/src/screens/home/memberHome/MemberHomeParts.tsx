@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { iconBox, pill } from '../../../components/boxShapes';
 
+import { IconTextButton } from '../../../components/IconTextButton';
 import { Icon, type IconName } from '../../../platform/Icon';
 import type { EmergencyBroadcast } from '../alerts/alertsRequests';
 import type { Notice } from '../notices/noticesRequests';
@@ -16,15 +17,14 @@ export function AlertCard({ alert, onShare }: { alert: EmergencyBroadcast; onSha
           <Icon name="bullhorn-outline" size={14} color={colors.inverse} />
           <Text style={styles.alertTagText}>{T.alertTag}</Text>
         </View>
-        <Pressable
-          style={styles.shareButton}
+        <IconTextButton
+          label={T.share}
+          icon={{ name: 'share-variant-outline', size: 14, colour: colors.inverse }}
           onPress={onShare}
-          role="button"
+          style={styles.shareButton}
+          textStyle={styles.shareText}
           testID={`home-alert-share-${alert.id}`}
-        >
-          <Icon name="share-variant-outline" size={14} color={colors.inverse} />
-          <Text style={styles.shareText}>{T.share}</Text>
-        </Pressable>
+        />
       </View>
       <Text style={styles.alertTitle}>{alert.title}</Text>
       {alert.deceased_name ? (

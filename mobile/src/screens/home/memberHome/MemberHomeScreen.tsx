@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { iconBox } from '../../../components/boxShapes';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +8,8 @@ import { useScreenQuery } from '../../../components/useScreenQuery';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import type { RouteName } from '../../../navigation/routes';
-import { Icon } from '../../../platform/Icon';
+import { IconTextButton } from '../../../components/IconTextButton';
+import { Icon, type IconName } from '../../../platform/Icon';
 import { shareText } from '../../../platform/share';
 import { failureLogText } from '../../../session/apiFailure';
 import { useAuth } from '../../../session/AuthContext';
@@ -94,19 +95,11 @@ export function MemberHomeScreen({ navigation }: ScreenProps<'MemberHome'>) {
         ))}
 
         <View style={styles.prayerCard}>
-          <View style={styles.rowHead}>
-            <Icon name="clock-time-four-outline" size={18} color={colors.brand} />
-            <Text style={styles.rowHeadTitle}>{T.prayerTitle}</Text>
-            <Pressable
-              style={styles.link}
-              onPress={open('PrayerTimes')}
-              role="button"
-              testID="home-prayer-details"
-            >
-              <Text style={styles.linkText}>{T.prayerDetails}</Text>
-              <Icon name="chevron-right" size={16} color={colors.brand} />
-            </Pressable>
-          </View>
+          <RowHead
+            icon="clock-time-four-outline"
+            title={T.prayerTitle}
+            link={{ label: T.prayerDetails, onPress: open('PrayerTimes'), testID: 'home-prayer-details' }}
+          />
           <View style={styles.jamaats}>
             {jamaats.map((jamaat) => (
               <View key={jamaat.id} style={styles.jamaat}>
@@ -178,19 +171,46 @@ export function MemberHomeScreen({ navigation }: ScreenProps<'MemberHome'>) {
           />
         </ServiceCard>
 
-        <View style={[styles.rowHead, styles.noticesHead]}>
-          <Icon name="bullhorn-outline" size={18} color={colors.brand} />
-          <Text style={styles.rowHeadTitle}>{T.noticesTitle}</Text>
-          <Pressable style={styles.link} onPress={open('Notices')} role="button" testID="home-notices-all">
-            <Text style={styles.linkText}>{T.seeAll}</Text>
-            <Icon name="chevron-right" size={16} color={colors.brand} />
-          </Pressable>
-        </View>
+        <RowHead
+          icon="bullhorn-outline"
+          title={T.noticesTitle}
+          link={{ label: T.seeAll, onPress: open('Notices'), testID: 'home-notices-all' }}
+          style={styles.noticesHead}
+        />
         {notices.map((notice) => (
           <NoticeItem key={String(notice.id)} notice={notice} />
         ))}
       </View>
     </ScrollView>
+  );
+}
+
+/** A card's or a section's heading: its icon and title, and a link on the right. */
+function RowHead({
+  icon,
+  title,
+  link,
+  style,
+}: {
+  icon: IconName;
+  title: string;
+  link: { label: string; onPress: () => void; testID: string };
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.rowHead, style]}>
+      <Icon name={icon} size={18} color={colors.brand} />
+      <Text style={styles.rowHeadTitle}>{title}</Text>
+      <IconTextButton
+        label={link.label}
+        icon={{ name: 'chevron-right', size: 16, colour: colors.brand }}
+        trailing
+        onPress={link.onPress}
+        style={styles.link}
+        textStyle={styles.linkText}
+        testID={link.testID}
+      />
+    </View>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { iconBox } from '../../../components/boxShapes';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { SearchField } from '../../../components/SearchField';
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
+import { IconTextButton } from '../../../components/IconTextButton';
 import { Icon } from '../../../platform/Icon';
 import { shareText } from '../../../platform/share';
 import { failureLogText } from '../../../session/apiFailure';
@@ -118,15 +119,14 @@ export function NoticesScreen({ navigation }: ScreenProps<'AdminNotices' | 'Memb
       )}
 
       {isAdmin() ? (
-        <Pressable
-          style={[styles.fab, { bottom: 20 + insets.bottom }]}
+        <IconTextButton
+          label={T.newNotice}
+          icon={{ name: 'plus', size: 22, colour: colors.inverse }}
           onPress={() => openRoute(navigation, 'CreateNotice')}
-          role="button"
+          style={[styles.fab, { bottom: 20 + insets.bottom }]}
+          textStyle={styles.fabText}
           testID="notice-create"
-        >
-          <Icon name="plus" size={22} color={colors.inverse} />
-          <Text style={styles.fabText}>{T.newNotice}</Text>
-        </Pressable>
+        />
       ) : null}
 
       <NoticeDetailSheet

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { pill } from '../../../components/boxShapes';
 
 import { useScreenQuery } from '../../../components/useScreenQuery';
@@ -7,6 +7,7 @@ import { getBengaliTodayDate } from '../../../format/getBengaliTodayDate';
 import { getNextWaqt } from '../../../format/getNextWaqt';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
+import { IconTextButton } from '../../../components/IconTextButton';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { failureLogText } from '../../../session/apiFailure';
 import { useAuth } from '../../../session/AuthContext';
@@ -74,15 +75,14 @@ export function PrayerTimesScreen({
             </Text>
           </View>
           {isAdmin() ? (
-            <Pressable
-              style={styles.editButton}
+            <IconTextButton
+              label={T.change}
+              icon={{ name: 'pencil-outline', size: 16, colour: colors.brand }}
               onPress={() => openRoute(navigation, 'EditPrayerTimes')}
-              role="button"
+              style={styles.editButton}
+              textStyle={styles.editText}
               testID="prayer-edit"
-            >
-              <Icon name="pencil-outline" size={16} color={colors.brand} />
-              <Text style={styles.editText}>{T.change}</Text>
-            </Pressable>
+            />
           ) : null}
         </View>
         <Text style={styles.mosqueName} numberOfLines={1} testID="prayer-mosque-name">
@@ -96,20 +96,8 @@ export function PrayerTimesScreen({
       <NextJamaatCard prayer={next.prayer} diffStr={next.diffStr} />
 
       <View style={styles.fastingRow}>
-        <FastingCard
-          icon="weather-night"
-          accent={palette.sky600}
-          label={T.sehriEndLabel}
-          time={sehriEnd}
-          testID="prayer-sehri"
-        />
-        <FastingCard
-          icon="weather-sunset-down"
-          accent={palette.orange600}
-          label={T.iftarLabel}
-          time={iftarTime}
-          testID="prayer-iftar"
-        />
+        <FastingCard {...FASTING_CARDS.sehri} time={sehriEnd} />
+        <FastingCard {...FASTING_CARDS.iftar} time={iftarTime} />
       </View>
 
       <View style={styles.listHead}>
@@ -143,6 +131,16 @@ interface FastingCardProps {
   time: string;
   testID: string;
 }
+
+const FASTING_CARDS = {
+  sehri: { icon: 'weather-night', accent: palette.sky600, label: T.sehriEndLabel, testID: 'prayer-sehri' },
+  iftar: {
+    icon: 'weather-sunset-down',
+    accent: palette.orange600,
+    label: T.iftarLabel,
+    testID: 'prayer-iftar',
+  },
+} satisfies Record<string, Omit<FastingCardProps, 'time'>>;
 
 function FastingCard({ icon, accent, label, time, testID }: FastingCardProps) {
   return (
