@@ -204,9 +204,7 @@ const styles = StyleSheet.create({
   brandIcon: iconBox(48, 24, palette.white18),
   brandTitle: { color: colors.inverse, fontSize: fontSizes.headingXl, fontWeight: '800' },
   brandSub: { color: palette.emerald100, fontSize: fontSizes.sm, marginTop: 2 },
-  adminBadge: {
-    ...pill(palette.white20, 4, 10, 5),
-  },
+  adminBadge: pill(palette.white20, 4, 10, 5),
   adminBadgeText: { color: colors.inverse, fontSize: fontSizes.sm, fontWeight: '700' },
   bannerTexts: { flex: 1 },
   pendingBanner: {
@@ -223,9 +221,7 @@ const styles = StyleSheet.create({
   balanceHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   balanceLabel: { color: palette.emerald100, fontSize: fontSizes.md, fontWeight: '600' },
-  balancePill: {
-    ...pill(palette.white12, 4, 8, 3),
-  },
+  balancePill: pill(palette.white12, 4, 8, 3),
   balancePillText: { color: palette.emerald200, fontSize: fontSizes.xxs, fontWeight: '700' },
   balanceTotal: { color: colors.inverse, fontSize: fontSizes.hero, fontWeight: '800', marginTop: 10 },
   balanceHalves: {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { iconBox, pill } from '../../../components/boxShapes';
 
-import { IconTextButton } from '../../../components/IconTextButton';
+import { HeadingLink } from '../HeadingLink';
 import { Icon, type IconName } from '../../../platform/Icon';
 import type { RecentEntry } from './dashboardRequests';
 import { recentRowLook } from './dashboardFigures';
@@ -23,16 +23,7 @@ export function SectionTitle({
         {text}
       </Text>
       {link ? (
-        <IconTextButton
-          label={link.text}
-          icon={{ name: 'chevron-right', size: 16, colour: colors.brand }}
-          trailing
-          onPress={link.onPress}
-          style={styles.link}
-          textStyle={styles.linkText}
-          hitSlop={8}
-          testID={link.testID}
-        />
+        <HeadingLink label={link.text} onPress={link.onPress} hitSlop={8} testID={link.testID} />
       ) : null}
     </View>
   );
@@ -206,8 +197,6 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   sectionTitle: { flex: 1, fontSize: fontSizes.xxl, fontWeight: '800', color: colors.text },
-  link: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  linkText: { color: colors.brand, fontSize: fontSizes.md, fontWeight: '700' },
   // The titles are about 95 px at 360 px wide: the tile and the padding give way, not the type.
   quickCard: {
     ...card,
@@ -247,9 +236,7 @@ const styles = StyleSheet.create({
     rowGap: 3,
   },
   communityTitle: { flexShrink: 1, fontSize: fontSizes.lg, fontWeight: '800', color: colors.text },
-  badge: {
-    ...pill(colors.surfaceMuted, 4, 6, 2),
-  },
+  badge: pill(colors.surfaceMuted, 4, 6, 2),
   badgeActive: { backgroundColor: palette.green100 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: palette.green600 },
   badgeText: { fontSize: fontSizes.xxs, fontWeight: '700', color: colors.subtle },

@@ -203,9 +203,7 @@ const styles = StyleSheet.create({
   },
   matchText: { color: colors.brand, fontSize: fontSizes.md, fontWeight: '600' },
   pills: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
-  pill: {
-    ...pill(palette.slate200, 6, 12, 7),
-  },
+  pill: pill(palette.slate200, 6, 12, 7),
   pillSelected: { backgroundColor: colors.brand },
   pillText: { color: colors.subtle, fontSize: fontSizes.md, fontWeight: '600' },
   pillTextSelected: { color: colors.inverse },

@@ -45,18 +45,31 @@ export function AlertCard({ alert, onShare }: { alert: EmergencyBroadcast; onSha
   );
 }
 
-interface ServiceCardProps {
-  icon: IconName;
-  colour: string;
-  tint: string;
-  title: string;
-  badge?: string;
-  sub: string;
-  children: ReactNode;
+interface ServiceCardLook {
+  look: { icon: IconName; colour: string; tint: string };
+  texts: { title: string; badge?: string; sub: string };
 }
 
+/** The home's three shortcut cards: the audit, giving, and the members' directory. */
+export const SERVICE_CARDS = {
+  audit: {
+    look: { icon: 'scale-balance', colour: palette.sky700, tint: palette.sky100 },
+    texts: { title: T.auditTitle, badge: T.auditBadge, sub: T.auditSub },
+  },
+  donate: {
+    look: { icon: 'hand-coin-outline', colour: colors.brand, tint: palette.green100 },
+    texts: { title: T.donateTitle, sub: T.donateSub },
+  },
+  directory: {
+    look: { icon: 'account-group', colour: palette.violet600, tint: palette.violet100 },
+    texts: { title: T.directoryTitle, sub: T.directorySub },
+  },
+} satisfies Record<string, ServiceCardLook>;
+
 /** One of the home's shortcut cards: an icon, a title and a line over its buttons. */
-export function ServiceCard({ icon, colour, tint, title, badge, sub, children }: ServiceCardProps) {
+export function ServiceCard({ look, texts, children }: ServiceCardLook & { children: ReactNode }) {
+  const { icon, colour, tint } = look;
+  const { title, badge, sub } = texts;
   return (
     <View style={styles.card}>
       <View style={styles.cardHead}>
@@ -80,16 +93,33 @@ export function ServiceCard({ icon, colour, tint, title, badge, sub, children }:
   );
 }
 
-interface CardButtonProps {
+interface CardButtonLook {
   label: string;
   icon: IconName;
+  /** A light button leads on to a list and has a chevron; a filled one starts something. */
   kind: 'light' | 'green' | 'dark';
-  chevron?: boolean;
-  onPress: () => void;
   testID: string;
 }
 
-export function CardButton({ label, icon, kind, chevron, onPress, testID }: CardButtonProps) {
+/** The cards' buttons. */
+export const CARD_BUTTONS = {
+  audit: { label: T.auditButton, icon: 'file-document-check-outline', kind: 'light', testID: 'home-audit' },
+  donate: { label: T.donateButton, icon: 'wallet-giftcard', kind: 'green', testID: 'home-donate' },
+  myDonations: {
+    label: T.myDonations,
+    icon: 'receipt-text-outline',
+    kind: 'dark',
+    testID: 'home-my-donations',
+  },
+  directory: {
+    label: T.directoryButton,
+    icon: 'card-account-details-outline',
+    kind: 'light',
+    testID: 'home-directory',
+  },
+} satisfies Record<string, CardButtonLook>;
+
+export function CardButton({ label, icon, kind, onPress, testID }: CardButtonLook & { onPress: () => void }) {
   const light = kind === 'light';
   const colour = light ? colors.brand : colors.inverse;
   return (
@@ -101,7 +131,7 @@ export function CardButton({ label, icon, kind, chevron, onPress, testID }: Card
     >
       <Icon name={icon} size={18} color={colour} />
       <Text style={[styles.buttonText, { color: colour }]}>{label}</Text>
-      {chevron ? <Icon name="chevron-right" size={18} color={colour} /> : null}
+      {light ? <Icon name="chevron-right" size={18} color={colour} /> : null}
     </Pressable>
   );
 }
@@ -121,6 +151,16 @@ export function NoticeItem({ notice }: { notice: Notice }) {
   );
 }
 
+/** The white card the member home's sections stand on. */
+export const HOME_CARD = {
+  backgroundColor: colors.surface,
+  borderRadius: 18,
+  borderWidth: 1,
+  borderColor: colors.border,
+  padding: 14,
+  marginTop: 14,
+} as const;
+
 const styles = StyleSheet.create({
   alertCard: {
     backgroundColor: palette.rose50,
@@ -134,9 +174,7 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   alertTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
-  alertTag: {
-    ...pill(colors.danger, 4, 9, 3),
-  },
+  alertTag: pill(colors.danger, 4, 9, 3),
   alertTagText: { color: colors.inverse, fontSize: fontSizes.xs, fontWeight: '800' },
   shareButton: {
     flexDirection: 'row',
@@ -152,15 +190,7 @@ const styles = StyleSheet.create({
   alertLine: { color: palette.rose800, fontSize: fontSizes.md, fontWeight: '600' },
   alertPlace: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   alertDetails: { color: palette.rose700, fontSize: fontSizes.sm },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: 14,
-    marginTop: 14,
-    gap: 10,
-  },
+  card: { ...HOME_CARD, gap: 10 },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   cardIcon: iconBox(46, 14),
   cardTexts: { flex: 1 },

@@ -8,13 +8,21 @@ import { useScreenQuery } from '../../../components/useScreenQuery';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import type { RouteName } from '../../../navigation/routes';
-import { IconTextButton } from '../../../components/IconTextButton';
+import { HeadingLink, type HeadingLinkProps } from '../HeadingLink';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { shareText } from '../../../platform/share';
 import { failureLogText } from '../../../session/apiFailure';
 import { useAuth } from '../../../session/AuthContext';
 import { homeJamaats } from './homeJamaats';
-import { AlertCard, CardButton, NoticeItem, ServiceCard } from './MemberHomeParts';
+import {
+  AlertCard,
+  CARD_BUTTONS,
+  CardButton,
+  HOME_CARD,
+  NoticeItem,
+  SERVICE_CARDS,
+  ServiceCard,
+} from './MemberHomeParts';
 import { buildAlertShareText } from '../alerts/alertShareText';
 import type { EmergencyBroadcast } from '../alerts/alertsRequests';
 import { loadMemberHome, type HomeTimetable } from './memberHomeRequests';
@@ -113,62 +121,15 @@ export function MemberHomeScreen({ navigation }: ScreenProps<'MemberHome'>) {
           </View>
         </View>
 
-        <ServiceCard
-          icon="scale-balance"
-          colour={palette.sky700}
-          tint={palette.sky100}
-          title={T.auditTitle}
-          badge={T.auditBadge}
-          sub={T.auditSub}
-        >
-          <CardButton
-            label={T.auditButton}
-            icon="file-document-check-outline"
-            kind="light"
-            chevron
-            onPress={open('TransparencyAudit')}
-            testID="home-audit"
-          />
+        <ServiceCard {...SERVICE_CARDS.audit}>
+          <CardButton {...CARD_BUTTONS.audit} onPress={open('TransparencyAudit')} />
         </ServiceCard>
-
-        <ServiceCard
-          icon="hand-coin-outline"
-          colour={colors.brand}
-          tint={palette.green100}
-          title={T.donateTitle}
-          sub={T.donateSub}
-        >
-          <CardButton
-            label={T.donateButton}
-            icon="wallet-giftcard"
-            kind="green"
-            onPress={open('DonationRequest')}
-            testID="home-donate"
-          />
-          <CardButton
-            label={T.myDonations}
-            icon="receipt-text-outline"
-            kind="dark"
-            onPress={open('MyDonations')}
-            testID="home-my-donations"
-          />
+        <ServiceCard {...SERVICE_CARDS.donate}>
+          <CardButton {...CARD_BUTTONS.donate} onPress={open('DonationRequest')} />
+          <CardButton {...CARD_BUTTONS.myDonations} onPress={open('MyDonations')} />
         </ServiceCard>
-
-        <ServiceCard
-          icon="account-group"
-          colour={palette.violet600}
-          tint={palette.violet100}
-          title={T.directoryTitle}
-          sub={T.directorySub}
-        >
-          <CardButton
-            label={T.directoryButton}
-            icon="card-account-details-outline"
-            kind="light"
-            chevron
-            onPress={open('MosqueMembers')}
-            testID="home-directory"
-          />
+        <ServiceCard {...SERVICE_CARDS.directory}>
+          <CardButton {...CARD_BUTTONS.directory} onPress={open('MosqueMembers')} />
         </ServiceCard>
 
         <RowHead
@@ -194,22 +155,14 @@ function RowHead({
 }: {
   icon: IconName;
   title: string;
-  link: { label: string; onPress: () => void; testID: string };
+  link: HeadingLinkProps;
   style?: StyleProp<ViewStyle>;
 }) {
   return (
     <View style={[styles.rowHead, style]}>
       <Icon name={icon} size={18} color={colors.brand} />
       <Text style={styles.rowHeadTitle}>{title}</Text>
-      <IconTextButton
-        label={link.label}
-        icon={{ name: 'chevron-right', size: 16, colour: colors.brand }}
-        trailing
-        onPress={link.onPress}
-        style={styles.link}
-        textStyle={styles.linkText}
-        testID={link.testID}
-      />
+      <HeadingLink {...link} />
     </View>
   );
 }
@@ -237,18 +190,9 @@ const styles = StyleSheet.create({
   },
   codeText: { color: colors.inverse, fontSize: fontSizes.sm, fontWeight: '700' },
   body: { paddingHorizontal: 16, marginTop: -20 },
-  prayerCard: {
-    backgroundColor: colors.surface,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: 14,
-    marginTop: 14,
-  },
+  prayerCard: HOME_CARD,
   rowHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   rowHeadTitle: { flex: 1, fontSize: fontSizes.xl, fontWeight: '800', color: colors.text },
-  link: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  linkText: { color: colors.brand, fontSize: fontSizes.md, fontWeight: '700' },
   jamaats: { flexDirection: 'row', gap: 6, marginTop: 12 },
   jamaat: {
     flex: 1,

@@ -58,9 +58,7 @@ const styles = StyleSheet.create({
   tag: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.emerald400 },
   tagText: { color: palette.emerald200, fontSize: fontSizes.md, fontWeight: '700' },
-  pill: {
-    ...pill(palette.white12, 5, 10, 4),
-  },
+  pill: pill(palette.white12, 5, 10, 4),
   pillText: { color: palette.amber100, fontSize: fontSizes.sm, fontWeight: '700' },
   body: {
     flexDirection: 'row',

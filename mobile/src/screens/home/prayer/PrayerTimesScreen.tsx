@@ -166,9 +166,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 24,
   },
   headerTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  codeBadge: {
-    ...pill(palette.white18, 5, 10, 3),
-  },
+  codeBadge: pill(palette.white18, 5, 10, 3),
   codeText: { color: colors.inverse, fontSize: fontSizes.xs, fontWeight: '700' },
   mosqueName: { color: colors.inverse, fontSize: fontSizes.heading, fontWeight: '800', marginTop: 8 },
   today: { color: palette.emerald100, fontSize: fontSizes.md, marginTop: 4 },
