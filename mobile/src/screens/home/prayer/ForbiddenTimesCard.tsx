@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { iconBox } from '../../../components/boxShapes';
 
-import { Icon } from '../../../platform/Icon';
+import { iconBox } from '../../../components/boxShapes';
 import { PRAYER_TEXTS as T } from './prayerTexts';
+import { NoteCard, type NoteCardLook } from './NoteCard';
 import { colors, fontSizes, palette } from '../../../theme';
 
 const FORBIDDEN_TIMES = [
@@ -11,14 +11,16 @@ const FORBIDDEN_TIMES = [
   { badge: T.forbiddenBadge3, title: T.sunsetTitle, line: T.sunsetLine },
 ];
 
+const LOOK: NoteCardLook = {
+  card: { backgroundColor: colors.dangerSoft, borderColor: palette.red200, marginTop: 18 },
+  icon: { name: 'alert-circle-outline', colour: colors.danger },
+  title: { color: colors.danger },
+};
+
 /** The three times of day in which no prayer is offered; the same for every mosque. */
 export function ForbiddenTimesCard() {
   return (
-    <View style={styles.card} testID="forbidden-times-card">
-      <View style={styles.titleLine}>
-        <Icon name="alert-circle-outline" size={20} color={colors.danger} />
-        <Text style={styles.title}>{T.forbiddenTitle}</Text>
-      </View>
+    <NoteCard look={LOOK} title={T.forbiddenTitle} testID="forbidden-times-card">
       <Text style={styles.lead}>{T.forbiddenLead}</Text>
       {FORBIDDEN_TIMES.map((item) => (
         <View key={item.badge} style={styles.item}>
@@ -31,22 +33,11 @@ export function ForbiddenTimesCard() {
           </View>
         </View>
       ))}
-    </View>
+    </NoteCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.dangerSoft,
-    borderWidth: 1,
-    borderColor: palette.red200,
-    borderRadius: 16,
-    padding: 16,
-    marginHorizontal: 16,
-    marginTop: 18,
-  },
-  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { fontSize: fontSizes.xxl, fontWeight: '800', color: colors.danger },
   lead: { fontSize: fontSizes.md, color: palette.red900, marginTop: 8, lineHeight: 20 },
   item: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 12 },
   badge: iconBox(28, 14, colors.danger),
