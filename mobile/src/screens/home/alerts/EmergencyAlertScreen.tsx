@@ -9,7 +9,7 @@ import { useScreenQuery } from '../../../components/useScreenQuery';
 import { getTodayDateString } from '../../../format/formatDate';
 import { showAlert } from '../../../platform/alerts';
 import { useFormFields, type FieldSpecs } from '../../../components/FormFields';
-import { Icon } from '../../../platform/Icon';
+import { IconHeading } from '../../../components/IconHeading';
 import { shareText } from '../../../platform/share';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
 import { useSave } from '../../../session/useSave';
@@ -140,15 +140,17 @@ export function EmergencyAlertScreen() {
       refreshControl={brandRefresh(query.refreshing, query.refresh)}
     >
       <View style={styles.card}>
-        <View style={styles.cardHeader}>
-          <View style={styles.headerIcon}>
-            <Icon name="bullhorn-outline" size={24} color={colors.danger} />
-          </View>
-          <View style={styles.headerTexts}>
-            <Text style={styles.cardTitle}>{T.heroTitle}</Text>
-            <Text style={styles.cardSubtitle}>{T.heroSubtitle}</Text>
-          </View>
-        </View>
+        <IconHeading
+          icon={{ name: 'bullhorn-outline', size: 24, colour: colors.danger }}
+          title={T.heroTitle}
+          sub={T.heroSubtitle}
+          look={{
+            row: styles.cardHeader,
+            disc: styles.headerIcon,
+            title: styles.cardTitle,
+            sub: styles.cardSubtitle,
+          }}
+        />
 
         <Text style={styles.label}>{T.kindPrompt}</Text>
         <View style={styles.typeRow}>
@@ -258,9 +260,8 @@ const styles = StyleSheet.create({
     padding: 12,
     gap: 6,
   },
-  cardHeader: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 6 },
+  cardHeader: { marginBottom: 6 },
   headerIcon: iconBox(46, 23, palette.red100),
-  headerTexts: { flex: 1 },
   cardTitle: { fontSize: fontSizes.xxl, fontWeight: '800', color: palette.gray900 },
   cardSubtitle: { fontSize: fontSizes.sm, color: palette.gray500, marginTop: 2, lineHeight: 18 },
   label: { fontSize: fontSizes.md, fontWeight: '700', color: palette.gray700, marginTop: 8 },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { iconBox, pill } from '../../../components/boxShapes';
+import { IconHeading } from '../../../components/IconHeading';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { dashboardTaka } from './dashboardFigures';
 import type { DashboardSummary } from './dashboardRequests';
@@ -10,19 +11,17 @@ import { colors, fontSizes, palette } from '../../../theme';
 /** The fixed banner of the app: it names neither the mosque nor the user. */
 export function BrandBanner() {
   return (
-    <View style={styles.brand}>
-      <View style={styles.brandIcon}>
-        <Icon name="mosque" size={26} color={colors.inverse} />
-      </View>
-      <View style={styles.bannerTexts}>
-        <Text style={styles.brandTitle}>{T.brandTitle}</Text>
-        <Text style={styles.brandSub}>{T.brandSub}</Text>
-      </View>
+    <IconHeading
+      icon={{ name: 'mosque', size: 26, colour: colors.inverse }}
+      title={T.brandTitle}
+      sub={T.brandSub}
+      look={{ row: styles.brand, disc: styles.brandIcon, title: styles.brandTitle, sub: styles.brandSub }}
+    >
       <View style={styles.adminBadge}>
         <Icon name="shield-check" size={14} color={colors.inverse} />
         <Text style={styles.adminBadgeText}>{T.adminBadge}</Text>
       </View>
-    </View>
+    </IconHeading>
   );
 }
 
@@ -192,9 +191,6 @@ function BalanceHalf({
 const styles = StyleSheet.create({
   brand: {
     backgroundColor: colors.brand,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
     paddingHorizontal: 18,
     paddingTop: 16,
     paddingBottom: 36,

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { iconBox, pill } from '../../../components/boxShapes';
 import { ChoiceChip, type ChoiceChipLook } from '../../../components/ChoiceChip';
+import { IconHeading } from '../../../components/IconHeading';
 import { IconTextButton } from '../../../components/IconTextButton';
 import { SearchField } from '../../../components/SearchField';
 import { openRoute } from '../../../navigation/openRoute';
@@ -43,18 +44,16 @@ export function AdminMenuHubScreen({ navigation }: ScreenProps<'AdminMenuHub'>) 
   return (
     <View style={styles.screen}>
       <View style={styles.header}>
-        <View style={styles.headerRow}>
-          <View style={styles.headerIcon}>
-            <Icon name="view-grid-plus" size={24} color={colors.inverse} />
-          </View>
-          <View style={styles.headerTexts}>
-            <Text style={styles.headerTitle}>{T.title}</Text>
-            <Text style={styles.headerSub}>{T.servicesLead + SERVICE_TOTAL + T.servicesTail}</Text>
-          </View>
+        <IconHeading
+          icon={{ name: 'view-grid-plus', size: 24, colour: colors.inverse }}
+          title={T.title}
+          sub={T.servicesLead + SERVICE_TOTAL + T.servicesTail}
+          look={{ disc: styles.headerIcon, title: styles.headerTitle, sub: styles.headerSub }}
+        >
           <View style={styles.totalBadge}>
             <Text style={styles.totalBadgeText}>{SERVICE_TOTAL + T.serviceTail}</Text>
           </View>
-        </View>
+        </IconHeading>
         <SearchField
           value={searchText}
           onChangeText={setSearchText}
@@ -173,9 +172,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 22,
     borderBottomRightRadius: 22,
   },
-  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   headerIcon: iconBox(44, 12, palette.white18),
-  headerTexts: { flex: 1 },
   headerTitle: { color: colors.inverse, fontSize: fontSizes.titleLg, fontWeight: '800' },
   headerSub: { color: palette.emerald100, fontSize: fontSizes.sm, marginTop: 2 },
   totalBadge: {

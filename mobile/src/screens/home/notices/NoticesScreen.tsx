@@ -9,6 +9,7 @@ import { SearchField } from '../../../components/SearchField';
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
+import { IconHeading } from '../../../components/IconHeading';
 import { IconTextButton } from '../../../components/IconTextButton';
 import { Icon } from '../../../platform/Icon';
 import { shareText } from '../../../platform/share';
@@ -67,15 +68,12 @@ export function NoticesScreen({ navigation }: ScreenProps<'AdminNotices' | 'Memb
   return (
     <View style={styles.screen}>
       <View style={styles.top}>
-        <View style={styles.heading}>
-          <View style={styles.headingBadge}>
-            <Icon name="bullhorn-outline" size={24} color={colors.inverse} />
-          </View>
-          <View style={styles.headingTexts}>
-            <Text style={styles.headingTitle}>{T.boardTitle}</Text>
-            <Text style={styles.headingSubtitle}>{T.boardSubtitle}</Text>
-          </View>
-        </View>
+        <IconHeading
+          icon={{ name: 'bullhorn-outline', size: 24, colour: colors.inverse }}
+          title={T.boardTitle}
+          sub={T.boardSubtitle}
+          look={{ disc: styles.headingBadge, title: styles.headingTitle, sub: styles.headingSubtitle }}
+        />
         <SearchField
           value={search}
           onChangeText={setSearch}
@@ -150,9 +148,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 22,
     gap: 12,
   },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   headingBadge: iconBox(46, 23, palette.white18),
-  headingTexts: { flex: 1 },
   headingTitle: { fontSize: fontSizes.titleXl, fontWeight: '800', color: colors.inverse },
   headingSubtitle: { fontSize: fontSizes.sm, color: palette.emerald100, marginTop: 2 },
   chips: { gap: 8 },
