@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { iconBox } from '../../../components/boxShapes';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { iconBox } from '../../../components/boxShapes';
 import { HadithMarqueeTicker } from '../../../components/HadithMarqueeTicker';
 import { ListLoading, brandRefresh } from '../../../components/ListStates';
 import { useScreenQuery } from '../../../components/useScreenQuery';

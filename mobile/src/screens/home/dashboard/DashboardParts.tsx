@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { iconBox, pill } from '../../../components/boxShapes';
 
+import { iconBox, pill } from '../../../components/boxShapes';
 import { HeadingLink } from '../HeadingLink';
 import { Icon, type IconName } from '../../../platform/Icon';
 import type { RecentEntry } from './dashboardRequests';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { iconBox } from '../../../components/boxShapes';
 
+import { iconBox } from '../../../components/boxShapes';
 import { Icon } from '../../../platform/Icon';
 import type { ServiceSection, ServiceTarget } from './serviceCatalogue';
 import { colors, fontSizes } from '../../../theme';

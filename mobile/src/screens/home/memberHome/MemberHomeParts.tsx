@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { iconBox, pill } from '../../../components/boxShapes';
 
+import { iconBox, pill } from '../../../components/boxShapes';
 import { IconTextButton } from '../../../components/IconTextButton';
 import { Icon, type IconName } from '../../../platform/Icon';
 import type { EmergencyBroadcast } from '../alerts/alertsRequests';

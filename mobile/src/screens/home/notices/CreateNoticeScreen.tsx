@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { iconBox } from '../../../components/boxShapes';
 
+import { iconBox } from '../../../components/boxShapes';
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { BusyButton } from '../../../components/BusyButton';
 import { ChoiceChip, type ChoiceChipLook } from '../../../components/ChoiceChip';

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { iconBox } from '../../../components/boxShapes';
 
+import { iconBox } from '../../../components/boxShapes';
 import { DialogFrame } from '../../../components/DialogFrame';
 import { Icon } from '../../../platform/Icon';
 import { NoticeBadges } from './NoticeBadges';

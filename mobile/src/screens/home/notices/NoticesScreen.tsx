@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { iconBox } from '../../../components/boxShapes';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { iconBox, pill } from '../../../components/boxShapes';
 import { ListLoading, brandRefresh } from '../../../components/ListStates';
 import { ChoiceChip, type ChoiceChipLook } from '../../../components/ChoiceChip';
 import { SearchField } from '../../../components/SearchField';
@@ -152,15 +152,7 @@ const styles = StyleSheet.create({
   headingTitle: { fontSize: fontSizes.titleXl, fontWeight: '800', color: colors.inverse },
   headingSubtitle: { fontSize: fontSizes.sm, color: palette.emerald100, marginTop: 2 },
   chips: { gap: 8 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 5,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-    borderRadius: 999,
-    backgroundColor: palette.white16,
-  },
+  chip: pill(palette.white16, 5, 12, 7),
   chipChosen: { backgroundColor: colors.surface },
   chipText: { fontSize: fontSizes.sm, fontWeight: '700', color: colors.inverse },
   chipTextChosen: { color: colors.brand },

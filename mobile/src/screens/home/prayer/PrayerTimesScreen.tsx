@@ -1,6 +1,6 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { pill } from '../../../components/boxShapes';
 
+import { pill } from '../../../components/boxShapes';
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { format12Hour } from '../../../format/format12Hour';
 import { getBengaliTodayDate } from '../../../format/getBengaliTodayDate';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { iconBox } from '../../../components/boxShapes';
 
+import { iconBox } from '../../../components/boxShapes';
 import { format12Hour } from '../../../format/format12Hour';
 import { Icon } from '../../../platform/Icon';
 import type { WaqtRow } from './waqtRows';
