@@ -1,79 +1,60 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Icon, type IconName } from '../platform/Icon';
-import { colors, fontSizes } from '../theme';
+import { colors } from '../theme';
 
 interface BusyButtonProps {
-  label: string;
   busy: boolean;
   onPress: () => void;
+  /** The button's own look; while busy it is drawn fainter. */
+  style: StyleProp<ViewStyle>;
   testID: string;
-  /** Drawn before the label, in the label's white. */
-  icon?: { name: IconName; size: number };
-  /** The button's colour: the brand green unless given. */
-  colour?: string;
-  /** How far the button fades while its work runs. */
+  /** What the button shows; while busy a white spinner stands in its place. */
+  children: ReactNode;
+  /** Drawn after the spinner or the children all along (a label that stays while the spinner turns). */
+  after?: ReactNode;
+  spinnerSize?: 'small' | 'large';
+  /** How a screen reader hears it: a button, said disabled or busy while it runs (nothing else when unset). */
+  announce?: 'disabled' | 'busy';
+  /** How faint it is drawn while busy, where a screen's button fades otherwise than the usual. */
   busyOpacity?: number;
-  style?: StyleProp<ViewStyle>;
-  textStyle?: StyleProp<TextStyle>;
   /** The spinner's test id, where a test waits for it. */
-  busyTestID?: string;
+  spinnerTestID?: string;
 }
 
-/**
- * A form's wide button that does its work once: while the work runs it fades, cannot be pressed again and
- * shows a spinner in place of its icon and label.
- */
+/** A save or action button that takes no second tap while its request runs. */
 export function BusyButton({
-  label,
   busy,
   onPress,
-  testID,
-  icon,
-  colour = colors.brand,
-  busyOpacity = 0.7,
   style,
-  textStyle,
-  busyTestID,
+  testID,
+  children,
+  after,
+  spinnerSize,
+  announce,
+  busyOpacity,
+  spinnerTestID,
 }: BusyButtonProps) {
   return (
     <Pressable
-      style={[styles.button, { backgroundColor: colour }, style, busy && { opacity: busyOpacity }]}
+      style={[style, busy && (busyOpacity === undefined ? styles.busy : { opacity: busyOpacity })]}
       onPress={onPress}
       disabled={busy}
-      role="button"
-      aria-disabled={busy}
+      role={announce ? 'button' : undefined}
+      aria-disabled={announce === 'disabled' ? busy : undefined}
+      aria-busy={announce === 'busy' ? busy : undefined}
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={colors.inverse} testID={busyTestID} />
+        <ActivityIndicator size={spinnerSize} color={colors.inverse} testID={spinnerTestID} />
       ) : (
-        <>
-          {icon ? <Icon name={icon.name} size={icon.size} color={colors.inverse} /> : null}
-          <Text style={[styles.text, textStyle]}>{label}</Text>
-        </>
+        children
       )}
+      {after}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    borderRadius: 14,
-    paddingVertical: 15,
-    minHeight: 52,
-  },
-  text: { color: colors.inverse, fontSize: fontSizes.xxl, fontWeight: '800' },
+  busy: { opacity: 0.7 },
 });

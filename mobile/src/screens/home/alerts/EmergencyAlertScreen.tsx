@@ -4,12 +4,14 @@ import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native'
 import { iconBox } from '../../../components/boxShapes';
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { BusyButton } from '../../../components/BusyButton';
+import { wideBrandButton } from '../../../components/buttonLooks';
 import { ChoiceChip, type ChoiceChipLook } from '../../../components/ChoiceChip';
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { getTodayDateString } from '../../../format/formatDate';
 import { showAlert } from '../../../platform/alerts';
 import { useFormFields, type FieldSpecs } from '../../../components/FormFields';
 import { IconHeading } from '../../../components/IconHeading';
+import { Icon } from '../../../platform/Icon';
 import { shareText } from '../../../platform/share';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
 import { useSave } from '../../../session/useSave';
@@ -205,16 +207,16 @@ export function EmergencyAlertScreen() {
         </View>
 
         <BusyButton
-          label={T.broadcastButton}
-          icon={{ name: 'send-check', size: 20 }}
           busy={busy}
           onPress={() => void handleBroadcast()}
-          colour={colors.danger}
-          busyOpacity={0.6}
           style={styles.broadcast}
-          textStyle={styles.broadcastText}
+          busyOpacity={0.6}
+          announce="disabled"
           testID="alert-broadcast"
-        />
+        >
+          <Icon name="send-check" size={20} color={colors.inverse} />
+          <Text style={styles.broadcastText}>{T.broadcastButton}</Text>
+        </BusyButton>
       </View>
 
       <View style={styles.historyHeading}>
@@ -295,8 +297,15 @@ const styles = StyleSheet.create({
   switchTexts: { flex: 1 },
   switchTitle: { fontSize: fontSizes.md, fontWeight: '700', color: palette.gray900 },
   switchNote: { fontSize: fontSizes.xs, color: palette.gray500, marginTop: 2 },
-  broadcast: { marginTop: 14 },
-  broadcastText: { fontSize: fontSizes.xl },
+  broadcast: {
+    ...wideBrandButton,
+    marginTop: 14,
+    backgroundColor: colors.danger,
+    borderRadius: 14,
+    paddingVertical: 15,
+    minHeight: 52,
+  },
+  broadcastText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },
   historyHeading: { flexDirection: 'row', alignItems: 'center', marginTop: 22, marginBottom: 10 },
   historyTitle: { flex: 1, fontSize: fontSizes.xl, fontWeight: '800', color: palette.gray900 },
   historyCount: { fontSize: fontSizes.md, fontWeight: '700', color: palette.gray500 },

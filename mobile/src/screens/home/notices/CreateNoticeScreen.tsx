@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { iconBox } from '../../../components/boxShapes';
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { BusyButton } from '../../../components/BusyButton';
+import { wideBrandButton } from '../../../components/buttonLooks';
 import { ChoiceChip, type ChoiceChipLook } from '../../../components/ChoiceChip';
 import { getTodayDateString } from '../../../format/formatDate';
 import type { ScreenProps } from '../../../navigation/paramLists';
@@ -170,12 +171,15 @@ export function CreateNoticeScreen({ navigation }: ScreenProps<'CreateNotice'>) 
         </View>
 
         <BusyButton
-          label={T.publishButton}
-          icon={{ name: 'send', size: 19 }}
           busy={busy}
           onPress={() => void handleSave()}
+          style={styles.submit}
+          announce="disabled"
           testID="notice-submit"
-        />
+        >
+          <Icon name="send" size={19} color={colors.inverse} />
+          <Text style={styles.submitText}>{T.publishButton}</Text>
+        </BusyButton>
         <Pressable onPress={() => navigation.goBack()} role="button" style={styles.back} testID="notice-back">
           <Text style={styles.backText}>{T.goBack}</Text>
         </Pressable>
@@ -269,6 +273,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: colors.background,
   },
+  submit: { ...wideBrandButton, borderRadius: 14, paddingVertical: 15, minHeight: 52 },
+  submitText: { color: colors.inverse, fontSize: fontSizes.xxl, fontWeight: '800' },
   back: { alignItems: 'center', paddingVertical: 10 },
   backText: { color: colors.subtle, fontSize: fontSizes.lg, fontWeight: '700' },
 });

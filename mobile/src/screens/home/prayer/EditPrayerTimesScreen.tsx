@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { BusyButton } from '../../../components/BusyButton';
+import { wideBrandButton } from '../../../components/buttonLooks';
 import { TextField } from '../../../components/TextField';
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import type { ScreenProps } from '../../../navigation/paramLists';
@@ -183,14 +184,15 @@ export function EditPrayerTimesScreen({ navigation }: ScreenProps<'EditPrayerTim
         {renderWaqtRow(T.sehriIftar, 'sehri_end', 'iftar_time', [T.sehriEnd, T.iftar], ['04:40', '17:35'])}
 
         <BusyButton
-          label={T.saveButton}
           busy={busy}
           onPress={() => void handleSave()}
           style={styles.saveButton}
-          textStyle={styles.saveText}
+          announce="disabled"
           testID="prayer-editor-save"
-          busyTestID="prayer-editor-busy"
-        />
+          spinnerTestID="prayer-editor-busy"
+        >
+          <Text style={styles.saveText}>{T.saveButton}</Text>
+        </BusyButton>
       </View>
     </AppKeyboardAwareScrollView>
   );
@@ -261,6 +263,6 @@ const styles = StyleSheet.create({
     color: colors.brand,
     fontWeight: '800',
   },
-  saveButton: { marginTop: 24 },
-  saveText: { fontSize: fontSizes.xl },
+  saveButton: { ...wideBrandButton, marginTop: 24, borderRadius: 14, paddingVertical: 15, minHeight: 52 },
+  saveText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },
 });
