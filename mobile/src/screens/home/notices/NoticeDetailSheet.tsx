@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { iconBox } from '../../../components/boxShapes';
 import { DialogFrame } from '../../../components/DialogFrame';
+import { IconTextButton } from '../../../components/IconTextButton';
 import { Icon } from '../../../platform/Icon';
 import { NoticeBadges } from './NoticeBadges';
 import { noticeDate } from './noticeBoard';
@@ -58,15 +59,14 @@ export function NoticeDetailSheet({ notice, visible, onClose, onShare }: NoticeD
             </View>
           </ScrollView>
           <View style={styles.buttons}>
-            <Pressable
-              style={[styles.button, styles.outlined]}
+            <IconTextButton
+              label={T.share}
+              icon={{ name: 'share-variant', size: 18, colour: colors.brand }}
               onPress={() => onShare(notice)}
-              role="button"
+              style={[styles.button, styles.outlined]}
+              textStyle={styles.outlinedText}
               testID="notice-sheet-share"
-            >
-              <Icon name="share-variant" size={18} color={colors.brand} />
-              <Text style={styles.outlinedText}>{T.share}</Text>
-            </Pressable>
+            />
             <Pressable
               style={[styles.button, styles.filled]}
               onPress={onClose}
