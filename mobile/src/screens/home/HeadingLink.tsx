@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { IconTextButton } from '../../components/IconTextButton';
+import { IconLabelButton } from '../../components/IconLabelButton';
 import { colors, fontSizes } from '../../theme';
 
 export interface HeadingLinkProps {
@@ -13,9 +13,10 @@ export interface HeadingLinkProps {
 /** The green "see all" link at the right end of a home screen's section heading. */
 export function HeadingLink({ label, onPress, testID, hitSlop }: HeadingLinkProps) {
   return (
-    <IconTextButton
+    <IconLabelButton
       label={label}
-      icon={{ name: 'chevron-right', size: 16, colour: colors.brand }}
+      icon="chevron-right"
+      iconSize={16}
       trailing
       onPress={onPress}
       style={styles.link}

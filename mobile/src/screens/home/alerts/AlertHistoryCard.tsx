@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IconTextButton } from '../../../components/IconTextButton';
+import { IconLabelButton } from '../../../components/IconLabelButton';
 import { Icon } from '../../../platform/Icon';
 import { alertTypeBadge, smsDeliveryText } from './alertForm';
 import type { EmergencyBroadcast } from './alertsRequests';
@@ -55,9 +55,10 @@ export function AlertHistoryCard({ alert, onShare, onResolve }: AlertHistoryCard
         </View>
       </View>
       <View style={styles.actions}>
-        <IconTextButton
+        <IconLabelButton
           label={T.shareWhatsApp}
-          icon={{ name: 'share-variant-outline', size: 16, colour: colors.brand }}
+          icon="share-variant-outline"
+          iconSize={16}
           onPress={onShare}
           style={styles.share}
           textStyle={styles.shareText}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { iconBox } from '../../../components/boxShapes';
+import { tileFrame } from '../../../components/frames';
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { BusyButton } from '../../../components/BusyButton';
 import { wideBrandButton } from '../../../components/buttonLooks';
@@ -263,7 +263,7 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   cardHeader: { marginBottom: 6 },
-  headerIcon: iconBox(46, 23, palette.red100),
+  headerIcon: tileFrame(46, 23, palette.red100),
   cardTitle: { fontSize: fontSizes.xxl, fontWeight: '800', color: palette.gray900 },
   cardSubtitle: { fontSize: fontSizes.sm, color: palette.gray500, marginTop: 2, lineHeight: 18 },
   label: { fontSize: fontSizes.md, fontWeight: '700', color: palette.gray700, marginTop: 8 },

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { iconBox } from '../../../components/boxShapes';
+import { tileFrame } from '../../../components/frames';
 import { HadithMarqueeTicker } from '../../../components/HadithMarqueeTicker';
 import { ListLoading, brandRefresh } from '../../../components/ListStates';
 import { useScreenQuery } from '../../../components/useScreenQuery';
@@ -246,7 +246,7 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   quickHead: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 12 },
-  quickHeadIcon: iconBox(34, 10, palette.amber100),
+  quickHeadIcon: tileFrame(34, 10, palette.amber100),
   quickHeadTitle: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.text },
   quickHeadSub: { fontSize: fontSizes.xs, color: colors.muted, marginTop: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },

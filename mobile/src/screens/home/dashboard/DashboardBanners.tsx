@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { iconBox, pill } from '../../../components/boxShapes';
+import { pillOn, tileFrame } from '../../../components/frames';
 import { IconHeading } from '../../../components/IconHeading';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { dashboardTaka } from './dashboardFigures';
@@ -54,7 +54,7 @@ const bannerTagText = { fontSize: fontSizes.xxs, fontWeight: '800' } as const;
 
 const servicesLook = StyleSheet.create({
   banner: { ...bannerBase, marginTop: 12, backgroundColor: palette.emerald800 },
-  disc: iconBox(42, 12, palette.white16),
+  disc: tileFrame(42, 12, palette.white16),
   title: { ...bannerTitle, color: colors.inverse },
   tag: { ...bannerTag, backgroundColor: palette.amber400 },
   tagText: { ...bannerTagText, color: palette.amber900 },
@@ -69,7 +69,7 @@ const emergencyLook = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.rose200,
   },
-  disc: iconBox(44, 22, palette.rose100),
+  disc: tileFrame(44, 22, palette.rose100),
   title: { ...bannerTitle, color: palette.rose800 },
   tag: { ...bannerTag, backgroundColor: colors.danger },
   tagText: { ...bannerTagText, color: colors.inverse },
@@ -197,10 +197,10 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 26,
     borderBottomRightRadius: 26,
   },
-  brandIcon: iconBox(48, 24, palette.white18),
+  brandIcon: tileFrame(48, 24, palette.white18),
   brandTitle: { color: colors.inverse, fontSize: fontSizes.headingXl, fontWeight: '800' },
   brandSub: { color: palette.emerald100, fontSize: fontSizes.sm, marginTop: 2 },
-  adminBadge: pill(palette.white20, 4, 10, 5),
+  adminBadge: pillOn(palette.white20, 4, 10, 5),
   adminBadgeText: { color: colors.inverse, fontSize: fontSizes.sm, fontWeight: '700' },
   bannerTexts: { flex: 1 },
   pendingBanner: {
@@ -217,7 +217,7 @@ const styles = StyleSheet.create({
   balanceHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   balanceLabel: { color: palette.emerald100, fontSize: fontSizes.md, fontWeight: '600' },
-  balancePill: pill(palette.white12, 4, 8, 3),
+  balancePill: pillOn(palette.white12, 4, 8, 3),
   balancePillText: { color: palette.emerald200, fontSize: fontSizes.xxs, fontWeight: '700' },
   balanceTotal: { color: colors.inverse, fontSize: fontSizes.hero, fontWeight: '800', marginTop: 10 },
   balanceHalves: {

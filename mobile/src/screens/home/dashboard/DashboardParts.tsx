@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { iconBox, pill } from '../../../components/boxShapes';
+import { circleFrame, pillOn, tileFrame } from '../../../components/frames';
 import { HeadingLink } from '../HeadingLink';
 import { Icon, type IconName } from '../../../platform/Icon';
 import type { RecentEntry } from './dashboardRequests';
@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
     paddingVertical: 9,
     paddingHorizontal: 6,
   },
-  quickIcon: iconBox(30, 9),
+  quickIcon: tileFrame(30, 9),
   quickTexts: { flex: 1 },
   quickTitle: { fontSize: fontSizes.smPlus, fontWeight: '800', color: colors.text },
   quickSub: { fontSize: fontSizes.xs, color: colors.muted, marginTop: 2 },
@@ -226,7 +226,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     marginBottom: 10,
   },
-  communityIcon: iconBox(38, 11),
+  communityIcon: tileFrame(38, 11),
   communityTexts: { flex: 1 },
   communityTitleRow: {
     flexDirection: 'row',
@@ -236,7 +236,7 @@ const styles = StyleSheet.create({
     rowGap: 3,
   },
   communityTitle: { flexShrink: 1, fontSize: fontSizes.lg, fontWeight: '800', color: colors.text },
-  badge: pill(colors.surfaceMuted, 4, 6, 2),
+  badge: pillOn(colors.surfaceMuted, 4, 6, 2),
   badgeActive: { backgroundColor: palette.green100 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: palette.green600 },
   badgeText: { fontSize: fontSizes.xxs, fontWeight: '700', color: colors.subtle },
@@ -254,7 +254,7 @@ const styles = StyleSheet.create({
     padding: 12,
     marginBottom: 8,
   },
-  recentIcon: iconBox(38),
+  recentIcon: circleFrame(38),
   recentTexts: { flex: 1 },
   recentTitle: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.text },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 3 },

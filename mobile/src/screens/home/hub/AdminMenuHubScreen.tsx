@@ -3,10 +3,10 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { iconBox, pill } from '../../../components/boxShapes';
+import { pillOn, tileFrame } from '../../../components/frames';
 import { ChoiceChip, type ChoiceChipLook } from '../../../components/ChoiceChip';
 import { IconHeading } from '../../../components/IconHeading';
-import { IconTextButton } from '../../../components/IconTextButton';
+import { IconLabelButton } from '../../../components/IconLabelButton';
 import { SearchField } from '../../../components/SearchField';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
@@ -143,9 +143,9 @@ export function AdminMenuHubScreen({ navigation }: ScreenProps<'AdminMenuHub'>) 
             <Icon name="text-box-search-outline" size={56} color={colors.faint} />
             <Text style={styles.emptyTitle}>{T.noResultsTitle}</Text>
             <Text style={styles.emptyText}>{'"' + searchText + '"' + T.noResultsTail}</Text>
-            <IconTextButton
+            <IconLabelButton
               label={T.resetSearch}
-              icon={{ name: 'refresh', size: 18, colour: colors.inverse }}
+              icon="refresh"
               onPress={() => setSearchText('')}
               style={styles.resetButton}
               textStyle={styles.resetText}
@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 22,
     borderBottomRightRadius: 22,
   },
-  headerIcon: iconBox(44, 12, palette.white18),
+  headerIcon: tileFrame(44, 12, palette.white18),
   headerTitle: { color: colors.inverse, fontSize: fontSizes.titleLg, fontWeight: '800' },
   headerSub: { color: palette.emerald100, fontSize: fontSizes.sm, marginTop: 2 },
   totalBadge: {
@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
   },
   matchText: { color: colors.brand, fontSize: fontSizes.md, fontWeight: '600' },
   pills: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
-  pill: pill(palette.slate200, 6, 12, 7),
+  pill: pillOn(palette.slate200, 6, 12, 7),
   pillSelected: { backgroundColor: colors.brand },
   pillText: { color: colors.subtle, fontSize: fontSizes.md, fontWeight: '600' },
   pillTextSelected: { color: colors.inverse },
@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     gap: 6,
   },
-  quickIcon: iconBox(40, 12),
+  quickIcon: tileFrame(40, 12),
   quickCardTitle: { color: colors.text, fontSize: fontSizes.lg, fontWeight: '700' },
   quickCardDesc: { color: colors.muted, fontSize: fontSizes.sm },
   empty: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: 20, gap: 10 },

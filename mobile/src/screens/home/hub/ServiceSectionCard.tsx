@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { iconBox } from '../../../components/boxShapes';
+import { tileFrame } from '../../../components/frames';
 import { Icon } from '../../../platform/Icon';
 import type { ServiceSection, ServiceTarget } from './serviceCatalogue';
 import { colors, fontSizes } from '../../../theme';
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   head: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 4 },
-  headIcon: iconBox(42, 12),
+  headIcon: tileFrame(42, 12),
   headTexts: { flex: 1 },
   title: { fontSize: fontSizes.xl, fontWeight: '800' },
   subtitle: { color: colors.muted, fontSize: fontSizes.sm, marginTop: 2 },
@@ -84,9 +84,9 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
-  rowIcon: iconBox(42, 12),
+  rowIcon: tileFrame(42, 12),
   rowTexts: { flex: 1 },
   rowTitle: { color: colors.text, fontSize: fontSizes.lg, fontWeight: '700' },
   rowSub: { color: colors.muted, fontSize: fontSizes.sm, marginTop: 2 },
-  chevron: iconBox(28, 14, colors.surfaceMuted),
+  chevron: tileFrame(28, 14, colors.surfaceMuted),
 });

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { iconBox, pill } from '../../../components/boxShapes';
-import { IconTextButton } from '../../../components/IconTextButton';
+import { pillOn, tileFrame } from '../../../components/frames';
+import { IconLabelButton } from '../../../components/IconLabelButton';
 import { Icon, type IconName } from '../../../platform/Icon';
 import type { EmergencyBroadcast } from '../alerts/alertsRequests';
 import type { Notice } from '../notices/noticesRequests';
@@ -17,9 +17,10 @@ export function AlertCard({ alert, onShare }: { alert: EmergencyBroadcast; onSha
           <Icon name="bullhorn-outline" size={14} color={colors.inverse} />
           <Text style={styles.alertTagText}>{T.alertTag}</Text>
         </View>
-        <IconTextButton
+        <IconLabelButton
           label={T.share}
-          icon={{ name: 'share-variant-outline', size: 14, colour: colors.inverse }}
+          icon="share-variant-outline"
+          iconSize={14}
           onPress={onShare}
           style={styles.shareButton}
           textStyle={styles.shareText}
@@ -174,7 +175,7 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   alertTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
-  alertTag: pill(colors.danger, 4, 9, 3),
+  alertTag: pillOn(colors.danger, 4, 9, 3),
   alertTagText: { color: colors.inverse, fontSize: fontSizes.xs, fontWeight: '800' },
   shareButton: {
     flexDirection: 'row',
@@ -192,7 +193,7 @@ const styles = StyleSheet.create({
   alertDetails: { color: palette.rose700, fontSize: fontSizes.sm },
   card: { ...HOME_CARD, gap: 10 },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  cardIcon: iconBox(46, 14),
+  cardIcon: tileFrame(46, 14),
   cardTexts: { flex: 1 },
   cardTitleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
   cardTitle: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.text },

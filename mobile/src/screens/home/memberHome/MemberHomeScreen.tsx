@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { iconBox } from '../../../components/boxShapes';
+import { tileFrame } from '../../../components/frames';
 import { HadithMarqueeTicker } from '../../../components/HadithMarqueeTicker';
 import { ListLoading, brandRefresh } from '../../../components/ListStates';
 import { useScreenQuery } from '../../../components/useScreenQuery';
@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 28,
     gap: 8,
   },
-  headerIcon: iconBox(58, 29, palette.white18),
+  headerIcon: tileFrame(58, 29, palette.white18),
   mosqueName: { color: colors.inverse, fontSize: fontSizes.heading, fontWeight: '800', textAlign: 'center' },
   codeBadge: {
     backgroundColor: palette.white20,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { iconBox } from '../../../components/boxShapes';
+import { tileFrame } from '../../../components/frames';
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { BusyButton } from '../../../components/BusyButton';
 import { wideBrandButton } from '../../../components/buttonLooks';
@@ -202,7 +202,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  barBack: iconBox(38, 10, palette.white18),
+  barBack: tileFrame(38, 10, palette.white18),
   barTexts: { flex: 1 },
   barTitle: { fontSize: fontSizes.title, fontWeight: '800', color: colors.inverse },
   barSubtitle: { fontSize: fontSizes.sm, color: palette.emerald100, marginTop: 2 },
@@ -242,7 +242,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  priorityCircle: iconBox(40, 20, colors.surfaceMuted),
+  priorityCircle: tileFrame(40, 20, colors.surfaceMuted),
   priorityLabel: { fontSize: fontSizes.md, fontWeight: '700', color: colors.body },
   priorityDescription: { fontSize: fontSizes.xxs, color: colors.muted, textAlign: 'center' },
   audienceRow: { flexDirection: 'row', gap: 8 },

@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { iconBox } from '../../../components/boxShapes';
+import { tileFrame } from '../../../components/frames';
 import { DialogFrame } from '../../../components/DialogFrame';
-import { IconTextButton } from '../../../components/IconTextButton';
+import { IconLabelButton } from '../../../components/IconLabelButton';
 import { Icon } from '../../../platform/Icon';
 import { NoticeBadges } from './NoticeBadges';
 import { noticeDate } from './noticeBoard';
@@ -59,9 +59,9 @@ export function NoticeDetailSheet({ notice, visible, onClose, onShare }: NoticeD
             </View>
           </ScrollView>
           <View style={styles.buttons}>
-            <IconTextButton
+            <IconLabelButton
               label={T.share}
-              icon={{ name: 'share-variant', size: 18, colour: colors.brand }}
+              icon="share-variant"
               onPress={() => onShare(notice)}
               style={[styles.button, styles.outlined]}
               textStyle={styles.outlinedText}
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  close: iconBox(34, 17, colors.surfaceMuted),
+  close: tileFrame(34, 17, colors.surfaceMuted),
   scroll: { marginTop: 12, flexGrow: 0 },
   scrollContent: { paddingBottom: 12 },
   title: { fontSize: fontSizes.heading, fontWeight: '800', color: colors.text },

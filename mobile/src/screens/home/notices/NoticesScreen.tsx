@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { iconBox, pill } from '../../../components/boxShapes';
+import { pillOn, tileFrame } from '../../../components/frames';
 import { ListLoading, brandRefresh } from '../../../components/ListStates';
 import { ChoiceChip, type ChoiceChipLook } from '../../../components/ChoiceChip';
 import { SearchField } from '../../../components/SearchField';
@@ -10,7 +10,7 @@ import { useScreenQuery } from '../../../components/useScreenQuery';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { IconHeading } from '../../../components/IconHeading';
-import { IconTextButton } from '../../../components/IconTextButton';
+import { IconLabelButton } from '../../../components/IconLabelButton';
 import { Icon } from '../../../platform/Icon';
 import { shareText } from '../../../platform/share';
 import { failureLogText } from '../../../session/apiFailure';
@@ -117,9 +117,10 @@ export function NoticesScreen({ navigation }: ScreenProps<'AdminNotices' | 'Memb
       )}
 
       {isAdmin() ? (
-        <IconTextButton
+        <IconLabelButton
           label={T.newNotice}
-          icon={{ name: 'plus', size: 22, colour: colors.inverse }}
+          icon="plus"
+          iconSize={22}
           onPress={() => openRoute(navigation, 'CreateNotice')}
           style={[styles.fab, { bottom: 20 + insets.bottom }]}
           textStyle={styles.fabText}
@@ -148,17 +149,17 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 22,
     gap: 12,
   },
-  headingBadge: iconBox(46, 23, palette.white18),
+  headingBadge: tileFrame(46, 23, palette.white18),
   headingTitle: { fontSize: fontSizes.titleXl, fontWeight: '800', color: colors.inverse },
   headingSubtitle: { fontSize: fontSizes.sm, color: palette.emerald100, marginTop: 2 },
   chips: { gap: 8 },
-  chip: pill(palette.white16, 5, 12, 7),
+  chip: pillOn(palette.white16, 5, 12, 7),
   chipChosen: { backgroundColor: colors.surface },
   chipText: { fontSize: fontSizes.sm, fontWeight: '700', color: colors.inverse },
   chipTextChosen: { color: colors.brand },
   list: { paddingTop: 14 },
   empty: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 48 },
-  emptyCircle: iconBox(88, 44, palette.slate200),
+  emptyCircle: tileFrame(88, 44, palette.slate200),
   emptyTitle: { marginTop: 14, fontSize: fontSizes.xxl, fontWeight: '700', color: colors.body },
   emptyText: {
     marginTop: 6,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { iconBox } from '../../../components/boxShapes';
+import { tileFrame } from '../../../components/frames';
 import { PRAYER_TEXTS as T } from './prayerTexts';
 import { NoteCard, type NoteCardLook } from './NoteCard';
 import { colors, fontSizes, palette } from '../../../theme';
@@ -40,7 +40,7 @@ export function ForbiddenTimesCard() {
 const styles = StyleSheet.create({
   lead: { fontSize: fontSizes.md, color: palette.red900, marginTop: 8, lineHeight: 20 },
   item: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 12 },
-  badge: iconBox(28, 14, colors.danger),
+  badge: tileFrame(28, 14, colors.danger),
   badgeText: { color: colors.inverse, fontSize: fontSizes.md, fontWeight: '800' },
   itemTexts: { flex: 1 },
   itemTitle: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.text },

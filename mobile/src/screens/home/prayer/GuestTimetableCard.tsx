@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { IconTextButton } from '../../../components/IconTextButton';
+import { IconLabelButton } from '../../../components/IconLabelButton';
 import { PRAYER_TEXTS as T } from './prayerTexts';
 import { NoteCard, type NoteCardLook } from './NoteCard';
 import { colors, fontSizes, palette } from '../../../theme';
@@ -18,9 +18,9 @@ export function GuestTimetableCard({ onLogin }: { onLogin: () => void }) {
   return (
     <NoteCard look={LOOK} title={T.guestTitle} testID="prayer-guest-card">
       <Text style={styles.text}>{GUEST_NOTE}</Text>
-      <IconTextButton
+      <IconLabelButton
         label={T.guestLogin}
-        icon={{ name: 'login', size: 18, colour: colors.inverse }}
+        icon="login"
         onPress={onLogin}
         style={styles.button}
         textStyle={styles.buttonText}

@@ -1,13 +1,13 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { pill } from '../../../components/boxShapes';
+import { pillOn } from '../../../components/frames';
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { format12Hour } from '../../../format/format12Hour';
 import { getBengaliTodayDate } from '../../../format/getBengaliTodayDate';
 import { getNextWaqt } from '../../../format/getNextWaqt';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
-import { IconTextButton } from '../../../components/IconTextButton';
+import { IconLabelButton } from '../../../components/IconLabelButton';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { failureLogText } from '../../../session/apiFailure';
 import { useAuth } from '../../../session/AuthContext';
@@ -75,9 +75,10 @@ export function PrayerTimesScreen({
             </Text>
           </View>
           {isAdmin() ? (
-            <IconTextButton
+            <IconLabelButton
               label={T.change}
-              icon={{ name: 'pencil-outline', size: 16, colour: colors.brand }}
+              icon="pencil-outline"
+              iconSize={16}
               onPress={() => openRoute(navigation, 'EditPrayerTimes')}
               style={styles.editButton}
               textStyle={styles.editText}
@@ -166,7 +167,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 24,
   },
   headerTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  codeBadge: pill(palette.white18, 5, 10, 3),
+  codeBadge: pillOn(palette.white18, 5, 10, 3),
   codeText: { color: colors.inverse, fontSize: fontSizes.xs, fontWeight: '700' },
   mosqueName: { color: colors.inverse, fontSize: fontSizes.heading, fontWeight: '800', marginTop: 8 },
   today: { color: palette.emerald100, fontSize: fontSizes.md, marginTop: 4 },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { iconBox } from '../../../components/boxShapes';
+import { tileFrame } from '../../../components/frames';
 import { format12Hour } from '../../../format/format12Hour';
 import { Icon } from '../../../platform/Icon';
 import type { WaqtRow } from './waqtRows';
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   markedRow: { borderColor: colors.brand, borderWidth: 2, backgroundColor: palette.green50 },
-  tile: iconBox(44, 12),
+  tile: tileFrame(44, 12),
   texts: { flex: 1 },
   nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
   name: { fontSize: fontSizes.xxl, fontWeight: '800', color: colors.text },
