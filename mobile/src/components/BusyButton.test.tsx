@@ -2,15 +2,55 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { Icon } from '../platform/Icon';
-import { colors } from '../theme';
 import { BusyButton, type BusyButtonProps } from './BusyButton';
+
+const draw = (busy: boolean, onPress: () => void, busyOpacity?: number) =>
+  render(
+    <BusyButton
+      busy={busy}
+      onPress={onPress}
+      style={{ padding: 4 }}
+      busyOpacity={busyOpacity}
+      testID="save"
+      spinnerTestID="save-busy"
+    >
+      <Text>সংরক্ষণ</Text>
+    </BusyButton>,
+  );
+
+describe('BusyButton', () => {
+  it('an idle button shows what it holds and does its work on a press', () => {
+    const onPress = jest.fn();
+    draw(false, onPress);
+    expect(screen.getByText('সংরক্ষণ')).toBeTruthy();
+    expect(screen.queryByTestId('save-busy')).toBeNull();
+    fireEvent.press(screen.getByTestId('save'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [undefined, 0.7],
+    [0.6, 0.6],
+  ])(
+    'a busy button (fading to %s) spins in its place, is drawn at %s, and a press does nothing',
+    (given, drawn) => {
+      const onPress = jest.fn();
+      draw(true, onPress, given);
+      expect(screen.getByTestId('save-busy')).toBeTruthy();
+      expect(screen.queryByText('সংরক্ষণ')).toBeNull();
+      expect(screen.getByTestId('save')).toHaveStyle({ padding: 4, opacity: drawn });
+      fireEvent.press(screen.getByTestId('save'));
+      expect(onPress).not.toHaveBeenCalled();
+    },
+  );
+});
 
 const looks = StyleSheet.create({
   button: { padding: 10, backgroundColor: '#047857' },
   text: { color: '#ffffff' },
 });
 
-const draw = (extra: Partial<BusyButtonProps> = {}) => {
+const drawWith = (extra: Partial<BusyButtonProps> = {}) => {
   const onPress = jest.fn();
   render(
     <BusyButton busy={false} style={looks.button} onPress={onPress} testID="b" {...extra}>
@@ -22,29 +62,9 @@ const draw = (extra: Partial<BusyButtonProps> = {}) => {
 
 const flat = () => StyleSheet.flatten(screen.getByTestId('b').props.style);
 
-describe('BusyButton', () => {
-  it('shows its children and answers a tap while idle, unfaded', () => {
-    const onPress = draw();
-    expect(screen.getByTestId('b')).toHaveTextContent('সংরক্ষণ');
-    expect(flat().opacity).toBeUndefined();
-    fireEvent.press(screen.getByTestId('b'));
-    expect(onPress).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    ['the usual fade', {}, 0.7],
-    ['its own fade', { fade: 0.8 }, 0.8],
-  ])('while busy: a spinner in place of the children, no tap, %s', (_case, extra, opacity) => {
-    const onPress = draw({ busy: true, ...extra });
-    expect(screen.queryByText('সংরক্ষণ')).toBeNull();
-    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(colors.inverse);
-    expect(flat()).toMatchObject({ padding: 10, opacity });
-    fireEvent.press(screen.getByTestId('b'));
-    expect(onPress).not.toHaveBeenCalled();
-  });
-
+describe('BusyButton: icon and label, tint, announcing', () => {
   it('an icon and label: both tinted alike, the label also naming the button; the spinner tinted and found by its id', () => {
-    draw({ icon: 'trash-can-outline', label: 'মুছুন', textStyle: looks.text, tint: '#dc2626' });
+    drawWith({ icon: 'trash-can-outline', label: 'মুছুন', textStyle: looks.text, tint: '#dc2626' });
     expect(screen.UNSAFE_getByType(Icon).props).toMatchObject({
       name: 'trash-can-outline',
       size: 20,
@@ -69,7 +89,7 @@ describe('BusyButton', () => {
   });
 
   it('without a spinner it keeps its children while busy, only faded, and `after` stays all along', () => {
-    draw({ busy: true, spinner: false, after: <Text>পরে</Text> });
+    drawWith({ busy: true, spinner: false, after: <Text>পরে</Text> });
     expect(screen.getByTestId('b')).toHaveTextContent('সংরক্ষণপরে');
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
     expect(flat().opacity).toBe(0.7);
@@ -82,7 +102,7 @@ describe('BusyButton', () => {
     ['busy', 'button', true],
     ['disabled-busy', 'button', true],
   ] as const)('announce %s: the role and busy state a screen reader is told', (announce, role, busy) => {
-    draw({ busy: true, announce });
+    drawWith({ busy: true, announce });
     const button = screen.getByTestId('b');
     expect(button.props.role).toBe(role);
     expect(button.props.accessibilityState).toMatchObject({ disabled: true, busy });

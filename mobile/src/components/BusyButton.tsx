@@ -34,7 +34,7 @@ export type BusyButtonProps = Omit<PressableProps, 'style' | 'children'> & {
   /** Without a spinner the button only fades while busy (and still takes no tap). */
   spinner?: boolean;
   /** How faint it is while busy. */
-  fade?: number;
+  busyOpacity?: number;
   /** How a screen reader hears it: a button, said disabled and/or busy while it runs (nothing else when unset). */
   announce?: 'disabled' | 'busy' | 'disabled-busy';
 };
@@ -53,7 +53,7 @@ export function BusyButton({
   spinnerSize,
   spinnerTestID,
   spinner = true,
-  fade,
+  busyOpacity,
   announce,
   ...press
 }: BusyButtonProps) {
@@ -68,7 +68,7 @@ export function BusyButton({
     );
   return (
     <Pressable
-      style={[style, busy && (fade === undefined ? styles.busy : { opacity: fade })]}
+      style={[style, busy && (busyOpacity === undefined ? styles.busy : { opacity: busyOpacity })]}
       disabled={busy}
       role={announce ? 'button' : undefined}
       aria-disabled={announce === 'disabled' || announce === 'disabled-busy' ? busy : undefined}

@@ -1,8 +1,39 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+
 import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../theme';
-import { brandChipLook, ChoiceChip } from './ChoiceChip';
+import { brandChipLook, ChoiceChip, type ChoiceChipLook } from './ChoiceChip';
+
+const LOOK: ChoiceChipLook = {
+  chip: { padding: 4 },
+  chosen: { backgroundColor: 'green' },
+  text: { color: 'black' },
+  chosenText: { color: 'white' },
+  iconColour: 'black',
+  chosenIconColour: 'white',
+};
+
+describe('ChoiceChip', () => {
+  it.each([
+    [true, 'green', 'white'],
+    [false, undefined, 'black'],
+  ])('chosen %s: marked selected, its ground and text in the chosen look', (chosen, ground, text) => {
+    render(<ChoiceChip look={LOOK} label="সব" icon="check" chosen={chosen} onPress={jest.fn()} testID="c" />);
+    const chip = screen.getByTestId('c');
+    if (chosen) expect(chip).toBeSelected();
+    else expect(chip).not.toBeSelected();
+    expect(chip).toHaveStyle({ padding: 4, ...(ground ? { backgroundColor: ground } : {}) });
+    expect(screen.getByText('সব')).toHaveStyle({ color: text });
+  });
+
+  it('a press chooses it', () => {
+    const onPress = jest.fn();
+    render(<ChoiceChip look={LOOK} label="সব" chosen={false} onPress={onPress} testID="c" />);
+    fireEvent.press(screen.getByTestId('c'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
 
 const look = brandChipLook({ padding: 6 });
 
@@ -12,7 +43,7 @@ const draw = (extra: Partial<Parameters<typeof ChoiceChip>[0]> = {}) => {
   return onPress;
 };
 
-describe('ChoiceChip', () => {
+describe('ChoiceChip: the brand look, tabs, marks', () => {
   it.each([
     ['idle', false, { borderWidth: 1, padding: 6 }],
     ['chosen: filled green', true, { borderWidth: 1, padding: 6, backgroundColor: colors.brand }],
@@ -28,7 +59,7 @@ describe('ChoiceChip', () => {
   });
 
   it('a tab kept on one line; disabled, it takes no tap', () => {
-    const onPress = draw({ role: 'tab', oneLine: true, disabled: true, icon: <Text>•</Text> });
+    const onPress = draw({ role: 'tab', oneLine: true, disabled: true, mark: <Text>•</Text> });
     const chip = screen.getByTestId('c');
     expect(chip.props.role).toBe('tab');
     expect(chip).toHaveTextContent('•বিকাশ');

@@ -1,26 +1,32 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { Icon, type IconName } from '../platform/Icon';
 import { colors, fontSizes } from '../theme';
 
-/** A chip row's look: the chip and its text, and both again when the chip is the chosen one. */
-export interface ChipLook {
+/** How a screen's chips look, chosen and not: the chip, its text and, where it has one, its icon's colours. */
+export interface ChoiceChipLook {
   chip: StyleProp<ViewStyle>;
   chosen: StyleProp<ViewStyle>;
   text: StyleProp<TextStyle>;
   chosenText: StyleProp<TextStyle>;
+  iconSize?: number;
+  iconColour?: string;
+  chosenIconColour?: string;
 }
 
 interface ChoiceChipProps {
+  look: ChoiceChipLook;
   label: string;
   chosen: boolean;
   onPress: () => void;
-  look: ChipLook;
   testID: string;
-  /** Drawn before the label (a payment method's or a blood group's mark). */
-  icon?: ReactNode;
-  /** Whether the chip names itself by its label for a screen reader. */
-  named?: boolean;
+  /** An icon before the label, in the look's colours. */
+  icon?: IconName;
+  /** Drawn before the label instead (a payment method's or a blood group's own mark). */
+  mark?: ReactNode;
+  /** What a screen reader says (the label itself, where a chip names itself by it). */
+  ariaLabel?: string;
   /** A tab switches what the screen shows; a button (the default) picks a value or filters. */
   role?: 'button' | 'tab';
   disabled?: boolean;
@@ -28,15 +34,19 @@ interface ChoiceChipProps {
   oneLine?: boolean;
 }
 
-/** One chip of a row of choices (an amount, a payment method, a fund, a blood group, a tab). */
+/**
+ * One chip of a row of choices (a filter, a kind, an amount, a payment method, a fund, a blood group, a
+ * tab): pressing it chooses it, and the chosen one is marked.
+ */
 export function ChoiceChip({
+  look,
   label,
   chosen,
   onPress,
-  look,
   testID,
   icon,
-  named,
+  mark,
+  ariaLabel,
   role = 'button',
   disabled,
   oneLine,
@@ -48,10 +58,18 @@ export function ChoiceChip({
       disabled={disabled}
       role={role}
       aria-selected={chosen}
-      aria-label={named ? label : undefined}
+      aria-label={ariaLabel}
       testID={testID}
     >
-      {icon}
+      {icon ? (
+        <Icon
+          name={icon}
+          size={look.iconSize ?? 16}
+          color={(chosen ? look.chosenIconColour : look.iconColour) ?? colors.text}
+        />
+      ) : (
+        mark
+      )}
       <Text style={[look.text, chosen && look.chosenText]} numberOfLines={oneLine ? 1 : undefined}>
         {label}
       </Text>
@@ -73,6 +91,6 @@ const brand = StyleSheet.create({
 });
 
 /** A white chip that fills with the brand green when chosen; `frame` gives its room and corners. */
-export function brandChipLook(frame: ViewStyle): ChipLook {
+export function brandChipLook(frame: ViewStyle): ChoiceChipLook {
   return { ...brand, chip: [brand.chip, frame] };
 }

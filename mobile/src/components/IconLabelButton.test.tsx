@@ -63,4 +63,15 @@ describe('IconLabelButton', () => {
     fireEvent.press(screen.getByTestId('b'));
     expect(onPress).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['before the label', { icon: 'chevron-right' }, ['icon', 'label']],
+    ['after it only', { icon: undefined, trailingIcon: 'chevron-right' }, ['label', 'icon']],
+    ['on both sides', { icon: 'send', trailingIcon: 'chevron-right' }, ['icon', 'label', 'icon']],
+  ] as const)('an icon %s stands where it is given', (_case, icons, order) => {
+    draw(icons);
+    const button = screen.toJSON() as { children: { type: string }[] };
+    const parts = button.children.map((child) => (child.type === 'Icon' ? 'icon' : 'label'));
+    expect(parts).toEqual(order);
+  });
 });

@@ -10,14 +10,15 @@ type PressProps = Omit<
 >;
 
 export type IconLabelButtonProps = Omit<PressProps, 'tint' | 'spinnerSize' | 'fade' | 'spinner'> & {
-  icon: IconName;
+  /** The icon before the label; a link may have only one after it (`trailingIcon`). */
+  icon?: IconName;
   label: string;
   /** The button's frame, the screen's own look (the row itself is drawn here). */
   style: StyleProp<ViewStyle>;
   /** The label's type; the icons (or spinner) take its colour. */
   textStyle: StyleProp<TextStyle>;
   iconSize?: number;
-  /** An icon after the label (an arrow to where the button leads). */
+  /** An icon after the label (an arrow or chevron to where the button leads). */
   trailingIcon?: IconName;
   /** Its save runs: the button is dimmed and takes no tap. */
   busy?: boolean;
@@ -49,7 +50,7 @@ export function IconLabelButton({
       spinner={spinner}
       spinnerSize="small"
       tint={colour}
-      fade={0.6}
+      busyOpacity={0.6}
       style={[styles.row, style]}
       after={
         <>
@@ -58,7 +59,7 @@ export function IconLabelButton({
         </>
       }
     >
-      <Icon name={icon} size={iconSize} color={colour} />
+      {icon ? <Icon name={icon} size={iconSize} color={colour} /> : null}
     </BusyButton>
   );
 }

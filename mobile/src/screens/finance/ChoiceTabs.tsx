@@ -1,7 +1,7 @@
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ChoiceChip } from '../../components/ChoiceChip';
-import { Icon, type IconName } from '../../platform/Icon';
+import type { IconName } from '../../platform/Icon';
 
 export interface TabChoice<K extends string> {
   key: K;
@@ -55,8 +55,7 @@ export function ChoiceTabs<K extends string>({
   testIDPrefix,
 }: ChoiceTabsProps<K>) {
   const { styles, icons } = look;
-  const iconColour = (key: K, selected: boolean) =>
-    selected ? icons.chosen : typeof icons.idle === 'string' ? icons.idle : icons.idle(key);
+  const idleColour = (key: K) => (typeof icons.idle === 'string' ? icons.idle : icons.idle(key));
   return (
     <View style={styles.tabs}>
       {choices.map((choice) => {
@@ -72,15 +71,14 @@ export function ChoiceTabs<K extends string>({
               chosen: look.chosenFill ? look.chosenFill(choice.key) : styles.tabChosen,
               text: styles.tabText,
               chosenText: styles.tabTextChosen,
+              iconSize: icons.size,
+              iconColour: idleColour(choice.key),
+              chosenIconColour: icons.chosen,
             }}
             disabled={disabled}
             role={role}
             oneLine={look.oneLine}
-            icon={
-              choice.icon ? (
-                <Icon name={choice.icon} size={icons.size} color={iconColour(choice.key, selected)} />
-              ) : null
-            }
+            icon={choice.icon}
             testID={`${testIDPrefix}${choice.key}`}
           />
         );

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BusyButton } from '../../components/BusyButton';
-import { ChoiceChip, type ChipLook } from '../../components/ChoiceChip';
+import { ChoiceChip, type ChoiceChipLook } from '../../components/ChoiceChip';
 import { AppKeyboardAwareScrollView } from '../../components/AppKeyboardAwareScrollView';
 import { TextFieldLabel } from '../../components/TextField';
 import { useScreenQuery } from '../../components/useScreenQuery';
@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
   saveText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },
 });
 
-const chipLooks: Record<ChipProps['look'], ChipLook> = {
+const chipLooks: Record<ChipProps['look'], ChoiceChipLook> = {
   filled: {
     chip: styles.chip,
     chosen: styles.chipFilled,

@@ -286,7 +286,7 @@ export function IncomeExpenseScreen({ navigation, route }: ScreenProps<'IncomeEx
           onPress={() => void handleSubmit()}
           style={[styles.save, { backgroundColor: look.color }]}
           textStyle={styles.saveText}
-          fade={0.8}
+          busyOpacity={0.8}
           spinnerTestID="entry-save-spinner"
           announce="disabled-busy"
           testID="entry-save"

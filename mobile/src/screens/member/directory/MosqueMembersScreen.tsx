@@ -89,8 +89,8 @@ export function MosqueMembersScreen() {
               chosen={group === chip}
               onPress={() => setChip(group)}
               look={chipLook}
-              named
-              icon={group === T.allChip ? null : <BloodMark chosen={group === chip} />}
+              ariaLabel={group}
+              mark={group === T.allChip ? null : <BloodMark chosen={group === chip} />}
               testID={`directory-chip-${group}`}
             />
           ))}

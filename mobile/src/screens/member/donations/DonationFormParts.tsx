@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { TextField, TextFieldLabel } from '../../../components/TextField';
 import { formatTaka } from '../../../format/formatTaka';
 import { Icon } from '../../../platform/Icon';
-import { brandChipLook, ChoiceChip, type ChipLook } from '../../../components/ChoiceChip';
+import { brandChipLook, ChoiceChip, type ChoiceChipLook } from '../../../components/ChoiceChip';
 import { AMOUNT_PRESETS, isPresetLit } from './donationForm';
 import type { DonationFund } from './donationsRequests';
 import { DONATION_TEXTS as T } from './donationTexts';
@@ -89,8 +89,8 @@ export function MethodCard({
             chosen={choice.id === method}
             onPress={() => onChoose(choice.id)}
             look={methodLook}
-            named
-            icon={
+            ariaLabel={choice.label}
+            mark={
               <Icon
                 name={choice.icon}
                 size={18}
@@ -139,8 +139,8 @@ export function FundChips({
             chosen={selected}
             onPress={() => onChoose(fund.id)}
             look={fundLook}
-            named
-            icon={<Icon name={mark} size={16} color={selected ? colors.inverse : colors.muted} />}
+            ariaLabel={fund.name}
+            mark={<Icon name={mark} size={16} color={selected ? colors.inverse : colors.muted} />}
             testID={`donation-fund-${fund.id}`}
           />
         );
@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
   fundSpinner: { alignSelf: 'flex-start', marginVertical: 6 },
 });
 
-const presetLook: ChipLook = {
+const presetLook: ChoiceChipLook = {
   chip: styles.preset,
   chosen: styles.presetLit,
   text: styles.presetText,
