@@ -803,17 +803,36 @@ export interface EntryFilter extends Omit<EntryListQuery, 'per_page' | 'page'> {
   offset?: number;
 }
 
+// The cash book's list and the look-ups of its entries' heads, funds and accounts run on every
+// list, dashboard and donation page: written out rather than built, since the query builder costs
+// such a request more than the indexed reads themselves.
+
 /** The cash book, newest first; each filter narrows it, dates inclusive. */
 export async function listEntries(db: Db, mosqueId: number, filter: EntryFilter): Promise<EntryRow[]> {
-  let query = db.selectFrom('finance_transactions').selectAll().where('mosque_id', '=', mosqueId);
-  if (filter.status) query = query.where('status', '=', filter.status);
-  if (filter.type) query = query.where('type', '=', filter.type);
-  if (filter.from_date) query = query.where('transaction_date', '>=', filter.from_date);
-  if (filter.to_date) query = query.where('transaction_date', '<=', filter.to_date);
-  query = query.orderBy('transaction_date', 'desc').orderBy('id', 'desc');
-  if (filter.limit) query = query.limit(filter.limit);
-  if (filter.offset) query = query.offset(filter.offset);
-  return query.execute();
+  const where = [sql`mosque_id = ${mosqueId}`];
+  if (filter.status) where.push(sql`status = ${filter.status}`);
+  if (filter.type) where.push(sql`type = ${filter.type}`);
+  if (filter.from_date) where.push(sql`transaction_date >= ${filter.from_date}`);
+  if (filter.to_date) where.push(sql`transaction_date <= ${filter.to_date}`);
+  const { rows } = await sql<EntryRow>`select * from finance_transactions
+    where ${sql.join(where, sql` and `)}
+    order by transaction_date desc, id desc
+    ${filter.limit ? sql`limit ${filter.limit}` : sql``}
+    ${filter.offset ? sql`offset ${filter.offset}` : sql``}`.execute(db);
+  return rows;
+}
+
+/** The mosque's rows of one register among the given ids. */
+async function rowsByIds<Row>(
+  db: Db,
+  table: 'finance_categories' | 'funds' | 'finance_accounts',
+  mosqueId: number,
+  ids: number[],
+): Promise<Row[]> {
+  if (ids.length === 0) return [];
+  const { rows } = await sql<Row>`select * from ${sql.table(table)}
+    where mosque_id = ${mosqueId} and id in (${sql.join(ids)})`.execute(db);
+  return rows;
 }
 
 /** The read form of entries, each with its head, fund and account beside their ids. */
@@ -821,36 +840,25 @@ export async function entryViews(db: Db, mosqueId: number, entries: EntryRow[]) 
   const ids = (pick: (e: EntryRow) => number | null) => [
     ...new Set(entries.map(pick).filter((id): id is number => id !== null)),
   ];
-  const [headIds, fundIds, accountIds] = [
-    ids((e) => e.category_id),
-    ids((e) => e.fund_id),
-    ids((e) => e.account_id),
-  ];
   const [heads, funds, accounts] = await Promise.all([
-    headIds.length
-      ? db
-          .selectFrom('finance_categories')
-          .selectAll()
-          .where('mosque_id', '=', mosqueId)
-          .where('id', 'in', headIds)
-          .execute()
-      : [],
-    fundIds.length
-      ? db
-          .selectFrom('funds')
-          .selectAll()
-          .where('mosque_id', '=', mosqueId)
-          .where('id', 'in', fundIds)
-          .execute()
-      : [],
-    accountIds.length
-      ? db
-          .selectFrom('finance_accounts')
-          .selectAll()
-          .where('mosque_id', '=', mosqueId)
-          .where('id', 'in', accountIds)
-          .execute()
-      : [],
+    rowsByIds<HeadRow>(
+      db,
+      'finance_categories',
+      mosqueId,
+      ids((e) => e.category_id),
+    ),
+    rowsByIds<FundRow>(
+      db,
+      'funds',
+      mosqueId,
+      ids((e) => e.fund_id),
+    ),
+    rowsByIds<AccountRow>(
+      db,
+      'finance_accounts',
+      mosqueId,
+      ids((e) => e.account_id),
+    ),
   ]);
   const headById = new Map(heads.map((h) => [h.id, headView(h)]));
   const fundById = new Map(funds.map((f) => [f.id, fundView(f)]));
