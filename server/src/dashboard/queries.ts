@@ -2,7 +2,7 @@ import { sql } from 'kysely';
 import type { Db } from '../db/database.ts';
 import { monthRange } from '../core/dates.ts';
 import { toTaka } from '../core/money.ts';
-import { entryViews, listEntries } from '../finance/entries.ts';
+import { listEntryViews } from '../finance/entries.ts';
 
 /** The dashboard lists this many of the newest approved entries. */
 export const RECENT_ENTRIES = 8;
@@ -72,7 +72,7 @@ async function figures(db: Db, mosqueId: number, today: string, month: { from: s
 export async function dashboardSummary(db: Db, mosqueId: number, today: string) {
   const month = monthRange(today.slice(0, 7));
   const n = await figures(db, mosqueId, today, month);
-  const recent = await listEntries(db, mosqueId, {
+  const recent = await listEntryViews(db, mosqueId, {
     status: 'approved',
     from_date: undefined,
     to_date: undefined,
@@ -95,6 +95,6 @@ export async function dashboardSummary(db: Db, mosqueId: number, today: string) 
       committee_member_count: n.committee_members,
     },
     management: { pending_approvals: n.pending },
-    recent_transactions: await entryViews(db, mosqueId, recent),
+    recent_transactions: recent,
   };
 }

@@ -808,19 +808,96 @@ export interface EntryFilter extends Omit<EntryListQuery, 'per_page' | 'page'> {
 // list, dashboard and donation page: written out rather than built, since the query builder costs
 // such a request more than the indexed reads themselves.
 
-/** The cash book, newest first; each filter narrows it, dates inclusive. */
-export async function listEntries(db: Db, mosqueId: number, filter: EntryFilter): Promise<EntryRow[]> {
+/** Every column of a table, as its type has them: a column added later and left out fails to compile. */
+const wholeRow =
+  <Row>() =>
+  <Columns extends readonly (keyof Row & string)[]>(
+    columns: Exclude<keyof Row, Columns[number]> extends never ? Columns : never,
+  ) =>
+    columns;
+
+// The head, fund and account of an entry, read beside it by a join.
+const HEAD_COLUMNS = wholeRow<HeadRow>()([
+  'id',
+  'mosque_id',
+  'name',
+  'type',
+  'code',
+  'created_at',
+  'updated_at',
+] as const);
+const FUND_COLUMNS = wholeRow<FundRow>()([
+  'id',
+  'mosque_id',
+  'name',
+  'description',
+  'opening_balance',
+  'current_balance',
+  'is_restricted',
+  'created_at',
+  'updated_at',
+] as const);
+const ACCOUNT_COLUMNS = wholeRow<AccountRow>()([
+  'id',
+  'mosque_id',
+  'account_name',
+  'account_type',
+  'bank_name',
+  'branch_name',
+  'account_number',
+  'opening_balance',
+  'current_balance',
+  'created_at',
+  'updated_at',
+] as const);
+const joined = (alias: string, columns: readonly string[]) =>
+  sql.join(columns.map((c) => sql`${sql.ref(`${alias}.${c}`)} as ${sql.ref(`${alias}__${c}`)}`));
+
+/** The row of one joined table out of a joined row, or null when the join found none. */
+function split<Row>(row: Record<string, unknown>, alias: string, columns: readonly string[]): Row | null {
+  if (row[`${alias}__id`] === null || row[`${alias}__id`] === undefined) return null;
+  return Object.fromEntries(columns.map((c) => [c, row[`${alias}__${c}`]])) as Row;
+}
+
+/**
+ * The cash book in its read form, newest first; each filter narrows it, dates inclusive. The page
+ * of entries and their heads, funds and accounts come in one statement, so that a list waits for
+ * one round trip to the database after the token check rather than two.
+ */
+export async function listEntryViews(db: Db, mosqueId: number, filter: EntryFilter) {
   const where = [sql`mosque_id = ${mosqueId}`];
   if (filter.status) where.push(sql`status = ${filter.status}`);
   if (filter.type) where.push(sql`type = ${filter.type}`);
   if (filter.from_date) where.push(sql`transaction_date >= ${filter.from_date}`);
   if (filter.to_date) where.push(sql`transaction_date <= ${filter.to_date}`);
-  const { rows } = await sql<EntryRow>`select * from finance_transactions
-    where ${sql.join(where, sql` and `)}
-    order by transaction_date desc, id desc
-    ${filter.limit ? sql`limit ${filter.limit}` : sql``}
-    ${filter.offset ? sql`offset ${filter.offset}` : sql``}`.execute(db);
-  return rows;
+  const { rows } = await sql<EntryRow & Record<string, unknown>>`
+    select t.*, ${joined('c', HEAD_COLUMNS)}, ${joined('f', FUND_COLUMNS)}, ${joined('a', ACCOUNT_COLUMNS)}
+    from (
+      select * from finance_transactions
+      where ${sql.join(where, sql` and `)}
+      order by transaction_date desc, id desc
+      ${filter.limit ? sql`limit ${filter.limit}` : sql``}
+      ${filter.offset ? sql`offset ${filter.offset}` : sql``}
+    ) as t
+    left join finance_categories as c on c.id = t.category_id and c.mosque_id = ${mosqueId}
+    left join funds as f on f.id = t.fund_id and f.mosque_id = ${mosqueId}
+    left join finance_accounts as a on a.id = t.account_id and a.mosque_id = ${mosqueId}
+    order by t.transaction_date desc, t.id desc`.execute(db);
+  // One view per head, fund and account, as the look-ups by id made them.
+  const views = new Map<string, unknown>();
+  const once = <Row, View>(kind: string, row: Row | null, view: (row: Row) => View): View | null => {
+    if (row === null) return null;
+    const key = `${kind}${(row as { id: number }).id}`;
+    if (!views.has(key)) views.set(key, view(row));
+    return views.get(key) as View;
+  };
+  return rows.map((r) =>
+    entryViewOf(r, {
+      head: once('c', split<HeadRow>(r, 'c', HEAD_COLUMNS), headView),
+      fund: once('f', split<FundRow>(r, 'f', FUND_COLUMNS), fundView),
+      account: once('a', split<AccountRow>(r, 'a', ACCOUNT_COLUMNS), accountView),
+    }),
+  );
 }
 
 /** The mosque's rows of one register among the given ids. */
