@@ -859,17 +859,36 @@ function split<Row>(row: Record<string, unknown>, alias: string, columns: readon
   return Object.fromEntries(columns.map((c) => [c, row[`${alias}__${c}`]])) as Row;
 }
 
-/**
- * The cash book in its read form, newest first; each filter narrows it, dates inclusive. The page
- * of entries and their heads, funds and accounts come in one statement, so that a list waits for
- * one round trip to the database after the token check rather than two.
- */
-export async function listEntryViews(db: Db, mosqueId: number, filter: EntryFilter) {
+function entryWhere(mosqueId: number, filter: EntryFilter) {
   const where = [sql`mosque_id = ${mosqueId}`];
   if (filter.status) where.push(sql`status = ${filter.status}`);
   if (filter.type) where.push(sql`type = ${filter.type}`);
   if (filter.from_date) where.push(sql`transaction_date >= ${filter.from_date}`);
   if (filter.to_date) where.push(sql`transaction_date <= ${filter.to_date}`);
+  return where;
+}
+
+/** The cash book, newest first; each filter narrows it, dates inclusive. */
+export async function listEntries(db: Db, mosqueId: number, filter: EntryFilter): Promise<EntryRow[]> {
+  const { rows } = await sql<EntryRow>`select * from finance_transactions
+    where ${sql.join(entryWhere(mosqueId, filter), sql` and `)}
+    order by transaction_date desc, id desc
+    ${filter.limit ? sql`limit ${filter.limit}` : sql``}
+    ${filter.offset ? sql`offset ${filter.offset}` : sql``}`.execute(db);
+  return rows;
+}
+
+/**
+ * The cash book in its read form, newest first; each filter narrows it, dates inclusive. On
+ * PostgreSQL the page of entries and their heads, funds and accounts come in one statement, so that
+ * a list waits for one round trip to the database after the token check rather than two. SQLite has
+ * no round trips to save, and there rows twice as wide cost more than the three look-ups by id.
+ */
+export async function listEntryViews(db: Db, mosqueId: number, filter: EntryFilter) {
+  if (!(db.getExecutor().adapter instanceof PostgresAdapter)) {
+    return entryViews(db, mosqueId, await listEntries(db, mosqueId, filter));
+  }
+  const where = entryWhere(mosqueId, filter);
   const { rows } = await sql<EntryRow & Record<string, unknown>>`
     select t.*, ${joined('c', HEAD_COLUMNS)}, ${joined('f', FUND_COLUMNS)}, ${joined('a', ACCOUNT_COLUMNS)}
     from (
