@@ -32,15 +32,20 @@ type FigureName = (typeof FIGURES)[number];
 /**
  * Every figure of the dashboard in one statement: each part is an aggregate without grouping, so one
  * row each, and the one row they make reads one snapshot. Apart, they were seven statements, each
- * costing a request more to build and send than to run.
+ * costing a request more to build and send than to run. The single counts are subqueries of the
+ * select list rather than further joined parts: PostgreSQL plans the statement on every request, and
+ * the orders it weighs grow with every part joined.
  */
 async function figures(db: Db, mosqueId: number, today: string, month: { from: string; to: string }) {
   const { rows } = await sql<Record<FigureName, number | string>>`
     select b.total as balance_total, b.cash as balance_cash, b.bank as balance_bank,
       td.income as today_income, td.expense as today_expense,
       mo.income as month_income, mo.expense as month_expense,
-      p.total as members_total, p.active as members_active, f.total as families_total,
-      q.pending as pending, c.seats as committee_members
+      p.total as members_total, p.active as members_active,
+      (select count(*) from families where mosque_id = ${mosqueId}) as families_total,
+      (select count(*) from finance_transactions where mosque_id = ${mosqueId} and status = 'pending') as pending,
+      (select count(*) from committee_members as m inner join committees as c on c.id = m.committee_id
+        where m.mosque_id = ${mosqueId} and c.mosque_id = ${mosqueId} and c.status = 'active') as committee_members
     from (
       select coalesce(sum(current_balance), 0) as total,
         coalesce(sum(case when account_type = 'cash' then current_balance else 0 end), 0) as cash,
@@ -52,15 +57,7 @@ async function figures(db: Db, mosqueId: number, today: string, month: { from: s
     cross join (
       select count(*) as total, coalesce(sum(case when status = 'active' then 1 else 0 end), 0) as active
       from members where mosque_id = ${mosqueId}
-    ) as p
-    cross join (select count(*) as total from families where mosque_id = ${mosqueId}) as f
-    cross join (
-      select count(*) as pending from finance_transactions where mosque_id = ${mosqueId} and status = 'pending'
-    ) as q
-    cross join (
-      select count(*) as seats from committee_members as m inner join committees as c on c.id = m.committee_id
-      where m.mosque_id = ${mosqueId} and c.mosque_id = ${mosqueId} and c.status = 'active'
-    ) as c`.execute(db);
+    ) as p`.execute(db);
   // Counts and sums as numbers on both databases, as each figure was read before.
   return Object.fromEntries(FIGURES.map((k) => [k, Number(rows[0]![k])])) as Record<FigureName, number>;
 }

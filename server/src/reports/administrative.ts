@@ -36,27 +36,27 @@ type FigureName = (typeof FIGURES)[number];
 /**
  * The counts and sums of the report in one statement: each part is an aggregate without grouping,
  * so one row each. Apart they were seven statements, each costing the request more to build and
- * send than to run.
+ * send than to run. Single figures are subqueries of the select list rather than joined parts, which
+ * PostgreSQL, planning the statement on every request, would weigh in every order.
  */
 async function figures(db: Db, mosqueId: number, month: string): Promise<Record<FigureName, number>> {
   const { from, to } = monthRange(month);
   const { rows } = await sql<Record<FigureName, number | string>>`
-    select fa.n as families, fp.n as families_paid, fc.total as collected, me.n as members,
+    select (select ${count()} from families where mosque_id = ${mosqueId}) as families,
+      (
+        select count(distinct family_id) from contributions
+        where mosque_id = ${mosqueId} and period_month_year = ${month} and family_id is not null
+      ) as families_paid,
+      (
+        select ${sumOf(sql`amount`)} from contributions
+        where mosque_id = ${mosqueId} and collection_date >= ${from} and collection_date <= ${to}
+      ) as collected,
+      (select ${count()} from members where mosque_id = ${mosqueId}) as members,
       a.items as asset_items, a.valuation as asset_valuation, a.good as assets_good, a.fair as assets_fair,
       a.damaged as assets_damaged, a.in_repair as assets_in_repair,
       e.staff as staff, e.salaries as salaries,
       w.disbursed as welfare_disbursed, w.pending as welfare_pending
-    from (select ${count()} as n from families where mosque_id = ${mosqueId}) as fa
-    cross join (
-      select count(distinct family_id) as n from contributions
-      where mosque_id = ${mosqueId} and period_month_year = ${month} and family_id is not null
-    ) as fp
-    cross join (
-      select ${sumOf(sql`amount`)} as total from contributions
-      where mosque_id = ${mosqueId} and collection_date >= ${from} and collection_date <= ${to}
-    ) as fc
-    cross join (select ${count()} as n from members where mosque_id = ${mosqueId}) as me
-    cross join (
+    from (
       select ${count()} as items,
         ${sumOf(sql`coalesce(current_value, purchase_cost, 0)`)} as valuation,
         ${sumOf(sql`case when condition = 'good' then 1 else 0 end`)} as good,
