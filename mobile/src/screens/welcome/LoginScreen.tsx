@@ -6,7 +6,7 @@ import { AppKeyboardAwareScrollView } from '../../components/AppKeyboardAwareScr
 import { openRoute } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/paramLists';
 import { showAlert } from '../../platform/alerts';
-import { TextField } from '../../components/TextField';
+import { useFormFields, type FieldSpecs } from '../../components/FormFields';
 import { Icon } from '../../platform/Icon';
 import { useAuth } from '../../session/AuthContext';
 import { useSave } from '../../session/useSave';
@@ -15,10 +15,33 @@ import { FeaturesSheet, type FeatureSide } from './FeaturesSheet';
 import { WELCOME_TEXTS as T } from './welcomeTexts';
 import { colors, fontSizes, palette } from '../../theme';
 
+// An identifier and a password are taken as typed: no capital or correction put in by the keyboard.
+const AS_TYPED = { autoCapitalize: 'none', autoCorrect: false } as const;
+
+const FIELDS = {
+  identifier: {
+    label: T.loginIdLabel,
+    leading: <Icon name="account-outline" size={20} color={colors.muted} />,
+    placeholder: T.loginIdPlaceholder,
+    keyboardType: 'email-address',
+    ...AS_TYPED,
+    initial: DEMO_ADMIN_ID,
+    testID: 'login-identifier',
+  },
+  password: {
+    label: T.passwordLabel,
+    leading: <Icon name="lock-outline" size={20} color={colors.muted} />,
+    placeholder: '••••••••',
+    ...AS_TYPED,
+    initial: DEMO_PASSWORD,
+    testID: 'login-password',
+  },
+} satisfies FieldSpecs;
+
 export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const { login } = useAuth();
-  const [identifier, setIdentifier] = useState(DEMO_ADMIN_ID);
-  const [password, setPassword] = useState(DEMO_PASSWORD);
+  const form = useFormFields(FIELDS, { variant: 'login' });
+  const { identifier, password } = form.values;
   const [showPassword, setShowPassword] = useState(false);
   const save = useSave();
   const busy = save.busy;
@@ -42,8 +65,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   };
 
   const fillDemo = (demoIdentifier: string) => {
-    setIdentifier(demoIdentifier);
-    setPassword(DEMO_PASSWORD);
+    form.assign({ identifier: demoIdentifier, password: DEMO_PASSWORD });
   };
 
   return (
@@ -67,24 +89,11 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
             <Text style={styles.subtitle}>{T.brandTagline}</Text>
           </View>
 
-          <TextField
-            variant="login"
-            label={T.loginIdLabel}
-            leading={<Icon name="account-outline" size={20} color={colors.muted} />}
-            value={identifier}
-            onChangeText={setIdentifier}
-            placeholder={T.loginIdPlaceholder}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            testID="login-identifier"
-          />
+          {form.field('identifier')}
 
-          <TextField
-            variant="login"
-            label={T.passwordLabel}
-            leading={<Icon name="lock-outline" size={20} color={colors.muted} />}
-            accessory={
+          {form.field('password', {
+            secureTextEntry: !showPassword,
+            accessory: (
               <Pressable
                 onPress={() => setShowPassword((shown) => !shown)}
                 hitSlop={8}
@@ -97,15 +106,8 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
                   color={colors.muted}
                 />
               </Pressable>
-            }
-            value={password}
-            onChangeText={setPassword}
-            placeholder="••••••••"
-            secureTextEntry={!showPassword}
-            autoCapitalize="none"
-            autoCorrect={false}
-            testID="login-password"
-          />
+            ),
+          })}
 
           <View style={styles.buttonRow}>
             <Pressable
