@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DEMO_ADMIN_ID, DEMO_MEMBER_ID, DEMO_PASSWORD } from '../../app/buildSettings';
 import { AppKeyboardAwareScrollView } from '../../components/AppKeyboardAwareScrollView';
@@ -7,7 +7,9 @@ import { openRoute } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/paramLists';
 import { showAlert } from '../../platform/alerts';
 import { useFormFields, type FieldSpecs } from '../../components/FormFields';
-import { Icon } from '../../platform/Icon';
+import { Icon, type IconName } from '../../platform/Icon';
+import { IconLabel, IconLabelButton } from '../../components/IconLabel';
+import { PasswordEye, SubmitButton } from './WelcomeParts';
 import { useAuth } from '../../session/AuthContext';
 import { useSave } from '../../session/useSave';
 import appIcon from '../../../assets/icon.png';
@@ -72,14 +74,16 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
     <View style={styles.screen}>
       <AppKeyboardAwareScrollView contentContainerStyle={styles.scrollContent}>
         <View style={styles.card}>
-          <Pressable
+          <IconLabelButton
+            role="button"
             style={styles.backLink}
             onPress={() => openRoute(navigation, 'Onboarding')}
-            role="button"
-          >
-            <Icon name="arrow-left" size={18} color={colors.brand} />
-            <Text style={styles.backLinkText}>{T.backToIntro}</Text>
-          </Pressable>
+            icon="arrow-left"
+            iconSize={18}
+            iconColor={colors.brand}
+            label={T.backToIntro}
+            labelStyle={styles.backLinkText}
+          />
 
           <View style={styles.header}>
             <View style={styles.iconTile}>
@@ -94,90 +98,88 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
           {form.field('password', {
             secureTextEntry: !showPassword,
             accessory: (
-              <Pressable
-                onPress={() => setShowPassword((shown) => !shown)}
-                hitSlop={8}
-                role="button"
+              <PasswordEye
+                shown={showPassword}
+                onToggle={() => setShowPassword((shown) => !shown)}
                 testID="login-password-eye"
-              >
-                <Icon
-                  name={showPassword ? 'eye-off-outline' : 'eye-outline'}
-                  size={20}
-                  color={colors.muted}
-                />
-              </Pressable>
+              />
             ),
           })}
 
           <View style={styles.buttonRow}>
-            <Pressable
-              style={[styles.loginButton, busy && styles.disabled]}
+            <SubmitButton
+              busy={busy}
               onPress={handleLogin}
-              disabled={busy}
-              role="button"
-              aria-disabled={busy}
+              icon="login"
+              iconSize={18}
+              label={T.signIn}
+              style={styles.loginButton}
+              busyStyle={styles.disabled}
+              labelStyle={styles.loginText}
               testID="login-submit"
-            >
-              {busy ? (
-                <ActivityIndicator size="small" color={colors.inverse} testID="login-busy" />
-              ) : (
-                <>
-                  <Icon name="login" size={18} color={colors.inverse} />
-                  <Text style={styles.loginText}>{T.signIn}</Text>
-                </>
-              )}
-            </Pressable>
-            <Pressable
+              busyTestID="login-busy"
+            />
+            <IconLabelButton
+              role="button"
               style={styles.registerButton}
               onPress={() => openRoute(navigation, 'RegisterMosque')}
-              role="button"
-            >
-              <Icon name="mosque" size={18} color={colors.brand} />
-              <Text style={styles.registerText}>{T.registerMosque}</Text>
-            </Pressable>
+              icon="mosque"
+              iconSize={18}
+              iconColor={colors.brand}
+              label={T.registerMosque}
+              labelStyle={styles.registerText}
+            />
           </View>
 
-          <Pressable style={styles.featuresButton} onPress={() => setFeaturesVisible(true)} role="button">
-            <Icon name="help-circle-outline" size={18} color={colors.brand} />
-            <Text style={styles.featuresText}>{T.seeFeatures}</Text>
-          </Pressable>
+          <IconLabelButton
+            role="button"
+            style={styles.featuresButton}
+            onPress={() => setFeaturesVisible(true)}
+            icon="help-circle-outline"
+            iconSize={18}
+            iconColor={colors.brand}
+            label={T.seeFeatures}
+            labelStyle={styles.featuresText}
+          />
 
           <View style={styles.demoCard}>
-            <View style={styles.demoHeading}>
-              <Icon name="lightning-bolt" size={16} color={colors.warning} />
-              <Text style={styles.demoHeadingText}>{T.demoTitle}</Text>
-            </View>
+            <IconLabel
+              style={styles.demoHeading}
+              icon="lightning-bolt"
+              iconSize={16}
+              iconColor={colors.warning}
+              label={T.demoTitle}
+              labelStyle={styles.demoHeadingText}
+            />
             <View style={styles.chipRow}>
-              <Pressable
-                style={[styles.chip, styles.adminChip]}
-                onPress={() => fillDemo(DEMO_ADMIN_ID)}
-                role="button"
-                testID="demo-admin-chip"
-              >
-                <Icon name="shield-account" size={16} color={colors.brand} />
-                <Text style={[styles.chipText, { color: colors.brand }]}>{T.adminSide}</Text>
-              </Pressable>
-              <Pressable
-                style={[styles.chip, styles.memberChip]}
-                onPress={() => fillDemo(DEMO_MEMBER_ID)}
-                role="button"
-                testID="demo-member-chip"
-              >
-                <Icon name="account-group" size={16} color={palette.blue600} />
-                <Text style={[styles.chipText, { color: palette.blue800 }]}>{T.memberSide}</Text>
-              </Pressable>
+              {DEMO_CHIPS.map((chip) => (
+                <IconLabelButton
+                  role="button"
+                  key={chip.testID}
+                  style={[styles.chip, chip.style]}
+                  onPress={() => fillDemo(chip.identifier)}
+                  icon={chip.icon}
+                  iconSize={16}
+                  iconColor={chip.iconColor}
+                  label={chip.label}
+                  labelStyle={[styles.chipText, { color: chip.labelColor }]}
+                  testID={chip.testID}
+                />
+              ))}
             </View>
           </View>
 
-          <Pressable
+          <IconLabelButton
+            role="button"
             style={styles.guestLink}
             onPress={() => openRoute(navigation, 'GuestPrayerTimes')}
-            role="button"
+            icon="clock-time-four-outline"
+            iconSize={16}
+            iconColor={colors.muted}
+            label={T.guestPrayerTimes}
+            labelStyle={styles.guestLinkText}
             testID="login-guest-prayer"
-          >
-            <Icon name="clock-time-four-outline" size={16} color={colors.muted} />
-            <Text style={styles.guestLinkText}>{T.guestPrayerTimes}</Text>
-          </Pressable>
+          />
         </View>
       </AppKeyboardAwareScrollView>
 
@@ -288,3 +290,33 @@ const styles = StyleSheet.create({
   },
   guestLinkText: { color: colors.muted, fontSize: fontSizes.md, fontWeight: '600' },
 });
+
+/** The two demo sign-ins: each fills its identifier and the demo password. */
+const DEMO_CHIPS: {
+  identifier: string;
+  icon: IconName;
+  iconColor: string;
+  label: string;
+  labelColor: string;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+}[] = [
+  {
+    identifier: DEMO_ADMIN_ID,
+    icon: 'shield-account',
+    iconColor: colors.brand,
+    label: T.adminSide,
+    labelColor: colors.brand,
+    style: styles.adminChip,
+    testID: 'demo-admin-chip',
+  },
+  {
+    identifier: DEMO_MEMBER_ID,
+    icon: 'account-group',
+    iconColor: palette.blue600,
+    label: T.memberSide,
+    labelColor: palette.blue800,
+    style: styles.memberChip,
+    testID: 'demo-member-chip',
+  },
+];

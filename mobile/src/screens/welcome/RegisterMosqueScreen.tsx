@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../components/AppKeyboardAwareScrollView';
 import { openRoute } from '../../navigation/openRoute';
@@ -23,9 +23,11 @@ import {
   type RegistrationForm,
 } from './mosqueRegistration';
 import { PendingApprovalModal } from './PendingApprovalModal';
+import { PasswordEye, SubmitButton } from './WelcomeParts';
 import { useFormFields, type FieldSpecs } from '../../components/FormFields';
 import { WELCOME_TEXTS as T } from './welcomeTexts';
 import { colors, fontSizes, palette } from '../../theme';
+import { IconLabel } from '../../components/IconLabel';
 
 const BANNER_TEXT = T.pendingNote;
 
@@ -201,40 +203,28 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
           {inputs.field('password', {
             secureTextEntry: !showPasswords,
             accessory: (
-              <Pressable
-                onPress={() => setShowPasswords((shown) => !shown)}
-                hitSlop={8}
-                role="button"
+              <PasswordEye
+                shown={showPasswords}
+                onToggle={() => setShowPasswords((shown) => !shown)}
                 testID="register-password-eye"
-              >
-                <Icon
-                  name={showPasswords ? 'eye-off-outline' : 'eye-outline'}
-                  size={20}
-                  color={colors.muted}
-                />
-              </Pressable>
+              />
             ),
           })}
           {inputs.field('confirmPassword', { secureTextEntry: !showPasswords })}
         </SectionCard>
 
-        <Pressable
-          style={[styles.submit, busy && styles.submitBusy]}
+        <SubmitButton
+          busy={busy}
           onPress={handleRegister}
-          disabled={busy}
-          role="button"
-          aria-disabled={busy}
+          icon="checkbox-marked-circle-outline"
+          iconSize={20}
+          label={T.completeRegistration}
+          style={styles.submit}
+          busyStyle={styles.submitBusy}
+          labelStyle={styles.submitText}
           testID="register-submit"
-        >
-          {busy ? (
-            <ActivityIndicator size="small" color={colors.inverse} testID="register-busy" />
-          ) : (
-            <>
-              <Icon name="checkbox-marked-circle-outline" size={20} color={colors.inverse} />
-              <Text style={styles.submitText}>{T.completeRegistration}</Text>
-            </>
-          )}
-        </Pressable>
+          busyTestID="register-busy"
+        />
 
         <Pressable style={styles.loginLink} onPress={goBack} role="button" testID="register-login-link">
           <Text style={styles.loginLinkText}>{T.haveAccount}</Text>
@@ -266,10 +256,14 @@ function SectionCard({
 }) {
   return (
     <View style={styles.card}>
-      <View style={styles.cardHeading}>
-        <Icon name={icon} size={20} color={color} />
-        <Text style={styles.cardTitle}>{title}</Text>
-      </View>
+      <IconLabel
+        style={styles.cardHeading}
+        icon={icon}
+        iconSize={20}
+        iconColor={color}
+        label={title}
+        labelStyle={styles.cardTitle}
+      />
       {children}
     </View>
   );
