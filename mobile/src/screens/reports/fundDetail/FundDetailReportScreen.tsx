@@ -138,6 +138,22 @@ export function FundDetailReportScreen({ navigation, route }: ScreenProps<'FundD
   const title = report?.fund?.name || params.fundName || T.title;
   const subtitle = report?.mosque?.name || T.sampleMosqueName;
   const netColor = sums.income >= sums.expense ? colors.income : colors.expense;
+  // What the shown entries add up to, under the search.
+  const subSums = [
+    {
+      key: 'income',
+      label: T.filteredIncome,
+      color: colors.income,
+      value: `${T.plusTaka}${groupTaka(sums.income, 'en-US')}`,
+    },
+    {
+      key: 'expense',
+      label: T.filteredExpense,
+      color: colors.expense,
+      value: `${T.minusTaka}${groupTaka(sums.expense, 'en-US')}`,
+    },
+    { key: 'net', label: `${T.netCashflow} `, color: netColor, value: formatTaka(sums.net, 'en-US') },
+  ];
 
   return (
     <View style={styles.screen}>
@@ -234,24 +250,12 @@ export function FundDetailReportScreen({ navigation, route }: ScreenProps<'FundD
             testID="ledger-search"
           />
           <View style={styles.subSummary} testID="ledger-sub-summary">
-            <Text style={styles.subItem}>
-              {T.filteredIncome}
-              <Text style={[styles.subValue, { color: colors.income }]}>
-                {T.plusTaka}
-                {groupTaka(sums.income, 'en-US')}
+            {subSums.map(({ key, label, color, value }) => (
+              <Text key={key} style={styles.subItem}>
+                {label}
+                <Text style={[styles.subValue, { color }]}>{value}</Text>
               </Text>
-            </Text>
-            <Text style={styles.subItem}>
-              {T.filteredExpense}
-              <Text style={[styles.subValue, { color: colors.expense }]}>
-                {T.minusTaka}
-                {groupTaka(sums.expense, 'en-US')}
-              </Text>
-            </Text>
-            <Text style={styles.subItem}>
-              {T.netCashflow}{' '}
-              <Text style={[styles.subValue, { color: netColor }]}>{formatTaka(sums.net, 'en-US')}</Text>
-            </Text>
+            ))}
           </View>
 
           {rows.length === 0 ? (

@@ -25,6 +25,17 @@ export function LedgerBalanceCard({
   sums,
 }: BalanceCardProps) {
   const netColor = sums.income >= sums.expense ? colors.income : colors.expense;
+  // Two figures a row: the opening balance beside what came in, what went out beside the net.
+  const figurePairs: FigureProps[][] = [
+    [
+      { caption: T.openingCaption, value: taka(openingBalance), color: colors.body },
+      { caption: T.incomeCaption, icon: 'arrow-down-left', value: taka(sums.income), color: colors.income },
+    ],
+    [
+      { caption: T.expenseCaption, icon: 'arrow-up-right', value: taka(sums.expense), color: colors.expense },
+      { caption: T.netCaption, value: taka(sums.net), color: netColor },
+    ],
+  ];
   return (
     <View style={styles.card} testID="ledger-balance">
       <View style={styles.balanceTop}>
@@ -43,40 +54,26 @@ export function LedgerBalanceCard({
         {taka(currentBalance)}
       </Text>
       <View style={styles.figures}>
-        <View style={styles.figurePair}>
-          <Figure caption={T.openingCaption} value={taka(openingBalance)} color={colors.body} />
-          <Figure
-            caption={T.incomeCaption}
-            icon="arrow-down-left"
-            value={taka(sums.income)}
-            color={colors.income}
-          />
-        </View>
-        <View style={styles.figurePair}>
-          <Figure
-            caption={T.expenseCaption}
-            icon="arrow-up-right"
-            value={taka(sums.expense)}
-            color={colors.expense}
-          />
-          <Figure caption={T.netCaption} value={taka(sums.net)} color={netColor} />
-        </View>
+        {figurePairs.map((pair, index) => (
+          <View key={index} style={styles.figurePair}>
+            {pair.map((figure) => (
+              <Figure key={figure.caption} {...figure} />
+            ))}
+          </View>
+        ))}
       </View>
     </View>
   );
 }
 
-function Figure({
-  caption,
-  value,
-  color,
-  icon,
-}: {
+interface FigureProps {
   caption: string;
   value: string;
   color: string;
   icon?: IconName;
-}) {
+}
+
+function Figure({ caption, value, color, icon }: FigureProps) {
   return (
     <View style={styles.figure}>
       <View style={styles.figureCaptionRow}>
@@ -104,24 +101,38 @@ export function LedgerCategoryBreakdown({ income, expense }: BreakdownProps) {
         <Text style={styles.title}>{T.breakdownTitle}</Text>
       </View>
       <View style={styles.boxes}>
-        <BreakdownBox
-          title={T.incomeHeads}
-          icon="arrow-down-circle"
-          color={colors.income}
-          rows={income}
-          empty={T.noIncome}
-        />
-        <BreakdownBox
-          title={T.expenseHeads}
-          icon="arrow-up-circle"
-          color={colors.expense}
-          rows={expense}
-          empty={T.noExpense}
-        />
+        {BREAKDOWN_BOXES.map((box) => (
+          <BreakdownBox key={box.side} {...box} rows={box.side === 'income' ? income : expense} />
+        ))}
       </View>
     </View>
   );
 }
+
+interface BreakdownBoxLook {
+  side: 'income' | 'expense';
+  title: string;
+  icon: IconName;
+  color: string;
+  empty: string;
+}
+
+const BREAKDOWN_BOXES: BreakdownBoxLook[] = [
+  {
+    side: 'income',
+    title: T.incomeHeads,
+    icon: 'arrow-down-circle',
+    color: colors.income,
+    empty: T.noIncome,
+  },
+  {
+    side: 'expense',
+    title: T.expenseHeads,
+    icon: 'arrow-up-circle',
+    color: colors.expense,
+    empty: T.noExpense,
+  },
+];
 
 function BreakdownBox({
   title,
@@ -129,13 +140,7 @@ function BreakdownBox({
   color,
   rows,
   empty,
-}: {
-  title: string;
-  icon: IconName;
-  color: string;
-  rows: readonly CategoryBreakdownRow[];
-  empty: string;
-}) {
+}: BreakdownBoxLook & { rows: readonly CategoryBreakdownRow[] }) {
   return (
     <View style={styles.box}>
       <View style={styles.boxTitleRow}>

@@ -28,6 +28,10 @@ export function HeadBreakdownCard({
   const heads = income ? incomeHeads : expenseHeads;
   const color = income ? colors.income : colors.expense;
   const total = income ? totalIncome : totalExpense;
+  const tabs: { key: HeadType; color: string; prefix: string; count: number }[] = [
+    { key: 'income', color: colors.income, prefix: T.incomePrefix, count: incomeHeads.length },
+    { key: 'expense', color: colors.expense, prefix: T.expensePrefix, count: expenseHeads.length },
+  ];
 
   return (
     <View style={styles.card} testID="head-breakdown">
@@ -36,30 +40,24 @@ export function HeadBreakdownCard({
         <Text style={styles.title}>{T.breakdownTitle}</Text>
       </View>
       <View style={styles.tabs}>
-        <Pressable
-          style={[styles.tab, income && { backgroundColor: colors.income, borderColor: colors.income }]}
-          onPress={() => onTabChange('income')}
-          role="tab"
-          aria-selected={income}
-          testID="head-tab-income"
-        >
-          <Text style={[styles.tabText, income && styles.tabTextSelected]}>
-            {T.incomePrefix}
-            {incomeHeads.length})
-          </Text>
-        </Pressable>
-        <Pressable
-          style={[styles.tab, !income && { backgroundColor: colors.expense, borderColor: colors.expense }]}
-          onPress={() => onTabChange('expense')}
-          role="tab"
-          aria-selected={!income}
-          testID="head-tab-expense"
-        >
-          <Text style={[styles.tabText, !income && styles.tabTextSelected]}>
-            {T.expensePrefix}
-            {expenseHeads.length})
-          </Text>
-        </Pressable>
+        {tabs.map(({ key, color: tabColor, prefix, count }) => {
+          const selected = tab === key;
+          return (
+            <Pressable
+              key={key}
+              style={[styles.tab, selected && { backgroundColor: tabColor, borderColor: tabColor }]}
+              onPress={() => onTabChange(key)}
+              role="tab"
+              aria-selected={selected}
+              testID={`head-tab-${key}`}
+            >
+              <Text style={[styles.tabText, selected && styles.tabTextSelected]}>
+                {prefix}
+                {count})
+              </Text>
+            </Pressable>
+          );
+        })}
       </View>
       {heads.length === 0 ? (
         <Text style={styles.empty}>{income ? T.noIncome : T.noExpense}</Text>

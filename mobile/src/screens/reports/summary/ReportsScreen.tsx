@@ -6,10 +6,10 @@ import { DateRangeFilterBar, type AppliedDateRange } from '../../../components/D
 import { NO_RANGE, type DateRange } from '../../../components/dateRange';
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { getTodayDateString } from '../../../format/formatDate';
-import { formatTaka } from '../../../format/formatTaka';
+import { formatTaka, type MoneyValue } from '../../../format/formatTaka';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
-import { Icon } from '../../../platform/Icon';
+import { Icon, type IconName } from '../../../platform/Icon';
 import { failureLogText } from '../../../session/apiFailure';
 import { HeadBreakdownCard } from './HeadBreakdownCard';
 import { reportPeriodLine } from '../periodText';
@@ -62,6 +62,35 @@ export function ReportsScreen({ navigation }: ScreenProps<'Reports'>) {
   const expense = summary?.total_expense;
   const net = takaDifference(income, expense);
   const surplus = net >= 0;
+  const totals: {
+    key: HeadType;
+    icon: IconName;
+    color: string;
+    fill: string;
+    caption: string;
+    amount: MoneyValue;
+    note: string;
+  }[] = [
+    {
+      key: 'income',
+      icon: 'arrow-down-left',
+      color: colors.income,
+      fill: colors.brandSoft,
+      caption: T.totalIncome,
+      amount: income,
+      note: T.incomeHint,
+    },
+    {
+      key: 'expense',
+      icon: 'arrow-up-right',
+      color: colors.expense,
+      fill: colors.dangerSoft,
+      caption: T.totalExpense,
+      amount: expense,
+      note: T.expenseHint,
+    },
+  ];
+  const netColor = surplus ? colors.income : colors.expense;
   const incomeHeads = headsOf(summary?.income_by_category);
   const expenseHeads = headsOf(summary?.expense_by_category);
 
@@ -141,46 +170,31 @@ export function ReportsScreen({ navigation }: ScreenProps<'Reports'>) {
       ) : (
         <View style={styles.content}>
           <View style={styles.totals}>
-            <View style={styles.totalCard}>
-              <View style={[styles.totalIcon, { backgroundColor: colors.brandSoft }]}>
-                <Icon name="arrow-down-left" size={18} color={colors.income} />
+            {totals.map((total) => (
+              <View key={total.key} style={styles.totalCard}>
+                <View style={[styles.totalIcon, { backgroundColor: total.fill }]}>
+                  <Icon name={total.icon} size={18} color={total.color} />
+                </View>
+                <Text style={styles.totalCaption}>{total.caption}</Text>
+                <Text style={[styles.totalAmount, { color: total.color }]} testID={`reports-${total.key}`}>
+                  {formatTaka(total.amount, 'en-US')}
+                </Text>
+                <Text style={styles.totalNote}>{total.note}</Text>
               </View>
-              <Text style={styles.totalCaption}>{T.totalIncome}</Text>
-              <Text style={[styles.totalAmount, { color: colors.income }]} testID="reports-income">
-                {formatTaka(income, 'en-US')}
-              </Text>
-              <Text style={styles.totalNote}>{T.incomeHint}</Text>
-            </View>
-            <View style={styles.totalCard}>
-              <View style={[styles.totalIcon, { backgroundColor: colors.dangerSoft }]}>
-                <Icon name="arrow-up-right" size={18} color={colors.expense} />
-              </View>
-              <Text style={styles.totalCaption}>{T.totalExpense}</Text>
-              <Text style={[styles.totalAmount, { color: colors.expense }]} testID="reports-expense">
-                {formatTaka(expense, 'en-US')}
-              </Text>
-              <Text style={styles.totalNote}>{T.expenseHint}</Text>
-            </View>
+            ))}
           </View>
 
-          <View
-            style={[styles.netCard, { borderLeftColor: surplus ? colors.income : colors.expense }]}
-            testID="reports-net"
-          >
+          <View style={[styles.netCard, { borderLeftColor: netColor }]} testID="reports-net">
             <View style={styles.netText}>
               <View
                 style={[styles.netBadge, { backgroundColor: surplus ? palette.green100 : palette.red100 }]}
               >
-                <Icon
-                  name={surplus ? 'trending-up' : 'trending-down'}
-                  size={14}
-                  color={surplus ? colors.income : colors.expense}
-                />
-                <Text style={[styles.netBadgeText, { color: surplus ? colors.income : colors.expense }]}>
+                <Icon name={surplus ? 'trending-up' : 'trending-down'} size={14} color={netColor} />
+                <Text style={[styles.netBadgeText, { color: netColor }]}>
                   {surplus ? T.surplus : T.deficit}
                 </Text>
               </View>
-              <Text style={[styles.netAmount, { color: surplus ? colors.income : colors.expense }]}>
+              <Text style={[styles.netAmount, { color: netColor }]}>
                 {surplus ? '+' : '-'}
                 {formatTaka(Math.abs(net), 'en-US')}
               </Text>

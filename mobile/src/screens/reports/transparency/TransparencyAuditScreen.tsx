@@ -1,4 +1,14 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { printOrShareHtml } from '../../../format/printOrShareHtml';
@@ -128,6 +138,38 @@ export function TransparencyAuditScreen({
     },
   ];
 
+  // Printing shows its spinner in place of the icon and takes no second press; sharing is at once.
+  const actions: {
+    key: 'print' | 'share';
+    style: StyleProp<ViewStyle>;
+    textStyle: StyleProp<TextStyle>;
+    icon: IconName;
+    iconColor: string;
+    label: string;
+    onPress: () => void;
+    busy?: boolean;
+  }[] = [
+    {
+      key: 'print',
+      style: styles.printButton,
+      textStyle: styles.printText,
+      icon: 'printer-outline',
+      iconColor: colors.inverse,
+      label: T.printButton,
+      onPress: handlePrintAudit,
+      busy: printing,
+    },
+    {
+      key: 'share',
+      style: styles.shareButton,
+      textStyle: styles.shareText,
+      icon: 'share-variant-outline',
+      iconColor: colors.brand,
+      label: T.share,
+      onPress: handleShareSummary,
+    },
+  ];
+
   return (
     <ScrollView
       style={styles.screen}
@@ -254,25 +296,23 @@ export function TransparencyAuditScreen({
       </View>
 
       <View style={styles.actions}>
-        <Pressable
-          style={[styles.printButton, printing && styles.busy]}
-          onPress={handlePrintAudit}
-          disabled={printing}
-          role="button"
-          aria-busy={printing}
-          testID="audit-print"
-        >
-          {printing ? (
-            <ActivityIndicator size="small" color={colors.inverse} />
-          ) : (
-            <Icon name="printer-outline" size={18} color={colors.inverse} />
-          )}
-          <Text style={styles.printText}>{T.printButton}</Text>
-        </Pressable>
-        <Pressable style={styles.shareButton} onPress={handleShareSummary} role="button" testID="audit-share">
-          <Icon name="share-variant-outline" size={18} color={colors.brand} />
-          <Text style={styles.shareText}>{T.share}</Text>
-        </Pressable>
+        {actions.map(({ key, style, textStyle, icon, iconColor, label, onPress, busy }) => (
+          <Pressable
+            key={key}
+            style={[style, busy && styles.busy]}
+            onPress={onPress}
+            {...(busy === undefined ? null : { disabled: busy, 'aria-busy': busy })}
+            role="button"
+            testID={`audit-${key}`}
+          >
+            {busy ? (
+              <ActivityIndicator size="small" color={colors.inverse} />
+            ) : (
+              <Icon name={icon} size={18} color={iconColor} />
+            )}
+            <Text style={textStyle}>{label}</Text>
+          </Pressable>
+        ))}
       </View>
     </ScrollView>
   );
