@@ -65,6 +65,77 @@ export function AdminAnalyticsReportScreen() {
   const welfare = report.welfare ?? {};
   const committee = report.committee ?? {};
 
+  // The staff card also carries the welfare fund's two figures.
+  const staffRows: LabelledFigure[] = [
+    { label: T.staffCount, value: shown(employees.total_staff) + T.peopleTail, testID: 'analytics-staff' },
+    {
+      label: T.salaryCommitment,
+      value: localMoney(employees.monthly_commitment),
+      testID: 'analytics-salaries',
+    },
+    {
+      label: T.welfareDisbursed,
+      value: localMoney(welfare.total_disbursed),
+      color: colors.brand,
+      testID: 'analytics-disbursed',
+    },
+    {
+      label: T.pendingApplications,
+      value: shown(welfare.pending_requests) + T.countTail,
+      color: colors.warning,
+      testID: 'analytics-requests',
+    },
+  ];
+  const assetCounts: (LabelledFigure & { color: string })[] = [
+    { value: shown(assets.total_items), label: T.assetsTotal, color: colors.text, testID: 'analytics-items' },
+    {
+      value: shown(assets.conditions?.good),
+      label: T.assetsGood,
+      color: colors.brand,
+      testID: 'analytics-good',
+    },
+    {
+      value: repairCount(assets.conditions),
+      label: T.assetsRepair,
+      color: colors.warning,
+      testID: 'analytics-repair',
+    },
+  ];
+  const figures: FigureCardProps[] = [
+    {
+      icon: 'home-group',
+      color: colors.brand,
+      tint: palette.emerald50,
+      value: shown(families.total),
+      caption: T.familiesCaption,
+      testID: 'analytics-families',
+    },
+    {
+      icon: 'account-group',
+      color: palette.blue600,
+      tint: palette.blue50,
+      value: shown(population.total),
+      caption: T.membersCaption,
+      testID: 'analytics-population',
+    },
+    {
+      icon: 'percent-outline',
+      color: colors.warning,
+      tint: palette.amber100,
+      value: `${shown(families.compliance_rate)}%`,
+      caption: T.chandaRateCaption,
+      testID: 'analytics-rate',
+    },
+    {
+      icon: 'shield-home-outline',
+      color: palette.violet600,
+      tint: palette.violet50,
+      value: `${T.takaSign}${valuationShortForm(assets.total_valuation)}`,
+      caption: T.assetValueCaption,
+      testID: 'analytics-valuation',
+    },
+  ];
+
   return (
     <ScrollView
       style={styles.screen}
@@ -73,38 +144,9 @@ export function AdminAnalyticsReportScreen() {
       testID="analytics-report"
     >
       <View style={styles.figures}>
-        <FigureCard
-          icon="home-group"
-          color={colors.brand}
-          tint={palette.emerald50}
-          value={shown(families.total)}
-          caption={T.familiesCaption}
-          testID="analytics-families"
-        />
-        <FigureCard
-          icon="account-group"
-          color={palette.blue600}
-          tint={palette.blue50}
-          value={shown(population.total)}
-          caption={T.membersCaption}
-          testID="analytics-population"
-        />
-        <FigureCard
-          icon="percent-outline"
-          color={colors.warning}
-          tint={palette.amber100}
-          value={`${shown(families.compliance_rate)}%`}
-          caption={T.chandaRateCaption}
-          testID="analytics-rate"
-        />
-        <FigureCard
-          icon="shield-home-outline"
-          color={palette.violet600}
-          tint={palette.violet50}
-          value={`${T.takaSign}${valuationShortForm(assets.total_valuation)}`}
-          caption={T.assetValueCaption}
-          testID="analytics-valuation"
-        />
+        {figures.map((figure) => (
+          <FigureCard key={figure.testID} {...figure} />
+        ))}
       </View>
 
       <Card icon="water" color={colors.danger} title={T.bloodTitle}>
@@ -150,24 +192,9 @@ export function AdminAnalyticsReportScreen() {
 
       <Card icon="office-building-cog" color={palette.gray600} title={T.assetsTitle}>
         <View style={styles.triple}>
-          <Triple
-            value={shown(assets.total_items)}
-            label={T.assetsTotal}
-            color={colors.text}
-            testID="analytics-items"
-          />
-          <Triple
-            value={shown(assets.conditions?.good)}
-            label={T.assetsGood}
-            color={colors.brand}
-            testID="analytics-good"
-          />
-          <Triple
-            value={repairCount(assets.conditions)}
-            label={T.assetsRepair}
-            color={colors.warning}
-            testID="analytics-repair"
-          />
+          {assetCounts.map((cell) => (
+            <Triple key={cell.testID} {...cell} />
+          ))}
         </View>
         <Row
           label={T.assetsValue}
@@ -177,28 +204,9 @@ export function AdminAnalyticsReportScreen() {
       </Card>
 
       <Card icon="account-tie" color={palette.emerald900} title={T.staffTitle}>
-        <Row
-          label={T.staffCount}
-          value={shown(employees.total_staff) + T.peopleTail}
-          testID="analytics-staff"
-        />
-        <Row
-          label={T.salaryCommitment}
-          value={localMoney(employees.monthly_commitment)}
-          testID="analytics-salaries"
-        />
-        <Row
-          label={T.welfareDisbursed}
-          value={localMoney(welfare.total_disbursed)}
-          color={colors.brand}
-          testID="analytics-disbursed"
-        />
-        <Row
-          label={T.pendingApplications}
-          value={shown(welfare.pending_requests) + T.countTail}
-          color={colors.warning}
-          testID="analytics-requests"
-        />
+        {staffRows.map((row) => (
+          <Row key={row.testID} {...row} />
+        ))}
       </Card>
 
       <View style={styles.foot}>
@@ -261,17 +269,15 @@ function Card({
   );
 }
 
-function Row({
-  label,
-  value,
-  color,
-  testID,
-}: {
+/** A figure and its label: what the report's cards list. */
+interface LabelledFigure {
   label: string;
   value: string;
   color?: string;
   testID: string;
-}) {
+}
+
+function Row({ label, value, color, testID }: LabelledFigure) {
   return (
     <View style={styles.row}>
       <Text style={styles.rowLabel}>{label}</Text>
@@ -282,17 +288,7 @@ function Row({
   );
 }
 
-function Triple({
-  value,
-  label,
-  color,
-  testID,
-}: {
-  value: string;
-  label: string;
-  color: string;
-  testID: string;
-}) {
+function Triple({ value, label, color, testID }: LabelledFigure & { color: string }) {
   return (
     <View style={styles.tripleCell}>
       <Text style={[styles.tripleValue, { color }]} testID={testID}>
