@@ -1,8 +1,9 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../platform/Icon';
 import appIcon from '../../../assets/icon.png';
 import type { OnboardingSlide } from './onboardingSlides';
+import { SlideFrame, slideStyles } from './WelcomeParts';
 import { renderVisualMockup } from './VisualMockup';
 import { colors, fontSizes, palette } from '../../theme';
 
@@ -11,13 +12,7 @@ export function FeatureSlide({ slide, width }: { slide: OnboardingSlide; width: 
   const tileFill = slide.iconBg ?? colors.brandSoft;
   const tileIcon = slide.iconColor ?? colors.brand;
   return (
-    <ScrollView
-      style={{ width }}
-      contentContainerStyle={styles.content}
-      showsVerticalScrollIndicator={false}
-      bounces={false}
-      testID={`onboarding-slide-${slide.id}`}
-    >
+    <SlideFrame slide={slide} width={width}>
       {slide.useLogoImage ? (
         <View style={styles.logoFrame}>
           <Image source={appIcon} style={styles.logo} />
@@ -45,7 +40,7 @@ export function FeatureSlide({ slide, width }: { slide: OnboardingSlide; width: 
       ) : null}
 
       <Text style={styles.title}>{slide.title}</Text>
-      <Text style={styles.subtitle}>{slide.subtitle}</Text>
+      <Text style={slideStyles.subtitle}>{slide.subtitle}</Text>
 
       {renderVisualMockup(slide.previewType)}
 
@@ -64,18 +59,11 @@ export function FeatureSlide({ slide, width }: { slide: OnboardingSlide; width: 
           ))}
         </View>
       ) : null}
-    </ScrollView>
+    </SlideFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  content: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 16,
-  },
   logoFrame: {
     padding: 8,
     borderRadius: 24,
@@ -111,13 +99,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 10,
     lineHeight: 27,
-  },
-  subtitle: {
-    fontSize: fontSizes.md,
-    color: colors.muted,
-    textAlign: 'center',
-    marginTop: 6,
-    lineHeight: 20,
   },
   points: {
     alignSelf: 'stretch',

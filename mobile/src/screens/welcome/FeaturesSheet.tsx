@@ -50,18 +50,15 @@ export function FeaturesSheet({ visible, side, onSideChange, onClose }: Features
       </View>
 
       <View style={styles.switchRow}>
-        <SideButton
-          label={T.adminSide}
-          icon="shield-account"
-          selected={side === 'admin'}
-          onPress={() => onSideChange('admin')}
-        />
-        <SideButton
-          label={T.memberSide}
-          icon="account-group"
-          selected={side === 'member'}
-          onPress={() => onSideChange('member')}
-        />
+        {SIDES.map((choice) => (
+          <SideButton
+            key={choice.side}
+            label={choice.label}
+            icon={choice.icon}
+            selected={side === choice.side}
+            onPress={() => onSideChange(choice.side)}
+          />
+        ))}
       </View>
 
       <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
@@ -85,6 +82,11 @@ export function FeaturesSheet({ visible, side, onSideChange, onClose }: Features
     </DialogFrame>
   );
 }
+
+const SIDES: { side: FeatureSide; label: string; icon: SideButtonProps['icon'] }[] = [
+  { side: 'admin', label: T.adminSide, icon: 'shield-account' },
+  { side: 'member', label: T.memberSide, icon: 'account-group' },
+];
 
 interface SideButtonProps {
   label: string;

@@ -74,16 +74,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
     <View style={styles.screen}>
       <AppKeyboardAwareScrollView contentContainerStyle={styles.scrollContent}>
         <View style={styles.card}>
-          <IconLabelButton
-            role="button"
-            style={styles.backLink}
-            onPress={() => openRoute(navigation, 'Onboarding')}
-            icon="arrow-left"
-            iconSize={18}
-            iconColor={colors.brand}
-            label={T.backToIntro}
-            labelStyle={styles.backLinkText}
-          />
+          <IconLabelButton {...LOOKS.back} onPress={() => openRoute(navigation, 'Onboarding')} />
 
           <View style={styles.header}>
             <View style={styles.iconTile}>
@@ -107,50 +98,14 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
           })}
 
           <View style={styles.buttonRow}>
-            <SubmitButton
-              busy={busy}
-              onPress={handleLogin}
-              icon="login"
-              iconSize={18}
-              label={T.signIn}
-              style={styles.loginButton}
-              busyStyle={styles.disabled}
-              labelStyle={styles.loginText}
-              testID="login-submit"
-              busyTestID="login-busy"
-            />
-            <IconLabelButton
-              role="button"
-              style={styles.registerButton}
-              onPress={() => openRoute(navigation, 'RegisterMosque')}
-              icon="mosque"
-              iconSize={18}
-              iconColor={colors.brand}
-              label={T.registerMosque}
-              labelStyle={styles.registerText}
-            />
+            <SubmitButton {...LOOKS.submit} busy={busy} onPress={handleLogin} />
+            <IconLabelButton {...LOOKS.register} onPress={() => openRoute(navigation, 'RegisterMosque')} />
           </View>
 
-          <IconLabelButton
-            role="button"
-            style={styles.featuresButton}
-            onPress={() => setFeaturesVisible(true)}
-            icon="help-circle-outline"
-            iconSize={18}
-            iconColor={colors.brand}
-            label={T.seeFeatures}
-            labelStyle={styles.featuresText}
-          />
+          <IconLabelButton {...LOOKS.features} onPress={() => setFeaturesVisible(true)} />
 
           <View style={styles.demoCard}>
-            <IconLabel
-              style={styles.demoHeading}
-              icon="lightning-bolt"
-              iconSize={16}
-              iconColor={colors.warning}
-              label={T.demoTitle}
-              labelStyle={styles.demoHeadingText}
-            />
+            <IconLabel {...LOOKS.demoHeading} />
             <View style={styles.chipRow}>
               {DEMO_CHIPS.map((chip) => (
                 <IconLabelButton
@@ -169,17 +124,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
             </View>
           </View>
 
-          <IconLabelButton
-            role="button"
-            style={styles.guestLink}
-            onPress={() => openRoute(navigation, 'GuestPrayerTimes')}
-            icon="clock-time-four-outline"
-            iconSize={16}
-            iconColor={colors.muted}
-            label={T.guestPrayerTimes}
-            labelStyle={styles.guestLinkText}
-            testID="login-guest-prayer"
-          />
+          <IconLabelButton {...LOOKS.guest} onPress={() => openRoute(navigation, 'GuestPrayerTimes')} />
         </View>
       </AppKeyboardAwareScrollView>
 
@@ -320,3 +265,62 @@ const DEMO_CHIPS: {
     testID: 'demo-member-chip',
   },
 ];
+
+/** The card's buttons and the demo heading: how each looks and what it says. */
+const LOOKS = {
+  back: {
+    role: 'button',
+    style: styles.backLink,
+    icon: 'arrow-left',
+    iconSize: 18,
+    iconColor: colors.brand,
+    label: T.backToIntro,
+    labelStyle: styles.backLinkText,
+  },
+  submit: {
+    icon: 'login',
+    iconSize: 18,
+    label: T.signIn,
+    style: styles.loginButton,
+    busyStyle: styles.disabled,
+    labelStyle: styles.loginText,
+    testID: 'login-submit',
+    busyTestID: 'login-busy',
+  },
+  register: {
+    role: 'button',
+    style: styles.registerButton,
+    icon: 'mosque',
+    iconSize: 18,
+    iconColor: colors.brand,
+    label: T.registerMosque,
+    labelStyle: styles.registerText,
+  },
+  features: {
+    role: 'button',
+    style: styles.featuresButton,
+    icon: 'help-circle-outline',
+    iconSize: 18,
+    iconColor: colors.brand,
+    label: T.seeFeatures,
+    labelStyle: styles.featuresText,
+  },
+  demoHeading: {
+    style: styles.demoHeading,
+    icon: 'lightning-bolt',
+    iconSize: 16,
+    iconColor: colors.warning,
+    label: T.demoTitle,
+    labelStyle: styles.demoHeadingText,
+  },
+  guest: {
+    role: 'button',
+    style: styles.guestLink,
+    icon: 'clock-time-four-outline',
+    iconSize: 16,
+    iconColor: colors.muted,
+    label: T.guestPrayerTimes,
+    labelStyle: styles.guestLinkText,
+    testID: 'login-guest-prayer',
+  },
+} as const;

@@ -213,18 +213,7 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
           {inputs.field('confirmPassword', { secureTextEntry: !showPasswords })}
         </SectionCard>
 
-        <SubmitButton
-          busy={busy}
-          onPress={handleRegister}
-          icon="checkbox-marked-circle-outline"
-          iconSize={20}
-          label={T.completeRegistration}
-          style={styles.submit}
-          busyStyle={styles.submitBusy}
-          labelStyle={styles.submitText}
-          testID="register-submit"
-          busyTestID="register-busy"
-        />
+        <SubmitButton {...SUBMIT_LOOK} busy={busy} onPress={handleRegister} />
 
         <Pressable style={styles.loginLink} onPress={goBack} role="button" testID="register-login-link">
           <Text style={styles.loginLinkText}>{T.haveAccount}</Text>
@@ -339,3 +328,14 @@ const styles = StyleSheet.create({
   loginLink: { alignItems: 'center', paddingVertical: 14 },
   loginLinkText: { color: colors.brand, fontSize: fontSizes.mdPlus, fontWeight: '700' },
 });
+
+const SUBMIT_LOOK = {
+  icon: 'checkbox-marked-circle-outline',
+  iconSize: 20,
+  label: T.completeRegistration,
+  style: styles.submit,
+  busyStyle: styles.submitBusy,
+  labelStyle: styles.submitText,
+  testID: 'register-submit',
+  busyTestID: 'register-busy',
+} as const;

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Icon, type IconName } from '../../platform/Icon';
 import { WELCOME_TEXTS as T } from './welcomeTexts';
@@ -18,6 +18,24 @@ const SERVICE_PILLS: readonly { icon: IconName; text: string; color: string; fil
 ];
 
 const PRAYER_TIMES = [T.mockupFajr, T.mockupDhuhr, T.mockupAsr, T.mockupMaghrib, T.mockupIsha];
+
+/** A line of a picture led by its icon. */
+interface IconLineProps {
+  icon: IconName;
+  size: number;
+  color: string;
+  style: StyleProp<TextStyle>;
+  text: string;
+}
+
+function IconLine({ icon, size, color, style, text }: IconLineProps) {
+  return (
+    <View style={styles.rowCentered}>
+      <Icon name={icon} size={size} color={color} />
+      <Text style={style}>{text}</Text>
+    </View>
+  );
+}
 
 function ServicesMockup() {
   return (
@@ -65,17 +83,11 @@ function CashbookMockup() {
 function SmsMockup() {
   return (
     <View style={[styles.box, styles.smsBox]} testID="mockup-sms">
-      <View style={styles.rowCentered}>
-        <Icon name="message-text" size={16} color={colors.brand} />
-        <Text style={styles.smsHeader}>{T.smsMockupTitle}</Text>
-      </View>
+      <IconLine {...ICON_LINES.smsHeader} />
       <View style={styles.bubble}>
         <Text style={styles.bubbleText}>{`${T.smsLead}${SAMPLE_MEMBER}, ${SAMPLE_MOSQUE}${T.smsTail}`}</Text>
       </View>
-      <View style={styles.rowCentered}>
-        <Icon name="check-all" size={15} color={palette.emerald600} />
-        <Text style={styles.smsFooter}>{T.smsHint}</Text>
-      </View>
+      <IconLine {...ICON_LINES.smsFooter} />
     </View>
   );
 }
@@ -93,10 +105,7 @@ function JanazaMockup() {
         style={styles.janazaHeading}
       >{`${T.janazaDeceasedPrefix}${SAMPLE_DECEASED}${T.janazaAgeTail}`}</Text>
       <Text style={styles.janazaLine}>{T.janazaDetails}</Text>
-      <View style={styles.rowCentered}>
-        <Icon name="bell-ring" size={15} color={palette.red700} />
-        <Text style={styles.janazaFooter}>{T.janazaReached}</Text>
-      </View>
+      <IconLine {...ICON_LINES.janazaFooter} />
     </View>
   );
 }
@@ -104,10 +113,7 @@ function JanazaMockup() {
 function AuditMockup() {
   return (
     <View style={[styles.box, styles.auditBox]} testID="mockup-audit">
-      <View style={styles.rowCentered}>
-        <Icon name="mosque" size={16} color={palette.amber700} />
-        <Text style={styles.auditHeader}>{T.prayerMockupTitle}</Text>
-      </View>
+      <IconLine {...ICON_LINES.auditHeader} />
       <View style={styles.timesStrip}>
         {PRAYER_TIMES.map((time) => (
           <Text key={time} style={styles.timeText}>
@@ -115,10 +121,7 @@ function AuditMockup() {
           </Text>
         ))}
       </View>
-      <View style={styles.rowCentered}>
-        <Icon name="lock-open-outline" size={15} color={palette.amber700} />
-        <Text style={styles.auditFooter}>{T.guestOpenNote}</Text>
-      </View>
+      <IconLine {...ICON_LINES.auditFooter} />
     </View>
   );
 }
@@ -223,3 +226,42 @@ const styles = StyleSheet.create({
   timeText: { color: palette.amber900, fontSize: fontSizes.xs, fontWeight: '700' },
   auditFooter: { color: palette.amber700, fontSize: fontSizes.xs, fontWeight: '600', flexShrink: 1 },
 });
+
+/** The pictures' icon-led lines, named after the look of their text. */
+const ICON_LINES = {
+  smsHeader: {
+    icon: 'message-text',
+    size: 16,
+    color: colors.brand,
+    style: styles.smsHeader,
+    text: T.smsMockupTitle,
+  },
+  smsFooter: {
+    icon: 'check-all',
+    size: 15,
+    color: palette.emerald600,
+    style: styles.smsFooter,
+    text: T.smsHint,
+  },
+  janazaFooter: {
+    icon: 'bell-ring',
+    size: 15,
+    color: palette.red700,
+    style: styles.janazaFooter,
+    text: T.janazaReached,
+  },
+  auditHeader: {
+    icon: 'mosque',
+    size: 16,
+    color: palette.amber700,
+    style: styles.auditHeader,
+    text: T.prayerMockupTitle,
+  },
+  auditFooter: {
+    icon: 'lock-open-outline',
+    size: 15,
+    color: palette.amber700,
+    style: styles.auditFooter,
+    text: T.guestOpenNote,
+  },
+} satisfies Record<string, IconLineProps>;

@@ -1,6 +1,9 @@
+import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
+  ScrollView,
+  StyleSheet,
   Text,
   type StyleProp,
   type TextStyle,
@@ -8,7 +11,8 @@ import {
 } from 'react-native';
 
 import { Icon, type IconName } from '../../platform/Icon';
-import { colors } from '../../theme';
+import type { OnboardingSlide } from './onboardingSlides';
+import { colors, fontSizes } from '../../theme';
 
 /** The eye at the end of a password field: shows or hides what was typed. */
 export function PasswordEye({
@@ -71,3 +75,43 @@ export function SubmitButton({
     </Pressable>
   );
 }
+
+/** One page of the introduction: scrolls on its own where a short phone cannot show it whole. */
+export function SlideFrame({
+  slide,
+  width,
+  children,
+}: {
+  slide: OnboardingSlide;
+  width: number;
+  children: ReactNode;
+}) {
+  return (
+    <ScrollView
+      style={{ width }}
+      contentContainerStyle={slideStyles.content}
+      showsVerticalScrollIndicator={false}
+      bounces={false}
+      testID={`onboarding-slide-${slide.id}`}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+export const slideStyles = StyleSheet.create({
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+  },
+  subtitle: {
+    fontSize: fontSizes.md,
+    color: colors.muted,
+    textAlign: 'center',
+    marginTop: 6,
+    lineHeight: 20,
+  },
+});
