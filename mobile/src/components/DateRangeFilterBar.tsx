@@ -12,13 +12,11 @@ import {
   isRangeActive,
   resetDateRange,
   sameRange,
-  type AppliedDateRange,
-  type DateRange,
-  type DateRangePreset,
-  type DateRangeState,
 } from './dateRange';
+import type { AppliedDateRange, DateRange, DateRangePreset, DateRangeState } from './dateRange';
 import { COMPONENT_TEXTS as T } from './componentTexts';
 import { colors, fontSizes, palette } from '../theme';
+import { IconLabelButton } from './IconLabel';
 
 export type { AppliedDateRange, DateRange, DateRangePreset } from './dateRange';
 
@@ -179,26 +177,8 @@ export function DateRangeFilterBar({
             </View>
           </View>
           <View style={styles.boxButtons}>
-            {active ? (
-              <Pressable
-                style={styles.resetButton}
-                onPress={handleResetDateFilter}
-                role="button"
-                testID="date-range-reset"
-              >
-                <Icon name="refresh" size={14} color={colors.subtle} />
-                <Text style={styles.resetText}>{T.reset}</Text>
-              </Pressable>
-            ) : null}
-            <Pressable
-              style={styles.applyButton}
-              onPress={handleApplyCustomDates}
-              role="button"
-              testID="date-range-apply"
-            >
-              <Icon name="magnify" size={15} color={colors.inverse} />
-              <Text style={styles.applyText}>{applyLabel}</Text>
-            </Pressable>
+            {active ? <IconLabelButton {...LOOKS.resetButton} onPress={handleResetDateFilter} /> : null}
+            <IconLabelButton {...LOOKS.applyButton} onPress={handleApplyCustomDates} label={applyLabel} />
           </View>
         </View>
       ) : null}
@@ -293,3 +273,26 @@ const styles = StyleSheet.create({
   bannerText: { flex: 1, fontSize: fontSizes.sm, color: palette.emerald800 },
   bannerDates: { fontWeight: '700' },
 });
+
+/** How the icon-led labels and buttons here look and what they say. */
+const LOOKS = {
+  resetButton: {
+    style: styles.resetButton,
+    role: 'button',
+    testID: 'date-range-reset',
+    icon: 'refresh',
+    iconSize: 14,
+    iconColor: colors.subtle,
+    label: T.reset,
+    labelStyle: styles.resetText,
+  },
+  applyButton: {
+    style: styles.applyButton,
+    role: 'button',
+    testID: 'date-range-apply',
+    icon: 'magnify',
+    iconSize: 15,
+    iconColor: colors.inverse,
+    labelStyle: styles.applyText,
+  },
+} as const;

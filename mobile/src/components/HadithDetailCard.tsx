@@ -5,6 +5,7 @@ import { DialogFrame } from './DialogFrame';
 import type { DailyHadith } from './dailyHadith';
 import { COMPONENT_TEXTS as T } from './componentTexts';
 import { colors, fontSizes, palette } from '../theme';
+import { IconLabelButton } from './IconLabel';
 
 interface HadithDetailCardProps {
   hadith: DailyHadith;
@@ -69,14 +70,8 @@ export function HadithDetailCard({ hadith, visible, onClose, onShare, onDonate }
       </Text>
 
       <View style={styles.buttons}>
-        <Pressable style={styles.shareButton} onPress={onShare} role="button" testID="hadith-share">
-          <Icon name="share-variant-outline" size={18} color={colors.brand} />
-          <Text style={styles.shareText}>{T.share}</Text>
-        </Pressable>
-        <Pressable style={styles.donateButton} onPress={onDonate} role="button" testID="hadith-donate">
-          <Icon name="heart-plus" size={18} color={colors.inverse} />
-          <Text style={styles.donateText}>{T.donate}</Text>
-        </Pressable>
+        <IconLabelButton {...LOOKS.shareButton} onPress={onShare} />
+        <IconLabelButton {...LOOKS.donateButton} onPress={onDonate} />
       </View>
     </DialogFrame>
   );
@@ -128,3 +123,27 @@ const styles = StyleSheet.create({
   },
   donateText: { color: colors.inverse, fontSize: fontSizes.lg, fontWeight: '800' },
 });
+
+/** How the icon-led labels and buttons here look and what they say. */
+const LOOKS = {
+  shareButton: {
+    style: styles.shareButton,
+    role: 'button',
+    testID: 'hadith-share',
+    icon: 'share-variant-outline',
+    iconSize: 18,
+    iconColor: colors.brand,
+    label: T.share,
+    labelStyle: styles.shareText,
+  },
+  donateButton: {
+    style: styles.donateButton,
+    role: 'button',
+    testID: 'hadith-donate',
+    icon: 'heart-plus',
+    iconSize: 18,
+    iconColor: colors.inverse,
+    label: T.donate,
+    labelStyle: styles.donateText,
+  },
+} as const;

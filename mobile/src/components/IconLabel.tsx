@@ -1,14 +1,6 @@
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  Text,
-  View,
-  type PressableProps,
-  type StyleProp,
-  type TextStyle,
-  type ViewProps,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import type { PressableProps, StyleProp, TextStyle, ViewProps, ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from '../platform/Icon';
 

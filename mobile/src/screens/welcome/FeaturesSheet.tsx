@@ -7,8 +7,8 @@ import {
   ADMIN_FEATURES_INTRO,
   MEMBER_FEATURES,
   MEMBER_FEATURES_INTRO,
-  type LoginFeature,
 } from './loginFeatures';
+import type { LoginFeature } from './loginFeatures';
 import { WELCOME_TEXTS as T } from './welcomeTexts';
 import { colors, fontSizes, palette } from '../../theme';
 

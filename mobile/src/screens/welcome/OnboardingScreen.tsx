@@ -1,18 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ListRenderItem,
-  type StatusBarProps,
-  type ViewabilityConfig,
-  type ViewToken,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { ListRenderItem, StatusBarProps, ViewabilityConfig, ViewToken } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openRoute } from '../../navigation/openRoute';
@@ -27,6 +16,7 @@ import { FeatureSlide } from './FeatureSlide';
 import { ONBOARDING_SLIDES, type OnboardingSlide } from './onboardingSlides';
 import { WELCOME_TEXTS as T } from './welcomeTexts';
 import { colors, fontSizes, palette } from '../../theme';
+import { IconLabelButton } from '../../components/IconLabel';
 
 const LAST_INDEX = ONBOARDING_SLIDES.length - 1;
 
@@ -157,27 +147,11 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
         </View>
 
         {onLastSlide ? (
-          <Pressable
-            style={styles.reviewButton}
-            onPress={() => scrollTo(LAST_INDEX - 1)}
-            role="button"
-            testID="onboarding-review-button"
-          >
-            <Icon name="arrow-left" size={18} color={colors.brand} />
-            <Text style={styles.previousText}>{T.earlierSteps}</Text>
-          </Pressable>
+          <IconLabelButton {...LOOKS.reviewButton} onPress={() => scrollTo(LAST_INDEX - 1)} />
         ) : (
           <View style={styles.buttonRow}>
             {currentIndex > 0 ? (
-              <Pressable
-                style={styles.previousButton}
-                onPress={handlePrevious}
-                role="button"
-                testID="onboarding-previous-button"
-              >
-                <Icon name="arrow-left" size={18} color={colors.brand} />
-                <Text style={styles.previousText}>{T.previousStep}</Text>
-              </Pressable>
+              <IconLabelButton {...LOOKS.previousButton} onPress={handlePrevious} />
             ) : (
               <View style={styles.previousButton} />
             )}
@@ -280,3 +254,27 @@ const styles = StyleSheet.create({
   footer: { textAlign: 'center', fontSize: fontSizes.xs, color: colors.faint, marginTop: 6 },
   footerMaker: { fontWeight: '800', color: colors.brand },
 });
+
+/** How the icon-led labels and buttons here look and what they say. */
+const LOOKS = {
+  reviewButton: {
+    style: styles.reviewButton,
+    role: 'button',
+    testID: 'onboarding-review-button',
+    icon: 'arrow-left',
+    iconSize: 18,
+    iconColor: colors.brand,
+    label: T.earlierSteps,
+    labelStyle: styles.previousText,
+  },
+  previousButton: {
+    style: styles.previousButton,
+    role: 'button',
+    testID: 'onboarding-previous-button',
+    icon: 'arrow-left',
+    iconSize: 18,
+    iconColor: colors.brand,
+    label: T.previousStep,
+    labelStyle: styles.previousText,
+  },
+} as const;

@@ -18,10 +18,8 @@ import {
   failedRequestText,
   firstFailedCheck,
   registrationBody,
-  type Division,
-  type RegisteredMosque,
-  type RegistrationForm,
 } from './mosqueRegistration';
+import type { Division, RegisteredMosque, RegistrationForm } from './mosqueRegistration';
 import { PendingApprovalModal } from './PendingApprovalModal';
 import { PasswordEye, SubmitButton } from './WelcomeParts';
 import { useFormFields, type FieldSpecs } from '../../components/FormFields';

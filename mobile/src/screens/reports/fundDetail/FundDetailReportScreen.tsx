@@ -17,19 +17,10 @@ import { failureLogText } from '../../../session/apiFailure';
 import { useSave } from '../../../session/useSave';
 import { loadFundReport } from './fundDetailRequests';
 import { FundLedgerHeaderBar } from './FundLedgerHeaderBar';
-import {
-  fundLedgerChatText,
-  fundTitleName,
-  generateReportHtml,
-  type FundLedgerView,
-} from './fundLedgerDocument';
-import {
-  filterTransactions,
-  ledgerSums,
-  typeCounts,
-  type FundReport,
-  type LedgerTypeFilter,
-} from '../fundReport';
+import { fundLedgerChatText, fundTitleName, generateReportHtml } from './fundLedgerDocument';
+import type { FundLedgerView } from './fundLedgerDocument';
+import { filterTransactions, ledgerSums, typeCounts } from '../fundReport';
+import type { FundReport, LedgerTypeFilter } from '../fundReport';
 import { LedgerBalanceCard, LedgerCategoryBreakdown } from './LedgerSummaryCards';
 import { LedgerTransactionCard } from './LedgerTransactionCard';
 import { brandRefresh } from '../../../components/ListStates';

@@ -13,20 +13,14 @@ import { Icon, type IconName } from '../../../platform/Icon';
 import { failureLogText } from '../../../session/apiFailure';
 import { HeadBreakdownCard } from './HeadBreakdownCard';
 import { reportPeriodLine } from '../periodText';
-import {
-  fundRowId,
-  headsOf,
-  takaDifference,
-  treasuryOf,
-  type FundPeriodRow,
-  type HeadType,
-  type PeriodSummary,
-} from './periodReport';
+import { fundRowId, headsOf, takaDifference, treasuryOf } from './periodReport';
+import type { FundPeriodRow, HeadType, PeriodSummary } from './periodReport';
 import { ReportFundCard } from './ReportFundCard';
 import { loadPeriodReport } from './reportsRequests';
 import { brandRefresh } from '../../../components/ListStates';
 import { SUMMARY_TEXTS as T } from './summaryTexts';
 import { colors, fontSizes, palette } from '../../../theme';
+import { IconLabel, IconLabelButton } from '../../../components/IconLabel';
 
 const currentMonth = () => getTodayDateString().slice(0, 7);
 
@@ -104,19 +98,8 @@ export function ReportsScreen({ navigation }: ScreenProps<'Reports'>) {
     >
       <View style={styles.hero}>
         <View style={styles.heroTop}>
-          <View style={styles.heroBadge}>
-            <Icon name="chart-box-outline" size={14} color={palette.emerald100} />
-            <Text style={styles.heroBadgeText}>{T.auditTitle}</Text>
-          </View>
-          <Pressable
-            style={styles.cashbookButton}
-            onPress={() => openRoute(navigation, 'Cashbook')}
-            role="button"
-            testID="reports-cashbook"
-          >
-            <Icon name="book-open-outline" size={15} color={colors.brand} />
-            <Text style={styles.cashbookText}>{T.cashbook}</Text>
-          </Pressable>
+          <IconLabel {...LOOKS.heroBadge} />
+          <IconLabelButton {...LOOKS.cashbookButton} onPress={() => openRoute(navigation, 'Cashbook')} />
         </View>
         <Text style={styles.heroTitle}>{T.fundReportTitle}</Text>
         <Text style={styles.heroLine}>{T.fundReportHint}</Text>
@@ -414,3 +397,25 @@ const styles = StyleSheet.create({
   analyticsTitle: { fontSize: fontSizes.lg, fontWeight: '800', color: colors.text },
   analyticsLine: { fontSize: fontSizes.xs, color: colors.muted },
 });
+
+/** How the icon-led labels and buttons here look and what they say. */
+const LOOKS = {
+  heroBadge: {
+    style: styles.heroBadge,
+    icon: 'chart-box-outline',
+    iconSize: 14,
+    iconColor: palette.emerald100,
+    label: T.auditTitle,
+    labelStyle: styles.heroBadgeText,
+  },
+  cashbookButton: {
+    style: styles.cashbookButton,
+    role: 'button',
+    testID: 'reports-cashbook',
+    icon: 'book-open-outline',
+    iconSize: 15,
+    iconColor: colors.brand,
+    label: T.cashbook,
+    labelStyle: styles.cashbookText,
+  },
+} as const;

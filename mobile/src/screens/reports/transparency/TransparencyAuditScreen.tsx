@@ -1,14 +1,5 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { printOrShareHtml } from '../../../format/printOrShareHtml';
@@ -26,13 +17,14 @@ import {
   buildAuditStatement,
   expenseHeadShare,
   trailTitle,
-  type TransparencySummary,
 } from './auditStatement';
+import type { TransparencySummary } from './auditStatement';
 import { loadTransparency } from './transparencyRequests';
 import { readAmount } from '../fundReport';
 import { brandRefresh } from '../../../components/ListStates';
 import { TRANSPARENCY_TEXTS as T } from './transparencyTexts';
 import { colors, fontSizes, palette } from '../../../theme';
+import { IconLabel, IconLabelButton } from '../../../components/IconLabel';
 
 // Fixed words: a guest always sees the built-in showcase mosque, whatever name the answer carries.
 const SHOWCASE_NOTE = T.showcaseTail;
@@ -179,32 +171,18 @@ export function TransparencyAuditScreen({
     >
       {!user ? (
         <View style={styles.notice} testID="audit-showcase-notice">
-          <View style={styles.noticeHead}>
-            <Icon name="information" size={20} color={palette.amber700} />
-            <Text style={styles.noticeTitle}>{T.showcaseTitle}</Text>
-          </View>
+          <IconLabel {...LOOKS.noticeHead} />
           <Text style={styles.noticeText}>
             {T.showcaseLead}
             <Text style={styles.noticeMosque}>{T.showcaseMosque}</Text>
             {SHOWCASE_NOTE}
           </Text>
-          <Pressable
-            style={styles.loginButton}
-            onPress={() => openRoute(navigation, 'Login')}
-            role="button"
-            testID="audit-login"
-          >
-            <Icon name="login" size={18} color={colors.inverse} />
-            <Text style={styles.loginText}>{T.showcaseLogin}</Text>
-          </Pressable>
+          <IconLabelButton {...LOOKS.loginButton} onPress={() => openRoute(navigation, 'Login')} />
         </View>
       ) : null}
 
       <View style={styles.headerCard}>
-        <View style={styles.chip}>
-          <Icon name="check-decagram" size={14} color={colors.brand} />
-          <Text style={styles.chipText}>{T.openAccountsTitle}</Text>
-        </View>
+        <IconLabel {...LOOKS.chip} />
         <Text style={styles.mosqueName} testID="audit-mosque-name">
           {mosque.name ?? ''}
         </Text>
@@ -454,3 +432,33 @@ const styles = StyleSheet.create({
   },
   shareText: { color: colors.brand, fontWeight: '700', fontSize: fontSizes.md },
 });
+
+/** How the icon-led labels and buttons here look and what they say. */
+const LOOKS = {
+  noticeHead: {
+    style: styles.noticeHead,
+    icon: 'information',
+    iconSize: 20,
+    iconColor: palette.amber700,
+    label: T.showcaseTitle,
+    labelStyle: styles.noticeTitle,
+  },
+  loginButton: {
+    style: styles.loginButton,
+    role: 'button',
+    testID: 'audit-login',
+    icon: 'login',
+    iconSize: 18,
+    iconColor: colors.inverse,
+    label: T.showcaseLogin,
+    labelStyle: styles.loginText,
+  },
+  chip: {
+    style: styles.chip,
+    icon: 'check-decagram',
+    iconSize: 14,
+    iconColor: colors.brand,
+    label: T.openAccountsTitle,
+    labelStyle: styles.chipText,
+  },
+} as const;
