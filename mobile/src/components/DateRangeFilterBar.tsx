@@ -16,7 +16,7 @@ import {
 import type { AppliedDateRange, DateRange, DateRangePreset, DateRangeState } from './dateRange';
 import { COMPONENT_TEXTS as T } from './componentTexts';
 import { colors, fontSizes, palette } from '../theme';
-import { IconLabelButton } from './IconLabel';
+import { PressableIconLabel } from './IconLabel';
 
 export type { AppliedDateRange, DateRange, DateRangePreset } from './dateRange';
 
@@ -177,8 +177,8 @@ export function DateRangeFilterBar({
             </View>
           </View>
           <View style={styles.boxButtons}>
-            {active ? <IconLabelButton {...LOOKS.resetButton} onPress={handleResetDateFilter} /> : null}
-            <IconLabelButton {...LOOKS.applyButton} onPress={handleApplyCustomDates} label={applyLabel} />
+            {active ? <PressableIconLabel {...LOOKS.resetButton} onPress={handleResetDateFilter} /> : null}
+            <PressableIconLabel {...LOOKS.applyButton} onPress={handleApplyCustomDates} label={applyLabel} />
           </View>
         </View>
       ) : null}

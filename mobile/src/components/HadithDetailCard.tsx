@@ -5,7 +5,8 @@ import { DialogFrame } from './DialogFrame';
 import type { DailyHadith } from './dailyHadith';
 import { COMPONENT_TEXTS as T } from './componentTexts';
 import { colors, fontSizes, palette } from '../theme';
-import { IconLabelButton } from './IconLabel';
+import { PressableIconLabel } from './IconLabel';
+import { circleFrame } from './frames';
 
 interface HadithDetailCardProps {
   hadith: DailyHadith;
@@ -70,8 +71,8 @@ export function HadithDetailCard({ hadith, visible, onClose, onShare, onDonate }
       </Text>
 
       <View style={styles.buttons}>
-        <IconLabelButton {...LOOKS.shareButton} onPress={onShare} />
-        <IconLabelButton {...LOOKS.donateButton} onPress={onDonate} />
+        <PressableIconLabel {...LOOKS.shareButton} onPress={onShare} />
+        <PressableIconLabel {...LOOKS.donateButton} onPress={onDonate} />
       </View>
     </DialogFrame>
   );
@@ -82,12 +83,8 @@ const styles = StyleSheet.create({
   card: { maxWidth: 440, borderRadius: 20, padding: 18 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   badge: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    ...circleFrame(44),
     backgroundColor: colors.brandSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   headerTexts: { flex: 1 },
   category: { fontSize: fontSizes.xs, fontWeight: '700', color: colors.brand },

@@ -45,7 +45,7 @@ export function IconLabel({
 }
 
 /** A link or side button that reads as its icon and label. */
-export function IconLabelButton({
+export function PressableIconLabel({
   icon,
   iconSize,
   iconColor,

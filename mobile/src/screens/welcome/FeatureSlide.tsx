@@ -6,6 +6,7 @@ import type { OnboardingSlide } from './onboardingSlides';
 import { SlideFrame, slideStyles } from './WelcomeParts';
 import { renderVisualMockup } from './VisualMockup';
 import { colors, fontSizes, palette } from '../../theme';
+import { circleFrame } from '../../components/frames';
 
 /** One of the five slides on what the app does. */
 export function FeatureSlide({ slide, width }: { slide: OnboardingSlide; width: number }) {
@@ -74,12 +75,8 @@ const styles = StyleSheet.create({
   logo: { width: 80, height: 80, borderRadius: 18 },
   iconCircle: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center' },
   iconInner: {
-    width: 58,
-    height: 58,
-    borderRadius: 29,
+    ...circleFrame(58),
     backgroundColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   badge: {
     flexDirection: 'row',

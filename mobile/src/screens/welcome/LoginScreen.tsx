@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../navigation/paramLists';
 import { showAlert } from '../../platform/alerts';
 import { useFormFields, type FieldSpecs } from '../../components/FormFields';
 import { Icon, type IconName } from '../../platform/Icon';
-import { IconLabel, IconLabelButton } from '../../components/IconLabel';
+import { IconLabel, PressableIconLabel } from '../../components/IconLabel';
 import { PasswordEye, SubmitButton } from './WelcomeParts';
 import { useAuth } from '../../session/AuthContext';
 import { useSave } from '../../session/useSave';
@@ -74,7 +74,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
     <View style={styles.screen}>
       <AppKeyboardAwareScrollView contentContainerStyle={styles.scrollContent}>
         <View style={styles.card}>
-          <IconLabelButton {...LOOKS.back} onPress={() => openRoute(navigation, 'Onboarding')} />
+          <PressableIconLabel {...LOOKS.back} onPress={() => openRoute(navigation, 'Onboarding')} />
 
           <View style={styles.header}>
             <View style={styles.iconTile}>
@@ -99,16 +99,16 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
 
           <View style={styles.buttonRow}>
             <SubmitButton {...LOOKS.submit} busy={busy} onPress={handleLogin} />
-            <IconLabelButton {...LOOKS.register} onPress={() => openRoute(navigation, 'RegisterMosque')} />
+            <PressableIconLabel {...LOOKS.register} onPress={() => openRoute(navigation, 'RegisterMosque')} />
           </View>
 
-          <IconLabelButton {...LOOKS.features} onPress={() => setFeaturesVisible(true)} />
+          <PressableIconLabel {...LOOKS.features} onPress={() => setFeaturesVisible(true)} />
 
           <View style={styles.demoCard}>
             <IconLabel {...LOOKS.demoHeading} />
             <View style={styles.chipRow}>
               {DEMO_CHIPS.map((chip) => (
-                <IconLabelButton
+                <PressableIconLabel
                   role="button"
                   key={chip.testID}
                   style={[styles.chip, chip.style]}
@@ -124,7 +124,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
             </View>
           </View>
 
-          <IconLabelButton {...LOOKS.guest} onPress={() => openRoute(navigation, 'GuestPrayerTimes')} />
+          <PressableIconLabel {...LOOKS.guest} onPress={() => openRoute(navigation, 'GuestPrayerTimes')} />
         </View>
       </AppKeyboardAwareScrollView>
 

@@ -16,7 +16,7 @@ import { FeatureSlide } from './FeatureSlide';
 import { ONBOARDING_SLIDES, type OnboardingSlide } from './onboardingSlides';
 import { WELCOME_TEXTS as T } from './welcomeTexts';
 import { colors, fontSizes, palette } from '../../theme';
-import { IconLabelButton } from '../../components/IconLabel';
+import { PressableIconLabel } from '../../components/IconLabel';
 
 const LAST_INDEX = ONBOARDING_SLIDES.length - 1;
 
@@ -147,11 +147,11 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
         </View>
 
         {onLastSlide ? (
-          <IconLabelButton {...LOOKS.reviewButton} onPress={() => scrollTo(LAST_INDEX - 1)} />
+          <PressableIconLabel {...LOOKS.reviewButton} onPress={() => scrollTo(LAST_INDEX - 1)} />
         ) : (
           <View style={styles.buttonRow}>
             {currentIndex > 0 ? (
-              <IconLabelButton {...LOOKS.previousButton} onPress={handlePrevious} />
+              <PressableIconLabel {...LOOKS.previousButton} onPress={handlePrevious} />
             ) : (
               <View style={styles.previousButton} />
             )}

@@ -4,6 +4,7 @@ import { DialogFrame } from '../../components/DialogFrame';
 import { Icon } from '../../platform/Icon';
 import { WELCOME_TEXTS as T } from './welcomeTexts';
 import { colors, fontSizes, palette } from '../../theme';
+import { circleFrame } from '../../components/frames';
 
 const INSTRUCTION = T.pendingMessage;
 
@@ -81,12 +82,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   iconCircle: {
-    width: 76,
-    height: 76,
-    borderRadius: 38,
+    ...circleFrame(76),
     backgroundColor: palette.amber100,
-    alignItems: 'center',
-    justifyContent: 'center',
     marginBottom: 12,
   },
   title: { fontSize: fontSizes.titleLg, fontWeight: '800', color: colors.text, textAlign: 'center' },

@@ -26,6 +26,7 @@ import { useFormFields, type FieldSpecs } from '../../components/FormFields';
 import { WELCOME_TEXTS as T } from './welcomeTexts';
 import { colors, fontSizes, palette } from '../../theme';
 import { IconLabel } from '../../components/IconLabel';
+import { sheetFrame } from '../../components/frames';
 
 const BANNER_TEXT = T.pendingNote;
 
@@ -286,12 +287,9 @@ const styles = StyleSheet.create({
   bannerTitle: { fontSize: fontSizes.lg, fontWeight: '800', color: palette.emerald800 },
   bannerText: { fontSize: fontSizes.smPlus, color: colors.brand, marginTop: 3, lineHeight: 19 },
   card: {
-    backgroundColor: colors.surface,
-    borderRadius: 16,
+    ...sheetFrame,
     padding: 14,
     marginBottom: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
   },
   cardHeading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
   cardTitle: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.text },

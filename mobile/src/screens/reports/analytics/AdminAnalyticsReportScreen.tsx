@@ -19,6 +19,7 @@ import { loadAdministrativeReport, type AdministrativeReport } from './analytics
 import { brandRefresh } from '../../../components/ListStates';
 import { ANALYTICS_TEXTS as T } from './analyticsTexts';
 import { colors, fontSizes, palette } from '../../../theme';
+import { sheetFrame } from '../../../components/frames';
 
 export function AdminAnalyticsReportScreen() {
   const query = useScreenQuery<AdministrativeReport | null>(
@@ -307,26 +308,20 @@ const styles = StyleSheet.create({
   emptyText: { color: colors.muted, fontSize: fontSizes.xl },
   figures: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
   figure: {
+    ...sheetFrame,
     minWidth: '46%',
     flexBasis: '48%',
-    backgroundColor: colors.surface,
-    borderRadius: 16,
     padding: 14,
     alignItems: 'center',
     gap: 6,
-    borderWidth: 1,
-    borderColor: colors.border,
   },
   circle: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   figureValue: { color: colors.text, fontSize: fontSizes.headingXl, fontWeight: '800' },
   figureCaption: { color: colors.muted, fontSize: fontSizes.sm },
   card: {
-    backgroundColor: colors.surface,
-    borderRadius: 16,
+    ...sheetFrame,
     padding: 14,
     gap: 10,
-    borderWidth: 1,
-    borderColor: colors.border,
   },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   cardTitle: { color: colors.text, fontSize: fontSizes.xl, fontWeight: '800', flex: 1 },

@@ -26,6 +26,7 @@ import { LedgerTransactionCard } from './LedgerTransactionCard';
 import { brandRefresh } from '../../../components/ListStates';
 import { FUND_DETAIL_TEXTS as T } from './fundDetailTexts';
 import { colors, fontSizes, palette } from '../../../theme';
+import { cardFrame } from '../../../components/frames';
 
 const TYPE_CHIPS: { filter: LedgerTypeFilter; label: string; color: string }[] = [
   { filter: 'all', label: T.tabAll, color: colors.brand },
@@ -313,12 +314,9 @@ const styles = StyleSheet.create({
   subItem: { fontSize: fontSizes.xs, color: colors.subtle },
   subValue: { fontWeight: '800' },
   emptyCard: {
+    ...cardFrame,
     alignItems: 'center',
     gap: 8,
-    backgroundColor: colors.surface,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
     paddingVertical: 28,
     paddingHorizontal: 16,
   },

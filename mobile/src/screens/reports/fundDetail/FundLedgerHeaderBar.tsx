@@ -4,6 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { FUND_DETAIL_TEXTS as T } from './fundDetailTexts';
 import { colors, fontSizes, palette } from '../../../theme';
+import { circleFrame } from '../../../components/frames';
 
 interface FundLedgerHeaderBarProps {
   title: string;
@@ -116,12 +117,8 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 20,
   },
   back: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    ...circleFrame(36),
     backgroundColor: palette.white18,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   titles: { flex: 1, marginHorizontal: 4 },
   title: { color: colors.inverse, fontSize: fontSizes.xxl, fontWeight: '800' },

@@ -5,6 +5,7 @@ import { Icon, type IconName } from '../../../platform/Icon';
 import type { CategoryBreakdownRow, LedgerSums } from '../fundReport';
 import { FUND_DETAIL_TEXTS as T } from './fundDetailTexts';
 import { colors, fontSizes } from '../../../theme';
+import { sheetFrame } from '../../../components/frames';
 
 const taka = (amount: MoneyValue) => formatTaka(amount, 'en-US');
 
@@ -171,11 +172,8 @@ function BreakdownBox({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.surface,
-    borderRadius: 16,
+    ...sheetFrame,
     padding: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
     gap: 8,
   },
   balanceTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },

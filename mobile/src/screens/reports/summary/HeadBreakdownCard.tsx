@@ -5,6 +5,7 @@ import { Icon } from '../../../platform/Icon';
 import { headBarWidth, headShareText, type HeadAmount, type HeadType } from './periodReport';
 import { SUMMARY_TEXTS as T } from './summaryTexts';
 import { colors, fontSizes } from '../../../theme';
+import { sheetFrame } from '../../../components/frames';
 
 interface HeadBreakdownCardProps {
   tab: HeadType;
@@ -92,11 +93,8 @@ export function HeadBreakdownCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.surface,
-    borderRadius: 16,
+    ...sheetFrame,
     padding: 16,
-    borderWidth: 1,
-    borderColor: colors.border,
     gap: 12,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -6,6 +6,7 @@ import { Icon, type IconName } from '../../../platform/Icon';
 import { getFundIcon, takaDifference, type FundPeriodRow } from './periodReport';
 import { SUMMARY_TEXTS as T } from './summaryTexts';
 import { colors, fontSizes, palette } from '../../../theme';
+import { cardFrame } from '../../../components/frames';
 
 /** One fund of the period: its balances and what came in and went out; the whole card opens its ledger. */
 export function ReportFundCard({
@@ -88,10 +89,7 @@ export function ReportFundCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.surface,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
+    ...cardFrame,
     borderLeftWidth: 3.5,
     borderLeftColor: colors.brand,
     padding: 12,

@@ -20,7 +20,8 @@ import { loadPeriodReport } from './reportsRequests';
 import { brandRefresh } from '../../../components/ListStates';
 import { SUMMARY_TEXTS as T } from './summaryTexts';
 import { colors, fontSizes, palette } from '../../../theme';
-import { IconLabel, IconLabelButton } from '../../../components/IconLabel';
+import { IconLabel, PressableIconLabel } from '../../../components/IconLabel';
+import { sheetFrame } from '../../../components/frames';
 
 const currentMonth = () => getTodayDateString().slice(0, 7);
 
@@ -99,7 +100,7 @@ export function ReportsScreen({ navigation }: ScreenProps<'Reports'>) {
       <View style={styles.hero}>
         <View style={styles.heroTop}>
           <IconLabel {...LOOKS.heroBadge} />
-          <IconLabelButton {...LOOKS.cashbookButton} onPress={() => openRoute(navigation, 'Cashbook')} />
+          <PressableIconLabel {...LOOKS.cashbookButton} onPress={() => openRoute(navigation, 'Cashbook')} />
         </View>
         <Text style={styles.heroTitle}>{T.fundReportTitle}</Text>
         <Text style={styles.heroLine}>{T.fundReportHint}</Text>
@@ -321,12 +322,9 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 14 },
   totals: { flexDirection: 'row', gap: 12 },
   totalCard: {
+    ...sheetFrame,
     flex: 1,
-    backgroundColor: colors.surface,
-    borderRadius: 16,
     padding: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
     gap: 4,
   },
   totalIcon: { width: 32, height: 32, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
@@ -334,11 +332,8 @@ const styles = StyleSheet.create({
   totalAmount: { fontSize: fontSizes.titleLg, fontWeight: '800' },
   totalNote: { fontSize: fontSizes.xxs, color: colors.faint },
   netCard: {
-    backgroundColor: colors.surface,
-    borderRadius: 16,
+    ...sheetFrame,
     padding: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
     borderLeftWidth: 4,
     flexDirection: 'row',
     alignItems: 'center',
@@ -358,11 +353,8 @@ const styles = StyleSheet.create({
   netAmount: { fontSize: fontSizes.headingXl, fontWeight: '800' },
   netNote: { fontSize: fontSizes.xs, color: colors.muted, maxWidth: 110, textAlign: 'right' },
   fundsCard: {
-    backgroundColor: colors.surface,
-    borderRadius: 16,
+    ...sheetFrame,
     padding: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
     gap: 10,
   },
   fundsTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
@@ -376,14 +368,11 @@ const styles = StyleSheet.create({
   fundsBadgeText: { fontSize: fontSizes.xs, color: colors.brand, fontWeight: '800' },
   emptyText: { fontSize: fontSizes.md, color: colors.faint, textAlign: 'center', paddingVertical: 12 },
   analyticsCard: {
+    ...sheetFrame,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: colors.surface,
-    borderRadius: 16,
     padding: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
   },
   analyticsIcon: {
     width: 42,

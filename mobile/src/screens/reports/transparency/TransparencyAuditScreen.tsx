@@ -24,7 +24,8 @@ import { readAmount } from '../fundReport';
 import { brandRefresh } from '../../../components/ListStates';
 import { TRANSPARENCY_TEXTS as T } from './transparencyTexts';
 import { colors, fontSizes, palette } from '../../../theme';
-import { IconLabel, IconLabelButton } from '../../../components/IconLabel';
+import { IconLabel, PressableIconLabel } from '../../../components/IconLabel';
+import { sheetFrame } from '../../../components/frames';
 
 // Fixed words: a guest always sees the built-in showcase mosque, whatever name the answer carries.
 const SHOWCASE_NOTE = T.showcaseTail;
@@ -177,7 +178,7 @@ export function TransparencyAuditScreen({
             <Text style={styles.noticeMosque}>{T.showcaseMosque}</Text>
             {SHOWCASE_NOTE}
           </Text>
-          <IconLabelButton {...LOOKS.loginButton} onPress={() => openRoute(navigation, 'Login')} />
+          <PressableIconLabel {...LOOKS.loginButton} onPress={() => openRoute(navigation, 'Login')} />
         </View>
       ) : null}
 
@@ -341,12 +342,9 @@ const styles = StyleSheet.create({
   },
   loginText: { color: colors.inverse, fontWeight: '700', fontSize: fontSizes.lg },
   headerCard: {
-    backgroundColor: colors.surface,
-    borderRadius: 16,
+    ...sheetFrame,
     padding: 18,
     alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.border,
     gap: 6,
   },
   chip: {
@@ -366,11 +364,8 @@ const styles = StyleSheet.create({
   figureValue: { fontSize: fontSizes.titleXl, fontWeight: '800' },
   figureCaption: { fontSize: fontSizes.sm, color: colors.subtle },
   card: {
-    backgroundColor: colors.surface,
-    borderRadius: 16,
+    ...sheetFrame,
     padding: 16,
-    borderWidth: 1,
-    borderColor: colors.border,
     gap: 10,
   },
   cardTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
