@@ -123,6 +123,17 @@ export function DateRangeFilterBar({
 
   const toggleBox = () => setState((current) => ({ ...current, boxOpen: !current.boxOpen }));
 
+  const ends = [
+    {
+      end: 'from',
+      field: 'fromField',
+      label: T.fromLabel,
+      icon: 'calendar-start',
+      placeholder: fromPlaceholder,
+    },
+    { end: 'to', field: 'toField', label: T.toLabel, icon: 'calendar-end', placeholder: toPlaceholder },
+  ] as const;
+
   const chips = [
     ...presets.filter((p) => p !== 'custom'),
     ...(presets.includes('custom') ? ['custom' as const] : []),
@@ -157,24 +168,17 @@ export function DateRangeFilterBar({
       {state.boxOpen ? (
         <View style={styles.box} testID="date-range-box">
           <View style={styles.fields}>
-            <View style={styles.field} testID="date-range-from">
-              <AppDatePicker
-                label={T.fromLabel}
-                icon="calendar-start"
-                value={state.fromField}
-                placeholder={fromPlaceholder}
-                onChange={(fromField) => setState((current) => ({ ...current, fromField }))}
-              />
-            </View>
-            <View style={styles.field} testID="date-range-to">
-              <AppDatePicker
-                label={T.toLabel}
-                icon="calendar-end"
-                value={state.toField}
-                placeholder={toPlaceholder}
-                onChange={(toField) => setState((current) => ({ ...current, toField }))}
-              />
-            </View>
+            {ends.map(({ end, field, label, icon, placeholder }) => (
+              <View key={end} style={styles.field} testID={`date-range-${end}`}>
+                <AppDatePicker
+                  label={label}
+                  icon={icon}
+                  value={state[field]}
+                  placeholder={placeholder}
+                  onChange={(text) => setState((current) => ({ ...current, [field]: text }))}
+                />
+              </View>
+            ))}
           </View>
           <View style={styles.boxButtons}>
             {active ? <PressableIconLabel {...LOOKS.resetButton} onPress={handleResetDateFilter} /> : null}

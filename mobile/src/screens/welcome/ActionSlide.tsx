@@ -10,6 +10,7 @@ import type { OnboardingSlide } from './onboardingSlides';
 import { SlideFrame, slideStyles } from './WelcomeParts';
 import { WELCOME_TEXTS as T } from './welcomeTexts';
 import { colors, fontSizes, palette } from '../../theme';
+import { pillFrame } from '../../components/frames';
 
 interface ActionSlideProps {
   slide: OnboardingSlide;
@@ -162,16 +163,7 @@ const styles = StyleSheet.create({
     borderColor: palette.emerald100,
   },
   logo: { width: 84, height: 84, borderRadius: 20 },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 5,
-    marginTop: 12,
-    backgroundColor: colors.brandSoft,
-    borderRadius: 999,
-    paddingHorizontal: 11,
-    paddingVertical: 4,
-  },
+  pill: { ...pillFrame, gap: 5, marginTop: 12, backgroundColor: colors.brandSoft, paddingHorizontal: 11 },
   pillText: { color: colors.brand, fontSize: fontSizes.sm, fontWeight: '700' },
   title: {
     fontSize: fontSizes.headingLg,

@@ -3,10 +3,10 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../platform/Icon';
 import appIcon from '../../../assets/icon.png';
 import type { OnboardingSlide } from './onboardingSlides';
-import { SlideFrame, slideStyles } from './WelcomeParts';
+import { IconPoint, SlideFrame, slideStyles, type IconPointLook } from './WelcomeParts';
 import { renderVisualMockup } from './VisualMockup';
 import { colors, fontSizes, palette } from '../../theme';
-import { circleFrame } from '../../components/frames';
+import { circleFrame, pillFrame } from '../../components/frames';
 
 /** One of the five slides on what the app does. */
 export function FeatureSlide({ slide, width }: { slide: OnboardingSlide; width: number }) {
@@ -48,15 +48,15 @@ export function FeatureSlide({ slide, width }: { slide: OnboardingSlide; width: 
       {slide.points && slide.points.length > 0 ? (
         <View style={styles.points}>
           {slide.points.map((point) => (
-            <View key={point.title} style={styles.point}>
-              <View style={[styles.pointTile, { backgroundColor: tileFill }]}>
-                <Icon name={point.icon} size={18} color={tileIcon} />
-              </View>
-              <View style={styles.pointBody}>
-                <Text style={styles.pointTitle}>{point.title}</Text>
-                <Text style={styles.pointDesc}>{point.desc}</Text>
-              </View>
-            </View>
+            <IconPoint
+              key={point.title}
+              look={POINT_LOOK}
+              icon={point.icon}
+              fill={tileFill}
+              color={tileIcon}
+              title={point.title}
+              text={point.desc}
+            />
           ))}
         </View>
       ) : null}
@@ -78,16 +78,7 @@ const styles = StyleSheet.create({
     ...circleFrame(58),
     backgroundColor: colors.surface,
   },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 5,
-    marginTop: 14,
-    borderWidth: 1,
-    borderRadius: 999,
-    paddingHorizontal: 11,
-    paddingVertical: 4,
-  },
+  badge: { ...pillFrame, gap: 5, marginTop: 14, borderWidth: 1, paddingHorizontal: 11 },
   badgeText: { fontSize: fontSizes.sm, fontWeight: '700' },
   title: {
     fontSize: fontSizes.titleXl,
@@ -113,3 +104,12 @@ const styles = StyleSheet.create({
   pointTitle: { fontSize: fontSizes.mdPlus, fontWeight: '800', color: colors.text },
   pointDesc: { fontSize: fontSizes.sm, color: colors.muted, marginTop: 2, lineHeight: 18 },
 });
+
+const POINT_LOOK: IconPointLook = {
+  row: styles.point,
+  tile: styles.pointTile,
+  iconSize: 18,
+  body: styles.pointBody,
+  title: styles.pointTitle,
+  text: styles.pointDesc,
+};

@@ -10,7 +10,9 @@ import {
 } from './loginFeatures';
 import type { LoginFeature } from './loginFeatures';
 import { WELCOME_TEXTS as T } from './welcomeTexts';
+import { IconPoint, type IconPointLook } from './WelcomeParts';
 import { colors, fontSizes, palette } from '../../theme';
+import { centredRow } from './welcomeLooks';
 
 export type FeatureSide = 'admin' | 'member';
 
@@ -64,15 +66,15 @@ export function FeaturesSheet({ visible, side, onSideChange, onClose }: Features
       <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
         <Text style={styles.intro}>{side === 'admin' ? ADMIN_FEATURES_INTRO : MEMBER_FEATURES_INTRO}</Text>
         {features.map((feature) => (
-          <View key={feature.title} style={styles.item}>
-            <View style={[styles.disc, { backgroundColor: colours.disc }]}>
-              <Icon name={feature.icon} size={20} color={colours.icon} />
-            </View>
-            <View style={styles.itemText}>
-              <Text style={styles.itemTitle}>{feature.title}</Text>
-              <Text style={styles.itemDescription}>{feature.description}</Text>
-            </View>
-          </View>
+          <IconPoint
+            key={feature.title}
+            look={ITEM_LOOK}
+            icon={feature.icon}
+            fill={colours.disc}
+            color={colours.icon}
+            title={feature.title}
+            text={feature.description}
+          />
         ))}
       </ScrollView>
 
@@ -115,15 +117,7 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 14 },
   headerTitle: { flex: 1, fontSize: fontSizes.xxl, fontWeight: '800', color: palette.emerald900 },
   switchRow: { flexDirection: 'row', gap: 8, marginBottom: 12 },
-  sideButton: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 10,
-    borderRadius: 10,
-  },
+  sideButton: { ...centredRow, flex: 1, gap: 6, paddingVertical: 10, borderRadius: 10 },
   sideSelected: { backgroundColor: colors.brand },
   sideIdle: { backgroundColor: colors.surfaceMuted },
   sideText: { fontSize: fontSizes.md, fontWeight: '700' },
@@ -143,3 +137,12 @@ const styles = StyleSheet.create({
   },
   closeButtonText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '700' },
 });
+
+const ITEM_LOOK: IconPointLook = {
+  row: styles.item,
+  tile: styles.disc,
+  iconSize: 20,
+  body: styles.itemText,
+  title: styles.itemTitle,
+  text: styles.itemDescription,
+};

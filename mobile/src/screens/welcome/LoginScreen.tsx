@@ -16,6 +16,7 @@ import appIcon from '../../../assets/icon.png';
 import { FeaturesSheet, type FeatureSide } from './FeaturesSheet';
 import { WELCOME_TEXTS as T } from './welcomeTexts';
 import { colors, fontSizes, palette } from '../../theme';
+import { centredRow } from './welcomeLooks';
 
 // An identifier and a password are taken as typed: no capital or correction put in by the keyboard.
 const AS_TYPED = { autoCapitalize: 'none', autoCorrect: false } as const;
@@ -175,64 +176,37 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: fontSizes.md, color: colors.muted, marginTop: 2 },
   buttonRow: { flexDirection: 'row', gap: 10, marginTop: 4 },
   loginButton: {
+    ...centredRow,
     flex: 1,
     height: 48,
     borderRadius: 12,
     backgroundColor: colors.brand,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
     gap: 6,
   },
   disabled: { opacity: 0.7 },
   loginText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },
   registerButton: {
+    ...centredRow,
     flex: 1,
     height: 48,
     borderRadius: 12,
     backgroundColor: colors.brandSoft,
     borderWidth: 1,
     borderColor: colors.brand,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
     gap: 6,
   },
   registerText: { color: colors.brand, fontSize: fontSizes.lg, fontWeight: '800' },
-  featuresButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    marginTop: 14,
-    paddingVertical: 8,
-  },
+  featuresButton: { ...centredRow, gap: 6, marginTop: 14, paddingVertical: 8 },
   featuresText: { color: colors.brand, fontSize: fontSizes.md, fontWeight: '700' },
   demoCard: { marginTop: 10, backgroundColor: colors.warningSoft, borderRadius: 14, padding: 12 },
   demoHeading: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 10 },
   demoHeadingText: { fontSize: fontSizes.smPlus, fontWeight: '700', color: palette.amber800, flexShrink: 1 },
   chipRow: { flexDirection: 'row', gap: 8 },
-  chip: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 9,
-    borderRadius: 20,
-    borderWidth: 1,
-  },
+  chip: { ...centredRow, flex: 1, gap: 6, paddingVertical: 9, borderRadius: 20, borderWidth: 1 },
   adminChip: { backgroundColor: colors.brandSoft, borderColor: palette.emerald200 },
   memberChip: { backgroundColor: palette.blue50, borderColor: palette.blue200 },
   chipText: { fontSize: fontSizes.md, fontWeight: '700' },
-  guestLink: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    marginTop: 16,
-    paddingVertical: 6,
-  },
+  guestLink: { ...centredRow, gap: 6, marginTop: 16, paddingVertical: 6 },
   guestLinkText: { color: colors.muted, fontSize: fontSizes.md, fontWeight: '600' },
 });
 

@@ -17,6 +17,7 @@ import { ONBOARDING_SLIDES, type OnboardingSlide } from './onboardingSlides';
 import { WELCOME_TEXTS as T } from './welcomeTexts';
 import { colors, fontSizes, palette } from '../../theme';
 import { PressableIconLabel } from '../../components/IconLabel';
+import { centredRow } from './welcomeLooks';
 
 const LAST_INDEX = ONBOARDING_SLIDES.length - 1;
 
@@ -99,26 +100,16 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
             {onLastSlide ? T.start : `${currentIndex + 1} / ${ONBOARDING_SLIDES.length}`}
           </Text>
         </View>
-        {onLastSlide ? (
-          <Pressable
-            style={styles.topButton}
-            onPress={() => completeOnboarding('Login')}
-            role="button"
-            testID="onboarding-top-button"
-          >
-            <Text style={styles.topButtonText}>{signedIn ? T.goBack : T.login}</Text>
-          </Pressable>
-        ) : (
-          <Pressable
-            style={styles.topButton}
-            onPress={handleSkip}
-            role="button"
-            testID="onboarding-top-button"
-          >
-            <Text style={styles.topButtonText}>{T.skip}</Text>
-            <Icon name="chevron-double-right" size={16} color={colors.brand} />
-          </Pressable>
-        )}
+        {/* On the last slide the top button signs in (or returns); before it, it skips to the last. */}
+        <Pressable
+          style={styles.topButton}
+          onPress={onLastSlide ? () => completeOnboarding('Login') : handleSkip}
+          role="button"
+          testID="onboarding-top-button"
+        >
+          <Text style={styles.topButtonText}>{onLastSlide ? (signedIn ? T.goBack : T.login) : T.skip}</Text>
+          {onLastSlide ? null : <Icon name="chevron-double-right" size={16} color={colors.brand} />}
+        </Pressable>
       </View>
 
       <FlatList
@@ -231,26 +222,9 @@ const styles = StyleSheet.create({
     height: 46,
   },
   previousText: { color: colors.brand, fontSize: fontSizes.lg, fontWeight: '700' },
-  nextButton: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    height: 46,
-    borderRadius: 12,
-    backgroundColor: colors.brand,
-  },
+  nextButton: { ...centredRow, flex: 1, gap: 6, height: 46, borderRadius: 12, backgroundColor: colors.brand },
   nextText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },
-  reviewButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'center',
-    gap: 6,
-    height: 46,
-    marginTop: 10,
-  },
+  reviewButton: { ...centredRow, alignSelf: 'center', gap: 6, height: 46, marginTop: 10 },
   footer: { textAlign: 'center', fontSize: fontSizes.xs, color: colors.faint, marginTop: 6 },
   footerMaker: { fontWeight: '800', color: colors.brand },
 });

@@ -5,6 +5,7 @@ import { Icon } from '../../platform/Icon';
 import { WELCOME_TEXTS as T } from './welcomeTexts';
 import { colors, fontSizes, palette } from '../../theme';
 import { circleFrame } from '../../components/frames';
+import { centredRow } from './welcomeLooks';
 
 const INSTRUCTION = T.pendingMessage;
 
@@ -118,14 +119,12 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   button: {
+    ...centredRow,
     alignSelf: 'stretch',
     marginTop: 18,
     height: 48,
     borderRadius: 12,
     backgroundColor: colors.brand,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
     gap: 8,
   },
   buttonText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },

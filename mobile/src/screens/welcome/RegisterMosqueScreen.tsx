@@ -27,6 +27,7 @@ import { WELCOME_TEXTS as T } from './welcomeTexts';
 import { colors, fontSizes, palette } from '../../theme';
 import { IconLabel } from '../../components/IconLabel';
 import { sheetFrame } from '../../components/frames';
+import { centredRow } from './welcomeLooks';
 
 const BANNER_TEXT = T.pendingNote;
 
@@ -310,12 +311,10 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: 10 },
   pairItem: { flex: 1 },
   submit: {
+    ...centredRow,
     height: 52,
     borderRadius: 14,
     backgroundColor: colors.brand,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
     gap: 8,
     marginTop: 2,
   },

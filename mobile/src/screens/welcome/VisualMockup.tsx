@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 import { Icon, type IconName } from '../../platform/Icon';
 import { WELCOME_TEXTS as T } from './welcomeTexts';
 import { colors, fontSizes, palette } from '../../theme';
+import { pillFrame } from '../../components/frames';
 
 // Static pictures: every name and figure in them is a sample, none comes from data.
 const SAMPLE_MEMBER = T.sampleMember;
@@ -165,15 +166,7 @@ const styles = StyleSheet.create({
   cashbookBox: { backgroundColor: palette.emerald900 },
   cashbookHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   cashbookLabel: { color: palette.emerald200, fontSize: fontSizes.sm, fontWeight: '600', flexShrink: 1 },
-  clearBadge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 5,
-    backgroundColor: palette.white12,
-    borderRadius: 999,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-  },
+  clearBadge: { ...pillFrame, gap: 5, backgroundColor: palette.white12, paddingVertical: 3 },
   clearDot: { width: 7, height: 7, borderRadius: 4, backgroundColor: palette.emerald400 },
   clearBadgeText: { color: palette.emerald50, fontSize: fontSizes.xxsPlus, fontWeight: '700' },
   cashbookTotal: { color: colors.inverse, fontSize: fontSizes.displayLg, fontWeight: '900', marginTop: 6 },

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from '../../platform/Icon';
@@ -107,3 +107,42 @@ export const slideStyles = StyleSheet.create({
     lineHeight: 20,
   },
 });
+
+/** How a feature point is drawn where it stands (a slide's list, the features sheet). */
+export interface IconPointLook {
+  row: StyleProp<ViewStyle>;
+  tile: StyleProp<ViewStyle>;
+  iconSize: number;
+  body: StyleProp<ViewStyle>;
+  title: StyleProp<TextStyle>;
+  text: StyleProp<TextStyle>;
+}
+
+/** One thing the app does: its icon on a coloured tile, its name and a line on it. */
+export function IconPoint({
+  look,
+  icon,
+  fill,
+  color,
+  title,
+  text,
+}: {
+  look: IconPointLook;
+  icon: IconName;
+  fill: string | undefined;
+  color: string;
+  title: string;
+  text: string;
+}) {
+  return (
+    <View style={look.row}>
+      <View style={[look.tile, { backgroundColor: fill }]}>
+        <Icon name={icon} size={look.iconSize} color={color} />
+      </View>
+      <View style={look.body}>
+        <Text style={look.title}>{title}</Text>
+        <Text style={look.text}>{text}</Text>
+      </View>
+    </View>
+  );
+}

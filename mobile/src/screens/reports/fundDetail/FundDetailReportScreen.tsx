@@ -27,6 +27,7 @@ import { brandRefresh } from '../../../components/ListStates';
 import { FUND_DETAIL_TEXTS as T } from './fundDetailTexts';
 import { colors, fontSizes, palette } from '../../../theme';
 import { cardFrame } from '../../../components/frames';
+import { reportTab } from '../reportLooks';
 
 const TYPE_CHIPS: { filter: LedgerTypeFilter; label: string; color: string }[] = [
   { filter: 'all', label: T.tabAll, color: colors.brand },
@@ -288,15 +289,7 @@ const styles = StyleSheet.create({
   ledgerTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
   ledgerTitle: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.text },
   chips: { flexDirection: 'row', gap: 8 },
-  chip: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 8,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
+  chip: { ...reportTab, backgroundColor: colors.surface },
   chipText: { fontSize: fontSizes.sm, fontWeight: '700', color: colors.subtle },
   chipTextSelected: { color: colors.inverse },
   subSummary: {

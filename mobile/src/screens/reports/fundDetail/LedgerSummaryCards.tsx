@@ -5,7 +5,7 @@ import { Icon, type IconName } from '../../../platform/Icon';
 import type { CategoryBreakdownRow, LedgerSums } from '../fundReport';
 import { FUND_DETAIL_TEXTS as T } from './fundDetailTexts';
 import { colors, fontSizes } from '../../../theme';
-import { sheetFrame } from '../../../components/frames';
+import { pillFrame, sheetFrame } from '../../../components/frames';
 
 const taka = (amount: MoneyValue) => formatTaka(amount, 'en-US');
 
@@ -177,15 +177,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   balanceTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    backgroundColor: colors.brandSoft,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-  },
+  badge: { ...pillFrame, backgroundColor: colors.brandSoft, paddingHorizontal: 10, paddingVertical: 3 },
   badgeText: { color: colors.brand, fontSize: fontSizes.xs, fontWeight: '800' },
   count: { fontSize: fontSizes.xs, color: colors.muted, fontWeight: '600' },
   currentLabel: { fontSize: fontSizes.sm, color: colors.muted, marginTop: 4 },

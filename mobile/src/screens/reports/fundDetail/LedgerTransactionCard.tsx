@@ -6,6 +6,7 @@ import { Icon } from '../../../platform/Icon';
 import type { ReportTransaction } from '../fundReport';
 import { FUND_DETAIL_TEXTS as T } from './fundDetailTexts';
 import { colors, fontSizes, palette } from '../../../theme';
+import { pillFrame } from '../../../components/frames';
 
 /** One entry of the fund; anything that is not an income is drawn as an expense. */
 export function LedgerTransactionCard({ row, testID }: { row: ReportTransaction; testID: string }) {
@@ -67,14 +68,7 @@ const styles = StyleSheet.create({
   stripe: { width: 4 },
   body: { flex: 1, padding: 12, gap: 4 },
   topLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 3,
-    borderRadius: 999,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-  },
+  badge: { ...pillFrame, gap: 3, paddingVertical: 2 },
   badgeText: { fontSize: fontSizes.xs, fontWeight: '800' },
   date: { flex: 1, fontSize: fontSizes.xs, color: colors.muted },
   amount: { fontSize: fontSizes.xl, fontWeight: '800' },

@@ -6,6 +6,7 @@ import { headBarWidth, headShareText, type HeadAmount, type HeadType } from './p
 import { SUMMARY_TEXTS as T } from './summaryTexts';
 import { colors, fontSizes } from '../../../theme';
 import { sheetFrame } from '../../../components/frames';
+import { reportTab } from '../reportLooks';
 
 interface HeadBreakdownCardProps {
   tab: HeadType;
@@ -100,15 +101,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.text },
   tabs: { flexDirection: 'row', gap: 8 },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 8,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.background,
-  },
+  tab: { ...reportTab, backgroundColor: colors.background },
   tabText: { fontSize: fontSizes.md, fontWeight: '700', color: colors.subtle },
   tabTextSelected: { color: colors.inverse },
   empty: { fontSize: fontSizes.md, color: colors.faint, textAlign: 'center', paddingVertical: 8 },

@@ -21,7 +21,7 @@ import { brandRefresh } from '../../../components/ListStates';
 import { SUMMARY_TEXTS as T } from './summaryTexts';
 import { colors, fontSizes, palette } from '../../../theme';
 import { IconLabel, PressableIconLabel } from '../../../components/IconLabel';
-import { sheetFrame } from '../../../components/frames';
+import { pillFrame, sheetFrame } from '../../../components/frames';
 
 const currentMonth = () => getTodayDateString().slice(0, 7);
 
@@ -265,15 +265,7 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   heroTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heroBadge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 5,
-    backgroundColor: palette.white15,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
+  heroBadge: { ...pillFrame, gap: 5, backgroundColor: palette.white15, paddingHorizontal: 10 },
   heroBadgeText: { color: palette.emerald100, fontSize: fontSizes.xs, fontWeight: '700' },
   cashbookButton: {
     flexDirection: 'row',
@@ -340,15 +332,7 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   netText: { flex: 1, gap: 6 },
-  netBadge: {
-    alignSelf: 'flex-start',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-  },
+  netBadge: { ...pillFrame, alignSelf: 'flex-start', paddingHorizontal: 10, paddingVertical: 3 },
   netBadgeText: { fontSize: fontSizes.xs, fontWeight: '800' },
   netAmount: { fontSize: fontSizes.headingXl, fontWeight: '800' },
   netNote: { fontSize: fontSizes.xs, color: colors.muted, maxWidth: 110, textAlign: 'right' },

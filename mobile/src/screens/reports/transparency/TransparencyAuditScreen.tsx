@@ -25,7 +25,7 @@ import { brandRefresh } from '../../../components/ListStates';
 import { TRANSPARENCY_TEXTS as T } from './transparencyTexts';
 import { colors, fontSizes, palette } from '../../../theme';
 import { IconLabel, PressableIconLabel } from '../../../components/IconLabel';
-import { sheetFrame } from '../../../components/frames';
+import { pillFrame, sheetFrame } from '../../../components/frames';
 
 // Fixed words: a guest always sees the built-in showcase mosque, whatever name the answer carries.
 const SHOWCASE_NOTE = T.showcaseTail;
@@ -347,15 +347,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
   },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    backgroundColor: colors.brandSoft,
-    borderRadius: 999,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-  },
+  chip: { ...pillFrame, gap: 6, backgroundColor: colors.brandSoft, paddingHorizontal: 12 },
   chipText: { color: colors.brand, fontSize: fontSizes.sm, fontWeight: '700' },
   mosqueName: { fontSize: fontSizes.heading, fontWeight: '800', color: colors.text, textAlign: 'center' },
   mosqueLine: { fontSize: fontSizes.md, color: colors.muted, textAlign: 'center' },
