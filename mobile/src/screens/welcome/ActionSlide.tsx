@@ -11,6 +11,7 @@ import { SlideFrame, slideStyles } from './WelcomeParts';
 import { WELCOME_TEXTS as T } from './welcomeTexts';
 import { colors, fontSizes, palette } from '../../theme';
 import { pillFrame } from '../../components/frames';
+import { IconLabel } from '../../components/IconLabel';
 
 interface ActionSlideProps {
   slide: OnboardingSlide;
@@ -55,10 +56,7 @@ export function ActionSlide({ slide, width, signedIn, onComplete }: ActionSlideP
       <View style={styles.logoFrame}>
         <Image source={appIcon} style={styles.logo} />
       </View>
-      <View style={styles.pill}>
-        <Icon name="check-decagram" size={14} color={colors.brand} />
-        <Text style={styles.pillText}>{T.actionTitle}</Text>
-      </View>
+      <IconLabel {...LOOKS.pill} />
 
       <Text style={styles.title}>{slide.title}</Text>
       <Text style={slideStyles.subtitle}>{slide.subtitle}</Text>
@@ -260,3 +258,15 @@ const PUBLIC_CARDS: {
     testID: 'onboarding-audit-card',
   },
 ];
+
+/** How the icon-led labels and buttons here look and what they say. */
+const LOOKS = {
+  pill: {
+    style: styles.pill,
+    icon: 'check-decagram',
+    iconSize: 14,
+    iconColor: colors.brand,
+    label: T.actionTitle,
+    labelStyle: styles.pillText,
+  },
+} as const;

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { printOrShareHtml } from '../../../format/printOrShareHtml';
@@ -12,6 +12,7 @@ import {
   complianceBar,
   localMoney,
   repairCount,
+  reportSections,
   shown,
   valuationShortForm,
 } from './analyticsReport';
@@ -20,6 +21,7 @@ import { brandRefresh } from '../../../components/ListStates';
 import { ANALYTICS_TEXTS as T } from './analyticsTexts';
 import { colors, fontSizes, palette } from '../../../theme';
 import { sheetFrame } from '../../../components/frames';
+import { PressableIconLabel } from '../../../components/IconLabel';
 
 export function AdminAnalyticsReportScreen() {
   const query = useScreenQuery<AdministrativeReport | null>(
@@ -59,12 +61,7 @@ export function AdminAnalyticsReportScreen() {
     );
   }
 
-  const families = report.families ?? {};
-  const population = report.population ?? {};
-  const assets = report.assets ?? {};
-  const employees = report.employees ?? {};
-  const welfare = report.welfare ?? {};
-  const committee = report.committee ?? {};
+  const { families, population, assets, employees, welfare, committee } = reportSections(report);
 
   // The staff card also carries the welfare fund's two figures.
   const staffRows: LabelledFigure[] = [
@@ -216,10 +213,7 @@ export function AdminAnalyticsReportScreen() {
           <Text style={styles.bold}>{committee.name || DEFAULT_COMMITTEE_NAME}</Text>
           {' (' + shown(committee.members_count) + T.officersTail}
         </Text>
-        <Pressable style={styles.print} onPress={handlePrintReport} role="button" testID="analytics-print">
-          <Icon name="printer-outline" size={20} color={colors.inverse} />
-          <Text style={styles.printText}>{T.printButton}</Text>
-        </Pressable>
+        <PressableIconLabel {...LOOKS.print} onPress={handlePrintReport} />
       </View>
     </ScrollView>
   );
@@ -375,3 +369,17 @@ const styles = StyleSheet.create({
   },
   printText: { color: colors.inverse, fontSize: fontSizes.lg, fontWeight: '800' },
 });
+
+/** How the icon-led labels and buttons here look and what they say. */
+const LOOKS = {
+  print: {
+    style: styles.print,
+    role: 'button',
+    testID: 'analytics-print',
+    icon: 'printer-outline',
+    iconSize: 20,
+    iconColor: colors.inverse,
+    label: T.printButton,
+    labelStyle: styles.printText,
+  },
+} as const;

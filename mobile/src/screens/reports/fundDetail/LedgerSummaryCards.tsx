@@ -6,6 +6,7 @@ import type { CategoryBreakdownRow, LedgerSums } from '../fundReport';
 import { FUND_DETAIL_TEXTS as T } from './fundDetailTexts';
 import { colors, fontSizes } from '../../../theme';
 import { pillFrame, sheetFrame } from '../../../components/frames';
+import { IconLabel } from '../../../components/IconLabel';
 
 const taka = (amount: MoneyValue) => formatTaka(amount, 'en-US');
 
@@ -40,10 +41,7 @@ export function LedgerBalanceCard({
   return (
     <View style={styles.card} testID="ledger-balance">
       <View style={styles.balanceTop}>
-        <View style={styles.badge}>
-          <Icon name="safe" size={13} color={colors.brand} />
-          <Text style={styles.badgeText}>{T.ledgerTitle}</Text>
-        </View>
+        <IconLabel {...LOOKS.badge} />
         <Text style={styles.count} testID="ledger-count">
           {count}
           {T.entriesTail}
@@ -97,10 +95,7 @@ interface BreakdownProps {
 export function LedgerCategoryBreakdown({ income, expense }: BreakdownProps) {
   return (
     <View style={styles.card} testID="ledger-breakdown">
-      <View style={styles.titleRow}>
-        <Icon name="chart-pie" size={18} color={colors.brand} />
-        <Text style={styles.title}>{T.breakdownTitle}</Text>
-      </View>
+      <IconLabel {...LOOKS.titleRow} />
       <View style={styles.boxes}>
         {BREAKDOWN_BOXES.map((box) => (
           <BreakdownBox key={box.side} {...box} rows={box.side === 'income' ? income : expense} />
@@ -203,3 +198,23 @@ const styles = StyleSheet.create({
   boxCount: { fontSize: fontSizes.xxs, color: colors.muted },
   boxTotal: { fontSize: fontSizes.sm, fontWeight: '800' },
 });
+
+/** How the icon-led labels and buttons here look and what they say. */
+const LOOKS = {
+  badge: {
+    style: styles.badge,
+    icon: 'safe',
+    iconSize: 13,
+    iconColor: colors.brand,
+    label: T.ledgerTitle,
+    labelStyle: styles.badgeText,
+  },
+  titleRow: {
+    style: styles.titleRow,
+    icon: 'chart-pie',
+    iconSize: 18,
+    iconColor: colors.brand,
+    label: T.breakdownTitle,
+    labelStyle: styles.title,
+  },
+} as const;

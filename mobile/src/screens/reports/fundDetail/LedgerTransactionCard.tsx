@@ -6,7 +6,7 @@ import { Icon } from '../../../platform/Icon';
 import type { ReportTransaction } from '../fundReport';
 import { FUND_DETAIL_TEXTS as T } from './fundDetailTexts';
 import { colors, fontSizes, palette } from '../../../theme';
-import { pillFrame } from '../../../components/frames';
+import { cardFrame, pillFrame } from '../../../components/frames';
 
 /** One entry of the fund; anything that is not an income is drawn as an expense. */
 export function LedgerTransactionCard({ row, testID }: { row: ReportTransaction; testID: string }) {
@@ -57,14 +57,7 @@ export function LedgerTransactionCard({ row, testID }: { row: ReportTransaction;
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    backgroundColor: colors.surface,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
-    overflow: 'hidden',
-  },
+  card: { ...cardFrame, flexDirection: 'row', borderRadius: 12, overflow: 'hidden' },
   stripe: { width: 4 },
   body: { flex: 1, padding: 12, gap: 4 },
   topLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },

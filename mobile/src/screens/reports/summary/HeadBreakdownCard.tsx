@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatTaka, type MoneyValue } from '../../../format/formatTaka';
-import { Icon } from '../../../platform/Icon';
 import { headBarWidth, headShareText, type HeadAmount, type HeadType } from './periodReport';
 import { SUMMARY_TEXTS as T } from './summaryTexts';
 import { colors, fontSizes } from '../../../theme';
 import { sheetFrame } from '../../../components/frames';
 import { reportTab } from '../reportLooks';
+import { IconLabel } from '../../../components/IconLabel';
 
 interface HeadBreakdownCardProps {
   tab: HeadType;
@@ -37,10 +37,7 @@ export function HeadBreakdownCard({
 
   return (
     <View style={styles.card} testID="head-breakdown">
-      <View style={styles.titleRow}>
-        <Icon name="chart-pie" size={20} color={colors.brand} />
-        <Text style={styles.title}>{T.breakdownTitle}</Text>
-      </View>
+      <IconLabel {...LOOKS.titleRow} />
       <View style={styles.tabs}>
         {tabs.map(({ key, color: tabColor, prefix, count }) => {
           const selected = tab === key;
@@ -113,3 +110,15 @@ const styles = StyleSheet.create({
   fill: { height: 6, borderRadius: 3 },
   share: { alignSelf: 'flex-end', fontSize: fontSizes.xs, color: colors.muted },
 });
+
+/** How the icon-led labels and buttons here look and what they say. */
+const LOOKS = {
+  titleRow: {
+    style: styles.titleRow,
+    icon: 'chart-pie',
+    iconSize: 20,
+    iconColor: colors.brand,
+    label: T.breakdownTitle,
+    labelStyle: styles.title,
+  },
+} as const;
