@@ -10,8 +10,11 @@ import { circleFrame, pillFrame } from '../../components/frames';
 
 /** One of the five slides on what the app does. */
 export function FeatureSlide({ slide, width }: { slide: OnboardingSlide; width: number }) {
-  const tileFill = slide.iconBg ?? colors.brandSoft;
-  const tileIcon = slide.iconColor ?? colors.brand;
+  const look = {
+    ...POINT_LOOK,
+    fill: slide.iconBg ?? colors.brandSoft,
+    color: slide.iconColor ?? colors.brand,
+  };
   return (
     <SlideFrame slide={slide} width={width}>
       {slide.useLogoImage ? (
@@ -47,16 +50,8 @@ export function FeatureSlide({ slide, width }: { slide: OnboardingSlide; width: 
 
       {slide.points && slide.points.length > 0 ? (
         <View style={styles.points}>
-          {slide.points.map((point) => (
-            <IconPoint
-              key={point.title}
-              look={POINT_LOOK}
-              icon={point.icon}
-              fill={tileFill}
-              color={tileIcon}
-              title={point.title}
-              text={point.desc}
-            />
+          {slide.points.map(({ icon, title, desc }) => (
+            <IconPoint key={title} look={look} icon={icon} title={title} description={desc} />
           ))}
         </View>
       ) : null}
@@ -105,7 +100,7 @@ const styles = StyleSheet.create({
   pointDesc: { fontSize: fontSizes.sm, color: colors.muted, marginTop: 2, lineHeight: 18 },
 });
 
-const POINT_LOOK: IconPointLook = {
+const POINT_LOOK: Omit<IconPointLook, 'fill' | 'color'> = {
   row: styles.point,
   tile: styles.pointTile,
   iconSize: 18,

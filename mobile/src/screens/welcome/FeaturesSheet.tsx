@@ -32,6 +32,7 @@ const SIDE_COLOURS = {
 export function FeaturesSheet({ visible, side, onSideChange, onClose }: FeaturesSheetProps) {
   const features: readonly LoginFeature[] = side === 'admin' ? ADMIN_FEATURES : MEMBER_FEATURES;
   const colours = SIDE_COLOURS[side];
+  const look = { ...ITEM_LOOK, fill: colours.disc, color: colours.icon };
 
   return (
     <DialogFrame
@@ -66,15 +67,7 @@ export function FeaturesSheet({ visible, side, onSideChange, onClose }: Features
       <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
         <Text style={styles.intro}>{side === 'admin' ? ADMIN_FEATURES_INTRO : MEMBER_FEATURES_INTRO}</Text>
         {features.map((feature) => (
-          <IconPoint
-            key={feature.title}
-            look={ITEM_LOOK}
-            icon={feature.icon}
-            fill={colours.disc}
-            color={colours.icon}
-            title={feature.title}
-            text={feature.description}
-          />
+          <IconPoint key={feature.title} look={look} {...feature} />
         ))}
       </ScrollView>
 
@@ -138,7 +131,7 @@ const styles = StyleSheet.create({
   closeButtonText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '700' },
 });
 
-const ITEM_LOOK: IconPointLook = {
+const ITEM_LOOK: Omit<IconPointLook, 'fill' | 'color'> = {
   row: styles.item,
   tile: styles.disc,
   iconSize: 20,

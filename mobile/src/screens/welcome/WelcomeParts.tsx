@@ -116,32 +116,31 @@ export interface IconPointLook {
   body: StyleProp<ViewStyle>;
   title: StyleProp<TextStyle>;
   text: StyleProp<TextStyle>;
+  /** The tile's colour and the icon's, where a slide or a side has its own. */
+  fill: string;
+  color: string;
 }
 
 /** One thing the app does: its icon on a coloured tile, its name and a line on it. */
 export function IconPoint({
   look,
   icon,
-  fill,
-  color,
   title,
-  text,
+  description,
 }: {
   look: IconPointLook;
   icon: IconName;
-  fill: string | undefined;
-  color: string;
   title: string;
-  text: string;
+  description: string;
 }) {
   return (
     <View style={look.row}>
-      <View style={[look.tile, { backgroundColor: fill }]}>
-        <Icon name={icon} size={look.iconSize} color={color} />
+      <View style={[look.tile, { backgroundColor: look.fill }]}>
+        <Icon name={icon} size={look.iconSize} color={look.color} />
       </View>
       <View style={look.body}>
         <Text style={look.title}>{title}</Text>
-        <Text style={look.text}>{text}</Text>
+        <Text style={look.text}>{description}</Text>
       </View>
     </View>
   );
