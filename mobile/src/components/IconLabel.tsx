@@ -13,7 +13,7 @@ type IconLabelParts = {
   labelStyle?: StyleProp<TextStyle>;
 };
 
-function IconThenLabel({ icon, iconSize, iconColor, label, labelStyle }: IconLabelParts) {
+function iconThenLabel({ icon, iconSize, iconColor, label, labelStyle }: IconLabelParts) {
   return (
     <>
       <Icon name={icon} size={iconSize} color={iconColor} />
@@ -31,17 +31,7 @@ export function IconLabel({
   labelStyle,
   ...view
 }: ViewProps & IconLabelParts) {
-  return (
-    <View {...view}>
-      <IconThenLabel
-        icon={icon}
-        iconSize={iconSize}
-        iconColor={iconColor}
-        label={label}
-        labelStyle={labelStyle}
-      />
-    </View>
-  );
+  return <View {...view}>{iconThenLabel({ icon, iconSize, iconColor, label, labelStyle })}</View>;
 }
 
 /** A link or side button that reads as its icon and label. */
@@ -54,14 +44,6 @@ export function PressableIconLabel({
   ...pressable
 }: Omit<PressableProps, 'style' | 'children'> & IconLabelParts & { style?: StyleProp<ViewStyle> }) {
   return (
-    <Pressable {...pressable}>
-      <IconThenLabel
-        icon={icon}
-        iconSize={iconSize}
-        iconColor={iconColor}
-        label={label}
-        labelStyle={labelStyle}
-      />
-    </Pressable>
+    <Pressable {...pressable}>{iconThenLabel({ icon, iconSize, iconColor, label, labelStyle })}</Pressable>
   );
 }
