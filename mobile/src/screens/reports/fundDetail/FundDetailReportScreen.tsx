@@ -145,7 +145,7 @@ export function FundDetailReportScreen({ navigation, route }: ScreenProps<'FundD
       color: colors.expense,
       value: `${T.minusTaka}${groupTaka(sums.expense, 'en-US')}`,
     },
-    { key: 'net', label: `${T.netCashflow} `, color: netColor, value: formatTaka(sums.net, 'en-US') },
+    { key: 'net', label: T.netCashflow, spaced: true, color: netColor, value: formatTaka(sums.net, 'en-US') },
   ];
 
   return (
@@ -243,9 +243,10 @@ export function FundDetailReportScreen({ navigation, route }: ScreenProps<'FundD
             testID="ledger-search"
           />
           <View style={styles.subSummary} testID="ledger-sub-summary">
-            {subSums.map(({ key, label, color, value }) => (
+            {subSums.map(({ key, label, spaced, color, value }) => (
               <Text key={key} style={styles.subItem}>
                 {label}
+                {spaced ? ' ' : null}
                 <Text style={[styles.subValue, { color }]}>{value}</Text>
               </Text>
             ))}
