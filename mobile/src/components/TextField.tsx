@@ -23,6 +23,8 @@ import { colors, fontSizes, palette } from '../theme';
  * - `compact`: the small fields of the income form's account sheet;
  * - `alert`: the emergency alert form's grey fields;
  * - `donation`: a member's donation request (a larger label, rounder fields);
+ * - `amount`, `supportAmount`: the one large taka figure of a donation form and of the app-support
+ *   page, its sign (`leading`) in front in a rounder box;
  * - `login`, `notice`, `collection`: the sign-in, new notice and collection forms, an icon in front of
  *   the text.
  * The boxed looks draw the input in a box with its icon (`leading`) and `accessory`; a notice field
@@ -39,6 +41,8 @@ export type TextFieldVariant =
   | 'compact'
   | 'alert'
   | 'donation'
+  | 'amount'
+  | 'supportAmount'
   | 'login'
   | 'notice'
   | 'collection';
@@ -167,6 +171,8 @@ const labelStyles = StyleSheet.create({
   compact: { ...labelBase, fontSize: fontSizes.sm, marginTop: 4 },
   alert: { ...labelBase, color: palette.gray700, marginTop: 8 },
   donation: { ...labelBase, fontSize: fontSizes.lg, color: palette.slate800, marginBottom: 8 },
+  amount: { ...labelBase, fontSize: fontSizes.lg, color: palette.slate800, marginBottom: 8 },
+  supportAmount: labelBase,
   login: { ...labelBase, marginBottom: 6 },
   notice: { ...labelBase, marginTop: 6 },
   collection: { ...labelBase, marginTop: 16, marginBottom: 6 },
@@ -183,6 +189,8 @@ const wrapperStyles: Record<TextFieldVariant, ViewStyle | undefined> = {
   compact: undefined,
   alert: undefined,
   donation: undefined,
+  amount: undefined,
+  supportAmount: undefined,
   login: undefined,
   notice: undefined,
   collection: undefined,
@@ -198,6 +206,8 @@ const inputBase = {
   color: colors.text,
   backgroundColor: colors.surface,
 } as const;
+
+const amountFigure = { flex: 1, fontWeight: '800', color: colors.text, paddingVertical: 10 } as const;
 
 const inputStyles = {
   editor: StyleSheet.create({ input: inputBase, multiline: { minHeight: 96 } }),
@@ -253,6 +263,14 @@ const inputStyles = {
     input: { ...inputBase, borderRadius: 12, backgroundColor: colors.background },
     multiline: { minHeight: 80 },
   }),
+  amount: StyleSheet.create({
+    input: { ...amountFigure, fontSize: fontSizes.displayLg },
+    multiline: {},
+  }),
+  supportAmount: StyleSheet.create({
+    input: { ...amountFigure, fontSize: fontSizes.headingXl },
+    multiline: {},
+  }),
   login: StyleSheet.create({
     input: { flex: 1, fontSize: fontSizes.xl, color: colors.text, height: '100%' },
     multiline: {},
@@ -279,6 +297,8 @@ const boxBase = {
 
 const boxStyles: Partial<Record<TextFieldVariant, ViewStyle>> = StyleSheet.create({
   boxed: { ...boxBase, minHeight: 46 },
+  amount: { ...boxBase, borderRadius: 12 },
+  supportAmount: { ...boxBase, gap: 8, borderRadius: 12, paddingHorizontal: 14, marginTop: 14 },
   login: { ...boxBase, gap: 8, borderRadius: 12, height: 48, marginBottom: 14 },
   notice: { ...boxBase, gap: 8, borderColor: colors.border, paddingHorizontal: 10 },
   collection: { ...boxBase, gap: 8, borderRadius: 12, backgroundColor: colors.surface },

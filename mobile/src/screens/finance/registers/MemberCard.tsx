@@ -7,7 +7,7 @@ import { cardStyle, CollectButton, RatePill } from './RegisterParts';
 import { REGISTER_TEXTS as T } from './registerTexts';
 import { colors, fontSizes, palette } from '../../../theme';
 
-function StatusBadge({ status }: { status: string | undefined }) {
+function StatusBadge({ status }: { status: string | null | undefined }) {
   if (!status) return null;
   const active = status === 'active';
   return (

@@ -17,16 +17,32 @@ import { readAmountText, readQuantityText } from '../readFormNumber';
 import { alertFormOutcome } from '../alertFormOutcome';
 import { ASSET_CONDITIONS } from './assetLooks';
 import { loadAssetCategories, saveAsset, type AssetCategory, type AssetCondition } from './assetsRequests';
-import { TextField } from '../../../components/TextField';
+import { useFormFields, type FieldSpecs } from '../../../components/FormFields';
 import { ASSET_TEXTS as T } from './assetTexts';
 
+const FIELDS = {
+  name: { label: T.nameLabel, placeholder: T.namePlaceholder, testID: 'asset-name' },
+  quantity: {
+    label: T.quantityLabel,
+    placeholder: '1',
+    keyboardType: 'number-pad',
+    initial: '1',
+    testID: 'asset-quantity',
+  },
+  cost: { label: T.priceLabel, placeholder: '0.00', numeric: true, testID: 'asset-cost' },
+  location: {
+    label: T.locationLabel,
+    placeholder: T.locationPlaceholder,
+    initial: T.defaultLocation,
+    testID: 'asset-location',
+  },
+  caretaker: { label: T.caretakerLabel, placeholder: T.caretakerPlaceholder, testID: 'asset-caretaker' },
+} satisfies FieldSpecs;
+
 export function AddAssetScreen({ navigation }: ScreenProps<'AddAsset'>) {
-  const [name, setName] = useState('');
-  const [quantity, setQuantity] = useState('1');
-  const [cost, setCost] = useState('');
+  const form = useFormFields(FIELDS, { variant: 'form' });
+  const { name, quantity, cost, location, caretaker } = form.values;
   const [condition, setCondition] = useState<AssetCondition>('good');
-  const [location, setLocation] = useState<string>(T.defaultLocation);
-  const [caretaker, setCaretaker] = useState('');
   const { busy, isBusy, send } = useSave();
 
   const { categories, categoryId, setCategoryId } = useFormCategories<AssetCategory, number>(
@@ -82,14 +98,7 @@ export function AddAssetScreen({ navigation }: ScreenProps<'AddAsset'>) {
 
   return (
     <FormScreen save={{ label: T.saveButton, busy, onPress: handleSave, testID: 'asset-save' }}>
-      <TextField
-        variant="form"
-        label={T.nameLabel}
-        value={name}
-        onChangeText={setName}
-        placeholder={T.namePlaceholder}
-        testID="asset-name"
-      />
+      {form.field('name')}
       <FormField label={T.categoryLabel}>
         <FormChoiceChips
           choices={categories}
@@ -100,24 +109,8 @@ export function AddAssetScreen({ navigation }: ScreenProps<'AddAsset'>) {
         />
       </FormField>
       <FormPair>
-        <TextField
-          variant="form"
-          label={T.quantityLabel}
-          value={quantity}
-          onChangeText={setQuantity}
-          placeholder="1"
-          keyboardType="number-pad"
-          testID="asset-quantity"
-        />
-        <TextField
-          variant="form"
-          label={T.priceLabel}
-          value={cost}
-          onChangeText={setCost}
-          placeholder="0.00"
-          keyboardType="numeric"
-          testID="asset-cost"
-        />
+        {form.field('quantity')}
+        {form.field('cost')}
       </FormPair>
       <FormField label={T.conditionLabel}>
         <FormChipWrap>
@@ -133,22 +126,7 @@ export function AddAssetScreen({ navigation }: ScreenProps<'AddAsset'>) {
           ))}
         </FormChipWrap>
       </FormField>
-      <TextField
-        variant="form"
-        label={T.locationLabel}
-        value={location}
-        onChangeText={setLocation}
-        placeholder={T.locationPlaceholder}
-        testID="asset-location"
-      />
-      <TextField
-        variant="form"
-        label={T.caretakerLabel}
-        value={caretaker}
-        onChangeText={setCaretaker}
-        placeholder={T.caretakerPlaceholder}
-        testID="asset-caretaker"
-      />
+      {form.fields('location', 'caretaker')}
     </FormScreen>
   );
 }

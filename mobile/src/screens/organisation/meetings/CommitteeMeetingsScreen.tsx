@@ -2,14 +2,19 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenQuery } from '../../../components/useScreenQuery';
-import { getTodayDateString } from '../../../format/formatDate';
 import { showAlert } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
 import { failureLogText } from '../../../session/apiFailure';
 import { useSave } from '../../../session/useSave';
 import { loadCommittees } from '../committee/committeeRequests';
 import { MeetingCard } from './MeetingCard';
-import { DecisionForm, MeetingForm, type DecisionInputs, type MeetingInputs } from './MeetingForms';
+import {
+  DecisionForm,
+  MeetingForm,
+  useDecisionFields,
+  useMeetingFields,
+  type MeetingInputs,
+} from './MeetingForms';
 import {
   createDecision,
   createMeeting,
@@ -23,6 +28,7 @@ import {
 import { MEETING_TEXTS as T } from './meetingTexts';
 import { printMeetingResolution } from './resolutionDocument';
 import { ListBody } from '../../../components/ListStates';
+import { brandButtonRow } from '../../../components/buttonLooks';
 import { colors, fontSizes, palette } from '../../../theme';
 
 type Tab = 'all' | 'completed' | 'scheduled';
@@ -51,17 +57,12 @@ export function CommitteeMeetingsScreen() {
   const [openId, setOpenId] = useState<number | null>(null);
   const openIdRef = useRef<number | null>(null);
   const [meetingForm, setMeetingForm] = useState(false);
-  const [meetingInputs, setMeetingInputs] = useState<MeetingInputs>(() => ({
-    title: '',
-    date: getTodayDateString(),
-    place: T.defaultPlace,
-    notes: '',
-    decisionTitle: '',
-    decisionDetails: '',
-  }));
+  const meetingFields = useMeetingFields();
+  const meetingInputs = meetingFields.values;
   const [decisionForm, setDecisionForm] = useState(false);
   const [target, setTarget] = useState<CommitteeMeeting | null>(null);
-  const [decisionInputs, setDecisionInputs] = useState<DecisionInputs>({ title: '', details: '' });
+  const decisionFields = useDecisionFields();
+  const decisionInputs = decisionFields.values;
   const save = useSave();
   const busy = save.busy;
   const toggles = useSave();
@@ -117,7 +118,7 @@ export function CommitteeMeetingsScreen() {
     if (outcome?.kind === 'done') {
       showAlert(T.success, T.meetingSaved);
       setMeetingForm(false);
-      setMeetingInputs((m) => ({ ...m, title: '', notes: '', decisionTitle: '', decisionDetails: '' }));
+      meetingFields.assign({ title: '', notes: '', decisionTitle: '', decisionDetails: '' });
       void fetchMeetings();
     } else if (outcome?.kind === 'refused') showAlert(T.failed, outcome.message || T.notSaved);
     else if (outcome) showAlert(T.error, outcome.message || T.serverError);
@@ -144,7 +145,7 @@ export function CommitteeMeetingsScreen() {
     if (outcome?.kind === 'done') {
       showAlert(T.success, T.decisionSaved);
       setDecisionForm(false);
-      setDecisionInputs({ title: '', details: '' });
+      decisionFields.reset();
       void fetchMeetings();
     } else if (outcome?.kind === 'refused') showAlert(T.failed, outcome.message || T.notSaved);
     else if (outcome) showAlert(T.error, outcome.message || T.saveFailed);
@@ -223,16 +224,14 @@ export function CommitteeMeetingsScreen() {
       </ListBody>
       <MeetingForm
         visible={meetingForm}
-        inputs={meetingInputs}
-        onChange={(change) => setMeetingInputs((m) => ({ ...m, ...change }))}
+        form={meetingFields}
         busy={busy}
         onSave={() => void handleCreateMeeting()}
         onClose={() => setMeetingForm(false)}
       />
       <DecisionForm
         visible={decisionForm}
-        inputs={decisionInputs}
-        onChange={(change) => setDecisionInputs((m) => ({ ...m, ...change }))}
+        form={decisionFields}
         busy={busy}
         onSave={() => void handleAddDecision()}
         onClose={() => setDecisionForm(false)}
@@ -265,10 +264,8 @@ const styles = StyleSheet.create({
   },
   actionTitle: { fontSize: fontSizes.xl, fontWeight: 'bold', color: colors.text, flex: 1 },
   newButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...brandButtonRow,
     gap: 6,
-    backgroundColor: colors.brand,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 8,

@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import { wholeLeadingNumber } from '../../../format/leadingNumber';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
@@ -9,15 +7,27 @@ import { FormChoiceChips, FormField, FormScreen, useFormCategories } from '../Fo
 import { alertFormOutcome } from '../alertFormOutcome';
 import { createApplication, loadCategories, type WelfareCategory } from './welfareRequests';
 import { WELFARE_TEXTS as T } from './welfareTexts';
-import { TextField } from '../../../components/TextField';
+import { useFormFields, type FieldSpecs } from '../../../components/FormFields';
+
+const FIELDS = {
+  name: { label: T.nameLabel, placeholder: T.namePlaceholder, testID: 'welfare-name' },
+  phone: { label: T.phoneLabel, placeholder: '017xxxxxxxx', phone: true, testID: 'welfare-phone' },
+  address: { label: T.addressLabel, placeholder: T.addressPlaceholder, testID: 'welfare-address' },
+  amount: { label: T.amountLabel, placeholder: T.amountPlaceholder, numeric: true, testID: 'welfare-amount' },
+  reason: {
+    label: T.reasonLabel,
+    placeholder: T.reasonPlaceholder,
+    multiline: true,
+    numberOfLines: 3,
+    style: { minHeight: 84 },
+    testID: 'welfare-reason',
+  },
+} satisfies FieldSpecs;
 
 export function CreateWelfareAppScreen({ navigation }: ScreenProps<'CreateWelfareApp'>) {
-  const [name, setName] = useState('');
-  const [phone, setPhone] = useState('');
-  const [address, setAddress] = useState('');
-  const [amount, setAmount] = useState('');
-  const [reason, setReason] = useState('');
   const { busy, isBusy, send } = useSave();
+  const form = useFormFields(FIELDS, { variant: 'form', editable: !busy });
+  const { name, phone, address, amount, reason } = form.values;
 
   const { categories, categoryId, setCategoryId } = useFormCategories<WelfareCategory, RecordId>(
     'welfare categories',
@@ -63,15 +73,7 @@ export function CreateWelfareAppScreen({ navigation }: ScreenProps<'CreateWelfar
       testID="welfare-form"
       save={{ label: T.submit, busy, onPress: handleSave, testID: 'welfare-submit' }}
     >
-      <TextField
-        variant="form"
-        label={T.nameLabel}
-        value={name}
-        onChangeText={setName}
-        placeholder={T.namePlaceholder}
-        editable={!busy}
-        testID="welfare-name"
-      />
+      {form.field('name')}
       <FormField label={T.categoryLabel}>
         <FormChoiceChips
           choices={categories}
@@ -82,48 +84,7 @@ export function CreateWelfareAppScreen({ navigation }: ScreenProps<'CreateWelfar
           endSpace
         />
       </FormField>
-      <TextField
-        variant="form"
-        label={T.phoneLabel}
-        value={phone}
-        onChangeText={setPhone}
-        placeholder="017xxxxxxxx"
-        keyboardType="phone-pad"
-        editable={!busy}
-        testID="welfare-phone"
-      />
-      <TextField
-        variant="form"
-        label={T.addressLabel}
-        value={address}
-        onChangeText={setAddress}
-        placeholder={T.addressPlaceholder}
-        editable={!busy}
-        testID="welfare-address"
-      />
-      <TextField
-        variant="form"
-        label={T.amountLabel}
-        value={amount}
-        onChangeText={setAmount}
-        placeholder={T.amountPlaceholder}
-        keyboardType="numeric"
-        editable={!busy}
-        testID="welfare-amount"
-      />
-      <TextField
-        variant="form"
-        label={T.reasonLabel}
-        value={reason}
-        onChangeText={setReason}
-        placeholder={T.reasonPlaceholder}
-        multiline
-        numberOfLines={3}
-        textAlignVertical="top"
-        style={{ minHeight: 84 }}
-        editable={!busy}
-        testID="welfare-reason"
-      />
+      {form.fields('phone', 'address', 'amount', 'reason')}
     </FormScreen>
   );
 }
