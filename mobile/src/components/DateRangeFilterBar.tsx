@@ -16,7 +16,7 @@ import {
 import type { AppliedDateRange, DateRange, DateRangePreset, DateRangeState } from './dateRange';
 import { COMPONENT_TEXTS as T } from './componentTexts';
 import { colors, fontSizes, palette } from '../theme';
-import { PressableIconLabel } from './IconLabel';
+import { IconLabelButton } from './IconLabelButton';
 
 export type { AppliedDateRange, DateRange, DateRangePreset } from './dateRange';
 
@@ -181,8 +181,8 @@ export function DateRangeFilterBar({
             ))}
           </View>
           <View style={styles.boxButtons}>
-            {active ? <PressableIconLabel {...LOOKS.resetButton} onPress={handleResetDateFilter} /> : null}
-            <PressableIconLabel {...LOOKS.applyButton} onPress={handleApplyCustomDates} label={applyLabel} />
+            {active ? <IconLabelButton {...LOOKS.resetButton} onPress={handleResetDateFilter} /> : null}
+            <IconLabelButton {...LOOKS.applyButton} onPress={handleApplyCustomDates} label={applyLabel} />
           </View>
         </View>
       ) : null}
@@ -286,9 +286,8 @@ const LOOKS = {
     testID: 'date-range-reset',
     icon: 'refresh',
     iconSize: 14,
-    iconColor: colors.subtle,
     label: T.reset,
-    labelStyle: styles.resetText,
+    textStyle: styles.resetText,
   },
   applyButton: {
     style: styles.applyButton,
@@ -296,7 +295,6 @@ const LOOKS = {
     testID: 'date-range-apply',
     icon: 'magnify',
     iconSize: 15,
-    iconColor: colors.inverse,
-    labelStyle: styles.applyText,
+    textStyle: styles.applyText,
   },
 } as const;

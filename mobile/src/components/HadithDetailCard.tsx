@@ -5,7 +5,7 @@ import { DialogFrame } from './DialogFrame';
 import type { DailyHadith } from './dailyHadith';
 import { COMPONENT_TEXTS as T } from './componentTexts';
 import { colors, fontSizes, palette } from '../theme';
-import { PressableIconLabel } from './IconLabel';
+import { IconLabelButton } from './IconLabelButton';
 import { circleFrame } from './frames';
 
 interface HadithDetailCardProps {
@@ -71,8 +71,8 @@ export function HadithDetailCard({ hadith, visible, onClose, onShare, onDonate }
       </Text>
 
       <View style={styles.buttons}>
-        <PressableIconLabel {...LOOKS.shareButton} onPress={onShare} />
-        <PressableIconLabel {...LOOKS.donateButton} onPress={onDonate} />
+        <IconLabelButton {...LOOKS.shareButton} onPress={onShare} />
+        <IconLabelButton {...LOOKS.donateButton} onPress={onDonate} />
       </View>
     </DialogFrame>
   );
@@ -129,9 +129,8 @@ const LOOKS = {
     testID: 'hadith-share',
     icon: 'share-variant-outline',
     iconSize: 18,
-    iconColor: colors.brand,
     label: T.share,
-    labelStyle: styles.shareText,
+    textStyle: styles.shareText,
   },
   donateButton: {
     style: styles.donateButton,
@@ -139,8 +138,7 @@ const LOOKS = {
     testID: 'hadith-donate',
     icon: 'heart-plus',
     iconSize: 18,
-    iconColor: colors.inverse,
     label: T.donate,
-    labelStyle: styles.donateText,
+    textStyle: styles.donateText,
   },
 } as const;

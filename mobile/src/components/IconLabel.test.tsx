@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
-import { IconLabel, PressableIconLabel } from './IconLabel';
+import { IconLabel } from './IconLabel';
 
 describe('IconLabel', () => {
   it('draws the label after its icon inside the box it is given', () => {
@@ -8,37 +8,17 @@ describe('IconLabel', () => {
     expect(screen.getByTestId('badge')).toHaveTextContent('Funds');
   });
 
-  it('as a button passes its press and its accessible role through, and keeps its label', () => {
-    const onPress = jest.fn();
+  it('passes the box its own props (a screen reader hears the badge as one text)', () => {
     render(
-      <PressableIconLabel
-        role="button"
-        testID="link"
-        icon="login"
-        iconSize={18}
-        iconColor="#fff"
-        label="Sign in"
-        onPress={onPress}
+      <IconLabel
+        testID="badge"
+        aria-label="Funds badge"
+        icon="safe"
+        iconSize={14}
+        iconColor="#000"
+        label="Funds"
       />,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
-    expect(onPress).toHaveBeenCalledTimes(1);
-  });
-
-  it('as a button that is disabled takes no press', () => {
-    const onPress = jest.fn();
-    render(
-      <PressableIconLabel
-        disabled
-        testID="link"
-        icon="login"
-        iconSize={18}
-        iconColor="#fff"
-        label="Sign in"
-        onPress={onPress}
-      />,
-    );
-    fireEvent.press(screen.getByTestId('link'));
-    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Funds badge')).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DEMO_ADMIN_ID, DEMO_MEMBER_ID, DEMO_PASSWORD } from '../../app/buildSettings';
 import { AppKeyboardAwareScrollView } from '../../components/AppKeyboardAwareScrollView';
@@ -8,7 +8,8 @@ import type { ScreenProps } from '../../navigation/paramLists';
 import { showAlert } from '../../platform/alerts';
 import { useFormFields, type FieldSpecs } from '../../components/FormFields';
 import { Icon, type IconName } from '../../platform/Icon';
-import { IconLabel, PressableIconLabel } from '../../components/IconLabel';
+import { IconLabel } from '../../components/IconLabel';
+import { IconLabelButton } from '../../components/IconLabelButton';
 import { PasswordEye, SubmitButton } from './WelcomeParts';
 import { useAuth } from '../../session/AuthContext';
 import { useSave } from '../../session/useSave';
@@ -75,7 +76,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
     <View style={styles.screen}>
       <AppKeyboardAwareScrollView contentContainerStyle={styles.scrollContent}>
         <View style={styles.card}>
-          <PressableIconLabel {...LOOKS.back} onPress={() => openRoute(navigation, 'Onboarding')} />
+          <IconLabelButton {...LOOKS.back} onPress={() => openRoute(navigation, 'Onboarding')} />
 
           <View style={styles.header}>
             <View style={styles.iconTile}>
@@ -100,32 +101,30 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
 
           <View style={styles.buttonRow}>
             <SubmitButton {...LOOKS.submit} busy={busy} onPress={handleLogin} />
-            <PressableIconLabel {...LOOKS.register} onPress={() => openRoute(navigation, 'RegisterMosque')} />
+            <IconLabelButton {...LOOKS.register} onPress={() => openRoute(navigation, 'RegisterMosque')} />
           </View>
 
-          <PressableIconLabel {...LOOKS.features} onPress={() => setFeaturesVisible(true)} />
+          <IconLabelButton {...LOOKS.features} onPress={() => setFeaturesVisible(true)} />
 
           <View style={styles.demoCard}>
             <IconLabel {...LOOKS.demoHeading} />
             <View style={styles.chipRow}>
               {DEMO_CHIPS.map((chip) => (
-                <PressableIconLabel
-                  role="button"
+                <Pressable
                   key={chip.testID}
                   style={[styles.chip, chip.style]}
                   onPress={() => fillDemo(chip.identifier)}
-                  icon={chip.icon}
-                  iconSize={16}
-                  iconColor={chip.iconColor}
-                  label={chip.label}
-                  labelStyle={[styles.chipText, { color: chip.labelColor }]}
+                  role="button"
                   testID={chip.testID}
-                />
+                >
+                  <Icon name={chip.icon} size={16} color={chip.iconColor} />
+                  <Text style={[styles.chipText, { color: chip.labelColor }]}>{chip.label}</Text>
+                </Pressable>
               ))}
             </View>
           </View>
 
-          <PressableIconLabel {...LOOKS.guest} onPress={() => openRoute(navigation, 'GuestPrayerTimes')} />
+          <IconLabelButton {...LOOKS.guest} onPress={() => openRoute(navigation, 'GuestPrayerTimes')} />
         </View>
       </AppKeyboardAwareScrollView>
 
@@ -247,9 +246,8 @@ const LOOKS = {
     style: styles.backLink,
     icon: 'arrow-left',
     iconSize: 18,
-    iconColor: colors.brand,
     label: T.backToIntro,
-    labelStyle: styles.backLinkText,
+    textStyle: styles.backLinkText,
   },
   submit: {
     icon: 'login',
@@ -266,18 +264,16 @@ const LOOKS = {
     style: styles.registerButton,
     icon: 'mosque',
     iconSize: 18,
-    iconColor: colors.brand,
     label: T.registerMosque,
-    labelStyle: styles.registerText,
+    textStyle: styles.registerText,
   },
   features: {
     role: 'button',
     style: styles.featuresButton,
     icon: 'help-circle-outline',
     iconSize: 18,
-    iconColor: colors.brand,
     label: T.seeFeatures,
-    labelStyle: styles.featuresText,
+    textStyle: styles.featuresText,
   },
   demoHeading: {
     style: styles.demoHeading,
@@ -292,9 +288,8 @@ const LOOKS = {
     style: styles.guestLink,
     icon: 'clock-time-four-outline',
     iconSize: 16,
-    iconColor: colors.muted,
     label: T.guestPrayerTimes,
-    labelStyle: styles.guestLinkText,
+    textStyle: styles.guestLinkText,
     testID: 'login-guest-prayer',
   },
 } as const;

@@ -16,7 +16,7 @@ import { FeatureSlide } from './FeatureSlide';
 import { ONBOARDING_SLIDES, type OnboardingSlide } from './onboardingSlides';
 import { WELCOME_TEXTS as T } from './welcomeTexts';
 import { colors, fontSizes, palette } from '../../theme';
-import { PressableIconLabel } from '../../components/IconLabel';
+import { IconLabelButton } from '../../components/IconLabelButton';
 import { centredRow } from './welcomeLooks';
 
 const LAST_INDEX = ONBOARDING_SLIDES.length - 1;
@@ -138,11 +138,11 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
         </View>
 
         {onLastSlide ? (
-          <PressableIconLabel {...LOOKS.reviewButton} onPress={() => scrollTo(LAST_INDEX - 1)} />
+          <IconLabelButton {...LOOKS.reviewButton} onPress={() => scrollTo(LAST_INDEX - 1)} />
         ) : (
           <View style={styles.buttonRow}>
             {currentIndex > 0 ? (
-              <PressableIconLabel {...LOOKS.previousButton} onPress={handlePrevious} />
+              <IconLabelButton {...LOOKS.previousButton} onPress={handlePrevious} />
             ) : (
               <View style={styles.previousButton} />
             )}
@@ -237,9 +237,8 @@ const LOOKS = {
     testID: 'onboarding-review-button',
     icon: 'arrow-left',
     iconSize: 18,
-    iconColor: colors.brand,
     label: T.earlierSteps,
-    labelStyle: styles.previousText,
+    textStyle: styles.previousText,
   },
   previousButton: {
     style: styles.previousButton,
@@ -247,8 +246,7 @@ const LOOKS = {
     testID: 'onboarding-previous-button',
     icon: 'arrow-left',
     iconSize: 18,
-    iconColor: colors.brand,
     label: T.previousStep,
-    labelStyle: styles.previousText,
+    textStyle: styles.previousText,
   },
 } as const;

@@ -21,7 +21,7 @@ import { brandRefresh } from '../../../components/ListStates';
 import { ANALYTICS_TEXTS as T } from './analyticsTexts';
 import { colors, fontSizes, palette } from '../../../theme';
 import { sheetFrame } from '../../../components/frames';
-import { PressableIconLabel } from '../../../components/IconLabel';
+import { IconLabelButton } from '../../../components/IconLabelButton';
 
 export function AdminAnalyticsReportScreen() {
   const query = useScreenQuery<AdministrativeReport | null>(
@@ -213,7 +213,7 @@ export function AdminAnalyticsReportScreen() {
           <Text style={styles.bold}>{committee.name || DEFAULT_COMMITTEE_NAME}</Text>
           {' (' + shown(committee.members_count) + T.officersTail}
         </Text>
-        <PressableIconLabel {...LOOKS.print} onPress={handlePrintReport} />
+        <IconLabelButton {...LOOKS.print} onPress={handlePrintReport} />
       </View>
     </ScrollView>
   );
@@ -378,8 +378,7 @@ const LOOKS = {
     testID: 'analytics-print',
     icon: 'printer-outline',
     iconSize: 20,
-    iconColor: colors.inverse,
     label: T.printButton,
-    labelStyle: styles.printText,
+    textStyle: styles.printText,
   },
 } as const;

@@ -20,7 +20,8 @@ import { loadPeriodReport } from './reportsRequests';
 import { brandRefresh } from '../../../components/ListStates';
 import { SUMMARY_TEXTS as T } from './summaryTexts';
 import { colors, fontSizes, palette } from '../../../theme';
-import { IconLabel, PressableIconLabel } from '../../../components/IconLabel';
+import { IconLabel } from '../../../components/IconLabel';
+import { IconLabelButton } from '../../../components/IconLabelButton';
 import { pillFrame, sheetFrame } from '../../../components/frames';
 
 const currentMonth = () => getTodayDateString().slice(0, 7);
@@ -100,7 +101,7 @@ export function ReportsScreen({ navigation }: ScreenProps<'Reports'>) {
       <View style={styles.hero}>
         <View style={styles.heroTop}>
           <IconLabel {...LOOKS.heroBadge} />
-          <PressableIconLabel {...LOOKS.cashbookButton} onPress={() => openRoute(navigation, 'Cashbook')} />
+          <IconLabelButton {...LOOKS.cashbookButton} onPress={() => openRoute(navigation, 'Cashbook')} />
         </View>
         <Text style={styles.heroTitle}>{T.fundReportTitle}</Text>
         <Text style={styles.heroLine}>{T.fundReportHint}</Text>
@@ -387,8 +388,7 @@ const LOOKS = {
     testID: 'reports-cashbook',
     icon: 'book-open-outline',
     iconSize: 15,
-    iconColor: colors.brand,
     label: T.cashbook,
-    labelStyle: styles.cashbookText,
+    textStyle: styles.cashbookText,
   },
 } as const;

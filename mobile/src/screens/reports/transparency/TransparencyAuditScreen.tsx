@@ -24,7 +24,8 @@ import { readAmount } from '../fundReport';
 import { brandRefresh } from '../../../components/ListStates';
 import { TRANSPARENCY_TEXTS as T } from './transparencyTexts';
 import { colors, fontSizes, palette } from '../../../theme';
-import { IconLabel, PressableIconLabel } from '../../../components/IconLabel';
+import { IconLabel } from '../../../components/IconLabel';
+import { IconLabelButton } from '../../../components/IconLabelButton';
 import { pillFrame, sheetFrame } from '../../../components/frames';
 
 // Fixed words: a guest always sees the built-in showcase mosque, whatever name the answer carries.
@@ -178,7 +179,7 @@ export function TransparencyAuditScreen({
             <Text style={styles.noticeMosque}>{T.showcaseMosque}</Text>
             {SHOWCASE_NOTE}
           </Text>
-          <PressableIconLabel {...LOOKS.loginButton} onPress={() => openRoute(navigation, 'Login')} />
+          <IconLabelButton {...LOOKS.loginButton} onPress={() => openRoute(navigation, 'Login')} />
         </View>
       ) : null}
 
@@ -436,9 +437,8 @@ const LOOKS = {
     testID: 'audit-login',
     icon: 'login',
     iconSize: 18,
-    iconColor: colors.inverse,
     label: T.showcaseLogin,
-    labelStyle: styles.loginText,
+    textStyle: styles.loginText,
   },
   chip: {
     style: styles.chip,
