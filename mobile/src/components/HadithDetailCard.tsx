@@ -82,10 +82,7 @@ const styles = StyleSheet.create({
   veil: { padding: 20 },
   card: { maxWidth: 440, borderRadius: 20, padding: 18 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  badge: {
-    ...circleFrame(44),
-    backgroundColor: colors.brandSoft,
-  },
+  badge: { ...circleFrame(44), backgroundColor: colors.brandSoft },
   headerTexts: { flex: 1 },
   category: { fontSize: fontSizes.xs, fontWeight: '700', color: colors.brand },
   topic: { fontSize: fontSizes.title, fontWeight: '800', color: colors.text, marginTop: 2 },

@@ -69,10 +69,7 @@ const styles = StyleSheet.create({
   },
   logo: { width: 80, height: 80, borderRadius: 18 },
   iconCircle: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center' },
-  iconInner: {
-    ...circleFrame(58),
-    backgroundColor: colors.surface,
-  },
+  iconInner: { ...circleFrame(58), backgroundColor: colors.surface },
   badge: { ...pillFrame, gap: 5, marginTop: 14, borderWidth: 1, paddingHorizontal: 11 },
   badgeText: { fontSize: fontSizes.sm, fontWeight: '700' },
   title: {

@@ -82,11 +82,7 @@ const styles = StyleSheet.create({
     padding: 22,
     alignItems: 'center',
   },
-  iconCircle: {
-    ...circleFrame(76),
-    backgroundColor: palette.amber100,
-    marginBottom: 12,
-  },
+  iconCircle: { ...circleFrame(76), backgroundColor: palette.amber100, marginBottom: 12 },
   title: { fontSize: fontSizes.titleLg, fontWeight: '800', color: colors.text, textAlign: 'center' },
   pill: {
     marginTop: 10,

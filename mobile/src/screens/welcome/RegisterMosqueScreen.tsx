@@ -287,11 +287,7 @@ const styles = StyleSheet.create({
   bannerBody: { flex: 1 },
   bannerTitle: { fontSize: fontSizes.lg, fontWeight: '800', color: palette.emerald800 },
   bannerText: { fontSize: fontSizes.smPlus, color: colors.brand, marginTop: 3, lineHeight: 19 },
-  card: {
-    ...sheetFrame,
-    padding: 14,
-    marginBottom: 14,
-  },
+  card: { ...sheetFrame, padding: 14, marginBottom: 14 },
   cardHeading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
   cardTitle: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.text },
   hint: { fontSize: fontSizes.smPlus, color: colors.muted, marginTop: -4, marginBottom: 12, lineHeight: 19 },

@@ -307,12 +307,6 @@ const styles = StyleSheet.create({
   },
   subItem: { fontSize: fontSizes.xs, color: colors.subtle },
   subValue: { fontWeight: '800' },
-  emptyCard: {
-    ...cardFrame,
-    alignItems: 'center',
-    gap: 8,
-    paddingVertical: 28,
-    paddingHorizontal: 16,
-  },
+  emptyCard: { ...cardFrame, alignItems: 'center', gap: 8, paddingVertical: 28, paddingHorizontal: 16 },
   emptyText: { fontSize: fontSizes.md, color: colors.faint, textAlign: 'center' },
 });

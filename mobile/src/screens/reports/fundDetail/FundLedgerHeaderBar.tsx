@@ -116,10 +116,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
   },
-  back: {
-    ...circleFrame(36),
-    backgroundColor: palette.white18,
-  },
+  back: { ...circleFrame(36), backgroundColor: palette.white18 },
   titles: { flex: 1, marginHorizontal: 4 },
   title: { color: colors.inverse, fontSize: fontSizes.xxl, fontWeight: '800' },
   subtitle: { color: palette.emerald200, fontSize: fontSizes.xs },

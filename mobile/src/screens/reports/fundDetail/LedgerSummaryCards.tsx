@@ -166,11 +166,7 @@ function BreakdownBox({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    ...sheetFrame,
-    padding: 14,
-    gap: 8,
-  },
+  card: { ...sheetFrame, padding: 14, gap: 8 },
   balanceTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   badge: { ...pillFrame, backgroundColor: colors.brandSoft, paddingHorizontal: 10, paddingVertical: 3 },
   badgeText: { color: colors.brand, fontSize: fontSizes.xs, fontWeight: '800' },

@@ -90,11 +90,7 @@ export function HeadBreakdownCard({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    ...sheetFrame,
-    padding: 16,
-    gap: 12,
-  },
+  card: { ...sheetFrame, padding: 16, gap: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.text },
   tabs: { flexDirection: 'row', gap: 8 },

@@ -88,13 +88,7 @@ export function ReportFundCard({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    ...cardFrame,
-    borderLeftWidth: 3.5,
-    borderLeftColor: colors.brand,
-    padding: 12,
-    gap: 10,
-  },
+  card: { ...cardFrame, borderLeftWidth: 3.5, borderLeftColor: colors.brand, padding: 12, gap: 10 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   iconTile: { width: 42, height: 42, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   nameBlock: { flex: 1, gap: 2 },

@@ -314,12 +314,7 @@ const styles = StyleSheet.create({
   loadingText: { marginTop: 12, fontSize: fontSizes.lg, color: colors.muted },
   content: { padding: 16, gap: 14 },
   totals: { flexDirection: 'row', gap: 12 },
-  totalCard: {
-    ...sheetFrame,
-    flex: 1,
-    padding: 14,
-    gap: 4,
-  },
+  totalCard: { ...sheetFrame, flex: 1, padding: 14, gap: 4 },
   totalIcon: { width: 32, height: 32, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   totalCaption: { fontSize: fontSizes.sm, color: colors.muted, fontWeight: '700', marginTop: 4 },
   totalAmount: { fontSize: fontSizes.titleLg, fontWeight: '800' },
@@ -337,11 +332,7 @@ const styles = StyleSheet.create({
   netBadgeText: { fontSize: fontSizes.xs, fontWeight: '800' },
   netAmount: { fontSize: fontSizes.headingXl, fontWeight: '800' },
   netNote: { fontSize: fontSizes.xs, color: colors.muted, maxWidth: 110, textAlign: 'right' },
-  fundsCard: {
-    ...sheetFrame,
-    padding: 14,
-    gap: 10,
-  },
+  fundsCard: { ...sheetFrame, padding: 14, gap: 10 },
   fundsTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   fundsTitle: { flex: 1, fontSize: fontSizes.xl, fontWeight: '800', color: colors.text },
   fundsBadge: {
@@ -352,13 +343,7 @@ const styles = StyleSheet.create({
   },
   fundsBadgeText: { fontSize: fontSizes.xs, color: colors.brand, fontWeight: '800' },
   emptyText: { fontSize: fontSizes.md, color: colors.faint, textAlign: 'center', paddingVertical: 12 },
-  analyticsCard: {
-    ...sheetFrame,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 14,
-  },
+  analyticsCard: { ...sheetFrame, flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   analyticsIcon: {
     width: 42,
     height: 42,

@@ -342,12 +342,7 @@ const styles = StyleSheet.create({
     paddingVertical: 11,
   },
   loginText: { color: colors.inverse, fontWeight: '700', fontSize: fontSizes.lg },
-  headerCard: {
-    ...sheetFrame,
-    padding: 18,
-    alignItems: 'center',
-    gap: 6,
-  },
+  headerCard: { ...sheetFrame, padding: 18, alignItems: 'center', gap: 6 },
   chip: { ...pillFrame, gap: 6, backgroundColor: colors.brandSoft, paddingHorizontal: 12 },
   chipText: { color: colors.brand, fontSize: fontSizes.sm, fontWeight: '700' },
   mosqueName: { fontSize: fontSizes.heading, fontWeight: '800', color: colors.text, textAlign: 'center' },
@@ -356,11 +351,7 @@ const styles = StyleSheet.create({
   figure: { width: '48%', minWidth: '46%', borderWidth: 1, borderRadius: 14, padding: 14, gap: 6 },
   figureValue: { fontSize: fontSizes.titleXl, fontWeight: '800' },
   figureCaption: { fontSize: fontSizes.sm, color: colors.subtle },
-  card: {
-    ...sheetFrame,
-    padding: 16,
-    gap: 10,
-  },
+  card: { ...sheetFrame, padding: 16, gap: 10 },
   cardTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   cardTitle: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.text, flex: 1 },
   fundRow: {
