@@ -142,6 +142,15 @@ interface WayCard {
   guestOnly?: boolean;
 }
 
+/** The square an action card's icon sits centred on. */
+const tile = {
+  width: 42,
+  height: 42,
+  borderRadius: 12,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 const card = {
   alignSelf: 'stretch',
   flexDirection: 'row',
@@ -171,14 +180,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   loginCard: { ...card, backgroundColor: colors.brand, marginTop: 18 },
-  loginTile: {
-    width: 42,
-    height: 42,
-    borderRadius: 12,
-    backgroundColor: palette.white18,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  loginTile: { ...tile, backgroundColor: palette.white18 },
   cardBody: { flex: 1 },
   loginTitle: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },
   loginLine: { color: palette.emerald100, fontSize: fontSizes.sm, marginTop: 2 },
@@ -188,14 +190,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.amber200,
   },
-  registerTile: {
-    width: 42,
-    height: 42,
-    borderRadius: 12,
-    backgroundColor: palette.amber100,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  registerTile: { ...tile, backgroundColor: palette.amber100 },
   registerTitleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
   registerTitle: { color: palette.amber900, fontSize: fontSizes.xl, fontWeight: '800' },
   freePill: { backgroundColor: colors.brand, borderRadius: 999, paddingHorizontal: 7, paddingVertical: 1 },

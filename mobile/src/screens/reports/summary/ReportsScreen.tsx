@@ -254,6 +254,15 @@ export function ReportsScreen({ navigation }: ScreenProps<'Reports'>) {
   );
 }
 
+/** The square a card's icon sits centred on. */
+const iconTile = {
+  width: 42,
+  height: 42,
+  borderRadius: 12,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   hero: {
@@ -289,14 +298,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     padding: 14,
   },
-  treasuryIcon: {
-    width: 42,
-    height: 42,
-    borderRadius: 12,
-    backgroundColor: colors.brandSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  treasuryIcon: { ...iconTile, backgroundColor: colors.brandSoft },
   treasuryText: { flex: 1 },
   treasuryCaption: { fontSize: fontSizes.xs, color: colors.muted, fontWeight: '600' },
   treasuryAmount: { fontSize: fontSizes.heading, color: palette.emerald900, fontWeight: '800' },
@@ -344,14 +346,7 @@ const styles = StyleSheet.create({
   fundsBadgeText: { fontSize: fontSizes.xs, color: colors.brand, fontWeight: '800' },
   emptyText: { fontSize: fontSizes.md, color: colors.faint, textAlign: 'center', paddingVertical: 12 },
   analyticsCard: { ...sheetFrame, flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
-  analyticsIcon: {
-    width: 42,
-    height: 42,
-    borderRadius: 12,
-    backgroundColor: palette.violet50,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  analyticsIcon: { ...iconTile, backgroundColor: palette.violet50 },
   analyticsText: { flex: 1, gap: 2 },
   analyticsTitle: { fontSize: fontSizes.lg, fontWeight: '800', color: colors.text },
   analyticsLine: { fontSize: fontSizes.xs, color: colors.muted },
