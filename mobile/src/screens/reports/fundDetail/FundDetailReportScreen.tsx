@@ -131,19 +131,22 @@ export function FundDetailReportScreen({ navigation, route }: ScreenProps<'FundD
   const title = report?.fund?.name || params.fundName || T.title;
   const subtitle = report?.mosque?.name || T.sampleMosqueName;
   const netColor = sums.income >= sums.expense ? colors.income : colors.expense;
-  // What the shown entries add up to, under the search.
+  // What the shown entries add up to, under the search. A sign and its amount stay two texts: joined into
+  // one, the browser spaces the taka sign a little differently.
   const subSums = [
     {
       key: 'income',
       label: T.filteredIncome,
       color: colors.income,
-      value: `${T.plusTaka}${groupTaka(sums.income, 'en-US')}`,
+      sign: T.plusTaka,
+      value: groupTaka(sums.income, 'en-US'),
     },
     {
       key: 'expense',
       label: T.filteredExpense,
       color: colors.expense,
-      value: `${T.minusTaka}${groupTaka(sums.expense, 'en-US')}`,
+      sign: T.minusTaka,
+      value: groupTaka(sums.expense, 'en-US'),
     },
     { key: 'net', label: T.netCashflow, spaced: true, color: netColor, value: formatTaka(sums.net, 'en-US') },
   ];
@@ -243,11 +246,14 @@ export function FundDetailReportScreen({ navigation, route }: ScreenProps<'FundD
             testID="ledger-search"
           />
           <View style={styles.subSummary} testID="ledger-sub-summary">
-            {subSums.map(({ key, label, spaced, color, value }) => (
+            {subSums.map(({ key, label, spaced, color, sign, value }) => (
               <Text key={key} style={styles.subItem}>
                 {label}
                 {spaced ? ' ' : null}
-                <Text style={[styles.subValue, { color }]}>{value}</Text>
+                <Text style={[styles.subValue, { color }]}>
+                  {sign}
+                  {value}
+                </Text>
               </Text>
             ))}
           </View>
