@@ -26,8 +26,8 @@ export type Poisha = number;
 
 /**
  * A field as a client reads it: a number may come as its text (an id from a path, money written out),
- * a named value may be one this client does not know yet; a nested record (a list's too) may carry
- * any of its fields or none.
+ * a named value may be one this client does not know yet; a nested record may carry any of its
+ * fields or none, and a nested list holds records of their own, each with its id.
  */
 export type Loose<V> = V extends number
   ? number | string
@@ -36,7 +36,7 @@ export type Loose<V> = V extends number
     : V extends boolean
       ? V
       : V extends readonly (infer E)[]
-        ? Loose<E>[]
+        ? (E extends { id: unknown } ? Received<E, 'id'> : Loose<E>)[]
         : V extends object
           ? { [K in keyof V]?: Loose<V[K]> | null }
           : V;

@@ -26,7 +26,9 @@ import { colors, fontSizes, palette } from '../theme';
  * - `amount`, `supportAmount`: the one large taka figure of a donation form and of the app-support
  *   page, its sign (`leading`) in front in a rounder box;
  * - `login`, `notice`, `collection`: the sign-in, new notice and collection forms, an icon in front of
- *   the text.
+ *   the text;
+ * - `total`: the income and expense form's total, a large figure on an underline;
+ * - `collectionAmount`: the collection's amount, a large figure in a white box.
  * The boxed looks draw the input in a box with its icon (`leading`) and `accessory`; a notice field
  * without an icon stands alone.
  */
@@ -45,11 +47,16 @@ export type TextFieldVariant =
   | 'supportAmount'
   | 'login'
   | 'notice'
-  | 'collection';
+  | 'collection'
+  | 'total'
+  | 'collectionAmount';
 
 export const PLACEHOLDER_COLOUR = colors.placeholder;
 /** The alert form keeps its own grey scale, its placeholder too. */
-const PLACEHOLDER_COLOURS: Partial<Record<TextFieldVariant, string>> = { alert: palette.gray400 };
+const PLACEHOLDER_COLOURS: Partial<Record<TextFieldVariant, string>> = {
+  alert: palette.gray400,
+  total: palette.slate300,
+};
 
 export type TextFieldProps = TextInputProps & {
   /** A text, or texts with a marked part; no label draws the input alone. */
@@ -58,6 +65,8 @@ export type TextFieldProps = TextInputProps & {
   labelTestID?: string;
   /** Room above the label where a screen spaces its fields apart. */
   labelStyle?: StyleProp<TextStyle>;
+  /** Drawn at the right end of the label's line, level with its foot (a figure the label speaks of). */
+  labelAside?: ReactNode;
   /** A red star after the label. */
   required?: boolean;
   /** A line of help under the input. */
@@ -101,6 +110,7 @@ export function TextField({
   variant = 'editor',
   labelTestID,
   labelStyle,
+  labelAside,
   required,
   hint,
   error,
@@ -129,13 +139,22 @@ export function TextField({
       ]}
     />
   );
+  const labelText =
+    label !== undefined ? (
+      <TextFieldLabel variant={variant} required={required} testID={labelTestID} style={labelStyle}>
+        {label}
+      </TextFieldLabel>
+    ) : null;
   const labelled = (
     <>
-      {label !== undefined ? (
-        <TextFieldLabel variant={variant} required={required} testID={labelTestID} style={labelStyle}>
-          {label}
-        </TextFieldLabel>
-      ) : null}
+      {labelAside !== undefined ? (
+        <View style={styles.labelRow}>
+          {labelText}
+          {labelAside}
+        </View>
+      ) : (
+        labelText
+      )}
       {box && (variant === 'boxed' || leading !== undefined || accessory !== undefined) ? (
         <View style={[box, multiline && styles.boxMultiline]}>
           {leading}
@@ -176,6 +195,8 @@ const labelStyles = StyleSheet.create({
   login: { ...labelBase, marginBottom: 6 },
   notice: { ...labelBase, marginTop: 6 },
   collection: { ...labelBase, marginTop: 16, marginBottom: 6 },
+  total: { ...labelBase, fontSize: fontSizes.sm },
+  collectionAmount: { ...labelBase, marginTop: 16, marginBottom: 6 },
 });
 
 const wrapperStyles: Record<TextFieldVariant, ViewStyle | undefined> = {
@@ -194,6 +215,8 @@ const wrapperStyles: Record<TextFieldVariant, ViewStyle | undefined> = {
   login: undefined,
   notice: undefined,
   collection: undefined,
+  total: undefined,
+  collectionAmount: undefined,
 };
 
 const inputBase = {
@@ -283,6 +306,27 @@ const inputStyles = {
     input: { flex: 1, fontSize: fontSizes.xl, color: colors.text, paddingVertical: 11 },
     multiline: {},
   }),
+  total: StyleSheet.create({
+    input: {
+      fontSize: fontSizes.displayLg,
+      fontWeight: '800',
+      borderBottomWidth: 2,
+      borderBottomColor: colors.border,
+      paddingVertical: 6,
+    },
+    multiline: {},
+  }),
+  collectionAmount: StyleSheet.create({
+    input: {
+      ...inputBase,
+      borderRadius: 12,
+      paddingHorizontal: 14,
+      paddingVertical: 12,
+      fontSize: fontSizes.display,
+      fontWeight: '800',
+    },
+    multiline: {},
+  }),
 };
 
 const boxBase = {
@@ -306,6 +350,7 @@ const boxStyles: Partial<Record<TextFieldVariant, ViewStyle>> = StyleSheet.creat
 
 const styles = StyleSheet.create({
   star: { color: colors.danger },
+  labelRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   locked: { backgroundColor: colors.surfaceMuted },
   boxMultiline: { alignItems: 'flex-start', paddingVertical: 8 },
   hint: { fontSize: fontSizes.sm, color: colors.muted, marginTop: 4 },

@@ -2,7 +2,6 @@ import { useState } from 'react';
 
 import { getTodayDateString } from '../../../format/formatDate';
 import type { ScreenProps } from '../../../navigation/paramLists';
-import { showAlert } from '../../../platform/alerts';
 import { useSave } from '../../../session/useSave';
 import {
   FormChoiceChips,
@@ -15,6 +14,7 @@ import {
 } from '../FormParts';
 import { readAmountText, readQuantityText } from '../readFormNumber';
 import { alertFormOutcome } from '../alertFormOutcome';
+import { insist, readForm } from '../formChecks';
 import { ASSET_CONDITIONS } from './assetLooks';
 import { loadAssetCategories, saveAsset, type AssetCategory, type AssetCondition } from './assetsRequests';
 import { useFormFields, type FieldSpecs } from '../../../components/FormFields';
@@ -56,40 +56,28 @@ export function AddAssetScreen({ navigation }: ScreenProps<'AddAsset'>) {
 
   const handleSave = async () => {
     if (isBusy()) return;
-    if (!name.trim()) {
-      showAlert(T.wrong, T.nameRequired);
-      return;
-    }
-    if (categoryId === null) {
-      showAlert(T.wrong, T.categoryRequired);
-      return;
-    }
-    // A typo such as "1,50,000" or "2.5" pieces is refused: reading up to the comma would register ৳1.
-    const pieces = readQuantityText(quantity);
-    if (pieces === null) {
-      showAlert(T.wrong, T.quantityInvalid);
-      return;
-    }
-    const price = readAmountText(cost);
-    if (price === null) {
-      showAlert(T.wrong, T.priceInvalid);
-      return;
-    }
-    const outcome = await send(
-      () =>
-        saveAsset({
-          name: name.trim(),
-          category_id: categoryId,
-          quantity: pieces,
-          purchase_cost: price,
-          current_value: price,
-          purchase_date: getTodayDateString(),
-          location: location.trim(),
-          condition,
-          responsible_person: caretaker.trim(),
-        }),
-      { done: 'status' },
-    );
+    const body = readForm(T.wrong, () => {
+      insist(name.trim(), T.nameRequired);
+      insist(categoryId !== null, T.categoryRequired);
+      // A typo such as "1,50,000" or "2.5" pieces is refused: reading up to the comma would register ৳1.
+      const pieces = readQuantityText(quantity);
+      insist(pieces !== null, T.quantityInvalid);
+      const price = readAmountText(cost);
+      insist(price !== null, T.priceInvalid);
+      return {
+        name: name.trim(),
+        category_id: categoryId,
+        quantity: pieces,
+        purchase_cost: price,
+        current_value: price,
+        purchase_date: getTodayDateString(),
+        location: location.trim(),
+        condition,
+        responsible_person: caretaker.trim(),
+      };
+    });
+    if (!body) return;
+    const outcome = await send(() => saveAsset(body), { done: 'status' });
     alertFormOutcome(outcome, navigation, {
       saved: T.saved,
       notSaved: T.notSaved,

@@ -2,11 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getTodayDateString } from '../../../format/formatDate';
 import type { ScreenProps } from '../../../navigation/paramLists';
-import { showAlert } from '../../../platform/alerts';
 import { useSave } from '../../../session/useSave';
 import { FormScreen } from '../FormParts';
 import { readAmountText } from '../readFormNumber';
 import { alertFormOutcome } from '../alertFormOutcome';
+import { insist, readForm } from '../formChecks';
 import { saveMaintenanceRecord } from './assetsRequests';
 import { useFormFields, type FieldSpecs } from '../../../components/FormFields';
 import { ASSET_TEXTS as T } from './assetTexts';
@@ -44,26 +44,20 @@ export function AssetMaintenanceScreen({ navigation, route }: ScreenProps<'Asset
 
   const handleSave = async () => {
     if (isBusy() || !asset) return;
-    if (!issue.trim()) {
-      showAlert(T.wrong, T.issueRequired);
-      return;
-    }
-    const total = readAmountText(cost);
-    if (total === null) {
-      showAlert(T.wrong, T.costInvalid);
-      return;
-    }
-    const outcome = await send(
-      () =>
-        saveMaintenanceRecord(asset.id, {
-          maintenance_date: date,
-          issue_description: issue.trim(),
-          work_done: workDone.trim() || issue.trim(),
-          cost: total,
-          service_provider: provider.trim(),
-        }),
-      { done: 'status' },
-    );
+    const body = readForm(T.wrong, () => {
+      insist(issue.trim(), T.issueRequired);
+      const total = readAmountText(cost);
+      insist(total !== null, T.costInvalid);
+      return {
+        maintenance_date: date,
+        issue_description: issue.trim(),
+        work_done: workDone.trim() || issue.trim(),
+        cost: total,
+        service_provider: provider.trim(),
+      };
+    });
+    if (!body) return;
+    const outcome = await send(() => saveMaintenanceRecord(asset.id, body), { done: 'status' });
     alertFormOutcome(outcome, navigation, {
       saved: T.maintenanceSaved,
       notSaved: T.maintenanceNotSaved,

@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import type { RecordId } from '@kavrena/contracts';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -84,7 +85,7 @@ function EmptyBox({
 export function CommitteeScreen({ navigation }: ScreenProps<'CommitteeList'>) {
   const insets = useSafeAreaInsets();
   const [tab, setTab] = useState<Tab>('current');
-  const [expandedId, setExpandedId] = useState<number | null>(null);
+  const [expandedId, setExpandedId] = useState<RecordId | null>(null);
 
   const [committeeDialog, setCommitteeDialog] = useState(false);
   const [editingCommittee, setEditingCommittee] = useState<Committee | null>(null);
@@ -93,7 +94,7 @@ export function CommitteeScreen({ navigation }: ScreenProps<'CommitteeList'>) {
   const savingCommittee = committeeSave.busy;
 
   const [memberDialog, setMemberDialog] = useState(false);
-  const [memberCommitteeId, setMemberCommitteeId] = useState<number | null>(null);
+  const [memberCommitteeId, setMemberCommitteeId] = useState<RecordId | null>(null);
   const [editingMember, setEditingMember] = useState<CommitteeMember | null>(null);
   const memberForm = useMemberForm();
   const memberInputs = memberForm.values;
@@ -128,7 +129,11 @@ export function CommitteeScreen({ navigation }: ScreenProps<'CommitteeList'>) {
   const previous = useMemo(() => committees.filter((c) => !isCurrent(c)), [committees]);
 
   // A committee or a member goes only after its name is confirmed; the list reloads once it is gone.
-  const confirmDelete = (texts: DeleteTexts, name: string | undefined, remove: () => Promise<ApiAnswer>) => {
+  const confirmDelete = (
+    texts: DeleteTexts,
+    name: string | null | undefined,
+    remove: () => Promise<ApiAnswer>,
+  ) => {
     showAlert(texts.deleteTitle, texts.deleteLead + `"${name ?? ''}"` + texts.deleteTail, [
       { text: texts.cancel, style: 'cancel' },
       {
@@ -183,10 +188,10 @@ export function CommitteeScreen({ navigation }: ScreenProps<'CommitteeList'>) {
     });
   };
 
-  const handleDeleteCommittee = (id: number, name: string | undefined) =>
+  const handleDeleteCommittee = (id: RecordId, name: string | null | undefined) =>
     confirmDelete(T, name, () => deleteCommittee(id));
 
-  const openAddMemberModal = (committeeId: number) => {
+  const openAddMemberModal = (committeeId: RecordId) => {
     setMemberCommitteeId(committeeId);
     setEditingMember(null);
     memberForm.reset(newMemberInputs(designations));
@@ -196,7 +201,7 @@ export function CommitteeScreen({ navigation }: ScreenProps<'CommitteeList'>) {
     setMemberDialog(true);
   };
 
-  const openEditMemberModal = (committeeId: number, member: CommitteeMember) => {
+  const openEditMemberModal = (committeeId: RecordId, member: CommitteeMember) => {
     setMemberCommitteeId(committeeId);
     setEditingMember(member);
     memberForm.reset(editMemberInputs(member));
@@ -262,7 +267,7 @@ export function CommitteeScreen({ navigation }: ScreenProps<'CommitteeList'>) {
     });
   };
 
-  const handleDeleteMember = (committeeId: number, memberId: number, name: string | undefined) =>
+  const handleDeleteMember = (committeeId: RecordId, memberId: RecordId, name: string | null | undefined) =>
     confirmDelete(MT, name, () => deleteMember(committeeId, memberId));
 
   const renderActiveCommitteeCard = (committee: Committee) => (

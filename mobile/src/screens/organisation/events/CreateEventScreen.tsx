@@ -1,10 +1,10 @@
 import { getTodayDateString } from '../../../format/formatDate';
 import type { ScreenProps } from '../../../navigation/paramLists';
-import { showAlert } from '../../../platform/alerts';
 import { useSave } from '../../../session/useSave';
 import { FormPair, FormScreen } from '../FormParts';
 import { readAmountText } from '../readFormNumber';
 import { alertFormOutcome } from '../alertFormOutcome';
+import { insist, readForm } from '../formChecks';
 import { saveEvent } from './eventsRequests';
 import { useFormFields, type FieldSpecs } from '../../../components/FormFields';
 import { EVENT_TEXTS as T } from './eventTexts';
@@ -37,28 +37,22 @@ export function CreateEventScreen({ navigation }: ScreenProps<'CreateEvent'>) {
 
   const handleSave = async () => {
     if (isBusy()) return;
-    if (!title.trim() || !date.trim()) {
-      showAlert(T.wrong, T.titleDateRequired);
-      return;
-    }
-    // "25,000" must not go out as 25: a budget is wholly a number or refused.
-    const estimatedBudget = readAmountText(budget);
-    if (estimatedBudget === null) {
-      showAlert(T.wrong, T.budgetInvalid);
-      return;
-    }
-    const outcome = await send(
-      () =>
-        saveEvent({
-          title: title.trim(),
-          start_time: `${date} ${time}:00`,
-          location: place.trim(),
-          speaker_name: speaker.trim(),
-          estimated_budget: estimatedBudget,
-          description: description.trim(),
-        }),
-      { done: 'status' },
-    );
+    const body = readForm(T.wrong, () => {
+      insist(title.trim() && date.trim(), T.titleDateRequired);
+      // "25,000" must not go out as 25: a budget is wholly a number or refused.
+      const estimatedBudget = readAmountText(budget);
+      insist(estimatedBudget !== null, T.budgetInvalid);
+      return {
+        title: title.trim(),
+        start_time: `${date} ${time}:00`,
+        location: place.trim(),
+        speaker_name: speaker.trim(),
+        estimated_budget: estimatedBudget,
+        description: description.trim(),
+      };
+    });
+    if (!body) return;
+    const outcome = await send(() => saveEvent(body), { done: 'status' });
     alertFormOutcome(outcome, navigation, {
       saved: T.saved,
       notSaved: T.notSaved,

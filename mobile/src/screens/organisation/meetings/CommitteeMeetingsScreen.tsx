@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import type { RecordId } from '@kavrena/contracts';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenQuery } from '../../../components/useScreenQuery';
@@ -34,7 +35,7 @@ import { colors, fontSizes, palette } from '../../../theme';
 type Tab = 'all' | 'completed' | 'scheduled';
 
 /** The new meeting as sent: the date alone, as typed, and the first decision only when it has a title. */
-export function newMeetingBody(inputs: MeetingInputs, committeeId: number): NewMeetingBody {
+export function newMeetingBody(inputs: MeetingInputs, committeeId: RecordId): NewMeetingBody {
   const body: NewMeetingBody = {
     title: inputs.title,
     meeting_date: inputs.date,
@@ -54,8 +55,8 @@ export function newMeetingBody(inputs: MeetingInputs, committeeId: number): NewM
 
 export function CommitteeMeetingsScreen() {
   const [tab, setTab] = useState<Tab>('all');
-  const [openId, setOpenId] = useState<number | null>(null);
-  const openIdRef = useRef<number | null>(null);
+  const [openId, setOpenId] = useState<RecordId | null>(null);
+  const openIdRef = useRef<RecordId | null>(null);
   const [meetingForm, setMeetingForm] = useState(false);
   const meetingFields = useMeetingFields();
   const meetingInputs = meetingFields.values;
@@ -67,7 +68,7 @@ export function CommitteeMeetingsScreen() {
   const busy = save.busy;
   const toggles = useSave();
 
-  const openMeeting = (id: number | null) => {
+  const openMeeting = (id: RecordId | null) => {
     openIdRef.current = id;
     setOpenId(id);
   };
@@ -88,7 +89,7 @@ export function CommitteeMeetingsScreen() {
     if (meetings.length > 0 && openIdRef.current === null) openMeeting(meetings[0]!.id);
   }, [meetings]);
 
-  const committeeQuery = useScreenQuery<number | null>('active committee', null, async (previous) => {
+  const committeeQuery = useScreenQuery<RecordId | null>('active committee', null, async (previous) => {
     try {
       const answer = await loadCommittees();
       const list = answer.data?.data;

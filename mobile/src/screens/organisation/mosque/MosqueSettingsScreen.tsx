@@ -10,6 +10,7 @@ import { showAlert } from '../../../platform/alerts';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
 import { useSave } from '../../../session/useSave';
+import { insist, readForm } from '../formChecks';
 import { contributionText, mosqueProfileBody, readContribution } from './mosqueForm';
 import {
   loadMosque,
@@ -90,15 +91,13 @@ export function MosqueSettingsScreen({ navigation }: ScreenProps<'MosqueSettings
 
   const handleSave = async () => {
     if (save.isBusy()) return;
-    if (!name.trim()) {
-      showAlert(T.wrong, T.nameRequired);
-      return;
-    }
-    const amount = readContribution(contribution);
-    if (amount === null) {
-      showAlert(T.wrong, N.contributionNotNumber);
-      return;
-    }
+    const amount = readForm(T.wrong, () => {
+      insist(name.trim(), T.nameRequired);
+      const read = readContribution(contribution);
+      insist(read !== null, N.contributionNotNumber);
+      return read;
+    });
+    if (amount === undefined) return;
     await save.run(async () => {
       const [profile, defaults] = await Promise.allSettled([
         saveMosque(mosqueProfileBody(name, address, phone)),

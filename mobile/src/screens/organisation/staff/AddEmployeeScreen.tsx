@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { getTodayDateString } from '../../../format/formatDate';
 import type { ScreenProps } from '../../../navigation/paramLists';
-import { showAlert } from '../../../platform/alerts';
 import { useSave } from '../../../session/useSave';
 import { FormChip, FormChipWrap, FormField, FormScreen } from '../FormParts';
 import { alertFormOutcome } from '../alertFormOutcome';
+import { insist, readForm } from '../formChecks';
 import { readBasicSalary } from './salary';
 import { createEmployee } from './staffRequests';
 import { DESIGNATIONS, STAFF_TEXTS as T } from './staffTexts';
@@ -32,27 +32,21 @@ export function AddEmployeeScreen({ navigation }: ScreenProps<'AddEmployee'>) {
 
   const handleSave = async () => {
     if (isBusy()) return;
-    if (!name.trim()) {
-      showAlert(T.wrong, T.nameMissing);
-      return;
-    }
-    const basicSalary = readBasicSalary(salary);
-    if (basicSalary === null) {
-      showAlert(T.wrong, T.salaryInvalid);
-      return;
-    }
-    const outcome = await send(
-      () =>
-        createEmployee({
-          name: name.trim(),
-          designation,
-          phone: phone.trim(),
-          basic_salary: basicSalary,
-          joining_date: joiningDate,
-          status: 'active',
-        }),
-      { done: 'status' },
-    );
+    const body = readForm(T.wrong, () => {
+      insist(name.trim(), T.nameMissing);
+      const basicSalary = readBasicSalary(salary);
+      insist(basicSalary !== null, T.salaryInvalid);
+      return {
+        name: name.trim(),
+        designation,
+        phone: phone.trim(),
+        basic_salary: basicSalary,
+        joining_date: joiningDate,
+        status: 'active' as const,
+      };
+    });
+    if (!body) return;
+    const outcome = await send(() => createEmployee(body), { done: 'status' });
     alertFormOutcome(outcome, navigation, { saved: T.employeeSaved, notSaved: T.employeeNotSaved });
   };
 

@@ -1,10 +1,10 @@
 import { wholeLeadingNumber } from '../../../format/leadingNumber';
 import type { ScreenProps } from '../../../navigation/paramLists';
-import { showAlert } from '../../../platform/alerts';
 import { useSave } from '../../../session/useSave';
 import type { RecordId } from '../../finance/financeRecords';
 import { FormChoiceChips, FormField, FormScreen, useFormCategories } from '../FormParts';
 import { alertFormOutcome } from '../alertFormOutcome';
+import { insist, readForm } from '../formChecks';
 import { createApplication, loadCategories, type WelfareCategory } from './welfareRequests';
 import { WELFARE_TEXTS as T } from './welfareTexts';
 import { useFormFields, type FieldSpecs } from '../../../components/FormFields';
@@ -37,34 +37,22 @@ export function CreateWelfareAppScreen({ navigation }: ScreenProps<'CreateWelfar
 
   const handleSave = async () => {
     if (isBusy()) return;
-    if (!name.trim() || amount === '' || !reason.trim()) {
-      showAlert(T.wrong, T.jointMissing);
-      return;
-    }
-    if (categoryId === null) {
-      showAlert(T.wrong, T.categoryMissing);
-      return;
-    }
-    const requested = wholeLeadingNumber(amount);
-    if (requested.kind === 'trailing') {
-      showAlert(T.wrong, T.amountNotDigits);
-      return;
-    }
-    const outcome = await send(
-      (key) =>
-        createApplication(
-          {
-            applicant_name: name.trim(),
-            category_id: categoryId,
-            phone: phone.trim(),
-            address: address.trim(),
-            amount_requested: requested.kind === 'number' ? requested.value : null,
-            reason: reason.trim(),
-          },
-          key,
-        ),
-      { done: 'status', key: 'form' },
-    );
+    const body = readForm(T.wrong, () => {
+      insist(name.trim() && amount !== '' && reason.trim(), T.jointMissing);
+      insist(categoryId !== null, T.categoryMissing);
+      const requested = wholeLeadingNumber(amount);
+      insist(requested.kind !== 'trailing', T.amountNotDigits);
+      return {
+        applicant_name: name.trim(),
+        category_id: categoryId,
+        phone: phone.trim(),
+        address: address.trim(),
+        amount_requested: requested.kind === 'number' ? requested.value : null,
+        reason: reason.trim(),
+      };
+    });
+    if (!body) return;
+    const outcome = await send((key) => createApplication(body, key), { done: 'status', key: 'form' });
     alertFormOutcome(outcome, navigation, { saved: T.saved, notSaved: T.notSaved });
   };
 
