@@ -10,7 +10,7 @@ import type { OnboardingSlide } from './onboardingSlides';
 import { SlideFrame, slideStyles } from './WelcomeParts';
 import { WELCOME_TEXTS as T } from './welcomeTexts';
 import { colors, fontSizes, palette } from '../../theme';
-import { pillFrame } from '../../components/frames';
+import { pillFrame, tileFrame } from '../../components/frames';
 import { IconLabel } from '../../components/IconLabel';
 
 interface ActionSlideProps {
@@ -142,15 +142,6 @@ interface WayCard {
   guestOnly?: boolean;
 }
 
-/** The square an action card's icon sits centred on. */
-const tile = {
-  width: 42,
-  height: 42,
-  borderRadius: 12,
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
-
 const card = {
   alignSelf: 'stretch',
   flexDirection: 'row',
@@ -180,7 +171,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   loginCard: { ...card, backgroundColor: colors.brand, marginTop: 18 },
-  loginTile: { ...tile, backgroundColor: palette.white18 },
+  loginTile: tileFrame(42, 12, palette.white18),
   cardBody: { flex: 1 },
   loginTitle: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },
   loginLine: { color: palette.emerald100, fontSize: fontSizes.sm, marginTop: 2 },
@@ -190,7 +181,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.amber200,
   },
-  registerTile: { ...tile, backgroundColor: palette.amber100 },
+  registerTile: tileFrame(42, 12, palette.amber100),
   registerTitleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
   registerTitle: { color: palette.amber900, fontSize: fontSizes.xl, fontWeight: '800' },
   freePill: { backgroundColor: colors.brand, borderRadius: 999, paddingHorizontal: 7, paddingVertical: 1 },

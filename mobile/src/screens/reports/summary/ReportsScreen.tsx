@@ -22,7 +22,7 @@ import { SUMMARY_TEXTS as T } from './summaryTexts';
 import { colors, fontSizes, palette } from '../../../theme';
 import { IconLabel } from '../../../components/IconLabel';
 import { IconLabelButton } from '../../../components/IconLabelButton';
-import { pillFrame, sheetFrame } from '../../../components/frames';
+import { pillFrame, sheetFrame, tileFrame } from '../../../components/frames';
 
 const currentMonth = () => getTodayDateString().slice(0, 7);
 
@@ -254,15 +254,6 @@ export function ReportsScreen({ navigation }: ScreenProps<'Reports'>) {
   );
 }
 
-/** The square a card's icon sits centred on. */
-const iconTile = {
-  width: 42,
-  height: 42,
-  borderRadius: 12,
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   hero: {
@@ -298,7 +289,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     padding: 14,
   },
-  treasuryIcon: { ...iconTile, backgroundColor: colors.brandSoft },
+  treasuryIcon: tileFrame(42, 12, colors.brandSoft),
   treasuryText: { flex: 1 },
   treasuryCaption: { fontSize: fontSizes.xs, color: colors.muted, fontWeight: '600' },
   treasuryAmount: { fontSize: fontSizes.heading, color: palette.emerald900, fontWeight: '800' },
@@ -346,7 +337,7 @@ const styles = StyleSheet.create({
   fundsBadgeText: { fontSize: fontSizes.xs, color: colors.brand, fontWeight: '800' },
   emptyText: { fontSize: fontSizes.md, color: colors.faint, textAlign: 'center', paddingVertical: 12 },
   analyticsCard: { ...sheetFrame, flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
-  analyticsIcon: { ...iconTile, backgroundColor: palette.violet50 },
+  analyticsIcon: tileFrame(42, 12, palette.violet50),
   analyticsText: { flex: 1, gap: 2 },
   analyticsTitle: { fontSize: fontSizes.lg, fontWeight: '800', color: colors.text },
   analyticsLine: { fontSize: fontSizes.xs, color: colors.muted },
