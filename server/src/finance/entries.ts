@@ -160,6 +160,31 @@ export async function withServerNumber<T>(write: Promise<T>): Promise<T> {
   }
 }
 
+/** The three reads of `checkEntryRefs` as one statement (PostgreSQL): one round trip, not three. */
+async function readEntryRefs(
+  db: Db,
+  mosqueId: number,
+  entry: Pick<NewEntry, 'category_id' | 'fund_id' | 'account_id'>,
+): Promise<[HeadRow | null | undefined, FundRow | null | undefined, AccountRow | null | undefined]> {
+  const one = (table: string, id: number | null, lock = sql``) =>
+    id === null
+      ? sql`null`
+      : sql`(select row_to_json(r) from ${sql.table(table)} r where r.mosque_id = ${mosqueId} and r.id = ${id} ${lock})`;
+  const row = (
+    await sql<{ head: HeadRow | null; fund: FundRow | null; account: AccountRow | null }>`select
+      ${one('finance_categories', entry.category_id, sql`for share`)} as head,
+      ${one('funds', entry.fund_id)} as fund,
+      ${one('finance_accounts', entry.account_id)} as account`.execute(db)
+  ).rows[0]!;
+  // A named record that is not there reads as null in the row: undefined, as a read that found none.
+  const found = <T>(id: number | null, value: T | null) => (id === null ? null : (value ?? undefined));
+  return [
+    found(entry.category_id, row.head),
+    found(entry.fund_id, row.fund),
+    found(entry.account_id, row.account),
+  ];
+}
+
 /**
  * The head, fund and account an entry names, each of the mosque; a missing one, another
  * mosque's, or a head of the other type is a 422 on its field. Read before any lock is taken:
@@ -172,11 +197,13 @@ export async function checkEntryRefs(
   mosqueId: number,
   entry: Pick<NewEntry, 'type' | 'category_id' | 'fund_id' | 'account_id'>,
 ): Promise<EntryRefs> {
-  const [head, fund, account] = await Promise.all([
-    entry.category_id === null ? null : findHead(db, mosqueId, entry.category_id, 'share'),
-    entry.fund_id === null ? null : findFund(db, mosqueId, entry.fund_id),
-    entry.account_id === null ? null : findAccount(db, mosqueId, entry.account_id),
-  ]);
+  const [head, fund, account] = isPostgres(db)
+    ? await readEntryRefs(db, mosqueId, entry)
+    : await Promise.all([
+        entry.category_id === null ? null : findHead(db, mosqueId, entry.category_id, 'share'),
+        entry.fund_id === null ? null : findFund(db, mosqueId, entry.fund_id),
+        entry.account_id === null ? null : findAccount(db, mosqueId, entry.account_id),
+      ]);
   if (head === undefined) throw invalidField('category_id', M.headNotFound);
   if (head && head.type !== entry.type) throw invalidField('category_id', M.headTypeMismatch);
   if (fund === undefined) throw invalidField('fund_id', M.fundNotFound);
