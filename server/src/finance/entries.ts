@@ -196,14 +196,19 @@ export async function checkEntryRefs(
   db: Db,
   mosqueId: number,
   entry: Pick<NewEntry, 'type' | 'category_id' | 'fund_id' | 'account_id'>,
+  knownHead?: HeadRow,
 ): Promise<EntryRefs> {
-  const [head, fund, account] = isPostgres(db)
-    ? await readEntryRefs(db, mosqueId, entry)
+  // A head the caller has just read, share-locked, in this transaction is taken as it is.
+  const known = knownHead !== undefined && knownHead.id === entry.category_id;
+  const toRead = known ? { ...entry, category_id: null } : entry;
+  const [read, fund, account] = isPostgres(db)
+    ? await readEntryRefs(db, mosqueId, toRead)
     : await Promise.all([
-        entry.category_id === null ? null : findHead(db, mosqueId, entry.category_id, 'share'),
+        toRead.category_id === null ? null : findHead(db, mosqueId, toRead.category_id, 'share'),
         entry.fund_id === null ? null : findFund(db, mosqueId, entry.fund_id),
         entry.account_id === null ? null : findAccount(db, mosqueId, entry.account_id),
       ]);
+  const head = known ? knownHead : read;
   if (head === undefined) throw invalidField('category_id', M.headNotFound);
   if (head && head.type !== entry.type) throw invalidField('category_id', M.headTypeMismatch);
   if (fund === undefined) throw invalidField('fund_id', M.fundNotFound);
@@ -532,13 +537,13 @@ export async function writeEntryBooked(
   entry: NewEntry,
   status: 'pending' | 'approved',
   now: string,
-  options: { receiptNumber?: boolean; then?: FollowingWrite } = {},
+  options: { receiptNumber?: boolean; then?: FollowingWrite; head?: HeadRow } = {},
 ): Promise<BookedEntry & { head: HeadRow | null }> {
   if (!Number.isSafeInteger(entry.amount) || entry.amount <= 0) {
     throw new Error(`an entry amount must be a positive number of poisha, not ${entry.amount}`);
   }
   const approved = status === 'approved';
-  const refs = await checkEntryRefs(trx, mosqueId, entry);
+  const refs = await checkEntryRefs(trx, mosqueId, entry, options.head);
   const typedVoucher = entry.receipt_voucher_no ?? null;
   const kinds: CounterKind[] = ['transaction'];
   if (options.receiptNumber) kinds.push('receipt');
@@ -667,7 +672,8 @@ export async function bookApprovedEntryWith<R>(
   entry: NewEntry,
   now: string,
   then: FollowingWrite,
-  options: { receiptNumber?: boolean } = {},
+  /** `head`: the entry's head, share-locked in this transaction by `findOrCreateHead`. */
+  options: { receiptNumber?: boolean; head?: HeadRow } = {},
 ): Promise<BookedEntry & { head: HeadRow | null; record: R | undefined }> {
   const booked = await writeEntryBooked(trx, mosqueId, entry, 'approved', now, { ...options, then });
   return { ...booked, record: (booked.record ?? undefined) as R | undefined };
@@ -693,6 +699,20 @@ export async function findEntry(db: Db, mosqueId: number, id: number): Promise<E
     .where('mosque_id', '=', mosqueId)
     .where('id', '=', id)
     .executeTakeFirst();
+}
+
+/** An entry and its head (null when it names none or the head is gone), read by one statement. */
+async function findEntryWithHead(
+  db: Db,
+  mosqueId: number,
+  id: number,
+): Promise<{ entry: EntryRow | undefined; head: HeadRow | null | undefined }> {
+  const row = (
+    await sql<{ entry: EntryRow; head: HeadRow | null }>`select row_to_json(t) as entry,
+      (select row_to_json(h) from finance_categories h where h.mosque_id = t.mosque_id and h.id = t.category_id) as head
+      from finance_transactions t where t.mosque_id = ${mosqueId} and t.id = ${id}`.execute(db)
+  ).rows[0];
+  return row ? { entry: row.entry, head: row.head } : { entry: undefined, head: undefined };
 }
 
 const REFUSALS = {
@@ -756,7 +776,10 @@ export async function decideEntryBooked(
   userId: number,
   now: string,
 ): Promise<BookedEntry> {
-  const current = await findEntry(trx, mosqueId, entryId);
+  // On PostgreSQL the entry's head comes with it, in the same round trip.
+  const { entry: current, head: headRead } = isPostgres(trx)
+    ? await findEntryWithHead(trx, mosqueId, entryId)
+    : { entry: await findEntry(trx, mosqueId, entryId), head: undefined };
   if (!current) throw notFound(M.entryNotFound);
   const refusal = refusalToDecide(current.status, decision);
   if (refusal) throw conflict(refusal);
@@ -778,7 +801,11 @@ export async function decideEntryBooked(
 
   const refs = await refsForApproval(trx, mosqueId, current);
   const head =
-    current.category_id === null ? null : ((await findHead(trx, mosqueId, current.category_id)) ?? null);
+    current.category_id === null
+      ? null
+      : headRead !== undefined
+        ? headRead
+        : ((await findHead(trx, mosqueId, current.category_id)) ?? null);
   const serverVoucher = current.receipt_voucher_no === null;
   const update = (voucher: RawBuilder<string> | string | null) =>
     pendingRow(
