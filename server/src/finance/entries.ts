@@ -6,7 +6,7 @@ import {
   type Selectable,
   type UpdateQueryBuilder,
 } from 'kysely';
-import { inlineStatement, type Db } from '../db/database.ts';
+import type { Db } from '../db/database.ts';
 import {
   paymentMethodForAccount,
   type EntryStatus,
@@ -350,7 +350,7 @@ async function book(trx: Db, mosqueId: number, b: Booking): Promise<BookedEntry 
  * The first number of a mosque's booking lock (PostgreSQL's two-number advisory form; the second is
  * the mosque's id): every approved booking of the mosque holds it until its transaction ends.
  */
-const BOOKING_LOCK_CLASS = 1_296_125_771;
+const BOOKING_LOCK_CLASS = sql.lit(1_296_125_771);
 
 /** The counter's prefix and the number padded to six digits, as `formatCode` makes it, in SQL. */
 function codeSql(kind: RawBuilder<string>, n: RawBuilder<number>): RawBuilder<string> {
@@ -381,11 +381,16 @@ async function bookInOneStatement(
   BookedEntry | Error | null | { taken: Array<{ kind: CounterKind; code: string; taken: boolean }> }
 > {
   const kinds = [...new Set(b.draw)].filter((k) => known[k] === undefined).sort();
-  const steps: RawBuilder<unknown>[] = [];
+  // The mosque's booking lock comes first, as the statement's first step (once it is planned): the
+  // bookings of a mosque wait for it one after the other, each woken alone when the one before it
+  // ends, instead of all waiting on the counter rows and all waking, to queue again, at each commit.
+  const steps: RawBuilder<unknown>[] = [
+    sql`m as (select pg_advisory_xact_lock(${BOOKING_LOCK_CLASS}, cast(${mosqueId} as integer)) as held)`,
+  ];
   if (kinds.length > 0) {
     steps.push(sql`c as (
       insert into mosque_sequences (mosque_id, kind, last_value)
-      values ${sql.join(kinds.map((k) => sql`(${mosqueId}, ${k}, 1)`))}
+      values ${sql.join(kinds.map((k) => sql`((select cast(${mosqueId} as integer) from m), ${k}, 1)`))}
       on conflict (mosque_id, kind) do update set last_value = mosque_sequences.last_value + 1
       returning kind, last_value)`);
     steps.push(sql`n as (select kind, ${codeSql(sql.ref('kind'), sql.ref('last_value'))} as code from c)`);
@@ -394,7 +399,7 @@ async function bookInOneStatement(
       from n)`);
     steps.push(sql`free as (select 1 as ok where not exists (select 1 from checked where taken))`);
   } else {
-    steps.push(sql`free as (select 1 as ok)`);
+    steps.push(sql`free as (select 1 as ok from m)`);
   }
   const drawn = (kind: CounterKind) =>
     known[kind] !== undefined
@@ -433,33 +438,23 @@ async function bookInOneStatement(
     }
     steps.push(sql`e as (${b.entry.after(previous, drawn)})`);
     if (b.then) steps.push(sql`r as (${b.then.after('e')})`);
-    const booking = sql`
+    const row = (
+      await sql<{
+        entry: EntryRow | null;
+        fund: FundRow | null;
+        account: AccountRow | null;
+        total: boolean;
+        free: boolean;
+        checked: Array<{ kind: CounterKind; code: string; taken: boolean }> | null;
+        record: unknown;
+      }>`
       with ${sql.join(steps)}
       select (select row_to_json(e) from e) as entry,
         ${b.fund_id === null ? sql`null` : sql`(select row_to_json(f) from f)`} as fund,
         ${b.account_id === null ? sql`null` : sql`(select row_to_json(a) from a)`} as account,
         exists (select 1 from d) as total, exists (select 1 from free) as free,
         ${kinds.length > 0 ? sql`(select json_agg(checked) from checked)` : sql`null`} as checked,
-        ${b.then ? sql`(select row_to_json(r) from r)` : sql`null`} as record`;
-    // The mosque's booking lock first, in the same message: the bookings of a mosque wait for it one
-    // after the other, each woken alone when the one before it ends, instead of all of them waiting
-    // on the counter rows and all waking, to queue again, at every commit. The booking then reads
-    // what was committed once it holds the lock.
-    const row = (
-      await sql
-        .raw<{
-          entry: EntryRow | null;
-          fund: FundRow | null;
-          account: AccountRow | null;
-          total: boolean;
-          free: boolean;
-          checked: Array<{ kind: CounterKind; code: string; taken: boolean }> | null;
-          record: unknown;
-        }>(
-          `select pg_advisory_xact_lock(${BOOKING_LOCK_CLASS}, ${Number(mosqueId)});\n` +
-            inlineStatement(booking.compile(trx)),
-        )
-        .execute(trx)
+        ${b.then ? sql`(select row_to_json(r) from r)` : sql`null`} as record`.execute(trx)
     ).rows[0]!;
     if (row.entry) return { entry: row.entry, fund: row.fund, account: row.account, record: row.record };
     if (!row.free) return { taken: row.checked ?? [] };
