@@ -122,7 +122,8 @@ function withLiterals(text: string, parameters: readonly unknown[]): string | un
 /** A compiled statement as text that can share a message with others (its values plain ones only). */
 export function inlineStatement(query: CompiledQuery): string {
   const text = withLiterals(query.sql, query.parameters);
-  if (text === undefined) throw new Error('a statement sent in one message with others holds a value that is not plain');
+  if (text === undefined)
+    throw new Error('a statement sent in one message with others holds a value that is not plain');
   return text;
 }
 
