@@ -21,6 +21,10 @@ export type WalletMethod = (typeof WALLET_METHODS)[number];
 export const SALARY_PAYMENT_METHODS = ['cash', 'bank', 'bkash'] as const;
 export type SalaryPaymentMethod = (typeof SALARY_PAYMENT_METHODS)[number];
 
+/** An employee still on the staff, or one who has left (kept for the salary history). */
+export const EMPLOYEE_STATUSES = ['active', 'inactive'] as const;
+export type EmployeeStatus = (typeof EMPLOYEE_STATUSES)[number];
+
 export const NOTICE_PRIORITIES = ['normal', 'important', 'emergency'] as const;
 export type NoticePriority = (typeof NOTICE_PRIORITIES)[number];
 

@@ -122,15 +122,19 @@ export function ListEmpty({
   icon,
   text,
   testID = 'list-empty',
+  children,
 }: {
   icon: IconName;
   text: string;
   testID?: string;
+  /** Drawn under the text (a button that starts the first record). */
+  children?: ReactNode;
 }) {
   return (
     <View style={styles.centre} testID={testID}>
       <Icon name={icon} size={56} color={palette.slate300} />
       <Text style={styles.emptyText}>{text}</Text>
+      {children}
     </View>
   );
 }

@@ -93,4 +93,14 @@ describe('TextField', () => {
     expect(screen.getByLabelText('পাসওয়ার্ড')).toBe(screen.getByTestId('f'));
     expect(screen.getByTestId('eye')).toBeTruthy();
   });
+
+  it.each<[TextFieldVariant, number]>([
+    ['amount', 26],
+    ['supportAmount', 22],
+  ])('the %s look draws its sign in a box before a bold %i-point figure', (variant, fontSize) => {
+    render(<TextField variant={variant} leading={<Text testID="sign">৳</Text>} numeric testID="f" />);
+    expect(screen.getByTestId('sign')).toBeTruthy();
+    expect(flat('f')).toMatchObject({ fontSize, fontWeight: '800', flex: 1 });
+    expect(screen.getByTestId('f').props.keyboardType).toBe('numeric');
+  });
 });

@@ -23,8 +23,12 @@ import { colors, fontSizes, palette } from '../theme';
  * - `compact`: the small fields of the income form's account sheet;
  * - `alert`: the emergency alert form's grey fields;
  * - `donation`: a member's donation request (a larger label, rounder fields);
+ * - `amount`, `supportAmount`: the one large taka figure of a donation form and of the app-support
+ *   page, its sign (`leading`) in front in a rounder box;
  * - `login`, `notice`, `collection`: the sign-in, new notice and collection forms, an icon in front of
- *   the text.
+ *   the text;
+ * - `total`: the income and expense form's total, a large figure on an underline;
+ * - `collectionAmount`: the collection's amount, a large figure in a white box.
  * The boxed looks draw the input in a box with its icon (`leading`) and `accessory`; a notice field
  * without an icon stands alone.
  */
@@ -39,13 +43,20 @@ export type TextFieldVariant =
   | 'compact'
   | 'alert'
   | 'donation'
+  | 'amount'
+  | 'supportAmount'
   | 'login'
   | 'notice'
-  | 'collection';
+  | 'collection'
+  | 'total'
+  | 'collectionAmount';
 
 export const PLACEHOLDER_COLOUR = colors.placeholder;
 /** The alert form keeps its own grey scale, its placeholder too. */
-const PLACEHOLDER_COLOURS: Partial<Record<TextFieldVariant, string>> = { alert: palette.gray400 };
+const PLACEHOLDER_COLOURS: Partial<Record<TextFieldVariant, string>> = {
+  alert: palette.gray400,
+  total: palette.slate300,
+};
 
 export type TextFieldProps = TextInputProps & {
   /** A text, or texts with a marked part; no label draws the input alone. */
@@ -54,6 +65,8 @@ export type TextFieldProps = TextInputProps & {
   labelTestID?: string;
   /** Room above the label where a screen spaces its fields apart. */
   labelStyle?: StyleProp<TextStyle>;
+  /** Drawn at the right end of the label's line, level with its foot (a figure the label speaks of). */
+  labelAside?: ReactNode;
   /** A red star after the label. */
   required?: boolean;
   /** A line of help under the input. */
@@ -97,6 +110,7 @@ export function TextField({
   variant = 'editor',
   labelTestID,
   labelStyle,
+  labelAside,
   required,
   hint,
   error,
@@ -125,13 +139,22 @@ export function TextField({
       ]}
     />
   );
+  const labelText =
+    label !== undefined ? (
+      <TextFieldLabel variant={variant} required={required} testID={labelTestID} style={labelStyle}>
+        {label}
+      </TextFieldLabel>
+    ) : null;
   const labelled = (
     <>
-      {label !== undefined ? (
-        <TextFieldLabel variant={variant} required={required} testID={labelTestID} style={labelStyle}>
-          {label}
-        </TextFieldLabel>
-      ) : null}
+      {labelAside !== undefined ? (
+        <View style={styles.labelRow}>
+          {labelText}
+          {labelAside}
+        </View>
+      ) : (
+        labelText
+      )}
       {box && (variant === 'boxed' || leading !== undefined || accessory !== undefined) ? (
         <View style={[box, multiline && styles.boxMultiline]}>
           {leading}
@@ -167,9 +190,13 @@ const labelStyles = StyleSheet.create({
   compact: { ...labelBase, fontSize: fontSizes.sm, marginTop: 4 },
   alert: { ...labelBase, color: palette.gray700, marginTop: 8 },
   donation: { ...labelBase, fontSize: fontSizes.lg, color: palette.slate800, marginBottom: 8 },
+  amount: { ...labelBase, fontSize: fontSizes.lg, color: palette.slate800, marginBottom: 8 },
+  supportAmount: labelBase,
   login: { ...labelBase, marginBottom: 6 },
   notice: { ...labelBase, marginTop: 6 },
   collection: { ...labelBase, marginTop: 16, marginBottom: 6 },
+  total: { ...labelBase, fontSize: fontSizes.sm },
+  collectionAmount: { ...labelBase, marginTop: 16, marginBottom: 6 },
 });
 
 const wrapperStyles: Record<TextFieldVariant, ViewStyle | undefined> = {
@@ -183,9 +210,13 @@ const wrapperStyles: Record<TextFieldVariant, ViewStyle | undefined> = {
   compact: undefined,
   alert: undefined,
   donation: undefined,
+  amount: undefined,
+  supportAmount: undefined,
   login: undefined,
   notice: undefined,
   collection: undefined,
+  total: undefined,
+  collectionAmount: undefined,
 };
 
 const inputBase = {
@@ -198,6 +229,8 @@ const inputBase = {
   color: colors.text,
   backgroundColor: colors.surface,
 } as const;
+
+const amountFigure = { flex: 1, fontWeight: '800', color: colors.text, paddingVertical: 10 } as const;
 
 const inputStyles = {
   editor: StyleSheet.create({ input: inputBase, multiline: { minHeight: 96 } }),
@@ -253,6 +286,14 @@ const inputStyles = {
     input: { ...inputBase, borderRadius: 12, backgroundColor: colors.background },
     multiline: { minHeight: 80 },
   }),
+  amount: StyleSheet.create({
+    input: { ...amountFigure, fontSize: fontSizes.displayLg },
+    multiline: {},
+  }),
+  supportAmount: StyleSheet.create({
+    input: { ...amountFigure, fontSize: fontSizes.headingXl },
+    multiline: {},
+  }),
   login: StyleSheet.create({
     input: { flex: 1, fontSize: fontSizes.xl, color: colors.text, height: '100%' },
     multiline: {},
@@ -263,6 +304,27 @@ const inputStyles = {
   }),
   collection: StyleSheet.create({
     input: { flex: 1, fontSize: fontSizes.xl, color: colors.text, paddingVertical: 11 },
+    multiline: {},
+  }),
+  total: StyleSheet.create({
+    input: {
+      fontSize: fontSizes.displayLg,
+      fontWeight: '800',
+      borderBottomWidth: 2,
+      borderBottomColor: colors.border,
+      paddingVertical: 6,
+    },
+    multiline: {},
+  }),
+  collectionAmount: StyleSheet.create({
+    input: {
+      ...inputBase,
+      borderRadius: 12,
+      paddingHorizontal: 14,
+      paddingVertical: 12,
+      fontSize: fontSizes.display,
+      fontWeight: '800',
+    },
     multiline: {},
   }),
 };
@@ -279,6 +341,8 @@ const boxBase = {
 
 const boxStyles: Partial<Record<TextFieldVariant, ViewStyle>> = StyleSheet.create({
   boxed: { ...boxBase, minHeight: 46 },
+  amount: { ...boxBase, borderRadius: 12 },
+  supportAmount: { ...boxBase, gap: 8, borderRadius: 12, paddingHorizontal: 14, marginTop: 14 },
   login: { ...boxBase, gap: 8, borderRadius: 12, height: 48, marginBottom: 14 },
   notice: { ...boxBase, gap: 8, borderColor: colors.border, paddingHorizontal: 10 },
   collection: { ...boxBase, gap: 8, borderRadius: 12, backgroundColor: colors.surface },
@@ -286,6 +350,7 @@ const boxStyles: Partial<Record<TextFieldVariant, ViewStyle>> = StyleSheet.creat
 
 const styles = StyleSheet.create({
   star: { color: colors.danger },
+  labelRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   locked: { backgroundColor: colors.surfaceMuted },
   boxMultiline: { alignItems: 'flex-start', paddingVertical: 8 },
   hint: { fontSize: fontSizes.sm, color: colors.muted, marginTop: 4 },

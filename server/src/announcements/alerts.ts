@@ -3,7 +3,7 @@ import type { Db } from '../db/database.ts';
 import type { EmergencyAlertTable } from '../db/schema.ts';
 import type { AppContext } from '../core/context.ts';
 import { writeTransaction, type Trx } from '../core/transaction.ts';
-import { BD_MOBILE_PATTERN } from '@kavrena/contracts';
+import { BD_MOBILE_PATTERN, type EmergencyAlertRecord } from '@kavrena/contracts';
 import { normalisePhone } from '../auth/identifiers.ts';
 import { ACTIVE_ALERTS_LIMIT, ALERTS_PER_PAGE, type alertBody } from './schemas.ts';
 import { ALERT_TEXT } from './texts.ts';
@@ -22,10 +22,7 @@ export interface SmsCounts {
   sms_failed: number;
 }
 
-export interface AlertView extends Omit<AlertRow, 'send_push' | 'send_sms'>, SmsCounts {
-  send_push: boolean;
-  send_sms: boolean;
-}
+export type AlertView = EmergencyAlertRecord;
 
 const NO_SMS: SmsCounts = { sms_count: 0, sms_queued: 0, sms_failed: 0 };
 

@@ -1,22 +1,11 @@
 import type { Selectable } from 'kysely';
+import type { NoticeRecord } from '@kavrena/contracts';
 import type { Db } from '../db/database.ts';
 import type { NoticeTable } from '../db/schema.ts';
 
 export type NoticeRow = Selectable<NoticeTable>;
 
-export interface NoticeView {
-  id: number;
-  mosque_id: number;
-  title: string;
-  content: string;
-  priority: string;
-  target_audience: string;
-  publish_date: string;
-  expiry_date: string | null;
-  created_by: number | null;
-  created_at: string;
-  updated_at: string;
-}
+export type NoticeView = NoticeRecord;
 
 /** Who reads the board: administrators read everything, members what is meant for them. */
 export type NoticeReader = { admin: true } | { admin: false; onCommittee: boolean };

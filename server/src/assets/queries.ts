@@ -1,4 +1,5 @@
 import type { Selectable } from 'kysely';
+import type { AssetCategoryRecord, AssetRecord } from '@kavrena/contracts';
 import type { Db } from '../db/database.ts';
 import type { AssetCategoryTable, AssetTable } from '../db/schema.ts';
 import { toTaka } from '../core/money.ts';
@@ -26,11 +27,11 @@ export async function ensureCategories(db: Db, mosqueId: number): Promise<void> 
     .execute();
 }
 
-export function categoryView(c: CategoryRow) {
+export function categoryView(c: CategoryRow): AssetCategoryRecord {
   return { id: c.id, name: c.name };
 }
 
-export function assetView(a: Selectable<AssetTable>, category: CategoryRow | undefined) {
+export function assetView(a: Selectable<AssetTable>, category: CategoryRow | undefined): AssetRecord {
   return {
     id: a.id,
     name: a.name,

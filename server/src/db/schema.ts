@@ -3,6 +3,7 @@ import type {
   AccountType,
   AlertType,
   AssetCondition,
+  EmployeeStatus,
   EntryStatus,
   EntryType,
   NoticeAudience,
@@ -438,8 +439,6 @@ export interface AppFeedbackTable {
   message: string;
   created_at: string;
 }
-
-export type EmployeeStatus = 'active' | 'inactive';
 
 export interface EmployeeTable {
   id: Generated<number>;

@@ -1,4 +1,5 @@
 import { sql, type Selectable } from 'kysely';
+import type { EventRecord } from '@kavrena/contracts';
 import { created, ok } from '../core/envelope.ts';
 import { toTaka } from '../core/money.ts';
 import { signedIn, type Router } from '../core/route.ts';
@@ -8,7 +9,7 @@ import type { EventTable } from '../db/schema.ts';
 import { eventBody } from './schemas.ts';
 import { EVENT_MESSAGES } from './texts.ts';
 
-function eventView(e: Selectable<EventTable>) {
+function eventView(e: Selectable<EventTable>): EventRecord {
   return { ...e, estimated_budget: e.estimated_budget === null ? null : toTaka(e.estimated_budget) };
 }
 

@@ -11,6 +11,7 @@ import {
   paymentMethodForAccount,
   type EntryStatus,
   type EntryType,
+  type EntryRecord,
   type PaymentMethod,
 } from '@kavrena/contracts';
 import type { Database, FinanceTransactionTable } from '../db/schema.ts';
@@ -932,12 +933,8 @@ export async function entryViews(db: Db, mosqueId: number, entries: EntryRow[]) 
 /** The read form of one entry, given the views of its head, fund and account. */
 export function entryViewOf(
   e: EntryRow,
-  refs: {
-    head: ReturnType<typeof headView> | null;
-    fund: ReturnType<typeof fundView> | null;
-    account: ReturnType<typeof accountView> | null;
-  },
-) {
+  refs: { head: EntryRecord['category']; fund: EntryRecord['fund']; account: EntryRecord['account'] },
+): EntryRecord {
   return {
     id: e.id,
     transaction_number: e.transaction_number,

@@ -1,4 +1,5 @@
 import type { Selectable } from 'kysely';
+import type { FinanceAccountRecord, FinanceHeadRecord, FundRecord } from '@kavrena/contracts';
 import type { Db } from '../db/database.ts';
 import type { EntryType } from '@kavrena/contracts';
 import type { FinanceAccountTable, FinanceCategoryTable, FundTable } from '../db/schema.ts';
@@ -15,7 +16,7 @@ export type AccountRow = Selectable<FinanceAccountTable>;
  */
 export type RowLock = 'update' | 'share';
 
-export function headView(row: HeadRow) {
+export function headView(row: HeadRow): FinanceHeadRecord {
   return {
     id: row.id,
     name: row.name,
@@ -26,7 +27,7 @@ export function headView(row: HeadRow) {
   };
 }
 
-export function fundView(row: FundRow) {
+export function fundView(row: FundRow): FundRecord {
   return {
     id: row.id,
     name: row.name,
@@ -39,7 +40,7 @@ export function fundView(row: FundRow) {
   };
 }
 
-export function accountView(row: AccountRow) {
+export function accountView(row: AccountRow): FinanceAccountRecord {
   return {
     id: row.id,
     account_name: row.account_name,

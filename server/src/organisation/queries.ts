@@ -1,3 +1,9 @@
+import type {
+  CommitteeDecisionRecord,
+  CommitteeMeetingRecord,
+  CommitteeMemberRecord,
+  CommitteeRecord,
+} from '@kavrena/contracts';
 import type { Db } from '../db/database.ts';
 import { toTaka } from '../core/money.ts';
 import { normalisePhone } from '../auth/identifiers.ts';
@@ -67,7 +73,7 @@ async function membersOf(db: Db, mosqueId: number, committeeIds: number[]) {
 }
 
 /** Newest term first (a committee without a formation date last), each with its members in order. */
-export async function listCommittees(db: Db, mosqueId: number) {
+export async function listCommittees(db: Db, mosqueId: number): Promise<CommitteeRecord[]> {
   const committees = await db
     .selectFrom('committees')
     .select(COMMITTEE_COLUMNS)
@@ -83,7 +89,11 @@ export async function listCommittees(db: Db, mosqueId: number) {
   return committees.map((c) => ({ ...c, members: members.filter((m) => m.committee_id === c.id) }));
 }
 
-export async function findCommittee(db: Db, mosqueId: number, id: number) {
+export async function findCommittee(
+  db: Db,
+  mosqueId: number,
+  id: number,
+): Promise<CommitteeRecord | undefined> {
   const committee = await db
     .selectFrom('committees')
     .select(COMMITTEE_COLUMNS)
@@ -94,7 +104,12 @@ export async function findCommittee(db: Db, mosqueId: number, id: number) {
   return { ...committee, members: await membersOf(db, mosqueId, [id]) };
 }
 
-export async function findCommitteeMember(db: Db, mosqueId: number, committeeId: number, id: number) {
+export async function findCommitteeMember(
+  db: Db,
+  mosqueId: number,
+  committeeId: number,
+  id: number,
+): Promise<CommitteeMemberRecord | undefined> {
   return db
     .selectFrom('committee_members')
     .select(MEMBER_COLUMNS)
@@ -159,7 +174,11 @@ const DECISION_COLUMNS = [
 
 type MeetingRow = { id: number; committee_id: number } & Record<string, unknown>;
 
-async function withCommitteeAndDecisions<T extends MeetingRow>(db: Db, mosqueId: number, meetings: T[]) {
+async function withCommitteeAndDecisions<T extends MeetingRow>(
+  db: Db,
+  mosqueId: number,
+  meetings: T[],
+): Promise<(T & Pick<CommitteeMeetingRecord, 'committee' | 'decisions'>)[]> {
   if (meetings.length === 0) return [];
   const committees = await db
     .selectFrom('committees')
@@ -202,8 +221,9 @@ export async function listMeetings(db: Db, mosqueId: number, page: number, perPa
     .offset((page - 1) * perPage)
     .execute();
   const count = Number(total?.n ?? 0);
+  const data: CommitteeMeetingRecord[] = await withCommitteeAndDecisions(db, mosqueId, rows);
   return {
-    data: await withCommitteeAndDecisions(db, mosqueId, rows),
+    data,
     current_page: page,
     per_page: perPage,
     total: count,
@@ -211,7 +231,11 @@ export async function listMeetings(db: Db, mosqueId: number, page: number, perPa
   };
 }
 
-export async function findMeeting(db: Db, mosqueId: number, id: number) {
+export async function findMeeting(
+  db: Db,
+  mosqueId: number,
+  id: number,
+): Promise<CommitteeMeetingRecord | undefined> {
   const row = await db
     .selectFrom('committee_meetings')
     .select(MEETING_COLUMNS)
@@ -223,7 +247,11 @@ export async function findMeeting(db: Db, mosqueId: number, id: number) {
   return meeting;
 }
 
-export async function findDecision(db: Db, mosqueId: number, id: number) {
+export async function findDecision(
+  db: Db,
+  mosqueId: number,
+  id: number,
+): Promise<CommitteeDecisionRecord | undefined> {
   return db
     .selectFrom('committee_decisions')
     .select(DECISION_COLUMNS)

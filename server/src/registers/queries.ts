@@ -1,3 +1,4 @@
+import type { FamilyRecord, MemberRecord } from '@kavrena/contracts';
 import type { Db } from '../db/database.ts';
 import { toTaka } from '../core/money.ts';
 import { matchesAny } from '../core/search.ts';
@@ -45,7 +46,11 @@ function familyView<T extends FamilyRow>(row: T) {
   return { ...row, monthly_chanda: toTaka(row.monthly_chanda) };
 }
 
-export async function listFamilies(db: Db, mosqueId: number, options: ListOptions = {}) {
+export async function listFamilies(
+  db: Db,
+  mosqueId: number,
+  options: ListOptions = {},
+): Promise<FamilyRecord[]> {
   let query = db.selectFrom('families').select(FAMILY_COLUMNS).where('mosque_id', '=', mosqueId);
   if (options.id !== undefined) query = query.where('id', '=', options.id);
   if (options.search) {
@@ -89,7 +94,11 @@ export async function findFamily(db: Db, mosqueId: number, familyId: number) {
   return row ? familyView(row) : undefined;
 }
 
-export async function listMembers(db: Db, mosqueId: number, options: ListOptions = {}) {
+export async function listMembers(
+  db: Db,
+  mosqueId: number,
+  options: ListOptions = {},
+): Promise<MemberRecord[]> {
   let query = db
     .selectFrom('members as m')
     .leftJoin('families as f', (join) =>
@@ -114,7 +123,8 @@ export async function listMembers(db: Db, mosqueId: number, options: ListOptions
   return rows.map(({ f_family_code, f_family_name, f_head_name, f_monthly_chanda, ...member }) => ({
     ...member,
     family:
-      member.family_id === null || f_family_code === null
+      // A joined household has all its columns; the left join types them as possibly missing.
+      member.family_id === null || f_family_code === null || f_family_name === null || f_head_name === null
         ? null
         : {
             id: member.family_id,
@@ -126,7 +136,7 @@ export async function listMembers(db: Db, mosqueId: number, options: ListOptions
   }));
 }
 
-export type MemberView = Awaited<ReturnType<typeof listMembers>>[number];
+export type MemberView = MemberRecord;
 
 export async function findMember(db: Db, mosqueId: number, memberId: number) {
   const [member] = await listMembers(db, mosqueId, { id: memberId });

@@ -1,4 +1,5 @@
 import type { Selectable } from 'kysely';
+import type { EmployeeRecord, SalaryPaymentRecord } from '@kavrena/contracts';
 import type { Db } from '../db/database.ts';
 import type { EmployeeTable, SalaryPaymentTable } from '../db/schema.ts';
 import { toTaka } from '../core/money.ts';
@@ -8,7 +9,7 @@ import { lockRows } from '../core/transaction.ts';
 export type EmployeeRow = Selectable<EmployeeTable>;
 export type SalaryPaymentRow = Selectable<SalaryPaymentTable>;
 
-export function employeeView(row: EmployeeRow) {
+export function employeeView(row: EmployeeRow): EmployeeRecord {
   return {
     id: row.id,
     name: row.name,
@@ -22,7 +23,7 @@ export function employeeView(row: EmployeeRow) {
   };
 }
 
-export function salaryPaymentView(row: SalaryPaymentRow) {
+export function salaryPaymentView(row: SalaryPaymentRow): SalaryPaymentRecord {
   return {
     id: row.id,
     employee_id: row.employee_id,

@@ -1,4 +1,5 @@
 import type { Selectable } from 'kysely';
+import type { WelfareApplicationRecord, WelfareCategoryRecord } from '@kavrena/contracts';
 import type { Db } from '../db/database.ts';
 import type { WelfareApplicationTable, WelfareCategoryTable } from '../db/schema.ts';
 import { toTaka } from '../core/money.ts';
@@ -8,11 +9,14 @@ import { DEFAULT_WELFARE_CATEGORIES } from './texts.ts';
 export type ApplicationRow = Selectable<WelfareApplicationTable>;
 export type CategoryRow = Selectable<WelfareCategoryTable>;
 
-export function categoryView(row: CategoryRow) {
+export function categoryView(row: CategoryRow): WelfareCategoryRecord {
   return { id: row.id, name: row.name, created_at: row.created_at };
 }
 
-export function applicationView(row: ApplicationRow, category: CategoryRow | undefined) {
+export function applicationView(
+  row: ApplicationRow,
+  category: CategoryRow | undefined,
+): WelfareApplicationRecord {
   return {
     id: row.id,
     applicant_name: row.applicant_name,

@@ -1,14 +1,16 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../components/AppKeyboardAwareScrollView';
-import { TextField } from '../../components/TextField';
+import type { FieldSpec } from '../../components/FormFields';
+import { BusyButton } from './BusyButton';
 import { Icon, type IconName } from '../../platform/Icon';
 import { useSave } from '../../session/useSave';
 import type { FinanceRecordKind, RecordId } from './financeRecords';
 import { deleteFromEditor, saveFromEditor, type Back, type Checked, type EditorTexts } from './recordForms';
 import { EDITOR_TEXTS as T } from './editorTexts';
 import { colors, fontSizes, palette } from '../../theme';
+import { centred, centredRow } from './layoutStyles';
 
 // The drawn parts that the head, fund and account editors share.
 
@@ -91,74 +93,43 @@ interface ActionButtonProps {
 
 export function SaveButton({ label, busy, onPress, color }: ActionButtonProps & { color: string }) {
   return (
-    <Pressable
-      style={[styles.save, { backgroundColor: color }, busy && styles.busy]}
+    <BusyButton
+      label={label}
+      icon="check-circle-outline"
+      busy={busy}
       onPress={onPress}
-      disabled={busy}
-      role="button"
-      aria-disabled={busy}
-      aria-label={label}
+      style={[styles.save, { backgroundColor: color }, busy && styles.busy]}
+      textStyle={styles.saveText}
+      spinnerTestID="editor-save-busy"
       testID="editor-save"
-    >
-      {busy ? (
-        <ActivityIndicator color={colors.inverse} testID="editor-save-busy" />
-      ) : (
-        <>
-          <Icon name="check-circle-outline" size={20} color={colors.inverse} />
-          <Text style={styles.saveText}>{label}</Text>
-        </>
-      )}
-    </Pressable>
+    />
   );
 }
 
 export function DeleteButton({ label, busy, onPress }: ActionButtonProps) {
   return (
-    <Pressable
-      style={[styles.delete, busy && styles.busy]}
+    <BusyButton
+      label={label}
+      icon="trash-can-outline"
+      tint={colors.danger}
+      busy={busy}
       onPress={onPress}
-      disabled={busy}
-      role="button"
-      aria-disabled={busy}
-      aria-label={label}
+      style={[styles.delete, busy && styles.busy]}
+      textStyle={styles.deleteText}
+      spinnerTestID="editor-delete-busy"
       testID="editor-delete"
-    >
-      {busy ? (
-        <ActivityIndicator color={colors.danger} testID="editor-delete-busy" />
-      ) : (
-        <>
-          <Icon name="trash-can-outline" size={20} color={colors.danger} />
-          <Text style={styles.deleteText}>{label}</Text>
-        </>
-      )}
-    </Pressable>
+    />
   );
 }
 
 /** The opening balance of a new fund or account; a record's opening balance is never edited. */
-export function OpeningBalanceField({
-  value,
-  onChangeText,
-  editable,
-}: {
-  value: string;
-  onChangeText: (text: string) => void;
-  editable: boolean;
-}) {
-  return (
-    <>
-      <TextField
-        label={T.openingBalanceLabel}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder="0.00"
-        keyboardType="numeric"
-        editable={editable}
-        testID="editor-opening-balance"
-      />
-    </>
-  );
-}
+export const OPENING_BALANCE_FIELD = {
+  label: T.openingBalanceLabel,
+  placeholder: '0.00',
+  numeric: true,
+  initial: '0',
+  testID: 'editor-opening-balance',
+} satisfies FieldSpec;
 
 interface EditorActionsProps {
   isEdit: boolean;
@@ -268,12 +239,11 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 28,
   },
   headerDisc: {
+    ...centred,
     width: 60,
     height: 60,
     borderRadius: 30,
     backgroundColor: palette.white20,
-    alignItems: 'center',
-    justifyContent: 'center',
     marginBottom: 12,
   },
   headerTitle: { color: colors.inverse, fontSize: fontSizes.heading, fontWeight: '800', textAlign: 'center' },
@@ -286,10 +256,8 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: 16, paddingTop: 20, gap: 6 },
   choiceRow: { flexDirection: 'row', gap: 8 },
   choice: {
+    ...centredRow,
     flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
     gap: 6,
     paddingVertical: 12,
     paddingHorizontal: 6,
@@ -301,23 +269,19 @@ const styles = StyleSheet.create({
   choiceText: { fontSize: fontSizes.md, fontWeight: '700', color: colors.body, flexShrink: 1 },
   choiceTextChosen: { color: colors.inverse },
   save: {
+    ...centredRow,
     marginTop: 28,
     minHeight: 52,
     borderRadius: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
     gap: 8,
     paddingHorizontal: 16,
   },
   saveText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },
   delete: {
+    ...centredRow,
     marginTop: 12,
     minHeight: 50,
     borderRadius: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
     gap: 8,
     paddingHorizontal: 16,
     backgroundColor: colors.dangerSoft,

@@ -1,38 +1,23 @@
-import type { MoneyValue } from '../../format/formatTaka';
-
-import type { AccountType, EntryType, RecordId } from '@kavrena/contracts';
+import type {
+  AccountType,
+  EntryType,
+  FinanceAccountRecord,
+  FinanceHeadRecord,
+  FundRecord,
+  Received,
+  RecordId,
+} from '@kavrena/contracts';
 
 export type { AccountType, RecordId };
 
 /** Screens test for "income" and treat every other value as expense. */
 export type TransactionType = EntryType;
 
-export interface FinanceCategory {
-  id: RecordId;
-  name: string;
-  type: TransactionType;
-  code?: string | null;
-}
+export type FinanceCategory = Received<FinanceHeadRecord, 'id' | 'name' | 'type'>;
 
-export interface Fund {
-  id: RecordId;
-  name: string;
-  description?: string | null;
-  opening_balance?: MoneyValue;
-  current_balance?: MoneyValue;
-  is_restricted?: boolean;
-}
+export type Fund = Received<FundRecord, 'id' | 'name'>;
 
-export interface FinanceAccount {
-  id: RecordId;
-  account_name: string;
-  account_type: AccountType;
-  bank_name?: string | null;
-  branch_name?: string | null;
-  account_number?: string | null;
-  opening_balance?: MoneyValue;
-  current_balance?: MoneyValue;
-}
+export type FinanceAccount = Received<FinanceAccountRecord, 'id' | 'account_name' | 'account_type'>;
 
 export type FinanceRecordKind = 'categories' | 'funds' | 'accounts';
 

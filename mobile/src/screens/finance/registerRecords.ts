@@ -1,46 +1,23 @@
+import type { FamilyRecord, MemberRecord, Received } from '@kavrena/contracts';
+
 import type { MoneyValue } from '../../format/formatTaka';
 import type { IconName } from '../../platform/Icon';
 import type { RecordId } from './financeRecords';
 import { REGISTER_TEXTS as T } from './registers/registerTexts';
 
 /** A household of the family register. */
-export interface Family {
-  id: RecordId;
-  family_code?: string;
-  family_name?: string;
-  head_name?: string;
-  contact_phone?: string | null;
-  household_number?: string | null;
-  area_village?: string | null;
-  ward_no?: string | null;
-  /** Taka; answers may carry it as numeric text. */
-  monthly_chanda?: MoneyValue;
+export type Family = Received<Omit<FamilyRecord, 'members'>, 'id'> & {
   /** Either list may come with a family; only its length is read, `members` first. */
   members?: unknown[];
   family_members?: unknown[];
-}
+};
 
 export type Gender = 'male' | 'female';
 /** "active", or whatever else the server sets. */
 export type MemberStatus = string;
 
 /** A person of the member register, answered with the family it belongs to. */
-export interface Member {
-  id: RecordId;
-  member_code?: string;
-  name?: string;
-  name_en?: string | null;
-  phone?: string | null;
-  gender?: Gender;
-  family_id?: RecordId | null;
-  family?: Family | null;
-  occupation?: string | null;
-  blood_group?: string | null;
-  address?: string | null;
-  area_village?: string | null;
-  ward_no?: string | null;
-  status?: MemberStatus;
-}
+export type Member = Received<MemberRecord, 'id'>;
 
 export const GENDERS: readonly { value: Gender; label: string; icon: IconName }[] = [
   { value: 'male', label: T.male, icon: 'gender-male' },

@@ -1,7 +1,4 @@
-import type { EntryStatus, PaymentMethod } from '@kavrena/contracts';
-
-import type { MoneyValue } from '../../format/formatTaka';
-import type { FinanceAccount, FinanceCategory, Fund, RecordId } from './financeRecords';
+import type { EntryRecord, EntryStatus, PaymentMethod, Received, RecordId } from '@kavrena/contracts';
 
 export type { PaymentMethod };
 
@@ -9,26 +6,7 @@ export type { PaymentMethod };
 export type TransactionStatus = EntryStatus | (string & {});
 
 /** A cash-book entry as the server answers it; any text or nested record may be missing. */
-export interface Transaction {
-  id: RecordId;
-  type: string;
-  status: TransactionStatus;
-  amount: MoneyValue;
-  transaction_date?: string | null;
-  description?: string | null;
-  category?: Partial<FinanceCategory> | null;
-  account?: Partial<FinanceAccount> | null;
-  fund?: Partial<Fund> | null;
-  category_id?: RecordId | null;
-  account_id?: RecordId | null;
-  fund_id?: RecordId | null;
-  payer_payee_name?: string | null;
-  reference_no?: string | null;
-  phone?: string | null;
-  receipt_voucher_no?: string | null;
-  transaction_number?: string | null;
-  payment_method?: string | null;
-}
+export type Transaction = Received<EntryRecord, 'id' | 'type' | 'status' | 'amount'>;
 
 /** The body of POST /finance/transactions, keys in send order; optional texts are left out when empty. */
 export interface TransactionWrite {

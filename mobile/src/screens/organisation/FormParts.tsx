@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BusyButton } from '../../components/BusyButton';
 import { AppKeyboardAwareScrollView } from '../../components/AppKeyboardAwareScrollView';
 import { TextFieldLabel } from '../../components/TextField';
 import { useScreenQuery } from '../../components/useScreenQuery';
@@ -14,7 +15,8 @@ export function FormCard({ children }: { children: ReactNode }) {
   return <View style={styles.card}>{children}</View>;
 }
 
-interface SaveFooter {
+/** A save button: its label, whether its save runs, what a tap does. */
+export interface SaveButtonProps {
   label: string;
   busy: boolean;
   onPress: () => void;
@@ -33,7 +35,7 @@ export function FormScreen({
 }: {
   header?: ReactNode;
   testID?: string;
-  save: SaveFooter;
+  save: SaveButtonProps;
   children: ReactNode;
 }) {
   const card = (
@@ -166,28 +168,11 @@ export function FormChip({ label, selected, onPress, look, testID }: ChipProps) 
   );
 }
 
-export function FormSaveButton({
-  label,
-  busy,
-  onPress,
-  testID,
-}: {
-  label: string;
-  busy: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
+export function FormSaveButton({ label, ...button }: SaveButtonProps) {
   return (
-    <Pressable
-      style={[styles.save, busy && styles.saveBusy]}
-      onPress={onPress}
-      disabled={busy}
-      role="button"
-      aria-disabled={busy}
-      testID={testID}
-    >
-      {busy ? <ActivityIndicator color={colors.inverse} /> : <Text style={styles.saveText}>{label}</Text>}
-    </Pressable>
+    <BusyButton style={styles.save} {...button} announce="disabled">
+      <Text style={styles.saveText}>{label}</Text>
+    </BusyButton>
   );
 }
 
@@ -228,6 +213,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 4,
   },
-  saveBusy: { opacity: 0.7 },
   saveText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },
 });

@@ -1,33 +1,67 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../../platform/Icon';
+import { wideBrandButton } from '../../components/buttonLooks';
 import { colors, fontSizes, palette } from '../../theme';
 
-// The drawn parts that the organisation registers share: the bar above the list with its add button, and
-// the picture shown when the list is empty.
+// The drawn parts that the organisation registers share: the screen with the bar above the list and its
+// add button, the list's padding, and the picture shown when the list is empty.
 
 type IconName = ComponentProps<typeof Icon>['name'];
 
 /** The bar above a register: the add button, and a search field where the register has one. */
-export function ListTop({ children }: { children: ReactNode }) {
+function ListTop({ children }: { children: ReactNode }) {
   return <View style={styles.top}>{children}</View>;
 }
 
-export function ListAddButton({
-  icon,
-  label,
-  onPress,
-  testID,
-  sideSpace = false,
-}: {
+interface AddButtonProps {
   icon: IconName;
   label: string;
   onPress: () => void;
   testID: string;
   /** Room at the sides, so a long label wraps before the edges. */
   sideSpace?: boolean;
+}
+
+/** A register's whole screen: the bar with its add button (and search field, where it has one), then the list. */
+export function RegisterScreen({
+  testID,
+  add,
+  onAdd,
+  search,
+  children,
+}: {
+  testID: string;
+  add: Omit<AddButtonProps, 'onPress'>;
+  onAdd: () => void;
+  search?: ReactNode;
+  children: ReactNode;
 }) {
+  return (
+    <View style={styles.screen} testID={testID}>
+      <ListTop>
+        <ListAddButton {...add} onPress={onAdd} />
+        {search}
+      </ListTop>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * The padding of a register's list: its end clear of the phone's bottom bar (`inset`), or a fixed room
+ * after the last card.
+ */
+export function useRegisterListPadding(end: 'inset' | 'fixed'): StyleProp<ViewStyle> {
+  const insets = useSafeAreaInsets();
+  return end === 'fixed'
+    ? [styles.listContent, styles.fixedEnd]
+    : [styles.listContent, { paddingBottom: Math.max(insets.bottom, 16) + 16 }];
+}
+
+function ListAddButton({ icon, label, onPress, testID, sideSpace = false }: AddButtonProps) {
   return (
     <Pressable
       style={[styles.add, sideSpace && styles.addSides]}
@@ -71,14 +105,32 @@ export function ListEmpty({
   );
 }
 
+/** The box of one card in a register; each card gives its corners, and its inner spacing where it has one. */
+export const registerCardBox = {
+  backgroundColor: colors.surface,
+  padding: 14,
+  marginBottom: 12,
+  borderWidth: 1,
+  borderColor: colors.border,
+} as const;
+
+/** A card laid straight on a screen (a committee, a meeting): in from the sides, a little below the one above. */
+export const screenCardBox = {
+  backgroundColor: colors.surface,
+  borderRadius: 16,
+  marginHorizontal: 16,
+  marginTop: 12,
+  borderWidth: 1,
+  borderColor: colors.border,
+} as const;
+
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  listContent: { paddingHorizontal: 16, paddingTop: 8 },
+  fixedEnd: { paddingBottom: 32 },
   top: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6, gap: 10 },
   add: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    backgroundColor: colors.brand,
+    ...wideBrandButton,
     borderRadius: 12,
     paddingVertical: 13,
   },

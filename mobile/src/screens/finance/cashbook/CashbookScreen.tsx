@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NO_RANGE, type DateRange } from '../../../components/dateRange';
@@ -8,17 +8,20 @@ import { useScreenQuery } from '../../../components/useScreenQuery';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
-import { Icon, type IconName } from '../../../platform/Icon';
+import { Icon } from '../../../platform/Icon';
 import type { ApiAnswer } from '../../../session/apiClient';
 import { failureLogText } from '../../../session/apiFailure';
 import { useSave } from '../../../session/useSave';
 import { initialCashbookTab, type CashbookTab } from './cashbook';
 import { approveEntry, deleteEntry, loadCashbook, rejectEntry } from './cashbookRequests';
 import { TransactionCard } from './TransactionCard';
+import { IconTextButton } from '../IconTextButton';
+import { ChoiceTabs, type ChoiceTabsLook, type TabChoice } from '../ChoiceTabs';
 import type { Transaction } from '../transactions';
 import { brandRefresh } from '../../../components/ListStates';
 import { CASHBOOK_TEXTS as T } from './cashbookTexts';
 import { colors, fontSizes, palette } from '../../../theme';
+import { centredRow } from '../layoutStyles';
 
 export const CASHBOOK_DATE_RANGE: DateRangeFilterOptions = {
   presets: ['all', 'today', 'this_month', 'last_month', 'custom'],
@@ -35,12 +38,21 @@ export const CASHBOOK_DATE_RANGE: DateRangeFilterOptions = {
   customChipIcon: 'calendar-range',
 };
 
-const TABS: { tab: CashbookTab; label: string; icon: IconName }[] = [
-  { tab: 'all', label: T.tabAll, icon: 'format-list-bulleted' },
-  { tab: 'income', label: T.tabIncome, icon: 'cash-plus' },
-  { tab: 'expense', label: T.tabExpense, icon: 'cash-minus' },
-  { tab: 'pending', label: T.tabPending, icon: 'clock-alert-outline' },
+const TABS: TabChoice<CashbookTab>[] = [
+  { key: 'all', label: T.tabAll, icon: 'format-list-bulleted' },
+  { key: 'income', label: T.tabIncome, icon: 'cash-plus' },
+  { key: 'expense', label: T.tabExpense, icon: 'cash-minus' },
+  { key: 'pending', label: T.tabPending, icon: 'clock-alert-outline' },
 ];
+
+/** The floating buttons that open a new income or expense. */
+const FABS = [
+  { type: 'income', icon: 'plus', label: T.tabIncome, fill: palette.emerald600 },
+  { type: 'expense', icon: 'minus', label: T.tabExpense, fill: colors.danger },
+] as const;
+
+/** The pending tab is drawn in the warning colour, the others in the brand's. */
+const tabFill = (tab: CashbookTab) => (tab === 'pending' ? colors.warning : colors.brand);
 
 export function CashbookScreen({ navigation, route }: ScreenProps<'Cashbook'>) {
   const insets = useSafeAreaInsets();
@@ -136,26 +148,7 @@ export function CashbookScreen({ navigation, route }: ScreenProps<'Cashbook'>) {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.tabs}>
-        {TABS.map(({ tab: value, label, icon }) => {
-          const selected = tab === value;
-          const fill = value === 'pending' ? colors.warning : colors.brand;
-          const iconColor = selected ? colors.inverse : value === 'pending' ? colors.warning : colors.subtle;
-          return (
-            <Pressable
-              key={value}
-              style={[styles.tab, selected && { backgroundColor: fill, borderColor: fill }]}
-              onPress={() => setTab(value)}
-              role="tab"
-              aria-selected={selected}
-              testID={`cashbook-tab-${value}`}
-            >
-              <Icon name={icon} size={15} color={iconColor} />
-              <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <ChoiceTabs choices={TABS} chosen={tab} onChoose={setTab} look={tabLook} testIDPrefix="cashbook-tab-" />
 
       <View style={styles.panel}>
         <DateRangeFilterBar
@@ -195,24 +188,17 @@ export function CashbookScreen({ navigation, route }: ScreenProps<'Cashbook'>) {
       )}
 
       <View style={[styles.fabs, { bottom: insets.bottom + 16 }]}>
-        <Pressable
-          style={[styles.fab, { backgroundColor: palette.emerald600 }]}
-          onPress={() => openRoute(navigation, 'IncomeExpense', { type: 'income' })}
-          role="button"
-          testID="cashbook-add-income"
-        >
-          <Icon name="plus" size={18} color={colors.inverse} />
-          <Text style={styles.fabText}>{T.tabIncome}</Text>
-        </Pressable>
-        <Pressable
-          style={[styles.fab, { backgroundColor: colors.danger }]}
-          onPress={() => openRoute(navigation, 'IncomeExpense', { type: 'expense' })}
-          role="button"
-          testID="cashbook-add-expense"
-        >
-          <Icon name="minus" size={18} color={colors.inverse} />
-          <Text style={styles.fabText}>{T.tabExpense}</Text>
-        </Pressable>
+        {FABS.map(({ type, icon, label, fill }) => (
+          <IconTextButton
+            key={type}
+            style={[styles.fab, { backgroundColor: fill }]}
+            icon={icon}
+            label={label}
+            textStyle={styles.fabText}
+            onPress={() => openRoute(navigation, 'IncomeExpense', { type })}
+            testID={`cashbook-add-${type}`}
+          />
+        ))}
       </View>
     </View>
   );
@@ -222,10 +208,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surfaceMuted },
   tabs: { flexDirection: 'row', gap: 6, paddingHorizontal: 12, paddingTop: 12 },
   tab: {
+    ...centredRow,
     flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
     gap: 4,
     paddingVertical: 9,
     borderRadius: 10,
@@ -234,7 +218,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   tabText: { fontSize: fontSizes.sm, fontWeight: '700', color: colors.body },
-  tabTextSelected: { color: colors.inverse },
+  tabTextChosen: { color: colors.inverse },
   panel: {
     margin: 12,
     marginBottom: 4,
@@ -251,8 +235,6 @@ const styles = StyleSheet.create({
   emptyText: { fontSize: fontSizes.lg, color: colors.muted },
   fabs: { position: 'absolute', right: 16, flexDirection: 'row', gap: 10 },
   fab: {
-    flexDirection: 'row',
-    alignItems: 'center',
     gap: 4,
     paddingHorizontal: 18,
     paddingVertical: 12,
@@ -265,3 +247,13 @@ const styles = StyleSheet.create({
   },
   fabText: { color: colors.inverse, fontSize: fontSizes.lg, fontWeight: '800' },
 });
+
+const tabLook: ChoiceTabsLook<CashbookTab> = {
+  styles,
+  icons: {
+    size: 15,
+    idle: (tab) => (tab === 'pending' ? colors.warning : colors.subtle),
+    chosen: colors.inverse,
+  },
+  chosenFill: (tab) => ({ backgroundColor: tabFill(tab), borderColor: tabFill(tab) }),
+};

@@ -8,6 +8,7 @@ import { entryStage, getTransactionStatusBadge } from './cashbook';
 import type { Transaction } from '../transactions';
 import { CASHBOOK_TEXTS as T } from './cashbookTexts';
 import { colors, fontSizes, palette } from '../../../theme';
+import { centredRow, iconRow } from '../layoutStyles';
 
 interface TransactionCardProps {
   entry: Transaction;
@@ -169,8 +170,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: 12, gap: 6 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...iconRow,
     gap: 3,
     paddingHorizontal: 7,
     paddingVertical: 3,
@@ -189,10 +189,8 @@ const styles = StyleSheet.create({
   italic: { fontStyle: 'italic' },
   actions: { flexDirection: 'row', gap: 8, marginTop: 4 },
   approve: {
+    ...centredRow,
     flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
     gap: 5,
     backgroundColor: colors.income,
     borderRadius: 10,
@@ -200,10 +198,8 @@ const styles = StyleSheet.create({
   },
   approveText: { color: colors.inverse, fontSize: fontSizes.sm, fontWeight: '800' },
   outline: {
+    ...centredRow,
     flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
     gap: 5,
     borderWidth: 1.5,
     borderColor: colors.expense,

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState, useCallback } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
-import { ChoicePill } from '../../../components/ChoicePill';
 import { SearchField } from '../../../components/SearchField';
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { getPassingAccountIcon } from '../../../format/accountTypeLooks';
@@ -37,8 +36,9 @@ import {
   type PayerChoice,
   type PayerResult,
 } from './chandaCollection';
+import { BusyButton } from '../BusyButton';
 import { COLLECTION_TEXTS as T } from './collectionTexts';
-import { CollectionHeader, ModeTabs, PayerList } from './CollectionParts';
+import { CollectionHeader, ModeTabs, PayerList, PillPicker } from './CollectionParts';
 import {
   collectContribution,
   loadCollectionData,
@@ -51,6 +51,7 @@ import type { FinanceAccount, Fund, RecordId } from '../financeRecords';
 import { receiptDateText } from './receipt';
 import { sameId, type Family, type Member } from '../registerRecords';
 import { colors, fontSizes, palette } from '../../../theme';
+import { centredRow } from '../layoutStyles';
 
 const listOf = <T,>(answer: ApiAnswer<T[]>): T[] =>
   Array.isArray(answer.data?.data) ? answer.data.data : [];
@@ -344,74 +345,57 @@ export function ChandaCollectionScreen({ navigation, route }: ScreenProps<'Chand
           disabled={busy}
         />
 
-        <View style={styles.labelRow}>
-          <Text style={styles.label}>{T.amountLabel}</Text>
-          {choice.amount && amountValue !== null ? (
-            <Text style={styles.hint} testID="collection-amount-hint">
-              {T.setAmountPrefix}
-              {groupTaka(amountValue, 'en-US')}
-            </Text>
-          ) : null}
-        </View>
-        <TextInput
-          style={styles.amount}
+        <TextField
+          variant="collectionAmount"
+          label={T.amountLabel}
+          labelAside={
+            choice.amount && amountValue !== null ? (
+              <Text style={styles.hint} testID="collection-amount-hint">
+                {T.setAmountPrefix}
+                {groupTaka(amountValue, 'en-US')}
+              </Text>
+            ) : null
+          }
           value={choice.amount}
           onChangeText={(amount) => setChoice((current) => ({ ...current, amount }))}
           placeholder={T.amountPlaceholder}
-          placeholderTextColor={colors.placeholder}
-          keyboardType="numeric"
+          numeric
           editable={!busy}
           testID="collection-amount"
         />
 
-        <Text style={styles.label}>{T.accountLabel}</Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled">
-          {accounts.map((account) => (
-            <ChoicePill
-              key={String(account.id)}
-              label={account.account_name}
-              icon={getPassingAccountIcon(account.account_type)}
-              chosen={sameId(accountId, account.id)}
-              onPress={() => setAccountId(account.id)}
-              disabled={busy}
-              testID={`collection-account-${account.id}`}
-            />
-          ))}
-        </ScrollView>
-
-        <Text style={styles.label}>{T.fundLabel}</Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled">
-          {funds.map((fund) => (
-            <ChoicePill
-              key={String(fund.id)}
-              label={fund.name}
-              icon="folder-outline"
-              chosen={sameId(fundId, fund.id)}
-              onPress={() => setFundId(fund.id)}
-              disabled={busy}
-              testID={`collection-fund-${fund.id}`}
-            />
-          ))}
-        </ScrollView>
-
-        <Pressable
-          style={[styles.submit, busy && styles.submitBusy]}
-          onPress={handleCollect}
+        <PillPicker
+          label={T.accountLabel}
+          items={accounts.map((account) => ({
+            id: account.id,
+            label: account.account_name,
+            icon: getPassingAccountIcon(account.account_type),
+          }))}
+          chosenId={accountId}
+          onChoose={setAccountId}
           disabled={busy}
-          role="button"
-          aria-disabled={busy}
-          aria-label={T.submit}
+          testIDPrefix="collection-account-"
+        />
+
+        <PillPicker
+          label={T.fundLabel}
+          items={funds.map((fund) => ({ id: fund.id, label: fund.name, icon: 'folder-outline' }))}
+          chosenId={fundId}
+          onChoose={setFundId}
+          disabled={busy}
+          testIDPrefix="collection-fund-"
+        />
+
+        <BusyButton
+          label={T.submit}
+          icon="check-decagram"
+          busy={busy}
+          onPress={handleCollect}
+          style={[styles.submit, busy && styles.submitBusy]}
+          textStyle={styles.submitText}
+          spinnerTestID="collection-busy"
           testID="collection-submit"
-        >
-          {busy ? (
-            <ActivityIndicator color={colors.inverse} testID="collection-busy" />
-          ) : (
-            <>
-              <Icon name="check-decagram" size={20} color={colors.inverse} />
-              <Text style={styles.submitText}>{T.submit}</Text>
-            </>
-          )}
-        </Pressable>
+        />
       </View>
     </AppKeyboardAwareScrollView>
   );
@@ -439,24 +423,11 @@ const styles = StyleSheet.create({
     borderColor: palette.amber200,
   },
   missingText: { flex: 1, fontSize: fontSizes.sm, color: palette.amber800, lineHeight: 18 },
-  amount: {
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    fontSize: fontSizes.display,
-    fontWeight: '800',
-    color: colors.text,
-  },
   submit: {
+    ...centredRow,
     marginTop: 28,
     minHeight: 54,
     borderRadius: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
     gap: 8,
     backgroundColor: colors.brand,
   },

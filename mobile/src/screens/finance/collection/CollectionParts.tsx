@@ -1,11 +1,15 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../../platform/Icon';
+import { ChoicePill } from '../../../components/ChoicePill';
+import { Icon, type IconName } from '../../../platform/Icon';
+import type { RecordId } from '../financeRecords';
 import type { CollectionMode, PayerChoice } from './chandaCollection';
+import { ChoiceTabs, type ChoiceTabsLook, type TabChoice } from '../ChoiceTabs';
 import { COLLECTION_TEXTS as T } from './collectionTexts';
 import { FamilyRow, MemberRow } from './PayerRows';
 import { sameId, type Family, type Member } from '../registerRecords';
 import { colors, fontSizes, palette } from '../../../theme';
+import { centredRow, iconRow } from '../layoutStyles';
 
 // The drawn parts of the collection screen.
 
@@ -21,10 +25,10 @@ export function CollectionHeader() {
   );
 }
 
-const MODES = [
-  ['family', T.familyMode, 'home-group'],
-  ['member', T.memberMode, 'account-details'],
-] as const;
+const MODES: readonly TabChoice<CollectionMode>[] = [
+  { key: 'family', label: T.familyMode, icon: 'home-group' },
+  { key: 'member', label: T.memberMode, icon: 'account-details' },
+];
 
 interface ModeTabsProps {
   mode: CollectionMode;
@@ -34,25 +38,50 @@ interface ModeTabsProps {
 
 export function ModeTabs({ mode, onSwitch, disabled }: ModeTabsProps) {
   return (
-    <View style={styles.tabs}>
-      {MODES.map(([tabMode, label, icon]) => {
-        const selected = mode === tabMode;
-        return (
-          <Pressable
-            key={tabMode}
-            style={[styles.tab, selected && styles.tabSelected]}
-            onPress={() => onSwitch(tabMode)}
+    <ChoiceTabs
+      choices={MODES}
+      chosen={mode}
+      onChoose={onSwitch}
+      look={modeLook}
+      disabled={disabled}
+      testIDPrefix="collection-mode-"
+    />
+  );
+}
+
+/** The label and the sideways row of pills from which the form takes its account, or its fund. */
+export function PillPicker({
+  label,
+  items,
+  chosenId,
+  onChoose,
+  disabled,
+  testIDPrefix,
+}: {
+  label: string;
+  items: readonly { id: RecordId; label: string; icon: IconName }[];
+  chosenId: RecordId | null;
+  onChoose: (id: RecordId) => void;
+  disabled: boolean;
+  testIDPrefix: string;
+}) {
+  return (
+    <>
+      <Text style={styles.pickerLabel}>{label}</Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+        {items.map((item) => (
+          <ChoicePill
+            key={String(item.id)}
+            label={item.label}
+            icon={item.icon}
+            chosen={sameId(chosenId, item.id)}
+            onPress={() => onChoose(item.id)}
             disabled={disabled}
-            role="tab"
-            aria-selected={selected}
-            testID={`collection-mode-${tabMode}`}
-          >
-            <Icon name={icon} size={18} color={selected ? colors.inverse : colors.brand} />
-            <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
+            testID={`${testIDPrefix}${item.id}`}
+          />
+        ))}
+      </ScrollView>
+    </>
   );
 }
 
@@ -86,12 +115,9 @@ export function PayerList({
         <Text style={styles.listStateText}>{T.listLoading}</Text>
       </View>
     );
-  } else if (familyMode) {
-    content =
-      families.length === 0 ? (
-        <Text style={styles.listStateText}>{T.noFamilyFound}</Text>
-      ) : (
-        families.map((family) => (
+  } else {
+    const rows = familyMode
+      ? families.map((family) => (
           <FamilyRow
             key={String(family.id)}
             family={family}
@@ -100,13 +126,7 @@ export function PayerList({
             disabled={disabled}
           />
         ))
-      );
-  } else {
-    content =
-      members.length === 0 ? (
-        <Text style={styles.listStateText}>{T.noMemberFound}</Text>
-      ) : (
-        members.map((member) => (
+      : members.map((member) => (
           <MemberRow
             key={String(member.id)}
             member={member}
@@ -114,7 +134,12 @@ export function PayerList({
             onPress={() => onSelectMember(member)}
             disabled={disabled}
           />
-        ))
+        ));
+    content =
+      rows.length === 0 ? (
+        <Text style={styles.listStateText}>{familyMode ? T.noFamilyFound : T.noMemberFound}</Text>
+      ) : (
+        rows
       );
   }
   return (
@@ -127,9 +152,15 @@ export function PayerList({
 }
 
 const styles = StyleSheet.create({
+  pickerLabel: {
+    fontSize: fontSizes.md,
+    fontWeight: '700',
+    color: colors.body,
+    marginTop: 16,
+    marginBottom: 6,
+  },
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...iconRow,
     gap: 14,
     backgroundColor: colors.brand,
     paddingHorizontal: 20,
@@ -142,10 +173,8 @@ const styles = StyleSheet.create({
   headerLine: { color: palette.emerald100, fontSize: fontSizes.sm, marginTop: 4 },
   tabs: { flexDirection: 'row', gap: 10 },
   tab: {
+    ...centredRow,
     flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
     gap: 6,
     paddingVertical: 11,
     borderRadius: 12,
@@ -153,9 +182,9 @@ const styles = StyleSheet.create({
     borderColor: colors.brand,
     backgroundColor: colors.surface,
   },
-  tabSelected: { backgroundColor: colors.brand },
+  tabChosen: { backgroundColor: colors.brand },
   tabText: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.brand },
-  tabTextSelected: { color: colors.inverse },
+  tabTextChosen: { color: colors.inverse },
   listBox: {
     height: 200,
     marginTop: 8,
@@ -168,3 +197,8 @@ const styles = StyleSheet.create({
   listState: { alignItems: 'center', paddingVertical: 24, gap: 8 },
   listStateText: { fontSize: fontSizes.md, color: colors.faint, textAlign: 'center', paddingVertical: 16 },
 });
+
+const modeLook: ChoiceTabsLook<CollectionMode> = {
+  styles,
+  icons: { size: 18, idle: colors.brand, chosen: colors.inverse },
+};

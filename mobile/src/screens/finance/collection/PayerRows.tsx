@@ -5,6 +5,7 @@ import { Icon, type IconName } from '../../../platform/Icon';
 import { COLLECTION_TEXTS as T } from './collectionTexts';
 import type { Family, Member } from '../registerRecords';
 import { colors, fontSizes, palette } from '../../../theme';
+import { iconRow } from '../layoutStyles';
 
 interface RowProps {
   icon: IconName;
@@ -86,8 +87,7 @@ export function MemberRow({ member, chosen, onPress, disabled }: MemberRowProps)
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...iconRow,
     gap: 10,
     paddingHorizontal: 12,
     paddingVertical: 10,

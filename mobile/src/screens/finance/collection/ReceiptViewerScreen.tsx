@@ -1,5 +1,5 @@
 import { useNavigationState } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { groupTaka } from '../../../format/formatTaka';
 import { openRoute } from '../../../navigation/openRoute';
@@ -8,9 +8,11 @@ import { showAlert } from '../../../platform/alerts';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { shareText } from '../../../platform/share';
 import { useAuth } from '../../../session/AuthContext';
+import { IconTextButton } from '../IconTextButton';
 import { receiptShareText, receiptShareTitle, resolveReceipt } from './receipt';
 import { RECEIPT_TEXTS as T } from './receiptTexts';
 import { colors, fontSizes, palette } from '../../../theme';
+import { centred, centredRow, iconRow } from '../layoutStyles';
 
 function ReceiptRow({
   label,
@@ -43,16 +45,16 @@ function ActionButton({ label, icon, onPress, testID, tone }: ActionProps) {
   const textColor =
     tone === 'whatsapp' ? colors.inverse : tone === 'light' ? palette.emerald900 : colors.inverse;
   return (
-    <Pressable
+    <IconTextButton
       style={[styles.action, styles[tone]]}
+      icon={icon}
+      iconSize={20}
+      label={label}
+      textStyle={[styles.actionText, { color: textColor }]}
       onPress={onPress}
-      role="button"
       aria-label={label}
       testID={testID}
-    >
-      <Icon name={icon} size={20} color={textColor} />
-      <Text style={[styles.actionText, { color: textColor }]}>{label}</Text>
-    </Pressable>
+    />
   );
 }
 
@@ -154,6 +156,7 @@ const styles = StyleSheet.create({
   content: { padding: 18, paddingBottom: 40 },
   card: { backgroundColor: colors.surface, borderRadius: 22, padding: 20, alignItems: 'stretch' },
   badge: {
+    ...centred,
     alignSelf: 'center',
     width: 62,
     height: 62,
@@ -161,8 +164,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brandSoft,
     borderWidth: 2,
     borderColor: palette.emerald200,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   bismillah: {
     textAlign: 'center',
@@ -203,8 +204,7 @@ const styles = StyleSheet.create({
   amountLabel: { fontSize: fontSizes.md, color: palette.emerald800, fontWeight: '600' },
   amount: { fontSize: fontSizes.hero, fontWeight: '900', color: colors.brand, marginTop: 4 },
   paid: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...iconRow,
     gap: 4,
     marginTop: 8,
     backgroundColor: palette.emerald600,
@@ -224,9 +224,7 @@ const styles = StyleSheet.create({
   footer: { textAlign: 'center', color: colors.faint, fontSize: fontSizes.xs, marginTop: 8 },
   actions: { marginTop: 18, gap: 10 },
   action: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...centredRow,
     gap: 8,
     minHeight: 52,
     borderRadius: 14,

@@ -6,94 +6,24 @@ import { formatMoney } from '../../../format/formatTaka';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { accountBanner, entryAccountLine, type EntryTypeLook } from './entryForm';
 import type { FinanceAccount, FinanceCategory, Fund, RecordId } from '../financeRecords';
+import { entryCardStyle } from './EntryFormParts';
 import { ENTRY_TEXTS as T } from './entryTexts';
 import { colors, fontSizes, palette } from '../../../theme';
+import { centredRow, iconRow } from '../layoutStyles';
 
 // The three choice cards of the entry form: heads as chips, funds two to a row, accounts one per row.
 
-interface CardHeadingProps {
+interface CardFrame {
+  /** Names the card's test ids: `entry-<name>-manage`, `entry-<name>-add`, `entry-<name>-<id>`. */
+  name: 'head' | 'fund' | 'account';
   badge: ReactNode;
   title: string;
   hint: string;
   manageLabel: string;
-  onManage: () => void;
-  locked: boolean;
-  testID: string;
-}
-
-function CardHeading({ badge, title, hint, manageLabel, onManage, locked, testID }: CardHeadingProps) {
-  return (
-    <View style={styles.heading}>
-      {badge}
-      <View style={styles.headingTexts}>
-        <Text style={styles.headingTitle}>
-          {title}
-          <Text style={styles.required}> *</Text>
-        </Text>
-        <Text style={styles.headingHint}>{hint}</Text>
-      </View>
-      <Pressable style={styles.manage} onPress={onManage} disabled={locked} role="button" testID={testID}>
-        <Icon name="cog-outline" size={14} color={colors.subtle} />
-        <Text style={styles.manageText}>{manageLabel}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-/** One choosable item of a card: marked as selected for screen readers, still while the form is busy. */
-function ChoiceTile({
-  style,
-  chosen,
-  onPress,
-  locked,
-  testID,
-  children,
-}: {
-  style: StyleProp<ViewStyle>;
-  chosen: boolean;
-  onPress: () => void;
-  locked: boolean;
-  testID: string;
-  children: ReactNode;
-}) {
-  return (
-    <Pressable
-      style={style}
-      onPress={onPress}
-      disabled={locked}
-      role="button"
-      aria-selected={chosen}
-      testID={testID}
-    >
-      {children}
-    </Pressable>
-  );
-}
-
-/** The last item of a card, which opens the manager to add one more. */
-function AddTile({
-  style,
-  icon,
-  iconSize,
-  label,
-  onPress,
-  locked,
-  testID,
-}: {
-  style: StyleProp<ViewStyle>;
-  icon: IconName;
-  iconSize: number;
-  label: string;
-  onPress: () => void;
-  locked: boolean;
-  testID: string;
-}) {
-  return (
-    <Pressable style={style} onPress={onPress} disabled={locked} role="button" testID={testID}>
-      <Icon name={icon} size={iconSize} color={colors.brand} />
-      <Text style={styles.addChipText}>{label}</Text>
-    </Pressable>
-  );
+  /** The last tile, which opens the manager to add one more. */
+  add: { style: StyleProp<ViewStyle>; icon: IconName; iconSize: number; label: string };
+  /** The box the tiles stand in; without one they stand in the card itself. */
+  listStyle?: StyleProp<ViewStyle>;
 }
 
 interface ChoiceCardProps<T> {
@@ -105,165 +35,196 @@ interface ChoiceCardProps<T> {
   locked: boolean;
 }
 
-export function HeadCard({
-  look,
+/**
+ * One choice card: its heading with the manage button, a tile per record (marked as selected for screen
+ * readers, still while the form is busy) and the add tile.
+ */
+function ChoiceCard<T extends { id: RecordId }>({
+  frame,
   items,
   chosenId,
   onChoose,
   onManage,
   locked,
-}: ChoiceCardProps<FinanceCategory>) {
+  tileStyle,
+  renderTile,
+  children,
+}: Omit<ChoiceCardProps<T>, 'look'> & {
+  frame: CardFrame;
+  tileStyle: (chosen: boolean) => StyleProp<ViewStyle>;
+  renderTile: (item: T, chosen: boolean) => ReactNode;
+  children?: ReactNode;
+}) {
+  const tiles = (
+    <>
+      {items.map((item) => {
+        const chosen = item.id === chosenId;
+        return (
+          <Pressable
+            key={String(item.id)}
+            style={tileStyle(chosen)}
+            onPress={() => onChoose(item.id)}
+            disabled={locked}
+            role="button"
+            aria-selected={chosen}
+            testID={`entry-${frame.name}-${item.id}`}
+          >
+            {renderTile(item, chosen)}
+          </Pressable>
+        );
+      })}
+      <Pressable
+        style={frame.add.style}
+        onPress={onManage}
+        disabled={locked}
+        role="button"
+        testID={`entry-${frame.name}-add`}
+      >
+        <Icon name={frame.add.icon} size={frame.add.iconSize} color={colors.brand} />
+        <Text style={styles.addChipText}>{frame.add.label}</Text>
+      </Pressable>
+    </>
+  );
   return (
     <View style={styles.card}>
-      <CardHeading
-        badge={
+      <View style={styles.heading}>
+        {frame.badge}
+        <View style={styles.headingTexts}>
+          <Text style={styles.headingTitle}>
+            {frame.title}
+            <Text style={styles.required}> *</Text>
+          </Text>
+          <Text style={styles.headingHint}>{frame.hint}</Text>
+        </View>
+        <Pressable
+          style={styles.manage}
+          onPress={onManage}
+          disabled={locked}
+          role="button"
+          testID={`entry-${frame.name}-manage`}
+        >
+          <Icon name="cog-outline" size={14} color={colors.subtle} />
+          <Text style={styles.manageText}>{frame.manageLabel}</Text>
+        </Pressable>
+      </View>
+      {frame.listStyle ? <View style={frame.listStyle}>{tiles}</View> : tiles}
+      {children}
+    </View>
+  );
+}
+
+export function HeadCard({ look, ...card }: ChoiceCardProps<FinanceCategory>) {
+  return (
+    <ChoiceCard
+      {...card}
+      frame={{
+        name: 'head',
+        badge: (
           <View style={[styles.badge, { backgroundColor: look.lightBackground }]}>
             <Icon name="tag-multiple-outline" size={16} color={look.color} />
           </View>
-        }
-        title={look.headCardTitle}
-        hint={T.headHint}
-        manageLabel={T.headManage}
-        onManage={onManage}
-        locked={locked}
-        testID="entry-head-manage"
-      />
-      <View style={styles.chips}>
-        {items.map((head) => {
-          const chosen = head.id === chosenId;
-          return (
-            <ChoiceTile
-              key={String(head.id)}
-              style={[styles.chip, chosen && { backgroundColor: look.color, borderColor: look.color }]}
-              chosen={chosen}
-              onPress={() => onChoose(head.id)}
-              locked={locked}
-              testID={`entry-head-${head.id}`}
-            >
-              <Icon
-                name={chosen ? 'check-circle' : 'tag-outline'}
-                size={14}
-                color={chosen ? colors.inverse : colors.muted}
-              />
-              <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{head.name}</Text>
-            </ChoiceTile>
-          );
-        })}
-        <AddTile
-          style={[styles.chip, styles.addChip]}
-          icon="plus"
-          iconSize={14}
-          label={T.newHead}
-          onPress={onManage}
-          locked={locked}
-          testID="entry-head-add"
-        />
-      </View>
-    </View>
+        ),
+        title: look.headCardTitle,
+        hint: T.headHint,
+        manageLabel: T.headManage,
+        add: { style: [styles.chip, styles.addChip], icon: 'plus', iconSize: 14, label: T.newHead },
+        listStyle: styles.chips,
+      }}
+      tileStyle={(chosen) => [
+        styles.chip,
+        chosen && { backgroundColor: look.color, borderColor: look.color },
+      ]}
+      renderTile={(head, chosen) => (
+        <>
+          <Icon
+            name={chosen ? 'check-circle' : 'tag-outline'}
+            size={14}
+            color={chosen ? colors.inverse : colors.muted}
+          />
+          <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{head.name}</Text>
+        </>
+      )}
+    />
   );
 }
 
-export function FundCard({ look, items, chosenId, onChoose, onManage, locked }: ChoiceCardProps<Fund>) {
+/** A chosen fund or account tile takes the form's colour on its light ground. */
+const chosenTile = (look: EntryTypeLook) => ({
+  borderColor: look.color,
+  backgroundColor: look.lightBackground,
+});
+
+export function FundCard({ look, ...card }: ChoiceCardProps<Fund>) {
   return (
-    <View style={styles.card}>
-      <CardHeading
-        badge={<Icon name="safe" size={20} color={palette.emerald600} />}
-        title={T.fundTitle}
-        hint={T.fundHint}
-        manageLabel={T.fundManage}
-        onManage={onManage}
-        locked={locked}
-        testID="entry-fund-manage"
-      />
-      <View style={styles.grid}>
-        {items.map((fund) => {
-          const chosen = fund.id === chosenId;
-          const tint = chosen ? look.color : colors.text;
-          return (
-            <ChoiceTile
-              key={String(fund.id)}
-              style={[
-                styles.fund,
-                chosen && { borderColor: look.color, backgroundColor: look.lightBackground },
-              ]}
-              chosen={chosen}
-              onPress={() => onChoose(fund.id)}
-              locked={locked}
-              testID={`entry-fund-${fund.id}`}
-            >
-              <View style={styles.fundTop}>
-                <Icon
-                  name={chosen ? 'radiobox-marked' : 'radiobox-blank'}
-                  size={16}
-                  color={chosen ? look.color : colors.faint}
-                />
-                <Text style={[styles.fundName, { color: tint }]} numberOfLines={1}>
-                  {fund.name}
-                </Text>
-              </View>
-              <Text style={styles.balanceLabel}>
-                {T.currentBalanceColon}{' '}
-                <Text style={[styles.balance, chosen && { color: look.color }]}>
-                  {formatMoney(fund.current_balance)}
-                </Text>
-              </Text>
-              {fund.is_restricted === true ? (
-                <View style={styles.restricted}>
-                  <Text style={styles.restrictedText}>{T.restrictedFund}</Text>
-                </View>
-              ) : null}
-            </ChoiceTile>
-          );
-        })}
-        <AddTile
-          style={[styles.fund, styles.addCard]}
-          icon="plus-circle-outline"
-          iconSize={20}
-          label={T.newFund}
-          onPress={onManage}
-          locked={locked}
-          testID="entry-fund-add"
-        />
-      </View>
-    </View>
+    <ChoiceCard
+      {...card}
+      frame={{
+        name: 'fund',
+        badge: <Icon name="safe" size={20} color={palette.emerald600} />,
+        title: T.fundTitle,
+        hint: T.fundHint,
+        manageLabel: T.fundManage,
+        add: {
+          style: [styles.fund, styles.addCard],
+          icon: 'plus-circle-outline',
+          iconSize: 20,
+          label: T.newFund,
+        },
+        listStyle: styles.chips,
+      }}
+      tileStyle={(chosen) => [styles.fund, chosen && chosenTile(look)]}
+      renderTile={(fund, chosen) => (
+        <>
+          <View style={styles.fundTop}>
+            <Icon
+              name={chosen ? 'radiobox-marked' : 'radiobox-blank'}
+              size={16}
+              color={chosen ? look.color : colors.faint}
+            />
+            <Text style={[styles.fundName, { color: chosen ? look.color : colors.text }]} numberOfLines={1}>
+              {fund.name}
+            </Text>
+          </View>
+          <Text style={styles.balanceLabel}>
+            {T.currentBalanceColon}{' '}
+            <Text style={[styles.balance, chosen && { color: look.color }]}>
+              {formatMoney(fund.current_balance)}
+            </Text>
+          </Text>
+          {fund.is_restricted === true ? (
+            <View style={styles.restricted}>
+              <Text style={styles.restrictedText}>{T.restrictedFund}</Text>
+            </View>
+          ) : null}
+        </>
+      )}
+    />
   );
 }
 
-export function AccountCard({
-  look,
-  items,
-  chosenId,
-  onChoose,
-  onManage,
-  locked,
-}: ChoiceCardProps<FinanceAccount>) {
-  const banner = accountBanner(items.find((account) => account.id === chosenId));
+export function AccountCard({ look, ...card }: ChoiceCardProps<FinanceAccount>) {
+  const banner = accountBanner(card.items.find((account) => account.id === card.chosenId));
   return (
-    <View style={styles.card}>
-      <CardHeading
-        badge={<Icon name="bank" size={20} color={palette.blue600} />}
-        title={T.accountTitle}
-        hint={T.accountHint}
-        manageLabel={T.accountManage}
-        onManage={onManage}
-        locked={locked}
-        testID="entry-account-manage"
-      />
-      {items.map((account) => {
-        const chosen = account.id === chosenId;
+    <ChoiceCard
+      {...card}
+      frame={{
+        name: 'account',
+        badge: <Icon name="bank" size={20} color={palette.blue600} />,
+        title: T.accountTitle,
+        hint: T.accountHint,
+        manageLabel: T.accountManage,
+        add: {
+          style: [styles.account, styles.addCard],
+          icon: 'plus',
+          iconSize: 18,
+          label: T.addAccountDetailed,
+        },
+      }}
+      tileStyle={(chosen) => [styles.account, chosen && chosenTile(look)]}
+      renderTile={(account, chosen) => {
         const accountLook = getAccountIconAndLabel(account.account_type);
         return (
-          <ChoiceTile
-            key={String(account.id)}
-            style={[
-              styles.account,
-              chosen && { borderColor: look.color, backgroundColor: look.lightBackground },
-            ]}
-            chosen={chosen}
-            onPress={() => onChoose(account.id)}
-            locked={locked}
-            testID={`entry-account-${account.id}`}
-          >
+          <>
             <View style={[styles.accountIcon, { backgroundColor: accountLook.background }]}>
               <Icon name={accountLook.icon} size={20} color={accountLook.color} />
             </View>
@@ -286,20 +247,12 @@ export function AccountCard({
               size={20}
               color={chosen ? look.color : palette.slate300}
             />
-          </ChoiceTile>
+          </>
         );
-      })}
-      <AddTile
-        style={[styles.account, styles.addCard]}
-        icon="plus"
-        iconSize={18}
-        label={T.addAccountDetailed}
-        onPress={onManage}
-        locked={locked}
-        testID="entry-account-add"
-      />
+      }}
+    >
       {banner ? <AccountBannerView banner={banner} /> : null}
-    </View>
+    </ChoiceCard>
   );
 }
 
@@ -316,14 +269,7 @@ function AccountBannerView({ banner }: { banner: { icon: IconName; title: string
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: 14,
-    padding: 14,
-    gap: 10,
-    borderWidth: 1,
-    borderColor: palette.gray200,
-  },
+  card: { ...entryCardStyle, gap: 10 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   badge: { width: 30, height: 30, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   headingTexts: { flex: 1 },
@@ -331,8 +277,7 @@ const styles = StyleSheet.create({
   required: { color: colors.danger },
   headingHint: { fontSize: fontSizes.xs, color: colors.muted, marginTop: 2 },
   manage: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...iconRow,
     gap: 4,
     paddingHorizontal: 8,
     paddingVertical: 5,
@@ -342,8 +287,7 @@ const styles = StyleSheet.create({
   manageText: { fontSize: fontSizes.xs, fontWeight: '700', color: colors.subtle },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...iconRow,
     gap: 5,
     paddingHorizontal: 12,
     paddingVertical: 7,
@@ -356,7 +300,6 @@ const styles = StyleSheet.create({
   chipTextChosen: { color: colors.inverse, fontWeight: '700' },
   addChip: { borderStyle: 'dashed', borderColor: colors.brand, backgroundColor: palette.green50 },
   addChipText: { fontSize: fontSizes.md, fontWeight: '700', color: colors.brand },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   fund: {
     width: '48%',
     flexGrow: 1,
@@ -380,17 +323,14 @@ const styles = StyleSheet.create({
   },
   restrictedText: { fontSize: fontSizes.xxs, fontWeight: '700', color: colors.warning },
   addCard: {
+    ...centredRow,
     borderStyle: 'dashed',
     borderColor: colors.brand,
     backgroundColor: palette.green50,
-    alignItems: 'center',
-    justifyContent: 'center',
-    flexDirection: 'row',
     gap: 6,
   },
   account: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...iconRow,
     gap: 10,
     borderWidth: 1.5,
     borderColor: colors.border,

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { TextField } from '../../../components/TextField';
+import { useFormFields, type FieldSpecs } from '../../../components/FormFields';
 import { Icon } from '../../../platform/Icon';
+import { IconTextButton } from '../IconTextButton';
 import type { EntryTypeLook } from './entryForm';
 import { ENTRY_TEXTS as T } from './entryTexts';
 import { colors, fontSizes, palette } from '../../../theme';
@@ -19,101 +20,91 @@ export function EntryHeader({ look, onOpenCashbook }: { look: EntryTypeLook; onO
         </View>
         <Text style={styles.headerLine}>{T.headerSubtitle}</Text>
       </View>
-      <Pressable
+      <IconTextButton
         style={styles.headerButton}
+        icon="format-list-bulleted"
+        iconSize={16}
+        label={T.viewList}
+        textStyle={styles.headerButtonText}
         onPress={onOpenCashbook}
-        role="button"
         testID="entry-open-cashbook-header"
-      >
-        <Icon name="format-list-bulleted" size={16} color={colors.inverse} />
-        <Text style={styles.headerButtonText}>{T.viewList}</Text>
-      </Pressable>
+      />
     </View>
   );
 }
 
-interface ExtraDetailsProps {
-  open: boolean;
-  onToggle: () => void;
-  voucherNo: string;
-  onVoucherNo: (text: string) => void;
-  referenceNo: string;
-  onReferenceNo: (text: string) => void;
-  phone: string;
-  onPhone: (text: string) => void;
-  locked: boolean;
+/** The form's text fields; the payer's label and placeholder follow the type, so the screen gives them. */
+export const ENTRY_FIELDS = {
+  total: {
+    variant: 'total',
+    label: T.totalAmountLabel,
+    placeholder: T.amountPlaceholder,
+    numeric: true,
+    testID: 'entry-total',
+  },
+  payer: { testID: 'entry-payer' },
+  voucherNo: { label: T.voucherLabel, placeholder: T.voucherPlaceholder, testID: 'entry-voucher' },
+  referenceNo: { label: T.referenceLabel, placeholder: T.referencePlaceholder, testID: 'entry-reference' },
+  phone: { label: T.mobileLabel, placeholder: T.mobilePlaceholder, phone: true, testID: 'entry-phone' },
+  remark: {
+    label: T.descriptionLabel,
+    placeholder: T.descriptionPlaceholder,
+    multiline: true,
+    testID: 'entry-remark',
+  },
+} satisfies FieldSpecs;
+
+/** The form's fields in the `entry` look, locked while the entry is being saved. */
+export function useEntryFields(locked: boolean) {
+  return useFormFields(ENTRY_FIELDS, { variant: 'entry', editable: !locked });
 }
+
+type EntryFields = ReturnType<typeof useEntryFields>;
 
 /** Closing the box only hides its inputs: what was typed in them stays and is sent. */
 export function ExtraDetails({
   open,
   onToggle,
-  voucherNo,
-  onVoucherNo,
-  referenceNo,
-  onReferenceNo,
-  phone,
-  onPhone,
-  locked,
-}: ExtraDetailsProps) {
+  form,
+}: {
+  open: boolean;
+  onToggle: () => void;
+  form: EntryFields;
+}) {
   return (
     <>
-      <Pressable
+      <IconTextButton
         style={styles.extraSwitch}
+        icon={open ? 'chevron-up-circle-outline' : 'chevron-down-circle-outline'}
+        label={open ? T.extraDetailsClose : T.extraDetailsOpen}
+        textStyle={styles.extraSwitchText}
         onPress={onToggle}
-        role="button"
         aria-expanded={open}
         testID="entry-extra-switch"
-      >
-        <Icon
-          name={open ? 'chevron-up-circle-outline' : 'chevron-down-circle-outline'}
-          size={18}
-          color={colors.brand}
-        />
-        <Text style={styles.extraSwitchText}>{open ? T.extraDetailsClose : T.extraDetailsOpen}</Text>
-      </Pressable>
+      />
 
       {open ? (
-        <View style={styles.card} testID="entry-extra">
+        <View style={entryCardStyle} testID="entry-extra">
           <View style={styles.columns}>
-            <View style={styles.column}>
-              <TextField
-                variant="entry"
-                label={T.voucherLabel}
-                value={voucherNo}
-                onChangeText={onVoucherNo}
-                placeholder={T.voucherPlaceholder}
-                editable={!locked}
-                testID="entry-voucher"
-              />
-            </View>
-            <View style={styles.column}>
-              <TextField
-                variant="entry"
-                label={T.referenceLabel}
-                value={referenceNo}
-                onChangeText={onReferenceNo}
-                placeholder={T.referencePlaceholder}
-                editable={!locked}
-                testID="entry-reference"
-              />
-            </View>
+            <View style={styles.column}>{form.field('voucherNo')}</View>
+            <View style={styles.column}>{form.field('referenceNo')}</View>
           </View>
-          <TextField
-            variant="entry"
-            label={T.mobileLabel}
-            value={phone}
-            onChangeText={onPhone}
-            placeholder={T.mobilePlaceholder}
-            keyboardType="phone-pad"
-            editable={!locked}
-            testID="entry-phone"
-          />
+          {form.field('phone')}
         </View>
       ) : null}
     </>
   );
 }
+
+/** The white cards the form's parts stand in. */
+export const entryCardStyle = {
+  backgroundColor: colors.surface,
+  borderRadius: 14,
+  padding: 14,
+  gap: 8,
+  borderWidth: 1,
+  borderColor: palette.gray200,
+} as const;
 
 const styles = StyleSheet.create({
   header: { borderRadius: 16, padding: 16, flexDirection: 'row', alignItems: 'center', gap: 10 },
@@ -122,8 +113,6 @@ const styles = StyleSheet.create({
   headerTitle: { color: colors.inverse, fontSize: fontSizes.titleLg, fontWeight: '800' },
   headerLine: { color: palette.white85, fontSize: fontSizes.sm },
   headerButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
     gap: 4,
     backgroundColor: palette.white20,
     borderRadius: 10,
@@ -132,8 +121,6 @@ const styles = StyleSheet.create({
   },
   headerButtonText: { color: colors.inverse, fontSize: fontSizes.sm, fontWeight: '700' },
   extraSwitch: {
-    flexDirection: 'row',
-    alignItems: 'center',
     gap: 8,
     padding: 12,
     borderRadius: 12,
@@ -142,12 +129,4 @@ const styles = StyleSheet.create({
   extraSwitchText: { flex: 1, fontSize: fontSizes.sm, fontWeight: '700', color: colors.brand },
   columns: { flexDirection: 'row', gap: 8 },
   column: { flex: 1, gap: 6 },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: 14,
-    padding: 14,
-    gap: 8,
-    borderWidth: 1,
-    borderColor: palette.gray200,
-  },
 });

@@ -1,9 +1,12 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TextField } from '../../../components/TextField';
 
 import { Icon } from '../../../platform/Icon';
 import type { LineItem } from './entryForm';
 import { ENTRY_TEXTS as T } from './entryTexts';
 import { colors, fontSizes } from '../../../theme';
+import { centredRow } from '../layoutStyles';
 
 interface EntryLineItemsProps {
   lines: readonly LineItem[];
@@ -21,22 +24,22 @@ export function EntryLineItems({ lines, color, locked, onChange, onRemove, onAdd
       <Text style={styles.title}>{T.lineItemsTitle}</Text>
       {lines.map((line, index) => (
         <View key={line.id} style={styles.row}>
-          <TextInput
-            style={[styles.input, styles.name]}
+          <TextField
+            variant="compact"
+            style={styles.name}
             value={line.name}
             onChangeText={(text) => onChange(line.id, 'name', text)}
             placeholder={`${T.itemPrefix}${index + 1}${T.itemNameTail}`}
-            placeholderTextColor={colors.placeholder}
             editable={!locked}
             testID={`entry-line-name-${index + 1}`}
           />
-          <TextInput
-            style={[styles.input, styles.amount]}
+          <TextField
+            variant="compact"
+            style={styles.amount}
             value={line.amount}
             onChangeText={(text) => onChange(line.id, 'amount', text)}
             placeholder={T.itemAmountPlaceholder}
-            placeholderTextColor={colors.placeholder}
-            keyboardType="numeric"
+            numeric
             editable={!locked}
             testID={`entry-line-amount-${index + 1}`}
           />
@@ -77,23 +80,11 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: fontSizes.md, fontWeight: '700', color: colors.body },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    fontSize: fontSizes.md,
-    color: colors.text,
-    backgroundColor: colors.background,
-  },
   name: { flex: 1 },
   amount: { width: 96 },
   remove: { padding: 6 },
   add: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...centredRow,
     gap: 6,
     borderWidth: 1,
     borderStyle: 'dashed',

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppDatePicker } from '../../../components/AppDatePicker';
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
@@ -10,7 +10,6 @@ import { openRoute } from '../../../navigation/openRoute';
 import { alertThenBack } from '../../../components/alertThenBack';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
-import { Icon } from '../../../platform/Icon';
 import type { ApiAnswer } from '../../../session/apiClient';
 import { failureLogText } from '../../../session/apiFailure';
 import { useSave } from '../../../session/useSave';
@@ -27,14 +26,16 @@ import {
   recalcTotal,
   type LineItem,
 } from './entryForm';
-import { EntryHeader, ExtraDetails } from './EntryFormParts';
+import { entryCardStyle, EntryHeader, ExtraDetails, useEntryFields } from './EntryFormParts';
+import { BusyButton } from '../BusyButton';
+import { IconTextButton } from '../IconTextButton';
 import { EntryLineItems } from './EntryLineItems';
 import { loadEntryChoices, saveEntry } from './entryRequests';
 import type { FinanceAccount, FinanceCategory, Fund, RecordId } from '../financeRecords';
 import { ManagerSheet, type ManagerKind } from './ManagerSheet';
-import { TextField } from '../../../components/TextField';
 import { ENTRY_TEXTS as T } from './entryTexts';
-import { colors, fontSizes, palette } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
+import { centredRow } from '../layoutStyles';
 
 const freshLine = (id: number): LineItem => ({ id, name: '', amount: '' });
 
@@ -75,12 +76,6 @@ export function IncomeExpenseScreen({ navigation, route }: ScreenProps<'IncomeEx
   }
 
   const [date, setDate] = useState(getTodayDateString);
-  const [total, setTotal] = useState('');
-  const [payer, setPayer] = useState('');
-  const [phone, setPhone] = useState('');
-  const [voucherNo, setVoucherNo] = useState('');
-  const [referenceNo, setReferenceNo] = useState('');
-  const [remark, setRemark] = useState('');
   const [itemised, setItemised] = useState(false);
   const [lines, setLines] = useState<LineItem[]>([freshLine(1)]);
   const [extraOpen, setExtraOpen] = useState(false);
@@ -88,6 +83,9 @@ export function IncomeExpenseScreen({ navigation, route }: ScreenProps<'IncomeEx
   // replays it.
   const save = useSave();
   const saving = save.busy;
+  const form = useEntryFields(saving);
+  const { total, payer, phone, voucherNo, referenceNo, remark } = form.values;
+  const setTotal = (text: string) => form.set('total', text);
   const [sheet, setSheet] = useState<{ kind: ManagerKind; shown: boolean; opening: number }>({
     kind: 'category',
     shown: false,
@@ -222,36 +220,20 @@ export function IncomeExpenseScreen({ navigation, route }: ScreenProps<'IncomeEx
         </View>
 
         <View style={styles.card}>
-          <Text style={styles.label}>{T.totalAmountLabel}</Text>
-          <TextInput
-            style={[styles.totalInput, { color: look.color }]}
-            value={total}
-            onChangeText={handleTotalChange}
-            placeholder={T.amountPlaceholder}
-            placeholderTextColor={palette.slate300}
-            keyboardType="numeric"
-            editable={!locked}
-            testID="entry-total"
-          />
+          {form.field('total', { style: { color: look.color }, onChangeText: handleTotalChange })}
         </View>
 
-        <Pressable
+        <IconTextButton
           style={[styles.switch, itemised && { backgroundColor: look.color, borderColor: look.color }]}
+          icon={itemised ? 'check-circle' : 'playlist-edit'}
+          label={itemised ? T.itemizedOn : T.itemizedOff}
+          textStyle={[styles.switchText, itemised && styles.switchTextOn]}
           onPress={toggleItemised}
           disabled={locked}
           role="switch"
           aria-checked={itemised}
           testID="entry-itemised-switch"
-        >
-          <Icon
-            name={itemised ? 'check-circle' : 'playlist-edit'}
-            size={18}
-            color={itemised ? colors.inverse : colors.subtle}
-          />
-          <Text style={[styles.switchText, itemised && styles.switchTextOn]}>
-            {itemised ? T.itemizedOn : T.itemizedOff}
-          </Text>
-        </Pressable>
+        />
 
         {itemised ? (
           <EntryLineItems
@@ -290,71 +272,34 @@ export function IncomeExpenseScreen({ navigation, route }: ScreenProps<'IncomeEx
         />
 
         <View style={styles.card}>
-          <TextField
-            variant="entry"
-            label={look.payerLabel}
-            value={payer}
-            onChangeText={setPayer}
-            placeholder={look.payerPlaceholder}
-            editable={!locked}
-            testID="entry-payer"
-          />
+          {form.field('payer', { label: look.payerLabel, placeholder: look.payerPlaceholder })}
         </View>
 
-        <ExtraDetails
-          open={extraOpen}
-          onToggle={() => setExtraOpen(!extraOpen)}
-          voucherNo={voucherNo}
-          onVoucherNo={setVoucherNo}
-          referenceNo={referenceNo}
-          onReferenceNo={setReferenceNo}
-          phone={phone}
-          onPhone={setPhone}
-          locked={locked}
+        <ExtraDetails open={extraOpen} onToggle={() => setExtraOpen(!extraOpen)} form={form} />
+
+        <View style={styles.card}>{form.field('remark')}</View>
+
+        <BusyButton
+          label={look.saveLabel}
+          icon="check-circle-outline"
+          busy={saving}
+          onPress={() => void handleSubmit()}
+          style={[styles.save, { backgroundColor: look.color }, saving && styles.saveBusy]}
+          textStyle={styles.saveText}
+          spinnerTestID="entry-save-spinner"
+          announceBusy
+          testID="entry-save"
         />
 
-        <View style={styles.card}>
-          <TextField
-            variant="entry"
-            label={T.descriptionLabel}
-            multiline
-            value={remark}
-            onChangeText={setRemark}
-            placeholder={T.descriptionPlaceholder}
-            editable={!locked}
-            testID="entry-remark"
-          />
-        </View>
-
-        <Pressable
-          style={[styles.save, { backgroundColor: look.color }, saving && styles.saveBusy]}
-          onPress={() => void handleSubmit()}
-          disabled={saving}
-          role="button"
-          aria-label={look.saveLabel}
-          aria-busy={saving}
-          testID="entry-save"
-        >
-          {saving ? (
-            <ActivityIndicator color={colors.inverse} testID="entry-save-spinner" />
-          ) : (
-            <>
-              <Icon name="check-circle-outline" size={20} color={colors.inverse} />
-              <Text style={styles.saveText}>{look.saveLabel}</Text>
-            </>
-          )}
-        </Pressable>
-
-        <Pressable
+        <IconTextButton
           style={styles.listLink}
+          icon="book-open-page-variant-outline"
+          label={T.viewCashbook}
+          textStyle={styles.listLinkText}
+          trailingIcon="arrow-right"
           onPress={() => openRoute(navigation, 'Cashbook')}
-          role="button"
           testID="entry-open-cashbook"
-        >
-          <Icon name="book-open-page-variant-outline" size={18} color={colors.brand} />
-          <Text style={styles.listLinkText}>{T.viewCashbook}</Text>
-          <Icon name="arrow-right" size={18} color={colors.brand} />
-        </Pressable>
+        />
       </AppKeyboardAwareScrollView>
 
       <ManagerSheet
@@ -381,25 +326,8 @@ export function IncomeExpenseScreen({ navigation, route }: ScreenProps<'IncomeEx
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surfaceMuted },
   content: { padding: 14, gap: 12 },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: 14,
-    padding: 14,
-    gap: 8,
-    borderWidth: 1,
-    borderColor: palette.gray200,
-  },
-  label: { fontSize: fontSizes.sm, fontWeight: '700', color: colors.body },
-  totalInput: {
-    fontSize: fontSizes.displayLg,
-    fontWeight: '800',
-    borderBottomWidth: 2,
-    borderBottomColor: colors.border,
-    paddingVertical: 6,
-  },
+  card: entryCardStyle,
   switch: {
-    flexDirection: 'row',
-    alignItems: 'center',
     gap: 8,
     padding: 12,
     borderRadius: 12,
@@ -410,9 +338,7 @@ const styles = StyleSheet.create({
   switchText: { flex: 1, fontSize: fontSizes.md, fontWeight: '600', color: colors.subtle },
   switchTextOn: { color: colors.inverse, fontWeight: '800' },
   save: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...centredRow,
     gap: 8,
     borderRadius: 14,
     paddingVertical: 15,
@@ -420,8 +346,6 @@ const styles = StyleSheet.create({
   saveBusy: { opacity: 0.8 },
   saveText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },
   listLink: {
-    flexDirection: 'row',
-    alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
     borderRadius: 14,

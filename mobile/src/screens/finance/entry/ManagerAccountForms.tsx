@@ -1,22 +1,22 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Children, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getAccountIconAndLabel, MANAGER_ACCOUNT_TYPES } from '../../../format/accountTypeLooks';
 import { formatMoney } from '../../../format/formatTaka';
-import { TextField, TextFieldLabel } from '../../../components/TextField';
+import { useFormFields, type FieldSpecs } from '../../../components/FormFields';
+import { TextFieldLabel } from '../../../components/TextField';
 import { Icon } from '../../../platform/Icon';
 import { managerAccountLine } from './entryForm';
 import type { AccountType, FinanceAccount, RecordId } from '../financeRecords';
-import type { AccountInputs } from '../recordForms';
+import { accountFieldsShown } from '../recordForms';
+import { BusyButton } from '../BusyButton';
+import { ChoiceTabs, type ChoiceTabsLook, type TabChoice } from '../ChoiceTabs';
+import { IconTextButton } from '../IconTextButton';
 import { ENTRY_TEXTS as T } from './entryTexts';
 import { colors, fontSizes, palette } from '../../../theme';
+import { centredRow, iconRow } from '../layoutStyles';
 
 // The account body of the in-place manager: the create form, the edit form and the account list.
-
-/** The texts of the create form; the bank and wallet forms share the bank-name and number inputs. */
-export interface NewAccountInputs extends AccountInputs {
-  type: AccountType;
-  openingBalance: string;
-}
 
 const TITLE_PLACEHOLDERS: Record<AccountType, string> = {
   bank: T.bankNamePlaceholder,
@@ -24,7 +24,72 @@ const TITLE_PLACEHOLDERS: Record<AccountType, string> = {
   cash: T.cashNamePlaceholder,
 };
 
-function BusyButton({
+/** The create form's inputs, as a bank's form has them; a wallet's form names two of them its own way. */
+export const NEW_ACCOUNT_FIELDS = {
+  name: { label: T.accountTitleLabel, testID: 'manager-account-name' },
+  bankName: { label: T.bankNameLabel, placeholder: T.bankNameExample, testID: 'manager-account-bank' },
+  branchName: { label: T.branchLabel, placeholder: T.branchPlaceholder, testID: 'manager-account-branch' },
+  accountNumber: {
+    label: T.accountNumberLabel,
+    placeholder: T.accountNumberPlaceholder,
+    numeric: true,
+    testID: 'manager-account-number',
+  },
+  openingBalance: {
+    label: T.openingBalanceLabel,
+    placeholder: T.openingBalancePlaceholder,
+    numeric: true,
+    testID: 'manager-account-opening',
+  },
+} satisfies FieldSpecs;
+
+/** A wallet's provider stands where a bank's name does, its number where the account number does. */
+const WALLET_INPUTS = {
+  bankName: { label: T.providerLabel, placeholder: T.providerPlaceholder },
+  accountNumber: {
+    label: T.walletNumberLabel,
+    placeholder: T.walletNumberPlaceholder,
+    keyboardType: 'phone-pad',
+  },
+} satisfies Partial<FieldSpecs>;
+
+export const EDIT_ACCOUNT_FIELDS = {
+  name: { label: T.editTitleLabel, testID: 'manager-edit-name' },
+  bankName: { label: T.editBankLabel, placeholder: T.editBankPlaceholder, testID: 'manager-edit-bank' },
+  branchName: { label: T.editBranchLabel, placeholder: T.branchPlaceholder, testID: 'manager-edit-branch' },
+  accountNumber: {
+    label: T.editNumberLabel,
+    placeholder: T.editNumberPlaceholder,
+    numeric: true,
+    testID: 'manager-edit-number',
+  },
+} satisfies FieldSpecs;
+
+/** The sheet's account inputs, in the sheet's small look. */
+export function useAccountFields<S extends FieldSpecs>(fields: S) {
+  return useFormFields(fields, { variant: 'compact' });
+}
+
+const TYPE_CHOICES: readonly TabChoice<AccountType>[] = MANAGER_ACCOUNT_TYPES.map(
+  ({ type, icon, label }) => ({
+    key: type,
+    icon,
+    label,
+  }),
+);
+
+/** Two inputs side by side, each taking half the row. */
+function Columns({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.columns}>
+      {Children.map(children, (child) => (
+        <View style={styles.column}>{child}</View>
+      ))}
+    </View>
+  );
+}
+
+function SaveAccountButton({
   label,
   color,
   busy,
@@ -38,139 +103,69 @@ function BusyButton({
   testID: string;
 }) {
   return (
-    <Pressable
-      style={[styles.primary, { backgroundColor: color }, busy && styles.dimmed]}
+    <BusyButton
+      label={label}
+      icon="check-circle-outline"
+      iconSize={18}
+      spinnerSize="small"
+      busy={busy}
       onPress={onPress}
-      disabled={busy}
-      role="button"
-      aria-label={label}
+      style={[styles.primary, { backgroundColor: color }, busy && styles.dimmed]}
+      textStyle={styles.primaryText}
       testID={testID}
-    >
-      {busy ? (
-        <ActivityIndicator color={colors.inverse} size="small" />
-      ) : (
-        <>
-          <Icon name="check-circle-outline" size={18} color={colors.inverse} />
-          <Text style={styles.primaryText}>{label}</Text>
-        </>
-      )}
-    </Pressable>
+    />
   );
 }
 
-interface AccountCreateFormProps {
-  inputs: NewAccountInputs;
-  onChange: (changes: Partial<NewAccountInputs>) => void;
+interface AccountFormProps<S extends FieldSpecs> {
+  form: ReturnType<typeof useAccountFields<S>>;
   color: string;
   busy: boolean;
   onSave: () => void;
 }
 
-export function AccountCreateForm({ inputs, onChange, color, busy, onSave }: AccountCreateFormProps) {
+export function AccountCreateForm({
+  type,
+  onType,
+  form,
+  color,
+  busy,
+  onSave,
+}: AccountFormProps<typeof NEW_ACCOUNT_FIELDS> & { type: AccountType; onType: (type: AccountType) => void }) {
   return (
     <View style={styles.form} testID="manager-account-create">
       <TextFieldLabel variant="compact">{T.accountTypeLabel}</TextFieldLabel>
-      <View style={styles.pills}>
-        {MANAGER_ACCOUNT_TYPES.map((choice) => {
-          const chosen = inputs.type === choice.type;
-          return (
-            <Pressable
-              key={choice.type}
-              style={[styles.pill, chosen && styles.pillChosen]}
-              onPress={() => onChange({ type: choice.type })}
-              role="button"
-              aria-selected={chosen}
-              testID={`manager-account-type-${choice.type}`}
-            >
-              <Icon name={choice.icon} size={16} color={chosen ? colors.inverse : colors.brand} />
-              <Text style={[styles.pillText, chosen && styles.pillTextChosen]}>{choice.label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
-
-      <TextField
-        variant="compact"
-        label={T.accountTitleLabel}
-        value={inputs.name}
-        onChangeText={(name) => onChange({ name })}
-        placeholder={TITLE_PLACEHOLDERS[inputs.type]}
-        testID="manager-account-name"
+      <ChoiceTabs
+        choices={TYPE_CHOICES}
+        chosen={type}
+        onChoose={onType}
+        look={typeLook}
+        role="button"
+        testIDPrefix="manager-account-type-"
       />
 
-      {inputs.type === 'bank' ? (
+      {form.field('name', { placeholder: TITLE_PLACEHOLDERS[type] })}
+
+      {type === 'bank' ? (
         <>
-          <View style={styles.columns}>
-            <View style={styles.column}>
-              <TextField
-                variant="compact"
-                label={T.bankNameLabel}
-                value={inputs.bankName}
-                onChangeText={(bankName) => onChange({ bankName })}
-                placeholder={T.bankNameExample}
-                testID="manager-account-bank"
-              />
-            </View>
-            <View style={styles.column}>
-              <TextField
-                variant="compact"
-                label={T.branchLabel}
-                value={inputs.branchName}
-                onChangeText={(branchName) => onChange({ branchName })}
-                placeholder={T.branchPlaceholder}
-                testID="manager-account-branch"
-              />
-            </View>
-          </View>
-          <TextField
-            variant="compact"
-            label={T.accountNumberLabel}
-            value={inputs.accountNumber}
-            onChangeText={(accountNumber) => onChange({ accountNumber })}
-            placeholder={T.accountNumberPlaceholder}
-            keyboardType="numeric"
-            testID="manager-account-number"
-          />
+          <Columns>
+            {form.field('bankName')}
+            {form.field('branchName')}
+          </Columns>
+          {form.field('accountNumber')}
         </>
       ) : null}
 
-      {inputs.type === 'mobile_banking' ? (
-        <View style={styles.columns}>
-          <View style={styles.column}>
-            <TextField
-              variant="compact"
-              label={T.providerLabel}
-              value={inputs.bankName}
-              onChangeText={(bankName) => onChange({ bankName })}
-              placeholder={T.providerPlaceholder}
-              testID="manager-account-bank"
-            />
-          </View>
-          <View style={styles.column}>
-            <TextField
-              variant="compact"
-              label={T.walletNumberLabel}
-              value={inputs.accountNumber}
-              onChangeText={(accountNumber) => onChange({ accountNumber })}
-              placeholder={T.walletNumberPlaceholder}
-              keyboardType="phone-pad"
-              testID="manager-account-number"
-            />
-          </View>
-        </View>
+      {type === 'mobile_banking' ? (
+        <Columns>
+          {form.field('bankName', WALLET_INPUTS.bankName)}
+          {form.field('accountNumber', WALLET_INPUTS.accountNumber)}
+        </Columns>
       ) : null}
 
-      <TextField
-        variant="compact"
-        label={T.openingBalanceLabel}
-        value={inputs.openingBalance}
-        onChangeText={(openingBalance) => onChange({ openingBalance })}
-        placeholder={T.openingBalancePlaceholder}
-        keyboardType="numeric"
-        testID="manager-account-opening"
-      />
+      {form.field('openingBalance')}
 
-      <BusyButton
+      <SaveAccountButton
         label={T.saveNewAccount}
         color={color}
         busy={busy}
@@ -181,16 +176,15 @@ export function AccountCreateForm({ inputs, onChange, color, busy, onSave }: Acc
   );
 }
 
-interface AccountEditFormProps {
-  inputs: AccountInputs;
-  onChange: (changes: Partial<AccountInputs>) => void;
-  color: string;
-  busy: boolean;
-  onSave: () => void;
-  onCancel: () => void;
-}
-
-export function AccountEditForm({ inputs, onChange, color, busy, onSave, onCancel }: AccountEditFormProps) {
+export function AccountEditForm({
+  type,
+  form,
+  color,
+  busy,
+  onSave,
+  onCancel,
+}: AccountFormProps<typeof EDIT_ACCOUNT_FIELDS> & { type: string; onCancel: () => void }) {
+  const shown = accountFieldsShown(type);
   return (
     <View style={styles.form} testID="manager-account-edit">
       <View style={styles.editBanner}>
@@ -199,49 +193,13 @@ export function AccountEditForm({ inputs, onChange, color, busy, onSave, onCance
           <Text style={styles.cancelText}>{T.cancel}</Text>
         </Pressable>
       </View>
-      <TextField
-        variant="compact"
-        label={T.editTitleLabel}
-        value={inputs.name}
-        onChangeText={(name) => onChange({ name })}
-        testID="manager-edit-name"
-      />
-      {inputs.type !== 'cash' ? (
-        <>
-          <TextField
-            variant="compact"
-            label={T.editBankLabel}
-            value={inputs.bankName}
-            onChangeText={(bankName) => onChange({ bankName })}
-            placeholder={T.editBankPlaceholder}
-            testID="manager-edit-bank"
-          />
-          {inputs.type === 'bank' ? (
-            <>
-              <TextField
-                variant="compact"
-                label={T.editBranchLabel}
-                value={inputs.branchName}
-                onChangeText={(branchName) => onChange({ branchName })}
-                placeholder={T.branchPlaceholder}
-                testID="manager-edit-branch"
-              />
-            </>
-          ) : null}
-          <TextField
-            variant="compact"
-            label={T.editNumberLabel}
-            value={inputs.accountNumber}
-            onChangeText={(accountNumber) => onChange({ accountNumber })}
-            placeholder={T.editNumberPlaceholder}
-            keyboardType="numeric"
-            testID="manager-edit-number"
-          />
-        </>
-      ) : null}
+      {form.field('name')}
+      {shown.bankName ? form.field('bankName') : null}
+      {shown.branch ? form.field('branchName') : null}
+      {shown.number ? form.field('accountNumber') : null}
       <View style={styles.columns}>
         <View style={styles.column}>
-          <BusyButton
+          <SaveAccountButton
             label={T.saveUpdate}
             color={color}
             busy={busy}
@@ -302,24 +260,24 @@ export function AccountList({ accounts, onCreateFirst, onEdit, onDelete }: Accou
               <Text style={styles.accountBalance}>{formatMoney(account.current_balance)}</Text>
             </View>
             <View style={styles.accountActions}>
-              <Pressable
+              <IconTextButton
                 style={[styles.action, styles.editAction]}
+                icon="pencil-outline"
+                iconSize={14}
+                label={T.editAndDetails}
+                textStyle={[styles.actionText, { color: palette.blue600 }]}
                 onPress={() => onEdit(account)}
-                role="button"
                 testID={`manager-account-edit-${account.id}`}
-              >
-                <Icon name="pencil-outline" size={14} color={palette.blue600} />
-                <Text style={[styles.actionText, { color: palette.blue600 }]}>{T.editAndDetails}</Text>
-              </Pressable>
-              <Pressable
+              />
+              <IconTextButton
                 style={[styles.action, styles.deleteAction]}
+                icon="trash-can-outline"
+                iconSize={14}
+                label={T.delete}
+                textStyle={[styles.actionText, { color: colors.danger }]}
                 onPress={() => onDelete(account.id, account.account_name)}
-                role="button"
                 testID={`manager-account-delete-${account.id}`}
-              >
-                <Icon name="trash-can-outline" size={14} color={colors.danger} />
-                <Text style={[styles.actionText, { color: colors.danger }]}>{T.delete}</Text>
-              </Pressable>
+              />
             </View>
           </View>
         );
@@ -328,10 +286,10 @@ export function AccountList({ accounts, onCreateFirst, onEdit, onDelete }: Accou
   );
 }
 
-const styles = StyleSheet.create({
-  form: { gap: 8 },
-  pills: { flexDirection: 'row', gap: 6 },
-  pill: {
+/** The account type pills, as the tab row names its styles. */
+const pillStyles = StyleSheet.create({
+  tabs: { flexDirection: 'row', gap: 6 },
+  tab: {
     flex: 1,
     alignItems: 'center',
     gap: 4,
@@ -341,15 +299,17 @@ const styles = StyleSheet.create({
     borderColor: palette.gray300,
     backgroundColor: colors.surface,
   },
-  pillChosen: { backgroundColor: colors.brand, borderColor: colors.brand },
-  pillText: { fontSize: fontSizes.xs, fontWeight: '700', color: colors.body },
-  pillTextChosen: { color: colors.inverse },
+  tabChosen: { backgroundColor: colors.brand, borderColor: colors.brand },
+  tabText: { fontSize: fontSizes.xs, fontWeight: '700', color: colors.body },
+  tabTextChosen: { color: colors.inverse },
+});
+
+const styles = StyleSheet.create({
+  form: { gap: 8 },
   columns: { flexDirection: 'row', gap: 8, alignItems: 'flex-end' },
   column: { flex: 1, gap: 4 },
   primary: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...centredRow,
     gap: 6,
     borderRadius: 10,
     paddingVertical: 11,
@@ -365,8 +325,7 @@ const styles = StyleSheet.create({
   },
   secondaryText: { color: colors.body, fontSize: fontSizes.md, fontWeight: '700' },
   editBanner: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...iconRow,
     justifyContent: 'space-between',
     padding: 10,
     borderRadius: 8,
@@ -391,16 +350,13 @@ const styles = StyleSheet.create({
   accountLine: { fontSize: fontSizes.xs, color: colors.muted, marginTop: 2 },
   accountBalance: { fontSize: fontSizes.sm, fontWeight: '800', color: colors.text },
   accountActions: { flexDirection: 'row', gap: 8 },
-  action: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 4,
-    paddingVertical: 7,
-    borderRadius: 8,
-  },
+  action: { flex: 1, justifyContent: 'center', gap: 4, paddingVertical: 7, borderRadius: 8 },
   editAction: { backgroundColor: palette.blue50 },
   deleteAction: { backgroundColor: colors.dangerSoft },
   actionText: { fontSize: fontSizes.sm, fontWeight: '700' },
 });
+
+const typeLook: ChoiceTabsLook<AccountType> = {
+  styles: pillStyles,
+  icons: { size: 16, idle: colors.brand, chosen: colors.inverse },
+};

@@ -1,9 +1,12 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { TextField } from '../../../components/TextField';
 
 import { Icon } from '../../../platform/Icon';
 import type { RecordId } from '../financeRecords';
 import { ENTRY_TEXTS as T } from './entryTexts';
 import { colors, fontSizes, palette } from '../../../theme';
+import { iconRow } from '../layoutStyles';
 
 interface NamedRecord {
   id: RecordId;
@@ -49,12 +52,12 @@ export function ManagerNamedList({
   return (
     <>
       <View style={styles.addRow}>
-        <TextInput
+        <TextField
+          variant="dialog"
           style={styles.addInput}
           value={newName}
           onChangeText={onNewName}
           placeholder={`${T.newNamePrefix}${kind === 'fund' ? T.fundGenitive : T.headGenitive}${T.newNameTail}`}
-          placeholderTextColor={colors.placeholder}
           testID="manager-new-name"
         />
         <Pressable
@@ -74,7 +77,8 @@ export function ManagerNamedList({
           <View key={String(record.id)} style={styles.row} testID={`manager-row-${record.id}`}>
             {renameTarget === record.id ? (
               <>
-                <TextInput
+                <TextField
+                  variant="dialog"
                   style={styles.renameInput}
                   value={renameText}
                   onChangeText={onRenameText}
@@ -131,24 +135,15 @@ export function ManagerNamedList({
 
 const styles = StyleSheet.create({
   addRow: { flexDirection: 'row', gap: 8 },
-  addInput: {
-    flex: 1,
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 9,
-    fontSize: fontSizes.lg,
-    color: colors.text,
-  },
+  // The sheet's inputs are the dialog look, a little lower, on the sheet's white.
+  addInput: { flex: 1, paddingVertical: 9, fontSize: fontSizes.lg },
   addButton: { borderRadius: 10, paddingHorizontal: 16, justifyContent: 'center' },
   addButtonText: { color: colors.inverse, fontSize: fontSizes.lg, fontWeight: '800' },
   dimmed: { opacity: 0.6 },
   spinner: { marginVertical: 4 },
   namedList: { maxHeight: 280 },
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...iconRow,
     gap: 12,
     paddingVertical: 10,
     borderBottomWidth: 1,
@@ -157,17 +152,14 @@ const styles = StyleSheet.create({
   rowName: { flex: 1, fontSize: fontSizes.lg, color: colors.text },
   renameInput: {
     flex: 1,
-    borderWidth: 1,
     borderColor: palette.blue600,
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 6,
     fontSize: fontSizes.lg,
-    color: colors.text,
   },
   saveRename: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...iconRow,
     gap: 4,
     backgroundColor: palette.emerald600,
     borderRadius: 8,

@@ -8,6 +8,7 @@ import { Icon } from '../../../platform/Icon';
 import { useSave } from '../../../session/useSave';
 import type { EntryTypeLook } from './entryForm';
 import {
+  type AccountType,
   type FinanceAccount,
   type FinanceCategory,
   type FinanceRecordKind,
@@ -18,12 +19,17 @@ import {
   AccountCreateForm,
   AccountEditForm,
   AccountList,
-  type NewAccountInputs,
+  EDIT_ACCOUNT_FIELDS,
+  NEW_ACCOUNT_FIELDS,
+  useAccountFields,
 } from './ManagerAccountForms';
 import { ManagerNamedList } from './ManagerNamedList';
-import { checkAccount, checkName, deleteAfterConfirm, sendRecord, type AccountInputs } from '../recordForms';
+import { IconTextButton } from '../IconTextButton';
+import { ChoiceTabs, type ChoiceTabsLook, type TabChoice } from '../ChoiceTabs';
+import { checkAccount, checkName, deleteAfterConfirm, sendRecord } from '../recordForms';
 import { ENTRY_TEXTS as T } from './entryTexts';
 import { colors, fontSizes, palette } from '../../../theme';
+import { centredRow } from '../layoutStyles';
 
 export type ManagerKind = 'category' | 'fund' | 'account';
 
@@ -56,14 +62,12 @@ const RESOURCE: Record<ManagerKind, FinanceRecordKind> = {
   account: 'accounts',
 };
 
-const EMPTY_NEW_ACCOUNT: NewAccountInputs = {
-  type: 'bank',
-  name: '',
-  bankName: '',
-  branchName: '',
-  accountNumber: '',
-  openingBalance: '',
-};
+type AccountTab = 'create' | 'list';
+
+const ACCOUNT_TABS: readonly TabChoice<AccountTab>[] = [
+  { key: 'create', label: T.addAccountSection, icon: 'plus-circle-outline' },
+  { key: 'list', label: T.existingAccountsPrefix, icon: 'format-list-bulleted' },
+];
 
 function sheetTitle(kind: ManagerKind, type: string): string {
   if (kind === 'fund') return T.fundsTitle;
@@ -116,25 +120,22 @@ export function ManagerSheet({
   const [newName, setNewName] = useState('');
   const [renameTarget, setRenameTarget] = useState<RecordId | null>(null);
   const [renameText, setRenameText] = useState('');
-  const [accountTab, setAccountTab] = useState<'create' | 'list'>('create');
-  const [newAccount, setNewAccount] = useState<NewAccountInputs>(EMPTY_NEW_ACCOUNT);
+  const [accountTab, setAccountTab] = useState<AccountTab>('create');
+  const [newType, setNewType] = useState<AccountType>('bank');
+  const newAccount = useAccountFields(NEW_ACCOUNT_FIELDS);
   const [editedAccount, setEditedAccount] = useState<FinanceAccount | null>(null);
-  const [accountEdit, setAccountEdit] = useState<AccountInputs>({
-    type: 'bank',
-    name: '',
-    bankName: '',
-    branchName: '',
-    accountNumber: '',
-  });
+  const accountEdit = useAccountFields(EDIT_ACCOUNT_FIELDS);
+  const editedType = editedAccount?.account_type ?? 'bank';
 
   const namedItems: readonly { id: RecordId; name: string }[] = kind === 'fund' ? funds.items : heads.items;
 
   const handleCreateAccount = async () => {
     // A hidden input keeps its text for a switch back, but a cash box is not saved with a bank's details.
-    const checked = checkAccount(newAccount, {
-      nameMissing: T.accountNameRequired,
-      opening: newAccount.openingBalance,
-    });
+    const { openingBalance, ...typed } = newAccount.values;
+    const checked = checkAccount(
+      { type: newType, ...typed },
+      { nameMissing: T.accountNameRequired, opening: openingBalance },
+    );
     if (!checked.ok) {
       showAlert(T.wrongInput, checked.message);
       return;
@@ -147,7 +148,7 @@ export function ManagerSheet({
     }
     onListsChange();
     appendAndChoose(accounts, created);
-    setNewAccount((inputs) => ({ ...EMPTY_NEW_ACCOUNT, type: inputs.type }));
+    newAccount.reset();
     onClose();
     showAlert(T.success, T.accountCreated);
   };
@@ -206,8 +207,7 @@ export function ManagerSheet({
 
   const startEditAccount = (account: FinanceAccount) => {
     setEditedAccount(account);
-    setAccountEdit({
-      type: account.account_type ?? 'bank',
+    accountEdit.reset({
       name: account.account_name ?? '',
       bankName: account.bank_name ?? '',
       branchName: account.branch_name ?? '',
@@ -219,10 +219,10 @@ export function ManagerSheet({
     if (!editedAccount) return;
     // A cash box has no bank: its hidden details go as null, as the account editor sends them, so an
     // account once typed as a bank does not stay a cash box with a bank's name.
-    const checked = checkAccount(accountEdit, {
-      nameMissing: T.accountNameMandatory,
-      keepHiddenBranch: true,
-    });
+    const checked = checkAccount(
+      { type: editedType, ...accountEdit.values },
+      { nameMissing: T.accountNameMandatory, keepHiddenBranch: true },
+    );
     if (!checked.ok) {
       showAlert(T.wrongInput, checked.message);
       return;
@@ -267,58 +267,36 @@ export function ManagerSheet({
     />
   );
 
+  const openAccountTab = (tab: AccountTab) => {
+    setAccountTab(tab);
+    // Back on the create tab, an edit left open in the list is dropped.
+    if (tab === 'create') setEditedAccount(null);
+  };
+
   const accountBody = (
     <>
-      <View style={styles.tabs}>
-        <Pressable
-          style={[styles.tab, accountTab === 'create' && styles.tabActive]}
-          onPress={() => {
-            setAccountTab('create');
-            setEditedAccount(null);
-          }}
-          role="tab"
-          aria-selected={accountTab === 'create'}
-          testID="manager-tab-create"
-        >
-          <Icon
-            name="plus-circle-outline"
-            size={15}
-            color={accountTab === 'create' ? colors.inverse : colors.body}
-          />
-          <Text style={[styles.tabText, accountTab === 'create' && styles.tabTextActive]}>
-            {T.addAccountSection}
-          </Text>
-        </Pressable>
-        <Pressable
-          style={[styles.tab, accountTab === 'list' && styles.tabActive]}
-          onPress={() => setAccountTab('list')}
-          role="tab"
-          aria-selected={accountTab === 'list'}
-          testID="manager-tab-list"
-        >
-          <Icon
-            name="format-list-bulleted"
-            size={15}
-            color={accountTab === 'list' ? colors.inverse : colors.body}
-          />
-          <Text style={[styles.tabText, accountTab === 'list' && styles.tabTextActive]}>
-            {`${T.existingAccountsPrefix}${accounts.items.length})`}
-          </Text>
-        </Pressable>
-      </View>
+      <ChoiceTabs
+        choices={ACCOUNT_TABS}
+        chosen={accountTab}
+        onChoose={openAccountTab}
+        look={tabLook}
+        labelOf={({ key, label }) => (key === 'create' ? label : `${label}${accounts.items.length})`)}
+        testIDPrefix="manager-tab-"
+      />
       <ScrollView style={styles.accountArea} nestedScrollEnabled keyboardShouldPersistTaps="handled">
         {accountTab === 'create' ? (
           <AccountCreateForm
-            inputs={newAccount}
-            onChange={(changes) => setNewAccount((inputs) => ({ ...inputs, ...changes }))}
+            type={newType}
+            onType={setNewType}
+            form={newAccount}
             color={look.color}
             busy={busy}
             onSave={() => void handleCreateAccount()}
           />
         ) : editedAccount ? (
           <AccountEditForm
-            inputs={accountEdit}
-            onChange={(changes) => setAccountEdit((inputs) => ({ ...inputs, ...changes }))}
+            type={editedType}
+            form={accountEdit}
             color={look.color}
             busy={busy}
             onSave={() => void handleUpdateAccount()}
@@ -332,15 +310,16 @@ export function ManagerSheet({
             onDelete={handleDeleteDynamicItem}
           />
         )}
-        <Pressable
+        <IconTextButton
           style={styles.editorLink}
+          icon="open-in-new"
+          iconSize={14}
+          label={T.openAccountScreen}
+          textStyle={styles.editorLinkText}
           onPress={onOpenAccountEditor}
           role="link"
           testID="manager-open-editor"
-        >
-          <Icon name="open-in-new" size={14} color={palette.blue600} />
-          <Text style={styles.editorLinkText}>{T.openAccountScreen}</Text>
-        </Pressable>
+        />
       </ScrollView>
     </>
   );
@@ -372,27 +351,24 @@ const styles = StyleSheet.create({
   body: { flexShrink: 1, gap: 10 },
   tabs: { flexDirection: 'row', gap: 8 },
   tab: {
+    ...centredRow,
     flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
     gap: 5,
     paddingVertical: 9,
     borderRadius: 10,
     backgroundColor: colors.surfaceMuted,
   },
-  tabActive: { backgroundColor: colors.brand },
+  tabChosen: { backgroundColor: colors.brand },
   tabText: { fontSize: fontSizes.sm, fontWeight: '700', color: colors.body },
-  tabTextActive: { color: colors.inverse },
+  tabTextChosen: { color: colors.inverse },
   accountArea: { maxHeight: 390 },
-  editorLink: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 14,
-  },
+  editorLink: { justifyContent: 'center', gap: 6, paddingVertical: 14 },
   editorLinkText: { color: palette.blue600, fontSize: fontSizes.md, fontWeight: '700' },
   done: { backgroundColor: colors.brand, borderRadius: 12, paddingVertical: 13, alignItems: 'center' },
   doneText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },
 });
+
+const tabLook: ChoiceTabsLook<AccountTab> = {
+  styles,
+  icons: { size: 15, idle: colors.body, chosen: colors.inverse },
+};

@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getSettingsAccountLook } from '../../../format/accountTypeLooks';
 import { formatTaka, groupTaka } from '../../../format/formatTaka';
 import { Icon } from '../../../platform/Icon';
+import { IconTextButton } from '../IconTextButton';
 import type { FinanceAccount, FinanceCategory, Fund } from '../financeRecords';
 import { RECORDS_TEXTS as T } from './recordsTexts';
 import { colors, fontSizes, palette } from '../../../theme';
+import { centred, iconRow } from '../layoutStyles';
 
 // The cards of the finance settings list: a coloured stripe on the left edge, the record, and the
 // edit and delete buttons at the right end.
@@ -16,25 +18,39 @@ interface CardActions {
   onDelete: () => void;
 }
 
+const CARD_ACTIONS = [
+  { action: 'onEdit', label: T.editAndDetails, icon: 'pencil-outline', look: 'editButton', text: 'editText' },
+  {
+    action: 'onDelete',
+    label: T.delete,
+    icon: 'trash-can-outline',
+    look: 'deleteButton',
+    text: 'deleteText',
+  },
+] as const;
+
 function Card({
   stripe,
   testID,
-  onEdit,
-  onDelete,
   children,
+  ...actions
 }: CardActions & { stripe: string; testID: string; children: ReactNode }) {
   return (
     <View style={[styles.card, { borderLeftColor: stripe }]} testID={testID}>
       {children}
       <View style={styles.actions}>
-        <Pressable style={styles.editButton} onPress={onEdit} role="button" aria-label={T.editAndDetails}>
-          <Icon name="pencil-outline" size={16} color={colors.brand} />
-          <Text style={styles.editText}>{T.editAndDetails}</Text>
-        </Pressable>
-        <Pressable style={styles.deleteButton} onPress={onDelete} role="button" aria-label={T.delete}>
-          <Icon name="trash-can-outline" size={16} color={colors.danger} />
-          <Text style={styles.deleteText}>{T.delete}</Text>
-        </Pressable>
+        {CARD_ACTIONS.map(({ action, label, icon, look, text }) => (
+          <IconTextButton
+            key={action}
+            style={styles[look]}
+            icon={icon}
+            iconSize={16}
+            label={label}
+            textStyle={styles[text]}
+            onPress={actions[action]}
+            aria-label={label}
+          />
+        ))}
       </View>
     </View>
   );
@@ -116,6 +132,8 @@ export function AccountCard({ item, ...actions }: CardActions & { item: FinanceA
   );
 }
 
+const actionButton = { gap: 4, paddingHorizontal: 10, paddingVertical: 7, borderRadius: 8 } as const;
+
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.surface,
@@ -134,8 +152,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, justifyContent: 'space-between' },
   grow: { flex: 1 },
   badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...iconRow,
     gap: 4,
     paddingHorizontal: 8,
     paddingVertical: 3,
@@ -149,35 +166,18 @@ const styles = StyleSheet.create({
   code: { fontSize: fontSizes.sm, color: colors.muted, fontWeight: '600' },
   name: { fontSize: fontSizes.xxl, fontWeight: '800', color: colors.text },
   fundDisc: {
+    ...centred,
     width: 36,
     height: 36,
     borderRadius: 18,
     backgroundColor: palette.sky100,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   balance: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.brand },
   description: { fontSize: fontSizes.md, color: colors.subtle, lineHeight: 19 },
   detail: { fontSize: fontSizes.sm, color: colors.muted },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 2 },
-  editButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    backgroundColor: colors.brandSoft,
-    paddingHorizontal: 10,
-    paddingVertical: 7,
-    borderRadius: 8,
-  },
+  editButton: { ...actionButton, backgroundColor: colors.brandSoft },
   editText: { color: colors.brand, fontSize: fontSizes.sm, fontWeight: '700' },
-  deleteButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    backgroundColor: colors.dangerSoft,
-    paddingHorizontal: 10,
-    paddingVertical: 7,
-    borderRadius: 8,
-  },
+  deleteButton: { ...actionButton, backgroundColor: colors.dangerSoft },
   deleteText: { color: colors.danger, fontSize: fontSizes.sm, fontWeight: '700' },
 });

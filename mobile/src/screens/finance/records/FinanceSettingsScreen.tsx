@@ -1,16 +1,18 @@
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useReloadOnReturn, useScreenQuery } from '../../../components/useScreenQuery';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
-import { Icon, type IconName } from '../../../platform/Icon';
+import { Icon } from '../../../platform/Icon';
 import { failureLogText } from '../../../session/apiFailure';
 import { useSave } from '../../../session/useSave';
 import { AccountCard, CategoryCard, FundCard } from './FinanceSettingsCards';
 import { deleteAfterConfirm } from '../recordForms';
+import { IconTextButton } from '../IconTextButton';
+import { ChoiceTabs, type ChoiceTabsLook, type TabChoice } from '../ChoiceTabs';
 import { loadFinanceSettings } from './recordsRequests';
 import {
   type FinanceAccount,
@@ -21,21 +23,28 @@ import {
 import { brandRefresh } from '../../../components/ListStates';
 import { RECORDS_TEXTS as T } from './recordsTexts';
 import { colors, fontSizes, palette } from '../../../theme';
+import { iconRow } from '../layoutStyles';
 
 type HeadFilter = 'all' | 'income' | 'expense';
 type FinanceRecord = FinanceCategory | Fund | FinanceAccount;
 
-const TABS: { key: FinanceRecordKind; icon: IconName; label: string }[] = [
+const TABS: TabChoice<FinanceRecordKind>[] = [
   { key: 'categories', icon: 'format-list-bulleted-type', label: T.headsTab },
   { key: 'funds', icon: 'safe', label: T.fundsTab },
   { key: 'accounts', icon: 'bank-outline', label: T.accountsTab },
 ];
 
-const FILTERS: { key: HeadFilter; icon: IconName | null; iconColor: string; label: string }[] = [
-  { key: 'all', icon: null, iconColor: '', label: T.filterAll },
-  { key: 'income', icon: 'cash-plus', iconColor: palette.emerald600, label: T.filterIncome },
-  { key: 'expense', icon: 'cash-minus', iconColor: colors.danger, label: T.filterExpense },
+const FILTERS: TabChoice<HeadFilter>[] = [
+  { key: 'all', label: T.filterAll },
+  { key: 'income', icon: 'cash-plus', label: T.filterIncome },
+  { key: 'expense', icon: 'cash-minus', label: T.filterExpense },
 ];
+
+const FILTER_ICON_COLOURS: Record<HeadFilter, string> = {
+  all: '',
+  income: palette.emerald600,
+  expense: colors.danger,
+};
 
 const ADD_LABELS: Record<FinanceRecordKind, string> = {
   categories: T.newPrefix + T.addHead,
@@ -145,48 +154,25 @@ export function FinanceSettingsScreen({ navigation }: ScreenProps<'FinanceSettin
 
   return (
     <View style={styles.screen}>
-      <View style={styles.tabBar}>
-        {TABS.map(({ key, icon, label }) => {
-          const chosen = tab === key;
-          return (
-            <Pressable
-              key={key}
-              style={[styles.tab, chosen && styles.tabChosen]}
-              onPress={() => setTab(key)}
-              role="tab"
-              aria-selected={chosen}
-              testID={`finance-tab-${key}`}
-            >
-              <Icon name={icon} size={20} color={chosen ? colors.brand : colors.muted} />
-              <Text style={[styles.tabText, chosen && styles.tabTextChosen]} numberOfLines={1}>
-                {label + counts[key] + ')'}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <ChoiceTabs
+        choices={TABS}
+        chosen={tab}
+        onChoose={setTab}
+        look={tabLook}
+        labelOf={({ key, label }) => label + counts[key] + ')'}
+        testIDPrefix="finance-tab-"
+      />
 
       {tab === 'categories' ? (
-        <View style={styles.chips}>
-          {FILTERS.map(({ key, icon, iconColor, label }) => {
-            const chosen = headFilter === key;
-            return (
-              <Pressable
-                key={key}
-                style={[styles.chip, chosen && styles.chipChosen]}
-                onPress={() => setHeadFilter(key)}
-                role="button"
-                aria-selected={chosen}
-                testID={`finance-filter-${key}`}
-              >
-                {icon ? <Icon name={icon} size={16} color={chosen ? colors.inverse : iconColor} /> : null}
-                <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>
-                  {label + filterCounts[key] + ')'}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <ChoiceTabs
+          choices={FILTERS}
+          chosen={headFilter}
+          onChoose={setHeadFilter}
+          look={filterLook}
+          role="button"
+          labelOf={({ key, label }) => label + filterCounts[key] + ')'}
+          testIDPrefix="finance-filter-"
+        />
       ) : null}
 
       {query.loading ? (
@@ -202,23 +188,23 @@ export function FinanceSettingsScreen({ navigation }: ScreenProps<'FinanceSettin
         <FlatList data={accounts} renderItem={renderAccountItem} {...listProps} />
       )}
 
-      <Pressable
+      <IconTextButton
         style={[styles.addButton, { bottom: bottomOffset + 14 }]}
+        icon="plus"
+        iconSize={20}
+        label={ADD_LABELS[tab]}
+        textStyle={styles.addText}
         onPress={handleAddNew}
-        role="button"
         aria-label={ADD_LABELS[tab]}
         testID="finance-add"
-      >
-        <Icon name="plus" size={20} color={colors.inverse} />
-        <Text style={styles.addText}>{ADD_LABELS[tab]}</Text>
-      </Pressable>
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  tabBar: {
+  tabs: {
     flexDirection: 'row',
     backgroundColor: colors.surface,
     borderBottomWidth: 1,
@@ -236,19 +222,6 @@ const styles = StyleSheet.create({
   tabChosen: { borderBottomColor: colors.brand },
   tabText: { fontSize: fontSizes.sm, fontWeight: '600', color: colors.muted },
   tabTextChosen: { color: colors.brand, fontWeight: '800' },
-  chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingTop: 12 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-    borderRadius: 999,
-    backgroundColor: colors.surfaceMuted,
-  },
-  chipChosen: { backgroundColor: colors.brand },
-  chipText: { fontSize: fontSizes.md, fontWeight: '700', color: colors.body },
-  chipTextChosen: { color: colors.inverse },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   loadingText: { fontSize: fontSizes.lg, color: colors.muted },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 80, gap: 10 },
@@ -256,8 +229,6 @@ const styles = StyleSheet.create({
   addButton: {
     position: 'absolute',
     right: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
     gap: 6,
     backgroundColor: colors.brand,
     paddingHorizontal: 18,
@@ -271,3 +242,30 @@ const styles = StyleSheet.create({
   },
   addText: { color: colors.inverse, fontSize: fontSizes.lg, fontWeight: '800' },
 });
+
+/** The head filters under the tabs, as the tab row names its styles. */
+const filterStyles = StyleSheet.create({
+  tabs: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingTop: 12 },
+  tab: {
+    ...iconRow,
+    gap: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+    borderRadius: 999,
+    backgroundColor: colors.surfaceMuted,
+  },
+  tabChosen: { backgroundColor: colors.brand },
+  tabText: { fontSize: fontSizes.md, fontWeight: '700', color: colors.body },
+  tabTextChosen: { color: colors.inverse },
+});
+
+const tabLook: ChoiceTabsLook<FinanceRecordKind> = {
+  styles,
+  icons: { size: 20, idle: colors.muted, chosen: colors.brand },
+  oneLine: true,
+};
+
+const filterLook: ChoiceTabsLook<HeadFilter> = {
+  styles: filterStyles,
+  icons: { size: 16, idle: (filter) => FILTER_ICON_COLOURS[filter], chosen: colors.inverse },
+};

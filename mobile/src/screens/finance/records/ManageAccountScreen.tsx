@@ -5,12 +5,13 @@ import type { ScreenProps } from '../../../navigation/paramLists';
 import {
   ChoiceButton,
   ChoiceRow,
-  OpeningBalanceField,
+  OPENING_BALANCE_FIELD,
   RecordEditorPage,
   useEditorSaves,
 } from '../EditorParts';
 import { accountFieldsShown, checkAccount } from '../recordForms';
-import { TextField, TextFieldLabel } from '../../../components/TextField';
+import { useFormFields, type FieldSpecs } from '../../../components/FormFields';
+import { TextFieldLabel } from '../../../components/TextField';
 import { RECORDS_TEXTS as T } from './recordsTexts';
 import { colors } from '../../../theme';
 
@@ -20,31 +21,49 @@ const TEXTS = {
   deleted: T.accountDeleted,
 };
 
+const FIELDS = {
+  name: { label: T.accountNameLabel, placeholder: T.accountNamePlaceholder, testID: 'editor-name' },
+  bankName: { label: T.bankNameLabel, placeholder: T.bankNamePlaceholder, testID: 'editor-bank-name' },
+  branchName: { label: T.branchLabel, placeholder: T.branchPlaceholder, testID: 'editor-branch-name' },
+  accountNumber: {
+    label: T.accountNumberLabel,
+    placeholder: T.accountNumberPlaceholder,
+    numeric: true,
+    testID: 'editor-account-number',
+  },
+  openingBalance: OPENING_BALANCE_FIELD,
+} satisfies FieldSpecs;
+
 export function ManageAccountScreen({ navigation, route }: ScreenProps<'ManageAccount'>) {
   const { params } = route;
   const item = params?.item;
   const isEdit = item !== undefined;
   // An unknown type from the server is kept as it is: no button is marked until one is chosen.
   const [accountType, setAccountType] = useState<string>(item?.account_type ?? 'cash');
-  const [accountName, setAccountName] = useState(item?.account_name ?? '');
-  const [bankName, setBankName] = useState(item?.bank_name ?? '');
-  const [branchName, setBranchName] = useState(item?.branch_name ?? '');
-  const [accountNumber, setAccountNumber] = useState(item?.account_number ?? '');
-  const [openingBalance, setOpeningBalance] = useState('0');
   const editor = useEditorSaves(
     navigation,
     'accounts',
     item && { id: item.id, name: item.account_name },
     TEXTS,
   );
-  const saving = editor.saving;
+  const form = useFormFields(
+    FIELDS,
+    { editable: !editor.saving },
+    {
+      name: item?.account_name ?? '',
+      bankName: item?.bank_name ?? '',
+      branchName: item?.branch_name ?? '',
+      accountNumber: item?.account_number ?? '',
+    },
+  );
+  const { openingBalance, ...typed } = form.values;
 
   const shown = accountFieldsShown(accountType);
 
   const handleSave = () =>
     editor.save(
       checkAccount(
-        { type: accountType, name: accountName, bankName, branchName, accountNumber },
+        { type: accountType, ...typed },
         { nameMissing: T.accountNameRequired, opening: isEdit ? undefined : openingBalance },
       ),
     );
@@ -78,58 +97,11 @@ export function ManageAccountScreen({ navigation, route }: ScreenProps<'ManageAc
         ))}
       </ChoiceRow>
 
-      <TextField
-        label={T.accountNameLabel}
-        value={accountName}
-        onChangeText={setAccountName}
-        placeholder={T.accountNamePlaceholder}
-        editable={!saving}
-        testID="editor-name"
-      />
-
-      {shown.bankName ? (
-        <>
-          <TextField
-            label={T.bankNameLabel}
-            value={bankName}
-            onChangeText={setBankName}
-            placeholder={T.bankNamePlaceholder}
-            editable={!saving}
-            testID="editor-bank-name"
-          />
-        </>
-      ) : null}
-
-      {shown.branch ? (
-        <>
-          <TextField
-            label={T.branchLabel}
-            value={branchName}
-            onChangeText={setBranchName}
-            placeholder={T.branchPlaceholder}
-            editable={!saving}
-            testID="editor-branch-name"
-          />
-        </>
-      ) : null}
-
-      {shown.number ? (
-        <>
-          <TextField
-            label={T.accountNumberLabel}
-            value={accountNumber}
-            onChangeText={setAccountNumber}
-            placeholder={T.accountNumberPlaceholder}
-            keyboardType="numeric"
-            editable={!saving}
-            testID="editor-account-number"
-          />
-        </>
-      ) : null}
-
-      {isEdit ? null : (
-        <OpeningBalanceField value={openingBalance} onChangeText={setOpeningBalance} editable={!saving} />
-      )}
+      {form.field('name')}
+      {shown.bankName ? form.field('bankName') : null}
+      {shown.branch ? form.field('branchName') : null}
+      {shown.number ? form.field('accountNumber') : null}
+      {isEdit ? null : form.field('openingBalance')}
     </RecordEditorPage>
   );
 }

@@ -4,7 +4,8 @@ import type { ScreenProps } from '../../../navigation/paramLists';
 import { ChoiceButton, ChoiceRow, RecordEditorPage, useEditorSaves } from '../EditorParts';
 import { trimmedOrNull, type ManageCategoryParams, type TransactionType } from '../financeRecords';
 import { checkName, type Checked } from '../recordForms';
-import { TextField, TextFieldLabel } from '../../../components/TextField';
+import { useFormFields, type FieldSpecs } from '../../../components/FormFields';
+import { TextFieldLabel } from '../../../components/TextField';
 import { RECORDS_TEXTS as T } from './recordsTexts';
 import { colors } from '../../../theme';
 
@@ -20,20 +21,36 @@ const TEXTS = {
   deleted: T.headDeleted,
 };
 
+const FIELDS = {
+  name: { label: T.headNameLabel, placeholder: T.headNamePlaceholder, testID: 'editor-name' },
+  code: {
+    label: T.headCodeLabel,
+    placeholder: T.headCodePlaceholder,
+    autoCapitalize: 'characters',
+    testID: 'editor-code',
+  },
+} satisfies FieldSpecs;
+
 export function ManageCategoryScreen({ navigation, route }: ScreenProps<'ManageCategory'>) {
   const { params } = route;
   const item = params?.item;
   const isEdit = item !== undefined;
   const [type, setType] = useState<TransactionType>(() => startingType(params));
-  const [name, setName] = useState(item?.name ?? '');
-  const [code, setCode] = useState(item?.code ?? '');
   const editor = useEditorSaves(navigation, 'categories', item && { id: item.id, name: item.name }, TEXTS);
-  const saving = editor.saving;
+  const form = useFormFields(
+    FIELDS,
+    { editable: !editor.saving },
+    {
+      name: item?.name ?? '',
+      code: item?.code ?? '',
+    },
+  );
 
   const isIncome = type === 'income';
   const color = isIncome ? colors.income : colors.expense;
 
   const checkHead = (): Checked<object> => {
+    const { name, code } = form.values;
     const named = checkName(name, T.headNameRequired);
     return named.ok ? { ok: true, body: { name: named.body, type, code: trimmedOrNull(code) } } : named;
   };
@@ -74,24 +91,7 @@ export function ManageCategoryScreen({ navigation, route }: ScreenProps<'ManageC
         />
       </ChoiceRow>
 
-      <TextField
-        label={T.headNameLabel}
-        value={name}
-        onChangeText={setName}
-        placeholder={T.headNamePlaceholder}
-        editable={!saving}
-        testID="editor-name"
-      />
-
-      <TextField
-        label={T.headCodeLabel}
-        value={code}
-        onChangeText={setCode}
-        placeholder={T.headCodePlaceholder}
-        autoCapitalize="characters"
-        editable={!saving}
-        testID="editor-code"
-      />
+      {form.fields('name', 'code')}
     </RecordEditorPage>
   );
 }

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { TextField } from '../../../components/TextField';
+import { useFormFields, type FieldSpecs } from '../../../components/FormFields';
 import type { ScreenProps } from '../../../navigation/paramLists';
-import { OpeningBalanceField, RecordEditorPage, useEditorSaves } from '../EditorParts';
+import { OPENING_BALANCE_FIELD, RecordEditorPage, useEditorSaves } from '../EditorParts';
 import { trimmedOrNull } from '../financeRecords';
 import { checkName, checkOpening, type Checked } from '../recordForms';
 import { RECORDS_TEXTS as T } from './recordsTexts';
 import { colors, fontSizes, palette } from '../../../theme';
+import { iconRow } from '../layoutStyles';
 
 const TEXTS = {
   created: T.fundCreated,
@@ -15,18 +16,36 @@ const TEXTS = {
   deleted: T.fundDeleted,
 };
 
+const FIELDS = {
+  name: { label: T.fundNameLabel, placeholder: T.fundNamePlaceholder, testID: 'editor-name' },
+  description: {
+    label: T.fundDescriptionLabel,
+    placeholder: T.fundDescriptionPlaceholder,
+    multiline: true,
+    numberOfLines: 4,
+    testID: 'editor-description',
+  },
+  openingBalance: OPENING_BALANCE_FIELD,
+} satisfies FieldSpecs;
+
 export function ManageFundScreen({ navigation, route }: ScreenProps<'ManageFund'>) {
   const { params } = route;
   const item = params?.item;
   const isEdit = item !== undefined;
-  const [name, setName] = useState(item?.name ?? '');
-  const [description, setDescription] = useState(item?.description ?? '');
-  const [openingBalance, setOpeningBalance] = useState('0');
   const [isRestricted, setIsRestricted] = useState(Boolean(item?.is_restricted));
   const editor = useEditorSaves(navigation, 'funds', item && { id: item.id, name: item.name }, TEXTS);
   const saving = editor.saving;
+  const form = useFormFields(
+    FIELDS,
+    { editable: !saving },
+    {
+      name: item?.name ?? '',
+      description: item?.description ?? '',
+    },
+  );
 
   const checkFund = (): Checked<object> => {
+    const { name, description, openingBalance } = form.values;
     const named = checkName(name, T.fundNameRequired);
     if (!named.ok) return named;
     const fields = { name: named.body, description: trimmedOrNull(description) };
@@ -50,29 +69,8 @@ export function ManageFundScreen({ navigation, route }: ScreenProps<'ManageFund'
       editor={editor}
       onSave={() => editor.save(checkFund())}
     >
-      <TextField
-        label={T.fundNameLabel}
-        value={name}
-        onChangeText={setName}
-        placeholder={T.fundNamePlaceholder}
-        editable={!saving}
-        testID="editor-name"
-      />
-
-      <TextField
-        label={T.fundDescriptionLabel}
-        value={description}
-        onChangeText={setDescription}
-        placeholder={T.fundDescriptionPlaceholder}
-        multiline
-        numberOfLines={4}
-        editable={!saving}
-        testID="editor-description"
-      />
-
-      {isEdit ? null : (
-        <OpeningBalanceField value={openingBalance} onChangeText={setOpeningBalance} editable={!saving} />
-      )}
+      {form.fields('name', 'description')}
+      {isEdit ? null : form.field('openingBalance')}
 
       <View style={styles.switchRow}>
         <View style={styles.switchTexts}>
@@ -95,9 +93,8 @@ export function ManageFundScreen({ navigation, route }: ScreenProps<'ManageFund'
 
 const styles = StyleSheet.create({
   switchRow: {
+    ...iconRow,
     marginTop: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
     gap: 12,
     backgroundColor: colors.surface,
     borderWidth: 1,

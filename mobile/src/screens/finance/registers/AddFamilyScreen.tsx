@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readTakaText } from '../../../format/readTakaText';
@@ -9,21 +8,44 @@ import { EditorForm, EditorHeader, EditorScreen, SaveButton } from '../EditorPar
 import { alertRegisterOutcome } from './alertRegisterOutcome';
 import { REGISTER_TEXTS as T } from './registerTexts';
 import { createFamily } from './registersRequests';
-import { TextField } from '../../../components/TextField';
+import { useFormFields, type FieldSpecs } from '../../../components/FormFields';
 import { colors, fontSizes, palette } from '../../../theme';
 
+const FIELDS = {
+  familyName: {
+    label: T.familyNameLabel,
+    placeholder: `${T.examplePrefix}${T.familyNameExample}`,
+    testID: 'family-name',
+  },
+  headName: {
+    label: T.headNameLabel,
+    placeholder: `${T.examplePrefix}${T.headNameExample}`,
+    testID: 'family-head-name',
+  },
+  contactPhone: { label: T.contactPhoneLabel, placeholder: T.phoneMask, phone: true, testID: 'family-phone' },
+  rate: {
+    label: T.rateFieldLabel,
+    placeholder: T.ratePlaceholder,
+    numeric: true,
+    initial: '100',
+    testID: 'family-rate',
+  },
+  householdNumber: {
+    label: T.householdLabel,
+    placeholder: T.householdPlaceholder,
+    testID: 'family-household',
+  },
+  wardNo: { label: T.wardLabel, placeholder: T.wardPlaceholder, testID: 'family-ward' },
+  areaVillage: { label: T.areaLabel, placeholder: T.areaPlaceholder, testID: 'family-area' },
+} satisfies FieldSpecs;
+
 export function AddFamilyScreen({ navigation }: ScreenProps<'AddFamily'>) {
-  const [familyName, setFamilyName] = useState('');
-  const [headName, setHeadName] = useState('');
-  const [contactPhone, setContactPhone] = useState('');
-  const [rate, setRate] = useState('100');
-  const [householdNumber, setHouseholdNumber] = useState('');
-  const [wardNo, setWardNo] = useState('');
-  const [areaVillage, setAreaVillage] = useState('');
+  const form = useFormFields(FIELDS);
   const { busy, isBusy, send } = useSave();
 
   const handleSave = async () => {
     if (isBusy()) return;
+    const { familyName, headName, contactPhone, rate, householdNumber, wardNo, areaVillage } = form.values;
     if (!familyName.trim() || !headName.trim()) {
       showAlert(T.wrong, T.familyNamesRequired);
       return;
@@ -64,64 +86,13 @@ export function AddFamilyScreen({ navigation }: ScreenProps<'AddFamily'>) {
         subtitle={T.familyFormLine}
       />
       <EditorForm>
-        <TextField
-          label={T.familyNameLabel}
-          value={familyName}
-          onChangeText={setFamilyName}
-          placeholder={`${T.examplePrefix}${T.familyNameExample}`}
-          testID="family-name"
-        />
-        <TextField
-          label={T.headNameLabel}
-          value={headName}
-          onChangeText={setHeadName}
-          placeholder={`${T.examplePrefix}${T.headNameExample}`}
-          testID="family-head-name"
-        />
-        <TextField
-          label={T.contactPhoneLabel}
-          value={contactPhone}
-          onChangeText={setContactPhone}
-          placeholder={T.phoneMask}
-          keyboardType="phone-pad"
-          testID="family-phone"
-        />
-        <TextField
-          label={T.rateFieldLabel}
-          value={rate}
-          onChangeText={setRate}
-          placeholder={T.ratePlaceholder}
-          keyboardType="numeric"
-          style={styles.rate}
-          testID="family-rate"
-        />
+        {form.fields('familyName', 'headName', 'contactPhone')}
+        {form.field('rate', { style: styles.rate })}
         <View style={styles.pair}>
-          <View style={styles.half}>
-            <TextField
-              label={T.householdLabel}
-              value={householdNumber}
-              onChangeText={setHouseholdNumber}
-              placeholder={T.householdPlaceholder}
-              testID="family-household"
-            />
-          </View>
-          <View style={styles.half}>
-            <TextField
-              label={T.wardLabel}
-              value={wardNo}
-              onChangeText={setWardNo}
-              placeholder={T.wardPlaceholder}
-              testID="family-ward"
-            />
-          </View>
+          <View style={styles.half}>{form.field('householdNumber')}</View>
+          <View style={styles.half}>{form.field('wardNo')}</View>
         </View>
-        <TextField
-          label={T.areaLabel}
-          value={areaVillage}
-          onChangeText={setAreaVillage}
-          placeholder={T.areaPlaceholder}
-          testID="family-area"
-        />
+        {form.field('areaVillage')}
         <SaveButton label={T.saveFamily} busy={busy} onPress={handleSave} color={palette.cyan600} />
       </EditorForm>
     </EditorScreen>

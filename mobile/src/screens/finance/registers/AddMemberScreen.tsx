@@ -13,17 +13,36 @@ import { GENDERS, sameId, type Family, type Gender } from '../registerRecords';
 import { alertRegisterOutcome } from './alertRegisterOutcome';
 import { REGISTER_TEXTS as T } from './registerTexts';
 import { createMember, loadFamilies } from './registersRequests';
-import { TextField, TextFieldLabel } from '../../../components/TextField';
+import { useFormFields, type FieldSpecs } from '../../../components/FormFields';
+import { TextFieldLabel } from '../../../components/TextField';
 import { colors } from '../../../theme';
 
+const FIELDS = {
+  name: {
+    label: T.memberNameLabel,
+    placeholder: `${T.examplePrefix}${T.memberNameExample}`,
+    testID: 'member-name',
+  },
+  phone: { label: T.mobileLabel, placeholder: T.phoneMask, phone: true, testID: 'member-phone' },
+  occupation: { label: T.occupationLabel, placeholder: T.occupationPlaceholder, testID: 'member-occupation' },
+  bloodGroup: {
+    label: T.bloodGroupLabel,
+    placeholder: T.bloodGroupPlaceholder,
+    autoCapitalize: 'characters',
+    testID: 'member-blood-group',
+  },
+  address: {
+    label: T.addressLabel,
+    placeholder: T.addressPlaceholder,
+    multiline: true,
+    testID: 'member-address',
+  },
+} satisfies FieldSpecs;
+
 export function AddMemberScreen({ navigation }: ScreenProps<'AddMember'>) {
-  const [name, setName] = useState('');
-  const [phone, setPhone] = useState('');
+  const form = useFormFields(FIELDS);
   const [gender, setGender] = useState<Gender>('male');
   const [familyId, setFamilyId] = useState<RecordId | null>(null);
-  const [occupation, setOccupation] = useState('');
-  const [bloodGroup, setBloodGroup] = useState('');
-  const [address, setAddress] = useState('');
   const { busy, isBusy, send } = useSave();
 
   const families = useScreenQuery<Family[]>('families', [], async (previous) => {
@@ -38,6 +57,7 @@ export function AddMemberScreen({ navigation }: ScreenProps<'AddMember'>) {
 
   const handleSave = async () => {
     if (isBusy()) return;
+    const { name, phone, occupation, bloodGroup, address } = form.values;
     if (!name.trim()) {
       showAlert(T.wrong, T.memberNameRequired);
       return;
@@ -72,21 +92,7 @@ export function AddMemberScreen({ navigation }: ScreenProps<'AddMember'>) {
         subtitle={T.memberFormLine}
       />
       <EditorForm>
-        <TextField
-          label={T.memberNameLabel}
-          value={name}
-          onChangeText={setName}
-          placeholder={`${T.examplePrefix}${T.memberNameExample}`}
-          testID="member-name"
-        />
-        <TextField
-          label={T.mobileLabel}
-          value={phone}
-          onChangeText={setPhone}
-          placeholder={T.phoneMask}
-          keyboardType="phone-pad"
-          testID="member-phone"
-        />
+        {form.fields('name', 'phone')}
         <TextFieldLabel>{T.genderLabel}</TextFieldLabel>
         <ChoiceRow>
           {GENDERS.map((choice) => (
@@ -120,29 +126,7 @@ export function AddMemberScreen({ navigation }: ScreenProps<'AddMember'>) {
             />
           ))}
         </ScrollView>
-        <TextField
-          label={T.occupationLabel}
-          value={occupation}
-          onChangeText={setOccupation}
-          placeholder={T.occupationPlaceholder}
-          testID="member-occupation"
-        />
-        <TextField
-          label={T.bloodGroupLabel}
-          value={bloodGroup}
-          onChangeText={setBloodGroup}
-          placeholder={T.bloodGroupPlaceholder}
-          autoCapitalize="characters"
-          testID="member-blood-group"
-        />
-        <TextField
-          label={T.addressLabel}
-          value={address}
-          onChangeText={setAddress}
-          placeholder={T.addressPlaceholder}
-          multiline
-          testID="member-address"
-        />
+        {form.fields('occupation', 'bloodGroup', 'address')}
         <SaveButton label={T.saveMember} busy={busy} onPress={handleSave} color={colors.brand} />
       </EditorForm>
     </EditorScreen>

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SearchField } from '../../../components/SearchField';
@@ -6,8 +6,8 @@ import { useServerSearchList } from '../../../components/useServerSearchList';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import type { ChandaCollectionParams } from '../../../navigation/routes';
-import { Icon } from '../../../platform/Icon';
 import { FamilyCard } from './FamilyCard';
+import { IconTextButton } from '../IconTextButton';
 import type { Family } from '../registerRecords';
 import { registerListStyle } from './RegisterParts';
 import { FAMILIES_PATH } from './registersRequests';
@@ -48,15 +48,15 @@ export function FamiliesListScreen({ navigation }: ScreenProps<'FamiliesList'>) 
         contentContainerStyle={[registerListStyle, { paddingBottom: fabBottom + 72 }]}
         testID="families-flatlist"
       />
-      <Pressable
+      <IconTextButton
         style={[styles.fab, { bottom: fabBottom }]}
+        icon="plus"
+        iconSize={22}
+        label={T.newFamily}
+        textStyle={styles.fabText}
         onPress={() => openRoute(navigation, 'AddFamily')}
-        role="button"
         testID="families-add"
-      >
-        <Icon name="plus" size={22} color={colors.inverse} />
-        <Text style={styles.fabText}>{T.newFamily}</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -67,8 +67,6 @@ const styles = StyleSheet.create({
   fab: {
     position: 'absolute',
     right: 18,
-    flexDirection: 'row',
-    alignItems: 'center',
     gap: 6,
     backgroundColor: palette.cyan600,
     borderRadius: 28,

@@ -6,6 +6,7 @@ import { familyMemberCount, type Family } from '../registerRecords';
 import { cardStyle, CollectButton, RatePill } from './RegisterParts';
 import { REGISTER_TEXTS as T } from './registerTexts';
 import { colors, fontSizes } from '../../../theme';
+import { iconRow } from '../layoutStyles';
 
 export function FamilyCard({ family, onCollect }: { family: Family; onCollect: () => void }) {
   return (
@@ -58,8 +59,7 @@ const styles = StyleSheet.create({
   card: cardStyle,
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
   codeBadge: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...iconRow,
     gap: 4,
     backgroundColor: colors.brandSoft,
     borderRadius: 8,

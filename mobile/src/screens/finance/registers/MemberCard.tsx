@@ -6,8 +6,9 @@ import { memberRate, type Member } from '../registerRecords';
 import { cardStyle, CollectButton, RatePill } from './RegisterParts';
 import { REGISTER_TEXTS as T } from './registerTexts';
 import { colors, fontSizes, palette } from '../../../theme';
+import { centred, iconRow } from '../layoutStyles';
 
-function StatusBadge({ status }: { status: string | undefined }) {
+function StatusBadge({ status }: { status: string | null | undefined }) {
   if (!status) return null;
   const active = status === 'active';
   return (
@@ -56,12 +57,11 @@ const styles = StyleSheet.create({
   card: cardStyle,
   topRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   avatar: {
+    ...centred,
     width: 44,
     height: 44,
     borderRadius: 22,
     backgroundColor: palette.emerald100,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   avatarText: { fontSize: fontSizes.titleLg, fontWeight: '800', color: colors.brand },
   identity: { flex: 1 },
@@ -69,8 +69,7 @@ const styles = StyleSheet.create({
   codeLine: { fontSize: fontSizes.sm, color: colors.muted, marginTop: 2 },
   code: { fontWeight: '800', color: colors.brand },
   familyTag: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...iconRow,
     alignSelf: 'flex-start',
     gap: 4,
     marginTop: 6,
@@ -85,8 +84,7 @@ const styles = StyleSheet.create({
   badgeOther: { backgroundColor: colors.surfaceMuted },
   badgeText: { fontSize: fontSizes.xs, fontWeight: '700' },
   footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...iconRow,
     justifyContent: 'space-between',
     marginTop: 12,
     paddingTop: 10,

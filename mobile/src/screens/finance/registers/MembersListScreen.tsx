@@ -1,12 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SearchField } from '../../../components/SearchField';
 import { useServerSearchList } from '../../../components/useServerSearchList';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import type { ChandaCollectionParams } from '../../../navigation/routes';
-import { Icon } from '../../../platform/Icon';
 import { MemberCard } from './MemberCard';
+import { IconTextButton } from '../IconTextButton';
 import { memberRate, rateAsAmountText, type Member } from '../registerRecords';
 import { registerListStyle } from './RegisterParts';
 import { MEMBERS_PATH } from './registersRequests';
@@ -31,24 +31,17 @@ export function MembersListScreen({ navigation }: ScreenProps<'MembersList'>) {
     <View style={styles.screen} testID="members-list">
       <View style={styles.top}>
         <View style={styles.buttonRow}>
-          <Pressable
-            style={[styles.topButton, styles.addMember]}
-            onPress={() => openRoute(navigation, 'AddMember')}
-            role="button"
-            testID="members-add-member"
-          >
-            <Icon name="account-plus-outline" size={18} color={colors.inverse} />
-            <Text style={styles.addMemberText}>{T.newMember}</Text>
-          </Pressable>
-          <Pressable
-            style={[styles.topButton, styles.addFamily]}
-            onPress={() => openRoute(navigation, 'AddFamily')}
-            role="button"
-            testID="members-add-family"
-          >
-            <Icon name="home-group" size={18} color={palette.sky700} />
-            <Text style={styles.addFamilyText}>{T.addFamily}</Text>
-          </Pressable>
+          {ADD_BUTTONS.map(({ route, icon, label, look, text, testID }) => (
+            <IconTextButton
+              key={route}
+              style={[styles.topButton, styles[look]]}
+              icon={icon}
+              label={label}
+              textStyle={styles[text]}
+              onPress={() => openRoute(navigation, route)}
+              testID={testID}
+            />
+          ))}
         </View>
         <SearchField
           value={list.search}
@@ -73,19 +66,31 @@ export function MembersListScreen({ navigation }: ScreenProps<'MembersList'>) {
   );
 }
 
+/** The two buttons over the list: a new member, and a new family from here too. */
+const ADD_BUTTONS = [
+  {
+    route: 'AddMember',
+    icon: 'account-plus-outline',
+    label: T.newMember,
+    look: 'addMember',
+    text: 'addMemberText',
+    testID: 'members-add-member',
+  },
+  {
+    route: 'AddFamily',
+    icon: 'home-group',
+    label: T.addFamily,
+    look: 'addFamily',
+    text: 'addFamilyText',
+    testID: 'members-add-family',
+  },
+] as const;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   top: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6, gap: 10 },
   buttonRow: { flexDirection: 'row', gap: 10 },
-  topButton: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    borderRadius: 12,
-    paddingVertical: 11,
-  },
+  topButton: { flex: 1, justifyContent: 'center', gap: 6, borderRadius: 12, paddingVertical: 11 },
   addMember: { backgroundColor: colors.brand },
   addMemberText: { color: colors.inverse, fontSize: fontSizes.lg, fontWeight: '700' },
   addFamily: { backgroundColor: palette.sky100, borderWidth: 1, borderColor: palette.sky200 },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../platform/Icon';
 import { REGISTER_TEXTS as T } from './registerTexts';
 import { colors, fontSizes, palette } from '../../../theme';
+import { iconRow } from '../layoutStyles';
 
 // The drawn parts that the two registers and their two forms share.
 
@@ -44,8 +45,7 @@ export const cardStyle = {
 
 const styles = StyleSheet.create({
   ratePill: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...iconRow,
     gap: 4,
     backgroundColor: palette.blue50,
     borderRadius: 999,
@@ -54,8 +54,7 @@ const styles = StyleSheet.create({
   },
   rateText: { fontSize: fontSizes.sm, fontWeight: '700', color: palette.blue600 },
   collectButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...iconRow,
     gap: 6,
     backgroundColor: colors.brand,
     borderRadius: 10,

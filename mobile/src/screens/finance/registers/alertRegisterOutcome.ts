@@ -23,7 +23,7 @@ export function alertRegisterOutcome<R>(
   outcome: SaveOutcome<R> | undefined,
   navigation: Back,
   texts: RegisterSaveTexts,
-  codeOf: (record: R | undefined) => string | undefined,
+  codeOf: (record: R | undefined) => string | null | undefined,
 ): void {
   if (outcome === undefined) return;
   if (outcome.kind === 'done') {

@@ -1,5 +1,5 @@
 import type { IconName } from '../../../platform/Icon';
-import type { AlertBody, EmergencyBroadcastType } from './alertsRequests';
+import type { AlertBody, EmergencyBroadcast, EmergencyBroadcastType } from './alertsRequests';
 import { ALERT_TEXTS as T } from './alertTexts';
 import { palette } from '../../../theme';
 
@@ -64,17 +64,14 @@ export function buildAlertBody(form: AlertFormState): AlertBody {
 }
 
 /** A count the server answered, 0 when absent or not a number. */
-const count = (value: number | null | undefined) => Number(value ?? 0) || 0;
+const count = (value: number | string | null | undefined) => Number(value ?? 0) || 0;
 
 /**
  * The success alert's lines, with the counts the server answered (0 when absent). Right after a
  * broadcast most SMS still wait for the gateway, so the SMS line counts those it will try to reach.
  */
 export function broadcastSuccessText(
-  data:
-    | { sms_count?: number | null; sms_queued?: number | null; push_count?: number | null }
-    | null
-    | undefined,
+  data: Pick<EmergencyBroadcast, 'sms_count' | 'sms_queued' | 'push_count'> | null | undefined,
 ): string {
   const push = count(data?.push_count);
   const sms = count(data?.sms_queued) + count(data?.sms_count);
@@ -89,11 +86,9 @@ export function broadcastSuccessText(
  * The history card's SMS line: what the gateway took, and what still waits or failed when any
  * does, so that a dead gateway never reads as every family reached.
  */
-export function smsDeliveryText(alert: {
-  sms_count?: number | null;
-  sms_queued?: number | null;
-  sms_failed?: number | null;
-}): string {
+export function smsDeliveryText(
+  alert: Pick<EmergencyBroadcast, 'sms_count' | 'sms_queued' | 'sms_failed'>,
+): string {
   const waiting = count(alert.sms_queued);
   const failed = count(alert.sms_failed);
   const rest = waiting > 0 || failed > 0 ? `${T.smsWaitingPrefix}${waiting}${T.smsFailedJoin}${failed})` : '';

@@ -1,30 +1,11 @@
-import type { AlertType, RecordId } from '@kavrena/contracts';
+import type { AlertType, EmergencyAlertRecord, Received, RecordId } from '@kavrena/contracts';
 
 import { apiClient, type ApiAnswer } from '../../../session/apiClient';
 
 export type EmergencyBroadcastType = AlertType;
 
 /** One emergency alert as the server keeps it. */
-export interface EmergencyBroadcast {
-  id: RecordId;
-  type?: string | null;
-  title: string;
-  deceased_name?: string | null;
-  janaza_time?: string | null;
-  janaza_location?: string | null;
-  contact_phone?: string | null;
-  details?: string | null;
-  send_push?: boolean;
-  send_sms?: boolean;
-  status?: string | null;
-  /** SMS the gateway took so far. */
-  sms_count?: number | null;
-  /** SMS still waiting for the gateway. */
-  sms_queued?: number | null;
-  /** SMS given up or expired unsent. */
-  sms_failed?: number | null;
-  push_count?: number | null;
-}
+export type EmergencyBroadcast = Received<EmergencyAlertRecord, 'id' | 'title'>;
 
 export interface AlertBody {
   type: EmergencyBroadcastType;

@@ -1,19 +1,11 @@
-import type { NoticeAudience, NoticePriority, RecordId } from '@kavrena/contracts';
+import type { NoticeAudience, NoticePriority, NoticeRecord, Received } from '@kavrena/contracts';
 
 import { apiClient, type ApiAnswer } from '../../../session/apiClient';
 
 export type { NoticeAudience, NoticePriority };
 
 /** One notice of the board; the server decides which notices a reader gets. */
-export interface Notice {
-  id: RecordId;
-  title: string;
-  content: string;
-  priority?: string | null;
-  target_audience?: string | null;
-  publish_date?: string | null;
-  expiry_date?: string | null;
-}
+export type Notice = Received<NoticeRecord, 'id' | 'title' | 'content'>;
 
 /** What the notice form sends: dates only when typed. */
 export interface NoticeBody {

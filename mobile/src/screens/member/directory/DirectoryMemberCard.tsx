@@ -4,6 +4,7 @@ import { Icon, type IconName } from '../../../platform/Icon';
 import { DIRECTORY_TEXTS as T } from './directoryTexts';
 import type { DirectoryMember } from './directoryRequests';
 import { addressLine } from './memberDirectory';
+import { cardFrame, circleFrame, pillFrame } from '../../../components/frames';
 import { colors, fontSizes, palette } from '../../../theme';
 
 function Detail({ icon, label, value }: { icon: IconName; label: string; value: string }) {
@@ -102,25 +103,10 @@ export function DirectoryMemberCard({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: 14,
-    padding: 14,
-    marginHorizontal: 16,
-    marginTop: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
+  card: { ...cardFrame, padding: 14, marginHorizontal: 16, marginTop: 12 },
   ownCard: { borderColor: palette.emerald500, borderWidth: 2, backgroundColor: palette.green50 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  avatar: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.slate200,
-  },
+  avatar: { ...circleFrame(44), backgroundColor: palette.slate200 },
   ownAvatar: { backgroundColor: colors.brand },
   avatarText: { fontSize: fontSizes.titleLg, fontWeight: '800', color: colors.body },
   ownAvatarText: { color: colors.inverse },
@@ -153,15 +139,7 @@ const styles = StyleSheet.create({
   detailText: { flex: 1, fontSize: fontSizes.md, color: colors.body },
   detailLabel: { color: colors.muted },
   foot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
-  bloodBadge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    borderRadius: 999,
-    backgroundColor: palette.rose50,
-  },
+  bloodBadge: { ...pillFrame, backgroundColor: palette.rose50 },
   bloodText: { fontSize: fontSizes.sm, fontWeight: '800', color: palette.rose600 },
   call: {
     flexDirection: 'row',

@@ -1,17 +1,18 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ListLoading, brandRefresh } from '../../../components/ListStates';
+import { ListBody } from '../../../components/ListStates';
 import { SearchField } from '../../../components/SearchField';
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { canOpenLink, openLink } from '../../../platform/links';
 import { showAlert } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
-import { failureLogText } from '../../../session/apiFailure';
 import { useAuth } from '../../../session/AuthContext';
+import { brandChipLook, ChoiceChip } from '../ChoiceChip';
+import { keepingRows, queryListState } from '../memberLists';
 import { telLink } from '../telLink';
 import { DIRECTORY_TEXTS as T } from './directoryTexts';
-import { loadDirectory, type DirectoryMember } from './directoryRequests';
+import { loadDirectory } from './directoryRequests';
 import { DirectoryMemberCard } from './DirectoryMemberCard';
 import {
   BLOOD_GROUP_CHIPS,
@@ -41,20 +42,15 @@ function handleCall(phone: string, name: string) {
   ]);
 }
 
+function BloodMark({ chosen }: { chosen: boolean }) {
+  return <Icon name="water" size={13} color={chosen ? colors.inverse : palette.rose600} />;
+}
+
 export function MosqueMembersScreen() {
   const { user } = useAuth();
   const [search, setSearch] = useState('');
   const [chip, setChip] = useState<BloodGroupChip>(T.allChip);
-  const query = useScreenQuery<DirectoryMember[]>('directory', [], async (previous) => {
-    try {
-      const answer = await loadDirectory();
-      const list = answer.data?.data;
-      return Array.isArray(list) ? list : previous;
-    } catch (error) {
-      console.log('Error fetching mosque members:', failureLogText(error));
-      return previous;
-    }
-  });
+  const query = useScreenQuery('directory', [], keepingRows(loadDirectory, 'Error fetching mosque members:'));
   const members = query.data;
 
   const visible = useMemo(() => visibleMembers(members, search, chip), [members, search, chip]);
@@ -86,54 +82,42 @@ export function MosqueMembersScreen() {
       />
       <View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          {BLOOD_GROUP_CHIPS.map((group) => {
-            const chosen = group === chip;
-            return (
-              <Pressable
-                key={group}
-                style={[styles.chip, chosen && styles.chipChosen]}
-                onPress={() => setChip(group)}
-                role="button"
-                aria-selected={chosen}
-                aria-label={group}
-                testID={`directory-chip-${group}`}
-              >
-                {group === T.allChip ? null : (
-                  <Icon name="water" size={13} color={chosen ? colors.inverse : palette.rose600} />
-                )}
-                <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{group}</Text>
-              </Pressable>
-            );
-          })}
+          {BLOOD_GROUP_CHIPS.map((group) => (
+            <ChoiceChip
+              key={group}
+              label={group}
+              chosen={group === chip}
+              onPress={() => setChip(group)}
+              look={chipLook}
+              named
+              icon={group === T.allChip ? null : <BloodMark chosen={group === chip} />}
+              testID={`directory-chip-${group}`}
+            />
+          ))}
         </ScrollView>
       </View>
-      {query.loading ? (
-        <ListLoading text={T.loading} />
-      ) : (
-        <FlatList
-          data={visible}
-          keyExtractor={(item) => String(item.id)}
-          renderItem={({ item }) => (
-            <DirectoryMemberCard
-              member={item}
-              own={isOwnCard(user, item)}
-              onCall={() => handleCall(item.phone ?? '', item.name ?? '')}
-            />
-          )}
-          refreshControl={brandRefresh(query.refreshing, query.refresh)}
-          contentContainerStyle={styles.list}
-          ListEmptyComponent={
-            <View style={styles.centre} testID="directory-empty">
-              <Icon name="account-search-outline" size={56} color={palette.slate300} />
-              <Text style={styles.emptyTitle}>{T.emptyTitle}</Text>
-              <Text style={styles.emptyText}>
-                {isFiltered(search, chip) ? T.emptyFiltered : T.emptyMosque}
-              </Text>
-            </View>
-          }
-          testID="directory-list"
-        />
-      )}
+      <ListBody
+        {...queryListState(query)}
+        loadingText={T.loading}
+        rows={visible}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={({ item }) => (
+          <DirectoryMemberCard
+            member={item}
+            own={isOwnCard(user, item)}
+            onCall={() => handleCall(item.phone ?? '', item.name ?? '')}
+          />
+        )}
+        contentContainerStyle={styles.list}
+        empty={
+          <View style={styles.centre} testID="directory-empty">
+            <Icon name="account-search-outline" size={56} color={palette.slate300} />
+            <Text style={styles.emptyTitle}>{T.emptyTitle}</Text>
+            <Text style={styles.emptyText}>{isFiltered(search, chip) ? T.emptyFiltered : T.emptyMosque}</Text>
+          </View>
+        }
+        testID="directory-list"
+      />
     </View>
   );
 }
@@ -156,22 +140,11 @@ const styles = StyleSheet.create({
   count: { fontSize: fontSizes.md, color: palette.emerald100 },
   search: { marginHorizontal: 16 },
   chips: { paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 14,
-    paddingVertical: 7,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    backgroundColor: colors.surface,
-  },
-  chipChosen: { backgroundColor: colors.brand, borderColor: colors.brand },
-  chipText: { fontSize: fontSizes.md, fontWeight: '700', color: colors.body },
-  chipTextChosen: { color: colors.inverse },
+  chip: { gap: 4, paddingHorizontal: 14, paddingVertical: 7, borderRadius: 999 },
   list: { paddingBottom: 32, flexGrow: 1 },
   centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48, paddingHorizontal: 24 },
   emptyTitle: { marginTop: 10, fontSize: fontSizes.xxl, fontWeight: '800', color: colors.subtle },
   emptyText: { marginTop: 6, fontSize: fontSizes.md, color: colors.faint, textAlign: 'center' },
 });
+
+const chipLook = brandChipLook(styles.chip);

@@ -1,24 +1,26 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { TextField, TextFieldLabel } from '../../../components/TextField';
 import { formatTaka } from '../../../format/formatTaka';
 import { Icon } from '../../../platform/Icon';
+import { brandChipLook, ChoiceChip, type ChipLook } from '../ChoiceChip';
 import { AMOUNT_PRESETS, isPresetLit } from './donationForm';
 import type { DonationFund } from './donationsRequests';
 import { DONATION_TEXTS as T } from './donationTexts';
 import { paymentMethodChoices, type PaymentMethod } from './paymentMethodChoices';
+import { cardFrame } from '../../../components/frames';
 import { colors, fontSizes, palette } from '../../../theme';
 
-/** The frame and label of each card of the donation form. */
-export const formCardStyles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: 14,
-    padding: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  label: { fontSize: fontSizes.lg, fontWeight: '700', color: palette.slate800, marginBottom: 8 },
-});
+/** One card of the donation form, under its label when it has one. */
+export function FormCard({ label, children }: { label?: string; children: ReactNode }) {
+  return (
+    <View style={styles.card}>
+      {label ? <TextFieldLabel variant="donation">{label}</TextFieldLabel> : null}
+      {children}
+    </View>
+  );
+}
 
 /** How to give online; it names no account number of the mosque. */
 export function RulesBanner() {
@@ -43,40 +45,30 @@ export function AmountCard({
   onChange: (text: string) => void;
 }) {
   return (
-    <View style={formCardStyles.card}>
-      <Text style={formCardStyles.label}>{T.amountLabel}</Text>
-      <View style={styles.amountRow}>
-        <Text style={styles.amountSign}>{T.takaSign}</Text>
-        <TextInput
-          style={styles.amountInput}
-          value={amountText}
-          onChangeText={onChange}
-          keyboardType="numeric"
-          placeholder={T.amountPlaceholder}
-          placeholderTextColor={colors.placeholder}
-          testID="donation-amount"
-        />
-      </View>
+    <FormCard>
+      <TextField
+        variant="amount"
+        label={T.amountLabel}
+        leading={<Text style={styles.amountSign}>{T.takaSign}</Text>}
+        value={amountText}
+        onChangeText={onChange}
+        numeric
+        placeholder={T.amountPlaceholder}
+        testID="donation-amount"
+      />
       <View style={styles.presets}>
-        {AMOUNT_PRESETS.map((preset) => {
-          const lit = isPresetLit(amountText, preset);
-          return (
-            <Pressable
-              key={preset}
-              style={[styles.preset, lit && styles.presetLit]}
-              onPress={() => onChange(String(preset))}
-              role="button"
-              aria-selected={lit}
-              testID={`donation-preset-${preset}`}
-            >
-              <Text style={[styles.presetText, lit && styles.presetTextLit]}>
-                {formatTaka(preset, 'en-US')}
-              </Text>
-            </Pressable>
-          );
-        })}
+        {AMOUNT_PRESETS.map((preset) => (
+          <ChoiceChip
+            key={preset}
+            label={formatTaka(preset, 'en-US')}
+            chosen={isPresetLit(amountText, preset)}
+            onPress={() => onChange(String(preset))}
+            look={presetLook}
+            testID={`donation-preset-${preset}`}
+          />
+        ))}
       </View>
-    </View>
+    </FormCard>
   );
 }
 
@@ -88,28 +80,28 @@ export function MethodCard({
   onChoose: (m: PaymentMethod) => void;
 }) {
   return (
-    <View style={formCardStyles.card}>
-      <Text style={formCardStyles.label}>{T.methodLabel}</Text>
+    <FormCard label={T.methodLabel}>
       <View style={styles.chips}>
-        {paymentMethodChoices.map((choice) => {
-          const chosen = choice.id === method;
-          return (
-            <Pressable
-              key={choice.id}
-              style={[styles.methodChip, chosen && styles.chipChosen]}
-              onPress={() => onChoose(choice.id)}
-              role="button"
-              aria-selected={chosen}
-              aria-label={choice.label}
-              testID={`donation-method-${choice.id}`}
-            >
-              <Icon name={choice.icon} size={18} color={chosen ? colors.inverse : choice.color} />
-              <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{choice.label}</Text>
-            </Pressable>
-          );
-        })}
+        {paymentMethodChoices.map((choice) => (
+          <ChoiceChip
+            key={choice.id}
+            label={choice.label}
+            chosen={choice.id === method}
+            onPress={() => onChoose(choice.id)}
+            look={methodLook}
+            named
+            icon={
+              <Icon
+                name={choice.icon}
+                size={18}
+                color={choice.id === method ? colors.inverse : choice.color}
+              />
+            }
+            testID={`donation-method-${choice.id}`}
+          />
+        ))}
       </View>
-    </View>
+    </FormCard>
   );
 }
 
@@ -139,23 +131,18 @@ export function FundChips({
     <View style={styles.chips}>
       {funds.map((fund) => {
         const selected = fund.id === chosen;
+        const mark = selected ? 'check-circle' : 'circle-outline';
         return (
-          <Pressable
+          <ChoiceChip
             key={String(fund.id)}
-            style={[styles.fundChip, selected && styles.chipChosen]}
+            label={fund.name}
+            chosen={selected}
             onPress={() => onChoose(fund.id)}
-            role="button"
-            aria-selected={selected}
-            aria-label={fund.name}
+            look={fundLook}
+            named
+            icon={<Icon name={mark} size={16} color={selected ? colors.inverse : colors.muted} />}
             testID={`donation-fund-${fund.id}`}
-          >
-            <Icon
-              name={selected ? 'check-circle' : 'circle-outline'}
-              size={16}
-              color={selected ? colors.inverse : colors.muted}
-            />
-            <Text style={[styles.chipText, selected && styles.chipTextChosen]}>{fund.name}</Text>
-          </Pressable>
+          />
         );
       })}
     </View>
@@ -163,6 +150,7 @@ export function FundChips({
 }
 
 const styles = StyleSheet.create({
+  card: { ...cardFrame, padding: 14 },
   banner: {
     flexDirection: 'row',
     gap: 10,
@@ -175,23 +163,7 @@ const styles = StyleSheet.create({
   bannerBody: { flex: 1, gap: 4 },
   bannerTitle: { fontSize: fontSizes.lg, fontWeight: '800', color: palette.sky900 },
   bannerLine: { fontSize: fontSizes.md, lineHeight: 20, color: palette.sky800 },
-  amountRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    backgroundColor: colors.background,
-  },
   amountSign: { fontSize: fontSizes.displayLg, fontWeight: '800', color: colors.brand, marginRight: 6 },
-  amountInput: {
-    flex: 1,
-    fontSize: fontSizes.displayLg,
-    fontWeight: '800',
-    color: colors.text,
-    paddingVertical: 10,
-  },
   presets: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
   preset: {
     paddingHorizontal: 14,
@@ -205,30 +177,16 @@ const styles = StyleSheet.create({
   presetText: { fontSize: fontSizes.md, fontWeight: '700', color: colors.brand },
   presetTextLit: { color: colors.inverse },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  methodChip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 9,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    backgroundColor: colors.surface,
-  },
-  fundChip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    backgroundColor: colors.surface,
-  },
-  chipChosen: { backgroundColor: colors.brand, borderColor: colors.brand },
-  chipText: { fontSize: fontSizes.md, fontWeight: '700', color: colors.body },
-  chipTextChosen: { color: colors.inverse },
+  methodChip: { gap: 6, paddingHorizontal: 12, paddingVertical: 9, borderRadius: 12 },
+  fundChip: { gap: 6, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 999 },
   fundSpinner: { alignSelf: 'flex-start', marginVertical: 6 },
 });
+
+const presetLook: ChipLook = {
+  chip: styles.preset,
+  chosen: styles.presetLit,
+  text: styles.presetText,
+  chosenText: styles.presetTextLit,
+};
+const methodLook = brandChipLook(styles.methodChip);
+const fundLook = brandChipLook(styles.fundChip);

@@ -1,46 +1,54 @@
 import { donationNeedsTransactionId } from '@kavrena/contracts';
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { TextField } from '../../../components/TextField';
+import { useFormFields, type FieldSpecs } from '../../../components/FormFields';
+import { wideBrandButton } from '../../../components/buttonLooks';
+import { IconLabelButton } from '../../../components/IconLabelButton';
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert, type AlertButton } from '../../../platform/alerts';
-import { Icon } from '../../../platform/Icon';
-import { failureLogText } from '../../../session/apiFailure';
 import { useAuth } from '../../../session/AuthContext';
 import { useSave } from '../../../session/useSave';
+import { keepingRows } from '../memberLists';
 import { buildDonationRequest, donationSentText, readDonationAmount } from './donationForm';
-import { AmountCard, formCardStyles, FundChips, MethodCard, RulesBanner } from './DonationFormParts';
-import { loadFunds, sendDonationRequest, type DonationFund } from './donationsRequests';
+import { AmountCard, FormCard, FundChips, MethodCard, RulesBanner } from './DonationFormParts';
+import { loadFunds, sendDonationRequest } from './donationsRequests';
 import { DONATION_TEXTS as T } from './donationTexts';
 import type { PaymentMethod } from './paymentMethodChoices';
 import { colors, fontSizes } from '../../../theme';
+
+const FIELDS = {
+  amountText: { initial: '500' },
+  transactionIdText: {
+    placeholder: T.trxPlaceholder,
+    autoCapitalize: 'characters',
+    autoCorrect: false,
+    labelTestID: 'donation-trx-label',
+    testID: 'donation-trx',
+  },
+  senderPhoneText: {
+    label: T.senderLabel,
+    placeholder: T.senderPlaceholder,
+    phone: true,
+    testID: 'donation-sender',
+  },
+  noteText: { label: T.noteLabel, placeholder: T.notePlaceholder, multiline: true, testID: 'donation-note' },
+} satisfies FieldSpecs;
 
 export function DonationRequestScreen({ navigation }: ScreenProps<'DonationRequest'>) {
   const { user, isAdmin } = useAuth();
   const save = useSave();
 
-  const [amountText, setAmountText] = useState('500');
+  const form = useFormFields(FIELDS, { variant: 'donation' }, () => ({ senderPhoneText: user?.phone ?? '' }));
+  const { amountText, transactionIdText } = form.values;
   const [method, setMethod] = useState<PaymentMethod>('bkash');
-  const [transactionIdText, setTransactionIdText] = useState('');
-  const [senderPhoneText, setSenderPhoneText] = useState(user?.phone ?? '');
   const [fundId, setFundId] = useState<number | string | null>(null);
-  const [noteText, setNoteText] = useState('');
   const sending = save.busy;
 
-  const fundsQuery = useScreenQuery<DonationFund[]>('donation funds', [], async (previous) => {
-    try {
-      const answer = await loadFunds();
-      const list = answer.data?.data;
-      return Array.isArray(list) ? list : previous;
-    } catch (error) {
-      console.log('Error fetching funds:', failureLogText(error));
-      return previous;
-    }
-  });
+  const fundsQuery = useScreenQuery('donation funds', [], keepingRows(loadFunds, 'Error fetching funds:'));
   const funds = fundsQuery.data;
   const fundsLoading = fundsQuery.loading;
   // The first fund is chosen once the list arrives, unless one is chosen already.
@@ -63,19 +71,11 @@ export function DonationRequestScreen({ navigation }: ScreenProps<'DonationReque
     // A second tap while a report is on its way must send nothing.
     if (save.isBusy()) return;
     const amount = readDonationAmount(amountText);
-    if (amount === null) {
-      showAlert(T.invalidTitle, T.invalidAmount);
-      return;
-    }
+    if (amount === null) return showAlert(T.invalidTitle, T.invalidAmount);
     if (donationNeedsTransactionId(method) && transactionIdText.trim() === '') {
-      showAlert(T.trxTitle, T.trxMessage);
-      return;
+      return showAlert(T.trxTitle, T.trxMessage);
     }
-    const request = buildDonationRequest(
-      amount,
-      { method, transactionIdText, senderPhoneText, fundId, noteText },
-      user,
-    );
+    const request = buildDonationRequest(amount, { ...form.values, method, fundId }, user);
     const outcome = await save.send((key) => sendDonationRequest(request, key), {
       done: 'flag',
       key: 'form',
@@ -89,72 +89,37 @@ export function DonationRequestScreen({ navigation }: ScreenProps<'DonationReque
   return (
     <AppKeyboardAwareScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <RulesBanner />
-      <AmountCard amountText={amountText} onChange={setAmountText} />
+      <AmountCard amountText={amountText} onChange={(text) => form.set('amountText', text)} />
       <MethodCard method={method} onChoose={setMethod} />
-      <View style={formCardStyles.card}>
-        <TextField
-          variant="donation"
-          label={
+      <FormCard>
+        {form.field('transactionIdText', {
+          label: (
             <>
               {T.trxLabel}
               {trxRequired ? <Text style={styles.star}>{T.required}</Text> : null}
             </>
-          }
-          labelTestID="donation-trx-label"
-          value={transactionIdText}
-          onChangeText={setTransactionIdText}
-          placeholder={T.trxPlaceholder}
-          autoCapitalize="characters"
-          autoCorrect={false}
-          testID="donation-trx"
-        />
-        <TextField
-          variant="donation"
-          label={T.senderLabel}
-          labelStyle={styles.spaced}
-          value={senderPhoneText}
-          onChangeText={setSenderPhoneText}
-          placeholder={T.senderPlaceholder}
-          keyboardType="phone-pad"
-          testID="donation-sender"
-        />
-      </View>
+          ),
+        })}
+        {form.field('senderPhoneText', { labelStyle: styles.spaced })}
+      </FormCard>
 
-      <View style={formCardStyles.card}>
-        <Text style={formCardStyles.label}>{T.fundLabel}</Text>
+      <FormCard label={T.fundLabel}>
         <FundChips loading={fundsLoading} funds={funds} chosen={fundId} onChoose={setFundId} />
-        <TextField
-          variant="donation"
-          label={T.noteLabel}
-          labelStyle={styles.spaced}
-          value={noteText}
-          onChangeText={setNoteText}
-          placeholder={T.notePlaceholder}
-          multiline
-          testID="donation-note"
-        />
-      </View>
+        {form.field('noteText', { labelStyle: styles.spaced })}
+      </FormCard>
 
-      <Pressable
-        style={[styles.submit, sending && styles.submitBusy]}
+      <IconLabelButton
+        icon="send"
+        iconSize={20}
+        label={sending ? T.sending : T.submit}
+        busy={sending}
+        spinner
+        style={styles.submit}
+        textStyle={styles.submitText}
         onPress={() => void handleSubmit()}
-        disabled={sending}
-        role="button"
         aria-label={sending ? T.sending : T.submit}
         testID="donation-submit"
-      >
-        {sending ? (
-          <>
-            <ActivityIndicator size="small" color={colors.inverse} />
-            <Text style={styles.submitText}>{T.sending}</Text>
-          </>
-        ) : (
-          <>
-            <Icon name="send" size={20} color={colors.inverse} />
-            <Text style={styles.submitText}>{T.submit}</Text>
-          </>
-        )}
-      </Pressable>
+      />
     </AppKeyboardAwareScrollView>
   );
 }
@@ -164,15 +129,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 14 },
   spaced: { marginTop: 14 },
   star: { color: colors.danger },
-  submit: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    backgroundColor: colors.brand,
-    borderRadius: 14,
-    paddingVertical: 15,
-  },
-  submitBusy: { opacity: 0.6 },
+  submit: { ...wideBrandButton, borderRadius: 14, paddingVertical: 15 },
   submitText: { color: colors.inverse, fontSize: fontSizes.xxl, fontWeight: '800' },
 });

@@ -1,12 +1,15 @@
+import type { RecordId } from '@kavrena/contracts';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ListEmpty, ListLoading, brandRefresh } from '../../../components/ListStates';
+import { IconLabelButton } from '../../../components/IconLabelButton';
+import { ListBody, ListEmpty } from '../../../components/ListStates';
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
-import { Icon, type IconName } from '../../../platform/Icon';
+import type { IconName } from '../../../platform/Icon';
 import { failureLogText } from '../../../session/apiFailure';
+import { queryListState, rowsOr } from '../memberLists';
 import { DONATION_TEXTS as T } from './donationTexts';
 import { loadOwnDonations, type OwnContribution, type OwnDonation } from './donationsRequests';
 import { MonthlyContributionCard } from './MonthlyContributionCard';
@@ -25,11 +28,9 @@ export function MyDonationsScreen({ navigation }: ScreenProps<'MyDonations'>) {
       try {
         const [requests, contributions] = await loadOwnDonations();
         // Both answers are applied together, or neither.
-        const requestList = requests.data?.data;
-        const contributionList = contributions.data?.data;
         return {
-          online: Array.isArray(requestList) ? requestList : previous.online,
-          monthly: Array.isArray(contributionList) ? contributionList : previous.monthly,
+          online: rowsOr(requests, previous.online),
+          monthly: rowsOr(contributions, previous.monthly),
         };
       } catch (error) {
         console.log('Error fetching my donations:', failureLogText(error));
@@ -42,22 +43,26 @@ export function MyDonationsScreen({ navigation }: ScreenProps<'MyDonations'>) {
 
   const openDonationRequest = () => openRoute(navigation, 'DonationRequest');
 
-  const refreshControl = brandRefresh(query.refreshing, query.refresh);
+  const list = {
+    ...queryListState(query),
+    loadingText: T.loading,
+    keyExtractor: (item: { id: RecordId }) => String(item.id),
+    contentContainerStyle: styles.list,
+  };
 
   const tabButton = (id: Tab, label: string, icon: IconName, count: number) => {
     const selected = tab === id;
-    const color = selected ? colors.brand : colors.muted;
     return (
-      <Pressable
+      <IconLabelButton
+        icon={icon}
+        label={`${label}${count})`}
         style={[styles.tab, selected && styles.tabSelected]}
+        textStyle={[styles.tabText, { color: selected ? colors.brand : colors.muted }]}
         onPress={() => setTab(id)}
         role="tab"
         aria-selected={selected}
         testID={`my-donations-tab-${id}`}
-      >
-        <Icon name={icon} size={18} color={color} />
-        <Text style={[styles.tabText, { color }]}>{`${label}${count})`}</Text>
-      </Pressable>
+      />
     );
   };
 
@@ -68,65 +73,55 @@ export function MyDonationsScreen({ navigation }: ScreenProps<'MyDonations'>) {
           <Text style={styles.title}>{T.pageTitle}</Text>
           <Text style={styles.subtitle}>{T.pageSubtitle}</Text>
         </View>
-        <Pressable
+        <IconLabelButton
+          icon="plus-circle"
+          label={T.newDonation}
           style={styles.newButton}
+          textStyle={styles.newText}
           onPress={openDonationRequest}
-          role="button"
           testID="my-donations-new"
-        >
-          <Icon name="plus-circle" size={18} color={colors.brand} />
-          <Text style={styles.newText}>{T.newDonation}</Text>
-        </Pressable>
+        />
       </View>
       <View style={styles.tabs}>
         {tabButton('online', T.onlineTab, 'cellphone-check', online.length)}
         {tabButton('monthly', T.monthlyTab, 'receipt-text-outline', monthly.length)}
       </View>
-      {query.loading ? (
-        <ListLoading text={T.loading} />
-      ) : tab === 'online' ? (
-        <FlatList
-          data={online}
-          keyExtractor={(item) => String(item.id)}
+      {tab === 'online' ? (
+        <ListBody
+          {...list}
+          rows={online}
           renderItem={({ item }) => (
             <OnlineDonationCard
               donation={item}
               onReceipt={() => openRoute(navigation, 'ReceiptViewer', onlineReceiptParams(item))}
             />
           )}
-          refreshControl={refreshControl}
-          contentContainerStyle={styles.list}
-          ListEmptyComponent={
-            <View style={styles.centre} testID="my-donations-online-empty">
-              <Icon name="wallet-giftcard" size={56} color={palette.slate300} />
-              <Text style={styles.emptyText}>{T.onlineEmpty}</Text>
+          empty={
+            <ListEmpty icon="wallet-giftcard" text={T.onlineEmpty} testID="my-donations-online-empty">
               <Pressable style={styles.emptyButton} onPress={openDonationRequest} role="button">
                 <Text style={styles.emptyButtonText}>{T.onlineEmptyButton}</Text>
               </Pressable>
-            </View>
+            </ListEmpty>
           }
           testID="my-donations-online"
         />
       ) : (
-        <FlatList
-          data={monthly}
-          keyExtractor={(item) => String(item.id)}
+        <ListBody
+          {...list}
+          rows={monthly}
           renderItem={({ item }) => (
             <MonthlyContributionCard
               contribution={item}
               onReceipt={() => openRoute(navigation, 'ReceiptViewer', monthlyReceiptParams(item))}
             />
           )}
-          refreshControl={refreshControl}
-          contentContainerStyle={styles.list}
-          ListEmptyComponent={<ListEmpty icon="hand-coin-outline" text={T.monthlyEmpty} />}
+          empty={<ListEmpty icon="hand-coin-outline" text={T.monthlyEmpty} />}
           testID="my-donations-monthly"
         />
       )}
     </View>
   );
 }
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   top: {
@@ -140,8 +135,6 @@ const styles = StyleSheet.create({
   title: { fontSize: fontSizes.titleLg, fontWeight: '800', color: colors.inverse },
   subtitle: { marginTop: 2, fontSize: fontSizes.md, color: palette.emerald100 },
   newButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
     gap: 4,
     paddingHorizontal: 12,
     paddingVertical: 8,
@@ -157,8 +150,6 @@ const styles = StyleSheet.create({
   },
   tab: {
     flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
     paddingVertical: 12,
@@ -168,8 +159,6 @@ const styles = StyleSheet.create({
   tabSelected: { borderBottomColor: colors.brand },
   tabText: { fontSize: fontSizes.md, fontWeight: '700' },
   list: { paddingBottom: 32, flexGrow: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48, paddingHorizontal: 24 },
-  emptyText: { marginTop: 10, fontSize: fontSizes.lg, color: colors.faint, textAlign: 'center' },
   emptyButton: {
     marginTop: 16,
     paddingHorizontal: 18,

@@ -1,6 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { formatTaka } from '../../../format/formatTaka';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { DONATION_TEXTS as T } from './donationTexts';
 import type { OwnDonation } from './donationsRequests';
@@ -11,7 +10,8 @@ import {
   requestFooter,
   type RequestBadge,
 } from './ownDonationCards';
-import { cardStyles } from './cardStyles';
+import { CardFact, CardHead, cardStyles, ReceiptButton } from './OwnCardParts';
+import { pillFrame } from '../../../components/frames';
 import { colors, fontSizes, palette } from '../../../theme';
 
 const BADGES: Record<RequestBadge, { label: string; icon: IconName; color: string; fill: string }> = {
@@ -36,31 +36,20 @@ export function OnlineDonationCard({
       style={[cardStyles.card, badgeKind === 'pending' && styles.pendingCard]}
       testID={`own-donation-${donation.id}`}
     >
-      <View style={cardStyles.header}>
-        <View style={[styles.badge, { backgroundColor: badge.fill }]} testID="own-donation-badge">
-          <Icon name={badge.icon} size={14} color={badge.color} />
-          <Text style={[styles.badgeText, { color: badge.color }]}>{badge.label}</Text>
-        </View>
-        <Text style={cardStyles.amount}>{formatTaka(donation.amount, 'en-US')}</Text>
-      </View>
-      <Text style={cardStyles.title} numberOfLines={1} ellipsizeMode="tail">
-        {donation.description || T.defaultTitle}
-      </Text>
-      <View style={cardStyles.meta}>
-        <View style={cardStyles.metaItem}>
-          <Icon name="calendar-month-outline" size={14} color={colors.muted} />
-          <Text style={cardStyles.metaText}>{onlineDateText(donation)}</Text>
-        </View>
-        <View style={cardStyles.metaItem}>
-          <Icon name="cellphone" size={14} color={colors.muted} />
-          <Text style={cardStyles.metaText}>{onlineMethodText(donation)}</Text>
-        </View>
-        {fundName ? (
-          <View style={cardStyles.metaItem}>
-            <Icon name="bank-outline" size={14} color={colors.muted} />
-            <Text style={cardStyles.metaText}>{fundName}</Text>
+      <CardHead
+        badge={
+          <View style={[styles.badge, { backgroundColor: badge.fill }]} testID="own-donation-badge">
+            <Icon name={badge.icon} size={14} color={badge.color} />
+            <Text style={[styles.badgeText, { color: badge.color }]}>{badge.label}</Text>
           </View>
-        ) : null}
+        }
+        amount={donation.amount}
+        title={donation.description || T.defaultTitle}
+      />
+      <View style={cardStyles.meta}>
+        <CardFact icon="calendar-month-outline" text={onlineDateText(donation)} />
+        <CardFact icon="cellphone" text={onlineMethodText(donation)} />
+        {fundName ? <CardFact icon="bank-outline" text={fundName} /> : null}
       </View>
       {donation.reference_no ? (
         <View style={styles.reference}>
@@ -69,15 +58,11 @@ export function OnlineDonationCard({
         </View>
       ) : null}
       {footer === 'receipt' ? (
-        <Pressable
-          style={cardStyles.receiptButton}
+        <ReceiptButton
+          label={T.onlineReceipt}
           onPress={onReceipt}
-          role="button"
           testID={`own-donation-receipt-${donation.id}`}
-        >
-          <Icon name="receipt" size={16} color={colors.inverse} />
-          <Text style={cardStyles.receiptText}>{T.onlineReceipt}</Text>
-        </Pressable>
+        />
       ) : null}
       {footer === 'pendingNote' ? (
         <View style={styles.note}>
@@ -91,14 +76,7 @@ export function OnlineDonationCard({
 
 const styles = StyleSheet.create({
   pendingCard: { borderColor: palette.amber200, backgroundColor: palette.cream },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    borderRadius: 999,
-  },
+  badge: { ...pillFrame },
   badgeText: { fontSize: fontSizes.sm, fontWeight: '700' },
   reference: {
     flexDirection: 'row',

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../../../platform/Icon';
+import { cardFrame, circleFrame } from '../../../components/frames';
 import { colors, fontSizes } from '../../../theme';
 
 interface ContactCardProps {
@@ -30,17 +31,8 @@ export function ContactCard({ icon, color, title, line, onPress, testID }: Conta
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    paddingVertical: 14,
-    paddingHorizontal: 6,
-  },
-  iconCircle: { width: 46, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
+  card: { ...cardFrame, flex: 1, alignItems: 'center', paddingVertical: 14, paddingHorizontal: 6 },
+  iconCircle: circleFrame(46),
   title: { fontSize: fontSizes.md, fontWeight: '800', color: colors.text, marginTop: 8 },
   line: { fontSize: fontSizes.xxs, color: colors.muted, marginTop: 3, textAlign: 'center' },
 });

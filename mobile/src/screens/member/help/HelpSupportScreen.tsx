@@ -1,8 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { makerSupportEmail, makerSupportPhone, makerWhatsAppLink } from '../../../app/buildSettings';
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
+import { useFormFields, type FieldSpecs } from '../../../components/FormFields';
+import { wideBrandButton } from '../../../components/buttonLooks';
+import { IconLabelButton } from '../../../components/IconLabelButton';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
@@ -15,16 +18,39 @@ import { FaqItem } from './FaqItem';
 import { FAQ_ENTRIES } from './faqEntries';
 import { sendFeedback } from './feedbackRequests';
 import { HELP_TEXTS as T } from './helpTexts';
-import { TextField } from '../../../components/TextField';
+import { cardFrame, circleFrame } from '../../../components/frames';
 import { colors, fontSizes, palette } from '../../../theme';
 
 /** Shown when the message did not reach the server and the server said nothing of its own. */
 export const FEEDBACK_NOT_SENT = T.notSent;
 
+const FIELDS = {
+  subject: {
+    label: T.subjectLabel,
+    placeholder: T.subjectPlaceholder,
+    maxLength: 200,
+    testID: 'help-subject',
+  },
+  message: {
+    label: T.messageLabel,
+    placeholder: T.messagePlaceholder,
+    multiline: true,
+    numberOfLines: 4,
+    maxLength: 4000,
+    testID: 'help-message',
+  },
+} satisfies FieldSpecs;
+
+/** The three ways to reach the makers, each opening its own app. */
+const CHANNELS = {
+  call: { icon: 'phone-in-talk', color: colors.brand, title: T.hotlineTitle, testID: 'help-call' },
+  whatsApp: { icon: 'whatsapp', color: palette.green600, title: T.whatsAppTitle, testID: 'help-whatsapp' },
+  email: { icon: 'email-outline', color: palette.sky600, title: T.emailTitle, testID: 'help-email' },
+} as const;
+
 export function HelpSupportScreen({ navigation }: ScreenProps<'HelpSupport'>) {
   const [openFaq, setOpenFaq] = useState<number | null>(null);
-  const [subject, setSubject] = useState('');
-  const [message, setMessage] = useState('');
+  const form = useFormFields(FIELDS, { variant: 'plain' });
   const save = useSave();
   const sending = save.busy;
 
@@ -41,16 +67,15 @@ export function HelpSupportScreen({ navigation }: ScreenProps<'HelpSupport'>) {
 
   const submitFeedback = async () => {
     if (save.isBusy()) return;
-    const text = message.trim();
+    const text = form.values.message.trim();
     if (!text) {
       showAlert(T.warningTitle, T.messageMissing);
       return;
     }
     await save.run(async () => {
-      const outcome = await sendFeedback({ subject: subject.trim() || null, message: text });
+      const outcome = await sendFeedback({ subject: form.values.subject.trim() || null, message: text });
       if (outcome.stored) {
-        setMessage('');
-        setSubject('');
+        form.reset();
         showAlert(T.thanksTitle, T.thanksMessage);
       } else {
         showAlert(T.errorTitle, outcome.message || FEEDBACK_NOT_SENT);
@@ -70,30 +95,9 @@ export function HelpSupportScreen({ navigation }: ScreenProps<'HelpSupport'>) {
 
       <Text style={styles.sectionTitle}>{T.contactSection}</Text>
       <View style={styles.cards}>
-        <ContactCard
-          icon="phone-in-talk"
-          color={colors.brand}
-          title={T.hotlineTitle}
-          line={makerSupportPhone}
-          onPress={handleCall}
-          testID="help-call"
-        />
-        <ContactCard
-          icon="whatsapp"
-          color={palette.green600}
-          title={T.whatsAppTitle}
-          line={makerSupportPhone}
-          onPress={handleWhatsApp}
-          testID="help-whatsapp"
-        />
-        <ContactCard
-          icon="email-outline"
-          color={palette.sky600}
-          title={T.emailTitle}
-          line={makerSupportEmail}
-          onPress={handleEmail}
-          testID="help-email"
-        />
+        <ContactCard {...CHANNELS.call} line={makerSupportPhone} onPress={handleCall} />
+        <ContactCard {...CHANNELS.whatsApp} line={makerSupportPhone} onPress={handleWhatsApp} />
+        <ContactCard {...CHANNELS.email} line={makerSupportEmail} onPress={handleEmail} />
       </View>
 
       <Text style={styles.sectionTitle}>{T.faqSection}</Text>
@@ -109,52 +113,30 @@ export function HelpSupportScreen({ navigation }: ScreenProps<'HelpSupport'>) {
 
       <Text style={styles.sectionTitle}>{T.messageSection}</Text>
       <View style={styles.formCard}>
-        <TextField
-          variant="plain"
-          label={T.subjectLabel}
-          value={subject}
-          onChangeText={setSubject}
-          placeholder={T.subjectPlaceholder}
-          maxLength={200}
-          testID="help-subject"
-        />
-        <TextField
-          variant="plain"
-          label={T.messageLabel}
-          style={styles.messageInput}
-          value={message}
-          onChangeText={setMessage}
-          placeholder={T.messagePlaceholder}
-          multiline
-          numberOfLines={4}
-          maxLength={4000}
-          testID="help-message"
-        />
-        <Pressable
-          style={[styles.sendButton, sending && styles.sendButtonBusy]}
+        {form.field('subject')}
+        {form.field('message', { style: styles.messageInput })}
+        <IconLabelButton
+          icon="send"
+          label={sending ? T.sending : T.sendButton}
+          busy={sending}
+          style={styles.sendButton}
+          textStyle={styles.sendText}
           onPress={() => void submitFeedback()}
-          disabled={sending}
-          role="button"
-          aria-disabled={sending}
           testID="help-send"
-        >
-          <Icon name="send" size={18} color={colors.inverse} />
-          <Text style={styles.sendText}>{sending ? T.sending : T.sendButton}</Text>
-        </Pressable>
+        />
       </View>
 
       <View style={styles.supportBanner}>
         <Text style={styles.supportTitle}>{T.supportBannerTitle}</Text>
         <Text style={styles.supportLine}>{T.supportBannerLine}</Text>
-        <Pressable
+        <IconLabelButton
+          icon="hand-heart"
+          label={T.supportBannerButton}
           style={styles.supportButton}
+          textStyle={styles.supportButtonText}
           onPress={() => openRoute(navigation, 'DeveloperSupport')}
-          role="button"
           testID="help-support-button"
-        >
-          <Icon name="hand-heart" size={18} color={colors.inverse} />
-          <Text style={styles.supportButtonText}>{T.supportBannerButton}</Text>
-        </Pressable>
+        />
       </View>
 
       <Text style={styles.footerMaker}>{T.footerMaker}</Text>
@@ -167,14 +149,7 @@ const styles = StyleSheet.create({
   screen: { backgroundColor: colors.background },
   content: { padding: 16 },
   banner: { backgroundColor: colors.brand, borderRadius: 18, padding: 20, alignItems: 'center' },
-  bannerIcon: {
-    width: 58,
-    height: 58,
-    borderRadius: 29,
-    backgroundColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  bannerIcon: { ...circleFrame(58), backgroundColor: colors.surface },
   bannerTitle: { fontSize: fontSizes.titleLg, fontWeight: '800', color: colors.inverse, marginTop: 10 },
   bannerLine: {
     fontSize: fontSizes.md,
@@ -191,25 +166,9 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   cards: { flexDirection: 'row', gap: 8 },
-  formCard: {
-    backgroundColor: colors.surface,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: 14,
-  },
+  formCard: { ...cardFrame, padding: 14 },
   messageInput: { minHeight: 100 },
-  sendButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    backgroundColor: colors.brand,
-    borderRadius: 12,
-    paddingVertical: 13,
-    marginTop: 4,
-  },
-  sendButtonBusy: { opacity: 0.6 },
+  sendButton: { ...wideBrandButton, borderRadius: 12, paddingVertical: 13, marginTop: 4 },
   sendText: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.inverse },
   supportBanner: {
     backgroundColor: colors.brandSoft,
@@ -229,8 +188,6 @@ const styles = StyleSheet.create({
     lineHeight: 18,
   },
   supportButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
     gap: 6,
     backgroundColor: palette.emerald600,
     borderRadius: 10,

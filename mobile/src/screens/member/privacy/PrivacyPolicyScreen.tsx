@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { makerOfficeLocation, makerSupportEmail, makerSupportPhone } from '../../../app/buildSettings';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { POLICY_SECTIONS, PRIVACY_TEXTS as T, rightsLine } from './privacyTexts';
+import { circleFrame } from '../../../components/frames';
 import { colors, fontSizes, palette } from '../../../theme';
 
 const CONTACT_LINES = [
@@ -86,14 +87,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16 },
   header: { alignItems: 'center', marginTop: 8, marginBottom: 18 },
-  headerIcon: {
-    width: 68,
-    height: 68,
-    borderRadius: 34,
-    backgroundColor: palette.emerald100,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  headerIcon: { ...circleFrame(68), backgroundColor: palette.emerald100 },
   title: {
     fontSize: fontSizes.titleXl,
     fontWeight: '800',

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../../../platform/Icon';
+import { MenuRowFrame } from '../MenuRowFrame';
+import { circleFrame } from '../../../components/frames';
 import { colors, fontSizes } from '../../../theme';
 
 interface ProfileMenuRowProps {
@@ -17,8 +19,8 @@ interface ProfileMenuRowProps {
 }
 
 export function ProfileMenuRow({ icon, title, line, onPress, end, divider, testID }: ProfileMenuRowProps) {
-  const content = (
-    <>
+  return (
+    <MenuRowFrame title={title} onPress={onPress} divider={divider} testID={testID}>
       <View style={styles.iconCircle}>
         <Icon name={icon} size={22} color={colors.brand} />
       </View>
@@ -27,34 +29,12 @@ export function ProfileMenuRow({ icon, title, line, onPress, end, divider, testI
         <Text style={styles.line}>{line}</Text>
       </View>
       {end ?? <Icon name="chevron-right" size={22} color={colors.faint} />}
-    </>
-  );
-  const style = [styles.row, divider && styles.divider];
-  if (!onPress) {
-    return (
-      <View style={style} testID={testID}>
-        {content}
-      </View>
-    );
-  }
-  return (
-    <Pressable style={style} onPress={onPress} role="button" aria-label={title} testID={testID}>
-      {content}
-    </Pressable>
+    </MenuRowFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 16, gap: 12 },
-  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
-  iconCircle: {
-    width: 42,
-    height: 42,
-    borderRadius: 21,
-    backgroundColor: colors.brandSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  iconCircle: { ...circleFrame(42), backgroundColor: colors.brandSoft },
   texts: { flex: 1 },
   title: { fontSize: fontSizes.xl, fontWeight: '700', color: colors.text },
   line: { fontSize: fontSizes.sm, color: colors.muted, marginTop: 2 },

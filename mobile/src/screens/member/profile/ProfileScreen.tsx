@@ -11,6 +11,7 @@ import type { AuthUser } from '../../../session/AuthUser';
 import { avatarLetter } from './avatarLetter';
 import { ProfileMenuRow } from './ProfileMenuRow';
 import { PROFILE_TEXTS as T } from './profileTexts';
+import { circleFrame, sheetFrame } from '../../../components/frames';
 import { colors, fontSizes, palette } from '../../../theme';
 
 interface MenuEntry {
@@ -191,12 +192,8 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 28,
   },
   avatar: {
-    width: 76,
-    height: 76,
-    borderRadius: 38,
+    ...circleFrame(76),
     backgroundColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
     borderWidth: 3,
     borderColor: palette.emerald200,
   },
@@ -234,14 +231,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     marginHorizontal: 20,
   },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: 16,
-    marginHorizontal: 16,
-    borderWidth: 1,
-    borderColor: colors.border,
-    overflow: 'hidden',
-  },
+  card: { ...sheetFrame, marginHorizontal: 16, overflow: 'hidden' },
   versionBadge: {
     backgroundColor: colors.brandSoft,
     borderRadius: 8,
@@ -258,14 +248,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     padding: 16,
   },
-  supportIcon: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: palette.white20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  supportIcon: { ...circleFrame(44), backgroundColor: palette.white20 },
   supportTexts: { flex: 1 },
   supportTitleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
   supportTitle: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.inverse },

@@ -22,6 +22,15 @@ const SWITCHES = [
   { key: 'urgentNotice', title: T.urgentNoticeTitle, line: T.urgentNoticeLine },
 ] as const;
 
+/** The pages the legal section opens, each with its mark at the row's end. */
+const SUPPORT_MARK = { icon: 'hand-heart', color: colors.brand } as const;
+const CHEVRON = { icon: 'chevron-right', color: colors.faint } as const;
+const LINKS = [
+  { route: 'DeveloperSupport', title: T.supportTitle, line: T.supportLine, mark: SUPPORT_MARK },
+  { route: 'PrivacyPolicy', title: T.privacyTitle, line: T.privacyLine, mark: CHEVRON },
+  { route: 'HelpSupport', title: T.helpTitle, line: T.helpLine, mark: CHEVRON },
+] as const;
+
 type SwitchKey = (typeof SWITCHES)[number]['key'];
 
 /**
@@ -178,29 +187,17 @@ export function AppSettingsScreen({ navigation }: ScreenProps<'AppSettings'>) {
       </SettingsSection>
 
       <SettingsSection icon="shield-lock-outline" title={T.legalHeading}>
-        <SettingsRow
-          title={T.supportTitle}
-          line={T.supportLine}
-          onPress={() => openRoute(navigation, 'DeveloperSupport')}
-          testID="settings-link-DeveloperSupport"
-          end={<Icon name="hand-heart" size={22} color={colors.brand} />}
-        />
-        <SettingsRow
-          title={T.privacyTitle}
-          line={T.privacyLine}
-          divider
-          onPress={() => openRoute(navigation, 'PrivacyPolicy')}
-          testID="settings-link-PrivacyPolicy"
-          end={<Icon name="chevron-right" size={22} color={colors.faint} />}
-        />
-        <SettingsRow
-          title={T.helpTitle}
-          line={T.helpLine}
-          divider
-          onPress={() => openRoute(navigation, 'HelpSupport')}
-          testID="settings-link-HelpSupport"
-          end={<Icon name="chevron-right" size={22} color={colors.faint} />}
-        />
+        {LINKS.map((link, index) => (
+          <SettingsRow
+            key={link.route}
+            title={link.title}
+            line={link.line}
+            divider={index > 0}
+            onPress={() => openRoute(navigation, link.route)}
+            testID={`settings-link-${link.route}`}
+            end={<Icon name={link.mark.icon} size={22} color={link.mark.color} />}
+          />
+        ))}
       </SettingsSection>
 
       <View style={styles.versionBlock}>

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../../../platform/Icon';
+import { MenuRowFrame } from '../MenuRowFrame';
+import { sheetFrame } from '../../../components/frames';
 import { colors, fontSizes } from '../../../theme';
 
 export function SettingsSection({
@@ -36,24 +38,14 @@ interface SettingsRowProps {
 }
 
 export function SettingsRow({ title, line, end, onPress, divider, testID }: SettingsRowProps) {
-  const content = (
-    <>
+  return (
+    <MenuRowFrame title={title} onPress={onPress} divider={divider} testID={testID}>
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.line}>{line}</Text>
       </View>
       {end}
-    </>
-  );
-  const style = [styles.row, divider && styles.divider];
-  return onPress ? (
-    <Pressable style={style} onPress={onPress} role="button" aria-label={title} testID={testID}>
-      {content}
-    </Pressable>
-  ) : (
-    <View style={style} testID={testID}>
-      {content}
-    </View>
+    </MenuRowFrame>
   );
 }
 
@@ -61,15 +53,7 @@ const styles = StyleSheet.create({
   section: { marginTop: 20, marginHorizontal: 16 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8, marginLeft: 4 },
   headingText: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.text },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.border,
-    overflow: 'hidden',
-  },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 16, gap: 12 },
-  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  card: { ...sheetFrame, overflow: 'hidden' },
   texts: { flex: 1 },
   title: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.text },
   line: { fontSize: fontSizes.sm, color: colors.muted, marginTop: 3, lineHeight: 17 },

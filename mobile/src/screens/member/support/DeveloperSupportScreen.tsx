@@ -1,14 +1,15 @@
 import { supportNeedsTransactionId } from '@kavrena/contracts';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { makerSupportPhone } from '../../../app/buildSettings';
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
+import { useFormFields, type FieldSpecs } from '../../../components/FormFields';
+import { IconLabelButton } from '../../../components/IconLabelButton';
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { copyText } from '../../../platform/clipboard';
-import { Icon } from '../../../platform/Icon';
 import { shareText } from '../../../platform/share';
 import { useAuth } from '../../../session/AuthContext';
 import { useSave } from '../../../session/useSave';
@@ -25,10 +26,49 @@ import { AccountBox, AccountTabs, BenefitsCard, PresetChips, StepCard, SupportBa
 import { loadSupportConfig, submitContribution, type AppSupportConfig } from './supportRequests';
 import { SUPPORT_TEXTS as T } from './supportTexts';
 import { ThankYouView } from './ThankYouView';
-import { TextField } from '../../../components/TextField';
+import { sheetFrame } from '../../../components/frames';
 import { colors, fontSizes, palette } from '../../../theme';
 
 const COPIED_MARK_MS = 2500;
+
+const FIELDS = {
+  amountText: {
+    variant: 'supportAmount',
+    initial: '500',
+    placeholder: T.amountPlaceholder,
+    numeric: true,
+    testID: 'support-amount',
+  },
+  trxId: {
+    label: T.trxLabel,
+    labelTestID: 'support-trx-label',
+    placeholder: T.trxPlaceholder,
+    autoCapitalize: 'characters',
+    maxLength: 64,
+    testID: 'support-trx',
+  },
+  senderPhone: {
+    label: T.senderLabel,
+    placeholder: '01XXXXXXXXX',
+    phone: true,
+    maxLength: 32,
+    testID: 'support-sender',
+  },
+  donorName: {
+    label: T.nameLabel,
+    placeholder: `${T.examplePrefix}${T.exampleName}`,
+    maxLength: 200,
+    testID: 'support-name',
+  },
+  note: {
+    label: T.noteLabel,
+    placeholder: T.notePlaceholder,
+    multiline: true,
+    numberOfLines: 3,
+    maxLength: 2000,
+    testID: 'support-note',
+  },
+} satisfies FieldSpecs;
 
 export function DeveloperSupportScreen({ navigation }: ScreenProps<'DeveloperSupport'>) {
   const { user } = useAuth();
@@ -39,12 +79,12 @@ export function DeveloperSupportScreen({ navigation }: ScreenProps<'DeveloperSup
   );
   const config = configQuery.data;
   const [selectedPreset, setSelectedPreset] = useState('500');
-  const [amountText, setAmountText] = useState('500');
+  const form = useFormFields(FIELDS, { variant: 'plain' }, () => ({
+    senderPhone: user?.phone ?? '',
+    donorName: user?.name ?? '',
+  }));
+  const { amountText, trxId } = form.values;
   const [method, setMethod] = useState('bkash');
-  const [trxId, setTrxId] = useState('');
-  const [senderPhone, setSenderPhone] = useState(user?.phone ?? '');
-  const [donorName, setDonorName] = useState(user?.name ?? '');
-  const [note, setNote] = useState('');
   const save = useSave();
   const submitting = save.busy;
   const [thankYou, setThankYou] = useState(false);
@@ -62,12 +102,12 @@ export function DeveloperSupportScreen({ navigation }: ScreenProps<'DeveloperSup
 
   const handleSelectPreset = (preset: number) => {
     setSelectedPreset(String(preset));
-    setAmountText(String(preset));
+    form.set('amountText', String(preset));
   };
 
   const handleCustomAmountChange = (typed: string) => {
     const digits = amountDigits(typed);
-    setAmountText(digits);
+    form.set('amountText', digits);
     setSelectedPreset(digits);
   };
 
@@ -101,9 +141,7 @@ export function DeveloperSupportScreen({ navigation }: ScreenProps<'DeveloperSup
       return;
     }
     await save.run(async () => {
-      const outcome = await submitContribution(
-        contributionBody(amount, account.id, { trxId, senderPhone, donorName, note }),
-      );
+      const outcome = await submitContribution(contributionBody(amount, account.id, form.values));
       if (outcome.kind === 'stored') setThankYou(true);
       else if (outcome.kind === 'failed') showAlert(T.errorTitle, outcome.message || T.submitFailed);
     });
@@ -138,18 +176,10 @@ export function DeveloperSupportScreen({ navigation }: ScreenProps<'DeveloperSup
           selected={selectedPreset}
           onSelect={handleSelectPreset}
         />
-        <View style={styles.amountField}>
-          <Text style={styles.amountSign}>{T.takaSign}</Text>
-          <TextInput
-            style={styles.amountInput}
-            value={amountText}
-            onChangeText={handleCustomAmountChange}
-            placeholder={T.amountPlaceholder}
-            placeholderTextColor={colors.placeholder}
-            keyboardType="numeric"
-            testID="support-amount"
-          />
-        </View>
+        {form.field('amountText', {
+          leading: <Text style={styles.amountSign}>{T.takaSign}</Text>,
+          onChangeText: handleCustomAmountChange,
+        })}
       </StepCard>
 
       <StepCard badge={T.stepTwo} title={T.methodTitle}>
@@ -158,72 +188,19 @@ export function DeveloperSupportScreen({ navigation }: ScreenProps<'DeveloperSup
       </StepCard>
 
       <StepCard badge={T.stepThree} title={T.detailsTitle}>
-        <TextField
-          variant="plain"
-          label={
-            <>
-              {T.trxLabel}
-              {supportNeedsTransactionId(account.id) ? <Text style={styles.required}>*</Text> : null}
-            </>
-          }
-          labelTestID="support-trx-label"
-          value={trxId}
-          onChangeText={setTrxId}
-          placeholder={T.trxPlaceholder}
-          autoCapitalize="characters"
-          maxLength={64}
-          testID="support-trx"
-        />
-        <TextField
-          variant="plain"
-          label={T.senderLabel}
-          value={senderPhone}
-          onChangeText={setSenderPhone}
-          placeholder="01XXXXXXXXX"
-          keyboardType="phone-pad"
-          maxLength={32}
-          testID="support-sender"
-        />
-        <TextField
-          variant="plain"
-          label={T.nameLabel}
-          value={donorName}
-          onChangeText={setDonorName}
-          placeholder={`${T.examplePrefix}${T.exampleName}`}
-          maxLength={200}
-          testID="support-name"
-        />
-        <TextField
-          variant="plain"
-          label={T.noteLabel}
-          value={note}
-          onChangeText={setNote}
-          placeholder={T.notePlaceholder}
-          multiline
-          numberOfLines={3}
-          maxLength={2000}
-          testID="support-note"
-        />
-        <Pressable
-          style={[styles.submit, submitting && styles.submitBusy]}
+        {form.field('trxId', { required: supportNeedsTransactionId(account.id) })}
+        {form.fields('senderPhone', 'donorName', 'note')}
+        <IconLabelButton
+          icon="heart-flash"
+          iconSize={20}
+          label={submitting ? T.submitting : submitLabel(amountText)}
+          busy={submitting}
+          spinner
+          style={styles.submit}
+          textStyle={styles.submitText}
           onPress={() => void handleSubmit()}
-          disabled={submitting}
-          role="button"
-          aria-disabled={submitting}
           testID="support-submit"
-        >
-          {submitting ? (
-            <>
-              <ActivityIndicator size="small" color={colors.inverse} />
-              <Text style={styles.submitText}>{T.submitting}</Text>
-            </>
-          ) : (
-            <>
-              <Icon name="heart-flash" size={20} color={colors.inverse} />
-              <Text style={styles.submitText}>{submitLabel(amountText)}</Text>
-            </>
-          )}
-        </Pressable>
+        />
       </StepCard>
 
       <View style={styles.shareCard}>
@@ -231,10 +208,14 @@ export function DeveloperSupportScreen({ navigation }: ScreenProps<'DeveloperSup
           <Text style={styles.shareTitle}>{T.shareTitle}</Text>
           <Text style={styles.shareLine}>{T.shareLine}</Text>
         </View>
-        <Pressable style={styles.shareButton} onPress={handleShareApp} role="button" testID="support-share">
-          <Icon name="share-variant" size={18} color={palette.emerald600} />
-          <Text style={styles.shareButtonText}>{T.shareButton}</Text>
-        </Pressable>
+        <IconLabelButton
+          icon="share-variant"
+          label={T.shareButton}
+          style={styles.shareButton}
+          textStyle={styles.shareButtonText}
+          onPress={handleShareApp}
+          testID="support-share"
+        />
       </View>
     </AppKeyboardAwareScrollView>
   );
@@ -243,29 +224,8 @@ export function DeveloperSupportScreen({ navigation }: ScreenProps<'DeveloperSup
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.background },
   content: { padding: 16 },
-  amountField: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    marginTop: 14,
-    backgroundColor: colors.background,
-  },
   amountSign: { fontSize: fontSizes.displayLg, fontWeight: '900', color: palette.emerald600 },
-  amountInput: {
-    flex: 1,
-    fontSize: fontSizes.headingXl,
-    fontWeight: '800',
-    color: colors.text,
-    paddingVertical: 10,
-  },
-  required: { color: colors.danger },
   submit: {
-    flexDirection: 'row',
-    alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
     backgroundColor: palette.emerald600,
@@ -273,16 +233,12 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     marginTop: 6,
   },
-  submitBusy: { opacity: 0.6 },
   submitText: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.inverse },
   shareCard: {
+    ...sheetFrame,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: colors.surface,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.border,
     padding: 16,
     marginTop: 16,
   },
@@ -290,8 +246,6 @@ const styles = StyleSheet.create({
   shareTitle: { fontSize: fontSizes.lg, fontWeight: '800', color: colors.text },
   shareLine: { fontSize: fontSizes.sm, color: colors.muted, marginTop: 4, lineHeight: 18 },
   shareButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
     gap: 6,
     borderWidth: 1,
     borderColor: palette.emerald600,

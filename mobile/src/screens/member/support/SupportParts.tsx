@@ -2,9 +2,11 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../../../platform/Icon';
+import { ChoiceChip } from '../ChoiceChip';
 import type { AppSupportAccount, AppSupportConfig } from './supportRequests';
 import { tabLabel } from './supportForm';
 import { SUPPORT_TEXTS as T } from './supportTexts';
+import { circleFrame, sheetFrame } from '../../../components/frames';
 import { colors, fontSizes, palette } from '../../../theme';
 
 export function SupportBanner({ config }: { config: AppSupportConfig }) {
@@ -26,34 +28,45 @@ export function SupportBanner({ config }: { config: AppSupportConfig }) {
   );
 }
 
-export function BenefitsCard({ benefits }: { benefits: string[] }) {
+/** A card of the support page: its title behind a mark (an icon or a step number), then its body. */
+function TitledCard({ mark, title, children }: { mark: ReactNode; title: string; children: ReactNode }) {
   return (
     <View style={styles.card}>
       <View style={styles.cardTitleRow}>
-        <Icon name="shield-star-outline" size={20} color={palette.emerald600} />
-        <Text style={styles.cardTitle}>{T.benefitsTitle}</Text>
+        {mark}
+        <Text style={styles.cardTitle}>{title}</Text>
       </View>
+      {children}
+    </View>
+  );
+}
+
+export function BenefitsCard({ benefits }: { benefits: string[] }) {
+  return (
+    <TitledCard
+      mark={<Icon name="shield-star-outline" size={20} color={palette.emerald600} />}
+      title={T.benefitsTitle}
+    >
       {benefits.map((benefit) => (
         <View key={benefit} style={styles.benefit}>
           <Icon name="check-circle" size={18} color={palette.emerald600} />
           <Text style={styles.benefitText}>{benefit}</Text>
         </View>
       ))}
-    </View>
+    </TitledCard>
   );
 }
 
 export function StepCard({ badge, title, children }: { badge: string; title: string; children: ReactNode }) {
-  return (
-    <View style={styles.card}>
-      <View style={styles.cardTitleRow}>
-        <View style={styles.stepBadge}>
-          <Text style={styles.stepBadgeText}>{badge}</Text>
-        </View>
-        <Text style={styles.cardTitle}>{title}</Text>
-      </View>
-      {children}
+  const mark = (
+    <View style={styles.stepBadge}>
+      <Text style={styles.stepBadgeText}>{badge}</Text>
     </View>
+  );
+  return (
+    <TitledCard mark={mark} title={title}>
+      {children}
+    </TitledCard>
   );
 }
 
@@ -68,21 +81,16 @@ export function PresetChips({
 }) {
   return (
     <View style={styles.chips}>
-      {presets.map((preset) => {
-        const lit = String(preset) === selected;
-        return (
-          <Pressable
-            key={preset}
-            style={[styles.chip, lit && styles.chipLit]}
-            onPress={() => onSelect(preset)}
-            role="button"
-            aria-selected={lit}
-            testID={`support-preset-${preset}`}
-          >
-            <Text style={[styles.chipText, lit && styles.chipTextLit]}>{`${T.taka}${preset}`}</Text>
-          </Pressable>
-        );
-      })}
+      {presets.map((preset) => (
+        <ChoiceChip
+          key={preset}
+          label={`${T.taka}${preset}`}
+          chosen={String(preset) === selected}
+          onPress={() => onSelect(preset)}
+          look={presetLook}
+          testID={`support-preset-${preset}`}
+        />
+      ))}
     </View>
   );
 }
@@ -204,26 +212,12 @@ const styles = StyleSheet.create({
     marginTop: 14,
   },
   quote: { flex: 1, fontSize: fontSizes.md, fontStyle: 'italic', color: colors.body, lineHeight: 21 },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: 16,
-    marginTop: 16,
-  },
+  card: { ...sheetFrame, padding: 16, marginTop: 16 },
   cardTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 12 },
   cardTitle: { flex: 1, fontSize: fontSizes.xl, fontWeight: '800', color: colors.text },
   benefit: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginBottom: 8 },
   benefitText: { flex: 1, fontSize: fontSizes.md, color: colors.body, lineHeight: 19 },
-  stepBadge: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: palette.emerald600,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  stepBadge: { ...circleFrame(28), backgroundColor: palette.emerald600 },
   stepBadgeText: { fontSize: fontSizes.lg, fontWeight: '800', color: colors.inverse },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
@@ -292,3 +286,10 @@ const styles = StyleSheet.create({
   },
   instructionsText: { flex: 1, fontSize: fontSizes.sm, color: colors.subtle, lineHeight: 18 },
 });
+
+const presetLook = {
+  chip: styles.chip,
+  chosen: styles.chipLit,
+  text: styles.chipText,
+  chosenText: styles.chipTextLit,
+};

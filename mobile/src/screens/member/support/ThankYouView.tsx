@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { groupTaka } from '../../../format/formatTaka';
 import { Icon } from '../../../platform/Icon';
 import { SUPPORT_TEXTS as T } from './supportTexts';
+import { cardFrame } from '../../../components/frames';
 import { colors, fontSizes, palette } from '../../../theme';
 
 interface ThankYouViewProps {
@@ -51,16 +52,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: fontSizes.headingXl, fontWeight: '900', color: palette.emerald900, marginTop: 14 },
   line: { fontSize: fontSizes.lg, color: colors.body, textAlign: 'center', marginTop: 8, lineHeight: 22 },
-  box: {
-    alignSelf: 'stretch',
-    backgroundColor: colors.surface,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: 14,
-    marginTop: 18,
-    gap: 8,
-  },
+  box: { ...cardFrame, alignSelf: 'stretch', padding: 14, marginTop: 18, gap: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   label: { fontSize: fontSizes.md, color: colors.muted },
   value: { flexShrink: 1, fontSize: fontSizes.lg, fontWeight: '800', color: colors.text, textAlign: 'right' },

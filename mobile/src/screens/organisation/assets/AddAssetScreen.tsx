@@ -2,7 +2,6 @@ import { useState } from 'react';
 
 import { getTodayDateString } from '../../../format/formatDate';
 import type { ScreenProps } from '../../../navigation/paramLists';
-import { showAlert } from '../../../platform/alerts';
 import { useSave } from '../../../session/useSave';
 import {
   FormChoiceChips,
@@ -15,18 +14,35 @@ import {
 } from '../FormParts';
 import { readAmountText, readQuantityText } from '../readFormNumber';
 import { alertFormOutcome } from '../alertFormOutcome';
+import { insist, readForm } from '../formChecks';
 import { ASSET_CONDITIONS } from './assetLooks';
 import { loadAssetCategories, saveAsset, type AssetCategory, type AssetCondition } from './assetsRequests';
-import { TextField } from '../../../components/TextField';
+import { useFormFields, type FieldSpecs } from '../../../components/FormFields';
 import { ASSET_TEXTS as T } from './assetTexts';
 
+const FIELDS = {
+  name: { label: T.nameLabel, placeholder: T.namePlaceholder, testID: 'asset-name' },
+  quantity: {
+    label: T.quantityLabel,
+    placeholder: '1',
+    keyboardType: 'number-pad',
+    initial: '1',
+    testID: 'asset-quantity',
+  },
+  cost: { label: T.priceLabel, placeholder: '0.00', numeric: true, testID: 'asset-cost' },
+  location: {
+    label: T.locationLabel,
+    placeholder: T.locationPlaceholder,
+    initial: T.defaultLocation,
+    testID: 'asset-location',
+  },
+  caretaker: { label: T.caretakerLabel, placeholder: T.caretakerPlaceholder, testID: 'asset-caretaker' },
+} satisfies FieldSpecs;
+
 export function AddAssetScreen({ navigation }: ScreenProps<'AddAsset'>) {
-  const [name, setName] = useState('');
-  const [quantity, setQuantity] = useState('1');
-  const [cost, setCost] = useState('');
+  const form = useFormFields(FIELDS, { variant: 'form' });
+  const { name, quantity, cost, location, caretaker } = form.values;
   const [condition, setCondition] = useState<AssetCondition>('good');
-  const [location, setLocation] = useState<string>(T.defaultLocation);
-  const [caretaker, setCaretaker] = useState('');
   const { busy, isBusy, send } = useSave();
 
   const { categories, categoryId, setCategoryId } = useFormCategories<AssetCategory, number>(
@@ -40,40 +56,28 @@ export function AddAssetScreen({ navigation }: ScreenProps<'AddAsset'>) {
 
   const handleSave = async () => {
     if (isBusy()) return;
-    if (!name.trim()) {
-      showAlert(T.wrong, T.nameRequired);
-      return;
-    }
-    if (categoryId === null) {
-      showAlert(T.wrong, T.categoryRequired);
-      return;
-    }
-    // A typo such as "1,50,000" or "2.5" pieces is refused: reading up to the comma would register ৳1.
-    const pieces = readQuantityText(quantity);
-    if (pieces === null) {
-      showAlert(T.wrong, T.quantityInvalid);
-      return;
-    }
-    const price = readAmountText(cost);
-    if (price === null) {
-      showAlert(T.wrong, T.priceInvalid);
-      return;
-    }
-    const outcome = await send(
-      () =>
-        saveAsset({
-          name: name.trim(),
-          category_id: categoryId,
-          quantity: pieces,
-          purchase_cost: price,
-          current_value: price,
-          purchase_date: getTodayDateString(),
-          location: location.trim(),
-          condition,
-          responsible_person: caretaker.trim(),
-        }),
-      { done: 'status' },
-    );
+    const body = readForm(T.wrong, () => {
+      insist(name.trim(), T.nameRequired);
+      insist(categoryId !== null, T.categoryRequired);
+      // A typo such as "1,50,000" or "2.5" pieces is refused: reading up to the comma would register ৳1.
+      const pieces = readQuantityText(quantity);
+      insist(pieces !== null, T.quantityInvalid);
+      const price = readAmountText(cost);
+      insist(price !== null, T.priceInvalid);
+      return {
+        name: name.trim(),
+        category_id: categoryId,
+        quantity: pieces,
+        purchase_cost: price,
+        current_value: price,
+        purchase_date: getTodayDateString(),
+        location: location.trim(),
+        condition,
+        responsible_person: caretaker.trim(),
+      };
+    });
+    if (!body) return;
+    const outcome = await send(() => saveAsset(body), { done: 'status' });
     alertFormOutcome(outcome, navigation, {
       saved: T.saved,
       notSaved: T.notSaved,
@@ -82,14 +86,7 @@ export function AddAssetScreen({ navigation }: ScreenProps<'AddAsset'>) {
 
   return (
     <FormScreen save={{ label: T.saveButton, busy, onPress: handleSave, testID: 'asset-save' }}>
-      <TextField
-        variant="form"
-        label={T.nameLabel}
-        value={name}
-        onChangeText={setName}
-        placeholder={T.namePlaceholder}
-        testID="asset-name"
-      />
+      {form.field('name')}
       <FormField label={T.categoryLabel}>
         <FormChoiceChips
           choices={categories}
@@ -100,24 +97,8 @@ export function AddAssetScreen({ navigation }: ScreenProps<'AddAsset'>) {
         />
       </FormField>
       <FormPair>
-        <TextField
-          variant="form"
-          label={T.quantityLabel}
-          value={quantity}
-          onChangeText={setQuantity}
-          placeholder="1"
-          keyboardType="number-pad"
-          testID="asset-quantity"
-        />
-        <TextField
-          variant="form"
-          label={T.priceLabel}
-          value={cost}
-          onChangeText={setCost}
-          placeholder="0.00"
-          keyboardType="numeric"
-          testID="asset-cost"
-        />
+        {form.field('quantity')}
+        {form.field('cost')}
       </FormPair>
       <FormField label={T.conditionLabel}>
         <FormChipWrap>
@@ -133,22 +114,7 @@ export function AddAssetScreen({ navigation }: ScreenProps<'AddAsset'>) {
           ))}
         </FormChipWrap>
       </FormField>
-      <TextField
-        variant="form"
-        label={T.locationLabel}
-        value={location}
-        onChangeText={setLocation}
-        placeholder={T.locationPlaceholder}
-        testID="asset-location"
-      />
-      <TextField
-        variant="form"
-        label={T.caretakerLabel}
-        value={caretaker}
-        onChangeText={setCaretaker}
-        placeholder={T.caretakerPlaceholder}
-        testID="asset-caretaker"
-      />
+      {form.fields('location', 'caretaker')}
     </FormScreen>
   );
 }

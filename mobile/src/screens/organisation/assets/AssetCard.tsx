@@ -5,6 +5,7 @@ import { Icon } from '../../../platform/Icon';
 import { getConditionColor, shownAssetCost, shownQuantity } from './assetLooks';
 import type { Asset } from './assetsRequests';
 import { ASSET_TEXTS as T } from './assetTexts';
+import { registerCardBox } from '../ListParts';
 import { colors, fontSizes, palette } from '../../../theme';
 
 export function AssetCard({ asset, onMaintenance }: { asset: Asset; onMaintenance: () => void }) {
@@ -65,12 +66,8 @@ function Cell({ label, value, testID }: { label: string; value: string; testID: 
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.surface,
+    ...registerCardBox,
     borderRadius: 16,
-    padding: 14,
-    marginBottom: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
     gap: 12,
   },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },

@@ -1,49 +1,63 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getTodayDateString } from '../../../format/formatDate';
 import type { ScreenProps } from '../../../navigation/paramLists';
-import { showAlert } from '../../../platform/alerts';
 import { useSave } from '../../../session/useSave';
 import { FormScreen } from '../FormParts';
 import { readAmountText } from '../readFormNumber';
 import { alertFormOutcome } from '../alertFormOutcome';
+import { insist, readForm } from '../formChecks';
 import { saveMaintenanceRecord } from './assetsRequests';
-import { TextField } from '../../../components/TextField';
+import { useFormFields, type FieldSpecs } from '../../../components/FormFields';
 import { ASSET_TEXTS as T } from './assetTexts';
 import { colors, fontSizes, palette } from '../../../theme';
 
+const FIELDS = {
+  date: { label: T.serviceDateLabel, placeholder: 'YYYY-MM-DD', testID: 'maintenance-date' },
+  issue: {
+    label: T.issueLabel,
+    placeholder: T.issuePlaceholder,
+    multiline: true,
+    numberOfLines: 3,
+    testID: 'maintenance-issue',
+  },
+  workDone: {
+    label: T.workLabel,
+    placeholder: T.workPlaceholder,
+    multiline: true,
+    numberOfLines: 2,
+    testID: 'maintenance-work',
+  },
+  cost: { label: T.costLabel, placeholder: '0.00', numeric: true, testID: 'maintenance-cost' },
+  provider: {
+    label: T.technicianLabel,
+    placeholder: T.technicianPlaceholder,
+    testID: 'maintenance-provider',
+  },
+} satisfies FieldSpecs;
+
 export function AssetMaintenanceScreen({ navigation, route }: ScreenProps<'AssetMaintenance'>) {
   const asset = route.params?.asset;
-  const [date, setDate] = useState(getTodayDateString);
-  const [issue, setIssue] = useState('');
-  const [workDone, setWorkDone] = useState('');
-  const [cost, setCost] = useState('');
-  const [provider, setProvider] = useState('');
+  const form = useFormFields(FIELDS, { variant: 'form' }, () => ({ date: getTodayDateString() }));
+  const { date, issue, workDone, cost, provider } = form.values;
   const { busy, isBusy, send } = useSave();
 
   const handleSave = async () => {
     if (isBusy() || !asset) return;
-    if (!issue.trim()) {
-      showAlert(T.wrong, T.issueRequired);
-      return;
-    }
-    const total = readAmountText(cost);
-    if (total === null) {
-      showAlert(T.wrong, T.costInvalid);
-      return;
-    }
-    const outcome = await send(
-      () =>
-        saveMaintenanceRecord(asset.id, {
-          maintenance_date: date,
-          issue_description: issue.trim(),
-          work_done: workDone.trim() || issue.trim(),
-          cost: total,
-          service_provider: provider.trim(),
-        }),
-      { done: 'status' },
-    );
+    const body = readForm(T.wrong, () => {
+      insist(issue.trim(), T.issueRequired);
+      const total = readAmountText(cost);
+      insist(total !== null, T.costInvalid);
+      return {
+        maintenance_date: date,
+        issue_description: issue.trim(),
+        work_done: workDone.trim() || issue.trim(),
+        cost: total,
+        service_provider: provider.trim(),
+      };
+    });
+    if (!body) return;
+    const outcome = await send(() => saveMaintenanceRecord(asset.id, body), { done: 'status' });
     alertFormOutcome(outcome, navigation, {
       saved: T.maintenanceSaved,
       notSaved: T.maintenanceNotSaved,
@@ -62,51 +76,7 @@ export function AssetMaintenanceScreen({ navigation, route }: ScreenProps<'Asset
       }
       save={{ label: T.maintenanceSaveButton, busy, onPress: handleSave, testID: 'maintenance-save' }}
     >
-      <TextField
-        variant="form"
-        label={T.serviceDateLabel}
-        value={date}
-        onChangeText={setDate}
-        placeholder="YYYY-MM-DD"
-        testID="maintenance-date"
-      />
-      <TextField
-        variant="form"
-        label={T.issueLabel}
-        value={issue}
-        onChangeText={setIssue}
-        placeholder={T.issuePlaceholder}
-        multiline
-        numberOfLines={3}
-        testID="maintenance-issue"
-      />
-      <TextField
-        variant="form"
-        label={T.workLabel}
-        value={workDone}
-        onChangeText={setWorkDone}
-        placeholder={T.workPlaceholder}
-        multiline
-        numberOfLines={2}
-        testID="maintenance-work"
-      />
-      <TextField
-        variant="form"
-        label={T.costLabel}
-        value={cost}
-        onChangeText={setCost}
-        placeholder="0.00"
-        keyboardType="numeric"
-        testID="maintenance-cost"
-      />
-      <TextField
-        variant="form"
-        label={T.technicianLabel}
-        value={provider}
-        onChangeText={setProvider}
-        placeholder={T.technicianPlaceholder}
-        testID="maintenance-provider"
-      />
+      {form.fields('date', 'issue', 'workDone', 'cost', 'provider')}
     </FormScreen>
   );
 }

@@ -1,6 +1,3 @@
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { ListBody, searchListState } from '../../../components/ListStates';
 import { SearchField } from '../../../components/SearchField';
 import { useReloadOnReturn } from '../../../components/useScreenQuery';
@@ -10,31 +7,28 @@ import type { ScreenProps } from '../../../navigation/paramLists';
 import { AssetCard } from './AssetCard';
 import { ASSETS_PATH, type Asset } from './assetsRequests';
 import { ASSET_TEXTS as T } from './assetTexts';
-import { colors } from '../../../theme';
-import { ListAddButton, ListEmpty, ListTop } from '../ListParts';
+import { ListEmpty, RegisterScreen, useRegisterListPadding } from '../ListParts';
 
 export function AssetsListScreen({ navigation }: ScreenProps<'AssetsList'>) {
-  const insets = useSafeAreaInsets();
+  const padding = useRegisterListPadding('inset');
   const list = useServerSearchList<Asset>(ASSETS_PATH, 'Error fetching assets:');
   // Back from the asset or repair form the register is asked again, with the search in the field.
   useReloadOnReturn(list.reload);
 
   return (
-    <View style={styles.screen} testID="assets-list">
-      <ListTop>
-        <ListAddButton
-          icon="plus-circle"
-          label={T.addAsset}
-          onPress={() => openRoute(navigation, 'AddAsset')}
-          testID="assets-add"
-        />
+    <RegisterScreen
+      testID="assets-list"
+      add={{ icon: 'plus-circle', label: T.addAsset, testID: 'assets-add' }}
+      onAdd={() => openRoute(navigation, 'AddAsset')}
+      search={
         <SearchField
           value={list.search}
           onChangeText={list.setSearch}
           placeholder={T.searchPlaceholder}
           testID="assets-search"
         />
-      </ListTop>
+      }
+    >
       <ListBody
         {...searchListState(list)}
         keyExtractor={(asset) => String(asset.id)}
@@ -53,14 +47,9 @@ export function AssetsListScreen({ navigation }: ScreenProps<'AssetsList'>) {
             testID="assets-empty"
           />
         }
-        contentContainerStyle={[styles.listContent, { paddingBottom: Math.max(insets.bottom, 16) + 16 }]}
+        contentContainerStyle={padding}
         testID="assets-flatlist"
       />
-    </View>
+    </RegisterScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  listContent: { paddingHorizontal: 16, paddingTop: 8 },
-});

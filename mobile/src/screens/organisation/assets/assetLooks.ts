@@ -35,5 +35,5 @@ export function shownAssetCost(asset: Asset): number {
 
 /** Pieces as the card counts them: none or 0 is one piece. */
 export function shownQuantity(asset: Asset): number {
-  return asset.quantity ? asset.quantity : 1;
+  return asset.quantity ? Number(asset.quantity) : 1;
 }

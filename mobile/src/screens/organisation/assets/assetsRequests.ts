@@ -1,27 +1,18 @@
-import type { AssetCondition } from '@kavrena/contracts';
+import type {
+  AssetCategoryRecord,
+  AssetCondition,
+  AssetRecord,
+  Received,
+  RecordId,
+} from '@kavrena/contracts';
 
 import { apiClient } from '../../../session/apiClient';
 
 export type { AssetCondition };
 
-export interface AssetCategory {
-  id: number;
-  name: string;
-}
+export type AssetCategory = AssetCategoryRecord;
 
-export interface Asset {
-  id: number;
-  name: string;
-  category_id?: number;
-  category?: AssetCategory | null;
-  quantity?: number | null;
-  purchase_cost?: number | string | null;
-  current_value?: number | string | null;
-  purchase_date?: string | null;
-  location?: string | null;
-  condition?: string | null;
-  responsible_person?: string | null;
-}
+export type Asset = Received<AssetRecord, 'id' | 'name'>;
 
 export interface NewAsset {
   name: string;
@@ -50,5 +41,5 @@ export const loadAssetCategories = () => apiClient.get<AssetCategory[]>('/assets
 
 export const saveAsset = (asset: NewAsset) => apiClient.post<Asset>('/assets', asset);
 
-export const saveMaintenanceRecord = (assetId: number, record: NewMaintenanceRecord) =>
+export const saveMaintenanceRecord = (assetId: RecordId, record: NewMaintenanceRecord) =>
   apiClient.post(`/assets/${encodeURIComponent(String(assetId))}/maintenance`, record);

@@ -5,6 +5,8 @@ import { Icon } from '../../../platform/Icon';
 import type { Committee, CommitteeMember } from './committeeRequests';
 import { COMMITTEE_TEXTS as T } from './committeeTexts';
 import { getDesignationStyle } from './getDesignationStyle';
+import { brandButtonRow } from '../../../components/buttonLooks';
+import { screenCardBox } from '../ListParts';
 import { colors, fontSizes, palette } from '../../../theme';
 
 const count = (template: string, n: number) => template.replace('{count}', String(n));
@@ -219,15 +221,7 @@ export function PreviousCommitteeCard({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: 16,
-    padding: 14,
-    marginHorizontal: 16,
-    marginTop: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
+  card: { ...screenCardBox, padding: 14 },
   topRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
   activePill: {
     flexDirection: 'row',
@@ -254,10 +248,8 @@ const styles = StyleSheet.create({
   },
   membersTitle: { flex: 1, fontSize: fontSizes.lg, fontWeight: 'bold', color: colors.body },
   addMember: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...brandButtonRow,
     gap: 4,
-    backgroundColor: colors.brand,
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 6,

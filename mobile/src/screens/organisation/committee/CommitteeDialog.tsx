@@ -1,36 +1,64 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { DialogFrame } from '../../../components/DialogFrame';
-import { dialogStyles as d } from '../dialogStyles';
-import type { CommitteeInputs } from './committeeForm';
+import { useFormFields, type FieldSpecs } from '../../../components/FormFields';
+import { TextFieldLabel } from '../../../components/TextField';
+import { getTodayDateString } from '../../../format/formatDate';
+import { DialogPair, DialogRow, DialogSaveButton } from '../DialogParts';
+import { newCommitteeInputs, type CommitteeInputs } from './committeeForm';
 import { COMMITTEE_TEXTS as T } from './committeeTexts';
-import { TextField, TextFieldLabel } from '../../../components/TextField';
 import { colors, fontSizes } from '../../../theme';
 
-interface CommitteeDialogProps {
-  visible: boolean;
-  editing: boolean;
-  inputs: CommitteeInputs;
-  onChange: (change: Partial<CommitteeInputs>) => void;
-  saving: boolean;
-  onSave: () => void;
-  onClose: () => void;
-}
+const FIELDS = {
+  name: { label: T.nameLabel, placeholder: T.namePlaceholder, testID: 'committee-name-input' },
+  formationDate: { label: T.formationLabel, placeholder: '2026-01-01', testID: 'committee-formation-input' },
+  expiryDate: { label: T.expiryLabel, placeholder: '2028-01-01', testID: 'committee-expiry-input' },
+  description: {
+    label: T.descriptionLabel,
+    placeholder: T.descriptionPlaceholder,
+    multiline: true,
+    testID: 'committee-description-input',
+  },
+} satisfies FieldSpecs;
 
 const STATUS_CHOICES = [
   { value: 'active', label: T.statusActive },
   { value: 'expired', label: T.statusExpired },
 ];
 
+/** What the committee dialog holds: its typed fields and the chosen status; `load` fills both. */
+export function useCommitteeInputs() {
+  const form = useFormFields(FIELDS, { variant: 'dialog' }, () =>
+    newCommitteeInputs(getTodayDateString(), new Date()),
+  );
+  const [status, setStatus] = useState('active');
+  const inputs: CommitteeInputs = { ...form.values, status };
+  const load = (next: CommitteeInputs) => {
+    form.reset(next);
+    setStatus(next.status);
+  };
+  return { form, status, setStatus, inputs, load };
+}
+
+interface CommitteeDialogProps {
+  visible: boolean;
+  editing: boolean;
+  committee: ReturnType<typeof useCommitteeInputs>;
+  saving: boolean;
+  onSave: () => void;
+  onClose: () => void;
+}
+
 export function CommitteeDialog({
   visible,
   editing,
-  inputs,
-  onChange,
+  committee,
   saving,
   onSave,
   onClose,
 }: CommitteeDialogProps) {
+  const { form } = committee;
   return (
     <DialogFrame
       look="card"
@@ -39,69 +67,29 @@ export function CommitteeDialog({
       onClose={onClose}
       testID="committee-dialog"
     >
-      <TextField
-        variant="dialog"
-        label={T.nameLabel}
-        value={inputs.name}
-        onChangeText={(name) => onChange({ name })}
-        placeholder={T.namePlaceholder}
-        testID="committee-name-input"
-      />
-      <View style={d.row}>
-        <View style={d.half}>
-          <TextField
-            variant="dialog"
-            label={T.formationLabel}
-            value={inputs.formationDate}
-            onChangeText={(formationDate) => onChange({ formationDate })}
-            placeholder="2026-01-01"
-            testID="committee-formation-input"
-          />
-        </View>
-        <View style={d.half}>
-          <TextField
-            variant="dialog"
-            label={T.expiryLabel}
-            value={inputs.expiryDate}
-            onChangeText={(expiryDate) => onChange({ expiryDate })}
-            placeholder="2028-01-01"
-            testID="committee-expiry-input"
-          />
-        </View>
-      </View>
+      {form.field('name')}
+      <DialogPair>
+        {form.field('formationDate')}
+        {form.field('expiryDate')}
+      </DialogPair>
       <TextFieldLabel variant="dialog">{T.statusLabel}</TextFieldLabel>
-      <View style={d.row}>
+      <DialogRow>
         {STATUS_CHOICES.map((choice) => {
-          const chosen = inputs.status === choice.value;
+          const chosen = committee.status === choice.value;
           return (
             <Pressable
               key={choice.value}
               style={[styles.toggle, chosen && styles.toggleChosen]}
-              onPress={() => onChange({ status: choice.value })}
+              onPress={() => committee.setStatus(choice.value)}
               testID={`committee-status-${choice.value}`}
             >
               <Text style={[styles.toggleText, chosen && styles.toggleTextChosen]}>{choice.label}</Text>
             </Pressable>
           );
         })}
-      </View>
-      <TextField
-        variant="dialog"
-        label={T.descriptionLabel}
-        value={inputs.description}
-        onChangeText={(description) => onChange({ description })}
-        placeholder={T.descriptionPlaceholder}
-        multiline
-        testID="committee-description-input"
-      />
-      <Pressable
-        style={[d.primary, saving && d.busy]}
-        onPress={onSave}
-        disabled={saving}
-        testID="committee-save"
-      >
-        {saving ? <ActivityIndicator color={colors.inverse} /> : <Text style={d.primaryText}>{T.save}</Text>}
-      </Pressable>
+      </DialogRow>
+      {form.field('description')}
+      <DialogSaveButton label={T.save} busy={saving} onPress={onSave} testID="committee-save" />
     </DialogFrame>
   );
 }

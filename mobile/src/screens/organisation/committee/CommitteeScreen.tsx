@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import type { RecordId } from '@kavrena/contracts';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,9 +9,10 @@ import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
+import type { ApiAnswer } from '../../../session/apiClient';
 import { useSave } from '../../../session/useSave';
 import { ActiveCommitteeCard, PreviousCommitteeCard } from './CommitteeCards';
-import { CommitteeDialog } from './CommitteeDialog';
+import { CommitteeDialog, useCommitteeInputs } from './CommitteeDialog';
 import {
   committeeBody,
   editCommitteeInputs,
@@ -20,8 +22,6 @@ import {
   newCommitteeInputs,
   newMemberInputs,
   suggestedOrder,
-  type CommitteeInputs,
-  type MemberInputs,
 } from './committeeForm';
 import {
   addMember,
@@ -38,11 +38,26 @@ import {
   type CommitteeMember,
 } from './committeeRequests';
 import { COMMITTEE_TEXTS as T, MEMBER_TEXTS as MT } from './committeeTexts';
-import { MemberDialog } from './MemberDialog';
+import { MemberDialog, useMemberForm } from './MemberDialog';
 import { ListBody } from '../../../components/ListStates';
+import { brandButtonRow } from '../../../components/buttonLooks';
 import { colors, fontSizes, palette } from '../../../theme';
 
 type Tab = 'current' | 'previous';
+
+/** What the confirmation of a delete and its outcome say (the committee's texts, or a member's). */
+type DeleteTexts = Record<
+  | 'deleteTitle'
+  | 'deleteLead'
+  | 'deleteTail'
+  | 'cancel'
+  | 'delete'
+  | 'success'
+  | 'deleted'
+  | 'error'
+  | 'notDeleted',
+  string
+>;
 
 const serverMessage = (error: unknown, fallback: string) => describeFailure(error).body?.message || fallback;
 
@@ -70,20 +85,19 @@ function EmptyBox({
 export function CommitteeScreen({ navigation }: ScreenProps<'CommitteeList'>) {
   const insets = useSafeAreaInsets();
   const [tab, setTab] = useState<Tab>('current');
-  const [expandedId, setExpandedId] = useState<number | null>(null);
+  const [expandedId, setExpandedId] = useState<RecordId | null>(null);
 
   const [committeeDialog, setCommitteeDialog] = useState(false);
   const [editingCommittee, setEditingCommittee] = useState<Committee | null>(null);
-  const [committeeInputs, setCommitteeInputs] = useState<CommitteeInputs>(() =>
-    newCommitteeInputs(getTodayDateString(), new Date()),
-  );
+  const committeeForm = useCommitteeInputs();
   const committeeSave = useSave();
   const savingCommittee = committeeSave.busy;
 
   const [memberDialog, setMemberDialog] = useState(false);
-  const [memberCommitteeId, setMemberCommitteeId] = useState<number | null>(null);
+  const [memberCommitteeId, setMemberCommitteeId] = useState<RecordId | null>(null);
   const [editingMember, setEditingMember] = useState<CommitteeMember | null>(null);
-  const [memberInputs, setMemberInputs] = useState<MemberInputs>(() => newMemberInputs([]));
+  const memberForm = useMemberForm();
+  const memberInputs = memberForm.values;
   const memberSave = useSave();
   const savingMember = memberSave.busy;
   const [newRowOpen, setNewRowOpen] = useState(false);
@@ -114,29 +128,51 @@ export function CommitteeScreen({ navigation }: ScreenProps<'CommitteeList'>) {
   const current = useMemo(() => committees.filter(isCurrent), [committees]);
   const previous = useMemo(() => committees.filter((c) => !isCurrent(c)), [committees]);
 
+  // A committee or a member goes only after its name is confirmed; the list reloads once it is gone.
+  const confirmDelete = (
+    texts: DeleteTexts,
+    name: string | null | undefined,
+    remove: () => Promise<ApiAnswer>,
+  ) => {
+    showAlert(texts.deleteTitle, texts.deleteLead + `"${name ?? ''}"` + texts.deleteTail, [
+      { text: texts.cancel, style: 'cancel' },
+      {
+        text: texts.delete,
+        style: 'destructive',
+        onPress: () =>
+          void deletes.send(remove, { done: 'status' }).then((outcome) => {
+            if (outcome?.kind === 'done') {
+              showAlert(texts.success, texts.deleted);
+              void fetchCommittees();
+            } else if (outcome) showAlert(texts.error, texts.notDeleted);
+          }),
+      },
+    ]);
+  };
+
   const openAddCommitteeModal = () => {
     setEditingCommittee(null);
-    setCommitteeInputs(newCommitteeInputs(getTodayDateString(), new Date()));
+    committeeForm.load(newCommitteeInputs(getTodayDateString(), new Date()));
     setMemberDialog(false);
     setCommitteeDialog(true);
   };
 
-  const openEditCommitteeModal = (committee: Committee) => {
-    setEditingCommittee(committee);
-    setCommitteeInputs(editCommitteeInputs(committee));
+  const openEditCommitteeModal = (record: Committee) => {
+    setEditingCommittee(record);
+    committeeForm.load(editCommitteeInputs(record));
     setMemberDialog(false);
     setCommitteeDialog(true);
   };
 
   const handleSaveCommittee = async () => {
     if (committeeSave.isBusy()) return;
-    if (!committeeInputs.name.trim()) {
+    if (!committeeForm.inputs.name.trim()) {
       showAlert(T.wrong, T.nameRequired);
       return;
     }
     await committeeSave.run(async () => {
       try {
-        const body = committeeBody(committeeInputs);
+        const body = committeeBody(committeeForm.inputs);
         if (editingCommittee) {
           await updateCommittee(editingCommittee.id, body);
           showAlert(T.success, T.updated);
@@ -152,39 +188,23 @@ export function CommitteeScreen({ navigation }: ScreenProps<'CommitteeList'>) {
     });
   };
 
-  const handleDeleteCommittee = (id: number, name: string | undefined) => {
-    showAlert(T.deleteTitle, T.deleteLead + `"${name ?? ''}"` + T.deleteTail, [
-      { text: T.cancel, style: 'cancel' },
-      {
-        text: T.delete,
-        style: 'destructive',
-        onPress: () =>
-          void deletes
-            .send(() => deleteCommittee(id), { done: 'status' })
-            .then((outcome) => {
-              if (outcome?.kind === 'done') {
-                showAlert(T.success, T.deleted);
-                void fetchCommittees();
-              } else if (outcome) showAlert(T.error, T.notDeleted);
-            }),
-      },
-    ]);
-  };
+  const handleDeleteCommittee = (id: RecordId, name: string | null | undefined) =>
+    confirmDelete(T, name, () => deleteCommittee(id));
 
-  const openAddMemberModal = (committeeId: number) => {
+  const openAddMemberModal = (committeeId: RecordId) => {
     setMemberCommitteeId(committeeId);
     setEditingMember(null);
-    setMemberInputs(newMemberInputs(designations));
+    memberForm.reset(newMemberInputs(designations));
     setNewRowOpen(false);
     setNewDesignation('');
     setCommitteeDialog(false);
     setMemberDialog(true);
   };
 
-  const openEditMemberModal = (committeeId: number, member: CommitteeMember) => {
+  const openEditMemberModal = (committeeId: RecordId, member: CommitteeMember) => {
     setMemberCommitteeId(committeeId);
     setEditingMember(member);
-    setMemberInputs(editMemberInputs(member));
+    memberForm.reset(editMemberInputs(member));
     setNewRowOpen(false);
     setNewDesignation('');
     setCommitteeDialog(false);
@@ -193,7 +213,11 @@ export function CommitteeScreen({ navigation }: ScreenProps<'CommitteeList'>) {
 
   const chooseDesignation = (designation: CommitteeDesignation) => {
     const order = suggestedOrder(designation);
-    setMemberInputs((m) => ({ ...m, designation: designation.name, displayOrder: order ?? m.displayOrder }));
+    memberForm.assign(
+      order === null
+        ? { designation: designation.name }
+        : { designation: designation.name, displayOrder: order },
+    );
   };
 
   const handleCreateCustomDesignation = async () => {
@@ -209,7 +233,7 @@ export function CommitteeScreen({ navigation }: ScreenProps<'CommitteeList'>) {
         const record = answer.data?.data;
         if (answer.data?.success === true && record) {
           query.setData((data) => ({ ...data, designations: [...data.designations, record] }));
-          setMemberInputs((m) => ({ ...m, designation: record.name }));
+          memberForm.assign({ designation: record.name });
           setNewDesignation('');
           setNewRowOpen(false);
         }
@@ -243,24 +267,8 @@ export function CommitteeScreen({ navigation }: ScreenProps<'CommitteeList'>) {
     });
   };
 
-  const handleDeleteMember = (committeeId: number, memberId: number, name: string | undefined) => {
-    showAlert(MT.deleteTitle, MT.deleteLead + `"${name ?? ''}"` + MT.deleteTail, [
-      { text: MT.cancel, style: 'cancel' },
-      {
-        text: MT.delete,
-        style: 'destructive',
-        onPress: () =>
-          void deletes
-            .send(() => deleteMember(committeeId, memberId), { done: 'status' })
-            .then((outcome) => {
-              if (outcome?.kind === 'done') {
-                showAlert(MT.success, MT.deleted);
-                void fetchCommittees();
-              } else if (outcome) showAlert(MT.error, MT.notDeleted);
-            }),
-      },
-    ]);
-  };
+  const handleDeleteMember = (committeeId: RecordId, memberId: RecordId, name: string | null | undefined) =>
+    confirmDelete(MT, name, () => deleteMember(committeeId, memberId));
 
   const renderActiveCommitteeCard = (committee: Committee) => (
     <ActiveCommitteeCard
@@ -362,8 +370,7 @@ export function CommitteeScreen({ navigation }: ScreenProps<'CommitteeList'>) {
       <CommitteeDialog
         visible={committeeDialog}
         editing={editingCommittee !== null}
-        inputs={committeeInputs}
-        onChange={(change) => setCommitteeInputs((c) => ({ ...c, ...change }))}
+        committee={committeeForm}
         saving={savingCommittee}
         onSave={() => void handleSaveCommittee()}
         onClose={() => setCommitteeDialog(false)}
@@ -371,8 +378,7 @@ export function CommitteeScreen({ navigation }: ScreenProps<'CommitteeList'>) {
       <MemberDialog
         visible={memberDialog}
         editing={editingMember !== null}
-        inputs={memberInputs}
-        onChange={(change) => setMemberInputs((m) => ({ ...m, ...change }))}
+        form={memberForm}
         designations={designations}
         onChooseDesignation={chooseDesignation}
         newRowOpen={newRowOpen}
@@ -432,10 +438,8 @@ const styles = StyleSheet.create({
     lineHeight: 20,
   },
   emptyButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...brandButtonRow,
     gap: 6,
-    backgroundColor: colors.brand,
     borderRadius: 10,
     paddingHorizontal: 16,
     paddingVertical: 10,
@@ -446,10 +450,8 @@ const styles = StyleSheet.create({
   fab: {
     position: 'absolute',
     right: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...brandButtonRow,
     gap: 6,
-    backgroundColor: colors.brand,
     borderRadius: 28,
     paddingHorizontal: 18,
     paddingVertical: 14,

@@ -1,19 +1,45 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../platform/Icon';
+import { BusyButton } from '../../../components/BusyButton';
 import { DialogFrame } from '../../../components/DialogFrame';
-import { dialogStyles as d } from '../dialogStyles';
-import type { MemberInputs } from './committeeForm';
+import { useFormFields, type FieldSpecs } from '../../../components/FormFields';
+import { DialogSaveButton } from '../DialogParts';
+import { newMemberInputs } from './committeeForm';
 import type { CommitteeDesignation } from './committeeRequests';
 import { MEMBER_TEXTS as T } from './committeeTexts';
 import { TextField, TextFieldLabel } from '../../../components/TextField';
 import { colors, fontSizes } from '../../../theme';
 
+const FIELDS = {
+  name: { label: T.nameLabel, placeholder: `${T.namePrefix}${T.exampleName}`, testID: 'member-name-input' },
+  // the designation as typed, under the chips that fill it
+  designation: { placeholder: T.customPlaceholder, testID: 'member-designation-input' },
+  phone: { label: T.phoneLabel, placeholder: '017XXXXXXXX', phone: true, testID: 'member-phone-input' },
+  responsibilities: {
+    label: T.responsibilitiesLabel,
+    placeholder: T.responsibilitiesPlaceholder,
+    testID: 'member-responsibilities-input',
+  },
+  displayOrder: {
+    label: T.orderLabel,
+    placeholder: T.orderPlaceholder,
+    numeric: true,
+    testID: 'member-order-input',
+  },
+} satisfies FieldSpecs;
+
+/** The member dialog's typed fields, held by the screen that opens it for one member or a new one. */
+export function useMemberForm() {
+  return useFormFields(FIELDS, { variant: 'dialog' }, () => newMemberInputs([]));
+}
+
+export type MemberForm = ReturnType<typeof useMemberForm>;
+
 interface MemberDialogProps {
   visible: boolean;
   editing: boolean;
-  inputs: MemberInputs;
-  onChange: (change: Partial<MemberInputs>) => void;
+  form: MemberForm;
   designations: readonly CommitteeDesignation[];
   onChooseDesignation: (designation: CommitteeDesignation) => void;
   newRowOpen: boolean;
@@ -28,7 +54,7 @@ interface MemberDialogProps {
 }
 
 export function MemberDialog(props: MemberDialogProps) {
-  const { inputs, onChange } = props;
+  const { form } = props;
   return (
     <DialogFrame
       look="card"
@@ -37,14 +63,7 @@ export function MemberDialog(props: MemberDialogProps) {
       onClose={props.onClose}
       testID="member-dialog"
     >
-      <TextField
-        variant="dialog"
-        label={T.nameLabel}
-        value={inputs.name}
-        onChangeText={(name) => onChange({ name })}
-        placeholder={`${T.namePrefix}${T.exampleName}`}
-        testID="member-name-input"
-      />
+      {form.field('name')}
       <View style={styles.designationHead}>
         <TextFieldLabel variant="dialog" style={styles.flex}>
           {T.designationLabel}
@@ -72,23 +91,20 @@ export function MemberDialog(props: MemberDialogProps) {
             placeholder={T.newDesignationPlaceholder}
             testID="member-new-designation-input"
           />
-          <Pressable
-            style={[styles.newSave, props.savingDesignation && d.busy]}
+          <BusyButton
+            style={styles.newSave}
+            busy={props.savingDesignation}
             onPress={props.onSaveDesignation}
-            disabled={props.savingDesignation}
+            spinnerSize="small"
             testID="member-new-designation-save"
           >
-            {props.savingDesignation ? (
-              <ActivityIndicator size="small" color={colors.inverse} />
-            ) : (
-              <Text style={styles.newSaveText}>{T.saveDesignation}</Text>
-            )}
-          </Pressable>
+            <Text style={styles.newSaveText}>{T.saveDesignation}</Text>
+          </BusyButton>
         </View>
       )}
       <View style={styles.chips}>
         {props.designations.map((designation) => {
-          const chosen = inputs.designation === designation.name;
+          const chosen = form.values.designation === designation.name;
           return (
             <Pressable
               key={designation.id}
@@ -103,51 +119,8 @@ export function MemberDialog(props: MemberDialogProps) {
           );
         })}
       </View>
-      <TextField
-        variant="dialog"
-        value={inputs.designation}
-        onChangeText={(designation) => onChange({ designation })}
-        placeholder={T.customPlaceholder}
-        testID="member-designation-input"
-      />
-      <TextField
-        variant="dialog"
-        label={T.phoneLabel}
-        value={inputs.phone}
-        onChangeText={(phone) => onChange({ phone })}
-        placeholder="017XXXXXXXX"
-        keyboardType="phone-pad"
-        testID="member-phone-input"
-      />
-      <TextField
-        variant="dialog"
-        label={T.responsibilitiesLabel}
-        value={inputs.responsibilities}
-        onChangeText={(responsibilities) => onChange({ responsibilities })}
-        placeholder={T.responsibilitiesPlaceholder}
-        testID="member-responsibilities-input"
-      />
-      <TextField
-        variant="dialog"
-        label={T.orderLabel}
-        value={inputs.displayOrder}
-        onChangeText={(displayOrder) => onChange({ displayOrder })}
-        placeholder={T.orderPlaceholder}
-        keyboardType="numeric"
-        testID="member-order-input"
-      />
-      <Pressable
-        style={[d.primary, props.saving && d.busy]}
-        onPress={props.onSave}
-        disabled={props.saving}
-        testID="member-save"
-      >
-        {props.saving ? (
-          <ActivityIndicator color={colors.inverse} />
-        ) : (
-          <Text style={d.primaryText}>{T.save}</Text>
-        )}
-      </Pressable>
+      {form.fields('designation', 'phone', 'responsibilities', 'displayOrder')}
+      <DialogSaveButton label={T.save} busy={props.saving} onPress={props.onSave} testID="member-save" />
     </DialogFrame>
   );
 }

@@ -1,49 +1,58 @@
-import { useState } from 'react';
 import { getTodayDateString } from '../../../format/formatDate';
 import type { ScreenProps } from '../../../navigation/paramLists';
-import { showAlert } from '../../../platform/alerts';
 import { useSave } from '../../../session/useSave';
 import { FormPair, FormScreen } from '../FormParts';
 import { readAmountText } from '../readFormNumber';
 import { alertFormOutcome } from '../alertFormOutcome';
+import { insist, readForm } from '../formChecks';
 import { saveEvent } from './eventsRequests';
-import { TextField } from '../../../components/TextField';
+import { useFormFields, type FieldSpecs } from '../../../components/FormFields';
 import { EVENT_TEXTS as T } from './eventTexts';
 
+const FIELDS = {
+  title: { label: T.titleLabel, placeholder: T.titlePlaceholder, testID: 'event-title' },
+  date: { label: T.dateLabel, placeholder: 'YYYY-MM-DD', testID: 'event-date' },
+  time: { label: T.timeLabel, placeholder: '19:30', initial: '19:30', testID: 'event-time' },
+  speaker: { label: T.speakerLabel, placeholder: T.speakerPlaceholder, testID: 'event-speaker' },
+  place: {
+    label: T.venueLabel,
+    placeholder: T.venuePlaceholder,
+    initial: T.defaultVenue,
+    testID: 'event-place',
+  },
+  budget: { label: T.budgetLabel, placeholder: T.budgetPlaceholder, numeric: true, testID: 'event-budget' },
+  description: {
+    label: T.descriptionLabel,
+    placeholder: T.descriptionPlaceholder,
+    multiline: true,
+    numberOfLines: 3,
+    testID: 'event-description',
+  },
+} satisfies FieldSpecs;
+
 export function CreateEventScreen({ navigation }: ScreenProps<'CreateEvent'>) {
-  const [title, setTitle] = useState('');
-  const [date, setDate] = useState(getTodayDateString);
-  const [time, setTime] = useState('19:30');
-  const [speaker, setSpeaker] = useState('');
-  const [place, setPlace] = useState<string>(T.defaultVenue);
-  const [budget, setBudget] = useState('');
-  const [description, setDescription] = useState('');
+  const form = useFormFields(FIELDS, { variant: 'form' }, () => ({ date: getTodayDateString() }));
+  const { title, date, time, speaker, place, budget, description } = form.values;
   const { busy, isBusy, send } = useSave();
 
   const handleSave = async () => {
     if (isBusy()) return;
-    if (!title.trim() || !date.trim()) {
-      showAlert(T.wrong, T.titleDateRequired);
-      return;
-    }
-    // "25,000" must not go out as 25: a budget is wholly a number or refused.
-    const estimatedBudget = readAmountText(budget);
-    if (estimatedBudget === null) {
-      showAlert(T.wrong, T.budgetInvalid);
-      return;
-    }
-    const outcome = await send(
-      () =>
-        saveEvent({
-          title: title.trim(),
-          start_time: `${date} ${time}:00`,
-          location: place.trim(),
-          speaker_name: speaker.trim(),
-          estimated_budget: estimatedBudget,
-          description: description.trim(),
-        }),
-      { done: 'status' },
-    );
+    const body = readForm(T.wrong, () => {
+      insist(title.trim() && date.trim(), T.titleDateRequired);
+      // "25,000" must not go out as 25: a budget is wholly a number or refused.
+      const estimatedBudget = readAmountText(budget);
+      insist(estimatedBudget !== null, T.budgetInvalid);
+      return {
+        title: title.trim(),
+        start_time: `${date} ${time}:00`,
+        location: place.trim(),
+        speaker_name: speaker.trim(),
+        estimated_budget: estimatedBudget,
+        description: description.trim(),
+      };
+    });
+    if (!body) return;
+    const outcome = await send(() => saveEvent(body), { done: 'status' });
     alertFormOutcome(outcome, navigation, {
       saved: T.saved,
       notSaved: T.notSaved,
@@ -52,67 +61,12 @@ export function CreateEventScreen({ navigation }: ScreenProps<'CreateEvent'>) {
 
   return (
     <FormScreen save={{ label: T.saveButton, busy, onPress: handleSave, testID: 'event-save' }}>
-      <TextField
-        variant="form"
-        label={T.titleLabel}
-        value={title}
-        onChangeText={setTitle}
-        placeholder={T.titlePlaceholder}
-        testID="event-title"
-      />
+      {form.field('title')}
       <FormPair>
-        <TextField
-          variant="form"
-          label={T.dateLabel}
-          value={date}
-          onChangeText={setDate}
-          placeholder="YYYY-MM-DD"
-          testID="event-date"
-        />
-        <TextField
-          variant="form"
-          label={T.timeLabel}
-          value={time}
-          onChangeText={setTime}
-          placeholder="19:30"
-          testID="event-time"
-        />
+        {form.field('date')}
+        {form.field('time')}
       </FormPair>
-      <TextField
-        variant="form"
-        label={T.speakerLabel}
-        value={speaker}
-        onChangeText={setSpeaker}
-        placeholder={T.speakerPlaceholder}
-        testID="event-speaker"
-      />
-      <TextField
-        variant="form"
-        label={T.venueLabel}
-        value={place}
-        onChangeText={setPlace}
-        placeholder={T.venuePlaceholder}
-        testID="event-place"
-      />
-      <TextField
-        variant="form"
-        label={T.budgetLabel}
-        value={budget}
-        onChangeText={setBudget}
-        placeholder={T.budgetPlaceholder}
-        keyboardType="numeric"
-        testID="event-budget"
-      />
-      <TextField
-        variant="form"
-        label={T.descriptionLabel}
-        value={description}
-        onChangeText={setDescription}
-        placeholder={T.descriptionPlaceholder}
-        multiline
-        numberOfLines={3}
-        testID="event-description"
-      />
+      {form.fields('speaker', 'place', 'budget', 'description')}
     </FormScreen>
   );
 }

@@ -10,6 +10,7 @@ import {
 } from './eventCardTexts';
 import type { MosqueEvent } from './eventsRequests';
 import { EVENT_TEXTS as T } from './eventTexts';
+import { registerCardBox } from '../ListParts';
 import { colors, fontSizes } from '../../../theme';
 
 export function EventCard({ event }: { event: MosqueEvent }) {
@@ -49,12 +50,8 @@ export function EventCard({ event }: { event: MosqueEvent }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.surface,
+    ...registerCardBox,
     borderRadius: 16,
-    padding: 14,
-    marginBottom: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
     gap: 6,
   },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginBottom: 4 },

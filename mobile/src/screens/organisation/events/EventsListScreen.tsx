@@ -1,6 +1,3 @@
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { ListBody } from '../../../components/ListStates';
 import { useReloadOnReturn, useScreenQuery } from '../../../components/useScreenQuery';
 import { openRoute } from '../../../navigation/openRoute';
@@ -9,13 +6,12 @@ import { failureLogText } from '../../../session/apiFailure';
 import { EventCard } from './EventCard';
 import { loadEvents, type MosqueEvent } from './eventsRequests';
 import { EVENT_TEXTS as T } from './eventTexts';
-import { colors } from '../../../theme';
-import { ListAddButton, ListEmpty, ListTop } from '../ListParts';
+import { ListEmpty, RegisterScreen, useRegisterListPadding } from '../ListParts';
 
 const EMPTY_HINT = T.emptyHint;
 
 export function EventsListScreen({ navigation }: ScreenProps<'EventsList'>) {
-  const insets = useSafeAreaInsets();
+  const padding = useRegisterListPadding('inset');
   const query = useScreenQuery<MosqueEvent[]>('events', [], async (previous) => {
     try {
       const answer = await loadEvents();
@@ -31,16 +27,11 @@ export function EventsListScreen({ navigation }: ScreenProps<'EventsList'>) {
   useReloadOnReturn(query.reload);
 
   return (
-    <View style={styles.screen} testID="events-list">
-      <ListTop>
-        <ListAddButton
-          icon="calendar-plus"
-          label={T.addEvent}
-          onPress={() => openRoute(navigation, 'CreateEvent')}
-          testID="events-add"
-          sideSpace
-        />
-      </ListTop>
+    <RegisterScreen
+      testID="events-list"
+      add={{ icon: 'calendar-plus', label: T.addEvent, testID: 'events-add', sideSpace: true }}
+      onAdd={() => openRoute(navigation, 'CreateEvent')}
+    >
       <ListBody
         loading={query.loading}
         refreshing={query.refreshing}
@@ -58,14 +49,9 @@ export function EventsListScreen({ navigation }: ScreenProps<'EventsList'>) {
             hintInset
           />
         }
-        contentContainerStyle={[styles.listContent, { paddingBottom: Math.max(insets.bottom, 16) + 16 }]}
+        contentContainerStyle={padding}
         testID="events-flatlist"
       />
-    </View>
+    </RegisterScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  listContent: { paddingHorizontal: 16, paddingTop: 8 },
-});

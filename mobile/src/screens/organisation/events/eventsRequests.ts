@@ -1,17 +1,9 @@
-import type { RecordId } from '@kavrena/contracts';
+import type { EventRecord, Received } from '@kavrena/contracts';
 
 import { apiClient } from '../../../session/apiClient';
 
-export interface MosqueEvent {
-  id: RecordId;
-  title: string;
-  start_time?: string | null;
-  location?: string | null;
-  speaker_name?: string | null;
-  estimated_budget?: number | string | null;
-  description?: string | null;
-  status?: string | null;
-}
+/** A programme as the server answers it. */
+export type MosqueEvent = Received<EventRecord, 'id' | 'title'>;
 
 export interface NewEvent {
   title: string;

@@ -1,15 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
+import type { RecordId } from '@kavrena/contracts';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenQuery } from '../../../components/useScreenQuery';
-import { getTodayDateString } from '../../../format/formatDate';
 import { showAlert } from '../../../platform/alerts';
 import { Icon } from '../../../platform/Icon';
 import { failureLogText } from '../../../session/apiFailure';
 import { useSave } from '../../../session/useSave';
 import { loadCommittees } from '../committee/committeeRequests';
 import { MeetingCard } from './MeetingCard';
-import { DecisionForm, MeetingForm, type DecisionInputs, type MeetingInputs } from './MeetingForms';
+import {
+  DecisionForm,
+  MeetingForm,
+  useDecisionFields,
+  useMeetingFields,
+  type MeetingInputs,
+} from './MeetingForms';
 import {
   createDecision,
   createMeeting,
@@ -23,12 +29,13 @@ import {
 import { MEETING_TEXTS as T } from './meetingTexts';
 import { printMeetingResolution } from './resolutionDocument';
 import { ListBody } from '../../../components/ListStates';
+import { brandButtonRow } from '../../../components/buttonLooks';
 import { colors, fontSizes, palette } from '../../../theme';
 
 type Tab = 'all' | 'completed' | 'scheduled';
 
 /** The new meeting as sent: the date alone, as typed, and the first decision only when it has a title. */
-export function newMeetingBody(inputs: MeetingInputs, committeeId: number): NewMeetingBody {
+export function newMeetingBody(inputs: MeetingInputs, committeeId: RecordId): NewMeetingBody {
   const body: NewMeetingBody = {
     title: inputs.title,
     meeting_date: inputs.date,
@@ -48,25 +55,20 @@ export function newMeetingBody(inputs: MeetingInputs, committeeId: number): NewM
 
 export function CommitteeMeetingsScreen() {
   const [tab, setTab] = useState<Tab>('all');
-  const [openId, setOpenId] = useState<number | null>(null);
-  const openIdRef = useRef<number | null>(null);
+  const [openId, setOpenId] = useState<RecordId | null>(null);
+  const openIdRef = useRef<RecordId | null>(null);
   const [meetingForm, setMeetingForm] = useState(false);
-  const [meetingInputs, setMeetingInputs] = useState<MeetingInputs>(() => ({
-    title: '',
-    date: getTodayDateString(),
-    place: T.defaultPlace,
-    notes: '',
-    decisionTitle: '',
-    decisionDetails: '',
-  }));
+  const meetingFields = useMeetingFields();
+  const meetingInputs = meetingFields.values;
   const [decisionForm, setDecisionForm] = useState(false);
   const [target, setTarget] = useState<CommitteeMeeting | null>(null);
-  const [decisionInputs, setDecisionInputs] = useState<DecisionInputs>({ title: '', details: '' });
+  const decisionFields = useDecisionFields();
+  const decisionInputs = decisionFields.values;
   const save = useSave();
   const busy = save.busy;
   const toggles = useSave();
 
-  const openMeeting = (id: number | null) => {
+  const openMeeting = (id: RecordId | null) => {
     openIdRef.current = id;
     setOpenId(id);
   };
@@ -87,7 +89,7 @@ export function CommitteeMeetingsScreen() {
     if (meetings.length > 0 && openIdRef.current === null) openMeeting(meetings[0]!.id);
   }, [meetings]);
 
-  const committeeQuery = useScreenQuery<number | null>('active committee', null, async (previous) => {
+  const committeeQuery = useScreenQuery<RecordId | null>('active committee', null, async (previous) => {
     try {
       const answer = await loadCommittees();
       const list = answer.data?.data;
@@ -117,7 +119,7 @@ export function CommitteeMeetingsScreen() {
     if (outcome?.kind === 'done') {
       showAlert(T.success, T.meetingSaved);
       setMeetingForm(false);
-      setMeetingInputs((m) => ({ ...m, title: '', notes: '', decisionTitle: '', decisionDetails: '' }));
+      meetingFields.assign({ title: '', notes: '', decisionTitle: '', decisionDetails: '' });
       void fetchMeetings();
     } else if (outcome?.kind === 'refused') showAlert(T.failed, outcome.message || T.notSaved);
     else if (outcome) showAlert(T.error, outcome.message || T.serverError);
@@ -144,7 +146,7 @@ export function CommitteeMeetingsScreen() {
     if (outcome?.kind === 'done') {
       showAlert(T.success, T.decisionSaved);
       setDecisionForm(false);
-      setDecisionInputs({ title: '', details: '' });
+      decisionFields.reset();
       void fetchMeetings();
     } else if (outcome?.kind === 'refused') showAlert(T.failed, outcome.message || T.notSaved);
     else if (outcome) showAlert(T.error, outcome.message || T.saveFailed);
@@ -223,16 +225,14 @@ export function CommitteeMeetingsScreen() {
       </ListBody>
       <MeetingForm
         visible={meetingForm}
-        inputs={meetingInputs}
-        onChange={(change) => setMeetingInputs((m) => ({ ...m, ...change }))}
+        form={meetingFields}
         busy={busy}
         onSave={() => void handleCreateMeeting()}
         onClose={() => setMeetingForm(false)}
       />
       <DecisionForm
         visible={decisionForm}
-        inputs={decisionInputs}
-        onChange={(change) => setDecisionInputs((m) => ({ ...m, ...change }))}
+        form={decisionFields}
         busy={busy}
         onSave={() => void handleAddDecision()}
         onClose={() => setDecisionForm(false)}
@@ -265,10 +265,8 @@ const styles = StyleSheet.create({
   },
   actionTitle: { fontSize: fontSizes.xl, fontWeight: 'bold', color: colors.text, flex: 1 },
   newButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...brandButtonRow,
     gap: 6,
-    backgroundColor: colors.brand,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 8,

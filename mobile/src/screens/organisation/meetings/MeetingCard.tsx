@@ -4,6 +4,8 @@ import { Icon } from '../../../platform/Icon';
 import { meetingDayText } from './meetingDate';
 import type { CommitteeDecision, CommitteeMeeting } from './meetingRequests';
 import { MEETING_TEXTS as T } from './meetingTexts';
+import { wideBrandButton } from '../../../components/buttonLooks';
+import { screenCardBox } from '../ListParts';
 import { colors, fontSizes, palette } from '../../../theme';
 
 interface MeetingCardProps {
@@ -132,15 +134,7 @@ export function MeetingCard({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: 16,
-    marginHorizontal: 16,
-    marginTop: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
-    overflow: 'hidden',
-  },
+  card: { ...screenCardBox, overflow: 'hidden' },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, padding: 14 },
   icon: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
   firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
@@ -192,11 +186,7 @@ const styles = StyleSheet.create({
   },
   chipText: { fontSize: fontSizes.sm, fontWeight: 'bold' },
   print: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    backgroundColor: colors.brand,
+    ...wideBrandButton,
     borderRadius: 10,
     paddingVertical: 11,
     marginTop: 16,

@@ -1,24 +1,62 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BusyButton } from '../../../components/BusyButton';
 import { DialogFrame } from '../../../components/DialogFrame';
-import { dialogStyles as d } from '../dialogStyles';
+import { useFormFields, type FieldSpecs, type FieldValues } from '../../../components/FormFields';
+import { getTodayDateString } from '../../../format/formatDate';
+import { DialogPair } from '../DialogParts';
 import { MEETING_TEXTS as T } from './meetingTexts';
-import { TextField } from '../../../components/TextField';
 import { colors, fontSizes, palette } from '../../../theme';
 
-export interface MeetingInputs {
-  title: string;
-  date: string;
-  place: string;
-  notes: string;
-  decisionTitle: string;
-  decisionDetails: string;
+const MEETING_FIELDS = {
+  title: { label: T.titleLabel, placeholder: T.titlePlaceholder, testID: 'meeting-title-input' },
+  date: { label: T.dateLabel, placeholder: '2026-11-22', testID: 'meeting-date-input' },
+  place: {
+    label: T.placeLabel,
+    placeholder: T.placePlaceholder,
+    initial: T.defaultPlace,
+    testID: 'meeting-place-input',
+  },
+  notes: {
+    label: T.notesInputLabel,
+    placeholder: T.notesPlaceholder,
+    multiline: true,
+    testID: 'meeting-notes-input',
+  },
+  // the first decision, in the box under the notes
+  decisionTitle: { placeholder: T.firstDecisionTitlePlaceholder, testID: 'meeting-decision-title-input' },
+  decisionDetails: {
+    placeholder: T.firstDecisionDetailsPlaceholder,
+    multiline: true,
+    testID: 'meeting-decision-details-input',
+  },
+} satisfies FieldSpecs;
+
+const DECISION_FIELDS = {
+  title: {
+    label: T.decisionTitleLabel,
+    placeholder: T.decisionTitlePlaceholder,
+    testID: 'decision-title-input',
+  },
+  details: {
+    label: T.decisionDetailsLabel,
+    placeholder: T.decisionDetailsPlaceholder,
+    multiline: true,
+    testID: 'decision-details-input',
+  },
+} satisfies FieldSpecs;
+
+export type MeetingInputs = FieldValues<typeof MEETING_FIELDS>;
+export type DecisionInputs = FieldValues<typeof DECISION_FIELDS>;
+
+/** The new meeting's fields, held by the book's screen (they stay typed while the dialog is shut). */
+export function useMeetingFields() {
+  return useFormFields(MEETING_FIELDS, { variant: 'dialog' }, () => ({ date: getTodayDateString() }));
 }
 
-export interface DecisionInputs {
-  title: string;
-  details: string;
+export function useDecisionFields() {
+  return useFormFields(DECISION_FIELDS, { variant: 'dialog' });
 }
 
 function FormButtons({
@@ -39,33 +77,20 @@ function FormButtons({
       <Pressable style={styles.cancel} onPress={onCancel} testID={`${testID}-cancel`}>
         <Text style={styles.cancelText}>{T.cancel}</Text>
       </Pressable>
-      <Pressable
-        style={[styles.save, busy && d.busy]}
+      <BusyButton
+        style={styles.save}
+        busy={busy}
         onPress={onSave}
-        disabled={busy}
+        spinnerSize="small"
         testID={`${testID}-save`}
       >
-        {busy ? (
-          <ActivityIndicator size="small" color={colors.inverse} />
-        ) : (
-          <Text style={styles.saveText}>{saveLabel}</Text>
-        )}
-      </Pressable>
+        <Text style={styles.saveText}>{saveLabel}</Text>
+      </BusyButton>
     </View>
   );
 }
 
-/** The card both forms of the book open in: its title, the fields, and the cancel and save buttons. */
-function FormDialog({
-  visible,
-  title,
-  saveLabel,
-  busy,
-  onSave,
-  onClose,
-  testID,
-  children,
-}: {
+interface FormDialogProps {
   visible: boolean;
   title: string;
   saveLabel: string;
@@ -74,7 +99,10 @@ function FormDialog({
   onClose: () => void;
   testID: string;
   children: ReactNode;
-}) {
+}
+
+/** The card both forms of the book open in: its title, the fields, and the cancel and save buttons. */
+function FormDialog({ visible, title, saveLabel, busy, onSave, onClose, testID, children }: FormDialogProps) {
   return (
     <DialogFrame
       look="card"
@@ -91,131 +119,31 @@ function FormDialog({
   );
 }
 
-/** What the book's screen hands either form: the typed inputs, a change to some of them, and the saves. */
-interface BookFormProps<Inputs> {
-  visible: boolean;
-  inputs: Inputs;
-  onChange: (change: Partial<Inputs>) => void;
-  busy: boolean;
-  onSave: () => void;
-  onClose: () => void;
-}
+/** What the book's screen hands either form: its fields and the saves. */
+type BookFormProps<Form> = { form: Form } & Pick<FormDialogProps, 'visible' | 'busy' | 'onSave' | 'onClose'>;
 
-export function MeetingForm({
-  visible,
-  inputs,
-  onChange,
-  busy,
-  onSave,
-  onClose,
-}: BookFormProps<MeetingInputs>) {
+export function MeetingForm({ form, ...dialog }: BookFormProps<ReturnType<typeof useMeetingFields>>) {
   return (
-    <FormDialog
-      visible={visible}
-      title={T.formTitle}
-      saveLabel={T.save}
-      busy={busy}
-      onSave={onSave}
-      onClose={onClose}
-      testID="meeting-form"
-    >
-      <TextField
-        variant="dialog"
-        label={T.titleLabel}
-        value={inputs.title}
-        onChangeText={(title) => onChange({ title })}
-        placeholder={T.titlePlaceholder}
-        testID="meeting-title-input"
-      />
-      <View style={d.row}>
-        <View style={d.half}>
-          <TextField
-            variant="dialog"
-            label={T.dateLabel}
-            value={inputs.date}
-            onChangeText={(date) => onChange({ date })}
-            placeholder="2026-11-22"
-            testID="meeting-date-input"
-          />
-        </View>
-        <View style={d.half}>
-          <TextField
-            variant="dialog"
-            label={T.placeLabel}
-            value={inputs.place}
-            onChangeText={(place) => onChange({ place })}
-            placeholder={T.placePlaceholder}
-            testID="meeting-place-input"
-          />
-        </View>
-      </View>
-      <TextField
-        variant="dialog"
-        label={T.notesInputLabel}
-        value={inputs.notes}
-        onChangeText={(notes) => onChange({ notes })}
-        placeholder={T.notesPlaceholder}
-        multiline
-        testID="meeting-notes-input"
-      />
+    <FormDialog {...dialog} title={T.formTitle} saveLabel={T.save} testID="meeting-form">
+      {form.field('title')}
+      <DialogPair>
+        {form.field('date')}
+        {form.field('place')}
+      </DialogPair>
+      {form.field('notes')}
       <View style={styles.box}>
         <Text style={styles.boxTitle}>{T.firstDecisionBox}</Text>
-        <TextField
-          variant="dialog"
-          value={inputs.decisionTitle}
-          onChangeText={(decisionTitle) => onChange({ decisionTitle })}
-          placeholder={T.firstDecisionTitlePlaceholder}
-          testID="meeting-decision-title-input"
-        />
-        <TextField
-          variant="dialog"
-          style={styles.gap}
-          value={inputs.decisionDetails}
-          onChangeText={(decisionDetails) => onChange({ decisionDetails })}
-          placeholder={T.firstDecisionDetailsPlaceholder}
-          multiline
-          testID="meeting-decision-details-input"
-        />
+        {form.field('decisionTitle')}
+        {form.field('decisionDetails', { style: styles.gap })}
       </View>
     </FormDialog>
   );
 }
 
-export function DecisionForm({
-  visible,
-  inputs,
-  onChange,
-  busy,
-  onSave,
-  onClose,
-}: BookFormProps<DecisionInputs>) {
+export function DecisionForm({ form, ...dialog }: BookFormProps<ReturnType<typeof useDecisionFields>>) {
   return (
-    <FormDialog
-      visible={visible}
-      title={T.decisionFormTitle}
-      saveLabel={T.saveDecision}
-      busy={busy}
-      onSave={onSave}
-      onClose={onClose}
-      testID="decision-form"
-    >
-      <TextField
-        variant="dialog"
-        label={T.decisionTitleLabel}
-        value={inputs.title}
-        onChangeText={(title) => onChange({ title })}
-        placeholder={T.decisionTitlePlaceholder}
-        testID="decision-title-input"
-      />
-      <TextField
-        variant="dialog"
-        label={T.decisionDetailsLabel}
-        value={inputs.details}
-        onChangeText={(details) => onChange({ details })}
-        placeholder={T.decisionDetailsPlaceholder}
-        multiline
-        testID="decision-details-input"
-      />
+    <FormDialog {...dialog} title={T.decisionFormTitle} saveLabel={T.saveDecision} testID="decision-form">
+      {form.fields('title', 'details')}
     </FormDialog>
   );
 }

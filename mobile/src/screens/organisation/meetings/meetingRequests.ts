@@ -1,31 +1,15 @@
+import type { CommitteeDecisionRecord, CommitteeMeetingRecord, Received, RecordId } from '@kavrena/contracts';
+
 import { apiClient } from '../../../session/apiClient';
 
-export type MeetingStatus = 'completed' | 'scheduled';
-export type DecisionStatus = 'approved' | 'implemented';
+export type MeetingStatus = CommitteeMeetingRecord['status'];
+export type DecisionStatus = CommitteeDecisionRecord['status'];
 
 /** One resolution of a meeting. */
-export interface CommitteeDecision {
-  id: number;
-  title?: string;
-  decision_details?: string | null;
-  status?: string;
-  committee_id?: number | null;
-  meeting_id?: number;
-}
+export type CommitteeDecision = Received<CommitteeDecisionRecord, 'id'>;
 
 /** A meeting of the book of minutes, with its committee and its decisions. */
-export interface CommitteeMeeting {
-  id: number;
-  title?: string;
-  /** "YYYY-MM-DD", or with a local time "YYYY-MM-DD HH:MM:SS". */
-  meeting_date?: string | null;
-  location?: string | null;
-  status?: string;
-  committee_id?: number | null;
-  committee?: { id?: number; name?: string } | null;
-  notes?: string | null;
-  decisions?: CommitteeDecision[];
-}
+export type CommitteeMeeting = Received<CommitteeMeetingRecord, 'id'>;
 
 interface MeetingPage {
   data?: CommitteeMeeting[];
@@ -36,7 +20,7 @@ export interface NewMeetingBody {
   meeting_date: string;
   location: string;
   status: 'completed';
-  committee_id: number;
+  committee_id: RecordId;
   notes: string;
   decisions?: { title: string; decision_details: string; status: 'approved' }[];
 }
@@ -44,8 +28,8 @@ export interface NewMeetingBody {
 export interface NewDecisionBody {
   title: string;
   decision_details: string;
-  committee_id: number | null;
-  meeting_id: number;
+  committee_id: RecordId | null;
+  meeting_id: RecordId;
   status: 'approved';
 }
 
@@ -61,5 +45,5 @@ export const createMeeting = (body: NewMeetingBody) =>
   apiClient.post<CommitteeMeeting>('/committees/meetings', body);
 export const createDecision = (body: NewDecisionBody) =>
   apiClient.post<CommitteeDecision>('/committees/decisions', body);
-export const setDecisionStatus = (id: number, status: DecisionStatus) =>
+export const setDecisionStatus = (id: RecordId, status: DecisionStatus) =>
   apiClient.put<CommitteeDecision>(`/committees/decisions/${encodeURIComponent(String(id))}`, { status });

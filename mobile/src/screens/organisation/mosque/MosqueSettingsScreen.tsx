@@ -1,14 +1,16 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BusyButton } from '../../../components/BusyButton';
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
-import { TextField } from '../../../components/TextField';
+import { useFormFields, type FieldSpecs } from '../../../components/FormFields';
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
 import { useSave } from '../../../session/useSave';
+import { insist, readForm } from '../formChecks';
 import { contributionText, mosqueProfileBody, readContribution } from './mosqueForm';
 import {
   loadMosque,
@@ -19,6 +21,7 @@ import {
   type MosqueDefaults,
 } from './mosqueRequests';
 import { MOSQUE_NOTICES as N, MOSQUE_TEXTS as T } from './mosqueTexts';
+import { brandButtonRow, wideBrandButton } from '../../../components/buttonLooks';
 import { colors, fontSizes, palette } from '../../../theme';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -27,6 +30,20 @@ interface SettingsAnswer {
   mosque: Mosque | undefined;
   defaults: MosqueDefaults | undefined;
 }
+
+const FIELDS = {
+  name: { label: T.nameLabel, placeholder: T.namePlaceholder, testID: 'mosque-name-input' },
+  address: { label: T.addressLabel, placeholder: T.addressPlaceholder, testID: 'mosque-address-input' },
+  phone: { label: T.phoneLabel, placeholder: '017xxxxxxxx', phone: true, testID: 'mosque-phone-input' },
+  contribution: {
+    label: T.contributionLabel,
+    placeholder: '100',
+    numeric: true,
+    initial: '100',
+    testID: 'mosque-contribution-input',
+  },
+  currency: { label: T.currencyLabel, editable: false, initial: 'BDT', testID: 'mosque-currency-input' },
+} satisfies FieldSpecs;
 
 function Section({ icon, title }: { icon: IconName; title: string }) {
   return (
@@ -44,11 +61,8 @@ function failureMessage(error: unknown): string {
 export function MosqueSettingsScreen({ navigation }: ScreenProps<'MosqueSettings'>) {
   const save = useSave();
   const saving = save.busy;
-  const [name, setName] = useState('');
-  const [address, setAddress] = useState('');
-  const [phone, setPhone] = useState('');
-  const [contribution, setContribution] = useState('100');
-  const [currency, setCurrency] = useState('BDT');
+  const form = useFormFields(FIELDS, { variant: 'dialog' });
+  const { name, address, phone, contribution } = form.values;
 
   const query = useScreenQuery<SettingsAnswer | null>('mosque settings', null, async () => {
     try {
@@ -69,29 +83,21 @@ export function MosqueSettingsScreen({ navigation }: ScreenProps<'MosqueSettings
   if (loaded !== shownLoad) {
     setShownLoad(loaded);
     const m = loaded?.mosque;
-    if (m) {
-      setName(m.name ?? '');
-      setAddress(m.address ?? '');
-      setPhone(m.phone ?? '');
-    }
+    if (m) form.assign({ name: m.name ?? '', address: m.address ?? '', phone: m.phone ?? '' });
     const d = loaded?.defaults;
-    if (d) {
-      setContribution(contributionText(d.contribution_amount));
-      setCurrency(d.currency ?? 'BDT');
-    }
+    if (d)
+      form.assign({ contribution: contributionText(d.contribution_amount), currency: d.currency ?? 'BDT' });
   }
 
   const handleSave = async () => {
     if (save.isBusy()) return;
-    if (!name.trim()) {
-      showAlert(T.wrong, T.nameRequired);
-      return;
-    }
-    const amount = readContribution(contribution);
-    if (amount === null) {
-      showAlert(T.wrong, N.contributionNotNumber);
-      return;
-    }
+    const amount = readForm(T.wrong, () => {
+      insist(name.trim(), T.nameRequired);
+      const read = readContribution(contribution);
+      insist(read !== null, N.contributionNotNumber);
+      return read;
+    });
+    if (amount === undefined) return;
     await save.run(async () => {
       const [profile, defaults] = await Promise.allSettled([
         saveMosque(mosqueProfileBody(name, address, phone)),
@@ -143,69 +149,24 @@ export function MosqueSettingsScreen({ navigation }: ScreenProps<'MosqueSettings
 
       <View style={styles.card}>
         <Section icon="card-account-details-outline" title={T.generalSection} />
-        <TextField
-          variant="dialog"
-          label={T.nameLabel}
-          value={name}
-          onChangeText={setName}
-          placeholder={T.namePlaceholder}
-          testID="mosque-name-input"
-        />
-        <TextField
-          variant="dialog"
-          label={T.addressLabel}
-          value={address}
-          onChangeText={setAddress}
-          placeholder={T.addressPlaceholder}
-          testID="mosque-address-input"
-        />
-        <TextField
-          variant="dialog"
-          label={T.phoneLabel}
-          value={phone}
-          onChangeText={setPhone}
-          placeholder="017xxxxxxxx"
-          keyboardType="phone-pad"
-          testID="mosque-phone-input"
-        />
+        {form.fields('name', 'address', 'phone')}
       </View>
 
       <View style={styles.card}>
         <Section icon="currency-bdt" title={T.moneySection} />
-        <TextField
-          variant="dialog"
-          label={T.contributionLabel}
-          value={contribution}
-          onChangeText={setContribution}
-          placeholder="100"
-          keyboardType="numeric"
-          testID="mosque-contribution-input"
-        />
-        <TextField
-          variant="dialog"
-          label={T.currencyLabel}
-          style={styles.readOnly}
-          value={currency}
-          editable={false}
-          testID="mosque-currency-input"
-        />
+        {form.field('contribution')}
+        {form.field('currency', { style: styles.readOnly })}
       </View>
 
-      <Pressable
-        style={[styles.saveButton, saving && styles.saveBusy]}
+      <BusyButton
+        style={styles.saveButton}
+        busy={saving}
         onPress={() => void handleSave()}
-        disabled={saving}
         testID="mosque-settings-save"
       >
-        {saving ? (
-          <ActivityIndicator color={colors.inverse} />
-        ) : (
-          <>
-            <Icon name="check-circle-outline" size={20} color={colors.inverse} />
-            <Text style={styles.saveText}>{T.save}</Text>
-          </>
-        )}
-      </Pressable>
+        <Icon name="check-circle-outline" size={20} color={colors.inverse} />
+        <Text style={styles.saveText}>{T.save}</Text>
+      </BusyButton>
     </AppKeyboardAwareScrollView>
   );
 }
@@ -228,11 +189,9 @@ const styles = StyleSheet.create({
     lineHeight: 22,
   },
   retry: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...brandButtonRow,
     gap: 8,
     marginTop: 16,
-    backgroundColor: colors.brand,
     paddingHorizontal: 18,
     paddingVertical: 10,
     borderRadius: 10,
@@ -270,16 +229,11 @@ const styles = StyleSheet.create({
   sectionTitle: { fontSize: fontSizes.xxl, fontWeight: 'bold', color: colors.text },
   readOnly: { backgroundColor: colors.surfaceMuted, color: colors.muted },
   saveButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    backgroundColor: colors.brand,
+    ...wideBrandButton,
     marginHorizontal: 16,
     marginTop: 24,
     paddingVertical: 14,
     borderRadius: 12,
   },
-  saveBusy: { opacity: 0.7 },
   saveText: { color: colors.inverse, fontWeight: 'bold', fontSize: fontSizes.xxl },
 });

@@ -1,46 +1,52 @@
 import { useState } from 'react';
 import { getTodayDateString } from '../../../format/formatDate';
 import type { ScreenProps } from '../../../navigation/paramLists';
-import { showAlert } from '../../../platform/alerts';
 import { useSave } from '../../../session/useSave';
 import { FormChip, FormChipWrap, FormField, FormScreen } from '../FormParts';
 import { alertFormOutcome } from '../alertFormOutcome';
+import { insist, readForm } from '../formChecks';
 import { readBasicSalary } from './salary';
 import { createEmployee } from './staffRequests';
 import { DESIGNATIONS, STAFF_TEXTS as T } from './staffTexts';
-import { TextField } from '../../../components/TextField';
+import { useFormFields, type FieldSpecs } from '../../../components/FormFields';
+
+const FIELDS = {
+  name: { label: T.nameLabel, placeholder: T.namePlaceholder, testID: 'employee-name' },
+  phone: { label: T.phoneLabel, placeholder: '017xxxxxxxx', phone: true, testID: 'employee-phone' },
+  salary: {
+    label: T.salaryLabel,
+    placeholder: T.salaryPlaceholder,
+    numeric: true,
+    testID: 'employee-salary',
+  },
+  joiningDate: { label: T.joiningLabel, placeholder: 'YYYY-MM-DD', testID: 'employee-joining-date' },
+} satisfies FieldSpecs;
 
 export function AddEmployeeScreen({ navigation }: ScreenProps<'AddEmployee'>) {
-  const [name, setName] = useState('');
   const [designation, setDesignation] = useState<string>(DESIGNATIONS[0]);
-  const [phone, setPhone] = useState('');
-  const [salary, setSalary] = useState('');
-  const [joiningDate, setJoiningDate] = useState(getTodayDateString);
   const { busy, isBusy, send } = useSave();
+  const form = useFormFields(FIELDS, { variant: 'form', editable: !busy }, () => ({
+    joiningDate: getTodayDateString(),
+  }));
+  const { name, phone, salary, joiningDate } = form.values;
 
   const handleSave = async () => {
     if (isBusy()) return;
-    if (!name.trim()) {
-      showAlert(T.wrong, T.nameMissing);
-      return;
-    }
-    const basicSalary = readBasicSalary(salary);
-    if (basicSalary === null) {
-      showAlert(T.wrong, T.salaryInvalid);
-      return;
-    }
-    const outcome = await send(
-      () =>
-        createEmployee({
-          name: name.trim(),
-          designation,
-          phone: phone.trim(),
-          basic_salary: basicSalary,
-          joining_date: joiningDate,
-          status: 'active',
-        }),
-      { done: 'status' },
-    );
+    const body = readForm(T.wrong, () => {
+      insist(name.trim(), T.nameMissing);
+      const basicSalary = readBasicSalary(salary);
+      insist(basicSalary !== null, T.salaryInvalid);
+      return {
+        name: name.trim(),
+        designation,
+        phone: phone.trim(),
+        basic_salary: basicSalary,
+        joining_date: joiningDate,
+        status: 'active' as const,
+      };
+    });
+    if (!body) return;
+    const outcome = await send(() => createEmployee(body), { done: 'status' });
     alertFormOutcome(outcome, navigation, { saved: T.employeeSaved, notSaved: T.employeeNotSaved });
   };
 
@@ -49,15 +55,7 @@ export function AddEmployeeScreen({ navigation }: ScreenProps<'AddEmployee'>) {
       testID="add-employee-form"
       save={{ label: T.saveEmployee, busy, onPress: handleSave, testID: 'employee-save' }}
     >
-      <TextField
-        variant="form"
-        label={T.nameLabel}
-        value={name}
-        onChangeText={setName}
-        placeholder={T.namePlaceholder}
-        editable={!busy}
-        testID="employee-name"
-      />
+      {form.field('name')}
       <FormField label={T.designationLabel}>
         <FormChipWrap>
           {DESIGNATIONS.map((label, index) => (
@@ -72,35 +70,7 @@ export function AddEmployeeScreen({ navigation }: ScreenProps<'AddEmployee'>) {
           ))}
         </FormChipWrap>
       </FormField>
-      <TextField
-        variant="form"
-        label={T.phoneLabel}
-        value={phone}
-        onChangeText={setPhone}
-        placeholder="017xxxxxxxx"
-        keyboardType="phone-pad"
-        editable={!busy}
-        testID="employee-phone"
-      />
-      <TextField
-        variant="form"
-        label={T.salaryLabel}
-        value={salary}
-        onChangeText={setSalary}
-        placeholder={T.salaryPlaceholder}
-        keyboardType="numeric"
-        editable={!busy}
-        testID="employee-salary"
-      />
-      <TextField
-        variant="form"
-        label={T.joiningLabel}
-        value={joiningDate}
-        onChangeText={setJoiningDate}
-        placeholder="YYYY-MM-DD"
-        editable={!busy}
-        testID="employee-joining-date"
-      />
+      {form.fields('phone', 'salary', 'joiningDate')}
     </FormScreen>
   );
 }

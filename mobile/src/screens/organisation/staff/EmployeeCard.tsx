@@ -4,6 +4,8 @@ import { formatTaka } from '../../../format/formatTaka';
 import { Icon } from '../../../platform/Icon';
 import type { Employee } from './staffRequests';
 import { STAFF_TEXTS as T } from './staffTexts';
+import { wideBrandButton } from '../../../components/buttonLooks';
+import { registerCardBox } from '../ListParts';
 import { colors, fontSizes, palette } from '../../../theme';
 
 export function EmployeeCard({ employee, onPay }: { employee: Employee; onPay: () => void }) {
@@ -36,12 +38,8 @@ export function EmployeeCard({ employee, onPay }: { employee: Employee; onPay: (
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.surface,
+    ...registerCardBox,
     borderRadius: 14,
-    padding: 14,
-    marginBottom: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
     shadowColor: colors.text,
     shadowOpacity: 0.05,
     shadowRadius: 6,
@@ -73,11 +71,7 @@ const styles = StyleSheet.create({
   badgeAmount: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.brand },
   pay: {
     marginTop: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    backgroundColor: colors.brand,
+    ...wideBrandButton,
     borderRadius: 10,
     paddingVertical: 11,
   },

@@ -1,5 +1,3 @@
-import { StyleSheet, View } from 'react-native';
-
 import { ListBody, searchListState } from '../../../components/ListStates';
 import { SearchField } from '../../../components/SearchField';
 import { useReloadOnReturn } from '../../../components/useScreenQuery';
@@ -9,23 +7,20 @@ import type { ScreenProps } from '../../../navigation/paramLists';
 import { EmployeeCard } from './EmployeeCard';
 import { EMPLOYEES_PATH, type Employee } from './staffRequests';
 import { STAFF_TEXTS as T } from './staffTexts';
-import { colors } from '../../../theme';
-import { ListAddButton, ListEmpty, ListTop } from '../ListParts';
+import { ListEmpty, RegisterScreen, useRegisterListPadding } from '../ListParts';
 
 export function EmployeesListScreen({ navigation }: ScreenProps<'EmployeesList'>) {
+  const padding = useRegisterListPadding('fixed');
   const list = useServerSearchList<Employee>(EMPLOYEES_PATH, 'Error fetching employees:');
   // Back from the registration or salary form the register is asked again, with the search in the field.
   useReloadOnReturn(list.reload);
 
   return (
-    <View style={styles.screen} testID="employees-list">
-      <ListTop>
-        <ListAddButton
-          icon="account-plus"
-          label={T.newEmployee}
-          onPress={() => openRoute(navigation, 'AddEmployee')}
-          testID="employees-add"
-        />
+    <RegisterScreen
+      testID="employees-list"
+      add={{ icon: 'account-plus', label: T.newEmployee, testID: 'employees-add' }}
+      onAdd={() => openRoute(navigation, 'AddEmployee')}
+      search={
         <SearchField
           value={list.search}
           onChangeText={list.setSearch}
@@ -33,7 +28,8 @@ export function EmployeesListScreen({ navigation }: ScreenProps<'EmployeesList'>
           clearable={false}
           testID="employees-search"
         />
-      </ListTop>
+      }
+    >
       <ListBody
         {...searchListState(list)}
         loadingTestID="employees-loading"
@@ -53,14 +49,9 @@ export function EmployeesListScreen({ navigation }: ScreenProps<'EmployeesList'>
             testID="employees-empty"
           />
         }
-        contentContainerStyle={styles.listContent}
+        contentContainerStyle={padding}
         testID="employees-flatlist"
       />
-    </View>
+    </RegisterScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  listContent: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 32 },
-});

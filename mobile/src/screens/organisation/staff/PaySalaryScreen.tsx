@@ -23,7 +23,7 @@ import { alertFormOutcome } from '../alertFormOutcome';
 import { employeeLine, initialBasicText, netPayableText, paidAmountOf } from './salary';
 import { loadAccountsAndFunds, paySalary, type SalaryPaymentMethod } from './staffRequests';
 import { salaryPaidText, STAFF_TEXTS as T } from './staffTexts';
-import { TextField } from '../../../components/TextField';
+import { useFormFields, type FieldSpecs } from '../../../components/FormFields';
 import { colors, fontSizes, palette } from '../../../theme';
 
 const METHODS: Array<{ key: SalaryPaymentMethod; label: string }> = [
@@ -32,14 +32,56 @@ const METHODS: Array<{ key: SalaryPaymentMethod; label: string }> = [
   { key: 'bkash', label: T.methodBkash },
 ];
 
+const FIELDS = {
+  month: { label: T.monthLabel, placeholder: '2026-11', testID: 'salary-month' },
+  basic: { label: T.basicLabel, numeric: true, testID: 'salary-basic' },
+  allowance: { label: T.allowanceLabel, numeric: true, initial: '0', testID: 'salary-allowance' },
+  deduction: { label: T.deductionLabel, numeric: true, initial: '0', testID: 'salary-deduction' },
+  paymentDate: { label: T.paymentDateLabel, placeholder: 'YYYY-MM-DD', testID: 'salary-date' },
+} satisfies FieldSpecs;
+
+/** The accounts or the funds the salary can come from, each chip with its balance. */
+function BalanceChoices<C extends Pick<Fund, 'id' | 'current_balance'>>({
+  label,
+  choices,
+  nameOf,
+  selected,
+  onSelect,
+  testIDPrefix,
+}: {
+  label: string;
+  choices: readonly C[];
+  nameOf: (choice: C) => string;
+  selected: RecordId | null;
+  onSelect: (id: RecordId) => void;
+  testIDPrefix: string;
+}) {
+  return (
+    <FormField label={label}>
+      <FormChoiceChips
+        choices={choices}
+        labelOf={(choice) =>
+          `${nameOf(choice)}${T.balanceOpen}${groupTaka(choice.current_balance ?? 0, 'en-IN')})`
+        }
+        selected={selected}
+        onSelect={onSelect}
+        testIDPrefix={testIDPrefix}
+        endSpace
+      />
+    </FormField>
+  );
+}
+
 export function PaySalaryScreen({ navigation, route }: ScreenProps<'PaySalary'>) {
   const employee = route.params?.employee;
 
-  const [month, setMonth] = useState(() => getTodayDateString().slice(0, 7));
-  const [basic, setBasic] = useState(() => initialBasicText(employee?.basic_salary));
-  const [allowance, setAllowance] = useState('0');
-  const [deduction, setDeduction] = useState('0');
-  const [paymentDate, setPaymentDate] = useState(getTodayDateString);
+  const { busy, isBusy, send } = useSave();
+  const form = useFormFields(FIELDS, { variant: 'form', editable: !busy }, () => ({
+    month: getTodayDateString().slice(0, 7),
+    basic: initialBasicText(employee?.basic_salary),
+    paymentDate: getTodayDateString(),
+  }));
+  const { month, basic, allowance, deduction, paymentDate } = form.values;
   const [method, setMethod] = useState<SalaryPaymentMethod>('cash');
   const [accountId, setAccountId] = useState<RecordId | null>(null);
   const [fundId, setFundId] = useState<RecordId | null>(null);
@@ -69,7 +111,6 @@ export function PaySalaryScreen({ navigation, route }: ScreenProps<'PaySalary'>)
   }, [funds]);
 
   const net = netPayableText(basic, allowance, deduction);
-  const { busy, isBusy, send } = useSave();
 
   const handlePay = async () => {
     if (isBusy()) return;
@@ -127,73 +168,32 @@ export function PaySalaryScreen({ navigation, route }: ScreenProps<'PaySalary'>)
 
       <View testID="salary-form">
         <FormCard>
-          <TextField
-            variant="form"
-            label={T.monthLabel}
-            value={month}
-            onChangeText={setMonth}
-            placeholder="2026-11"
-            editable={!busy}
-            testID="salary-month"
-          />
-          <TextField
-            variant="form"
-            label={T.basicLabel}
-            value={basic}
-            onChangeText={setBasic}
-            keyboardType="numeric"
-            editable={!busy}
-            testID="salary-basic"
-          />
+          {form.fields('month', 'basic')}
           <FormPair>
-            <TextField
-              variant="form"
-              label={T.allowanceLabel}
-              value={allowance}
-              onChangeText={setAllowance}
-              keyboardType="numeric"
-              editable={!busy}
-              testID="salary-allowance"
-            />
-            <TextField
-              variant="form"
-              label={T.deductionLabel}
-              value={deduction}
-              onChangeText={setDeduction}
-              keyboardType="numeric"
-              editable={!busy}
-              testID="salary-deduction"
-            />
+            {form.field('allowance')}
+            {form.field('deduction')}
           </FormPair>
           <View style={styles.netBox}>
             <Text style={styles.netLabel}>{T.netLabel}</Text>
             <Text style={styles.netAmount} testID="salary-net">{`${T.takaSign}${net}`}</Text>
           </View>
 
-          <FormField label={T.accountLabel}>
-            <FormChoiceChips
-              choices={accounts}
-              labelOf={(account) =>
-                `${account.account_name}${T.balanceOpen}${groupTaka(account.current_balance ?? 0, 'en-IN')})`
-              }
-              selected={accountId}
-              onSelect={setAccountId}
-              testIDPrefix="salary-account-"
-              endSpace
-            />
-          </FormField>
-          <FormField label={T.fundLabel}>
-            <FormChoiceChips
-              choices={funds}
-              labelOf={(fund) =>
-                `${fund.name}${T.balanceOpen}${groupTaka(fund.current_balance ?? 0, 'en-IN')})`
-              }
-              selected={fundId}
-              onSelect={setFundId}
-              testIDPrefix="salary-fund-"
-              endSpace
-            />
-          </FormField>
+          <BalanceChoices
+            label={T.accountLabel}
+            choices={accounts}
+            nameOf={(account) => account.account_name}
+            selected={accountId}
+            onSelect={setAccountId}
+            testIDPrefix="salary-account-"
+          />
+          <BalanceChoices
+            label={T.fundLabel}
+            choices={funds}
+            nameOf={(fund) => fund.name}
+            selected={fundId}
+            onSelect={setFundId}
+            testIDPrefix="salary-fund-"
+          />
           <FormField label={T.methodLabel}>
             <FormChipWrap>
               {METHODS.map((m) => (
@@ -208,15 +208,7 @@ export function PaySalaryScreen({ navigation, route }: ScreenProps<'PaySalary'>)
               ))}
             </FormChipWrap>
           </FormField>
-          <TextField
-            variant="form"
-            label={T.paymentDateLabel}
-            value={paymentDate}
-            onChangeText={setPaymentDate}
-            placeholder="YYYY-MM-DD"
-            editable={!busy}
-            testID="salary-date"
-          />
+          {form.field('paymentDate')}
           <FormSaveButton label={T.payButton} busy={busy} onPress={handlePay} testID="salary-pay" />
         </FormCard>
       </View>

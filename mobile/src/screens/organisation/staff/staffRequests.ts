@@ -1,19 +1,10 @@
-import type { SalaryPaymentMethod } from '@kavrena/contracts';
+import type { EmployeeRecord, Received, SalaryPaymentMethod } from '@kavrena/contracts';
 
-import type { MoneyValue } from '../../../format/formatTaka';
 import { apiClient, type ApiAnswer } from '../../../session/apiClient';
 import type { FinanceAccount, Fund, RecordId } from '../../finance/financeRecords';
 
 /** A record of the staff register as the server answers it. */
-export interface Employee {
-  id: RecordId;
-  name?: string | null;
-  designation?: string | null;
-  phone?: string | null;
-  basic_salary?: MoneyValue;
-  joining_date?: string | null;
-  status?: string;
-}
+export type Employee = Received<EmployeeRecord, 'id'>;
 
 export type { SalaryPaymentMethod };
 

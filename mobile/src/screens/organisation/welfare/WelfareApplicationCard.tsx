@@ -1,10 +1,13 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { BusyButton } from '../../../components/BusyButton';
 import { formatTaka } from '../../../format/formatTaka';
-import { Icon } from '../../../platform/Icon';
-import { amountValue, getStatusBadge } from './welfare';
+import { Icon, type IconName } from '../../../platform/Icon';
+import { amountValue, getStatusBadge, type StatusBadge } from './welfare';
+import type { RecordId } from '../../finance/financeRecords';
 import type { WelfareApplication } from './welfareRequests';
 import { WELFARE_TEXTS as T } from './welfareTexts';
+import { registerCardBox } from '../ListParts';
 import { colors, fontSizes, palette } from '../../../theme';
 
 interface Props {
@@ -13,6 +16,51 @@ interface Props {
   onDisburse: () => void;
   /** This card's request is running: its button is busy and takes no second tap. */
   busy: boolean;
+}
+
+type Step = NonNullable<StatusBadge['action']>;
+
+/** How the card's one next step looks: approve in green, pay out in blue. */
+const STEPS: Record<Step, { colour: string; icon: IconName; label: string; testID: string }> = {
+  approve: {
+    colour: colors.brand,
+    icon: 'check-circle-outline',
+    label: T.approveButton,
+    testID: 'welfare-approve-',
+  },
+  disburse: {
+    colour: palette.blue700,
+    icon: 'hand-coin-outline',
+    label: T.disburseButton,
+    testID: 'welfare-disburse-',
+  },
+};
+
+/** The card's next step, a spinner in place of its icon while it runs. */
+function StepButton({
+  step,
+  id,
+  busy,
+  onPress,
+}: {
+  step: Step;
+  id: RecordId;
+  busy: boolean;
+  onPress: () => void;
+}) {
+  const look = STEPS[step];
+  return (
+    <BusyButton
+      style={[styles.action, { backgroundColor: look.colour }]}
+      busy={busy}
+      onPress={onPress}
+      announce="busy"
+      testID={`${look.testID}${id}`}
+      after={<Text style={styles.actionText}>{look.label}</Text>}
+    >
+      <Icon name={look.icon} size={18} color={colors.inverse} />
+    </BusyButton>
+  );
 }
 
 export function WelfareApplicationCard({ application: a, onApprove, onDisburse, busy }: Props) {
@@ -47,39 +95,13 @@ export function WelfareApplicationCard({ application: a, onApprove, onDisburse, 
           </Text>
         ) : null}
       </View>
-      {badge.action === 'approve' ? (
-        <Pressable
-          style={[styles.action, { backgroundColor: colors.brand }, busy && styles.busy]}
-          onPress={onApprove}
-          disabled={busy}
-          role="button"
-          aria-busy={busy}
-          testID={`welfare-approve-${a.id}`}
-        >
-          {busy ? (
-            <ActivityIndicator color={colors.inverse} />
-          ) : (
-            <Icon name="check-circle-outline" size={18} color={colors.inverse} />
-          )}
-          <Text style={styles.actionText}>{T.approveButton}</Text>
-        </Pressable>
-      ) : null}
-      {badge.action === 'disburse' ? (
-        <Pressable
-          style={[styles.action, { backgroundColor: palette.blue700 }, busy && styles.busy]}
-          onPress={onDisburse}
-          disabled={busy}
-          role="button"
-          aria-busy={busy}
-          testID={`welfare-disburse-${a.id}`}
-        >
-          {busy ? (
-            <ActivityIndicator color={colors.inverse} />
-          ) : (
-            <Icon name="hand-coin-outline" size={18} color={colors.inverse} />
-          )}
-          <Text style={styles.actionText}>{T.disburseButton}</Text>
-        </Pressable>
+      {badge.action ? (
+        <StepButton
+          step={badge.action}
+          id={a.id}
+          busy={busy}
+          onPress={badge.action === 'approve' ? onApprove : onDisburse}
+        />
       ) : null}
     </View>
   );
@@ -87,12 +109,8 @@ export function WelfareApplicationCard({ application: a, onApprove, onDisburse, 
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.surface,
+    ...registerCardBox,
     borderRadius: 14,
-    padding: 14,
-    marginBottom: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
   },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginBottom: 8 },
   titles: { flex: 1 },
@@ -122,6 +140,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingVertical: 11,
   },
-  busy: { opacity: 0.7 },
   actionText: { color: colors.inverse, fontSize: fontSizes.lg, fontWeight: '800' },
 });

@@ -21,11 +21,12 @@ import {
 import { approveMessage, WELFARE_TEXTS as T } from './welfareTexts';
 import { brandRefresh } from '../../../components/ListStates';
 import { colors } from '../../../theme';
-import { ListAddButton, ListEmpty, ListTop } from '../ListParts';
+import { ListEmpty, RegisterScreen, useRegisterListPadding } from '../ListParts';
 
 export function WelfareApplicationsScreen({ navigation }: ScreenProps<'WelfareApplications'>) {
   const [approving, setApproving] = useState<WelfareApplication | null>(null);
   const save = useSave();
+  const padding = useRegisterListPadding('fixed');
 
   const query = useScreenQuery<{
     applications: WelfareApplication[];
@@ -111,15 +112,11 @@ export function WelfareApplicationsScreen({ navigation }: ScreenProps<'WelfareAp
   };
 
   return (
-    <View style={styles.screen} testID="welfare-list">
-      <ListTop>
-        <ListAddButton
-          icon="plus-circle"
-          label={T.newApplication}
-          onPress={() => openRoute(navigation, 'CreateWelfareApp')}
-          testID="welfare-add"
-        />
-      </ListTop>
+    <RegisterScreen
+      testID="welfare-list"
+      add={{ icon: 'plus-circle', label: T.newApplication, testID: 'welfare-add' }}
+      onAdd={() => openRoute(navigation, 'CreateWelfareApp')}
+    >
       {query.loading ? (
         <View style={styles.centre} testID="welfare-loading">
           <ActivityIndicator size="large" color={colors.brand} />
@@ -148,7 +145,7 @@ export function WelfareApplicationsScreen({ navigation }: ScreenProps<'WelfareAp
             />
           }
           refreshControl={brandRefresh(query.refreshing, query.refresh)}
-          contentContainerStyle={styles.listContent}
+          contentContainerStyle={padding}
           testID="welfare-flatlist"
         />
       )}
@@ -163,12 +160,10 @@ export function WelfareApplicationsScreen({ navigation }: ScreenProps<'WelfareAp
         onConfirm={(text) => approving && executeApprove(approving, text)}
         testID="welfare-approve-dialog"
       />
-    </View>
+    </RegisterScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48, paddingHorizontal: 24 },
-  listContent: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 32 },
 });

@@ -1,30 +1,18 @@
-import type { WelfareStatus } from '@kavrena/contracts';
+import type {
+  Received,
+  WelfareApplicationRecord,
+  WelfareCategoryRecord,
+  WelfareStatus,
+} from '@kavrena/contracts';
 
-import type { MoneyValue } from '../../../format/formatTaka';
 import { apiClient, type ApiAnswer } from '../../../session/apiClient';
 import type { FinanceAccount, Fund, RecordId } from '../../finance/financeRecords';
 
-export interface WelfareCategory {
-  id: RecordId;
-  name: string;
-}
+export type WelfareCategory = Received<WelfareCategoryRecord, 'id' | 'name'>;
 
 export type { WelfareStatus };
 
-/** An application as the server answers it. */
-export interface WelfareApplication {
-  id: RecordId;
-  applicant_name?: string | null;
-  category_id?: RecordId | null;
-  category?: WelfareCategory | null;
-  phone?: string | null;
-  address?: string | null;
-  amount_requested?: MoneyValue;
-  reason?: string | null;
-  /** One of `WelfareStatus`, or a value of the server's own. */
-  status?: string | null;
-  approved_amount?: MoneyValue;
-}
+export type WelfareApplication = Received<WelfareApplicationRecord, 'id'>;
 
 export interface NewApplication {
   applicant_name: string;
