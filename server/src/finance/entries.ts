@@ -347,12 +347,6 @@ async function book(trx: Db, mosqueId: number, b: Booking): Promise<BookedEntry 
   return bookStepByStep(trx, mosqueId, b, delta, numbers);
 }
 
-/**
- * The first number of a mosque's booking lock (PostgreSQL's two-number advisory form; the second is
- * the mosque's id): every approved booking of the mosque holds it until its transaction ends.
- */
-const BOOKING_LOCK_CLASS = sql.lit(1_296_125_771);
-
 /** The counter's prefix and the number padded to six digits, as `formatCode` makes it, in SQL. */
 function codeSql(kind: RawBuilder<string>, n: RawBuilder<number>): RawBuilder<string> {
   const prefix = sql<string>`case ${kind} ${sql.join(
@@ -382,16 +376,11 @@ async function bookInOneStatement(
   BookedEntry | Error | null | { taken: Array<{ kind: CounterKind; code: string; taken: boolean }> }
 > {
   const kinds = [...new Set(b.draw)].filter((k) => known[k] === undefined).sort();
-  // The mosque's booking lock comes first, as the statement's first step (once it is planned): the
-  // bookings of a mosque wait for it one after the other, each woken alone when the one before it
-  // ends, instead of all waiting on the counter rows and all waking, to queue again, at each commit.
-  const steps: RawBuilder<unknown>[] = [
-    sql`m as (select pg_advisory_xact_lock(${BOOKING_LOCK_CLASS}, cast(${mosqueId} as integer)) as held)`,
-  ];
+  const steps: RawBuilder<unknown>[] = [];
   if (kinds.length > 0) {
     steps.push(sql`c as (
       insert into mosque_sequences (mosque_id, kind, last_value)
-      values ${sql.join(kinds.map((k) => sql`((select cast(${mosqueId} as integer) from m), ${k}, 1)`))}
+      values ${sql.join(kinds.map((k) => sql`(${mosqueId}, ${k}, 1)`))}
       on conflict (mosque_id, kind) do update set last_value = mosque_sequences.last_value + 1
       returning kind, last_value)`);
     steps.push(sql`n as (select kind, ${codeSql(sql.ref('kind'), sql.ref('last_value'))} as code from c)`);
@@ -400,7 +389,7 @@ async function bookInOneStatement(
       from n)`);
     steps.push(sql`free as (select 1 as ok where not exists (select 1 from checked where taken))`);
   } else {
-    steps.push(sql`free as (select 1 as ok from m)`);
+    steps.push(sql`free as (select 1 as ok)`);
   }
   const drawn = (kind: CounterKind) =>
     known[kind] !== undefined
