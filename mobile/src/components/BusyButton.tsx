@@ -16,6 +16,10 @@ interface BusyButtonProps {
   spinnerSize?: 'small' | 'large';
   /** How a screen reader hears it: a button, said disabled or busy while it runs (nothing else when unset). */
   announce?: 'disabled' | 'busy';
+  /** How faint it is drawn while busy, where a screen's button fades otherwise than the usual. */
+  busyOpacity?: number;
+  /** The spinner's test id, where a test waits for it. */
+  spinnerTestID?: string;
 }
 
 /** A save or action button that takes no second tap while its request runs. */
@@ -28,10 +32,12 @@ export function BusyButton({
   after,
   spinnerSize,
   announce,
+  busyOpacity,
+  spinnerTestID,
 }: BusyButtonProps) {
   return (
     <Pressable
-      style={[style, busy && styles.busy]}
+      style={[style, busy && (busyOpacity === undefined ? styles.busy : { opacity: busyOpacity })]}
       onPress={onPress}
       disabled={busy}
       role={announce ? 'button' : undefined}
@@ -39,7 +45,11 @@ export function BusyButton({
       aria-busy={announce === 'busy' ? busy : undefined}
       testID={testID}
     >
-      {busy ? <ActivityIndicator size={spinnerSize} color={colors.inverse} /> : children}
+      {busy ? (
+        <ActivityIndicator size={spinnerSize} color={colors.inverse} testID={spinnerTestID} />
+      ) : (
+        children
+      )}
       {after}
     </Pressable>
   );

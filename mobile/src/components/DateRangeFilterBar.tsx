@@ -12,13 +12,11 @@ import {
   isRangeActive,
   resetDateRange,
   sameRange,
-  type AppliedDateRange,
-  type DateRange,
-  type DateRangePreset,
-  type DateRangeState,
 } from './dateRange';
+import type { AppliedDateRange, DateRange, DateRangePreset, DateRangeState } from './dateRange';
 import { COMPONENT_TEXTS as T } from './componentTexts';
 import { colors, fontSizes, palette } from '../theme';
+import { IconLabelButton } from './IconLabelButton';
 
 export type { AppliedDateRange, DateRange, DateRangePreset } from './dateRange';
 
@@ -125,6 +123,17 @@ export function DateRangeFilterBar({
 
   const toggleBox = () => setState((current) => ({ ...current, boxOpen: !current.boxOpen }));
 
+  const ends = [
+    {
+      end: 'from',
+      field: 'fromField',
+      label: T.fromLabel,
+      icon: 'calendar-start',
+      placeholder: fromPlaceholder,
+    },
+    { end: 'to', field: 'toField', label: T.toLabel, icon: 'calendar-end', placeholder: toPlaceholder },
+  ] as const;
+
   const chips = [
     ...presets.filter((p) => p !== 'custom'),
     ...(presets.includes('custom') ? ['custom' as const] : []),
@@ -159,46 +168,21 @@ export function DateRangeFilterBar({
       {state.boxOpen ? (
         <View style={styles.box} testID="date-range-box">
           <View style={styles.fields}>
-            <View style={styles.field} testID="date-range-from">
-              <AppDatePicker
-                label={T.fromLabel}
-                icon="calendar-start"
-                value={state.fromField}
-                placeholder={fromPlaceholder}
-                onChange={(fromField) => setState((current) => ({ ...current, fromField }))}
-              />
-            </View>
-            <View style={styles.field} testID="date-range-to">
-              <AppDatePicker
-                label={T.toLabel}
-                icon="calendar-end"
-                value={state.toField}
-                placeholder={toPlaceholder}
-                onChange={(toField) => setState((current) => ({ ...current, toField }))}
-              />
-            </View>
+            {ends.map(({ end, field, label, icon, placeholder }) => (
+              <View key={end} style={styles.field} testID={`date-range-${end}`}>
+                <AppDatePicker
+                  label={label}
+                  icon={icon}
+                  value={state[field]}
+                  placeholder={placeholder}
+                  onChange={(text) => setState((current) => ({ ...current, [field]: text }))}
+                />
+              </View>
+            ))}
           </View>
           <View style={styles.boxButtons}>
-            {active ? (
-              <Pressable
-                style={styles.resetButton}
-                onPress={handleResetDateFilter}
-                role="button"
-                testID="date-range-reset"
-              >
-                <Icon name="refresh" size={14} color={colors.subtle} />
-                <Text style={styles.resetText}>{T.reset}</Text>
-              </Pressable>
-            ) : null}
-            <Pressable
-              style={styles.applyButton}
-              onPress={handleApplyCustomDates}
-              role="button"
-              testID="date-range-apply"
-            >
-              <Icon name="magnify" size={15} color={colors.inverse} />
-              <Text style={styles.applyText}>{applyLabel}</Text>
-            </Pressable>
+            {active ? <IconLabelButton {...LOOKS.resetButton} onPress={handleResetDateFilter} /> : null}
+            <IconLabelButton {...LOOKS.applyButton} onPress={handleApplyCustomDates} label={applyLabel} />
           </View>
         </View>
       ) : null}
@@ -293,3 +277,24 @@ const styles = StyleSheet.create({
   bannerText: { flex: 1, fontSize: fontSizes.sm, color: palette.emerald800 },
   bannerDates: { fontWeight: '700' },
 });
+
+/** How the icon-led labels and buttons here look and what they say. */
+const LOOKS = {
+  resetButton: {
+    style: styles.resetButton,
+    role: 'button',
+    testID: 'date-range-reset',
+    icon: 'refresh',
+    iconSize: 14,
+    label: T.reset,
+    textStyle: styles.resetText,
+  },
+  applyButton: {
+    style: styles.applyButton,
+    role: 'button',
+    testID: 'date-range-apply',
+    icon: 'magnify',
+    iconSize: 15,
+    textStyle: styles.applyText,
+  },
+} as const;

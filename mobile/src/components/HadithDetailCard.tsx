@@ -5,6 +5,8 @@ import { DialogFrame } from './DialogFrame';
 import type { DailyHadith } from './dailyHadith';
 import { COMPONENT_TEXTS as T } from './componentTexts';
 import { colors, fontSizes, palette } from '../theme';
+import { IconLabelButton } from './IconLabelButton';
+import { circleFrame } from './frames';
 
 interface HadithDetailCardProps {
   hadith: DailyHadith;
@@ -69,14 +71,8 @@ export function HadithDetailCard({ hadith, visible, onClose, onShare, onDonate }
       </Text>
 
       <View style={styles.buttons}>
-        <Pressable style={styles.shareButton} onPress={onShare} role="button" testID="hadith-share">
-          <Icon name="share-variant-outline" size={18} color={colors.brand} />
-          <Text style={styles.shareText}>{T.share}</Text>
-        </Pressable>
-        <Pressable style={styles.donateButton} onPress={onDonate} role="button" testID="hadith-donate">
-          <Icon name="heart-plus" size={18} color={colors.inverse} />
-          <Text style={styles.donateText}>{T.donate}</Text>
-        </Pressable>
+        <IconLabelButton {...LOOKS.shareButton} onPress={onShare} />
+        <IconLabelButton {...LOOKS.donateButton} onPress={onDonate} />
       </View>
     </DialogFrame>
   );
@@ -86,14 +82,7 @@ const styles = StyleSheet.create({
   veil: { padding: 20 },
   card: { maxWidth: 440, borderRadius: 20, padding: 18 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  badge: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: colors.brandSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  badge: { ...circleFrame(44), backgroundColor: colors.brandSoft },
   headerTexts: { flex: 1 },
   category: { fontSize: fontSizes.xs, fontWeight: '700', color: colors.brand },
   topic: { fontSize: fontSizes.title, fontWeight: '800', color: colors.text, marginTop: 2 },
@@ -128,3 +117,25 @@ const styles = StyleSheet.create({
   },
   donateText: { color: colors.inverse, fontSize: fontSizes.lg, fontWeight: '800' },
 });
+
+/** How the icon-led labels and buttons here look and what they say. */
+const LOOKS = {
+  shareButton: {
+    style: styles.shareButton,
+    role: 'button',
+    testID: 'hadith-share',
+    icon: 'share-variant-outline',
+    iconSize: 18,
+    label: T.share,
+    textStyle: styles.shareText,
+  },
+  donateButton: {
+    style: styles.donateButton,
+    role: 'button',
+    testID: 'hadith-donate',
+    icon: 'heart-plus',
+    iconSize: 18,
+    label: T.donate,
+    textStyle: styles.donateText,
+  },
+} as const;

@@ -55,4 +55,14 @@ describe('IconLabelButton', () => {
     fireEvent.press(screen.getByTestId('b'));
     expect(onPress).not.toHaveBeenCalled();
   });
+
+  it.each([
+    [false, ['icon', 'label']],
+    [true, ['label', 'icon']],
+  ])('trailing %s: the icon stands %j', (trailing, order) => {
+    draw({ trailing, icon: 'chevron-right' });
+    const button = screen.toJSON() as { children: { type: string }[] };
+    const parts = button.children.map((child) => (child.type === 'Icon' ? 'icon' : 'label'));
+    expect(parts).toEqual(order);
+  });
 });

@@ -24,6 +24,8 @@ export type IconLabelButtonProps = Omit<PressableProps, 'style' | 'children'> & 
   busy?: boolean;
   /** While busy, the spinner stands in for the icon. */
   spinner?: boolean;
+  /** The icon after the label (a link's chevron) instead of before it. */
+  trailing?: boolean;
 };
 
 /** A button of an icon and a label in one row (a form's send button, a header's "new" button). */
@@ -35,17 +37,21 @@ export function IconLabelButton({
   iconSize = 18,
   busy = false,
   spinner = false,
+  trailing = false,
   ...press
 }: IconLabelButtonProps) {
   const colour = (StyleSheet.flatten(textStyle)?.color as string | undefined) ?? colors.text;
+  const mark =
+    busy && spinner ? (
+      <ActivityIndicator size="small" color={colour} />
+    ) : (
+      <Icon name={icon} size={iconSize} color={colour} />
+    );
   return (
     <Pressable role="button" disabled={busy} {...press} style={[styles.row, style, busy && styles.busy]}>
-      {busy && spinner ? (
-        <ActivityIndicator size="small" color={colour} />
-      ) : (
-        <Icon name={icon} size={iconSize} color={colour} />
-      )}
+      {trailing ? null : mark}
       <Text style={textStyle}>{label}</Text>
+      {trailing ? mark : null}
     </Pressable>
   );
 }

@@ -1,3 +1,5 @@
+import type { ViewStyle } from 'react-native';
+
 import { colors, radii } from '../theme';
 
 // The frames that cards and badges across the app start from; each adds its own room and colours.
@@ -32,4 +34,24 @@ export function circleFrame(size: number) {
     alignItems: 'center',
     justifyContent: 'center',
   } as const;
+}
+
+/**
+ * A square tile of the given width that centres what it holds (a card's icon box), its corners rounded by
+ * `radius`, on its own ground where one is given.
+ */
+export function tileFrame(size: number, radius: number, background?: string): ViewStyle {
+  return {
+    width: size,
+    height: size,
+    borderRadius: radius,
+    ...(background === undefined ? null : { backgroundColor: background }),
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+}
+
+/** A pill badge on its own ground, with its own gap and room around its icon and word. */
+export function pillOn(background: string, gap: number, x: number, y: number): ViewStyle {
+  return { ...pillFrame, gap, paddingHorizontal: x, paddingVertical: y, backgroundColor: background };
 }

@@ -21,8 +21,34 @@ export interface StackRoute {
   screen: string;
 }
 
+// Routes that stand in more than one tree, written once so that each keeps one title everywhere.
+const SHARED_ROUTES = {
+  Onboarding: { name: 'Onboarding', title: null, screen: 'OnboardingScreen' },
+  HelpSupport: { name: 'HelpSupport', title: 'সাহায্য ও কাস্টমার কেয়ার', screen: 'HelpSupportScreen' },
+  DeveloperSupport: {
+    name: 'DeveloperSupport',
+    title: 'অ্যাপ উন্নয়নে হাদিয়া / সাপোর্ট',
+    screen: 'DeveloperSupportScreen',
+  },
+  PrivacyPolicy: { name: 'PrivacyPolicy', title: 'গোপনীয়তা ও সুরক্ষা নীতি', screen: 'PrivacyPolicyScreen' },
+  ReceiptViewer: { name: 'ReceiptViewer', title: 'ডিজিটাল রসিদ', screen: 'ReceiptViewerScreen' },
+  TransparencyAudit: {
+    name: 'TransparencyAudit',
+    title: 'উন্মুক্ত আর্থিক স্বচ্ছতা ও অডিট',
+    screen: 'TransparencyAuditScreen',
+  },
+  Notices: { name: 'Notices', title: 'নোটিশ বোর্ড', screen: 'NoticesScreen' },
+  MosqueMembers: { name: 'MosqueMembers', title: 'মসজিদের সদস্যবৃন্দ', screen: 'MosqueMembersScreen' },
+  DonationRequest: {
+    name: 'DonationRequest',
+    title: 'অনলাইন অনুদান রিকোয়েস্ট',
+    screen: 'DonationRequestScreen',
+  },
+  AppSettings: { name: 'AppSettings', title: 'অ্যাপ সেটিংস ও নোটিফিকেশন', screen: 'AppSettingsScreen' },
+} as const satisfies Record<string, StackRoute>;
+
 export const GUEST_ROUTES = [
-  { name: 'Onboarding', title: null, screen: 'OnboardingScreen' },
+  SHARED_ROUTES.Onboarding,
   { name: 'Login', title: null, screen: 'LoginScreen' },
   { name: 'RegisterMosque', title: null, screen: 'RegisterMosqueScreen' },
   { name: 'GuestPrayerTimes', title: 'নামাজের সময়সূচি', screen: 'PrayerTimesScreen' },
@@ -31,10 +57,26 @@ export const GUEST_ROUTES = [
     title: 'উন্মুক্ত আর্থিক স্বচ্ছতা ও অডিট',
     screen: 'TransparencyAuditScreen',
   },
-  { name: 'HelpSupport', title: 'সাহায্য ও কাস্টমার কেয়ার', screen: 'HelpSupportScreen' },
-  { name: 'DeveloperSupport', title: 'অ্যাপ উন্নয়নে হাদিয়া / সাপোর্ট', screen: 'DeveloperSupportScreen' },
-  { name: 'PrivacyPolicy', title: 'গোপনীয়তা ও সুরক্ষা নীতি', screen: 'PrivacyPolicyScreen' },
+  SHARED_ROUTES.HelpSupport,
+  SHARED_ROUTES.DeveloperSupport,
+  SHARED_ROUTES.PrivacyPolicy,
 ] as const satisfies readonly StackRoute[];
+
+// The tabs both signed-in trees have, alike but for their route names.
+const SHARED_TABS = {
+  prayer: {
+    title: 'নামাজের সময়সূচি',
+    label: 'নামাজ',
+    icons: { active: 'mosque', inactive: 'mosque' },
+    screen: 'PrayerTimesScreen',
+  },
+  notices: {
+    title: 'নোটিশ বোর্ড',
+    label: 'নোটিশ',
+    icons: { active: 'bell', inactive: 'bell-outline' },
+    screen: 'NoticesScreen',
+  },
+} as const;
 
 export const ADMIN_TABS = [
   {
@@ -44,13 +86,7 @@ export const ADMIN_TABS = [
     icons: { active: 'home', inactive: 'home-outline' },
     screen: 'AdminDashboardScreen',
   },
-  {
-    name: 'AdminPrayer',
-    title: 'নামাজের সময়সূচি',
-    label: 'নামাজ',
-    icons: { active: 'mosque', inactive: 'mosque' },
-    screen: 'PrayerTimesScreen',
-  },
+  { name: 'AdminPrayer', ...SHARED_TABS.prayer },
   {
     name: 'AdminMenuHub',
     title: 'মসজিদের সব সেবা ও মেনু',
@@ -58,13 +94,7 @@ export const ADMIN_TABS = [
     icons: null,
     screen: 'AdminMenuHubScreen',
   },
-  {
-    name: 'AdminNotices',
-    title: 'নোটিশ বোর্ড',
-    label: 'নোটিশ',
-    icons: { active: 'bell', inactive: 'bell-outline' },
-    screen: 'NoticesScreen',
-  },
+  { name: 'AdminNotices', ...SHARED_TABS.notices },
   {
     name: 'AdminProfile',
     title: 'প্রোফাইল ও সেটিংস',
@@ -82,20 +112,8 @@ export const MEMBER_TABS = [
     icons: { active: 'home', inactive: 'home-outline' },
     screen: 'MemberHomeScreen',
   },
-  {
-    name: 'MemberPrayer',
-    title: 'নামাজের সময়সূচি',
-    label: 'নামাজ',
-    icons: { active: 'mosque', inactive: 'mosque' },
-    screen: 'PrayerTimesScreen',
-  },
-  {
-    name: 'MemberNotices',
-    title: 'নোটিশ বোর্ড',
-    label: 'নোটিশ',
-    icons: { active: 'bell', inactive: 'bell-outline' },
-    screen: 'NoticesScreen',
-  },
+  { name: 'MemberPrayer', ...SHARED_TABS.prayer },
+  { name: 'MemberNotices', ...SHARED_TABS.notices },
   {
     name: 'MemberProfile',
     title: 'আমার প্রোফাইল',
@@ -110,7 +128,7 @@ export const ADMIN_STACK_ROUTES = [
   { name: 'AdminMenuHub', title: 'সব সেবা ও মেনু হাব', screen: 'AdminMenuHubScreen' },
   { name: 'IncomeExpense', title: 'আয় / ব্যয় এন্ট্রি', screen: 'IncomeExpenseScreen' },
   { name: 'ChandaCollection', title: 'মাসিক চাঁদা কালেকশন', screen: 'ChandaCollectionScreen' },
-  { name: 'ReceiptViewer', title: 'ডিজিটাল রসিদ', screen: 'ReceiptViewerScreen' },
+  SHARED_ROUTES.ReceiptViewer,
   { name: 'Cashbook', title: 'ক্যাশবুক ও ট্রানজেকশন', screen: 'CashbookScreen' },
   { name: 'FamiliesList', title: 'পরিবার তালিকা', screen: 'FamiliesListScreen' },
   { name: 'AddFamily', title: 'নতুন পরিবার নিবন্ধন', screen: 'AddFamilyScreen' },
@@ -143,31 +161,31 @@ export const ADMIN_STACK_ROUTES = [
     screen: 'AdminAnalyticsReportScreen',
   },
   { name: 'EmergencyAlert', title: 'এক ক্লিকে জানাযা ও জরুরী এলার্ট', screen: 'EmergencyAlertScreen' },
-  { name: 'TransparencyAudit', title: 'উন্মুক্ত আর্থিক স্বচ্ছতা ও অডিট', screen: 'TransparencyAuditScreen' },
-  { name: 'Notices', title: 'নোটিশ বোর্ড', screen: 'NoticesScreen' },
-  { name: 'MosqueMembers', title: 'মসজিদের সদস্যবৃন্দ', screen: 'MosqueMembersScreen' },
-  { name: 'DonationRequest', title: 'অনলাইন অনুদান রিকোয়েস্ট', screen: 'DonationRequestScreen' },
-  { name: 'AppSettings', title: 'অ্যাপ সেটিংস ও নোটিফিকেশন', screen: 'AppSettingsScreen' },
-  { name: 'DeveloperSupport', title: 'অ্যাপ উন্নয়নে হাদিয়া / সাপোর্ট', screen: 'DeveloperSupportScreen' },
-  { name: 'HelpSupport', title: 'সাহায্য ও কাস্টমার কেয়ার', screen: 'HelpSupportScreen' },
-  { name: 'PrivacyPolicy', title: 'গোপনীয়তা ও সুরক্ষা নীতি', screen: 'PrivacyPolicyScreen' },
-  { name: 'Onboarding', title: null, screen: 'OnboardingScreen' },
+  SHARED_ROUTES.TransparencyAudit,
+  SHARED_ROUTES.Notices,
+  SHARED_ROUTES.MosqueMembers,
+  SHARED_ROUTES.DonationRequest,
+  SHARED_ROUTES.AppSettings,
+  SHARED_ROUTES.DeveloperSupport,
+  SHARED_ROUTES.HelpSupport,
+  SHARED_ROUTES.PrivacyPolicy,
+  SHARED_ROUTES.Onboarding,
 ] as const satisfies readonly StackRoute[];
 
 export const MEMBER_STACK_ROUTES = [
   { name: 'MemberTabsRoot', title: null, screen: 'MemberTabs' },
   { name: 'MyDonations', title: 'আমার দান ও চাঁদা', screen: 'MyDonationsScreen' },
-  { name: 'ReceiptViewer', title: 'ডিজিটাল রসিদ', screen: 'ReceiptViewerScreen' },
+  SHARED_ROUTES.ReceiptViewer,
   { name: 'PrayerTimes', title: 'নামাজের সময়সূচি', screen: 'PrayerTimesScreen' },
-  { name: 'Notices', title: 'নোটিশ বোর্ড', screen: 'NoticesScreen' },
-  { name: 'MosqueMembers', title: 'মসজিদের সদস্যবৃন্দ', screen: 'MosqueMembersScreen' },
-  { name: 'DonationRequest', title: 'অনলাইন অনুদান রিকোয়েস্ট', screen: 'DonationRequestScreen' },
-  { name: 'TransparencyAudit', title: 'উন্মুক্ত আর্থিক স্বচ্ছতা ও অডিট', screen: 'TransparencyAuditScreen' },
-  { name: 'AppSettings', title: 'অ্যাপ সেটিংস ও নোটিফিকেশন', screen: 'AppSettingsScreen' },
-  { name: 'DeveloperSupport', title: 'অ্যাপ উন্নয়নে হাদিয়া / সাপোর্ট', screen: 'DeveloperSupportScreen' },
-  { name: 'HelpSupport', title: 'সাহায্য ও কাস্টমার কেয়ার', screen: 'HelpSupportScreen' },
-  { name: 'PrivacyPolicy', title: 'গোপনীয়তা ও সুরক্ষা নীতি', screen: 'PrivacyPolicyScreen' },
-  { name: 'Onboarding', title: null, screen: 'OnboardingScreen' },
+  SHARED_ROUTES.Notices,
+  SHARED_ROUTES.MosqueMembers,
+  SHARED_ROUTES.DonationRequest,
+  SHARED_ROUTES.TransparencyAudit,
+  SHARED_ROUTES.AppSettings,
+  SHARED_ROUTES.DeveloperSupport,
+  SHARED_ROUTES.HelpSupport,
+  SHARED_ROUTES.PrivacyPolicy,
+  SHARED_ROUTES.Onboarding,
 ] as const satisfies readonly StackRoute[];
 
 export type GuestRouteName = (typeof GUEST_ROUTES)[number]['name'];

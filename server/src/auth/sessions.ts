@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
+import { sql } from 'kysely';
 import type { AppContext, Caller } from '../core/context.ts';
 import { isAdminRoles, parseRoles } from './roles.ts';
 import { writeTransaction } from '../core/transaction.ts';
@@ -30,23 +31,22 @@ export async function issueToken(ctx: AppContext, userId: number): Promise<strin
  * or when its user or mosque is no longer active.
  */
 export async function findCallerByToken(ctx: AppContext, token: string): Promise<Caller | null> {
-  const row = await ctx.db
-    .selectFrom('auth_tokens as t')
-    .innerJoin('users as u', 'u.id', 't.user_id')
-    .innerJoin('mosques as m', 'm.id', 'u.mosque_id')
-    .select([
-      't.id as token_id',
-      't.expires_at',
-      'u.id as user_id',
-      'u.mosque_id',
-      'u.roles',
-      'u.is_super_admin',
-    ])
-    .where('t.token_hash', '=', hashToken(token))
-    .where('t.revoked_at', 'is', null)
-    .where('u.status', '=', 'active')
-    .where('m.status', '=', 'active')
-    .executeTakeFirst();
+  // Every request but the public ones asks this, so it is written out rather than built: the query
+  // builder costs a request more than the indexed look-up itself.
+  const { rows } = await sql<{
+    token_id: number;
+    expires_at: number;
+    user_id: number;
+    mosque_id: number;
+    roles: string;
+    is_super_admin: number;
+  }>`select t.id as token_id, t.expires_at, u.id as user_id, u.mosque_id, u.roles, u.is_super_admin
+    from auth_tokens as t
+    inner join users as u on u.id = t.user_id
+    inner join mosques as m on m.id = u.mosque_id
+    where t.token_hash = ${hashToken(token)} and t.revoked_at is null
+      and u.status = 'active' and m.status = 'active'`.execute(ctx.db);
+  const row = rows[0];
   if (!row || Number(row.expires_at) <= ctx.clock.millis()) return null;
   return {
     userId: row.user_id,

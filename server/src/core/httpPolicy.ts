@@ -1,4 +1,5 @@
 import path from 'node:path';
+import zlib from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import fastifyCompress from '@fastify/compress';
 import fastifyHelmet from '@fastify/helmet';
@@ -43,6 +44,19 @@ export function setWebCacheHeaders(
 }
 
 /**
+ * Brotli for an answer compressed at once (the API's): at quality 2 rather than the plugin's 4,
+ * whose encoder sets up about a megabyte of tables for every answer, which cost a list or a
+ * dashboard more than half a millisecond whatever its size; quality 2 makes them 10 to 15% larger
+ * (a page of 50 entries: 2.7 KB instead of 2.3 KB).
+ */
+function brotliAnswer(payload: Buffer, options?: zlib.BrotliOptions): Buffer {
+  return zlib.brotliCompressSync(payload, {
+    ...options,
+    params: { ...options?.params, [zlib.constants.BROTLI_PARAM_QUALITY]: 2 },
+  });
+}
+
+/**
  * Headers of every answer. The page runs only its own script and loads only from its own
  * server; styles are written inline by the web renderer and by the printed pages.
  */
@@ -69,8 +83,12 @@ export async function registerHttpPolicy(server: FastifyInstance): Promise<void>
   });
   // An API answer (a page of 50 entries is about 60 KB) is compressed at once rather than piped
   // through a stream, which on a many-core machine would be its default from 16 KB up and costs a
-  // list more than the compression itself. Files stream as before.
-  await server.register(fastifyCompress, { global: true, syncThreshold: 512 * 1024 });
+  // list more than the compression itself. Files stream as before, at the plugin's setting.
+  await server.register(fastifyCompress, {
+    global: true,
+    syncThreshold: 512 * 1024,
+    zlib: { brotliCompressSync: brotliAnswer },
+  });
   // An answer of the API is one person's records at one moment: no cache may keep it, errors included.
   server.addHook('onSend', async (request, reply, payload) => {
     if (isApiPath(request.url)) reply.header('cache-control', 'no-store');

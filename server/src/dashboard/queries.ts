@@ -2,57 +2,64 @@ import { sql } from 'kysely';
 import type { Db } from '../db/database.ts';
 import { monthRange } from '../core/dates.ts';
 import { toTaka } from '../core/money.ts';
-import { periodTotals } from '../reports/queries.ts';
-import { entryViews, listEntries } from '../finance/entries.ts';
-import { committeeMemberCountInOffice } from '../organisation/queries.ts';
+import { listEntryViews } from '../finance/entries.ts';
 
 /** The dashboard lists this many of the newest approved entries. */
 export const RECENT_ENTRIES = 8;
 
-async function balances(db: Db, mosqueId: number) {
-  const row = await db
-    .selectFrom('finance_accounts')
-    .where('mosque_id', '=', mosqueId)
-    .select([
-      sql<number>`coalesce(sum(current_balance), 0)`.as('total'),
-      sql<number>`coalesce(sum(case when account_type = 'cash' then current_balance else 0 end), 0)`.as(
-        'cash',
-      ),
-      sql<number>`coalesce(sum(case when account_type in ('bank', 'mobile_banking') then current_balance else 0 end), 0)`.as(
-        'bank',
-      ),
-    ])
-    .executeTakeFirstOrThrow();
-  return { total: Number(row.total), cash: Number(row.cash), bank: Number(row.bank) };
-}
+/** Approved income and expense of an inclusive range of days, from the kept day totals. */
+const dayTotalsOf = (mosqueId: number, from: string, to: string) => sql`
+  select coalesce(sum(case when d.type = 'income' then d.approved_total else 0 end), 0) as income,
+    coalesce(sum(case when d.type = 'expense' then d.approved_total else 0 end), 0) as expense
+  from mosque_day_totals as d where d.mosque_id = ${mosqueId} and d.day >= ${from} and d.day <= ${to}`;
 
-async function community(db: Db, mosqueId: number) {
-  const [members, families] = await Promise.all([
-    db
-      .selectFrom('members')
-      .where('mosque_id', '=', mosqueId)
-      .select([
-        sql<number>`count(*)`.as('total'),
-        sql<number>`coalesce(sum(case when status = 'active' then 1 else 0 end), 0)`.as('active'),
-      ])
-      .executeTakeFirstOrThrow(),
-    db
-      .selectFrom('families')
-      .where('mosque_id', '=', mosqueId)
-      .select(sql<number>`count(*)`.as('total'))
-      .executeTakeFirstOrThrow(),
-  ]);
-  return { total: Number(members.total), active: Number(members.active), families: Number(families.total) };
-}
+const FIGURES = [
+  'balance_total',
+  'balance_cash',
+  'balance_bank',
+  'today_income',
+  'today_expense',
+  'month_income',
+  'month_expense',
+  'members_total',
+  'members_active',
+  'families_total',
+  'pending',
+  'committee_members',
+] as const;
+type FigureName = (typeof FIGURES)[number];
 
-async function pendingCount(db: Db, mosqueId: number) {
-  const row = await db
-    .selectFrom('finance_transactions')
-    .where('mosque_id', '=', mosqueId)
-    .where('status', '=', 'pending')
-    .select(sql<number>`count(*)`.as('count'))
-    .executeTakeFirstOrThrow();
-  return Number(row.count);
+/**
+ * Every figure of the dashboard in one statement: each part is an aggregate without grouping, so one
+ * row each, and the one row they make reads one snapshot. Apart, they were seven statements, each
+ * costing a request more to build and send than to run. The single counts are subqueries of the
+ * select list rather than further joined parts: PostgreSQL plans the statement on every request, and
+ * the orders it weighs grow with every part joined.
+ */
+async function figures(db: Db, mosqueId: number, today: string, month: { from: string; to: string }) {
+  const { rows } = await sql<Record<FigureName, number | string>>`
+    select b.total as balance_total, b.cash as balance_cash, b.bank as balance_bank,
+      td.income as today_income, td.expense as today_expense,
+      mo.income as month_income, mo.expense as month_expense,
+      p.total as members_total, p.active as members_active,
+      (select count(*) from families where mosque_id = ${mosqueId}) as families_total,
+      (select count(*) from finance_transactions where mosque_id = ${mosqueId} and status = 'pending') as pending,
+      (select count(*) from committee_members as m inner join committees as c on c.id = m.committee_id
+        where m.mosque_id = ${mosqueId} and c.mosque_id = ${mosqueId} and c.status = 'active') as committee_members
+    from (
+      select coalesce(sum(current_balance), 0) as total,
+        coalesce(sum(case when account_type = 'cash' then current_balance else 0 end), 0) as cash,
+        coalesce(sum(case when account_type in ('bank', 'mobile_banking') then current_balance else 0 end), 0) as bank
+      from finance_accounts where mosque_id = ${mosqueId}
+    ) as b
+    cross join (${dayTotalsOf(mosqueId, today, today)}) as td
+    cross join (${dayTotalsOf(mosqueId, month.from, month.to)}) as mo
+    cross join (
+      select count(*) as total, coalesce(sum(case when status = 'active' then 1 else 0 end), 0) as active
+      from members where mosque_id = ${mosqueId}
+    ) as p`.execute(db);
+  // Counts and sums as numbers on both databases, as each figure was read before.
+  return Object.fromEntries(FIGURES.map((k) => [k, Number(rows[0]![k])])) as Record<FigureName, number>;
 }
 
 /**
@@ -61,14 +68,8 @@ async function pendingCount(db: Db, mosqueId: number) {
  */
 export async function dashboardSummary(db: Db, mosqueId: number, today: string) {
   const month = monthRange(today.slice(0, 7));
-  // One after the other: inside a transaction the statements share one connection.
-  const money = await balances(db, mosqueId);
-  const todaySums = await periodTotals(db, mosqueId, { from: today, to: today });
-  const monthSums = await periodTotals(db, mosqueId, month);
-  const people = await community(db, mosqueId);
-  const pending = await pendingCount(db, mosqueId);
-  const committeeMembers = await committeeMemberCountInOffice(db, mosqueId);
-  const recent = await listEntries(db, mosqueId, {
+  const n = await figures(db, mosqueId, today, month);
+  const recent = await listEntryViews(db, mosqueId, {
     status: 'approved',
     from_date: undefined,
     to_date: undefined,
@@ -76,21 +77,21 @@ export async function dashboardSummary(db: Db, mosqueId: number, today: string) 
   });
   return {
     financial: {
-      total_balance: toTaka(money.total),
-      cash_balance: toTaka(money.cash),
-      bank_balance: toTaka(money.bank),
-      today_income: toTaka(todaySums.income),
-      today_expense: toTaka(todaySums.expense),
-      monthly_income: toTaka(monthSums.income),
-      monthly_expense: toTaka(monthSums.expense),
+      total_balance: toTaka(n.balance_total),
+      cash_balance: toTaka(n.balance_cash),
+      bank_balance: toTaka(n.balance_bank),
+      today_income: toTaka(n.today_income),
+      today_expense: toTaka(n.today_expense),
+      monthly_income: toTaka(n.month_income),
+      monthly_expense: toTaka(n.month_expense),
     },
     community: {
-      active_members: people.active,
-      total_members: people.total,
-      total_families: people.families,
-      committee_member_count: committeeMembers,
+      active_members: n.members_active,
+      total_members: n.members_total,
+      total_families: n.families_total,
+      committee_member_count: n.committee_members,
     },
-    management: { pending_approvals: pending },
-    recent_transactions: await entryViews(db, mosqueId, recent),
+    management: { pending_approvals: n.pending },
+    recent_transactions: recent,
   };
 }

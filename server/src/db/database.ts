@@ -221,6 +221,40 @@ function sendBeginWithFirstStatement(client: pg.PoolClient): void {
   };
 }
 
+/** How many compiled statements a SQLite connection keeps; the server's own are a few hundred. */
+export const SQLITE_STATEMENT_CACHE_SIZE = 1000;
+
+/**
+ * The connection as Kysely sees it, keeping each statement it has compiled: better-sqlite3 compiles
+ * the text anew on every prepare, which costs a request about as much as running its reads, and the
+ * server sends the same texts again and again. The least recently used statement goes first, so that
+ * texts that vary (a list of ids of any length) cannot grow it without bound. Kysely runs one
+ * statement at a time on the connection, so a kept statement is never busy when it is used again.
+ */
+export function keepingStatements(sqlite: SqliteDatabase.Database, size = SQLITE_STATEMENT_CACHE_SIZE) {
+  const kept = new Map<string, SqliteDatabase.Statement>();
+  return {
+    get inTransaction() {
+      return sqlite.inTransaction;
+    },
+    close: () => {
+      kept.clear();
+      sqlite.close();
+    },
+    prepare(text: string): SqliteDatabase.Statement {
+      let statement = kept.get(text);
+      if (statement) {
+        kept.delete(text);
+      } else {
+        statement = sqlite.prepare(text);
+        if (kept.size >= size) kept.delete(kept.keys().next().value!);
+      }
+      kept.set(text, statement);
+      return statement;
+    },
+  };
+}
+
 export function isPostgresUrl(url: string): boolean {
   return /^postgres(ql)?:\/\//i.test(url);
 }
@@ -276,6 +310,8 @@ export function openDatabase(url: string, options: OpenOptions = {}): DatabaseHa
   // better-sqlite3 waits for a lock synchronously, stopping every request of the process while
   // it waits: so wait only briefly, and let the transaction helper retry after a timer.
   sqlite.pragma(`busy_timeout = ${SQLITE_BUSY_TIMEOUT_MS}`);
-  const db = new Kysely<Database>({ dialect: new ImmediateSqliteDialect({ database: sqlite }) });
+  const db = new Kysely<Database>({
+    dialect: new ImmediateSqliteDialect({ database: keepingStatements(sqlite) }),
+  });
   return { db, dialect: 'sqlite', health: new DatabaseHealth(), close: () => db.destroy() };
 }

@@ -858,17 +858,132 @@ export interface EntryFilter extends Omit<EntryListQuery, 'per_page' | 'page'> {
   offset?: number;
 }
 
+// The cash book's list and the look-ups of its entries' heads, funds and accounts run on every
+// list, dashboard and donation page: written out rather than built, since the query builder costs
+// such a request more than the indexed reads themselves.
+
+/** Every column of a table, as its type has them: a column added later and left out fails to compile. */
+const wholeRow =
+  <Row>() =>
+  <Columns extends readonly (keyof Row & string)[]>(
+    columns: Exclude<keyof Row, Columns[number]> extends never ? Columns : never,
+  ) =>
+    columns;
+
+// The head, fund and account of an entry, read beside it by a join.
+const HEAD_COLUMNS = wholeRow<HeadRow>()([
+  'id',
+  'mosque_id',
+  'name',
+  'type',
+  'code',
+  'created_at',
+  'updated_at',
+] as const);
+const FUND_COLUMNS = wholeRow<FundRow>()([
+  'id',
+  'mosque_id',
+  'name',
+  'description',
+  'opening_balance',
+  'current_balance',
+  'is_restricted',
+  'created_at',
+  'updated_at',
+] as const);
+const ACCOUNT_COLUMNS = wholeRow<AccountRow>()([
+  'id',
+  'mosque_id',
+  'account_name',
+  'account_type',
+  'bank_name',
+  'branch_name',
+  'account_number',
+  'opening_balance',
+  'current_balance',
+  'created_at',
+  'updated_at',
+] as const);
+const joined = (alias: string, columns: readonly string[]) =>
+  sql.join(columns.map((c) => sql`${sql.ref(`${alias}.${c}`)} as ${sql.ref(`${alias}__${c}`)}`));
+
+/** The row of one joined table out of a joined row, or null when the join found none. */
+function split<Row>(row: Record<string, unknown>, alias: string, columns: readonly string[]): Row | null {
+  if (row[`${alias}__id`] === null || row[`${alias}__id`] === undefined) return null;
+  return Object.fromEntries(columns.map((c) => [c, row[`${alias}__${c}`]])) as Row;
+}
+
+function entryWhere(mosqueId: number, filter: EntryFilter) {
+  const where = [sql`mosque_id = ${mosqueId}`];
+  if (filter.status) where.push(sql`status = ${filter.status}`);
+  if (filter.type) where.push(sql`type = ${filter.type}`);
+  if (filter.from_date) where.push(sql`transaction_date >= ${filter.from_date}`);
+  if (filter.to_date) where.push(sql`transaction_date <= ${filter.to_date}`);
+  return where;
+}
+
 /** The cash book, newest first; each filter narrows it, dates inclusive. */
 export async function listEntries(db: Db, mosqueId: number, filter: EntryFilter): Promise<EntryRow[]> {
-  let query = db.selectFrom('finance_transactions').selectAll().where('mosque_id', '=', mosqueId);
-  if (filter.status) query = query.where('status', '=', filter.status);
-  if (filter.type) query = query.where('type', '=', filter.type);
-  if (filter.from_date) query = query.where('transaction_date', '>=', filter.from_date);
-  if (filter.to_date) query = query.where('transaction_date', '<=', filter.to_date);
-  query = query.orderBy('transaction_date', 'desc').orderBy('id', 'desc');
-  if (filter.limit) query = query.limit(filter.limit);
-  if (filter.offset) query = query.offset(filter.offset);
-  return query.execute();
+  const { rows } = await sql<EntryRow>`select * from finance_transactions
+    where ${sql.join(entryWhere(mosqueId, filter), sql` and `)}
+    order by transaction_date desc, id desc
+    ${filter.limit ? sql`limit ${filter.limit}` : sql``}
+    ${filter.offset ? sql`offset ${filter.offset}` : sql``}`.execute(db);
+  return rows;
+}
+
+/**
+ * The cash book in its read form, newest first; each filter narrows it, dates inclusive. On
+ * PostgreSQL the page of entries and their heads, funds and accounts come in one statement, so that
+ * a list waits for one round trip to the database after the token check rather than two. SQLite has
+ * no round trips to save, and there rows twice as wide cost more than the three look-ups by id.
+ */
+export async function listEntryViews(db: Db, mosqueId: number, filter: EntryFilter) {
+  if (!(db.getExecutor().adapter instanceof PostgresAdapter)) {
+    return entryViews(db, mosqueId, await listEntries(db, mosqueId, filter));
+  }
+  const where = entryWhere(mosqueId, filter);
+  const { rows } = await sql<EntryRow & Record<string, unknown>>`
+    select t.*, ${joined('c', HEAD_COLUMNS)}, ${joined('f', FUND_COLUMNS)}, ${joined('a', ACCOUNT_COLUMNS)}
+    from (
+      select * from finance_transactions
+      where ${sql.join(where, sql` and `)}
+      order by transaction_date desc, id desc
+      ${filter.limit ? sql`limit ${filter.limit}` : sql``}
+      ${filter.offset ? sql`offset ${filter.offset}` : sql``}
+    ) as t
+    left join finance_categories as c on c.id = t.category_id and c.mosque_id = ${mosqueId}
+    left join funds as f on f.id = t.fund_id and f.mosque_id = ${mosqueId}
+    left join finance_accounts as a on a.id = t.account_id and a.mosque_id = ${mosqueId}
+    order by t.transaction_date desc, t.id desc`.execute(db);
+  // One view per head, fund and account, as the look-ups by id made them.
+  const views = new Map<string, unknown>();
+  const once = <Row, View>(kind: string, row: Row | null, view: (row: Row) => View): View | null => {
+    if (row === null) return null;
+    const key = `${kind}${(row as { id: number }).id}`;
+    if (!views.has(key)) views.set(key, view(row));
+    return views.get(key) as View;
+  };
+  return rows.map((r) =>
+    entryViewOf(r, {
+      head: once('c', split<HeadRow>(r, 'c', HEAD_COLUMNS), headView),
+      fund: once('f', split<FundRow>(r, 'f', FUND_COLUMNS), fundView),
+      account: once('a', split<AccountRow>(r, 'a', ACCOUNT_COLUMNS), accountView),
+    }),
+  );
+}
+
+/** The mosque's rows of one register among the given ids. */
+async function rowsByIds<Row>(
+  db: Db,
+  table: 'finance_categories' | 'funds' | 'finance_accounts',
+  mosqueId: number,
+  ids: number[],
+): Promise<Row[]> {
+  if (ids.length === 0) return [];
+  const { rows } = await sql<Row>`select * from ${sql.table(table)}
+    where mosque_id = ${mosqueId} and id in (${sql.join(ids)})`.execute(db);
+  return rows;
 }
 
 /** The read form of entries, each with its head, fund and account beside their ids. */
@@ -876,36 +991,25 @@ export async function entryViews(db: Db, mosqueId: number, entries: EntryRow[]) 
   const ids = (pick: (e: EntryRow) => number | null) => [
     ...new Set(entries.map(pick).filter((id): id is number => id !== null)),
   ];
-  const [headIds, fundIds, accountIds] = [
-    ids((e) => e.category_id),
-    ids((e) => e.fund_id),
-    ids((e) => e.account_id),
-  ];
   const [heads, funds, accounts] = await Promise.all([
-    headIds.length
-      ? db
-          .selectFrom('finance_categories')
-          .selectAll()
-          .where('mosque_id', '=', mosqueId)
-          .where('id', 'in', headIds)
-          .execute()
-      : [],
-    fundIds.length
-      ? db
-          .selectFrom('funds')
-          .selectAll()
-          .where('mosque_id', '=', mosqueId)
-          .where('id', 'in', fundIds)
-          .execute()
-      : [],
-    accountIds.length
-      ? db
-          .selectFrom('finance_accounts')
-          .selectAll()
-          .where('mosque_id', '=', mosqueId)
-          .where('id', 'in', accountIds)
-          .execute()
-      : [],
+    rowsByIds<HeadRow>(
+      db,
+      'finance_categories',
+      mosqueId,
+      ids((e) => e.category_id),
+    ),
+    rowsByIds<FundRow>(
+      db,
+      'funds',
+      mosqueId,
+      ids((e) => e.fund_id),
+    ),
+    rowsByIds<AccountRow>(
+      db,
+      'finance_accounts',
+      mosqueId,
+      ids((e) => e.account_id),
+    ),
   ]);
   const headById = new Map(heads.map((h) => [h.id, headView(h)]));
   const fundById = new Map(funds.map((f) => [f.id, fundView(f)]));

@@ -10,10 +10,9 @@ import {
   decideEntryBooked,
   deleteUndecidedEntry,
   entryView,
-  entryViews,
   findEntry,
   isVoucherTaken,
-  listEntries,
+  listEntryViews,
   writeEntryBooked,
   type NewEntry,
 } from './entries.ts';
@@ -340,11 +339,7 @@ function registerEntryRoutes(router: Router): void {
     handler: async ({ query, caller }, ctx) => {
       const me = signedIn(caller);
       const { per_page, page, ...filter } = query;
-      const entries = await listEntries(ctx.db, me.mosqueId, {
-        ...filter,
-        ...pageWindow({ per_page, page }),
-      });
-      return ok(await entryViews(ctx.db, me.mosqueId, entries));
+      return ok(await listEntryViews(ctx.db, me.mosqueId, { ...filter, ...pageWindow({ per_page, page }) }));
     },
   });
 

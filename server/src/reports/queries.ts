@@ -2,6 +2,7 @@ import { sql } from 'kysely';
 import type { Db } from '../db/database.ts';
 import type { DayRange } from '../core/dates.ts';
 import { toTaka } from '../core/money.ts';
+import type { EntryType } from '@kavrena/contracts';
 import { dayTotals } from '../finance/dayTotals.ts';
 
 /** Entries without a head (none are made today) are summed under this name rather than lost. */
@@ -25,34 +26,40 @@ export function approvedEntries(db: Db, mosqueId: number, range: DayRange) {
 }
 
 /**
+ * The kept day totals of a mosque within an inclusive range of days (and of one fund). The month
+ * report, the dashboard and the showcase read them on every request: their statements are written
+ * out rather than built, since the query builder cost such a request more than the reads.
+ */
+function dayTotalsWhere(mosqueId: number, range: DayRange, fundId?: number) {
+  const where = [sql`d.mosque_id = ${mosqueId}`];
+  if (range.from) where.push(sql`d.day >= ${range.from}`);
+  if (range.to) where.push(sql`d.day <= ${range.to}`);
+  if (fundId !== undefined) where.push(sql`d.fund_id = ${fundId}`);
+  return sql.join(where, sql` and `);
+}
+
+/**
  * Approved income and expense of a range, from the kept day totals: a busy month costs what a
  * quiet one does.
  */
 export async function periodTotals(db: Db, mosqueId: number, range: DayRange) {
-  const row = await dayTotals(db, mosqueId, range)
-    .select([incomeSum.as('income'), expenseSum.as('expense')])
-    .executeTakeFirstOrThrow();
+  const { rows } = await sql<{ income: number; expense: number }>`
+    select ${incomeSum} as income, ${expenseSum} as expense
+    from mosque_day_totals as d where ${dayTotalsWhere(mosqueId, range)}`.execute(db);
+  const row = rows[0]!;
   return { income: Number(row.income), expense: Number(row.expense) };
 }
 
 /** Sums by head, largest first; heads of one type that share a name are summed together. */
 export async function totalsByHead(db: Db, mosqueId: number, range: DayRange, fundId?: number) {
-  let q = dayTotals(db, mosqueId, range).leftJoin('finance_categories as c', (join) =>
-    join.onRef('c.id', '=', 'd.category_id').on('c.mosque_id', '=', mosqueId),
-  );
-  if (fundId !== undefined) q = q.where('d.fund_id', '=', fundId);
-  const rows = await q
-    .select([
-      'd.type',
-      'c.name',
-      sql<number>`sum(d.entry_count)`.as('count'),
-      sql<number>`sum(d.approved_total)`.as('total'),
-    ])
-    .groupBy(['d.type', 'c.name'])
-    .orderBy('total', 'desc')
-    // Entries without a head have no name: last, on both databases.
-    .orderBy('c.name', (ob) => ob.asc().nullsLast())
-    .execute();
+  // Entries without a head have no name: last, on both databases.
+  const { rows } = await sql<{ type: EntryType; name: string | null; count: number; total: number }>`
+    select d.type, c.name, sum(d.entry_count) as count, sum(d.approved_total) as total
+    from mosque_day_totals as d
+    left join finance_categories as c on c.id = d.category_id and c.mosque_id = ${mosqueId}
+    where ${dayTotalsWhere(mosqueId, range, fundId)}
+    group by d.type, c.name
+    order by total desc, c.name asc nulls last`.execute(db);
   return rows.map((r) => ({
     type: r.type,
     head: r.name ?? UNNAMED_HEAD,

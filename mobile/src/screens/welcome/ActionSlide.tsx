@@ -1,13 +1,17 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { makerSupportPhone } from '../../app/buildSettings';
 import { toBengaliNumber } from '../../format/toBengaliNumber';
 import type { GuestRouteName } from '../../navigation/routes';
-import { Icon } from '../../platform/Icon';
+import { Icon, type IconName } from '../../platform/Icon';
 import appIcon from '../../../assets/icon.png';
 import type { OnboardingSlide } from './onboardingSlides';
+import { SlideFrame, slideStyles } from './WelcomeParts';
 import { WELCOME_TEXTS as T } from './welcomeTexts';
 import { colors, fontSizes, palette } from '../../theme';
+import { pillFrame, tileFrame } from '../../components/frames';
+import { IconLabel } from '../../components/IconLabel';
 
 interface ActionSlideProps {
   slide: OnboardingSlide;
@@ -18,63 +22,74 @@ interface ActionSlideProps {
 
 /** The last slide: the ways on from the introduction. */
 export function ActionSlide({ slide, width, signedIn, onComplete }: ActionSlideProps) {
+  // Signed in, the first card returns to the app and registering another mosque is not offered.
+  const ways: WayCard[] = [
+    {
+      target: 'Login',
+      title: signedIn ? T.backToApp : T.loginButton,
+      line: T.loginHint,
+      icon: 'login-variant',
+      iconColor: colors.inverse,
+      style: styles.loginCard,
+      tileStyle: styles.loginTile,
+      titleStyle: styles.loginTitle,
+      lineStyle: styles.loginLine,
+      testID: 'onboarding-login-card',
+    },
+    {
+      target: 'RegisterMosque',
+      title: T.registerTitle,
+      badge: T.freeBadge,
+      line: T.registerHint,
+      icon: 'mosque',
+      iconColor: palette.amber700,
+      style: styles.registerCard,
+      tileStyle: styles.registerTile,
+      titleStyle: styles.registerTitle,
+      lineStyle: styles.registerLine,
+      testID: 'onboarding-register-card',
+      guestOnly: true,
+    },
+  ];
   return (
-    <ScrollView
-      style={{ width }}
-      contentContainerStyle={styles.content}
-      showsVerticalScrollIndicator={false}
-      bounces={false}
-      testID={`onboarding-slide-${slide.id}`}
-    >
+    <SlideFrame slide={slide} width={width}>
       <View style={styles.logoFrame}>
         <Image source={appIcon} style={styles.logo} />
       </View>
-      <View style={styles.pill}>
-        <Icon name="check-decagram" size={14} color={colors.brand} />
-        <Text style={styles.pillText}>{T.actionTitle}</Text>
-      </View>
+      <IconLabel {...LOOKS.pill} />
 
       <Text style={styles.title}>{slide.title}</Text>
-      <Text style={styles.subtitle}>{slide.subtitle}</Text>
+      <Text style={slideStyles.subtitle}>{slide.subtitle}</Text>
 
-      <Pressable
-        style={styles.loginCard}
-        onPress={() => onComplete('Login')}
-        role="button"
-        testID="onboarding-login-card"
-      >
-        <View style={styles.loginTile}>
-          <Icon name="login-variant" size={22} color={colors.inverse} />
-        </View>
-        <View style={styles.cardBody}>
-          <Text style={styles.loginTitle}>{signedIn ? T.backToApp : T.loginButton}</Text>
-          <Text style={styles.loginLine}>{T.loginHint}</Text>
-        </View>
-        <Icon name="chevron-right" size={22} color={colors.inverse} />
-      </Pressable>
-
-      {signedIn ? null : (
-        <Pressable
-          style={styles.registerCard}
-          onPress={() => onComplete('RegisterMosque')}
-          role="button"
-          testID="onboarding-register-card"
-        >
-          <View style={styles.registerTile}>
-            <Icon name="mosque" size={22} color={palette.amber700} />
-          </View>
-          <View style={styles.cardBody}>
-            <View style={styles.registerTitleRow}>
-              <Text style={styles.registerTitle}>{T.registerTitle}</Text>
-              <View style={styles.freePill}>
-                <Text style={styles.freePillText}>{T.freeBadge}</Text>
-              </View>
+      {ways
+        .filter((way) => !(signedIn && way.guestOnly))
+        .map((way) => (
+          <Pressable
+            key={way.target}
+            style={way.style}
+            onPress={() => onComplete(way.target)}
+            role="button"
+            testID={way.testID}
+          >
+            <View style={way.tileStyle}>
+              <Icon name={way.icon} size={22} color={way.iconColor} />
             </View>
-            <Text style={styles.registerLine}>{T.registerHint}</Text>
-          </View>
-          <Icon name="chevron-right" size={22} color={palette.amber700} />
-        </Pressable>
-      )}
+            <View style={styles.cardBody}>
+              {way.badge ? (
+                <View style={styles.registerTitleRow}>
+                  <Text style={way.titleStyle}>{way.title}</Text>
+                  <View style={styles.freePill}>
+                    <Text style={styles.freePillText}>{way.badge}</Text>
+                  </View>
+                </View>
+              ) : (
+                <Text style={way.titleStyle}>{way.title}</Text>
+              )}
+              <Text style={way.lineStyle}>{way.line}</Text>
+            </View>
+            <Icon name="chevron-right" size={22} color={way.iconColor} />
+          </Pressable>
+        ))}
 
       <View style={styles.divider}>
         <View style={styles.rule} />
@@ -83,26 +98,19 @@ export function ActionSlide({ slide, width, signedIn, onComplete }: ActionSlideP
       </View>
 
       <View style={styles.publicRow}>
-        <Pressable
-          style={[styles.publicCard, styles.prayerCard]}
-          onPress={() => onComplete('GuestPrayerTimes')}
-          role="button"
-          testID="onboarding-prayer-card"
-        >
-          <Icon name="clock-time-four-outline" size={24} color={colors.brand} />
-          <Text style={[styles.publicTitle, { color: palette.emerald800 }]}>{T.prayerTimes}</Text>
-          <Text style={styles.publicLine}>{T.prayerTimesHint}</Text>
-        </Pressable>
-        <Pressable
-          style={[styles.publicCard, styles.auditCard]}
-          onPress={() => onComplete('GuestTransparencyAudit')}
-          role="button"
-          testID="onboarding-audit-card"
-        >
-          <Icon name="scale-balance" size={24} color={colors.warning} />
-          <Text style={[styles.publicTitle, { color: palette.amber800 }]}>{T.openAccounts}</Text>
-          <Text style={styles.publicLine}>{T.openAccountsHint}</Text>
-        </Pressable>
+        {PUBLIC_CARDS.map((card) => (
+          <Pressable
+            key={card.target}
+            style={[styles.publicCard, card.style]}
+            onPress={() => onComplete(card.target)}
+            role="button"
+            testID={card.testID}
+          >
+            <Icon name={card.icon} size={24} color={card.iconColor} />
+            <Text style={[styles.publicTitle, { color: card.titleColor }]}>{card.title}</Text>
+            <Text style={styles.publicLine}>{card.line}</Text>
+          </Pressable>
+        ))}
       </View>
 
       <View style={styles.helpline}>
@@ -114,8 +122,24 @@ export function ActionSlide({ slide, width, signedIn, onComplete }: ActionSlideP
           </Text>
         </Text>
       </View>
-    </ScrollView>
+    </SlideFrame>
   );
+}
+
+/** A way on into the app: its tile, its title and line, an arrow. */
+interface WayCard {
+  target: GuestRouteName;
+  title: string;
+  badge?: string;
+  line: string;
+  icon: IconName;
+  iconColor: string;
+  style: StyleProp<ViewStyle>;
+  tileStyle: StyleProp<ViewStyle>;
+  titleStyle: StyleProp<TextStyle>;
+  lineStyle: StyleProp<TextStyle>;
+  testID: string;
+  guestOnly?: boolean;
 }
 
 const card = {
@@ -129,13 +153,6 @@ const card = {
 } as const;
 
 const styles = StyleSheet.create({
-  content: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 16,
-  },
   logoFrame: {
     padding: 8,
     borderRadius: 26,
@@ -144,16 +161,7 @@ const styles = StyleSheet.create({
     borderColor: palette.emerald100,
   },
   logo: { width: 84, height: 84, borderRadius: 20 },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 5,
-    marginTop: 12,
-    backgroundColor: colors.brandSoft,
-    borderRadius: 999,
-    paddingHorizontal: 11,
-    paddingVertical: 4,
-  },
+  pill: { ...pillFrame, gap: 5, marginTop: 12, backgroundColor: colors.brandSoft, paddingHorizontal: 11 },
   pillText: { color: colors.brand, fontSize: fontSizes.sm, fontWeight: '700' },
   title: {
     fontSize: fontSizes.headingLg,
@@ -162,22 +170,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 10,
   },
-  subtitle: {
-    fontSize: fontSizes.md,
-    color: colors.muted,
-    textAlign: 'center',
-    marginTop: 6,
-    lineHeight: 20,
-  },
   loginCard: { ...card, backgroundColor: colors.brand, marginTop: 18 },
-  loginTile: {
-    width: 42,
-    height: 42,
-    borderRadius: 12,
-    backgroundColor: palette.white18,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  loginTile: tileFrame(42, 12, palette.white18),
   cardBody: { flex: 1 },
   loginTitle: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },
   loginLine: { color: palette.emerald100, fontSize: fontSizes.sm, marginTop: 2 },
@@ -187,14 +181,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.amber200,
   },
-  registerTile: {
-    width: 42,
-    height: 42,
-    borderRadius: 12,
-    backgroundColor: palette.amber100,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  registerTile: tileFrame(42, 12, palette.amber100),
   registerTitleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
   registerTitle: { color: palette.amber900, fontSize: fontSizes.xl, fontWeight: '800' },
   freePill: { backgroundColor: colors.brand, borderRadius: 999, paddingHorizontal: 7, paddingVertical: 1 },
@@ -224,3 +211,48 @@ const styles = StyleSheet.create({
   helplineText: { flex: 1, fontSize: fontSizes.sm, color: colors.subtle },
   helplineNumber: { color: colors.brand, fontWeight: '800' },
 });
+
+/** What a guest can open without an account. */
+const PUBLIC_CARDS: {
+  target: GuestRouteName;
+  title: string;
+  line: string;
+  icon: IconName;
+  iconColor: string;
+  titleColor: string;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+}[] = [
+  {
+    target: 'GuestPrayerTimes',
+    title: T.prayerTimes,
+    line: T.prayerTimesHint,
+    icon: 'clock-time-four-outline',
+    iconColor: colors.brand,
+    titleColor: palette.emerald800,
+    style: styles.prayerCard,
+    testID: 'onboarding-prayer-card',
+  },
+  {
+    target: 'GuestTransparencyAudit',
+    title: T.openAccounts,
+    line: T.openAccountsHint,
+    icon: 'scale-balance',
+    iconColor: colors.warning,
+    titleColor: palette.amber800,
+    style: styles.auditCard,
+    testID: 'onboarding-audit-card',
+  },
+];
+
+/** How the icon-led labels and buttons here look and what they say. */
+const LOOKS = {
+  pill: {
+    style: styles.pill,
+    icon: 'check-decagram',
+    iconSize: 14,
+    iconColor: colors.brand,
+    label: T.actionTitle,
+    labelStyle: styles.pillText,
+  },
+} as const;

@@ -1,23 +1,22 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../platform/Icon';
 import appIcon from '../../../assets/icon.png';
 import type { OnboardingSlide } from './onboardingSlides';
+import { IconPoint, SlideFrame, slideStyles, type IconPointLook } from './WelcomeParts';
 import { renderVisualMockup } from './VisualMockup';
 import { colors, fontSizes, palette } from '../../theme';
+import { circleFrame, pillFrame } from '../../components/frames';
 
 /** One of the five slides on what the app does. */
 export function FeatureSlide({ slide, width }: { slide: OnboardingSlide; width: number }) {
-  const tileFill = slide.iconBg ?? colors.brandSoft;
-  const tileIcon = slide.iconColor ?? colors.brand;
+  const look = {
+    ...POINT_LOOK,
+    fill: slide.iconBg ?? colors.brandSoft,
+    color: slide.iconColor ?? colors.brand,
+  };
   return (
-    <ScrollView
-      style={{ width }}
-      contentContainerStyle={styles.content}
-      showsVerticalScrollIndicator={false}
-      bounces={false}
-      testID={`onboarding-slide-${slide.id}`}
-    >
+    <SlideFrame slide={slide} width={width}>
       {slide.useLogoImage ? (
         <View style={styles.logoFrame}>
           <Image source={appIcon} style={styles.logo} />
@@ -45,37 +44,22 @@ export function FeatureSlide({ slide, width }: { slide: OnboardingSlide; width: 
       ) : null}
 
       <Text style={styles.title}>{slide.title}</Text>
-      <Text style={styles.subtitle}>{slide.subtitle}</Text>
+      <Text style={slideStyles.subtitle}>{slide.subtitle}</Text>
 
       {renderVisualMockup(slide.previewType)}
 
       {slide.points && slide.points.length > 0 ? (
         <View style={styles.points}>
-          {slide.points.map((point) => (
-            <View key={point.title} style={styles.point}>
-              <View style={[styles.pointTile, { backgroundColor: tileFill }]}>
-                <Icon name={point.icon} size={18} color={tileIcon} />
-              </View>
-              <View style={styles.pointBody}>
-                <Text style={styles.pointTitle}>{point.title}</Text>
-                <Text style={styles.pointDesc}>{point.desc}</Text>
-              </View>
-            </View>
+          {slide.points.map(({ icon, title, desc }) => (
+            <IconPoint key={title} look={look} icon={icon} title={title} description={desc} />
           ))}
         </View>
       ) : null}
-    </ScrollView>
+    </SlideFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  content: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 16,
-  },
   logoFrame: {
     padding: 8,
     borderRadius: 24,
@@ -85,24 +69,8 @@ const styles = StyleSheet.create({
   },
   logo: { width: 80, height: 80, borderRadius: 18 },
   iconCircle: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center' },
-  iconInner: {
-    width: 58,
-    height: 58,
-    borderRadius: 29,
-    backgroundColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 5,
-    marginTop: 14,
-    borderWidth: 1,
-    borderRadius: 999,
-    paddingHorizontal: 11,
-    paddingVertical: 4,
-  },
+  iconInner: { ...circleFrame(58), backgroundColor: colors.surface },
+  badge: { ...pillFrame, gap: 5, marginTop: 14, borderWidth: 1, paddingHorizontal: 11 },
   badgeText: { fontSize: fontSizes.sm, fontWeight: '700' },
   title: {
     fontSize: fontSizes.titleXl,
@@ -111,13 +79,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 10,
     lineHeight: 27,
-  },
-  subtitle: {
-    fontSize: fontSizes.md,
-    color: colors.muted,
-    textAlign: 'center',
-    marginTop: 6,
-    lineHeight: 20,
   },
   points: {
     alignSelf: 'stretch',
@@ -135,3 +96,12 @@ const styles = StyleSheet.create({
   pointTitle: { fontSize: fontSizes.mdPlus, fontWeight: '800', color: colors.text },
   pointDesc: { fontSize: fontSizes.sm, color: colors.muted, marginTop: 2, lineHeight: 18 },
 });
+
+const POINT_LOOK: Omit<IconPointLook, 'fill' | 'color'> = {
+  row: styles.point,
+  tile: styles.pointTile,
+  iconSize: 18,
+  body: styles.pointBody,
+  title: styles.pointTitle,
+  text: styles.pointDesc,
+};

@@ -7,10 +7,12 @@ import {
   ADMIN_FEATURES_INTRO,
   MEMBER_FEATURES,
   MEMBER_FEATURES_INTRO,
-  type LoginFeature,
 } from './loginFeatures';
+import type { LoginFeature } from './loginFeatures';
 import { WELCOME_TEXTS as T } from './welcomeTexts';
+import { IconPoint, type IconPointLook } from './WelcomeParts';
 import { colors, fontSizes, palette } from '../../theme';
+import { centredRow } from './welcomeLooks';
 
 export type FeatureSide = 'admin' | 'member';
 
@@ -30,6 +32,7 @@ const SIDE_COLOURS = {
 export function FeaturesSheet({ visible, side, onSideChange, onClose }: FeaturesSheetProps) {
   const features: readonly LoginFeature[] = side === 'admin' ? ADMIN_FEATURES : MEMBER_FEATURES;
   const colours = SIDE_COLOURS[side];
+  const look = { ...ITEM_LOOK, fill: colours.disc, color: colours.icon };
 
   return (
     <DialogFrame
@@ -50,32 +53,21 @@ export function FeaturesSheet({ visible, side, onSideChange, onClose }: Features
       </View>
 
       <View style={styles.switchRow}>
-        <SideButton
-          label={T.adminSide}
-          icon="shield-account"
-          selected={side === 'admin'}
-          onPress={() => onSideChange('admin')}
-        />
-        <SideButton
-          label={T.memberSide}
-          icon="account-group"
-          selected={side === 'member'}
-          onPress={() => onSideChange('member')}
-        />
+        {SIDES.map((choice) => (
+          <SideButton
+            key={choice.side}
+            label={choice.label}
+            icon={choice.icon}
+            selected={side === choice.side}
+            onPress={() => onSideChange(choice.side)}
+          />
+        ))}
       </View>
 
       <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
         <Text style={styles.intro}>{side === 'admin' ? ADMIN_FEATURES_INTRO : MEMBER_FEATURES_INTRO}</Text>
         {features.map((feature) => (
-          <View key={feature.title} style={styles.item}>
-            <View style={[styles.disc, { backgroundColor: colours.disc }]}>
-              <Icon name={feature.icon} size={20} color={colours.icon} />
-            </View>
-            <View style={styles.itemText}>
-              <Text style={styles.itemTitle}>{feature.title}</Text>
-              <Text style={styles.itemDescription}>{feature.description}</Text>
-            </View>
-          </View>
+          <IconPoint key={feature.title} look={look} {...feature} />
         ))}
       </ScrollView>
 
@@ -85,6 +77,11 @@ export function FeaturesSheet({ visible, side, onSideChange, onClose }: Features
     </DialogFrame>
   );
 }
+
+const SIDES: { side: FeatureSide; label: string; icon: SideButtonProps['icon'] }[] = [
+  { side: 'admin', label: T.adminSide, icon: 'shield-account' },
+  { side: 'member', label: T.memberSide, icon: 'account-group' },
+];
 
 interface SideButtonProps {
   label: string;
@@ -113,15 +110,7 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 14 },
   headerTitle: { flex: 1, fontSize: fontSizes.xxl, fontWeight: '800', color: palette.emerald900 },
   switchRow: { flexDirection: 'row', gap: 8, marginBottom: 12 },
-  sideButton: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 10,
-    borderRadius: 10,
-  },
+  sideButton: { ...centredRow, flex: 1, gap: 6, paddingVertical: 10, borderRadius: 10 },
   sideSelected: { backgroundColor: colors.brand },
   sideIdle: { backgroundColor: colors.surfaceMuted },
   sideText: { fontSize: fontSizes.md, fontWeight: '700' },
@@ -141,3 +130,12 @@ const styles = StyleSheet.create({
   },
   closeButtonText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '700' },
 });
+
+const ITEM_LOOK: Omit<IconPointLook, 'fill' | 'color'> = {
+  row: styles.item,
+  tile: styles.disc,
+  iconSize: 20,
+  body: styles.itemText,
+  title: styles.itemTitle,
+  text: styles.itemDescription,
+};

@@ -1,24 +1,51 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DEMO_ADMIN_ID, DEMO_MEMBER_ID, DEMO_PASSWORD } from '../../app/buildSettings';
 import { AppKeyboardAwareScrollView } from '../../components/AppKeyboardAwareScrollView';
 import { openRoute } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/paramLists';
 import { showAlert } from '../../platform/alerts';
-import { TextField } from '../../components/TextField';
-import { Icon } from '../../platform/Icon';
+import { useFormFields, type FieldSpecs } from '../../components/FormFields';
+import { Icon, type IconName } from '../../platform/Icon';
+import { IconLabel } from '../../components/IconLabel';
+import { IconLabelButton } from '../../components/IconLabelButton';
+import { PasswordEye, SubmitButton } from './WelcomeParts';
 import { useAuth } from '../../session/AuthContext';
 import { useSave } from '../../session/useSave';
 import appIcon from '../../../assets/icon.png';
 import { FeaturesSheet, type FeatureSide } from './FeaturesSheet';
 import { WELCOME_TEXTS as T } from './welcomeTexts';
 import { colors, fontSizes, palette } from '../../theme';
+import { centredRow } from './welcomeLooks';
+
+// An identifier and a password are taken as typed: no capital or correction put in by the keyboard.
+const AS_TYPED = { autoCapitalize: 'none', autoCorrect: false } as const;
+
+const FIELDS = {
+  identifier: {
+    label: T.loginIdLabel,
+    leading: <Icon name="account-outline" size={20} color={colors.muted} />,
+    placeholder: T.loginIdPlaceholder,
+    keyboardType: 'email-address',
+    ...AS_TYPED,
+    initial: DEMO_ADMIN_ID,
+    testID: 'login-identifier',
+  },
+  password: {
+    label: T.passwordLabel,
+    leading: <Icon name="lock-outline" size={20} color={colors.muted} />,
+    placeholder: '••••••••',
+    ...AS_TYPED,
+    initial: DEMO_PASSWORD,
+    testID: 'login-password',
+  },
+} satisfies FieldSpecs;
 
 export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const { login } = useAuth();
-  const [identifier, setIdentifier] = useState(DEMO_ADMIN_ID);
-  const [password, setPassword] = useState(DEMO_PASSWORD);
+  const form = useFormFields(FIELDS, { variant: 'login' });
+  const { identifier, password } = form.values;
   const [showPassword, setShowPassword] = useState(false);
   const save = useSave();
   const busy = save.busy;
@@ -42,22 +69,14 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   };
 
   const fillDemo = (demoIdentifier: string) => {
-    setIdentifier(demoIdentifier);
-    setPassword(DEMO_PASSWORD);
+    form.assign({ identifier: demoIdentifier, password: DEMO_PASSWORD });
   };
 
   return (
     <View style={styles.screen}>
       <AppKeyboardAwareScrollView contentContainerStyle={styles.scrollContent}>
         <View style={styles.card}>
-          <Pressable
-            style={styles.backLink}
-            onPress={() => openRoute(navigation, 'Onboarding')}
-            role="button"
-          >
-            <Icon name="arrow-left" size={18} color={colors.brand} />
-            <Text style={styles.backLinkText}>{T.backToIntro}</Text>
-          </Pressable>
+          <IconLabelButton {...LOOKS.back} onPress={() => openRoute(navigation, 'Onboarding')} />
 
           <View style={styles.header}>
             <View style={styles.iconTile}>
@@ -67,115 +86,45 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
             <Text style={styles.subtitle}>{T.brandTagline}</Text>
           </View>
 
-          <TextField
-            variant="login"
-            label={T.loginIdLabel}
-            leading={<Icon name="account-outline" size={20} color={colors.muted} />}
-            value={identifier}
-            onChangeText={setIdentifier}
-            placeholder={T.loginIdPlaceholder}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            testID="login-identifier"
-          />
+          {form.field('identifier')}
 
-          <TextField
-            variant="login"
-            label={T.passwordLabel}
-            leading={<Icon name="lock-outline" size={20} color={colors.muted} />}
-            accessory={
-              <Pressable
-                onPress={() => setShowPassword((shown) => !shown)}
-                hitSlop={8}
-                role="button"
+          {form.field('password', {
+            secureTextEntry: !showPassword,
+            accessory: (
+              <PasswordEye
+                shown={showPassword}
+                onToggle={() => setShowPassword((shown) => !shown)}
                 testID="login-password-eye"
-              >
-                <Icon
-                  name={showPassword ? 'eye-off-outline' : 'eye-outline'}
-                  size={20}
-                  color={colors.muted}
-                />
-              </Pressable>
-            }
-            value={password}
-            onChangeText={setPassword}
-            placeholder="••••••••"
-            secureTextEntry={!showPassword}
-            autoCapitalize="none"
-            autoCorrect={false}
-            testID="login-password"
-          />
+              />
+            ),
+          })}
 
           <View style={styles.buttonRow}>
-            <Pressable
-              style={[styles.loginButton, busy && styles.disabled]}
-              onPress={handleLogin}
-              disabled={busy}
-              role="button"
-              aria-disabled={busy}
-              testID="login-submit"
-            >
-              {busy ? (
-                <ActivityIndicator size="small" color={colors.inverse} testID="login-busy" />
-              ) : (
-                <>
-                  <Icon name="login" size={18} color={colors.inverse} />
-                  <Text style={styles.loginText}>{T.signIn}</Text>
-                </>
-              )}
-            </Pressable>
-            <Pressable
-              style={styles.registerButton}
-              onPress={() => openRoute(navigation, 'RegisterMosque')}
-              role="button"
-            >
-              <Icon name="mosque" size={18} color={colors.brand} />
-              <Text style={styles.registerText}>{T.registerMosque}</Text>
-            </Pressable>
+            <SubmitButton {...LOOKS.submit} busy={busy} onPress={handleLogin} />
+            <IconLabelButton {...LOOKS.register} onPress={() => openRoute(navigation, 'RegisterMosque')} />
           </View>
 
-          <Pressable style={styles.featuresButton} onPress={() => setFeaturesVisible(true)} role="button">
-            <Icon name="help-circle-outline" size={18} color={colors.brand} />
-            <Text style={styles.featuresText}>{T.seeFeatures}</Text>
-          </Pressable>
+          <IconLabelButton {...LOOKS.features} onPress={() => setFeaturesVisible(true)} />
 
           <View style={styles.demoCard}>
-            <View style={styles.demoHeading}>
-              <Icon name="lightning-bolt" size={16} color={colors.warning} />
-              <Text style={styles.demoHeadingText}>{T.demoTitle}</Text>
-            </View>
+            <IconLabel {...LOOKS.demoHeading} />
             <View style={styles.chipRow}>
-              <Pressable
-                style={[styles.chip, styles.adminChip]}
-                onPress={() => fillDemo(DEMO_ADMIN_ID)}
-                role="button"
-                testID="demo-admin-chip"
-              >
-                <Icon name="shield-account" size={16} color={colors.brand} />
-                <Text style={[styles.chipText, { color: colors.brand }]}>{T.adminSide}</Text>
-              </Pressable>
-              <Pressable
-                style={[styles.chip, styles.memberChip]}
-                onPress={() => fillDemo(DEMO_MEMBER_ID)}
-                role="button"
-                testID="demo-member-chip"
-              >
-                <Icon name="account-group" size={16} color={palette.blue600} />
-                <Text style={[styles.chipText, { color: palette.blue800 }]}>{T.memberSide}</Text>
-              </Pressable>
+              {DEMO_CHIPS.map((chip) => (
+                <Pressable
+                  key={chip.testID}
+                  style={[styles.chip, chip.style]}
+                  onPress={() => fillDemo(chip.identifier)}
+                  role="button"
+                  testID={chip.testID}
+                >
+                  <Icon name={chip.icon} size={16} color={chip.iconColor} />
+                  <Text style={[styles.chipText, { color: chip.labelColor }]}>{chip.label}</Text>
+                </Pressable>
+              ))}
             </View>
           </View>
 
-          <Pressable
-            style={styles.guestLink}
-            onPress={() => openRoute(navigation, 'GuestPrayerTimes')}
-            role="button"
-            testID="login-guest-prayer"
-          >
-            <Icon name="clock-time-four-outline" size={16} color={colors.muted} />
-            <Text style={styles.guestLinkText}>{T.guestPrayerTimes}</Text>
-          </Pressable>
+          <IconLabelButton {...LOOKS.guest} onPress={() => openRoute(navigation, 'GuestPrayerTimes')} />
         </View>
       </AppKeyboardAwareScrollView>
 
@@ -226,63 +175,121 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: fontSizes.md, color: colors.muted, marginTop: 2 },
   buttonRow: { flexDirection: 'row', gap: 10, marginTop: 4 },
   loginButton: {
+    ...centredRow,
     flex: 1,
     height: 48,
     borderRadius: 12,
     backgroundColor: colors.brand,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
     gap: 6,
   },
   disabled: { opacity: 0.7 },
   loginText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },
   registerButton: {
+    ...centredRow,
     flex: 1,
     height: 48,
     borderRadius: 12,
     backgroundColor: colors.brandSoft,
     borderWidth: 1,
     borderColor: colors.brand,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
     gap: 6,
   },
   registerText: { color: colors.brand, fontSize: fontSizes.lg, fontWeight: '800' },
-  featuresButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    marginTop: 14,
-    paddingVertical: 8,
-  },
+  featuresButton: { ...centredRow, gap: 6, marginTop: 14, paddingVertical: 8 },
   featuresText: { color: colors.brand, fontSize: fontSizes.md, fontWeight: '700' },
   demoCard: { marginTop: 10, backgroundColor: colors.warningSoft, borderRadius: 14, padding: 12 },
   demoHeading: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 10 },
   demoHeadingText: { fontSize: fontSizes.smPlus, fontWeight: '700', color: palette.amber800, flexShrink: 1 },
   chipRow: { flexDirection: 'row', gap: 8 },
-  chip: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 9,
-    borderRadius: 20,
-    borderWidth: 1,
-  },
+  chip: { ...centredRow, flex: 1, gap: 6, paddingVertical: 9, borderRadius: 20, borderWidth: 1 },
   adminChip: { backgroundColor: colors.brandSoft, borderColor: palette.emerald200 },
   memberChip: { backgroundColor: palette.blue50, borderColor: palette.blue200 },
   chipText: { fontSize: fontSizes.md, fontWeight: '700' },
-  guestLink: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    marginTop: 16,
-    paddingVertical: 6,
-  },
+  guestLink: { ...centredRow, gap: 6, marginTop: 16, paddingVertical: 6 },
   guestLinkText: { color: colors.muted, fontSize: fontSizes.md, fontWeight: '600' },
 });
+
+/** The two demo sign-ins: each fills its identifier and the demo password. */
+const DEMO_CHIPS: {
+  identifier: string;
+  icon: IconName;
+  iconColor: string;
+  label: string;
+  labelColor: string;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+}[] = [
+  {
+    identifier: DEMO_ADMIN_ID,
+    icon: 'shield-account',
+    iconColor: colors.brand,
+    label: T.adminSide,
+    labelColor: colors.brand,
+    style: styles.adminChip,
+    testID: 'demo-admin-chip',
+  },
+  {
+    identifier: DEMO_MEMBER_ID,
+    icon: 'account-group',
+    iconColor: palette.blue600,
+    label: T.memberSide,
+    labelColor: palette.blue800,
+    style: styles.memberChip,
+    testID: 'demo-member-chip',
+  },
+];
+
+/** The card's buttons and the demo heading: how each looks and what it says. */
+const LOOKS = {
+  back: {
+    role: 'button',
+    style: styles.backLink,
+    icon: 'arrow-left',
+    iconSize: 18,
+    label: T.backToIntro,
+    textStyle: styles.backLinkText,
+  },
+  submit: {
+    icon: 'login',
+    iconSize: 18,
+    label: T.signIn,
+    style: styles.loginButton,
+    busyStyle: styles.disabled,
+    labelStyle: styles.loginText,
+    testID: 'login-submit',
+    busyTestID: 'login-busy',
+  },
+  register: {
+    role: 'button',
+    style: styles.registerButton,
+    icon: 'mosque',
+    iconSize: 18,
+    label: T.registerMosque,
+    textStyle: styles.registerText,
+  },
+  features: {
+    role: 'button',
+    style: styles.featuresButton,
+    icon: 'help-circle-outline',
+    iconSize: 18,
+    label: T.seeFeatures,
+    textStyle: styles.featuresText,
+  },
+  demoHeading: {
+    style: styles.demoHeading,
+    icon: 'lightning-bolt',
+    iconSize: 16,
+    iconColor: colors.warning,
+    label: T.demoTitle,
+    labelStyle: styles.demoHeadingText,
+  },
+  guest: {
+    role: 'button',
+    style: styles.guestLink,
+    icon: 'clock-time-four-outline',
+    iconSize: 16,
+    label: T.guestPrayerTimes,
+    textStyle: styles.guestLinkText,
+    testID: 'login-guest-prayer',
+  },
+} as const;

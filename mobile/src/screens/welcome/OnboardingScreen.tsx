@@ -1,18 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ListRenderItem,
-  type StatusBarProps,
-  type ViewabilityConfig,
-  type ViewToken,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { ListRenderItem, StatusBarProps, ViewabilityConfig, ViewToken } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openRoute } from '../../navigation/openRoute';
@@ -27,6 +16,8 @@ import { FeatureSlide } from './FeatureSlide';
 import { ONBOARDING_SLIDES, type OnboardingSlide } from './onboardingSlides';
 import { WELCOME_TEXTS as T } from './welcomeTexts';
 import { colors, fontSizes, palette } from '../../theme';
+import { IconLabelButton } from '../../components/IconLabelButton';
+import { centredRow } from './welcomeLooks';
 
 const LAST_INDEX = ONBOARDING_SLIDES.length - 1;
 
@@ -109,26 +100,16 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
             {onLastSlide ? T.start : `${currentIndex + 1} / ${ONBOARDING_SLIDES.length}`}
           </Text>
         </View>
-        {onLastSlide ? (
-          <Pressable
-            style={styles.topButton}
-            onPress={() => completeOnboarding('Login')}
-            role="button"
-            testID="onboarding-top-button"
-          >
-            <Text style={styles.topButtonText}>{signedIn ? T.goBack : T.login}</Text>
-          </Pressable>
-        ) : (
-          <Pressable
-            style={styles.topButton}
-            onPress={handleSkip}
-            role="button"
-            testID="onboarding-top-button"
-          >
-            <Text style={styles.topButtonText}>{T.skip}</Text>
-            <Icon name="chevron-double-right" size={16} color={colors.brand} />
-          </Pressable>
-        )}
+        {/* On the last slide the top button signs in (or returns); before it, it skips to the last. */}
+        <Pressable
+          style={styles.topButton}
+          onPress={onLastSlide ? () => completeOnboarding('Login') : handleSkip}
+          role="button"
+          testID="onboarding-top-button"
+        >
+          <Text style={styles.topButtonText}>{onLastSlide ? (signedIn ? T.goBack : T.login) : T.skip}</Text>
+          {onLastSlide ? null : <Icon name="chevron-double-right" size={16} color={colors.brand} />}
+        </Pressable>
       </View>
 
       <FlatList
@@ -157,27 +138,11 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
         </View>
 
         {onLastSlide ? (
-          <Pressable
-            style={styles.reviewButton}
-            onPress={() => scrollTo(LAST_INDEX - 1)}
-            role="button"
-            testID="onboarding-review-button"
-          >
-            <Icon name="arrow-left" size={18} color={colors.brand} />
-            <Text style={styles.previousText}>{T.earlierSteps}</Text>
-          </Pressable>
+          <IconLabelButton {...LOOKS.reviewButton} onPress={() => scrollTo(LAST_INDEX - 1)} />
         ) : (
           <View style={styles.buttonRow}>
             {currentIndex > 0 ? (
-              <Pressable
-                style={styles.previousButton}
-                onPress={handlePrevious}
-                role="button"
-                testID="onboarding-previous-button"
-              >
-                <Icon name="arrow-left" size={18} color={colors.brand} />
-                <Text style={styles.previousText}>{T.previousStep}</Text>
-              </Pressable>
+              <IconLabelButton {...LOOKS.previousButton} onPress={handlePrevious} />
             ) : (
               <View style={styles.previousButton} />
             )}
@@ -257,26 +222,31 @@ const styles = StyleSheet.create({
     height: 46,
   },
   previousText: { color: colors.brand, fontSize: fontSizes.lg, fontWeight: '700' },
-  nextButton: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    height: 46,
-    borderRadius: 12,
-    backgroundColor: colors.brand,
-  },
+  nextButton: { ...centredRow, flex: 1, gap: 6, height: 46, borderRadius: 12, backgroundColor: colors.brand },
   nextText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },
-  reviewButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'center',
-    gap: 6,
-    height: 46,
-    marginTop: 10,
-  },
+  reviewButton: { ...centredRow, alignSelf: 'center', gap: 6, height: 46, marginTop: 10 },
   footer: { textAlign: 'center', fontSize: fontSizes.xs, color: colors.faint, marginTop: 6 },
   footerMaker: { fontWeight: '800', color: colors.brand },
 });
+
+/** How the icon-led labels and buttons here look and what they say. */
+const LOOKS = {
+  reviewButton: {
+    style: styles.reviewButton,
+    role: 'button',
+    testID: 'onboarding-review-button',
+    icon: 'arrow-left',
+    iconSize: 18,
+    label: T.earlierSteps,
+    textStyle: styles.previousText,
+  },
+  previousButton: {
+    style: styles.previousButton,
+    role: 'button',
+    testID: 'onboarding-previous-button',
+    icon: 'arrow-left',
+    iconSize: 18,
+    label: T.previousStep,
+    textStyle: styles.previousText,
+  },
+} as const;

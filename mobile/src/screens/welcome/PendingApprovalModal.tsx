@@ -4,6 +4,8 @@ import { DialogFrame } from '../../components/DialogFrame';
 import { Icon } from '../../platform/Icon';
 import { WELCOME_TEXTS as T } from './welcomeTexts';
 import { colors, fontSizes, palette } from '../../theme';
+import { circleFrame } from '../../components/frames';
+import { centredRow } from './welcomeLooks';
 
 const INSTRUCTION = T.pendingMessage;
 
@@ -80,15 +82,7 @@ const styles = StyleSheet.create({
     padding: 22,
     alignItems: 'center',
   },
-  iconCircle: {
-    width: 76,
-    height: 76,
-    borderRadius: 38,
-    backgroundColor: palette.amber100,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 12,
-  },
+  iconCircle: { ...circleFrame(76), backgroundColor: palette.amber100, marginBottom: 12 },
   title: { fontSize: fontSizes.titleLg, fontWeight: '800', color: colors.text, textAlign: 'center' },
   pill: {
     marginTop: 10,
@@ -121,14 +115,12 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   button: {
+    ...centredRow,
     alignSelf: 'stretch',
     marginTop: 18,
     height: 48,
     borderRadius: 12,
     backgroundColor: colors.brand,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
     gap: 8,
   },
   buttonText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../components/AppKeyboardAwareScrollView';
 import { openRoute } from '../../navigation/openRoute';
@@ -11,7 +11,6 @@ import { describeFailure, failureLogText } from '../../session/apiFailure';
 import { useSave } from '../../session/useSave';
 import {
   DIVISIONS,
-  EMPTY_FORM,
   FAILED_TITLE,
   INVALID_TITLE,
   REFUSED_FALLBACK,
@@ -19,32 +18,95 @@ import {
   failedRequestText,
   firstFailedCheck,
   registrationBody,
-  type RegisteredMosque,
-  type RegistrationForm,
 } from './mosqueRegistration';
+import type { Division, RegisteredMosque, RegistrationForm } from './mosqueRegistration';
 import { PendingApprovalModal } from './PendingApprovalModal';
-import { TextField } from '../../components/TextField';
+import { PasswordEye, SubmitButton } from './WelcomeParts';
+import { useFormFields, type FieldSpecs } from '../../components/FormFields';
 import { WELCOME_TEXTS as T } from './welcomeTexts';
 import { colors, fontSizes, palette } from '../../theme';
+import { IconLabel } from '../../components/IconLabel';
+import { sheetFrame } from '../../components/frames';
+import { centredRow } from './welcomeLooks';
 
 const BANNER_TEXT = T.pendingNote;
 
 const EXAMPLE_NAME_BN = T.exampleMosqueName;
 const EXAMPLE_NAME_EN = 'Baitul Aman Jame Masjid';
 
+// Passwords are taken as typed: no capital or correction put in by the keyboard.
+const PASSWORD = { required: true, autoCapitalize: 'none', autoCorrect: false } as const;
+
+const FIELDS = {
+  name: {
+    label: T.mosqueNameLabel,
+    required: true,
+    placeholder: `${T.examplePrefix}${EXAMPLE_NAME_BN}`,
+    testID: 'register-name',
+  },
+  nameEn: {
+    label: T.englishNameLabel,
+    placeholder: `e.g. ${EXAMPLE_NAME_EN}`,
+    autoCapitalize: 'words',
+    testID: 'register-name-en',
+  },
+  district: {
+    label: T.districtLabel,
+    required: true,
+    placeholder: T.districtPlaceholder,
+    testID: 'register-district',
+  },
+  upazila: {
+    label: T.upazilaLabel,
+    required: true,
+    placeholder: T.upazilaPlaceholder,
+    testID: 'register-upazila',
+  },
+  unionWard: { label: T.unionLabel, placeholder: T.unionPlaceholder, testID: 'register-union-ward' },
+  address: {
+    label: T.addressLabel,
+    placeholder: T.addressPlaceholder,
+    multiline: true,
+    numberOfLines: 3,
+    testID: 'register-address',
+  },
+  adminName: {
+    label: T.adminNameLabel,
+    required: true,
+    placeholder: T.adminNamePlaceholder,
+    testID: 'register-admin-name',
+  },
+  adminPhone: {
+    label: T.adminMobileLabel,
+    required: true,
+    placeholder: '017xxxxxxxx',
+    phone: true,
+    maxLength: 11,
+    testID: 'register-admin-phone',
+  },
+  password: {
+    label: T.passwordMinLabel,
+    placeholder: T.passwordPlaceholder,
+    ...PASSWORD,
+    testID: 'register-password',
+  },
+  confirmPassword: {
+    label: T.confirmPasswordLabel,
+    placeholder: T.confirmPasswordPlaceholder,
+    ...PASSWORD,
+    testID: 'register-password-confirm',
+  },
+} satisfies FieldSpecs;
+
 export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque'>) {
-  const [form, setForm] = useState<RegistrationForm>(EMPTY_FORM);
+  const inputs = useFormFields(FIELDS, { variant: 'boxed' });
+  const [division, setDivision] = useState<Division>(DIVISIONS[0]);
+  const form: RegistrationForm = { ...inputs.values, division };
   const [showPasswords, setShowPasswords] = useState(false);
   const save = useSave();
   const busy = save.busy;
   const [registered, setRegistered] = useState<{ mosque?: RegisteredMosque } | null>(null);
   const [modalVisible, setModalVisible] = useState(false);
-
-  // Each typed field shows and changes one key of the form.
-  const bind = (field: Exclude<keyof RegistrationForm, 'division'>) => ({
-    value: form[field],
-    onChangeText: (value: string) => setForm((current) => ({ ...current, [field]: value })),
-  });
 
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -105,157 +167,53 @@ export function RegisterMosqueScreen({ navigation }: ScreenProps<'RegisterMosque
         </View>
 
         <SectionCard icon="mosque" color={colors.brand} title={T.mosqueSection}>
-          <TextField
-            variant="boxed"
-            label={T.mosqueNameLabel}
-            required
-            {...bind('name')}
-            placeholder={`${T.examplePrefix}${EXAMPLE_NAME_BN}`}
-            testID="register-name"
-          />
-          <TextField
-            variant="boxed"
-            label={T.englishNameLabel}
-            {...bind('nameEn')}
-            placeholder={`e.g. ${EXAMPLE_NAME_EN}`}
-            autoCapitalize="words"
-            testID="register-name-en"
-          />
+          {inputs.fields('name', 'nameEn')}
 
           <Text style={styles.chipsLabel}>{T.divisionLabel}</Text>
           <View style={styles.chips}>
-            {DIVISIONS.map((division, index) => {
-              const selected = form.division === division;
+            {DIVISIONS.map((choice, index) => {
+              const selected = division === choice;
               return (
                 <Pressable
-                  key={division}
+                  key={choice}
                   style={[styles.chip, selected && styles.chipSelected]}
-                  onPress={() => setForm((current) => ({ ...current, division }))}
+                  onPress={() => setDivision(choice)}
                   role="radio"
                   aria-checked={selected}
-                  aria-label={division}
+                  aria-label={choice}
                   testID={`register-division-${index}`}
                 >
-                  <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{division}</Text>
+                  <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{choice}</Text>
                 </Pressable>
               );
             })}
           </View>
 
           <View style={styles.pair}>
-            <TextField
-              variant="boxed"
-              label={T.districtLabel}
-              required
-              {...bind('district')}
-              placeholder={T.districtPlaceholder}
-              testID="register-district"
-              containerStyle={styles.pairItem}
-            />
-            <TextField
-              variant="boxed"
-              label={T.upazilaLabel}
-              required
-              {...bind('upazila')}
-              placeholder={T.upazilaPlaceholder}
-              testID="register-upazila"
-              containerStyle={styles.pairItem}
-            />
+            {inputs.field('district', { containerStyle: styles.pairItem })}
+            {inputs.field('upazila', { containerStyle: styles.pairItem })}
           </View>
-          <TextField
-            variant="boxed"
-            label={T.unionLabel}
-            {...bind('unionWard')}
-            placeholder={T.unionPlaceholder}
-            testID="register-union-ward"
-          />
-          <TextField
-            variant="boxed"
-            label={T.addressLabel}
-            {...bind('address')}
-            placeholder={T.addressPlaceholder}
-            multiline
-            numberOfLines={3}
-            testID="register-address"
-          />
+          {inputs.fields('unionWard', 'address')}
         </SectionCard>
 
         <SectionCard icon="account-tie" color={palette.blue600} title={T.adminSection}>
           <Text style={styles.hint}>{T.adminHint}</Text>
 
-          <TextField
-            variant="boxed"
-            label={T.adminNameLabel}
-            required
-            {...bind('adminName')}
-            placeholder={T.adminNamePlaceholder}
-            testID="register-admin-name"
-          />
-          <TextField
-            variant="boxed"
-            label={T.adminMobileLabel}
-            required
-            {...bind('adminPhone')}
-            placeholder="017xxxxxxxx"
-            keyboardType="phone-pad"
-            maxLength={11}
-            testID="register-admin-phone"
-          />
-          <TextField
-            variant="boxed"
-            label={T.passwordMinLabel}
-            required
-            {...bind('password')}
-            placeholder={T.passwordPlaceholder}
-            secureTextEntry={!showPasswords}
-            autoCapitalize="none"
-            autoCorrect={false}
-            testID="register-password"
-            accessory={
-              <Pressable
-                onPress={() => setShowPasswords((shown) => !shown)}
-                hitSlop={8}
-                role="button"
+          {inputs.fields('adminName', 'adminPhone')}
+          {inputs.field('password', {
+            secureTextEntry: !showPasswords,
+            accessory: (
+              <PasswordEye
+                shown={showPasswords}
+                onToggle={() => setShowPasswords((shown) => !shown)}
                 testID="register-password-eye"
-              >
-                <Icon
-                  name={showPasswords ? 'eye-off-outline' : 'eye-outline'}
-                  size={20}
-                  color={colors.muted}
-                />
-              </Pressable>
-            }
-          />
-          <TextField
-            variant="boxed"
-            label={T.confirmPasswordLabel}
-            required
-            {...bind('confirmPassword')}
-            placeholder={T.confirmPasswordPlaceholder}
-            secureTextEntry={!showPasswords}
-            autoCapitalize="none"
-            autoCorrect={false}
-            testID="register-password-confirm"
-          />
+              />
+            ),
+          })}
+          {inputs.field('confirmPassword', { secureTextEntry: !showPasswords })}
         </SectionCard>
 
-        <Pressable
-          style={[styles.submit, busy && styles.submitBusy]}
-          onPress={handleRegister}
-          disabled={busy}
-          role="button"
-          aria-disabled={busy}
-          testID="register-submit"
-        >
-          {busy ? (
-            <ActivityIndicator size="small" color={colors.inverse} testID="register-busy" />
-          ) : (
-            <>
-              <Icon name="checkbox-marked-circle-outline" size={20} color={colors.inverse} />
-              <Text style={styles.submitText}>{T.completeRegistration}</Text>
-            </>
-          )}
-        </Pressable>
+        <SubmitButton {...SUBMIT_LOOK} busy={busy} onPress={handleRegister} />
 
         <Pressable style={styles.loginLink} onPress={goBack} role="button" testID="register-login-link">
           <Text style={styles.loginLinkText}>{T.haveAccount}</Text>
@@ -287,10 +245,14 @@ function SectionCard({
 }) {
   return (
     <View style={styles.card}>
-      <View style={styles.cardHeading}>
-        <Icon name={icon} size={20} color={color} />
-        <Text style={styles.cardTitle}>{title}</Text>
-      </View>
+      <IconLabel
+        style={styles.cardHeading}
+        icon={icon}
+        iconSize={20}
+        iconColor={color}
+        label={title}
+        labelStyle={styles.cardTitle}
+      />
       {children}
     </View>
   );
@@ -325,14 +287,7 @@ const styles = StyleSheet.create({
   bannerBody: { flex: 1 },
   bannerTitle: { fontSize: fontSizes.lg, fontWeight: '800', color: palette.emerald800 },
   bannerText: { fontSize: fontSizes.smPlus, color: colors.brand, marginTop: 3, lineHeight: 19 },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: 16,
-    padding: 14,
-    marginBottom: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
+  card: { ...sheetFrame, padding: 14, marginBottom: 14 },
   cardHeading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
   cardTitle: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.text },
   hint: { fontSize: fontSizes.smPlus, color: colors.muted, marginTop: -4, marginBottom: 12, lineHeight: 19 },
@@ -352,12 +307,10 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: 10 },
   pairItem: { flex: 1 },
   submit: {
+    ...centredRow,
     height: 52,
     borderRadius: 14,
     backgroundColor: colors.brand,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
     gap: 8,
     marginTop: 2,
   },
@@ -366,3 +319,14 @@ const styles = StyleSheet.create({
   loginLink: { alignItems: 'center', paddingVertical: 14 },
   loginLinkText: { color: colors.brand, fontSize: fontSizes.mdPlus, fontWeight: '700' },
 });
+
+const SUBMIT_LOOK = {
+  icon: 'checkbox-marked-circle-outline',
+  iconSize: 20,
+  label: T.completeRegistration,
+  style: styles.submit,
+  busyStyle: styles.submitBusy,
+  labelStyle: styles.submitText,
+  testID: 'register-submit',
+  busyTestID: 'register-busy',
+} as const;

@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Icon, type IconName } from '../../platform/Icon';
 import { WELCOME_TEXTS as T } from './welcomeTexts';
 import { colors, fontSizes, palette } from '../../theme';
+import { pillFrame } from '../../components/frames';
 
 // Static pictures: every name and figure in them is a sample, none comes from data.
 const SAMPLE_MEMBER = T.sampleMember;
@@ -18,6 +19,24 @@ const SERVICE_PILLS: readonly { icon: IconName; text: string; color: string; fil
 ];
 
 const PRAYER_TIMES = [T.mockupFajr, T.mockupDhuhr, T.mockupAsr, T.mockupMaghrib, T.mockupIsha];
+
+/** A line of a picture led by its icon. */
+interface IconLineProps {
+  icon: IconName;
+  size: number;
+  color: string;
+  style: StyleProp<TextStyle>;
+  text: string;
+}
+
+function IconLine({ icon, size, color, style, text }: IconLineProps) {
+  return (
+    <View style={styles.rowCentered}>
+      <Icon name={icon} size={size} color={color} />
+      <Text style={style}>{text}</Text>
+    </View>
+  );
+}
 
 function ServicesMockup() {
   return (
@@ -65,17 +84,11 @@ function CashbookMockup() {
 function SmsMockup() {
   return (
     <View style={[styles.box, styles.smsBox]} testID="mockup-sms">
-      <View style={styles.rowCentered}>
-        <Icon name="message-text" size={16} color={colors.brand} />
-        <Text style={styles.smsHeader}>{T.smsMockupTitle}</Text>
-      </View>
+      <IconLine {...ICON_LINES.smsHeader} />
       <View style={styles.bubble}>
         <Text style={styles.bubbleText}>{`${T.smsLead}${SAMPLE_MEMBER}, ${SAMPLE_MOSQUE}${T.smsTail}`}</Text>
       </View>
-      <View style={styles.rowCentered}>
-        <Icon name="check-all" size={15} color={palette.emerald600} />
-        <Text style={styles.smsFooter}>{T.smsHint}</Text>
-      </View>
+      <IconLine {...ICON_LINES.smsFooter} />
     </View>
   );
 }
@@ -93,10 +106,7 @@ function JanazaMockup() {
         style={styles.janazaHeading}
       >{`${T.janazaDeceasedPrefix}${SAMPLE_DECEASED}${T.janazaAgeTail}`}</Text>
       <Text style={styles.janazaLine}>{T.janazaDetails}</Text>
-      <View style={styles.rowCentered}>
-        <Icon name="bell-ring" size={15} color={palette.red700} />
-        <Text style={styles.janazaFooter}>{T.janazaReached}</Text>
-      </View>
+      <IconLine {...ICON_LINES.janazaFooter} />
     </View>
   );
 }
@@ -104,10 +114,7 @@ function JanazaMockup() {
 function AuditMockup() {
   return (
     <View style={[styles.box, styles.auditBox]} testID="mockup-audit">
-      <View style={styles.rowCentered}>
-        <Icon name="mosque" size={16} color={palette.amber700} />
-        <Text style={styles.auditHeader}>{T.prayerMockupTitle}</Text>
-      </View>
+      <IconLine {...ICON_LINES.auditHeader} />
       <View style={styles.timesStrip}>
         {PRAYER_TIMES.map((time) => (
           <Text key={time} style={styles.timeText}>
@@ -115,10 +122,7 @@ function AuditMockup() {
           </Text>
         ))}
       </View>
-      <View style={styles.rowCentered}>
-        <Icon name="lock-open-outline" size={15} color={palette.amber700} />
-        <Text style={styles.auditFooter}>{T.guestOpenNote}</Text>
-      </View>
+      <IconLine {...ICON_LINES.auditFooter} />
     </View>
   );
 }
@@ -162,15 +166,7 @@ const styles = StyleSheet.create({
   cashbookBox: { backgroundColor: palette.emerald900 },
   cashbookHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   cashbookLabel: { color: palette.emerald200, fontSize: fontSizes.sm, fontWeight: '600', flexShrink: 1 },
-  clearBadge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 5,
-    backgroundColor: palette.white12,
-    borderRadius: 999,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-  },
+  clearBadge: { ...pillFrame, gap: 5, backgroundColor: palette.white12, paddingVertical: 3 },
   clearDot: { width: 7, height: 7, borderRadius: 4, backgroundColor: palette.emerald400 },
   clearBadgeText: { color: palette.emerald50, fontSize: fontSizes.xxsPlus, fontWeight: '700' },
   cashbookTotal: { color: colors.inverse, fontSize: fontSizes.displayLg, fontWeight: '900', marginTop: 6 },
@@ -223,3 +219,42 @@ const styles = StyleSheet.create({
   timeText: { color: palette.amber900, fontSize: fontSizes.xs, fontWeight: '700' },
   auditFooter: { color: palette.amber700, fontSize: fontSizes.xs, fontWeight: '600', flexShrink: 1 },
 });
+
+/** The pictures' icon-led lines, named after the look of their text. */
+const ICON_LINES = {
+  smsHeader: {
+    icon: 'message-text',
+    size: 16,
+    color: colors.brand,
+    style: styles.smsHeader,
+    text: T.smsMockupTitle,
+  },
+  smsFooter: {
+    icon: 'check-all',
+    size: 15,
+    color: palette.emerald600,
+    style: styles.smsFooter,
+    text: T.smsHint,
+  },
+  janazaFooter: {
+    icon: 'bell-ring',
+    size: 15,
+    color: palette.red700,
+    style: styles.janazaFooter,
+    text: T.janazaReached,
+  },
+  auditHeader: {
+    icon: 'mosque',
+    size: 16,
+    color: palette.amber700,
+    style: styles.auditHeader,
+    text: T.prayerMockupTitle,
+  },
+  auditFooter: {
+    icon: 'lock-open-outline',
+    size: 15,
+    color: palette.amber700,
+    style: styles.auditFooter,
+    text: T.guestOpenNote,
+  },
+} satisfies Record<string, IconLineProps>;

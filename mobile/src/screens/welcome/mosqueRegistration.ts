@@ -32,20 +32,6 @@ export interface RegistrationForm {
   confirmPassword: string;
 }
 
-export const EMPTY_FORM: RegistrationForm = {
-  name: '',
-  nameEn: '',
-  division: DIVISIONS[0],
-  district: '',
-  upazila: '',
-  unionWard: '',
-  address: '',
-  adminName: '',
-  adminPhone: '',
-  password: '',
-  confirmPassword: '',
-};
-
 /** The body of POST /auth/register-mosque, keys in send order; optional keys are absent, never null or "". */
 export interface MosqueRegistration {
   name: string;

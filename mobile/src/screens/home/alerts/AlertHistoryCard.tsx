@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { IconLabelButton } from '../../../components/IconLabelButton';
 import { Icon } from '../../../platform/Icon';
 import { alertTypeBadge, smsDeliveryText } from './alertForm';
 import type { EmergencyBroadcast } from './alertsRequests';
@@ -54,10 +55,15 @@ export function AlertHistoryCard({ alert, onShare, onResolve }: AlertHistoryCard
         </View>
       </View>
       <View style={styles.actions}>
-        <Pressable style={styles.share} onPress={onShare} role="button" testID={`alert-share-${key}`}>
-          <Icon name="share-variant-outline" size={16} color={colors.brand} />
-          <Text style={styles.shareText}>{T.shareWhatsApp}</Text>
-        </Pressable>
+        <IconLabelButton
+          label={T.shareWhatsApp}
+          icon="share-variant-outline"
+          iconSize={16}
+          onPress={onShare}
+          style={styles.share}
+          textStyle={styles.shareText}
+          testID={`alert-share-${key}`}
+        />
         {active ? (
           <Pressable style={styles.resolve} onPress={onResolve} role="button" testID={`alert-resolve-${key}`}>
             <Text style={styles.resolveText}>{T.markResolved}</Text>

@@ -1,11 +1,16 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { tileFrame } from '../../../components/frames';
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
+import { BusyButton } from '../../../components/BusyButton';
+import { wideBrandButton } from '../../../components/buttonLooks';
+import { ChoiceChip, type ChoiceChipLook } from '../../../components/ChoiceChip';
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { getTodayDateString } from '../../../format/formatDate';
 import { showAlert } from '../../../platform/alerts';
-import { TextField } from '../../../components/TextField';
+import { useFormFields, type FieldSpecs } from '../../../components/FormFields';
+import { IconHeading } from '../../../components/IconHeading';
 import { Icon } from '../../../platform/Icon';
 import { shareText } from '../../../platform/share';
 import { describeFailure, failureLogText } from '../../../session/apiFailure';
@@ -34,17 +39,45 @@ import { colors, fontSizes, palette } from '../../../theme';
 const SAMPLE_DECEASED = T.sampleDeceased;
 const SAMPLE_PATIENT = T.samplePatient;
 
+const FIELDS = {
+  deceasedName: {
+    label: T.deceasedNameLabel,
+    placeholder: `${T.deceasedPlaceholderPrefix}${SAMPLE_DECEASED}`,
+    testID: 'alert-deceased-name',
+  },
+  janazaTimeText: {
+    label: T.janazaTimeLabel,
+    placeholder: T.janazaTimePlaceholder,
+    initial: DEFAULT_JANAZA_TIME_TEXT,
+    testID: 'alert-janaza-time',
+  },
+  janazaDate: { label: T.dateLabel, placeholder: '2026-11-22', testID: 'alert-janaza-date' },
+  place: {
+    label: T.janazaPlaceLabel,
+    placeholder: T.janazaPlacePlaceholder,
+    initial: DEFAULT_JANAZA_PLACE,
+    testID: 'alert-place',
+  },
+  title: { label: T.titleLabel, testID: 'alert-title' },
+  contactPhone: { label: T.contactLabel, placeholder: '017XXXXXXXX', phone: true, testID: 'alert-contact' },
+  details: {
+    label: T.detailsLabel,
+    placeholder: T.detailsPlaceholder,
+    multiline: true,
+    testID: 'alert-details',
+  },
+} satisfies FieldSpecs;
+
+/** The two ways an alert also goes out, each a switch that starts on. */
+const CHANNELS = [
+  { key: 'push', title: T.pushTitle, hint: T.pushHint, testID: 'alert-send-push' },
+  { key: 'sms', title: T.smsTitle, hint: T.smsHint, testID: 'alert-send-sms' },
+] as const;
+
 export function EmergencyAlertScreen() {
   const [type, setType] = useState<EmergencyBroadcastType>('janaza');
-  const [title, setTitle] = useState('');
-  const [deceasedName, setDeceasedName] = useState('');
-  const [janazaDate, setJanazaDate] = useState(getTodayDateString);
-  const [janazaTimeText, setJanazaTimeText] = useState(DEFAULT_JANAZA_TIME_TEXT);
-  const [place, setPlace] = useState(DEFAULT_JANAZA_PLACE);
-  const [contactPhone, setContactPhone] = useState('');
-  const [details, setDetails] = useState('');
-  const [sendPush, setSendPush] = useState(true);
-  const [sendSms, setSendSms] = useState(true);
+  const form = useFormFields(FIELDS, { variant: 'alert' }, () => ({ janazaDate: getTodayDateString() }));
+  const [channels, setChannels] = useState({ push: true, sms: true });
   const save = useSave();
   const busy = save.busy;
   const query = useScreenQuery<EmergencyBroadcast[]>('alert history', [], async (previous) => {
@@ -63,32 +96,18 @@ export function EmergencyAlertScreen() {
 
   const handleBroadcast = async () => {
     if (save.isBusy()) return;
-    if (type === 'janaza' && deceasedName.trim() === '') {
+    if (type === 'janaza' && form.values.deceasedName.trim() === '') {
       showAlert(T.wrong, T.deceasedNameRequired);
       return;
     }
     await save.run(async () => {
       try {
         const answer = await broadcastAlert(
-          buildAlertBody({
-            type,
-            title,
-            deceasedName,
-            janazaDate,
-            janazaTimeText,
-            place,
-            contactPhone,
-            details,
-            sendPush,
-            sendSms,
-          }),
+          buildAlertBody({ type, ...form.values, sendPush: channels.push, sendSms: channels.sms }),
         );
         if (answer.data?.success) {
           showAlert(T.broadcastTitle, broadcastSuccessText(answer.data.data));
-          setTitle('');
-          setDeceasedName('');
-          setContactPhone('');
-          setDetails('');
+          form.assign({ title: '', deceasedName: '', contactPhone: '', details: '' });
           void fetchAlerts();
         } else {
           showAlert(T.failed, answer.data?.message || T.notBroadcast);
@@ -123,157 +142,81 @@ export function EmergencyAlertScreen() {
       refreshControl={brandRefresh(query.refreshing, query.refresh)}
     >
       <View style={styles.card}>
-        <View style={styles.cardHeader}>
-          <View style={styles.headerIcon}>
-            <Icon name="bullhorn-outline" size={24} color={colors.danger} />
-          </View>
-          <View style={styles.headerTexts}>
-            <Text style={styles.cardTitle}>{T.heroTitle}</Text>
-            <Text style={styles.cardSubtitle}>{T.heroSubtitle}</Text>
-          </View>
-        </View>
+        <IconHeading
+          icon={{ name: 'bullhorn-outline', size: 24, colour: colors.danger }}
+          title={T.heroTitle}
+          sub={T.heroSubtitle}
+          look={{
+            row: styles.cardHeader,
+            disc: styles.headerIcon,
+            title: styles.cardTitle,
+            sub: styles.cardSubtitle,
+          }}
+        />
 
         <Text style={styles.label}>{T.kindPrompt}</Text>
         <View style={styles.typeRow}>
-          {ALERT_TYPES.map((t) => {
-            const chosen = type === t.key;
-            return (
-              <Pressable
-                key={t.key}
-                style={[styles.typeButton, chosen && styles.typeChosen]}
-                onPress={() => setType(t.key)}
-                role="button"
-                aria-selected={chosen}
-                testID={`alert-type-${t.key}`}
-              >
-                <Icon name={t.icon} size={22} color={chosen ? colors.inverse : palette.gray500} />
-                <Text style={[styles.typeText, chosen && styles.typeTextChosen]}>{t.label}</Text>
-              </Pressable>
-            );
-          })}
+          {ALERT_TYPES.map((t) => (
+            <ChoiceChip
+              key={t.key}
+              look={typeLook}
+              label={t.label}
+              icon={t.icon}
+              chosen={type === t.key}
+              onPress={() => setType(t.key)}
+              testID={`alert-type-${t.key}`}
+            />
+          ))}
         </View>
 
         {type === 'janaza' ? (
           <>
-            <TextField
-              variant="alert"
-              label={T.deceasedNameLabel}
-              value={deceasedName}
-              onChangeText={setDeceasedName}
-              placeholder={`${T.deceasedPlaceholderPrefix}${SAMPLE_DECEASED}`}
-              testID="alert-deceased-name"
-            />
+            {form.field('deceasedName')}
             <View style={styles.pair}>
               <View style={styles.timeField}>
-                <TextField
-                  variant="alert"
-                  label={T.janazaTimeLabel}
-                  style={styles.pairInput}
-                  value={janazaTimeText}
-                  onChangeText={setJanazaTimeText}
-                  placeholder={T.janazaTimePlaceholder}
-                  testID="alert-janaza-time"
-                />
+                {form.field('janazaTimeText', { style: styles.pairInput })}
               </View>
-              <View style={styles.dateField}>
-                <TextField
-                  variant="alert"
-                  label={T.dateLabel}
-                  style={styles.pairInput}
-                  value={janazaDate}
-                  onChangeText={setJanazaDate}
-                  placeholder="2026-11-22"
-                  testID="alert-janaza-date"
-                />
-              </View>
+              <View style={styles.dateField}>{form.field('janazaDate', { style: styles.pairInput })}</View>
             </View>
-            <TextField
-              variant="alert"
-              label={T.janazaPlaceLabel}
-              value={place}
-              onChangeText={setPlace}
-              placeholder={T.janazaPlacePlaceholder}
-              testID="alert-place"
-            />
+            {form.field('place')}
           </>
         ) : (
-          <>
-            <TextField
-              variant="alert"
-              label={T.titleLabel}
-              value={title}
-              onChangeText={setTitle}
-              placeholder={
-                type === 'urgent' ? T.titlePlaceholder : `${T.bloodTitlePlaceholderPrefix}${SAMPLE_PATIENT})`
-              }
-              testID="alert-title"
-            />
-          </>
+          form.field('title', {
+            placeholder:
+              type === 'urgent' ? T.titlePlaceholder : `${T.bloodTitlePlaceholderPrefix}${SAMPLE_PATIENT})`,
+          })
         )}
 
-        <TextField
-          variant="alert"
-          label={T.contactLabel}
-          value={contactPhone}
-          onChangeText={setContactPhone}
-          placeholder="017XXXXXXXX"
-          keyboardType="phone-pad"
-          testID="alert-contact"
-        />
-        <TextField
-          variant="alert"
-          label={T.detailsLabel}
-          value={details}
-          onChangeText={setDetails}
-          placeholder={T.detailsPlaceholder}
-          multiline
-          testID="alert-details"
-        />
+        {form.fields('contactPhone', 'details')}
 
         <View style={styles.switches}>
-          <View style={styles.switchRow}>
-            <View style={styles.switchTexts}>
-              <Text style={styles.switchTitle}>{T.pushTitle}</Text>
-              <Text style={styles.switchNote}>{T.pushHint}</Text>
+          {CHANNELS.map((channel) => (
+            <View key={channel.key} style={styles.switchRow}>
+              <View style={styles.switchTexts}>
+                <Text style={styles.switchTitle}>{channel.title}</Text>
+                <Text style={styles.switchNote}>{channel.hint}</Text>
+              </View>
+              <Switch
+                value={channels[channel.key]}
+                onValueChange={(on) => setChannels((current) => ({ ...current, [channel.key]: on }))}
+                trackColor={{ true: palette.emerald600, false: palette.gray300 }}
+                testID={channel.testID}
+              />
             </View>
-            <Switch
-              value={sendPush}
-              onValueChange={setSendPush}
-              trackColor={{ true: palette.emerald600, false: palette.gray300 }}
-              testID="alert-send-push"
-            />
-          </View>
-          <View style={styles.switchRow}>
-            <View style={styles.switchTexts}>
-              <Text style={styles.switchTitle}>{T.smsTitle}</Text>
-              <Text style={styles.switchNote}>{T.smsHint}</Text>
-            </View>
-            <Switch
-              value={sendSms}
-              onValueChange={setSendSms}
-              trackColor={{ true: palette.emerald600, false: palette.gray300 }}
-              testID="alert-send-sms"
-            />
-          </View>
+          ))}
         </View>
 
-        <Pressable
-          style={[styles.broadcast, busy && styles.broadcastBusy]}
+        <BusyButton
+          busy={busy}
           onPress={() => void handleBroadcast()}
-          disabled={busy}
-          role="button"
-          aria-disabled={busy}
+          style={styles.broadcast}
+          busyOpacity={0.6}
+          announce="disabled"
           testID="alert-broadcast"
         >
-          {busy ? (
-            <ActivityIndicator size="small" color={colors.inverse} />
-          ) : (
-            <>
-              <Icon name="send-check" size={20} color={colors.inverse} />
-              <Text style={styles.broadcastText}>{T.broadcastButton}</Text>
-            </>
-          )}
-        </Pressable>
+          <Icon name="send-check" size={20} color={colors.inverse} />
+          <Text style={styles.broadcastText}>{T.broadcastButton}</Text>
+        </BusyButton>
       </View>
 
       <View style={styles.historyHeading}>
@@ -319,16 +262,8 @@ const styles = StyleSheet.create({
     padding: 12,
     gap: 6,
   },
-  cardHeader: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 6 },
-  headerIcon: {
-    width: 46,
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: palette.red100,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  headerTexts: { flex: 1 },
+  cardHeader: { marginBottom: 6 },
+  headerIcon: tileFrame(46, 23, palette.red100),
   cardTitle: { fontSize: fontSizes.xxl, fontWeight: '800', color: palette.gray900 },
   cardSubtitle: { fontSize: fontSizes.sm, color: palette.gray500, marginTop: 2, lineHeight: 18 },
   label: { fontSize: fontSizes.md, fontWeight: '700', color: palette.gray700, marginTop: 8 },
@@ -363,17 +298,13 @@ const styles = StyleSheet.create({
   switchTitle: { fontSize: fontSizes.md, fontWeight: '700', color: palette.gray900 },
   switchNote: { fontSize: fontSizes.xs, color: palette.gray500, marginTop: 2 },
   broadcast: {
+    ...wideBrandButton,
     marginTop: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
     backgroundColor: colors.danger,
     borderRadius: 14,
     paddingVertical: 15,
     minHeight: 52,
   },
-  broadcastBusy: { opacity: 0.6 },
   broadcastText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },
   historyHeading: { flexDirection: 'row', alignItems: 'center', marginTop: 22, marginBottom: 10 },
   historyTitle: { flex: 1, fontSize: fontSizes.xl, fontWeight: '800', color: palette.gray900 },
@@ -382,3 +313,13 @@ const styles = StyleSheet.create({
   emptyHistory: { backgroundColor: colors.surface, borderRadius: 12, padding: 18 },
   emptyText: { fontSize: fontSizes.md, color: palette.gray500, textAlign: 'center' },
 });
+
+const typeLook: ChoiceChipLook = {
+  chip: styles.typeButton,
+  chosen: styles.typeChosen,
+  text: styles.typeText,
+  chosenText: styles.typeTextChosen,
+  iconSize: 22,
+  iconColour: palette.gray500,
+  chosenIconColour: colors.inverse,
+};

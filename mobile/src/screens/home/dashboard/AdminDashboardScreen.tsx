@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { tileFrame } from '../../../components/frames';
 import { HadithMarqueeTicker } from '../../../components/HadithMarqueeTicker';
 import { ListLoading, brandRefresh } from '../../../components/ListStates';
 import { useScreenQuery } from '../../../components/useScreenQuery';
@@ -9,10 +10,12 @@ import type { ScreenProps } from '../../../navigation/paramLists';
 import type { RouteName } from '../../../navigation/routes';
 import { Icon } from '../../../platform/Icon';
 import { failureLogText } from '../../../session/apiFailure';
-import { BalanceCard, BrandBanner, EmergencyBanner, PendingBanner, ServicesBanner } from './DashboardBanners';
+import { BalanceCard, BrandBanner, PendingBanner, TaggedBanner } from './DashboardBanners';
 import {
   CommunityRow,
   FigureCard,
+  type CommunityRowLook,
+  type FigureLook,
   QuickEntryCard,
   RecentEntryRow,
   SectionTitle,
@@ -25,6 +28,46 @@ import { colors, fontSizes, palette } from '../../../theme';
 
 // Room for the raised tab bar above the phone's bottom inset.
 const TAB_BAR_ROOM = 96;
+
+/** The day's and the month's figure tiles. */
+const FIGURES: (FigureLook & { id: FigureId })[] = [
+  { id: 'today-income', label: T.todayIncome, icon: 'trending-up', colour: palette.emerald600 },
+  { id: 'today-expense', label: T.todayExpense, icon: 'trending-down', colour: colors.danger },
+  { id: 'month-income', label: T.monthIncome, icon: 'calendar-arrow-right', colour: palette.sky600 },
+  { id: 'month-expense', label: T.monthExpense, icon: 'calendar-arrow-left', colour: palette.rose600 },
+];
+
+type FigureId = 'today-income' | 'today-expense' | 'month-income' | 'month-expense';
+
+/**
+ * The congregation's rows: which count of the summary each shows and where it leads. A row without a tag
+ * shows the active members' count in its place.
+ */
+const COMMUNITY_ROWS = [
+  {
+    id: 'members',
+    look: { icon: 'account-multiple', colour: palette.emerald600, tint: palette.green100 },
+    figure: 'total_members',
+    route: 'MembersList',
+    texts: { title: T.membersRow, sub: T.membersSub, unit: T.membersUnit },
+  },
+  {
+    id: 'families',
+    look: { icon: 'home-group', colour: palette.blue600, tint: palette.blue100 },
+    figure: 'total_families',
+    route: 'FamiliesList',
+    texts: { title: T.familiesRow, tag: T.familiesTag, sub: T.familiesSub, unit: T.familiesUnit },
+  },
+  {
+    id: 'committee',
+    look: { icon: 'account-tie', colour: palette.violet600, tint: palette.violet100 },
+    figure: 'committee_member_count',
+    route: 'CommitteeList',
+    texts: { title: T.committeeRow, tag: T.committeeTag, sub: T.committeeSub, unit: T.membersUnit },
+  },
+] as const satisfies readonly (CommunityRowLook & { figure: CommunityCount; route: RouteName })[];
+
+type CommunityCount = keyof NonNullable<DashboardSummary['community']>;
 
 /** The administrators' home: the money position, the congregation, what waits, and the daily work. */
 export function AdminDashboardScreen({ navigation }: ScreenProps<'AdminDashboard'>) {
@@ -97,6 +140,14 @@ export function AdminDashboardScreen({ navigation }: ScreenProps<'AdminDashboard
     },
   ];
 
+  // Today's figures carry their sign, the month's stand bare.
+  const figureValues: Record<FigureId, string> = {
+    'today-income': '+' + dashboardTaka(financial?.today_income),
+    'today-expense': '-' + dashboardTaka(financial?.today_expense),
+    'month-income': dashboardTaka(financial?.monthly_income),
+    'month-expense': dashboardTaka(financial?.monthly_expense),
+  };
+
   return (
     <ScrollView
       style={styles.screen}
@@ -129,41 +180,21 @@ export function AdminDashboardScreen({ navigation }: ScreenProps<'AdminDashboard
               <QuickEntryCard key={entry.id} entry={entry} />
             ))}
           </View>
-          <ServicesBanner onPress={open('AdminMenuHub')} />
+          <TaggedBanner kind="services" onPress={open('AdminMenuHub')} />
         </View>
 
         <BalanceCard financial={financial} />
 
         <SectionTitle icon="chart-timeline-variant" text={T.figuresTitle} />
         <View style={styles.grid}>
-          <FigureCard
-            label={T.todayIncome}
-            icon="trending-up"
-            value={'+' + dashboardTaka(financial?.today_income)}
-            colour={palette.emerald600}
-            testID="dashboard-today-income"
-          />
-          <FigureCard
-            label={T.todayExpense}
-            icon="trending-down"
-            value={'-' + dashboardTaka(financial?.today_expense)}
-            colour={colors.danger}
-            testID="dashboard-today-expense"
-          />
-          <FigureCard
-            label={T.monthIncome}
-            icon="calendar-arrow-right"
-            value={dashboardTaka(financial?.monthly_income)}
-            colour={palette.sky600}
-            testID="dashboard-month-income"
-          />
-          <FigureCard
-            label={T.monthExpense}
-            icon="calendar-arrow-left"
-            value={dashboardTaka(financial?.monthly_expense)}
-            colour={palette.rose600}
-            testID="dashboard-month-expense"
-          />
+          {FIGURES.map((figure) => (
+            <FigureCard
+              key={figure.id}
+              {...figure}
+              value={figureValues[figure.id]}
+              testID={`dashboard-${figure.id}`}
+            />
+          ))}
         </View>
 
         <SectionTitle
@@ -171,42 +202,15 @@ export function AdminDashboardScreen({ navigation }: ScreenProps<'AdminDashboard
           text={T.communityTitle}
           link={{ text: T.membersLink, onPress: open('MembersList'), testID: 'dashboard-members-link' }}
         />
-        <CommunityRow
-          id="members"
-          title={T.membersRow}
-          icon="account-multiple"
-          colour={palette.emerald600}
-          tint={palette.green100}
-          badge={{ text: countText(community?.active_members) + T.activeSuffix, dot: true }}
-          sub={T.membersSub}
-          count={countText(community?.total_members)}
-          unit={T.membersUnit}
-          onPress={open('MembersList')}
-        />
-        <CommunityRow
-          id="families"
-          title={T.familiesRow}
-          icon="home-group"
-          colour={palette.blue600}
-          tint={palette.blue100}
-          badge={{ text: T.familiesTag }}
-          sub={T.familiesSub}
-          count={countText(community?.total_families)}
-          unit={T.familiesUnit}
-          onPress={open('FamiliesList')}
-        />
-        <CommunityRow
-          id="committee"
-          title={T.committeeRow}
-          icon="account-tie"
-          colour={palette.violet600}
-          tint={palette.violet100}
-          badge={{ text: T.committeeTag }}
-          sub={T.committeeSub}
-          count={countText(community?.committee_member_count)}
-          unit={T.membersUnit}
-          onPress={open('CommitteeList')}
-        />
+        {COMMUNITY_ROWS.map((row) => (
+          <CommunityRow
+            key={row.id}
+            {...row}
+            count={countText(community?.[row.figure])}
+            active={'tag' in row.texts ? undefined : countText(community?.active_members) + T.activeSuffix}
+            onPress={open(row.route)}
+          />
+        ))}
 
         <SectionTitle
           icon="history"
@@ -222,7 +226,7 @@ export function AdminDashboardScreen({ navigation }: ScreenProps<'AdminDashboard
           </View>
         )}
 
-        <EmergencyBanner onPress={open('EmergencyAlert')} />
+        <TaggedBanner kind="emergency" onPress={open('EmergencyAlert')} />
       </View>
     </ScrollView>
   );
@@ -242,14 +246,7 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   quickHead: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 12 },
-  quickHeadIcon: {
-    width: 34,
-    height: 34,
-    borderRadius: 10,
-    backgroundColor: palette.amber100,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  quickHeadIcon: tileFrame(34, 10, palette.amber100),
   quickHeadTitle: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.text },
   quickHeadSub: { fontSize: fontSizes.xs, color: colors.muted, marginTop: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { pillOn, tileFrame } from '../../../components/frames';
+import { IconHeading } from '../../../components/IconHeading';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { dashboardTaka } from './dashboardFigures';
 import type { DashboardSummary } from './dashboardRequests';
@@ -9,19 +11,17 @@ import { colors, fontSizes, palette } from '../../../theme';
 /** The fixed banner of the app: it names neither the mosque nor the user. */
 export function BrandBanner() {
   return (
-    <View style={styles.brand}>
-      <View style={styles.brandIcon}>
-        <Icon name="mosque" size={26} color={colors.inverse} />
-      </View>
-      <View style={styles.bannerTexts}>
-        <Text style={styles.brandTitle}>{T.brandTitle}</Text>
-        <Text style={styles.brandSub}>{T.brandSub}</Text>
-      </View>
+    <IconHeading
+      icon={{ name: 'mosque', size: 26, colour: colors.inverse }}
+      title={T.brandTitle}
+      sub={T.brandSub}
+      look={{ row: styles.brand, disc: styles.brandIcon, title: styles.brandTitle, sub: styles.brandSub }}
+    >
       <View style={styles.adminBadge}>
         <Icon name="shield-check" size={14} color={colors.inverse} />
         <Text style={styles.adminBadgeText}>{T.adminBadge}</Text>
       </View>
-    </View>
+    </IconHeading>
   );
 }
 
@@ -40,76 +40,87 @@ export function PendingBanner({ title, onPress }: { title: string; onPress: () =
   );
 }
 
-interface TaggedBannerLook {
-  banner: ViewStyle;
-  disc: ViewStyle;
-  title: TextStyle;
-  tag: ViewStyle;
-  tagText: TextStyle;
-  sub: TextStyle;
-  /** The icon's and the chevron's colour. */
-  tint: string;
+const bannerBase = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: 12,
+  padding: 14,
+  borderRadius: 16,
+} as const;
+const bannerTitle = { fontSize: fontSizes.lg, fontWeight: '800' } as const;
+const bannerSub = { fontSize: fontSizes.xs, marginTop: 3 } as const;
+const bannerTag = { borderRadius: 999, paddingHorizontal: 7, paddingVertical: 2 } as const;
+const bannerTagText = { fontSize: fontSizes.xxs, fontWeight: '800' } as const;
+
+const servicesLook = StyleSheet.create({
+  banner: { ...bannerBase, marginTop: 12, backgroundColor: palette.emerald800 },
+  disc: tileFrame(42, 12, palette.white16),
+  title: { ...bannerTitle, color: colors.inverse },
+  tag: { ...bannerTag, backgroundColor: palette.amber400 },
+  tagText: { ...bannerTagText, color: palette.amber900 },
+  sub: { ...bannerSub, color: palette.emerald200 },
+});
+
+const emergencyLook = StyleSheet.create({
+  banner: {
+    ...bannerBase,
+    marginTop: 18,
+    backgroundColor: palette.rose50,
+    borderWidth: 1,
+    borderColor: palette.rose200,
+  },
+  disc: tileFrame(44, 22, palette.rose100),
+  title: { ...bannerTitle, color: palette.rose800 },
+  tag: { ...bannerTag, backgroundColor: colors.danger },
+  tagText: { ...bannerTagText, color: colors.inverse },
+  sub: { ...bannerSub, color: palette.rose700 },
+});
+
+interface TaggedBannerSpec {
+  look: Record<'banner' | 'disc' | 'tag', ViewStyle> &
+    Record<'title' | 'tagText' | 'sub', TextStyle> & {
+      tint: string;
+    };
+  icon: { name: IconName; size: number };
+  texts: { title: string; tag: string; sub: string };
+  testID: string;
 }
 
+/** The two banners that lead on: the services menu (on green) and the emergency alert (on rose). */
+const TAGGED_BANNERS = {
+  services: {
+    look: { ...servicesLook, tint: colors.inverse },
+    icon: { name: 'view-grid-plus', size: 22 },
+    texts: { title: T.servicesTitle, tag: T.servicesBadge, sub: T.servicesSub },
+    testID: 'dashboard-services',
+  },
+  emergency: {
+    look: { ...emergencyLook, tint: colors.danger },
+    icon: { name: 'bullhorn-outline', size: 24 },
+    texts: { title: T.emergencyTitle, tag: T.emergencyTag, sub: T.emergencySub },
+    testID: 'dashboard-emergency',
+  },
+} satisfies Record<string, TaggedBannerSpec>;
+
 /** A pressable banner: an icon in a disc, a title with a tag beside it, a line below and a chevron. */
-function TaggedBanner({
-  look,
-  icon,
-  iconSize,
-  title,
-  tag,
-  sub,
-  onPress,
-  testID,
-}: {
-  look: TaggedBannerLook;
-  icon: IconName;
-  iconSize: number;
-  title: string;
-  tag: string;
-  sub: string;
-  onPress: () => void;
-  testID: string;
-}) {
+export function TaggedBanner({ kind, onPress }: { kind: keyof typeof TAGGED_BANNERS; onPress: () => void }) {
+  const { look, icon, texts, testID } = TAGGED_BANNERS[kind];
   return (
     <Pressable style={look.banner} onPress={onPress} role="button" testID={testID}>
       <View style={look.disc}>
-        <Icon name={icon} size={iconSize} color={look.tint} />
+        <Icon name={icon.name} size={icon.size} color={look.tint} />
       </View>
       <View style={styles.bannerTexts}>
         <View style={styles.titleRow}>
-          <Text style={look.title}>{title}</Text>
+          <Text style={look.title}>{texts.title}</Text>
           <View style={look.tag}>
-            <Text style={look.tagText}>{tag}</Text>
+            <Text style={look.tagText}>{texts.tag}</Text>
           </View>
         </View>
-        <Text style={look.sub}>{sub}</Text>
+        <Text style={look.sub}>{texts.sub}</Text>
       </View>
       <Icon name="chevron-right" size={22} color={look.tint} />
     </Pressable>
-  );
-}
-
-export function ServicesBanner({ onPress }: { onPress: () => void }) {
-  return (
-    <TaggedBanner
-      look={{
-        banner: styles.servicesBanner,
-        disc: styles.servicesIcon,
-        title: styles.servicesTitle,
-        tag: styles.servicesBadge,
-        tagText: styles.servicesBadgeText,
-        sub: styles.servicesSub,
-        tint: colors.inverse,
-      }}
-      icon="view-grid-plus"
-      iconSize={22}
-      title={T.servicesTitle}
-      tag={T.servicesBadge}
-      sub={T.servicesSub}
-      onPress={onPress}
-      testID="dashboard-services"
-    />
   );
 }
 
@@ -177,115 +188,36 @@ function BalanceHalf({
   );
 }
 
-export function EmergencyBanner({ onPress }: { onPress: () => void }) {
-  return (
-    <TaggedBanner
-      look={{
-        banner: styles.emergencyBanner,
-        disc: styles.emergencyIcon,
-        title: styles.emergencyTitle,
-        tag: styles.emergencyTag,
-        tagText: styles.emergencyTagText,
-        sub: styles.emergencySub,
-        tint: colors.danger,
-      }}
-      icon="bullhorn-outline"
-      iconSize={24}
-      title={T.emergencyTitle}
-      tag={T.emergencyTag}
-      sub={T.emergencySub}
-      onPress={onPress}
-      testID="dashboard-emergency"
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   brand: {
     backgroundColor: colors.brand,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
     paddingHorizontal: 18,
     paddingTop: 16,
     paddingBottom: 36,
     borderBottomLeftRadius: 26,
     borderBottomRightRadius: 26,
   },
-  brandIcon: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: palette.white18,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  brandIcon: tileFrame(48, 24, palette.white18),
   brandTitle: { color: colors.inverse, fontSize: fontSizes.headingXl, fontWeight: '800' },
   brandSub: { color: palette.emerald100, fontSize: fontSizes.sm, marginTop: 2 },
-  adminBadge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    backgroundColor: palette.white20,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-  },
+  adminBadge: pillOn(palette.white20, 4, 10, 5),
   adminBadgeText: { color: colors.inverse, fontSize: fontSizes.sm, fontWeight: '700' },
   bannerTexts: { flex: 1 },
   pendingBanner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
+    ...bannerBase,
     marginTop: 12,
-    padding: 14,
-    borderRadius: 16,
     backgroundColor: colors.warningSoft,
     borderWidth: 1,
     borderColor: palette.amber300,
   },
-  pendingTitle: { color: palette.amber700, fontSize: fontSizes.lg, fontWeight: '800' },
-  pendingSub: { color: palette.amber800, fontSize: fontSizes.xs, marginTop: 3 },
-  servicesBanner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    marginTop: 12,
-    padding: 14,
-    borderRadius: 16,
-    backgroundColor: palette.emerald800,
-  },
-  servicesIcon: {
-    width: 42,
-    height: 42,
-    borderRadius: 12,
-    backgroundColor: palette.white16,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  pendingTitle: { ...bannerTitle, color: palette.amber700 },
+  pendingSub: { ...bannerSub, color: palette.amber800 },
   titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
-  servicesTitle: { color: colors.inverse, fontSize: fontSizes.lg, fontWeight: '800' },
-  servicesBadge: {
-    backgroundColor: palette.amber400,
-    borderRadius: 999,
-    paddingHorizontal: 7,
-    paddingVertical: 2,
-  },
-  servicesBadgeText: { color: palette.amber900, fontSize: fontSizes.xxs, fontWeight: '800' },
-  servicesSub: { color: palette.emerald200, fontSize: fontSizes.xs, marginTop: 3 },
   balanceCard: { marginTop: 14, backgroundColor: palette.emerald900, borderRadius: 20, padding: 18 },
   balanceHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   balanceLabel: { color: palette.emerald100, fontSize: fontSizes.md, fontWeight: '600' },
-  balancePill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    backgroundColor: palette.white12,
-    borderRadius: 999,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-  },
+  balancePill: pillOn(palette.white12, 4, 8, 3),
   balancePillText: { color: palette.emerald200, fontSize: fontSizes.xxs, fontWeight: '700' },
   balanceTotal: { color: colors.inverse, fontSize: fontSizes.hero, fontWeight: '800', marginTop: 10 },
   balanceHalves: {
@@ -299,32 +231,4 @@ const styles = StyleSheet.create({
   halfRule: { width: 1, backgroundColor: palette.white14, marginHorizontal: 12 },
   halfLabel: { color: palette.emerald200, fontSize: fontSizes.sm },
   halfValue: { color: colors.inverse, fontSize: fontSizes.title, fontWeight: '800' },
-  emergencyBanner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    marginTop: 18,
-    padding: 14,
-    borderRadius: 16,
-    backgroundColor: palette.rose50,
-    borderWidth: 1,
-    borderColor: palette.rose200,
-  },
-  emergencyIcon: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: palette.rose100,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  emergencyTitle: { color: palette.rose800, fontSize: fontSizes.lg, fontWeight: '800' },
-  emergencyTag: {
-    backgroundColor: colors.danger,
-    borderRadius: 999,
-    paddingHorizontal: 7,
-    paddingVertical: 2,
-  },
-  emergencyTagText: { color: colors.inverse, fontSize: fontSizes.xxs, fontWeight: '800' },
-  emergencySub: { color: palette.rose700, fontSize: fontSizes.xs, marginTop: 3 },
 });

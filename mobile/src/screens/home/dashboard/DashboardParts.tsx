@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { circleFrame, pillOn, tileFrame } from '../../../components/frames';
+import { HeadingLink } from '../HeadingLink';
 import { Icon, type IconName } from '../../../platform/Icon';
 import type { RecentEntry } from './dashboardRequests';
 import { recentRowLook } from './dashboardFigures';
@@ -21,10 +23,7 @@ export function SectionTitle({
         {text}
       </Text>
       {link ? (
-        <Pressable style={styles.link} onPress={link.onPress} role="button" hitSlop={8} testID={link.testID}>
-          <Text style={styles.linkText}>{link.text}</Text>
-          <Icon name="chevron-right" size={16} color={colors.brand} />
-        </Pressable>
+        <HeadingLink label={link.text} onPress={link.onPress} hitSlop={8} testID={link.testID} />
       ) : null}
     </View>
   );
@@ -63,19 +62,19 @@ export function QuickEntryCard({ entry }: { entry: QuickEntry }) {
   );
 }
 
+export interface FigureLook {
+  label: string;
+  icon: IconName;
+  colour: string;
+}
+
 export function FigureCard({
   label,
   icon,
   value,
   colour,
   testID,
-}: {
-  label: string;
-  icon: IconName;
-  value: string;
-  colour: string;
-  testID: string;
-}) {
+}: FigureLook & { value: string; testID: string }) {
   return (
     <View style={[styles.figureCard, { borderLeftColor: colour }]}>
       <View style={styles.figureHead}>
@@ -91,59 +90,57 @@ export function FigureCard({
   );
 }
 
-export interface CommunityRowProps {
+export interface CommunityRowLook {
   id: string;
-  title: string;
-  icon: IconName;
-  colour: string;
-  tint: string;
-  /** A green dot before it: the count of active members. */
-  badge: { text: string; dot?: boolean };
-  sub: string;
-  count: string;
-  unit: string;
-  onPress: () => void;
+  look: { icon: IconName; colour: string; tint: string };
+  texts: { title: string; sub: string; unit: string; tag?: string };
 }
 
-export function CommunityRow(row: CommunityRowProps) {
+/** One count of the congregation; `active` (the active members) stands with a green dot where no tag is. */
+export function CommunityRow({
+  id,
+  look,
+  texts,
+  active,
+  count,
+  onPress,
+}: CommunityRowLook & { active?: string; count: string; onPress: () => void }) {
+  const badge = active ?? texts.tag;
+  const dot = active !== undefined;
   return (
     <Pressable
       style={styles.communityRow}
-      onPress={row.onPress}
+      onPress={onPress}
       role="button"
-      testID={`dashboard-community-${row.id}`}
+      testID={`dashboard-community-${id}`}
     >
-      <View style={[styles.communityIcon, { backgroundColor: row.tint }]}>
-        <Icon name={row.icon} size={22} color={row.colour} />
+      <View style={[styles.communityIcon, { backgroundColor: look.tint }]}>
+        <Icon name={look.icon} size={22} color={look.colour} />
       </View>
       <View style={styles.communityTexts}>
         <View style={styles.communityTitleRow}>
-          <Text
-            style={styles.communityTitle}
-            numberOfLines={1}
-            testID={`dashboard-community-${row.id}-title`}
-          >
-            {row.title}
+          <Text style={styles.communityTitle} numberOfLines={1} testID={`dashboard-community-${id}-title`}>
+            {texts.title}
           </Text>
-          <View style={[styles.badge, row.badge.dot ? styles.badgeActive : null]}>
-            {row.badge.dot ? <View style={styles.dot} /> : null}
+          <View style={[styles.badge, dot ? styles.badgeActive : null]}>
+            {dot ? <View style={styles.dot} /> : null}
             <Text
-              style={[styles.badgeText, row.badge.dot ? styles.badgeTextActive : null]}
-              testID={`dashboard-community-${row.id}-badge`}
+              style={[styles.badgeText, dot ? styles.badgeTextActive : null]}
+              testID={`dashboard-community-${id}-badge`}
             >
-              {row.badge.text}
+              {badge}
             </Text>
           </View>
         </View>
         <Text style={styles.communitySub} numberOfLines={1}>
-          {row.sub}
+          {texts.sub}
         </Text>
       </View>
       <View style={styles.countBox}>
-        <Text style={[styles.count, { color: row.colour }]} testID={`dashboard-community-${row.id}-count`}>
-          {row.count}
+        <Text style={[styles.count, { color: look.colour }]} testID={`dashboard-community-${id}-count`}>
+          {count}
         </Text>
-        <Text style={styles.unit}>{row.unit}</Text>
+        <Text style={styles.unit}>{texts.unit}</Text>
       </View>
       <Icon name="chevron-right" size={18} color={colors.faint} />
     </Pressable>
@@ -200,8 +197,6 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   sectionTitle: { flex: 1, fontSize: fontSizes.xxl, fontWeight: '800', color: colors.text },
-  link: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  linkText: { color: colors.brand, fontSize: fontSizes.md, fontWeight: '700' },
   // The titles are about 95 px at 360 px wide: the tile and the padding give way, not the type.
   quickCard: {
     ...card,
@@ -212,7 +207,7 @@ const styles = StyleSheet.create({
     paddingVertical: 9,
     paddingHorizontal: 6,
   },
-  quickIcon: { width: 30, height: 30, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
+  quickIcon: tileFrame(30, 9),
   quickTexts: { flex: 1 },
   quickTitle: { fontSize: fontSizes.smPlus, fontWeight: '800', color: colors.text },
   quickSub: { fontSize: fontSizes.xs, color: colors.muted, marginTop: 2 },
@@ -231,7 +226,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     marginBottom: 10,
   },
-  communityIcon: { width: 38, height: 38, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
+  communityIcon: tileFrame(38, 11),
   communityTexts: { flex: 1 },
   communityTitleRow: {
     flexDirection: 'row',
@@ -241,15 +236,7 @@ const styles = StyleSheet.create({
     rowGap: 3,
   },
   communityTitle: { flexShrink: 1, fontSize: fontSizes.lg, fontWeight: '800', color: colors.text },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    backgroundColor: colors.surfaceMuted,
-    borderRadius: 999,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-  },
+  badge: pillOn(colors.surfaceMuted, 4, 6, 2),
   badgeActive: { backgroundColor: palette.green100 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: palette.green600 },
   badgeText: { fontSize: fontSizes.xxs, fontWeight: '700', color: colors.subtle },
@@ -267,7 +254,7 @@ const styles = StyleSheet.create({
     padding: 12,
     marginBottom: 8,
   },
-  recentIcon: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
+  recentIcon: circleFrame(38),
   recentTexts: { flex: 1 },
   recentTitle: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.text },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 3 },

@@ -1,8 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { pillOn, tileFrame } from '../../../components/frames';
+import { ChoiceChip, type ChoiceChipLook } from '../../../components/ChoiceChip';
+import { IconHeading } from '../../../components/IconHeading';
+import { IconLabelButton } from '../../../components/IconLabelButton';
+import { SearchField } from '../../../components/SearchField';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { Icon } from '../../../platform/Icon';
@@ -39,42 +44,23 @@ export function AdminMenuHubScreen({ navigation }: ScreenProps<'AdminMenuHub'>) 
   return (
     <View style={styles.screen}>
       <View style={styles.header}>
-        <View style={styles.headerRow}>
-          <View style={styles.headerIcon}>
-            <Icon name="view-grid-plus" size={24} color={colors.inverse} />
-          </View>
-          <View style={styles.headerTexts}>
-            <Text style={styles.headerTitle}>{T.title}</Text>
-            <Text style={styles.headerSub}>{T.servicesLead + SERVICE_TOTAL + T.servicesTail}</Text>
-          </View>
+        <IconHeading
+          icon={{ name: 'view-grid-plus', size: 24, colour: colors.inverse }}
+          title={T.title}
+          sub={T.servicesLead + SERVICE_TOTAL + T.servicesTail}
+          look={{ disc: styles.headerIcon, title: styles.headerTitle, sub: styles.headerSub }}
+        >
           <View style={styles.totalBadge}>
             <Text style={styles.totalBadgeText}>{SERVICE_TOTAL + T.serviceTail}</Text>
           </View>
-        </View>
-        <View style={styles.searchBox}>
-          <Icon name="magnify" size={20} color={colors.muted} />
-          <TextInput
-            style={styles.searchInput}
-            value={searchText}
-            onChangeText={setSearchText}
-            placeholder={T.searchPlaceholder}
-            placeholderTextColor={colors.placeholder}
-            autoCorrect={false}
-            returnKeyType="search"
-            testID="hub-search"
-          />
-          {searchText ? (
-            <Pressable
-              onPress={() => setSearchText('')}
-              hitSlop={8}
-              role="button"
-              aria-label="clear search"
-              testID="hub-search-clear"
-            >
-              <Icon name="close-circle" size={18} color={colors.faint} />
-            </Pressable>
-          ) : null}
-        </View>
+        </IconHeading>
+        <SearchField
+          value={searchText}
+          onChangeText={setSearchText}
+          placeholder={T.searchPlaceholder}
+          style={styles.searchBox}
+          testID="hub-search"
+        />
       </View>
 
       {query ? (
@@ -92,19 +78,21 @@ export function AdminMenuHubScreen({ navigation }: ScreenProps<'AdminMenuHub'>) 
             contentContainerStyle={styles.pills}
             keyboardShouldPersistTaps="handled"
           >
-            <SectionPill
+            <ChoiceChip
+              look={pillLook}
               label={T.allServicesPrefix + SERVICE_TOTAL + ')'}
               icon="view-grid-outline"
-              selected={selectedSection === ALL_SECTIONS}
+              chosen={selectedSection === ALL_SECTIONS}
               onPress={() => setSelectedSection(ALL_SECTIONS)}
               testID="hub-pill-all"
             />
             {SERVICE_CATALOGUE.map((section) => (
-              <SectionPill
+              <ChoiceChip
                 key={section.id}
+                look={pillLook}
                 label={section.title + ' (' + section.items.length + ')'}
                 icon={section.icon}
-                selected={selectedSection === section.id}
+                chosen={selectedSection === section.id}
                 onPress={() => setSelectedSection(section.id)}
                 testID={`hub-pill-${section.id}`}
               />
@@ -155,15 +143,14 @@ export function AdminMenuHubScreen({ navigation }: ScreenProps<'AdminMenuHub'>) 
             <Icon name="text-box-search-outline" size={56} color={colors.faint} />
             <Text style={styles.emptyTitle}>{T.noResultsTitle}</Text>
             <Text style={styles.emptyText}>{'"' + searchText + '"' + T.noResultsTail}</Text>
-            <Pressable
-              style={styles.resetButton}
+            <IconLabelButton
+              label={T.resetSearch}
+              icon="refresh"
               onPress={() => setSearchText('')}
-              role="button"
+              style={styles.resetButton}
+              textStyle={styles.resetText}
               testID="hub-search-reset"
-            >
-              <Icon name="refresh" size={18} color={colors.inverse} />
-              <Text style={styles.resetText}>{T.resetSearch}</Text>
-            </Pressable>
+            />
           </View>
         ) : (
           shownSections.map((section) => (
@@ -172,29 +159,6 @@ export function AdminMenuHubScreen({ navigation }: ScreenProps<'AdminMenuHub'>) 
         )}
       </ScrollView>
     </View>
-  );
-}
-
-interface SectionPillProps {
-  label: string;
-  icon: React.ComponentProps<typeof Icon>['name'];
-  selected: boolean;
-  onPress: () => void;
-  testID: string;
-}
-
-function SectionPill({ label, icon, selected, onPress, testID }: SectionPillProps) {
-  return (
-    <Pressable
-      style={[styles.pill, selected && styles.pillSelected]}
-      onPress={onPress}
-      role="button"
-      aria-selected={selected}
-      testID={testID}
-    >
-      <Icon name={icon} size={16} color={selected ? colors.inverse : colors.subtle} />
-      <Text style={[styles.pillText, selected && styles.pillTextSelected]}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -208,16 +172,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 22,
     borderBottomRightRadius: 22,
   },
-  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  headerIcon: {
-    width: 44,
-    height: 44,
-    borderRadius: 12,
-    backgroundColor: palette.white18,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  headerTexts: { flex: 1 },
+  headerIcon: tileFrame(44, 12, palette.white18),
   headerTitle: { color: colors.inverse, fontSize: fontSizes.titleLg, fontWeight: '800' },
   headerSub: { color: palette.emerald100, fontSize: fontSizes.sm, marginTop: 2 },
   totalBadge: {
@@ -227,16 +182,8 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   totalBadgeText: { color: colors.inverse, fontSize: fontSizes.sm, fontWeight: '700' },
-  searchBox: {
-    marginTop: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    borderRadius: 14,
-    paddingHorizontal: 12,
-    gap: 8,
-  },
-  searchInput: { flex: 1, paddingVertical: 10, fontSize: fontSizes.lg, color: colors.text },
+  // On the green header the box needs no border, and it is as tall as its text.
+  searchBox: { marginTop: 14, borderRadius: 14, borderWidth: 0, minHeight: 0 },
   matchPill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -253,15 +200,7 @@ const styles = StyleSheet.create({
   },
   matchText: { color: colors.brand, fontSize: fontSizes.md, fontWeight: '600' },
   pills: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    backgroundColor: palette.slate200,
-    borderRadius: 999,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-  },
+  pill: pillOn(palette.slate200, 6, 12, 7),
   pillSelected: { backgroundColor: colors.brand },
   pillText: { color: colors.subtle, fontSize: fontSizes.md, fontWeight: '600' },
   pillTextSelected: { color: colors.inverse },
@@ -282,7 +221,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     gap: 6,
   },
-  quickIcon: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  quickIcon: tileFrame(40, 12),
   quickCardTitle: { color: colors.text, fontSize: fontSizes.lg, fontWeight: '700' },
   quickCardDesc: { color: colors.muted, fontSize: fontSizes.sm },
   empty: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: 20, gap: 10 },
@@ -300,3 +239,12 @@ const styles = StyleSheet.create({
   },
   resetText: { color: colors.inverse, fontSize: fontSizes.lg, fontWeight: '700' },
 });
+
+const pillLook: ChoiceChipLook = {
+  chip: styles.pill,
+  chosen: styles.pillSelected,
+  text: styles.pillText,
+  chosenText: styles.pillTextSelected,
+  iconColour: colors.subtle,
+  chosenIconColour: colors.inverse,
+};

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { tileFrame } from '../../../components/frames';
 import { Icon } from '../../../platform/Icon';
 import type { ServiceSection, ServiceTarget } from './serviceCatalogue';
 import { colors, fontSizes } from '../../../theme';
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   head: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 4 },
-  headIcon: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  headIcon: tileFrame(42, 12),
   headTexts: { flex: 1 },
   title: { fontSize: fontSizes.xl, fontWeight: '800' },
   subtitle: { color: colors.muted, fontSize: fontSizes.sm, marginTop: 2 },
@@ -83,16 +84,9 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
-  rowIcon: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  rowIcon: tileFrame(42, 12),
   rowTexts: { flex: 1 },
   rowTitle: { color: colors.text, fontSize: fontSizes.lg, fontWeight: '700' },
   rowSub: { color: colors.muted, fontSize: fontSizes.sm, marginTop: 2 },
-  chevron: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: colors.surfaceMuted,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  chevron: tileFrame(28, 14, colors.surfaceMuted),
 });

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { pillOn, tileFrame } from '../../../components/frames';
+import { IconLabelButton } from '../../../components/IconLabelButton';
 import { Icon, type IconName } from '../../../platform/Icon';
 import type { EmergencyBroadcast } from '../alerts/alertsRequests';
 import type { Notice } from '../notices/noticesRequests';
@@ -15,15 +17,15 @@ export function AlertCard({ alert, onShare }: { alert: EmergencyBroadcast; onSha
           <Icon name="bullhorn-outline" size={14} color={colors.inverse} />
           <Text style={styles.alertTagText}>{T.alertTag}</Text>
         </View>
-        <Pressable
-          style={styles.shareButton}
+        <IconLabelButton
+          label={T.share}
+          icon="share-variant-outline"
+          iconSize={14}
           onPress={onShare}
-          role="button"
+          style={styles.shareButton}
+          textStyle={styles.shareText}
           testID={`home-alert-share-${alert.id}`}
-        >
-          <Icon name="share-variant-outline" size={14} color={colors.inverse} />
-          <Text style={styles.shareText}>{T.share}</Text>
-        </Pressable>
+        />
       </View>
       <Text style={styles.alertTitle}>{alert.title}</Text>
       {alert.deceased_name ? (
@@ -44,18 +46,31 @@ export function AlertCard({ alert, onShare }: { alert: EmergencyBroadcast; onSha
   );
 }
 
-interface ServiceCardProps {
-  icon: IconName;
-  colour: string;
-  tint: string;
-  title: string;
-  badge?: string;
-  sub: string;
-  children: ReactNode;
+interface ServiceCardLook {
+  look: { icon: IconName; colour: string; tint: string };
+  texts: { title: string; badge?: string; sub: string };
 }
 
+/** The home's three shortcut cards: the audit, giving, and the members' directory. */
+export const SERVICE_CARDS = {
+  audit: {
+    look: { icon: 'scale-balance', colour: palette.sky700, tint: palette.sky100 },
+    texts: { title: T.auditTitle, badge: T.auditBadge, sub: T.auditSub },
+  },
+  donate: {
+    look: { icon: 'hand-coin-outline', colour: colors.brand, tint: palette.green100 },
+    texts: { title: T.donateTitle, sub: T.donateSub },
+  },
+  directory: {
+    look: { icon: 'account-group', colour: palette.violet600, tint: palette.violet100 },
+    texts: { title: T.directoryTitle, sub: T.directorySub },
+  },
+} satisfies Record<string, ServiceCardLook>;
+
 /** One of the home's shortcut cards: an icon, a title and a line over its buttons. */
-export function ServiceCard({ icon, colour, tint, title, badge, sub, children }: ServiceCardProps) {
+export function ServiceCard({ look, texts, children }: ServiceCardLook & { children: ReactNode }) {
+  const { icon, colour, tint } = look;
+  const { title, badge, sub } = texts;
   return (
     <View style={styles.card}>
       <View style={styles.cardHead}>
@@ -79,16 +94,33 @@ export function ServiceCard({ icon, colour, tint, title, badge, sub, children }:
   );
 }
 
-interface CardButtonProps {
+interface CardButtonLook {
   label: string;
   icon: IconName;
+  /** A light button leads on to a list and has a chevron; a filled one starts something. */
   kind: 'light' | 'green' | 'dark';
-  chevron?: boolean;
-  onPress: () => void;
   testID: string;
 }
 
-export function CardButton({ label, icon, kind, chevron, onPress, testID }: CardButtonProps) {
+/** The cards' buttons. */
+export const CARD_BUTTONS = {
+  audit: { label: T.auditButton, icon: 'file-document-check-outline', kind: 'light', testID: 'home-audit' },
+  donate: { label: T.donateButton, icon: 'wallet-giftcard', kind: 'green', testID: 'home-donate' },
+  myDonations: {
+    label: T.myDonations,
+    icon: 'receipt-text-outline',
+    kind: 'dark',
+    testID: 'home-my-donations',
+  },
+  directory: {
+    label: T.directoryButton,
+    icon: 'card-account-details-outline',
+    kind: 'light',
+    testID: 'home-directory',
+  },
+} satisfies Record<string, CardButtonLook>;
+
+export function CardButton({ label, icon, kind, onPress, testID }: CardButtonLook & { onPress: () => void }) {
   const light = kind === 'light';
   const colour = light ? colors.brand : colors.inverse;
   return (
@@ -100,7 +132,7 @@ export function CardButton({ label, icon, kind, chevron, onPress, testID }: Card
     >
       <Icon name={icon} size={18} color={colour} />
       <Text style={[styles.buttonText, { color: colour }]}>{label}</Text>
-      {chevron ? <Icon name="chevron-right" size={18} color={colour} /> : null}
+      {light ? <Icon name="chevron-right" size={18} color={colour} /> : null}
     </Pressable>
   );
 }
@@ -120,6 +152,16 @@ export function NoticeItem({ notice }: { notice: Notice }) {
   );
 }
 
+/** The white card the member home's sections stand on. */
+export const HOME_CARD = {
+  backgroundColor: colors.surface,
+  borderRadius: 18,
+  borderWidth: 1,
+  borderColor: colors.border,
+  padding: 14,
+  marginTop: 14,
+} as const;
+
 const styles = StyleSheet.create({
   alertCard: {
     backgroundColor: palette.rose50,
@@ -133,15 +175,7 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   alertTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
-  alertTag: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    backgroundColor: colors.danger,
-    borderRadius: 999,
-    paddingHorizontal: 9,
-    paddingVertical: 3,
-  },
+  alertTag: pillOn(colors.danger, 4, 9, 3),
   alertTagText: { color: colors.inverse, fontSize: fontSizes.xs, fontWeight: '800' },
   shareButton: {
     flexDirection: 'row',
@@ -157,17 +191,9 @@ const styles = StyleSheet.create({
   alertLine: { color: palette.rose800, fontSize: fontSizes.md, fontWeight: '600' },
   alertPlace: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   alertDetails: { color: palette.rose700, fontSize: fontSizes.sm },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: 14,
-    marginTop: 14,
-    gap: 10,
-  },
+  card: { ...HOME_CARD, gap: 10 },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  cardIcon: { width: 46, height: 46, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  cardIcon: tileFrame(46, 14),
   cardTexts: { flex: 1 },
   cardTitleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
   cardTitle: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.text },

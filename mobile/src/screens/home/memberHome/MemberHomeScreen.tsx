@@ -1,18 +1,28 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { tileFrame } from '../../../components/frames';
 import { HadithMarqueeTicker } from '../../../components/HadithMarqueeTicker';
 import { ListLoading, brandRefresh } from '../../../components/ListStates';
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import type { RouteName } from '../../../navigation/routes';
-import { Icon } from '../../../platform/Icon';
+import { HeadingLink, type HeadingLinkProps } from '../HeadingLink';
+import { Icon, type IconName } from '../../../platform/Icon';
 import { shareText } from '../../../platform/share';
 import { failureLogText } from '../../../session/apiFailure';
 import { useAuth } from '../../../session/AuthContext';
 import { homeJamaats } from './homeJamaats';
-import { AlertCard, CardButton, NoticeItem, ServiceCard } from './MemberHomeParts';
+import {
+  AlertCard,
+  CARD_BUTTONS,
+  CardButton,
+  HOME_CARD,
+  NoticeItem,
+  SERVICE_CARDS,
+  ServiceCard,
+} from './MemberHomeParts';
 import { buildAlertShareText } from '../alerts/alertShareText';
 import type { EmergencyBroadcast } from '../alerts/alertsRequests';
 import { loadMemberHome, type HomeTimetable } from './memberHomeRequests';
@@ -93,19 +103,11 @@ export function MemberHomeScreen({ navigation }: ScreenProps<'MemberHome'>) {
         ))}
 
         <View style={styles.prayerCard}>
-          <View style={styles.rowHead}>
-            <Icon name="clock-time-four-outline" size={18} color={colors.brand} />
-            <Text style={styles.rowHeadTitle}>{T.prayerTitle}</Text>
-            <Pressable
-              style={styles.link}
-              onPress={open('PrayerTimes')}
-              role="button"
-              testID="home-prayer-details"
-            >
-              <Text style={styles.linkText}>{T.prayerDetails}</Text>
-              <Icon name="chevron-right" size={16} color={colors.brand} />
-            </Pressable>
-          </View>
+          <RowHead
+            icon="clock-time-four-outline"
+            title={T.prayerTitle}
+            link={{ label: T.prayerDetails, onPress: open('PrayerTimes'), testID: 'home-prayer-details' }}
+          />
           <View style={styles.jamaats}>
             {jamaats.map((jamaat) => (
               <View key={jamaat.id} style={styles.jamaat}>
@@ -119,77 +121,49 @@ export function MemberHomeScreen({ navigation }: ScreenProps<'MemberHome'>) {
           </View>
         </View>
 
-        <ServiceCard
-          icon="scale-balance"
-          colour={palette.sky700}
-          tint={palette.sky100}
-          title={T.auditTitle}
-          badge={T.auditBadge}
-          sub={T.auditSub}
-        >
-          <CardButton
-            label={T.auditButton}
-            icon="file-document-check-outline"
-            kind="light"
-            chevron
-            onPress={open('TransparencyAudit')}
-            testID="home-audit"
-          />
+        <ServiceCard {...SERVICE_CARDS.audit}>
+          <CardButton {...CARD_BUTTONS.audit} onPress={open('TransparencyAudit')} />
+        </ServiceCard>
+        <ServiceCard {...SERVICE_CARDS.donate}>
+          <CardButton {...CARD_BUTTONS.donate} onPress={open('DonationRequest')} />
+          <CardButton {...CARD_BUTTONS.myDonations} onPress={open('MyDonations')} />
+        </ServiceCard>
+        <ServiceCard {...SERVICE_CARDS.directory}>
+          <CardButton {...CARD_BUTTONS.directory} onPress={open('MosqueMembers')} />
         </ServiceCard>
 
-        <ServiceCard
-          icon="hand-coin-outline"
-          colour={colors.brand}
-          tint={palette.green100}
-          title={T.donateTitle}
-          sub={T.donateSub}
-        >
-          <CardButton
-            label={T.donateButton}
-            icon="wallet-giftcard"
-            kind="green"
-            onPress={open('DonationRequest')}
-            testID="home-donate"
-          />
-          <CardButton
-            label={T.myDonations}
-            icon="receipt-text-outline"
-            kind="dark"
-            onPress={open('MyDonations')}
-            testID="home-my-donations"
-          />
-        </ServiceCard>
-
-        <ServiceCard
-          icon="account-group"
-          colour={palette.violet600}
-          tint={palette.violet100}
-          title={T.directoryTitle}
-          sub={T.directorySub}
-        >
-          <CardButton
-            label={T.directoryButton}
-            icon="card-account-details-outline"
-            kind="light"
-            chevron
-            onPress={open('MosqueMembers')}
-            testID="home-directory"
-          />
-        </ServiceCard>
-
-        <View style={[styles.rowHead, styles.noticesHead]}>
-          <Icon name="bullhorn-outline" size={18} color={colors.brand} />
-          <Text style={styles.rowHeadTitle}>{T.noticesTitle}</Text>
-          <Pressable style={styles.link} onPress={open('Notices')} role="button" testID="home-notices-all">
-            <Text style={styles.linkText}>{T.seeAll}</Text>
-            <Icon name="chevron-right" size={16} color={colors.brand} />
-          </Pressable>
-        </View>
+        <RowHead
+          icon="bullhorn-outline"
+          title={T.noticesTitle}
+          link={{ label: T.seeAll, onPress: open('Notices'), testID: 'home-notices-all' }}
+          style={styles.noticesHead}
+        />
         {notices.map((notice) => (
           <NoticeItem key={String(notice.id)} notice={notice} />
         ))}
       </View>
     </ScrollView>
+  );
+}
+
+/** A card's or a section's heading: its icon and title, and a link on the right. */
+function RowHead({
+  icon,
+  title,
+  link,
+  style,
+}: {
+  icon: IconName;
+  title: string;
+  link: HeadingLinkProps;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.rowHead, style]}>
+      <Icon name={icon} size={18} color={colors.brand} />
+      <Text style={styles.rowHeadTitle}>{title}</Text>
+      <HeadingLink {...link} />
+    </View>
   );
 }
 
@@ -206,14 +180,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 28,
     gap: 8,
   },
-  headerIcon: {
-    width: 58,
-    height: 58,
-    borderRadius: 29,
-    backgroundColor: palette.white18,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  headerIcon: tileFrame(58, 29, palette.white18),
   mosqueName: { color: colors.inverse, fontSize: fontSizes.heading, fontWeight: '800', textAlign: 'center' },
   codeBadge: {
     backgroundColor: palette.white20,
@@ -223,18 +190,9 @@ const styles = StyleSheet.create({
   },
   codeText: { color: colors.inverse, fontSize: fontSizes.sm, fontWeight: '700' },
   body: { paddingHorizontal: 16, marginTop: -20 },
-  prayerCard: {
-    backgroundColor: colors.surface,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: 14,
-    marginTop: 14,
-  },
+  prayerCard: HOME_CARD,
   rowHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   rowHeadTitle: { flex: 1, fontSize: fontSizes.xl, fontWeight: '800', color: colors.text },
-  link: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  linkText: { color: colors.brand, fontSize: fontSizes.md, fontWeight: '700' },
   jamaats: { flexDirection: 'row', gap: 6, marginTop: 12 },
   jamaat: {
     flex: 1,

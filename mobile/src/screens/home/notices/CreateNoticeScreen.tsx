@@ -1,11 +1,15 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { tileFrame } from '../../../components/frames';
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
+import { BusyButton } from '../../../components/BusyButton';
+import { wideBrandButton } from '../../../components/buttonLooks';
+import { ChoiceChip, type ChoiceChipLook } from '../../../components/ChoiceChip';
 import { getTodayDateString } from '../../../format/formatDate';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
-import { TextField } from '../../../components/TextField';
+import { useFormFields, type FieldSpecs } from '../../../components/FormFields';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { describeFailure } from '../../../session/apiFailure';
 import { useSave } from '../../../session/useSave';
@@ -14,19 +18,42 @@ import { publishNotice, type NoticeAudience, type NoticePriority } from './notic
 import { NOTICE_TEXTS as T } from './noticeTexts';
 import { colors, fontSizes, palette } from '../../../theme';
 
+const FIELDS = {
+  title: {
+    label: T.titleLabel,
+    required: true,
+    leading: <FieldIcon name="format-title" />,
+    placeholder: T.titlePlaceholder,
+    testID: 'notice-title',
+  },
+  publishDate: {
+    label: T.publishDateLabel,
+    leading: <FieldIcon name="calendar-today" />,
+    placeholder: 'YYYY-MM-DD',
+    testID: 'notice-publish-date',
+  },
+  expiryDate: {
+    label: T.expiryDateLabel,
+    leading: <FieldIcon name="calendar-clock" />,
+    placeholder: 'YYYY-MM-DD',
+    testID: 'notice-expiry-date',
+  },
+  content: { placeholder: T.contentPlaceholder, multiline: true, numberOfLines: 6, testID: 'notice-content' },
+} satisfies FieldSpecs;
+
 export function CreateNoticeScreen({ navigation }: ScreenProps<'CreateNotice'>) {
-  const [title, setTitle] = useState('');
-  const [content, setContent] = useState('');
   const [priority, setPriority] = useState<NoticePriority>('normal');
   const [audience, setAudience] = useState<NoticeAudience>('all');
-  const [publishDate, setPublishDate] = useState(getTodayDateString);
-  const [expiryDate, setExpiryDate] = useState('');
   const save = useSave();
   const busy = save.busy;
+  const fields = useFormFields(FIELDS, { variant: 'notice', editable: !busy }, () => ({
+    publishDate: getTodayDateString(),
+  }));
+  const { content } = fields.values;
 
   const handleSave = async () => {
     if (save.isBusy()) return;
-    const form = { title, content, priority, audience, publishDate, expiryDate };
+    const form = { ...fields.values, priority, audience };
     const problem = noticeFormProblem(form);
     if (problem) {
       showAlert(T.wrongInput, problem);
@@ -73,21 +100,7 @@ export function CreateNoticeScreen({ navigation }: ScreenProps<'CreateNotice'>) 
 
         <View style={styles.card}>
           <Text style={styles.cardTitle}>{T.basicSection}</Text>
-          <TextField
-            variant="notice"
-            label={
-              <>
-                {T.titleLabel}
-                <Text style={styles.star}>*</Text>
-              </>
-            }
-            leading={<FieldIcon name="format-title" />}
-            value={title}
-            onChangeText={setTitle}
-            placeholder={T.titlePlaceholder}
-            editable={!busy}
-            testID="notice-title"
-          />
+          {fields.field('title')}
 
           <Text style={styles.label}>{T.priorityLabel}</Text>
           <View style={styles.priorityRow}>
@@ -124,52 +137,25 @@ export function CreateNoticeScreen({ navigation }: ScreenProps<'CreateNotice'>) 
 
           <Text style={styles.label}>{T.audienceLabel}</Text>
           <View style={styles.audienceRow}>
-            {AUDIENCE_CHIPS.map((chip) => {
-              const chosen = audience === chip.key;
-              return (
-                <Pressable
-                  key={chip.key}
-                  style={[styles.audienceChip, chosen && styles.audienceChosen]}
-                  onPress={() => setAudience(chip.key)}
-                  role="button"
-                  aria-selected={chosen}
-                  testID={`notice-audience-${chip.key}`}
-                >
-                  <Icon name={chip.icon} size={16} color={chosen ? colors.inverse : colors.brand} />
-                  <Text style={[styles.audienceText, chosen && styles.audienceTextChosen]}>{chip.label}</Text>
-                </Pressable>
-              );
-            })}
+            {AUDIENCE_CHIPS.map((chip) => (
+              <ChoiceChip
+                key={chip.key}
+                look={audienceLook}
+                label={chip.label}
+                icon={chip.icon}
+                chosen={audience === chip.key}
+                onPress={() => setAudience(chip.key)}
+                testID={`notice-audience-${chip.key}`}
+              />
+            ))}
           </View>
         </View>
 
         <View style={styles.card}>
           <Text style={styles.cardTitle}>{T.datesSection}</Text>
           <View style={styles.dateRow}>
-            <View style={styles.dateField}>
-              <TextField
-                variant="notice"
-                label={T.publishDateLabel}
-                leading={<FieldIcon name="calendar-today" />}
-                value={publishDate}
-                onChangeText={setPublishDate}
-                placeholder="YYYY-MM-DD"
-                editable={!busy}
-                testID="notice-publish-date"
-              />
-            </View>
-            <View style={styles.dateField}>
-              <TextField
-                variant="notice"
-                label={T.expiryDateLabel}
-                leading={<FieldIcon name="calendar-clock" />}
-                value={expiryDate}
-                onChangeText={setExpiryDate}
-                placeholder="YYYY-MM-DD"
-                editable={!busy}
-                testID="notice-expiry-date"
-              />
-            </View>
+            <View style={styles.dateField}>{fields.field('publishDate')}</View>
+            <View style={styles.dateField}>{fields.field('expiryDate')}</View>
           </View>
         </View>
 
@@ -181,36 +167,19 @@ export function CreateNoticeScreen({ navigation }: ScreenProps<'CreateNotice'>) 
               testID="notice-content-counter"
             >{`${content.length}${T.charactersTail}`}</Text>
           </View>
-          <TextField
-            variant="notice"
-            style={styles.contentInput}
-            value={content}
-            onChangeText={setContent}
-            placeholder={T.contentPlaceholder}
-            multiline
-            numberOfLines={6}
-            editable={!busy}
-            testID="notice-content"
-          />
+          {fields.field('content', { style: styles.contentInput })}
         </View>
 
-        <Pressable
-          style={[styles.submit, busy && styles.submitBusy]}
+        <BusyButton
+          busy={busy}
           onPress={() => void handleSave()}
-          disabled={busy}
-          role="button"
-          aria-disabled={busy}
+          style={styles.submit}
+          announce="disabled"
           testID="notice-submit"
         >
-          {busy ? (
-            <ActivityIndicator size="small" color={colors.inverse} />
-          ) : (
-            <>
-              <Icon name="send" size={19} color={colors.inverse} />
-              <Text style={styles.submitText}>{T.publishButton}</Text>
-            </>
-          )}
-        </Pressable>
+          <Icon name="send" size={19} color={colors.inverse} />
+          <Text style={styles.submitText}>{T.publishButton}</Text>
+        </BusyButton>
         <Pressable onPress={() => navigation.goBack()} role="button" style={styles.back} testID="notice-back">
           <Text style={styles.backText}>{T.goBack}</Text>
         </Pressable>
@@ -233,14 +202,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  barBack: {
-    width: 38,
-    height: 38,
-    borderRadius: 10,
-    backgroundColor: palette.white18,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  barBack: tileFrame(38, 10, palette.white18),
   barTexts: { flex: 1 },
   barTitle: { fontSize: fontSizes.title, fontWeight: '800', color: colors.inverse },
   barSubtitle: { fontSize: fontSizes.sm, color: palette.emerald100, marginTop: 2 },
@@ -259,7 +221,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.surface, borderRadius: 14, padding: 14, gap: 8 },
   cardTitle: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.text, marginBottom: 4 },
   label: { fontSize: fontSizes.md, fontWeight: '700', color: colors.body, marginTop: 6 },
-  star: { color: colors.danger },
   priorityRow: { flexDirection: 'row', gap: 8 },
   priorityCard: {
     flex: 1,
@@ -281,14 +242,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  priorityCircle: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: colors.surfaceMuted,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  priorityCircle: tileFrame(40, 20, colors.surfaceMuted),
   priorityLabel: { fontSize: fontSizes.md, fontWeight: '700', color: colors.body },
   priorityDescription: { fontSize: fontSizes.xxs, color: colors.muted, textAlign: 'center' },
   audienceRow: { flexDirection: 'row', gap: 8 },
@@ -319,18 +273,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: colors.background,
   },
-  submit: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    backgroundColor: colors.brand,
-    borderRadius: 14,
-    paddingVertical: 15,
-    minHeight: 52,
-  },
-  submitBusy: { opacity: 0.7 },
+  submit: { ...wideBrandButton, borderRadius: 14, paddingVertical: 15, minHeight: 52 },
   submitText: { color: colors.inverse, fontSize: fontSizes.xxl, fontWeight: '800' },
   back: { alignItems: 'center', paddingVertical: 10 },
   backText: { color: colors.subtle, fontSize: fontSizes.lg, fontWeight: '700' },
 });
+
+const audienceLook: ChoiceChipLook = {
+  chip: styles.audienceChip,
+  chosen: styles.audienceChosen,
+  text: styles.audienceText,
+  chosenText: styles.audienceTextChosen,
+  iconColour: colors.brand,
+  chosenIconColour: colors.inverse,
+};

@@ -1,6 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { tileFrame } from '../../../components/frames';
 import { DialogFrame } from '../../../components/DialogFrame';
+import { IconLabelButton } from '../../../components/IconLabelButton';
 import { Icon } from '../../../platform/Icon';
 import { NoticeBadges } from './NoticeBadges';
 import { noticeDate } from './noticeBoard';
@@ -57,15 +59,14 @@ export function NoticeDetailSheet({ notice, visible, onClose, onShare }: NoticeD
             </View>
           </ScrollView>
           <View style={styles.buttons}>
-            <Pressable
-              style={[styles.button, styles.outlined]}
+            <IconLabelButton
+              label={T.share}
+              icon="share-variant"
               onPress={() => onShare(notice)}
-              role="button"
+              style={[styles.button, styles.outlined]}
+              textStyle={styles.outlinedText}
               testID="notice-sheet-share"
-            >
-              <Icon name="share-variant" size={18} color={colors.brand} />
-              <Text style={styles.outlinedText}>{T.share}</Text>
-            </Pressable>
+            />
             <Pressable
               style={[styles.button, styles.filled]}
               onPress={onClose}
@@ -88,14 +89,7 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  close: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: colors.surfaceMuted,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  close: tileFrame(34, 17, colors.surfaceMuted),
   scroll: { marginTop: 12, flexGrow: 0 },
   scrollContent: { paddingBottom: 12 },
   title: { fontSize: fontSizes.heading, fontWeight: '800', color: colors.text },

@@ -1,12 +1,16 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { pillOn, tileFrame } from '../../../components/frames';
 import { ListLoading, brandRefresh } from '../../../components/ListStates';
+import { ChoiceChip, type ChoiceChipLook } from '../../../components/ChoiceChip';
 import { SearchField } from '../../../components/SearchField';
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
+import { IconHeading } from '../../../components/IconHeading';
+import { IconLabelButton } from '../../../components/IconLabelButton';
 import { Icon } from '../../../platform/Icon';
 import { shareText } from '../../../platform/share';
 import { failureLogText } from '../../../session/apiFailure';
@@ -64,15 +68,12 @@ export function NoticesScreen({ navigation }: ScreenProps<'AdminNotices' | 'Memb
   return (
     <View style={styles.screen}>
       <View style={styles.top}>
-        <View style={styles.heading}>
-          <View style={styles.headingBadge}>
-            <Icon name="bullhorn-outline" size={24} color={colors.inverse} />
-          </View>
-          <View style={styles.headingTexts}>
-            <Text style={styles.headingTitle}>{T.boardTitle}</Text>
-            <Text style={styles.headingSubtitle}>{T.boardSubtitle}</Text>
-          </View>
-        </View>
+        <IconHeading
+          icon={{ name: 'bullhorn-outline', size: 24, colour: colors.inverse }}
+          title={T.boardTitle}
+          sub={T.boardSubtitle}
+          look={{ disc: styles.headingBadge, title: styles.headingTitle, sub: styles.headingSubtitle }}
+        />
         <SearchField
           value={search}
           onChangeText={setSearch}
@@ -80,22 +81,17 @@ export function NoticesScreen({ navigation }: ScreenProps<'AdminNotices' | 'Memb
           testID="notice-search"
         />
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          {PRIORITY_CHIPS.map((c) => {
-            const chosen = chip === c.key;
-            return (
-              <Pressable
-                key={c.key}
-                style={[styles.chip, chosen && styles.chipChosen]}
-                onPress={() => setChip(c.key)}
-                role="button"
-                aria-selected={chosen}
-                testID={`notice-chip-${c.key}`}
-              >
-                <Icon name={c.icon} size={15} color={chosen ? colors.brand : colors.inverse} />
-                <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{c.label}</Text>
-              </Pressable>
-            );
-          })}
+          {PRIORITY_CHIPS.map((c) => (
+            <ChoiceChip
+              key={c.key}
+              look={chipLook}
+              label={c.label}
+              icon={c.icon}
+              chosen={chip === c.key}
+              onPress={() => setChip(c.key)}
+              testID={`notice-chip-${c.key}`}
+            />
+          ))}
         </ScrollView>
       </View>
 
@@ -121,15 +117,15 @@ export function NoticesScreen({ navigation }: ScreenProps<'AdminNotices' | 'Memb
       )}
 
       {isAdmin() ? (
-        <Pressable
-          style={[styles.fab, { bottom: 20 + insets.bottom }]}
+        <IconLabelButton
+          label={T.newNotice}
+          icon="plus"
+          iconSize={22}
           onPress={() => openRoute(navigation, 'CreateNotice')}
-          role="button"
+          style={[styles.fab, { bottom: 20 + insets.bottom }]}
+          textStyle={styles.fabText}
           testID="notice-create"
-        >
-          <Icon name="plus" size={22} color={colors.inverse} />
-          <Text style={styles.fabText}>{T.newNotice}</Text>
-        </Pressable>
+        />
       ) : null}
 
       <NoticeDetailSheet
@@ -153,41 +149,17 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 22,
     gap: 12,
   },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  headingBadge: {
-    width: 46,
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: palette.white18,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  headingTexts: { flex: 1 },
+  headingBadge: tileFrame(46, 23, palette.white18),
   headingTitle: { fontSize: fontSizes.titleXl, fontWeight: '800', color: colors.inverse },
   headingSubtitle: { fontSize: fontSizes.sm, color: palette.emerald100, marginTop: 2 },
   chips: { gap: 8 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 5,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-    borderRadius: 999,
-    backgroundColor: palette.white16,
-  },
+  chip: pillOn(palette.white16, 5, 12, 7),
   chipChosen: { backgroundColor: colors.surface },
   chipText: { fontSize: fontSizes.sm, fontWeight: '700', color: colors.inverse },
   chipTextChosen: { color: colors.brand },
   list: { paddingTop: 14 },
   empty: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 48 },
-  emptyCircle: {
-    width: 88,
-    height: 88,
-    borderRadius: 44,
-    backgroundColor: palette.slate200,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  emptyCircle: tileFrame(88, 44, palette.slate200),
   emptyTitle: { marginTop: 14, fontSize: fontSizes.xxl, fontWeight: '700', color: colors.body },
   emptyText: {
     marginTop: 6,
@@ -214,3 +186,13 @@ const styles = StyleSheet.create({
   },
   fabText: { color: colors.inverse, fontWeight: '700', fontSize: fontSizes.lg },
 });
+
+const chipLook: ChoiceChipLook = {
+  chip: styles.chip,
+  chosen: styles.chipChosen,
+  text: styles.chipText,
+  chosenText: styles.chipTextChosen,
+  iconSize: 15,
+  iconColour: colors.inverse,
+  chosenIconColour: colors.brand,
+};

@@ -1,7 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppKeyboardAwareScrollView } from '../../../components/AppKeyboardAwareScrollView';
+import { BusyButton } from '../../../components/BusyButton';
+import { wideBrandButton } from '../../../components/buttonLooks';
+import { TextField } from '../../../components/TextField';
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import type { ScreenProps } from '../../../navigation/paramLists';
 import { showAlert } from '../../../platform/alerts';
@@ -123,12 +126,15 @@ export function EditPrayerTimesScreen({ navigation }: ScreenProps<'EditPrayerTim
     );
   }
 
-  const renderTimeInput = (field: Field, placeholder: string, highlighted: boolean) => (
-    <TextInput
+  // The white field that keeps its look while a save runs, its head above it.
+  const renderTimeInput = (field: Field, head: string, placeholder: string, highlighted: boolean) => (
+    <TextField
+      variant="dialog"
+      label={head}
+      labelStyle={[styles.cellHead, highlighted && styles.jamaatHead]}
       value={form[field]}
       onChangeText={setField(field)}
       placeholder={placeholder}
-      placeholderTextColor={colors.placeholder}
       maxLength={TIME_MAX_LENGTH}
       editable={!busy}
       style={[styles.timeInput, highlighted && styles.jamaatInput]}
@@ -147,14 +153,8 @@ export function EditPrayerTimesScreen({ navigation }: ScreenProps<'EditPrayerTim
     <View key={label} style={styles.waqtRow}>
       <Text style={styles.waqtLabel}>{label}</Text>
       <View style={styles.pair}>
-        <View style={styles.cell}>
-          <Text style={styles.cellHead}>{heads[0]}</Text>
-          {renderTimeInput(left, placeholders[0], false)}
-        </View>
-        <View style={styles.cell}>
-          <Text style={[styles.cellHead, styles.jamaatHead]}>{heads[1]}</Text>
-          {renderTimeInput(right, placeholders[1], true)}
-        </View>
+        <View style={styles.cell}>{renderTimeInput(left, heads[0], placeholders[0], false)}</View>
+        <View style={styles.cell}>{renderTimeInput(right, heads[1], placeholders[1], true)}</View>
       </View>
     </View>
   );
@@ -162,12 +162,13 @@ export function EditPrayerTimesScreen({ navigation }: ScreenProps<'EditPrayerTim
   return (
     <AppKeyboardAwareScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.card} testID="prayer-editor">
-        <Text style={styles.sectionTitle}>{T.effectiveDateTitle}</Text>
-        <TextInput
+        <TextField
+          variant="dialog"
+          label={T.effectiveDateTitle}
+          labelStyle={styles.dateLabel}
           value={form.effective_date}
           onChangeText={setField('effective_date')}
           placeholder="YYYY-MM-DD"
-          placeholderTextColor={colors.placeholder}
           editable={!busy}
           style={styles.dateInput}
           aria-label="effective_date"
@@ -182,19 +183,16 @@ export function EditPrayerTimesScreen({ navigation }: ScreenProps<'EditPrayerTim
         <Text style={[styles.sectionTitle, styles.sectionGap]}>{T.fastingTitle}</Text>
         {renderWaqtRow(T.sehriIftar, 'sehri_end', 'iftar_time', [T.sehriEnd, T.iftar], ['04:40', '17:35'])}
 
-        <Pressable
-          style={[styles.saveButton, busy && styles.saveBusy]}
+        <BusyButton
+          busy={busy}
           onPress={() => void handleSave()}
-          disabled={busy}
-          role="button"
+          style={styles.saveButton}
+          announce="disabled"
           testID="prayer-editor-save"
+          spinnerTestID="prayer-editor-busy"
         >
-          {busy ? (
-            <ActivityIndicator size="small" color={colors.inverse} testID="prayer-editor-busy" />
-          ) : (
-            <Text style={styles.saveText}>{T.saveButton}</Text>
-          )}
-        </Pressable>
+          <Text style={styles.saveText}>{T.saveButton}</Text>
+        </BusyButton>
       </View>
     </AppKeyboardAwareScrollView>
   );
@@ -235,16 +233,9 @@ const styles = StyleSheet.create({
   },
   sectionTitle: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.text },
   sectionGap: { marginTop: 22 },
-  dateInput: {
-    marginTop: 10,
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: fontSizes.xl,
-    color: colors.text,
-  },
+  // The field's label is the section's title, right over it.
+  dateLabel: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.text, marginTop: 0, marginBottom: 0 },
+  dateInput: { marginTop: 10 },
   waqtRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -257,17 +248,14 @@ const styles = StyleSheet.create({
   waqtLabel: { flex: 1, fontSize: fontSizes.lg, fontWeight: '700', color: colors.body },
   pair: { flexDirection: 'row', gap: 10 },
   cell: { alignItems: 'center', width: 78 },
-  cellHead: { fontSize: fontSizes.xs, color: colors.muted, fontWeight: '700', marginBottom: 4 },
+  cellHead: { fontSize: fontSizes.xs, color: colors.muted, fontWeight: '700', marginTop: 0, marginBottom: 4 },
   jamaatHead: { color: colors.brand },
   timeInput: {
     width: 78,
     textAlign: 'center',
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    borderRadius: 10,
+    paddingHorizontal: undefined,
     paddingVertical: 8,
-    fontSize: fontSizes.xl,
-    color: colors.text,
+    backgroundColor: undefined,
   },
   jamaatInput: {
     borderColor: colors.brand,
@@ -275,15 +263,6 @@ const styles = StyleSheet.create({
     color: colors.brand,
     fontWeight: '800',
   },
-  saveButton: {
-    marginTop: 24,
-    backgroundColor: colors.brand,
-    borderRadius: 14,
-    paddingVertical: 15,
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 52,
-  },
-  saveBusy: { opacity: 0.7 },
+  saveButton: { ...wideBrandButton, marginTop: 24, borderRadius: 14, paddingVertical: 15, minHeight: 52 },
   saveText: { color: colors.inverse, fontSize: fontSizes.xl, fontWeight: '800' },
 });

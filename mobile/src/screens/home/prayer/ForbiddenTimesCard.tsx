@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../../platform/Icon';
+import { tileFrame } from '../../../components/frames';
 import { PRAYER_TEXTS as T } from './prayerTexts';
+import { NoteCard, type NoteCardLook } from './NoteCard';
 import { colors, fontSizes, palette } from '../../../theme';
 
 const FORBIDDEN_TIMES = [
@@ -10,14 +11,16 @@ const FORBIDDEN_TIMES = [
   { badge: T.forbiddenBadge3, title: T.sunsetTitle, line: T.sunsetLine },
 ];
 
+const LOOK: NoteCardLook = {
+  card: { backgroundColor: colors.dangerSoft, borderColor: palette.red200, marginTop: 18 },
+  icon: { name: 'alert-circle-outline', colour: colors.danger },
+  title: { color: colors.danger },
+};
+
 /** The three times of day in which no prayer is offered; the same for every mosque. */
 export function ForbiddenTimesCard() {
   return (
-    <View style={styles.card} testID="forbidden-times-card">
-      <View style={styles.titleLine}>
-        <Icon name="alert-circle-outline" size={20} color={colors.danger} />
-        <Text style={styles.title}>{T.forbiddenTitle}</Text>
-      </View>
+    <NoteCard look={LOOK} title={T.forbiddenTitle} testID="forbidden-times-card">
       <Text style={styles.lead}>{T.forbiddenLead}</Text>
       {FORBIDDEN_TIMES.map((item) => (
         <View key={item.badge} style={styles.item}>
@@ -30,32 +33,14 @@ export function ForbiddenTimesCard() {
           </View>
         </View>
       ))}
-    </View>
+    </NoteCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.dangerSoft,
-    borderWidth: 1,
-    borderColor: palette.red200,
-    borderRadius: 16,
-    padding: 16,
-    marginHorizontal: 16,
-    marginTop: 18,
-  },
-  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { fontSize: fontSizes.xxl, fontWeight: '800', color: colors.danger },
   lead: { fontSize: fontSizes.md, color: palette.red900, marginTop: 8, lineHeight: 20 },
   item: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 12 },
-  badge: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: colors.danger,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  badge: tileFrame(28, 14, colors.danger),
   badgeText: { color: colors.inverse, fontSize: fontSizes.md, fontWeight: '800' },
   itemTexts: { flex: 1 },
   itemTitle: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.text },

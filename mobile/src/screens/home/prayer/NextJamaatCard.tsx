@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { pillOn } from '../../../components/frames';
 import { format12Hour } from '../../../format/format12Hour';
 import { Icon } from '../../../platform/Icon';
 import type { WaqtRow } from './waqtRows';
@@ -57,15 +58,7 @@ const styles = StyleSheet.create({
   tag: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.emerald400 },
   tagText: { color: palette.emerald200, fontSize: fontSizes.md, fontWeight: '700' },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 5,
-    backgroundColor: palette.white12,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
+  pill: pillOn(palette.white12, 5, 10, 4),
   pillText: { color: palette.amber100, fontSize: fontSizes.sm, fontWeight: '700' },
   body: {
     flexDirection: 'row',

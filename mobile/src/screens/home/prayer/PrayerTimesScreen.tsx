@@ -1,11 +1,13 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { pillOn } from '../../../components/frames';
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { format12Hour } from '../../../format/format12Hour';
 import { getBengaliTodayDate } from '../../../format/getBengaliTodayDate';
 import { getNextWaqt } from '../../../format/getNextWaqt';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
+import { IconLabelButton } from '../../../components/IconLabelButton';
 import { Icon, type IconName } from '../../../platform/Icon';
 import { failureLogText } from '../../../session/apiFailure';
 import { useAuth } from '../../../session/AuthContext';
@@ -73,15 +75,15 @@ export function PrayerTimesScreen({
             </Text>
           </View>
           {isAdmin() ? (
-            <Pressable
-              style={styles.editButton}
+            <IconLabelButton
+              label={T.change}
+              icon="pencil-outline"
+              iconSize={16}
               onPress={() => openRoute(navigation, 'EditPrayerTimes')}
-              role="button"
+              style={styles.editButton}
+              textStyle={styles.editText}
               testID="prayer-edit"
-            >
-              <Icon name="pencil-outline" size={16} color={colors.brand} />
-              <Text style={styles.editText}>{T.change}</Text>
-            </Pressable>
+            />
           ) : null}
         </View>
         <Text style={styles.mosqueName} numberOfLines={1} testID="prayer-mosque-name">
@@ -95,20 +97,8 @@ export function PrayerTimesScreen({
       <NextJamaatCard prayer={next.prayer} diffStr={next.diffStr} />
 
       <View style={styles.fastingRow}>
-        <FastingCard
-          icon="weather-night"
-          accent={palette.sky600}
-          label={T.sehriEndLabel}
-          time={sehriEnd}
-          testID="prayer-sehri"
-        />
-        <FastingCard
-          icon="weather-sunset-down"
-          accent={palette.orange600}
-          label={T.iftarLabel}
-          time={iftarTime}
-          testID="prayer-iftar"
-        />
+        <FastingCard {...FASTING_CARDS.sehri} time={sehriEnd} />
+        <FastingCard {...FASTING_CARDS.iftar} time={iftarTime} />
       </View>
 
       <View style={styles.listHead}>
@@ -143,6 +133,16 @@ interface FastingCardProps {
   testID: string;
 }
 
+const FASTING_CARDS = {
+  sehri: { icon: 'weather-night', accent: palette.sky600, label: T.sehriEndLabel, testID: 'prayer-sehri' },
+  iftar: {
+    icon: 'weather-sunset-down',
+    accent: palette.orange600,
+    label: T.iftarLabel,
+    testID: 'prayer-iftar',
+  },
+} satisfies Record<string, Omit<FastingCardProps, 'time'>>;
+
 function FastingCard({ icon, accent, label, time, testID }: FastingCardProps) {
   return (
     <View style={[styles.fastingCard, { borderColor: accent }]}>
@@ -167,15 +167,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 24,
   },
   headerTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  codeBadge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 5,
-    backgroundColor: palette.white18,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-  },
+  codeBadge: pillOn(palette.white18, 5, 10, 3),
   codeText: { color: colors.inverse, fontSize: fontSizes.xs, fontWeight: '700' },
   mosqueName: { color: colors.inverse, fontSize: fontSizes.heading, fontWeight: '800', marginTop: 8 },
   today: { color: palette.emerald100, fontSize: fontSizes.md, marginTop: 4 },

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { tileFrame } from '../../../components/frames';
 import { format12Hour } from '../../../format/format12Hour';
 import { Icon } from '../../../platform/Icon';
 import type { WaqtRow } from './waqtRows';
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   markedRow: { borderColor: colors.brand, borderWidth: 2, backgroundColor: palette.green50 },
-  tile: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  tile: tileFrame(44, 12),
   texts: { flex: 1 },
   nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
   name: { fontSize: fontSizes.xxl, fontWeight: '800', color: colors.text },

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { printOrShareHtml } from '../../../format/printOrShareHtml';
@@ -12,6 +12,7 @@ import {
   complianceBar,
   localMoney,
   repairCount,
+  reportSections,
   shown,
   valuationShortForm,
 } from './analyticsReport';
@@ -19,6 +20,8 @@ import { loadAdministrativeReport, type AdministrativeReport } from './analytics
 import { brandRefresh } from '../../../components/ListStates';
 import { ANALYTICS_TEXTS as T } from './analyticsTexts';
 import { colors, fontSizes, palette } from '../../../theme';
+import { sheetFrame } from '../../../components/frames';
+import { IconLabelButton } from '../../../components/IconLabelButton';
 
 export function AdminAnalyticsReportScreen() {
   const query = useScreenQuery<AdministrativeReport | null>(
@@ -58,12 +61,78 @@ export function AdminAnalyticsReportScreen() {
     );
   }
 
-  const families = report.families ?? {};
-  const population = report.population ?? {};
-  const assets = report.assets ?? {};
-  const employees = report.employees ?? {};
-  const welfare = report.welfare ?? {};
-  const committee = report.committee ?? {};
+  const { families, population, assets, employees, welfare, committee } = reportSections(report);
+
+  // The staff card also carries the welfare fund's two figures.
+  const staffRows: LabelledFigure[] = [
+    { label: T.staffCount, value: shown(employees.total_staff) + T.peopleTail, testID: 'analytics-staff' },
+    {
+      label: T.salaryCommitment,
+      value: localMoney(employees.monthly_commitment),
+      testID: 'analytics-salaries',
+    },
+    {
+      label: T.welfareDisbursed,
+      value: localMoney(welfare.total_disbursed),
+      color: colors.brand,
+      testID: 'analytics-disbursed',
+    },
+    {
+      label: T.pendingApplications,
+      value: shown(welfare.pending_requests) + T.countTail,
+      color: colors.warning,
+      testID: 'analytics-requests',
+    },
+  ];
+  const assetCounts: (LabelledFigure & { color: string })[] = [
+    { value: shown(assets.total_items), label: T.assetsTotal, color: colors.text, testID: 'analytics-items' },
+    {
+      value: shown(assets.conditions?.good),
+      label: T.assetsGood,
+      color: colors.brand,
+      testID: 'analytics-good',
+    },
+    {
+      value: repairCount(assets.conditions),
+      label: T.assetsRepair,
+      color: colors.warning,
+      testID: 'analytics-repair',
+    },
+  ];
+  const figures: FigureCardProps[] = [
+    {
+      icon: 'home-group',
+      color: colors.brand,
+      tint: palette.emerald50,
+      value: shown(families.total),
+      caption: T.familiesCaption,
+      testID: 'analytics-families',
+    },
+    {
+      icon: 'account-group',
+      color: palette.blue600,
+      tint: palette.blue50,
+      value: shown(population.total),
+      caption: T.membersCaption,
+      testID: 'analytics-population',
+    },
+    {
+      icon: 'percent-outline',
+      color: colors.warning,
+      tint: palette.amber100,
+      value: `${shown(families.compliance_rate)}%`,
+      caption: T.chandaRateCaption,
+      testID: 'analytics-rate',
+    },
+    {
+      icon: 'shield-home-outline',
+      color: palette.violet600,
+      tint: palette.violet50,
+      value: `${T.takaSign}${valuationShortForm(assets.total_valuation)}`,
+      caption: T.assetValueCaption,
+      testID: 'analytics-valuation',
+    },
+  ];
 
   return (
     <ScrollView
@@ -73,38 +142,9 @@ export function AdminAnalyticsReportScreen() {
       testID="analytics-report"
     >
       <View style={styles.figures}>
-        <FigureCard
-          icon="home-group"
-          color={colors.brand}
-          tint={palette.emerald50}
-          value={shown(families.total)}
-          caption={T.familiesCaption}
-          testID="analytics-families"
-        />
-        <FigureCard
-          icon="account-group"
-          color={palette.blue600}
-          tint={palette.blue50}
-          value={shown(population.total)}
-          caption={T.membersCaption}
-          testID="analytics-population"
-        />
-        <FigureCard
-          icon="percent-outline"
-          color={colors.warning}
-          tint={palette.amber100}
-          value={`${shown(families.compliance_rate)}%`}
-          caption={T.chandaRateCaption}
-          testID="analytics-rate"
-        />
-        <FigureCard
-          icon="shield-home-outline"
-          color={palette.violet600}
-          tint={palette.violet50}
-          value={`${T.takaSign}${valuationShortForm(assets.total_valuation)}`}
-          caption={T.assetValueCaption}
-          testID="analytics-valuation"
-        />
+        {figures.map((figure) => (
+          <FigureCard key={figure.testID} {...figure} />
+        ))}
       </View>
 
       <Card icon="water" color={colors.danger} title={T.bloodTitle}>
@@ -150,24 +190,9 @@ export function AdminAnalyticsReportScreen() {
 
       <Card icon="office-building-cog" color={palette.gray600} title={T.assetsTitle}>
         <View style={styles.triple}>
-          <Triple
-            value={shown(assets.total_items)}
-            label={T.assetsTotal}
-            color={colors.text}
-            testID="analytics-items"
-          />
-          <Triple
-            value={shown(assets.conditions?.good)}
-            label={T.assetsGood}
-            color={colors.brand}
-            testID="analytics-good"
-          />
-          <Triple
-            value={repairCount(assets.conditions)}
-            label={T.assetsRepair}
-            color={colors.warning}
-            testID="analytics-repair"
-          />
+          {assetCounts.map((cell) => (
+            <Triple key={cell.testID} {...cell} />
+          ))}
         </View>
         <Row
           label={T.assetsValue}
@@ -177,28 +202,9 @@ export function AdminAnalyticsReportScreen() {
       </Card>
 
       <Card icon="account-tie" color={palette.emerald900} title={T.staffTitle}>
-        <Row
-          label={T.staffCount}
-          value={shown(employees.total_staff) + T.peopleTail}
-          testID="analytics-staff"
-        />
-        <Row
-          label={T.salaryCommitment}
-          value={localMoney(employees.monthly_commitment)}
-          testID="analytics-salaries"
-        />
-        <Row
-          label={T.welfareDisbursed}
-          value={localMoney(welfare.total_disbursed)}
-          color={colors.brand}
-          testID="analytics-disbursed"
-        />
-        <Row
-          label={T.pendingApplications}
-          value={shown(welfare.pending_requests) + T.countTail}
-          color={colors.warning}
-          testID="analytics-requests"
-        />
+        {staffRows.map((row) => (
+          <Row key={row.testID} {...row} />
+        ))}
       </Card>
 
       <View style={styles.foot}>
@@ -207,10 +213,7 @@ export function AdminAnalyticsReportScreen() {
           <Text style={styles.bold}>{committee.name || DEFAULT_COMMITTEE_NAME}</Text>
           {' (' + shown(committee.members_count) + T.officersTail}
         </Text>
-        <Pressable style={styles.print} onPress={handlePrintReport} role="button" testID="analytics-print">
-          <Icon name="printer-outline" size={20} color={colors.inverse} />
-          <Text style={styles.printText}>{T.printButton}</Text>
-        </Pressable>
+        <IconLabelButton {...LOOKS.print} onPress={handlePrintReport} />
       </View>
     </ScrollView>
   );
@@ -261,17 +264,15 @@ function Card({
   );
 }
 
-function Row({
-  label,
-  value,
-  color,
-  testID,
-}: {
+/** A figure and its label: what the report's cards list. */
+interface LabelledFigure {
   label: string;
   value: string;
   color?: string;
   testID: string;
-}) {
+}
+
+function Row({ label, value, color, testID }: LabelledFigure) {
   return (
     <View style={styles.row}>
       <Text style={styles.rowLabel}>{label}</Text>
@@ -282,17 +283,7 @@ function Row({
   );
 }
 
-function Triple({
-  value,
-  label,
-  color,
-  testID,
-}: {
-  value: string;
-  label: string;
-  color: string;
-  testID: string;
-}) {
+function Triple({ value, label, color, testID }: LabelledFigure & { color: string }) {
   return (
     <View style={styles.tripleCell}>
       <Text style={[styles.tripleValue, { color }]} testID={testID}>
@@ -310,28 +301,11 @@ const styles = StyleSheet.create({
   loadingText: { color: colors.subtle, fontSize: fontSizes.lg },
   emptyText: { color: colors.muted, fontSize: fontSizes.xl },
   figures: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
-  figure: {
-    minWidth: '46%',
-    flexBasis: '48%',
-    backgroundColor: colors.surface,
-    borderRadius: 16,
-    padding: 14,
-    alignItems: 'center',
-    gap: 6,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
+  figure: { ...sheetFrame, minWidth: '46%', flexBasis: '48%', padding: 14, alignItems: 'center', gap: 6 },
   circle: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   figureValue: { color: colors.text, fontSize: fontSizes.headingXl, fontWeight: '800' },
   figureCaption: { color: colors.muted, fontSize: fontSizes.sm },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: 16,
-    padding: 14,
-    gap: 10,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
+  card: { ...sheetFrame, padding: 14, gap: 10 },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   cardTitle: { color: colors.text, fontSize: fontSizes.xl, fontWeight: '800', flex: 1 },
   note: { color: colors.muted, fontSize: fontSizes.sm },
@@ -384,3 +358,16 @@ const styles = StyleSheet.create({
   },
   printText: { color: colors.inverse, fontSize: fontSizes.lg, fontWeight: '800' },
 });
+
+/** How the icon-led labels and buttons here look and what they say. */
+const LOOKS = {
+  print: {
+    style: styles.print,
+    role: 'button',
+    testID: 'analytics-print',
+    icon: 'printer-outline',
+    iconSize: 20,
+    label: T.printButton,
+    textStyle: styles.printText,
+  },
+} as const;

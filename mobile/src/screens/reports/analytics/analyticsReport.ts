@@ -107,14 +107,21 @@ ${rows.map(
 </table>
 `;
 
+/** The report's sections; one the answer left out reads as empty, so that its figures show 0. */
+export function reportSections(report: AdministrativeReport) {
+  return {
+    families: report.families ?? {},
+    population: report.population ?? {},
+    assets: report.assets ?? {},
+    employees: report.employees ?? {},
+    welfare: report.welfare ?? {},
+    committee: report.committee ?? {},
+  };
+}
+
 /** The one-page printed report; every server text is escaped by the sheet. */
 export function buildAdministrativeDocument(report: AdministrativeReport, now: Date = new Date()): string {
-  const families = report.families ?? {};
-  const population = report.population ?? {};
-  const assets = report.assets ?? {};
-  const employees = report.employees ?? {};
-  const welfare = report.welfare ?? {};
-  const committee = report.committee ?? {};
+  const { families, population, assets, employees, welfare, committee } = reportSections(report);
   const groups = Object.entries(population.blood_groups ?? {});
   const body = markup`${sheetHeader({
     title: 'মসজিদ ও মহল্লা — প্রশাসনিক ও জনসংখ্যা অ্যানালিটিক্স রিপোর্ট',

@@ -17,24 +17,17 @@ import { failureLogText } from '../../../session/apiFailure';
 import { useSave } from '../../../session/useSave';
 import { loadFundReport } from './fundDetailRequests';
 import { FundLedgerHeaderBar } from './FundLedgerHeaderBar';
-import {
-  fundLedgerChatText,
-  fundTitleName,
-  generateReportHtml,
-  type FundLedgerView,
-} from './fundLedgerDocument';
-import {
-  filterTransactions,
-  ledgerSums,
-  typeCounts,
-  type FundReport,
-  type LedgerTypeFilter,
-} from '../fundReport';
+import { fundLedgerChatText, fundTitleName, generateReportHtml } from './fundLedgerDocument';
+import type { FundLedgerView } from './fundLedgerDocument';
+import { filterTransactions, ledgerSums, typeCounts } from '../fundReport';
+import type { FundReport, LedgerTypeFilter } from '../fundReport';
 import { LedgerBalanceCard, LedgerCategoryBreakdown } from './LedgerSummaryCards';
 import { LedgerTransactionCard } from './LedgerTransactionCard';
 import { brandRefresh } from '../../../components/ListStates';
 import { FUND_DETAIL_TEXTS as T } from './fundDetailTexts';
 import { colors, fontSizes, palette } from '../../../theme';
+import { cardFrame } from '../../../components/frames';
+import { reportTab } from '../reportLooks';
 
 const TYPE_CHIPS: { filter: LedgerTypeFilter; label: string; color: string }[] = [
   { filter: 'all', label: T.tabAll, color: colors.brand },
@@ -138,6 +131,25 @@ export function FundDetailReportScreen({ navigation, route }: ScreenProps<'FundD
   const title = report?.fund?.name || params.fundName || T.title;
   const subtitle = report?.mosque?.name || T.sampleMosqueName;
   const netColor = sums.income >= sums.expense ? colors.income : colors.expense;
+  // What the shown entries add up to, under the search. A sign and its amount stay two texts: joined into
+  // one, the browser spaces the taka sign a little differently.
+  const subSums = [
+    {
+      key: 'income',
+      label: T.filteredIncome,
+      color: colors.income,
+      sign: T.plusTaka,
+      value: groupTaka(sums.income, 'en-US'),
+    },
+    {
+      key: 'expense',
+      label: T.filteredExpense,
+      color: colors.expense,
+      sign: T.minusTaka,
+      value: groupTaka(sums.expense, 'en-US'),
+    },
+    { key: 'net', label: T.netCashflow, spaced: true, color: netColor, value: formatTaka(sums.net, 'en-US') },
+  ];
 
   return (
     <View style={styles.screen}>
@@ -234,24 +246,16 @@ export function FundDetailReportScreen({ navigation, route }: ScreenProps<'FundD
             testID="ledger-search"
           />
           <View style={styles.subSummary} testID="ledger-sub-summary">
-            <Text style={styles.subItem}>
-              {T.filteredIncome}
-              <Text style={[styles.subValue, { color: colors.income }]}>
-                {T.plusTaka}
-                {groupTaka(sums.income, 'en-US')}
+            {subSums.map(({ key, label, spaced, color, sign, value }) => (
+              <Text key={key} style={styles.subItem}>
+                {label}
+                {spaced ? ' ' : null}
+                <Text style={[styles.subValue, { color }]}>
+                  {sign}
+                  {value}
+                </Text>
               </Text>
-            </Text>
-            <Text style={styles.subItem}>
-              {T.filteredExpense}
-              <Text style={[styles.subValue, { color: colors.expense }]}>
-                {T.minusTaka}
-                {groupTaka(sums.expense, 'en-US')}
-              </Text>
-            </Text>
-            <Text style={styles.subItem}>
-              {T.netCashflow}{' '}
-              <Text style={[styles.subValue, { color: netColor }]}>{formatTaka(sums.net, 'en-US')}</Text>
-            </Text>
+            ))}
           </View>
 
           {rows.length === 0 ? (
@@ -292,15 +296,7 @@ const styles = StyleSheet.create({
   ledgerTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
   ledgerTitle: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.text },
   chips: { flexDirection: 'row', gap: 8 },
-  chip: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 8,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
+  chip: { ...reportTab, backgroundColor: colors.surface },
   chipText: { fontSize: fontSizes.sm, fontWeight: '700', color: colors.subtle },
   chipTextSelected: { color: colors.inverse },
   subSummary: {
@@ -317,15 +313,6 @@ const styles = StyleSheet.create({
   },
   subItem: { fontSize: fontSizes.xs, color: colors.subtle },
   subValue: { fontWeight: '800' },
-  emptyCard: {
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: colors.surface,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    paddingVertical: 28,
-    paddingHorizontal: 16,
-  },
+  emptyCard: { ...cardFrame, alignItems: 'center', gap: 8, paddingVertical: 28, paddingHorizontal: 16 },
   emptyText: { fontSize: fontSizes.md, color: colors.faint, textAlign: 'center' },
 });

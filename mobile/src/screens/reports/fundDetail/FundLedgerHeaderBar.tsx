@@ -1,8 +1,10 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Icon } from '../../../platform/Icon';
+import { Icon, type IconName } from '../../../platform/Icon';
 import { FUND_DETAIL_TEXTS as T } from './fundDetailTexts';
 import { colors, fontSizes, palette } from '../../../theme';
+import { circleFrame } from '../../../components/frames';
 
 interface FundLedgerHeaderBarProps {
   title: string;
@@ -28,6 +30,43 @@ export function FundLedgerHeaderBar({
   busy,
   exportsDisabled,
 }: FundLedgerHeaderBarProps) {
+  // The share button is its icon alone: its name is given to screen readers instead.
+  const exports: {
+    key: 'print' | 'pdf' | 'share';
+    style: StyleProp<ViewStyle>;
+    icon: IconName;
+    iconSize: number;
+    label?: string;
+    onPress: () => void;
+    aria: { 'aria-busy'?: boolean; 'aria-label'?: string };
+  }[] = [
+    {
+      key: 'print',
+      style: styles.print,
+      icon: 'printer-outline',
+      iconSize: 15,
+      label: T.print,
+      onPress: onPrint,
+      aria: { 'aria-busy': busy },
+    },
+    {
+      key: 'pdf',
+      style: styles.pdf,
+      icon: 'file-pdf-box',
+      iconSize: 15,
+      label: 'PDF',
+      onPress: onSharePdf,
+      aria: {},
+    },
+    {
+      key: 'share',
+      style: styles.share,
+      icon: 'share-variant-outline',
+      iconSize: 16,
+      onPress: onShareText,
+      aria: { 'aria-label': 'share' },
+    },
+  ];
   return (
     <View style={styles.bar}>
       <Pressable style={styles.back} onPress={onBack} role="button" aria-label="back" testID="ledger-back">
@@ -41,43 +80,26 @@ export function FundLedgerHeaderBar({
           {subtitle}
         </Text>
       </View>
-      <Pressable
-        style={[styles.button, styles.print, exportsDisabled && styles.disabled]}
-        onPress={onPrint}
-        disabled={exportsDisabled}
-        role="button"
-        aria-busy={busy}
-        testID="ledger-print"
-      >
-        {busy ? (
-          <ActivityIndicator size="small" color={colors.inverse} />
-        ) : (
-          <>
-            <Icon name="printer-outline" size={15} color={colors.inverse} />
-            <Text style={styles.buttonText}>{T.print}</Text>
-          </>
-        )}
-      </Pressable>
-      <Pressable
-        style={[styles.button, styles.pdf, exportsDisabled && styles.disabled]}
-        onPress={onSharePdf}
-        disabled={exportsDisabled}
-        role="button"
-        testID="ledger-pdf"
-      >
-        <Icon name="file-pdf-box" size={15} color={colors.inverse} />
-        <Text style={styles.buttonText}>PDF</Text>
-      </Pressable>
-      <Pressable
-        style={[styles.button, styles.share, exportsDisabled && styles.disabled]}
-        onPress={onShareText}
-        disabled={exportsDisabled}
-        role="button"
-        aria-label="share"
-        testID="ledger-share"
-      >
-        <Icon name="share-variant-outline" size={16} color={colors.inverse} />
-      </Pressable>
+      {exports.map(({ key, style, icon, iconSize, label, onPress, aria }) => (
+        <Pressable
+          key={key}
+          style={[styles.button, style, exportsDisabled && styles.disabled]}
+          onPress={onPress}
+          disabled={exportsDisabled}
+          role="button"
+          {...aria}
+          testID={`ledger-${key}`}
+        >
+          {key === 'print' && busy ? (
+            <ActivityIndicator size="small" color={colors.inverse} />
+          ) : (
+            <>
+              <Icon name={icon} size={iconSize} color={colors.inverse} />
+              {label ? <Text style={styles.buttonText}>{label}</Text> : null}
+            </>
+          )}
+        </Pressable>
+      ))}
     </View>
   );
 }
@@ -94,14 +116,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
   },
-  back: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: palette.white18,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  back: { ...circleFrame(36), backgroundColor: palette.white18 },
   titles: { flex: 1, marginHorizontal: 4 },
   title: { color: colors.inverse, fontSize: fontSizes.xxl, fontWeight: '800' },
   subtitle: { color: palette.emerald200, fontSize: fontSizes.xs },

@@ -5,6 +5,8 @@ import { Icon, type IconName } from '../../../platform/Icon';
 import type { CategoryBreakdownRow, LedgerSums } from '../fundReport';
 import { FUND_DETAIL_TEXTS as T } from './fundDetailTexts';
 import { colors, fontSizes } from '../../../theme';
+import { pillFrame, sheetFrame } from '../../../components/frames';
+import { IconLabel } from '../../../components/IconLabel';
 
 const taka = (amount: MoneyValue) => formatTaka(amount, 'en-US');
 
@@ -25,13 +27,21 @@ export function LedgerBalanceCard({
   sums,
 }: BalanceCardProps) {
   const netColor = sums.income >= sums.expense ? colors.income : colors.expense;
+  // Two figures a row: the opening balance beside what came in, what went out beside the net.
+  const figurePairs: FigureProps[][] = [
+    [
+      { caption: T.openingCaption, value: taka(openingBalance), color: colors.body },
+      { caption: T.incomeCaption, icon: 'arrow-down-left', value: taka(sums.income), color: colors.income },
+    ],
+    [
+      { caption: T.expenseCaption, icon: 'arrow-up-right', value: taka(sums.expense), color: colors.expense },
+      { caption: T.netCaption, value: taka(sums.net), color: netColor },
+    ],
+  ];
   return (
     <View style={styles.card} testID="ledger-balance">
       <View style={styles.balanceTop}>
-        <View style={styles.badge}>
-          <Icon name="safe" size={13} color={colors.brand} />
-          <Text style={styles.badgeText}>{T.ledgerTitle}</Text>
-        </View>
+        <IconLabel {...LOOKS.badge} />
         <Text style={styles.count} testID="ledger-count">
           {count}
           {T.entriesTail}
@@ -43,40 +53,26 @@ export function LedgerBalanceCard({
         {taka(currentBalance)}
       </Text>
       <View style={styles.figures}>
-        <View style={styles.figurePair}>
-          <Figure caption={T.openingCaption} value={taka(openingBalance)} color={colors.body} />
-          <Figure
-            caption={T.incomeCaption}
-            icon="arrow-down-left"
-            value={taka(sums.income)}
-            color={colors.income}
-          />
-        </View>
-        <View style={styles.figurePair}>
-          <Figure
-            caption={T.expenseCaption}
-            icon="arrow-up-right"
-            value={taka(sums.expense)}
-            color={colors.expense}
-          />
-          <Figure caption={T.netCaption} value={taka(sums.net)} color={netColor} />
-        </View>
+        {figurePairs.map((pair, index) => (
+          <View key={index} style={styles.figurePair}>
+            {pair.map((figure) => (
+              <Figure key={figure.caption} {...figure} />
+            ))}
+          </View>
+        ))}
       </View>
     </View>
   );
 }
 
-function Figure({
-  caption,
-  value,
-  color,
-  icon,
-}: {
+interface FigureProps {
   caption: string;
   value: string;
   color: string;
   icon?: IconName;
-}) {
+}
+
+function Figure({ caption, value, color, icon }: FigureProps) {
   return (
     <View style={styles.figure}>
       <View style={styles.figureCaptionRow}>
@@ -99,29 +95,40 @@ interface BreakdownProps {
 export function LedgerCategoryBreakdown({ income, expense }: BreakdownProps) {
   return (
     <View style={styles.card} testID="ledger-breakdown">
-      <View style={styles.titleRow}>
-        <Icon name="chart-pie" size={18} color={colors.brand} />
-        <Text style={styles.title}>{T.breakdownTitle}</Text>
-      </View>
+      <IconLabel {...LOOKS.titleRow} />
       <View style={styles.boxes}>
-        <BreakdownBox
-          title={T.incomeHeads}
-          icon="arrow-down-circle"
-          color={colors.income}
-          rows={income}
-          empty={T.noIncome}
-        />
-        <BreakdownBox
-          title={T.expenseHeads}
-          icon="arrow-up-circle"
-          color={colors.expense}
-          rows={expense}
-          empty={T.noExpense}
-        />
+        {BREAKDOWN_BOXES.map((box) => (
+          <BreakdownBox key={box.side} {...box} rows={box.side === 'income' ? income : expense} />
+        ))}
       </View>
     </View>
   );
 }
+
+interface BreakdownBoxLook {
+  side: 'income' | 'expense';
+  title: string;
+  icon: IconName;
+  color: string;
+  empty: string;
+}
+
+const BREAKDOWN_BOXES: BreakdownBoxLook[] = [
+  {
+    side: 'income',
+    title: T.incomeHeads,
+    icon: 'arrow-down-circle',
+    color: colors.income,
+    empty: T.noIncome,
+  },
+  {
+    side: 'expense',
+    title: T.expenseHeads,
+    icon: 'arrow-up-circle',
+    color: colors.expense,
+    empty: T.noExpense,
+  },
+];
 
 function BreakdownBox({
   title,
@@ -129,13 +136,7 @@ function BreakdownBox({
   color,
   rows,
   empty,
-}: {
-  title: string;
-  icon: IconName;
-  color: string;
-  rows: readonly CategoryBreakdownRow[];
-  empty: string;
-}) {
+}: BreakdownBoxLook & { rows: readonly CategoryBreakdownRow[] }) {
   return (
     <View style={styles.box}>
       <View style={styles.boxTitleRow}>
@@ -165,24 +166,9 @@ function BreakdownBox({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: 16,
-    padding: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    gap: 8,
-  },
+  card: { ...sheetFrame, padding: 14, gap: 8 },
   balanceTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    backgroundColor: colors.brandSoft,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-  },
+  badge: { ...pillFrame, backgroundColor: colors.brandSoft, paddingHorizontal: 10, paddingVertical: 3 },
   badgeText: { color: colors.brand, fontSize: fontSizes.xs, fontWeight: '800' },
   count: { fontSize: fontSizes.xs, color: colors.muted, fontWeight: '600' },
   currentLabel: { fontSize: fontSizes.sm, color: colors.muted, marginTop: 4 },
@@ -208,3 +194,23 @@ const styles = StyleSheet.create({
   boxCount: { fontSize: fontSizes.xxs, color: colors.muted },
   boxTotal: { fontSize: fontSizes.sm, fontWeight: '800' },
 });
+
+/** How the icon-led labels and buttons here look and what they say. */
+const LOOKS = {
+  badge: {
+    style: styles.badge,
+    icon: 'safe',
+    iconSize: 13,
+    iconColor: colors.brand,
+    label: T.ledgerTitle,
+    labelStyle: styles.badgeText,
+  },
+  titleRow: {
+    style: styles.titleRow,
+    icon: 'chart-pie',
+    iconSize: 18,
+    iconColor: colors.brand,
+    label: T.breakdownTitle,
+    labelStyle: styles.title,
+  },
+} as const;

@@ -6,6 +6,7 @@ import { Icon } from '../../../platform/Icon';
 import type { ReportTransaction } from '../fundReport';
 import { FUND_DETAIL_TEXTS as T } from './fundDetailTexts';
 import { colors, fontSizes, palette } from '../../../theme';
+import { cardFrame, pillFrame } from '../../../components/frames';
 
 /** One entry of the fund; anything that is not an income is drawn as an expense. */
 export function LedgerTransactionCard({ row, testID }: { row: ReportTransaction; testID: string }) {
@@ -56,25 +57,11 @@ export function LedgerTransactionCard({ row, testID }: { row: ReportTransaction;
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    backgroundColor: colors.surface,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
-    overflow: 'hidden',
-  },
+  card: { ...cardFrame, flexDirection: 'row', borderRadius: 12, overflow: 'hidden' },
   stripe: { width: 4 },
   body: { flex: 1, padding: 12, gap: 4 },
   topLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 3,
-    borderRadius: 999,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-  },
+  badge: { ...pillFrame, gap: 3, paddingVertical: 2 },
   badgeText: { fontSize: fontSizes.xs, fontWeight: '800' },
   date: { flex: 1, fontSize: fontSizes.xs, color: colors.muted },
   amount: { fontSize: fontSizes.xl, fontWeight: '800' },

@@ -1,10 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatTaka, type MoneyValue } from '../../../format/formatTaka';
-import { Icon } from '../../../platform/Icon';
 import { headBarWidth, headShareText, type HeadAmount, type HeadType } from './periodReport';
 import { SUMMARY_TEXTS as T } from './summaryTexts';
 import { colors, fontSizes } from '../../../theme';
+import { sheetFrame } from '../../../components/frames';
+import { reportTab } from '../reportLooks';
+import { IconLabel } from '../../../components/IconLabel';
 
 interface HeadBreakdownCardProps {
   tab: HeadType;
@@ -28,38 +30,33 @@ export function HeadBreakdownCard({
   const heads = income ? incomeHeads : expenseHeads;
   const color = income ? colors.income : colors.expense;
   const total = income ? totalIncome : totalExpense;
+  const tabs: { key: HeadType; color: string; prefix: string; count: number }[] = [
+    { key: 'income', color: colors.income, prefix: T.incomePrefix, count: incomeHeads.length },
+    { key: 'expense', color: colors.expense, prefix: T.expensePrefix, count: expenseHeads.length },
+  ];
 
   return (
     <View style={styles.card} testID="head-breakdown">
-      <View style={styles.titleRow}>
-        <Icon name="chart-pie" size={20} color={colors.brand} />
-        <Text style={styles.title}>{T.breakdownTitle}</Text>
-      </View>
+      <IconLabel {...LOOKS.titleRow} />
       <View style={styles.tabs}>
-        <Pressable
-          style={[styles.tab, income && { backgroundColor: colors.income, borderColor: colors.income }]}
-          onPress={() => onTabChange('income')}
-          role="tab"
-          aria-selected={income}
-          testID="head-tab-income"
-        >
-          <Text style={[styles.tabText, income && styles.tabTextSelected]}>
-            {T.incomePrefix}
-            {incomeHeads.length})
-          </Text>
-        </Pressable>
-        <Pressable
-          style={[styles.tab, !income && { backgroundColor: colors.expense, borderColor: colors.expense }]}
-          onPress={() => onTabChange('expense')}
-          role="tab"
-          aria-selected={!income}
-          testID="head-tab-expense"
-        >
-          <Text style={[styles.tabText, !income && styles.tabTextSelected]}>
-            {T.expensePrefix}
-            {expenseHeads.length})
-          </Text>
-        </Pressable>
+        {tabs.map(({ key, color: tabColor, prefix, count }) => {
+          const selected = tab === key;
+          return (
+            <Pressable
+              key={key}
+              style={[styles.tab, selected && { backgroundColor: tabColor, borderColor: tabColor }]}
+              onPress={() => onTabChange(key)}
+              role="tab"
+              aria-selected={selected}
+              testID={`head-tab-${key}`}
+            >
+              <Text style={[styles.tabText, selected && styles.tabTextSelected]}>
+                {prefix}
+                {count})
+              </Text>
+            </Pressable>
+          );
+        })}
       </View>
       {heads.length === 0 ? (
         <Text style={styles.empty}>{income ? T.noIncome : T.noExpense}</Text>
@@ -93,26 +90,11 @@ export function HeadBreakdownCard({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: 16,
-    padding: 16,
-    borderWidth: 1,
-    borderColor: colors.border,
-    gap: 12,
-  },
+  card: { ...sheetFrame, padding: 16, gap: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.text },
   tabs: { flexDirection: 'row', gap: 8 },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 8,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.background,
-  },
+  tab: { ...reportTab, backgroundColor: colors.background },
   tabText: { fontSize: fontSizes.md, fontWeight: '700', color: colors.subtle },
   tabTextSelected: { color: colors.inverse },
   empty: { fontSize: fontSizes.md, color: colors.faint, textAlign: 'center', paddingVertical: 8 },
@@ -124,3 +106,15 @@ const styles = StyleSheet.create({
   fill: { height: 6, borderRadius: 3 },
   share: { alignSelf: 'flex-end', fontSize: fontSizes.xs, color: colors.muted },
 });
+
+/** How the icon-led labels and buttons here look and what they say. */
+const LOOKS = {
+  titleRow: {
+    style: styles.titleRow,
+    icon: 'chart-pie',
+    iconSize: 20,
+    iconColor: colors.brand,
+    label: T.breakdownTitle,
+    labelStyle: styles.title,
+  },
+} as const;

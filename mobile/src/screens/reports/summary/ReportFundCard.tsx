@@ -1,10 +1,12 @@
+import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatTaka, groupTaka } from '../../../format/formatTaka';
-import { Icon } from '../../../platform/Icon';
+import { formatTaka, groupTaka, type MoneyValue } from '../../../format/formatTaka';
+import { Icon, type IconName } from '../../../platform/Icon';
 import { getFundIcon, takaDifference, type FundPeriodRow } from './periodReport';
 import { SUMMARY_TEXTS as T } from './summaryTexts';
 import { colors, fontSizes, palette } from '../../../theme';
+import { cardFrame } from '../../../components/frames';
 
 /** One fund of the period: its balances and what came in and went out; the whole card opens its ledger. */
 export function ReportFundCard({
@@ -19,6 +21,22 @@ export function ReportFundCard({
   const look = getFundIcon(row.name);
   const net = takaDifference(row.total_income, row.total_expense);
   const netColor = net >= 0 ? colors.income : colors.expense;
+  const flows: { icon: IconName; color: string; prefix: string; sign: string; amount: MoneyValue }[] = [
+    {
+      icon: 'arrow-down-left',
+      color: colors.income,
+      prefix: T.depositPrefix,
+      sign: T.plusTaka,
+      amount: row.total_income,
+    },
+    {
+      icon: 'arrow-up-right',
+      color: colors.expense,
+      prefix: T.spentPrefix,
+      sign: T.minusTaka,
+      amount: row.total_expense,
+    },
+  ];
 
   return (
     <Pressable style={styles.card} onPress={onPress} role="button" testID={testID}>
@@ -41,28 +59,21 @@ export function ReportFundCard({
         </View>
       </View>
       <View style={styles.band}>
-        <View style={styles.figure}>
-          <Icon name="arrow-down-left" size={13} color={colors.income} />
-          <Text style={styles.figureText}>
-            {T.depositPrefix}
-            <Text style={[styles.figureValue, { color: colors.income }]}>
-              {T.plusTaka}
-              {groupTaka(row.total_income, 'en-US')}
-            </Text>
-          </Text>
-        </View>
-        <View style={styles.dot} />
-        <View style={styles.figure}>
-          <Icon name="arrow-up-right" size={13} color={colors.expense} />
-          <Text style={styles.figureText}>
-            {T.spentPrefix}
-            <Text style={[styles.figureValue, { color: colors.expense }]}>
-              {T.minusTaka}
-              {groupTaka(row.total_expense, 'en-US')}
-            </Text>
-          </Text>
-        </View>
-        <View style={styles.dot} />
+        {flows.map((flow) => (
+          <Fragment key={flow.icon}>
+            <View style={styles.figure}>
+              <Icon name={flow.icon} size={13} color={flow.color} />
+              <Text style={styles.figureText}>
+                {flow.prefix}
+                <Text style={[styles.figureValue, { color: flow.color }]}>
+                  {flow.sign}
+                  {groupTaka(flow.amount, 'en-US')}
+                </Text>
+              </Text>
+            </View>
+            <View style={styles.dot} />
+          </Fragment>
+        ))}
         <Text style={styles.figureText}>
           {T.netPrefix}
           <Text style={[styles.figureValue, { color: netColor }]}>{formatTaka(net, 'en-US')}</Text>
@@ -77,16 +88,7 @@ export function ReportFundCard({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderLeftWidth: 3.5,
-    borderLeftColor: colors.brand,
-    padding: 12,
-    gap: 10,
-  },
+  card: { ...cardFrame, borderLeftWidth: 3.5, borderLeftColor: colors.brand, padding: 12, gap: 10 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   iconTile: { width: 42, height: 42, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   nameBlock: { flex: 1, gap: 2 },

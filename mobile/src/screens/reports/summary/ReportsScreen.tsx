@@ -6,27 +6,23 @@ import { DateRangeFilterBar, type AppliedDateRange } from '../../../components/D
 import { NO_RANGE, type DateRange } from '../../../components/dateRange';
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { getTodayDateString } from '../../../format/formatDate';
-import { formatTaka } from '../../../format/formatTaka';
+import { formatTaka, type MoneyValue } from '../../../format/formatTaka';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/paramLists';
-import { Icon } from '../../../platform/Icon';
+import { Icon, type IconName } from '../../../platform/Icon';
 import { failureLogText } from '../../../session/apiFailure';
 import { HeadBreakdownCard } from './HeadBreakdownCard';
 import { reportPeriodLine } from '../periodText';
-import {
-  fundRowId,
-  headsOf,
-  takaDifference,
-  treasuryOf,
-  type FundPeriodRow,
-  type HeadType,
-  type PeriodSummary,
-} from './periodReport';
+import { fundRowId, headsOf, takaDifference, treasuryOf } from './periodReport';
+import type { FundPeriodRow, HeadType, PeriodSummary } from './periodReport';
 import { ReportFundCard } from './ReportFundCard';
 import { loadPeriodReport } from './reportsRequests';
 import { brandRefresh } from '../../../components/ListStates';
 import { SUMMARY_TEXTS as T } from './summaryTexts';
 import { colors, fontSizes, palette } from '../../../theme';
+import { IconLabel } from '../../../components/IconLabel';
+import { IconLabelButton } from '../../../components/IconLabelButton';
+import { pillFrame, sheetFrame, tileFrame } from '../../../components/frames';
 
 const currentMonth = () => getTodayDateString().slice(0, 7);
 
@@ -62,6 +58,35 @@ export function ReportsScreen({ navigation }: ScreenProps<'Reports'>) {
   const expense = summary?.total_expense;
   const net = takaDifference(income, expense);
   const surplus = net >= 0;
+  const totals: {
+    key: HeadType;
+    icon: IconName;
+    color: string;
+    fill: string;
+    caption: string;
+    amount: MoneyValue;
+    note: string;
+  }[] = [
+    {
+      key: 'income',
+      icon: 'arrow-down-left',
+      color: colors.income,
+      fill: colors.brandSoft,
+      caption: T.totalIncome,
+      amount: income,
+      note: T.incomeHint,
+    },
+    {
+      key: 'expense',
+      icon: 'arrow-up-right',
+      color: colors.expense,
+      fill: colors.dangerSoft,
+      caption: T.totalExpense,
+      amount: expense,
+      note: T.expenseHint,
+    },
+  ];
+  const netColor = surplus ? colors.income : colors.expense;
   const incomeHeads = headsOf(summary?.income_by_category);
   const expenseHeads = headsOf(summary?.expense_by_category);
 
@@ -75,19 +100,8 @@ export function ReportsScreen({ navigation }: ScreenProps<'Reports'>) {
     >
       <View style={styles.hero}>
         <View style={styles.heroTop}>
-          <View style={styles.heroBadge}>
-            <Icon name="chart-box-outline" size={14} color={palette.emerald100} />
-            <Text style={styles.heroBadgeText}>{T.auditTitle}</Text>
-          </View>
-          <Pressable
-            style={styles.cashbookButton}
-            onPress={() => openRoute(navigation, 'Cashbook')}
-            role="button"
-            testID="reports-cashbook"
-          >
-            <Icon name="book-open-outline" size={15} color={colors.brand} />
-            <Text style={styles.cashbookText}>{T.cashbook}</Text>
-          </Pressable>
+          <IconLabel {...LOOKS.heroBadge} />
+          <IconLabelButton {...LOOKS.cashbookButton} onPress={() => openRoute(navigation, 'Cashbook')} />
         </View>
         <Text style={styles.heroTitle}>{T.fundReportTitle}</Text>
         <Text style={styles.heroLine}>{T.fundReportHint}</Text>
@@ -141,46 +155,31 @@ export function ReportsScreen({ navigation }: ScreenProps<'Reports'>) {
       ) : (
         <View style={styles.content}>
           <View style={styles.totals}>
-            <View style={styles.totalCard}>
-              <View style={[styles.totalIcon, { backgroundColor: colors.brandSoft }]}>
-                <Icon name="arrow-down-left" size={18} color={colors.income} />
+            {totals.map((total) => (
+              <View key={total.key} style={styles.totalCard}>
+                <View style={[styles.totalIcon, { backgroundColor: total.fill }]}>
+                  <Icon name={total.icon} size={18} color={total.color} />
+                </View>
+                <Text style={styles.totalCaption}>{total.caption}</Text>
+                <Text style={[styles.totalAmount, { color: total.color }]} testID={`reports-${total.key}`}>
+                  {formatTaka(total.amount, 'en-US')}
+                </Text>
+                <Text style={styles.totalNote}>{total.note}</Text>
               </View>
-              <Text style={styles.totalCaption}>{T.totalIncome}</Text>
-              <Text style={[styles.totalAmount, { color: colors.income }]} testID="reports-income">
-                {formatTaka(income, 'en-US')}
-              </Text>
-              <Text style={styles.totalNote}>{T.incomeHint}</Text>
-            </View>
-            <View style={styles.totalCard}>
-              <View style={[styles.totalIcon, { backgroundColor: colors.dangerSoft }]}>
-                <Icon name="arrow-up-right" size={18} color={colors.expense} />
-              </View>
-              <Text style={styles.totalCaption}>{T.totalExpense}</Text>
-              <Text style={[styles.totalAmount, { color: colors.expense }]} testID="reports-expense">
-                {formatTaka(expense, 'en-US')}
-              </Text>
-              <Text style={styles.totalNote}>{T.expenseHint}</Text>
-            </View>
+            ))}
           </View>
 
-          <View
-            style={[styles.netCard, { borderLeftColor: surplus ? colors.income : colors.expense }]}
-            testID="reports-net"
-          >
+          <View style={[styles.netCard, { borderLeftColor: netColor }]} testID="reports-net">
             <View style={styles.netText}>
               <View
                 style={[styles.netBadge, { backgroundColor: surplus ? palette.green100 : palette.red100 }]}
               >
-                <Icon
-                  name={surplus ? 'trending-up' : 'trending-down'}
-                  size={14}
-                  color={surplus ? colors.income : colors.expense}
-                />
-                <Text style={[styles.netBadgeText, { color: surplus ? colors.income : colors.expense }]}>
+                <Icon name={surplus ? 'trending-up' : 'trending-down'} size={14} color={netColor} />
+                <Text style={[styles.netBadgeText, { color: netColor }]}>
                   {surplus ? T.surplus : T.deficit}
                 </Text>
               </View>
-              <Text style={[styles.netAmount, { color: surplus ? colors.income : colors.expense }]}>
+              <Text style={[styles.netAmount, { color: netColor }]}>
                 {surplus ? '+' : '-'}
                 {formatTaka(Math.abs(net), 'en-US')}
               </Text>
@@ -267,15 +266,7 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   heroTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heroBadge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 5,
-    backgroundColor: palette.white15,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
+  heroBadge: { ...pillFrame, gap: 5, backgroundColor: palette.white15, paddingHorizontal: 10 },
   heroBadgeText: { color: palette.emerald100, fontSize: fontSizes.xs, fontWeight: '700' },
   cashbookButton: {
     flexDirection: 'row',
@@ -298,14 +289,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     padding: 14,
   },
-  treasuryIcon: {
-    width: 42,
-    height: 42,
-    borderRadius: 12,
-    backgroundColor: colors.brandSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  treasuryIcon: tileFrame(42, 12, colors.brandSoft),
   treasuryText: { flex: 1 },
   treasuryCaption: { fontSize: fontSizes.xs, color: colors.muted, fontWeight: '600' },
   treasuryAmount: { fontSize: fontSizes.heading, color: palette.emerald900, fontWeight: '800' },
@@ -323,51 +307,25 @@ const styles = StyleSheet.create({
   loadingText: { marginTop: 12, fontSize: fontSizes.lg, color: colors.muted },
   content: { padding: 16, gap: 14 },
   totals: { flexDirection: 'row', gap: 12 },
-  totalCard: {
-    flex: 1,
-    backgroundColor: colors.surface,
-    borderRadius: 16,
-    padding: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    gap: 4,
-  },
+  totalCard: { ...sheetFrame, flex: 1, padding: 14, gap: 4 },
   totalIcon: { width: 32, height: 32, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   totalCaption: { fontSize: fontSizes.sm, color: colors.muted, fontWeight: '700', marginTop: 4 },
   totalAmount: { fontSize: fontSizes.titleLg, fontWeight: '800' },
   totalNote: { fontSize: fontSizes.xxs, color: colors.faint },
   netCard: {
-    backgroundColor: colors.surface,
-    borderRadius: 16,
+    ...sheetFrame,
     padding: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
     borderLeftWidth: 4,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
   },
   netText: { flex: 1, gap: 6 },
-  netBadge: {
-    alignSelf: 'flex-start',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-  },
+  netBadge: { ...pillFrame, alignSelf: 'flex-start', paddingHorizontal: 10, paddingVertical: 3 },
   netBadgeText: { fontSize: fontSizes.xs, fontWeight: '800' },
   netAmount: { fontSize: fontSizes.headingXl, fontWeight: '800' },
   netNote: { fontSize: fontSizes.xs, color: colors.muted, maxWidth: 110, textAlign: 'right' },
-  fundsCard: {
-    backgroundColor: colors.surface,
-    borderRadius: 16,
-    padding: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    gap: 10,
-  },
+  fundsCard: { ...sheetFrame, padding: 14, gap: 10 },
   fundsTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   fundsTitle: { flex: 1, fontSize: fontSizes.xl, fontWeight: '800', color: colors.text },
   fundsBadge: {
@@ -378,25 +336,30 @@ const styles = StyleSheet.create({
   },
   fundsBadgeText: { fontSize: fontSizes.xs, color: colors.brand, fontWeight: '800' },
   emptyText: { fontSize: fontSizes.md, color: colors.faint, textAlign: 'center', paddingVertical: 12 },
-  analyticsCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    backgroundColor: colors.surface,
-    borderRadius: 16,
-    padding: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  analyticsIcon: {
-    width: 42,
-    height: 42,
-    borderRadius: 12,
-    backgroundColor: palette.violet50,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  analyticsCard: { ...sheetFrame, flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  analyticsIcon: tileFrame(42, 12, palette.violet50),
   analyticsText: { flex: 1, gap: 2 },
   analyticsTitle: { fontSize: fontSizes.lg, fontWeight: '800', color: colors.text },
   analyticsLine: { fontSize: fontSizes.xs, color: colors.muted },
 });
+
+/** How the icon-led labels and buttons here look and what they say. */
+const LOOKS = {
+  heroBadge: {
+    style: styles.heroBadge,
+    icon: 'chart-box-outline',
+    iconSize: 14,
+    iconColor: palette.emerald100,
+    label: T.auditTitle,
+    labelStyle: styles.heroBadgeText,
+  },
+  cashbookButton: {
+    style: styles.cashbookButton,
+    role: 'button',
+    testID: 'reports-cashbook',
+    icon: 'book-open-outline',
+    iconSize: 15,
+    label: T.cashbook,
+    textStyle: styles.cashbookText,
+  },
+} as const;

@@ -1,4 +1,5 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { useScreenQuery } from '../../../components/useScreenQuery';
 import { printOrShareHtml } from '../../../format/printOrShareHtml';
@@ -16,13 +17,16 @@ import {
   buildAuditStatement,
   expenseHeadShare,
   trailTitle,
-  type TransparencySummary,
 } from './auditStatement';
+import type { TransparencySummary } from './auditStatement';
 import { loadTransparency } from './transparencyRequests';
 import { readAmount } from '../fundReport';
 import { brandRefresh } from '../../../components/ListStates';
 import { TRANSPARENCY_TEXTS as T } from './transparencyTexts';
 import { colors, fontSizes, palette } from '../../../theme';
+import { IconLabel } from '../../../components/IconLabel';
+import { IconLabelButton } from '../../../components/IconLabelButton';
+import { pillFrame, sheetFrame } from '../../../components/frames';
 
 // Fixed words: a guest always sees the built-in showcase mosque, whatever name the answer carries.
 const SHOWCASE_NOTE = T.showcaseTail;
@@ -128,6 +132,38 @@ export function TransparencyAuditScreen({
     },
   ];
 
+  // Printing shows its spinner in place of the icon and takes no second press; sharing is at once.
+  const actions: {
+    key: 'print' | 'share';
+    style: StyleProp<ViewStyle>;
+    textStyle: StyleProp<TextStyle>;
+    icon: IconName;
+    iconColor: string;
+    label: string;
+    onPress: () => void;
+    busy?: boolean;
+  }[] = [
+    {
+      key: 'print',
+      style: styles.printButton,
+      textStyle: styles.printText,
+      icon: 'printer-outline',
+      iconColor: colors.inverse,
+      label: T.printButton,
+      onPress: handlePrintAudit,
+      busy: printing,
+    },
+    {
+      key: 'share',
+      style: styles.shareButton,
+      textStyle: styles.shareText,
+      icon: 'share-variant-outline',
+      iconColor: colors.brand,
+      label: T.share,
+      onPress: handleShareSummary,
+    },
+  ];
+
   return (
     <ScrollView
       style={styles.screen}
@@ -137,32 +173,18 @@ export function TransparencyAuditScreen({
     >
       {!user ? (
         <View style={styles.notice} testID="audit-showcase-notice">
-          <View style={styles.noticeHead}>
-            <Icon name="information" size={20} color={palette.amber700} />
-            <Text style={styles.noticeTitle}>{T.showcaseTitle}</Text>
-          </View>
+          <IconLabel {...LOOKS.noticeHead} />
           <Text style={styles.noticeText}>
             {T.showcaseLead}
             <Text style={styles.noticeMosque}>{T.showcaseMosque}</Text>
             {SHOWCASE_NOTE}
           </Text>
-          <Pressable
-            style={styles.loginButton}
-            onPress={() => openRoute(navigation, 'Login')}
-            role="button"
-            testID="audit-login"
-          >
-            <Icon name="login" size={18} color={colors.inverse} />
-            <Text style={styles.loginText}>{T.showcaseLogin}</Text>
-          </Pressable>
+          <IconLabelButton {...LOOKS.loginButton} onPress={() => openRoute(navigation, 'Login')} />
         </View>
       ) : null}
 
       <View style={styles.headerCard}>
-        <View style={styles.chip}>
-          <Icon name="check-decagram" size={14} color={colors.brand} />
-          <Text style={styles.chipText}>{T.openAccountsTitle}</Text>
-        </View>
+        <IconLabel {...LOOKS.chip} />
         <Text style={styles.mosqueName} testID="audit-mosque-name">
           {mosque.name ?? ''}
         </Text>
@@ -254,25 +276,23 @@ export function TransparencyAuditScreen({
       </View>
 
       <View style={styles.actions}>
-        <Pressable
-          style={[styles.printButton, printing && styles.busy]}
-          onPress={handlePrintAudit}
-          disabled={printing}
-          role="button"
-          aria-busy={printing}
-          testID="audit-print"
-        >
-          {printing ? (
-            <ActivityIndicator size="small" color={colors.inverse} />
-          ) : (
-            <Icon name="printer-outline" size={18} color={colors.inverse} />
-          )}
-          <Text style={styles.printText}>{T.printButton}</Text>
-        </Pressable>
-        <Pressable style={styles.shareButton} onPress={handleShareSummary} role="button" testID="audit-share">
-          <Icon name="share-variant-outline" size={18} color={colors.brand} />
-          <Text style={styles.shareText}>{T.share}</Text>
-        </Pressable>
+        {actions.map(({ key, style, textStyle, icon, iconColor, label, onPress, busy }) => (
+          <Pressable
+            key={key}
+            style={[style, busy && styles.busy]}
+            onPress={onPress}
+            {...(busy === undefined ? null : { disabled: busy, 'aria-busy': busy })}
+            role="button"
+            testID={`audit-${key}`}
+          >
+            {busy ? (
+              <ActivityIndicator size="small" color={colors.inverse} />
+            ) : (
+              <Icon name={icon} size={18} color={iconColor} />
+            )}
+            <Text style={textStyle}>{label}</Text>
+          </Pressable>
+        ))}
       </View>
     </ScrollView>
   );
@@ -322,24 +342,8 @@ const styles = StyleSheet.create({
     paddingVertical: 11,
   },
   loginText: { color: colors.inverse, fontWeight: '700', fontSize: fontSizes.lg },
-  headerCard: {
-    backgroundColor: colors.surface,
-    borderRadius: 16,
-    padding: 18,
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.border,
-    gap: 6,
-  },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    backgroundColor: colors.brandSoft,
-    borderRadius: 999,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-  },
+  headerCard: { ...sheetFrame, padding: 18, alignItems: 'center', gap: 6 },
+  chip: { ...pillFrame, gap: 6, backgroundColor: colors.brandSoft, paddingHorizontal: 12 },
   chipText: { color: colors.brand, fontSize: fontSizes.sm, fontWeight: '700' },
   mosqueName: { fontSize: fontSizes.heading, fontWeight: '800', color: colors.text, textAlign: 'center' },
   mosqueLine: { fontSize: fontSizes.md, color: colors.muted, textAlign: 'center' },
@@ -347,14 +351,7 @@ const styles = StyleSheet.create({
   figure: { width: '48%', minWidth: '46%', borderWidth: 1, borderRadius: 14, padding: 14, gap: 6 },
   figureValue: { fontSize: fontSizes.titleXl, fontWeight: '800' },
   figureCaption: { fontSize: fontSizes.sm, color: colors.subtle },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: 16,
-    padding: 16,
-    borderWidth: 1,
-    borderColor: colors.border,
-    gap: 10,
-  },
+  card: { ...sheetFrame, padding: 16, gap: 10 },
   cardTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   cardTitle: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.text, flex: 1 },
   fundRow: {
@@ -414,3 +411,32 @@ const styles = StyleSheet.create({
   },
   shareText: { color: colors.brand, fontWeight: '700', fontSize: fontSizes.md },
 });
+
+/** How the icon-led labels and buttons here look and what they say. */
+const LOOKS = {
+  noticeHead: {
+    style: styles.noticeHead,
+    icon: 'information',
+    iconSize: 20,
+    iconColor: palette.amber700,
+    label: T.showcaseTitle,
+    labelStyle: styles.noticeTitle,
+  },
+  loginButton: {
+    style: styles.loginButton,
+    role: 'button',
+    testID: 'audit-login',
+    icon: 'login',
+    iconSize: 18,
+    label: T.showcaseLogin,
+    textStyle: styles.loginText,
+  },
+  chip: {
+    style: styles.chip,
+    icon: 'check-decagram',
+    iconSize: 14,
+    iconColor: colors.brand,
+    label: T.openAccountsTitle,
+    labelStyle: styles.chipText,
+  },
+} as const;
