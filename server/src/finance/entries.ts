@@ -582,15 +582,17 @@ export async function writeEntryBooked(
   });
   const serverNumber = typedVoucher === null;
   if (!approved) {
-    // A waiting entry moves no balance: its fund and account are locked (after the counters)
-    // only so that neither is deleted before it commits.
+    // A waiting entry moves no balance: its fund and account are locked only so that neither is
+    // deleted before it commits, and after the counters, in the order every booking takes them
+    // (counters, then fund, then account), so that a booking and a waiting entry never wait on
+    // each other. A refusal here rolls the drawn numbers back with the transaction.
+    const numbers = await drawNumbers(trx, mosqueId, kinds);
     if (entry.fund_id !== null && !(await findFund(trx, mosqueId, entry.fund_id, 'update'))) {
       throw invalidField('fund_id', M.fundNotFound);
     }
     if (entry.account_id !== null && !(await findAccount(trx, mosqueId, entry.account_id, 'update'))) {
       throw invalidField('account_id', M.accountNotFound);
     }
-    const numbers = await drawNumbers(trx, mosqueId, kinds);
     const row = await trx
       .insertInto('finance_transactions')
       .values(values(numbers))
