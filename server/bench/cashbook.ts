@@ -470,8 +470,28 @@ async function stopServers(servers: Server[]) {
   );
 }
 
+/** Each server process's CPU time so far, in milliseconds. */
+function cpuOf(servers: Server[]): Promise<number[]> {
+  return Promise.all(
+    servers.map(
+      (s) =>
+        new Promise<number>((resolve) => {
+          const answer = (m: unknown) => {
+            if (typeof m === 'object' && m !== null && 'cpuMs' in m) {
+              s.child.off('message', answer);
+              resolve((m as { cpuMs: number }).cpuMs);
+            }
+          };
+          s.child.on('message', answer);
+          s.child.send('cpu');
+        }),
+    ),
+  );
+}
+
 /** `clients` callers at once, each taking the next job until none is left; spread over the servers. */
 async function load(servers: Server[], clients: number, jobs: Array<() => Call | null>) {
+  const cpuBefore = await cpuOf(servers);
   const times: number[] = [];
   const statuses = new Map<string, number>();
   let next = 0;
@@ -502,8 +522,21 @@ async function load(servers: Server[], clients: number, jobs: Array<() => Call |
     }),
   );
   const wall = (performance.now() - started) / 1000;
+  const cpuAfter = await cpuOf(servers);
+  // What a request cost the server processes in CPU, and how busy the busiest one was.
+  const cpuUsed = cpuAfter.map((ms, i) => ms - cpuBefore[i]!);
+  const cpuPerRequest = cpuUsed.reduce((a, b) => a + b, 0) / Math.max(1, times.length);
+  const busiest = Math.max(...cpuUsed) / (wall * 1000);
   for (const k of [...statuses.keys()]) if (k.endsWith(' first')) statuses.delete(k);
-  return { count: times.length, wall, rate: times.length / wall, ...stats(times), statuses };
+  return {
+    count: times.length,
+    wall,
+    rate: times.length / wall,
+    ...stats(times),
+    statuses,
+    cpuPerRequest,
+    busiest,
+  };
 }
 
 // ---- The API's own statements, recorded once and sent again raw ----
@@ -607,7 +640,9 @@ function printLoad(name: string, r: Awaited<ReturnType<typeof load>>, goal?: str
   const answers = [...r.statuses].map(([s, n]) => `${n} × ${s}`).join(', ');
   console.log(
     `${name}: ${r.count} requests in ${r.wall.toFixed(2)} s = ${r.rate.toFixed(0)}/s, ` +
-      `median ${r.median.toFixed(1)} ms, p99 ${r.p99.toFixed(1)} ms; answers: ${answers}${goal ? `  [${goal}]` : ''}`,
+      `median ${r.median.toFixed(1)} ms, p99 ${r.p99.toFixed(1)} ms; answers: ${answers}${goal ? `  [${goal}]` : ''}\n` +
+      `    server CPU ${r.cpuPerRequest.toFixed(2)} ms a request, busiest process ${(100 * r.busiest).toFixed(0)}% of one core; ` +
+      `load average ${os.loadavg()[0]!.toFixed(1)} on ${os.cpus().length} cores`,
   );
 }
 

@@ -37,6 +37,11 @@ await app.server.listen({ host: '127.0.0.1', port: 0 });
 const address = app.server.server.address();
 process.send?.({ port: typeof address === 'object' && address ? address.port : 0 });
 process.on('message', async (message) => {
+  // The server's own CPU time so far, so that a load's figure can say what a request cost it.
+  if (message === 'cpu') {
+    const { user, system } = process.cpuUsage();
+    process.send?.({ cpuMs: (user + system) / 1000 });
+  }
   if (message === 'stop') {
     await app.server.close();
     await handle.close();

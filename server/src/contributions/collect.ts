@@ -85,7 +85,7 @@ export async function collectContributionBooked(
         },
         { receipt_no: 'receipt_voucher_no', transaction_id: 'id' },
       ),
-      { receiptNumber: true },
+      { receiptNumber: true, head },
     ),
   );
   if (!record) throw new Error('a contribution was booked without its record');

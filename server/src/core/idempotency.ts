@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { sql } from 'kysely';
 import type { FastifyRequest } from 'fastify';
-import { writeWithCommit, type Db, type Dialect } from '../db/database.ts';
+import { inlineStatement, writeWithCommit, type Db, type Dialect } from '../db/database.ts';
 import { ApiError, invalidField } from './envelope.ts';
 import { RETRY_AFTER_SECONDS } from './dbErrors.ts';
 import { writeTransaction, type Trx } from './transaction.ts';
@@ -75,6 +75,13 @@ export function keyLockOf(scope: KeyScope): [number, number] {
   return [digest.readInt32BE(0), digest.readInt32BE(4)];
 }
 
+interface KeyRow {
+  request_hash: string;
+  response_status: number | null;
+  response_body: string | null;
+  stored_at: number;
+}
+
 /** Thrown inside a save's transaction that finds its key already bound: nothing is written. */
 export class AlreadySaved extends Error {
   constructor(readonly answer: StoredAnswer) {
@@ -115,7 +122,10 @@ export class IdempotencyStore {
    * an answer by an older server). Another request with a bound key is a 422.
    */
   async stored(db: Db | Trx, scope: KeyScope, hash: string): Promise<StoredAnswer | null> {
-    const row = await this.keyRow(db, scope).executeTakeFirst();
+    return this.answerOf(await this.keyRow(db, scope).executeTakeFirst(), hash);
+  }
+
+  private answerOf(row: KeyRow | undefined, hash: string): StoredAnswer | null {
     if (!row || row.response_status === null || row.response_body === null) return null;
     if (row.stored_at <= this.now() - KEY_LIFETIME_MS) return null;
     if (row.request_hash !== hash) {
@@ -125,23 +135,45 @@ export class IdempotencyStore {
   }
 
   /**
+   * Before a keyed save begins: the answer already stored for its key. On SQLite, where looking
+   * costs no round trip, a repeat is answered here without waiting for the write lock; on
+   * PostgreSQL the save's first message looks anyway, under the key's lock (`hold`).
+   */
+  async storedBeforeSave(db: Db, scope: KeyScope, hash: string): Promise<StoredAnswer | null> {
+    return this.dialect === 'postgres' ? null : this.stored(db, scope, hash);
+  }
+
+  /**
    * The first step of a keyed save's transaction: holds the key until the transaction ends, then
-   * looks again, since another request may have bound it since the handler began.
+   * looks again, since another request may have bound it since the handler began. On PostgreSQL
+   * the lock and the look go in one message (with the transaction's BEGIN): each statement of it
+   * reads what was committed when it starts, so the look sees every save that let go of the key.
    */
   async hold(trx: Trx, scope: KeyScope, hash: string): Promise<void> {
+    let answer: StoredAnswer | null;
     if (this.dialect === 'postgres') {
       const [high, low] = keyLockOf(scope);
-      await sql.raw(`set local lock_timeout = ${WAIT_FOR_FIRST_MS}`).execute(trx);
+      let rows: KeyRow[];
       try {
-        await sql`select pg_advisory_xact_lock(${high}::int4, ${low}::int4)`.execute(trx);
+        rows = (
+          await sql
+            .raw<KeyRow>(
+              `set local lock_timeout = ${WAIT_FOR_FIRST_MS};\n` +
+                `select pg_advisory_xact_lock((${high})::int4, (${low})::int4);\n` +
+                `set local lock_timeout to default;\n` +
+                inlineStatement(this.keyRow(trx, scope).compile()),
+            )
+            .execute(trx)
+        ).rows;
       } catch (error) {
         // 55P03: the first save with this key is still running; the client keeps its key and asks again.
         if ((error as { code?: string }).code === '55P03') throw stillRunning();
         throw error;
       }
-      await sql`set local lock_timeout to default`.execute(trx);
+      answer = this.answerOf(rows[0], hash);
+    } else {
+      answer = await this.stored(trx, scope, hash);
     }
-    const answer = await this.stored(trx, scope, hash);
     if (answer) throw new AlreadySaved(answer);
   }
 

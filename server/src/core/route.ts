@@ -131,7 +131,7 @@ export class Router {
 
         if (scope) {
           await replays.sweep();
-          const stored = await replays.stored(ctx.db, scope, hash);
+          const stored = await replays.storedBeforeSave(ctx.db, scope, hash);
           if (stored) return send(stored);
         }
         const bound: { answer: StoredAnswer | null } = { answer: null };

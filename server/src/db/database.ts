@@ -95,19 +95,36 @@ class TransactionalDdlSqliteAdapter extends SqliteAdapter {
 /** Statements that a PostgreSQL connection sends in one message with the COMMIT that follows them. */
 const atCommit = new WeakSet<CompiledQuery>();
 
-/** A parameter written into the statement's text, as the simple query protocol (the only one that
- * carries several statements in one message) needs: only the plain values a key row holds. */
-function literalOf(value: unknown): string {
+/**
+ * A parameter written into a statement's text as the extended protocol would carry it: quoted, its
+ * type left to the statement as an untyped parameter's is (null as null). Undefined for a value that
+ * is not a plain one (a buffer, a date, an array), which goes as a parameter only.
+ */
+function literalOf(value: unknown): string | undefined {
   if (value === null || value === undefined) return 'null';
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'bigint') return value.toString();
-  if (typeof value === 'boolean') return value ? 'true' : 'false';
   if (typeof value === 'string') return pg.escapeLiteral(value);
-  throw new Error(`a statement sent with its commit holds a value of type ${typeof value}`);
+  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean') {
+    return pg.escapeLiteral(String(value));
+  }
+  return undefined;
 }
 
-function withLiterals(query: CompiledQuery): string {
-  return query.sql.replace(/\$(\d+)/g, (_, n: string) => literalOf(query.parameters[Number(n) - 1]));
+/**
+ * The statement with its parameters written into its text, as the simple query protocol (the only
+ * one that carries several statements in one message) needs; undefined when a value cannot be.
+ */
+function withLiterals(text: string, parameters: readonly unknown[]): string | undefined {
+  const literals = parameters.map(literalOf);
+  if (literals.some((l) => l === undefined)) return undefined;
+  return text.replace(/\$(\d+)/g, (_, n: string) => literals[Number(n) - 1]!);
+}
+
+/** A compiled statement as text that can share a message with others (its values plain ones only). */
+export function inlineStatement(query: CompiledQuery): string {
+  const text = withLiterals(query.sql, query.parameters);
+  if (text === undefined)
+    throw new Error('a statement sent in one message with others holds a value that is not plain');
+  return text;
 }
 
 /**
@@ -134,7 +151,7 @@ function holdForCommit(connection: DatabaseConnection): void {
   connection.executeQuery = (async (query: CompiledQuery) => {
     if (atCommit.has(query)) {
       if (held !== null) await send(CompiledQuery.raw(held));
-      held = withLiterals(query);
+      held = inlineStatement(query);
       return { rows: [] };
     }
     if (held === null) return send(query);
@@ -147,6 +164,61 @@ function holdForCommit(connection: DatabaseConnection): void {
     await send(CompiledQuery.raw(tail));
     return send(query);
   }) as DatabaseConnection['executeQuery'];
+}
+
+const TRANSACTION_START = /^\s*(begin|start transaction\b[^;]*)\s*$/i;
+const TRANSACTION_END = /^\s*(commit|rollback)\s*$/i;
+
+type QueryOf = (text: string, values?: unknown[]) => Promise<pg.QueryResult>;
+
+/** A message of several statements answers each; the caller wants the last one's. */
+function lastOf(result: pg.QueryResult | pg.QueryResult[]): pg.QueryResult {
+  return Array.isArray(result) ? result[result.length - 1]! : result;
+}
+
+function emptyResult(command: string): pg.QueryResult {
+  return { command, rowCount: null, rows: [], fields: [], oid: 0 };
+}
+
+/**
+ * Holds back a connection's BEGIN and sends it in one message with the transaction's first statement,
+ * so that a transaction spends no round trip of its own on starting (each one through a busy server
+ * process costs a wait in its queue and a system call). The first statement then goes with its values
+ * written into its text; one whose values cannot be goes on its own after the BEGIN. A transaction
+ * that ends before any statement sends nothing at all.
+ */
+function sendBeginWithFirstStatement(client: pg.PoolClient): void {
+  const query = client.query.bind(client) as unknown as (...args: unknown[]) => unknown;
+  let begin: string | null = null;
+  const send = query as QueryOf;
+  (client as unknown as { query: unknown }).query = (...args: unknown[]) => {
+    const [text, values, callback] = args;
+    const plain =
+      typeof text === 'string' && (values === undefined || Array.isArray(values)) && callback === undefined;
+    if (!plain) {
+      if (begin !== null) {
+        // Not a call this server makes; the BEGIN still goes first, queued before it.
+        void send(begin).catch(() => {});
+        begin = null;
+      }
+      return query(...args);
+    }
+    const parameters = (values ?? []) as unknown[];
+    if (begin === null) {
+      if (parameters.length === 0 && TRANSACTION_START.test(text)) {
+        begin = text;
+        return Promise.resolve(emptyResult('BEGIN'));
+      }
+      return send(text, parameters).then(lastOf);
+    }
+    const start = begin;
+    begin = null;
+    const end = parameters.length === 0 ? TRANSACTION_END.exec(text) : null;
+    if (end) return Promise.resolve(emptyResult(end[1]!.toUpperCase()));
+    const inline = parameters.length === 0 ? text : withLiterals(text, parameters);
+    if (inline === undefined) return send(start).then(() => send(text, parameters).then(lastOf));
+    return send(`${start};\n${inline}`).then(lastOf);
+  };
 }
 
 /** How many compiled statements a SQLite connection keeps; the server's own are a few hundred. */
@@ -222,6 +294,7 @@ export function openDatabase(url: string, options: OpenOptions = {}): DatabaseHa
     pool.on('error', () => {});
     pool.on('connect', (client) => {
       client.on('error', () => {});
+      sendBeginWithFirstStatement(client);
       health.markUp();
     });
     const db = new Kysely<Database>({

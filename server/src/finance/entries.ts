@@ -161,6 +161,31 @@ export async function withServerNumber<T>(write: Promise<T>): Promise<T> {
   }
 }
 
+/** The three reads of `checkEntryRefs` as one statement (PostgreSQL): one round trip, not three. */
+async function readEntryRefs(
+  db: Db,
+  mosqueId: number,
+  entry: Pick<NewEntry, 'category_id' | 'fund_id' | 'account_id'>,
+): Promise<[HeadRow | null | undefined, FundRow | null | undefined, AccountRow | null | undefined]> {
+  const one = (table: string, id: number | null, lock = sql``) =>
+    id === null
+      ? sql`null`
+      : sql`(select row_to_json(r) from ${sql.table(table)} r where r.mosque_id = ${mosqueId} and r.id = ${id} ${lock})`;
+  const row = (
+    await sql<{ head: HeadRow | null; fund: FundRow | null; account: AccountRow | null }>`select
+      ${one('finance_categories', entry.category_id, sql`for share`)} as head,
+      ${one('funds', entry.fund_id)} as fund,
+      ${one('finance_accounts', entry.account_id)} as account`.execute(db)
+  ).rows[0]!;
+  // A named record that is not there reads as null in the row: undefined, as a read that found none.
+  const found = <T>(id: number | null, value: T | null) => (id === null ? null : (value ?? undefined));
+  return [
+    found(entry.category_id, row.head),
+    found(entry.fund_id, row.fund),
+    found(entry.account_id, row.account),
+  ];
+}
+
 /**
  * The head, fund and account an entry names, each of the mosque; a missing one, another
  * mosque's, or a head of the other type is a 422 on its field. Read before any lock is taken:
@@ -172,12 +197,19 @@ export async function checkEntryRefs(
   db: Db,
   mosqueId: number,
   entry: Pick<NewEntry, 'type' | 'category_id' | 'fund_id' | 'account_id'>,
+  knownHead?: HeadRow,
 ): Promise<EntryRefs> {
-  const [head, fund, account] = await Promise.all([
-    entry.category_id === null ? null : findHead(db, mosqueId, entry.category_id, 'share'),
-    entry.fund_id === null ? null : findFund(db, mosqueId, entry.fund_id),
-    entry.account_id === null ? null : findAccount(db, mosqueId, entry.account_id),
-  ]);
+  // A head the caller has just read, share-locked, in this transaction is taken as it is.
+  const known = knownHead !== undefined && knownHead.id === entry.category_id;
+  const toRead = known ? { ...entry, category_id: null } : entry;
+  const [read, fund, account] = isPostgres(db)
+    ? await readEntryRefs(db, mosqueId, toRead)
+    : await Promise.all([
+        toRead.category_id === null ? null : findHead(db, mosqueId, toRead.category_id, 'share'),
+        entry.fund_id === null ? null : findFund(db, mosqueId, entry.fund_id),
+        entry.account_id === null ? null : findAccount(db, mosqueId, entry.account_id),
+      ]);
+  const head = known ? knownHead : read;
   if (head === undefined) throw invalidField('category_id', M.headNotFound);
   if (head && head.type !== entry.type) throw invalidField('category_id', M.headTypeMismatch);
   if (fund === undefined) throw invalidField('fund_id', M.fundNotFound);
@@ -506,13 +538,13 @@ export async function writeEntryBooked(
   entry: NewEntry,
   status: 'pending' | 'approved',
   now: string,
-  options: { receiptNumber?: boolean; then?: FollowingWrite } = {},
+  options: { receiptNumber?: boolean; then?: FollowingWrite; head?: HeadRow } = {},
 ): Promise<BookedEntry & { head: HeadRow | null }> {
   if (!Number.isSafeInteger(entry.amount) || entry.amount <= 0) {
     throw new Error(`an entry amount must be a positive number of poisha, not ${entry.amount}`);
   }
   const approved = status === 'approved';
-  const refs = await checkEntryRefs(trx, mosqueId, entry);
+  const refs = await checkEntryRefs(trx, mosqueId, entry, options.head);
   const typedVoucher = entry.receipt_voucher_no ?? null;
   const kinds: CounterKind[] = ['transaction'];
   if (options.receiptNumber) kinds.push('receipt');
@@ -550,15 +582,17 @@ export async function writeEntryBooked(
   });
   const serverNumber = typedVoucher === null;
   if (!approved) {
-    // A waiting entry moves no balance: its fund and account are locked (after the counters)
-    // only so that neither is deleted before it commits.
+    // A waiting entry moves no balance: its fund and account are locked only so that neither is
+    // deleted before it commits, and after the counters, in the order every booking takes them
+    // (counters, then fund, then account), so that a booking and a waiting entry never wait on
+    // each other. A refusal here rolls the drawn numbers back with the transaction.
+    const numbers = await drawNumbers(trx, mosqueId, kinds);
     if (entry.fund_id !== null && !(await findFund(trx, mosqueId, entry.fund_id, 'update'))) {
       throw invalidField('fund_id', M.fundNotFound);
     }
     if (entry.account_id !== null && !(await findAccount(trx, mosqueId, entry.account_id, 'update'))) {
       throw invalidField('account_id', M.accountNotFound);
     }
-    const numbers = await drawNumbers(trx, mosqueId, kinds);
     const row = await trx
       .insertInto('finance_transactions')
       .values(values(numbers))
@@ -641,7 +675,8 @@ export async function bookApprovedEntryWith<R>(
   entry: NewEntry,
   now: string,
   then: FollowingWrite,
-  options: { receiptNumber?: boolean } = {},
+  /** `head`: the entry's head, share-locked in this transaction by `findOrCreateHead`. */
+  options: { receiptNumber?: boolean; head?: HeadRow } = {},
 ): Promise<BookedEntry & { head: HeadRow | null; record: R | undefined }> {
   const booked = await writeEntryBooked(trx, mosqueId, entry, 'approved', now, { ...options, then });
   return { ...booked, record: (booked.record ?? undefined) as R | undefined };
@@ -667,6 +702,20 @@ export async function findEntry(db: Db, mosqueId: number, id: number): Promise<E
     .where('mosque_id', '=', mosqueId)
     .where('id', '=', id)
     .executeTakeFirst();
+}
+
+/** An entry and its head (null when it names none or the head is gone), read by one statement. */
+async function findEntryWithHead(
+  db: Db,
+  mosqueId: number,
+  id: number,
+): Promise<{ entry: EntryRow | undefined; head: HeadRow | null | undefined }> {
+  const row = (
+    await sql<{ entry: EntryRow; head: HeadRow | null }>`select row_to_json(t) as entry,
+      (select row_to_json(h) from finance_categories h where h.mosque_id = t.mosque_id and h.id = t.category_id) as head
+      from finance_transactions t where t.mosque_id = ${mosqueId} and t.id = ${id}`.execute(db)
+  ).rows[0];
+  return row ? { entry: row.entry, head: row.head } : { entry: undefined, head: undefined };
 }
 
 const REFUSALS = {
@@ -730,7 +779,10 @@ export async function decideEntryBooked(
   userId: number,
   now: string,
 ): Promise<BookedEntry> {
-  const current = await findEntry(trx, mosqueId, entryId);
+  // On PostgreSQL the entry's head comes with it, in the same round trip.
+  const { entry: current, head: headRead } = isPostgres(trx)
+    ? await findEntryWithHead(trx, mosqueId, entryId)
+    : { entry: await findEntry(trx, mosqueId, entryId), head: undefined };
   if (!current) throw notFound(M.entryNotFound);
   const refusal = refusalToDecide(current.status, decision);
   if (refusal) throw conflict(refusal);
@@ -752,7 +804,11 @@ export async function decideEntryBooked(
 
   const refs = await refsForApproval(trx, mosqueId, current);
   const head =
-    current.category_id === null ? null : ((await findHead(trx, mosqueId, current.category_id)) ?? null);
+    current.category_id === null
+      ? null
+      : headRead !== undefined
+        ? headRead
+        : ((await findHead(trx, mosqueId, current.category_id)) ?? null);
   const serverVoucher = current.receipt_voucher_no === null;
   const update = (voucher: RawBuilder<string> | string | null) =>
     pendingRow(

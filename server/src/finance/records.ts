@@ -120,14 +120,15 @@ export async function findHeadByName(
   mosqueId: number,
   name: string,
   type: EntryType,
+  lock?: RowLock,
 ): Promise<HeadRow | undefined> {
-  return db
+  const query = db
     .selectFrom('finance_categories')
     .selectAll()
     .where('mosque_id', '=', mosqueId)
     .where('type', '=', type)
-    .where('name', '=', name)
-    .executeTakeFirst();
+    .where('name', '=', name);
+  return (lock ? lockRows(db, query, lock) : query).executeTakeFirst();
 }
 
 /**
@@ -142,14 +143,16 @@ export async function findOrCreateHead(
   type: EntryType,
   now: string,
 ): Promise<HeadRow> {
-  const existing = await findHeadByName(trx, mosqueId, name, type);
+  // Share-locked as an entry's head is (`checkEntryRefs`), so that the entry booked under it can
+  // take the row in hand instead of reading it again.
+  const existing = await findHeadByName(trx, mosqueId, name, type, 'share');
   if (existing) return existing;
   await trx
     .insertInto('finance_categories')
     .values({ mosque_id: mosqueId, name, type, code: null, created_at: now, updated_at: now })
     .onConflict((oc) => oc.columns(['mosque_id', 'type', 'name']).doNothing())
     .execute();
-  const head = await findHeadByName(trx, mosqueId, name, type);
+  const head = await findHeadByName(trx, mosqueId, name, type, 'share');
   if (!head) throw new Error(`head "${name}" (${type}) was neither found nor made`);
   return head;
 }

@@ -96,6 +96,7 @@ export async function paySalaryBooked(
       },
       { transaction_id: 'id' },
     ),
+    { head },
   );
   if (!booked.record) throw new Error('a salary payment was booked without its record');
   return { payment: booked.record, booked };

@@ -146,6 +146,7 @@ export async function disburseApplicationBooked(
           .where(sql<boolean>`exists (select 1 from ${sql.raw(e)})`)
           .returningAll()}`,
     },
+    { head },
   );
   if (!booked.record) return refuse(trx, mosqueId, id, 'disburse');
   return { application: booked.record, category, booked };

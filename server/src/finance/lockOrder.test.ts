@@ -1,0 +1,88 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
+import { setTimeout as sleep } from 'node:timers/promises';
+import pg from 'pg';
+import { sql } from 'kysely';
+import { startTestServer, type TestServer } from '../testing/harness.ts';
+import { DEMO_MEMBER, mosqueIdOf } from './testSupport.ts';
+import { DEMO_MOSQUE_CODE } from '../seed/demo.ts';
+
+/**
+ * Every money write of a mosque takes its locks in one order: the counters, then the fund, then
+ * the account. A write that held a fund while it waited for the counters would deadlock with a
+ * booking that holds the counters and waits for that fund; PostgreSQL would break the tie after a
+ * second and one of the two would be tried again. So while the counters are held elsewhere, a
+ * waiting write holds none of the mosque's funds and accounts.
+ */
+const onPostgres = Boolean(process.env.TEST_DATABASE_URL);
+
+describe(
+  'the lock order of a waiting entry',
+  { skip: onPostgres ? false : 'row locks are PostgreSQL’s' },
+  () => {
+    let server: TestServer;
+    let mosqueId: number;
+    before(async () => {
+      server = await startTestServer();
+      mosqueId = await mosqueIdOf(server, DEMO_MOSQUE_CODE);
+    });
+    after(() => server?.close());
+
+    test('a member’s donation report waits on the counters before it locks a fund or an account', async () => {
+      const member = await server.login(DEMO_MEMBER);
+      const counters = new pg.Client({ connectionString: server.databaseUrl });
+      const probe = new pg.Client({ connectionString: server.databaseUrl });
+      await counters.connect();
+      await probe.connect();
+      try {
+        await counters.query('begin');
+        const held = await counters.query(
+          'select kind from mosque_sequences where mosque_id = $1 for update',
+          [mosqueId],
+        );
+        assert.ok(held.rowCount! > 0, 'the demo mosque has counters');
+
+        const report = server.request('POST', '/donations/manual-request', {
+          token: member,
+          headers: { 'idempotency-key': randomUUID() },
+          body: {
+            amount: 500,
+            payment_method: 'bkash',
+            transaction_id: 'TRXLOCKORDER1',
+            sender_phone: null,
+            fund_id: null,
+            donor_name: 'রহিম',
+            description: null,
+          },
+        });
+
+        let waiting = false;
+        for (let i = 0; i < 400 && !waiting; i += 1) {
+          const { rows } = await sql<{ n: number }>`
+          select count(*)::int as n from pg_stat_activity
+          where datname = current_database() and wait_event_type = 'Lock'`.execute(server.database.db);
+          waiting = (rows[0]?.n ?? 0) > 0;
+          if (!waiting) await sleep(25);
+        }
+        assert.ok(waiting, 'the report came to wait on the held counters');
+
+        await probe.query('begin');
+        for (const table of ['funds', 'finance_accounts']) {
+          await assert.doesNotReject(
+            probe.query(`select id from ${table} where mosque_id = $1 for update nowait`, [mosqueId]),
+            `no row of ${table} is held while the counters are awaited`,
+          );
+        }
+        await probe.query('rollback');
+
+        await counters.query('rollback');
+        const res = await report;
+        assert.equal(res.status, 201, res.body?.message);
+      } finally {
+        await counters.end();
+        await probe.end();
+      }
+    });
+  },
+);
