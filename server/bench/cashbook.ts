@@ -17,6 +17,7 @@
  *   BENCH_DATABASE_URL=postgres://... npm run bench -w server
  *                                           PostgreSQL, in a fresh schema that is dropped after
  *   BENCH_SMALL=1 npm run bench -w server   a quick run on small data (a smoke test of the script)
+ *   BENCH_CPU_PROF=/some/dir ...            each server process writes a CPU profile there
  *
  * Not a test: it prints figures beside their goals and passes no judgement.
  */
@@ -446,7 +447,13 @@ async function startServers(count: number, env: Record<string, string>): Promise
       () =>
         new Promise<Server>((resolve, reject) => {
           const child = fork(path.join(here, 'server.ts'), [], {
-            execArgv: ['--import', 'tsx'],
+            execArgv: [
+              '--import',
+              'tsx',
+              ...(process.env.BENCH_CPU_PROF
+                ? ['--cpu-prof', '--cpu-prof-dir=' + process.env.BENCH_CPU_PROF]
+                : []),
+            ],
             env: { ...process.env, ...env, BENCH_NOW: NOW },
             stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
           });

@@ -2,7 +2,8 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import fastifyCompress from '@fastify/compress';
-import fastifyHelmet from '@fastify/helmet';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import helmet, { type HelmetOptions } from 'helmet';
 import { API_PREFIX } from './route.ts';
 
 export function isApiPath(url: string): boolean {
@@ -60,26 +61,56 @@ function brotliAnswer(payload: Buffer, options?: zlib.BrotliOptions): Buffer {
  * Headers of every answer. The page runs only its own script and loads only from its own
  * server; styles are written inline by the web renderer and by the printed pages.
  */
-export async function registerHttpPolicy(server: FastifyInstance): Promise<void> {
-  await server.register(fastifyHelmet, {
-    contentSecurityPolicy: {
-      useDefaults: false,
-      directives: {
-        'default-src': ["'self'"],
-        'script-src': ["'self'"],
-        'script-src-attr': ["'none'"],
-        'style-src': ["'self'", "'unsafe-inline'"],
-        'img-src': ["'self'", 'data:', 'blob:'],
-        'font-src': ["'self'", 'data:'],
-        'connect-src': ["'self'"],
-        'object-src': ["'none'"],
-        'base-uri': ["'self'"],
-        'form-action': ["'self'"],
-        'frame-ancestors': ["'none'"],
-      },
+const SECURITY_HEADERS: HelmetOptions = {
+  contentSecurityPolicy: {
+    useDefaults: false,
+    directives: {
+      'default-src': ["'self'"],
+      'script-src': ["'self'"],
+      'script-src-attr': ["'none'"],
+      'style-src': ["'self'", "'unsafe-inline'"],
+      'img-src': ["'self'", 'data:', 'blob:'],
+      'font-src': ["'self'", 'data:'],
+      'connect-src': ["'self'"],
+      'object-src': ["'none'"],
+      'base-uri': ["'self'"],
+      'form-action': ["'self'"],
+      'frame-ancestors': ["'none'"],
     },
-    frameguard: { action: 'deny' },
-    referrerPolicy: { policy: 'no-referrer' },
+  },
+  frameguard: { action: 'deny' },
+  referrerPolicy: { policy: 'no-referrer' },
+};
+
+/**
+ * What helmet writes on an answer, worked out once: the headers are the same for every answer (no
+ * nonce, nothing read from the request), and building helmet's middleware again per request, as
+ * its Fastify plugin does, parses the whole policy each time.
+ */
+export function fixedSecurityHeaders(options: HelmetOptions): { set: [string, string][]; removed: string[] } {
+  const set = new Map<string, string>();
+  const removed: string[] = [];
+  const response = {
+    setHeader(name: string, value: string | number | readonly string[]) {
+      set.set(name, String(value));
+    },
+    removeHeader(name: string) {
+      set.delete(name);
+      removed.push(name);
+    },
+  };
+  helmet(options)({} as IncomingMessage, response as unknown as ServerResponse, (error?: unknown) => {
+    if (error) throw error;
+  });
+  return { set: [...set], removed };
+}
+
+export async function registerHttpPolicy(server: FastifyInstance): Promise<void> {
+  const headers = fixedSecurityHeaders(SECURITY_HEADERS);
+  server.addHook('onRequest', (_request, reply, done) => {
+    for (const name of headers.removed) reply.raw.removeHeader(name);
+    for (const [name, value] of headers.set) reply.raw.setHeader(name, value);
+    done();
   });
   // An API answer (a page of 50 entries is about 60 KB) is compressed at once rather than piped
   // through a stream, which on a many-core machine would be its default from 16 KB up and costs a

@@ -9,11 +9,11 @@ import { DEMO_MEMBER, mosqueIdOf } from './testSupport.ts';
 import { DEMO_MOSQUE_CODE } from '../seed/demo.ts';
 
 /**
- * Every money write of a mosque takes its locks in one order: the counters, then the fund, then
- * the account. A write that held a fund while it waited for the counters would deadlock with a
- * booking that holds the counters and waits for that fund; PostgreSQL would break the tie after a
- * second and one of the two would be tried again. So while the counters are held elsewhere, a
- * waiting write holds none of the mosque's funds and accounts.
+ * A booking holds the mosque's counters, then updates its fund's and account's balances. A write
+ * that held a fund or an account against that update while it waited for the counters would
+ * deadlock with it; PostgreSQL would break the tie after a second and one of the two would be tried
+ * again. So while the counters are held elsewhere, a waiting write holds nothing that a balance
+ * update waits for.
  */
 const onPostgres = Boolean(process.env.TEST_DATABASE_URL);
 
@@ -29,7 +29,7 @@ describe(
     });
     after(() => server?.close());
 
-    test('a member’s donation report waits on the counters before it locks a fund or an account', async () => {
+    test('a member’s donation report waiting on the counters holds no fund or account against a booking', async () => {
       const member = await server.login(DEMO_MEMBER);
       const counters = new pg.Client({ connectionString: server.databaseUrl });
       const probe = new pg.Client({ connectionString: server.databaseUrl });
@@ -70,8 +70,8 @@ describe(
         await probe.query('begin');
         for (const table of ['funds', 'finance_accounts']) {
           await assert.doesNotReject(
-            probe.query(`select id from ${table} where mosque_id = $1 for update nowait`, [mosqueId]),
-            `no row of ${table} is held while the counters are awaited`,
+            probe.query(`select id from ${table} where mosque_id = $1 for no key update nowait`, [mosqueId]),
+            `a balance update of ${table} would wait while the counters are awaited`,
           );
         }
         await probe.query('rollback');
