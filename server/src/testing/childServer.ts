@@ -32,11 +32,25 @@ export async function freePort(): Promise<number> {
   });
 }
 
+/**
+ * A free port is only free when probed: until the child binds it, another process of the suite may
+ * take it (a server, or a client connection given it as its local port). A start that loses that
+ * race tries again on another port.
+ */
 export async function startChildServer(
   env: Record<string, string>,
   timeoutMs = 60_000,
 ): Promise<ChildServer> {
-  const port = await freePort();
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await startOnce(env, await freePort(), timeoutMs);
+    } catch (error) {
+      if (attempt >= 5 || !(error instanceof Error && error.message.includes('EADDRINUSE'))) throw error;
+    }
+  }
+}
+
+async function startOnce(env: Record<string, string>, port: number, timeoutMs: number): Promise<ChildServer> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: serverRoot,
     env: {
