@@ -87,7 +87,7 @@ const SECURITY_HEADERS: HelmetOptions = {
  * nonce, nothing read from the request), and building helmet's middleware again per request, as
  * its Fastify plugin does, parses the whole policy each time.
  */
-export function fixedSecurityHeaders(options: HelmetOptions): { set: [string, string][]; removed: string[] } {
+function fixedSecurityHeaders(options: HelmetOptions): { set: [string, string][]; removed: string[] } {
   const set = new Map<string, string>();
   const removed: string[] = [];
   const response = {

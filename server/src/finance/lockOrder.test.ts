@@ -1,10 +1,9 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
-import { setTimeout as sleep } from 'node:timers/promises';
 import pg from 'pg';
-import { sql } from 'kysely';
 import { startTestServer, type TestServer } from '../testing/harness.ts';
+import { untilSomeoneWaitsOnALock } from '../testing/holdWrites.ts';
 import { DEMO_MEMBER, mosqueIdOf } from './testSupport.ts';
 import { DEMO_MOSQUE_CODE } from '../seed/demo.ts';
 
@@ -57,15 +56,10 @@ describe(
           },
         });
 
-        let waiting = false;
-        for (let i = 0; i < 400 && !waiting; i += 1) {
-          const { rows } = await sql<{ n: number }>`
-          select count(*)::int as n from pg_stat_activity
-          where datname = current_database() and wait_event_type = 'Lock'`.execute(server.database.db);
-          waiting = (rows[0]?.n ?? 0) > 0;
-          if (!waiting) await sleep(25);
-        }
-        assert.ok(waiting, 'the report came to wait on the held counters');
+        await untilSomeoneWaitsOnALock(
+          server.database.db,
+          'the report never came to wait on the held counters',
+        );
 
         await probe.query('begin');
         for (const table of ['funds', 'finance_accounts']) {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { SALARY_PAYMENT_METHODS } from '@kavrena/contracts';
+import { EMPLOYEE_STATUSES, SALARY_PAYMENT_METHODS } from '@kavrena/contracts';
 import { day, month, nullableDay } from '../core/dates.ts';
 import { money } from '../core/money.ts';
 import { optionalText, recordId, requiredText } from '../core/validation.ts';
@@ -11,7 +11,7 @@ export const employeeBody = z.object({
   phone: optionalText(32),
   basic_salary: money('nonNegative'),
   joining_date: nullableDay(),
-  status: z.enum(['active', 'inactive']).default('active'),
+  status: z.enum(EMPLOYEE_STATUSES).default('active'),
 });
 
 export type EmployeeBody = z.infer<typeof employeeBody>;

@@ -19,6 +19,18 @@ export async function sqliteFileOf(server: TestServer): Promise<string> {
   return main.file;
 }
 
+/** Resolves once a connection of this PostgreSQL database waits on a lock (after 10 s, fails with `why`). */
+export async function untilSomeoneWaitsOnALock(db: TestServer['database']['db'], why: string): Promise<void> {
+  for (let i = 0; i < 400; i += 1) {
+    const { rows } = await sql<{ n: number }>`
+      select count(*)::int as n from pg_stat_activity
+      where datname = current_database() and wait_event_type = 'Lock'`.execute(db);
+    if ((rows[0]?.n ?? 0) > 0) return;
+    await sleep(25);
+  }
+  throw new Error(why);
+}
+
 /**
  * Holds what a money save of the server must write, from outside the server's own connections:
  * on PostgreSQL a lock on one fund's row (its balance moves with every entry booked to it), on
@@ -48,16 +60,7 @@ export async function holdWrites(server: TestServer, fundId: number): Promise<He
   });
   await holding;
   return {
-    untilWaiting: async () => {
-      for (let i = 0; i < 200; i += 1) {
-        const { rows } = await sql<{ n: number }>`
-          select count(*)::int as n from pg_stat_activity
-          where datname = current_database() and wait_event_type = 'Lock'`.execute(db);
-        if ((rows[0]?.n ?? 0) > 0) return;
-        await sleep(25);
-      }
-      throw new Error('no request came to wait on the held row');
-    },
+    untilWaiting: () => untilSomeoneWaitsOnALock(db, 'no request came to wait on the held row'),
     release: async () => {
       release();
       await done;
