@@ -2,8 +2,12 @@ import type { Selectable } from 'kysely';
 import type { Db } from '../db/database.ts';
 import type { ContributionTable } from '../db/schema.ts';
 import type { Poisha } from '../core/money.ts';
-import { bookApprovedEntryWith, insertWithEntry, withServerNumber } from '../finance/entries.ts';
-import { findOrCreateHead } from '../finance/records.ts';
+import {
+  bookApprovedEntryWith,
+  insertWithEntry,
+  readBeforeBooking,
+  withServerNumber,
+} from '../finance/entries.ts';
 import { CONTRIBUTION_HEAD_NAME } from '../finance/texts.ts';
 import { contributionDescription } from './texts.ts';
 
@@ -43,7 +47,12 @@ export async function collectContributionBooked(
   c: Collection,
   now: string,
 ): Promise<{ contribution: CollectedRow }> {
-  const head = await findOrCreateHead(trx, mosqueId, CONTRIBUTION_HEAD_NAME, 'income', now);
+  const { head, refs } = await readBeforeBooking(
+    trx,
+    mosqueId,
+    { name: CONTRIBUTION_HEAD_NAME, type: 'income', now },
+    c,
+  );
   // The receipt number ("REC-000123", never the voucher number of another entry) is drawn with
   // the entry's own number and stands as its voucher number: one typed into an entry that had not
   // committed when it was checked makes the unique index refuse it, and the whole collection runs
@@ -85,7 +94,7 @@ export async function collectContributionBooked(
         },
         { receipt_no: 'receipt_voucher_no', transaction_id: 'id' },
       ),
-      { receiptNumber: true, head },
+      { receiptNumber: true, head, refs },
     ),
   );
   if (!record) throw new Error('a contribution was booked without its record');

@@ -1,7 +1,6 @@
 import { createHash } from 'node:crypto';
-import { sql } from 'kysely';
 import type { FastifyRequest } from 'fastify';
-import { inlineStatement, writeWithCommit, type Db, type Dialect } from '../db/database.ts';
+import { inlineStatement, sendWithNext, writeWithCommit, type Db, type Dialect } from '../db/database.ts';
 import { ApiError, invalidField } from './envelope.ts';
 import { RETRY_AFTER_SECONDS } from './dbErrors.ts';
 import { writeTransaction, type Trx } from './transaction.ts';
@@ -146,34 +145,34 @@ export class IdempotencyStore {
   /**
    * The first step of a keyed save's transaction: holds the key until the transaction ends, then
    * looks again, since another request may have bound it since the handler began. On PostgreSQL
-   * the lock and the look go in one message (with the transaction's BEGIN): each statement of it
-   * reads what was committed when it starts, so the look sees every save that let go of the key.
+   * the lock and the look go out in one message with the save's first statement (and the BEGIN):
+   * each statement of it reads what was committed when it starts, so the look sees every save that
+   * let go of the key, and a key found bound fails that statement, so the save goes no further and
+   * its transaction rolls back.
    */
   async hold(trx: Trx, scope: KeyScope, hash: string): Promise<void> {
-    let answer: StoredAnswer | null;
     if (this.dialect === 'postgres') {
       const [high, low] = keyLockOf(scope);
-      let rows: KeyRow[];
-      try {
-        rows = (
-          await sql
-            .raw<KeyRow>(
-              `set local lock_timeout = ${WAIT_FOR_FIRST_MS};\n` +
-                `select pg_advisory_xact_lock((${high})::int4, (${low})::int4);\n` +
-                `set local lock_timeout to default;\n` +
-                inlineStatement(this.keyRow(trx, scope).compile()),
-            )
-            .execute(trx)
-        ).rows;
-      } catch (error) {
-        // 55P03: the first save with this key is still running; the client keeps its key and asks again.
-        if ((error as { code?: string }).code === '55P03') throw stillRunning();
-        throw error;
-      }
-      answer = this.answerOf(rows[0], hash);
-    } else {
-      answer = await this.stored(trx, scope, hash);
+      await sendWithNext(
+        trx,
+        [
+          `set local lock_timeout = ${WAIT_FOR_FIRST_MS}`,
+          `select pg_advisory_xact_lock((${high})::int4, (${low})::int4)`,
+          'set local lock_timeout to default',
+          inlineStatement(this.keyRow(trx, scope).compile()),
+        ],
+        {
+          settle: (results) => {
+            const answer = this.answerOf(results[3]!.rows[0] as KeyRow | undefined, hash);
+            if (answer) throw new AlreadySaved(answer);
+          },
+          // 55P03: the first save with this key is still running; the client keeps its key and asks again.
+          fail: (error) => ((error as { code?: string }).code === '55P03' ? stillRunning() : error),
+        },
+      );
+      return;
     }
+    const answer = await this.stored(trx, scope, hash);
     if (answer) throw new AlreadySaved(answer);
   }
 

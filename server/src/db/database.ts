@@ -92,8 +92,25 @@ class TransactionalDdlSqliteAdapter extends SqliteAdapter {
   }
 }
 
-/** Statements that a PostgreSQL connection sends in one message with the COMMIT that follows them. */
-const atCommit = new WeakSet<CompiledQuery>();
+/**
+ * A statement a PostgreSQL connection holds back, to send in one message with the statement after
+ * it: each round trip through a busy server process costs a wait in its queue and a system call.
+ */
+interface HeldStatements {
+  text: string;
+  /** How many statements the text holds. */
+  count: number;
+  /** Reads their results when they come; what it throws fails the statement they went out with. */
+  settle?: (results: pg.QueryResult[]) => void;
+  /** What an error of the message they went out in becomes. */
+  fail?: (error: unknown) => unknown;
+}
+
+const heldBack = new WeakMap<CompiledQuery, HeldStatements>();
+/** Compiled queries of several statements (`readTogether`), by how many they hold. */
+const statementsIn = new WeakMap<CompiledQuery, number>();
+/** On the rows of a message's last result: the results of every statement of the message. */
+const MESSAGE_RESULTS = Symbol('results of every statement of the message');
 
 /**
  * A parameter written into a statement's text as the extended protocol would carry it: quoted, its
@@ -114,6 +131,7 @@ function literalOf(value: unknown): string | undefined {
  * one that carries several statements in one message) needs; undefined when a value cannot be.
  */
 function withLiterals(text: string, parameters: readonly unknown[]): string | undefined {
+  if (parameters.length === 0) return text;
   const literals = parameters.map(literalOf);
   if (literals.some((l) => l === undefined)) return undefined;
   return text.replace(/\$(\d+)/g, (_, n: string) => literals[Number(n) - 1]!);
@@ -127,42 +145,112 @@ export function inlineStatement(query: CompiledQuery): string {
   return text;
 }
 
-/**
- * Runs the last write of a transaction. On PostgreSQL it goes out in one message with the COMMIT,
- * so that a transaction holding contended rows (a mosque's counters, taken by the statement
- * before) waits for no further round trip through a busy server process before it lets go of
- * them; an error in it aborts the transaction as any statement's would. Its result is not
- * answered there: only a write whose result nobody reads belongs here. Elsewhere it runs at once.
- */
-export async function writeWithCommit(db: Db, query: Compilable): Promise<void> {
-  const compiled = query.compile();
-  if (db.getExecutor().adapter instanceof PostgresAdapter) atCommit.add(compiled);
-  await db.executeQuery(compiled);
+function isPostgresDb(db: Db): boolean {
+  return db.getExecutor().adapter instanceof PostgresAdapter;
 }
 
 /**
- * Holds back a statement given to `writeWithCommit` until the connection's next statement: sent in
- * one message with it when that is the COMMIT, else on its own just before it (so that statements
- * still run in the order written).
+ * Runs the last write of a transaction. On PostgreSQL it goes out in one message with the statement
+ * after it, the COMMIT, so that a transaction holding contended rows (a mosque's counters, taken by
+ * the statement before) waits for no further round trip through a busy server process before it
+ * lets go of them; an error in it aborts the transaction as any statement's would. Its result is
+ * not answered there: only a write whose result nobody reads belongs here. Elsewhere it runs at once.
  */
-function holdForCommit(connection: DatabaseConnection): void {
+export async function writeWithCommit(db: Db, query: Compilable): Promise<void> {
+  const compiled = query.compile();
+  if (!isPostgresDb(db)) {
+    await db.executeQuery(compiled);
+    return;
+  }
+  await sendWithNext(db, [inlineStatement(compiled)], {});
+}
+
+/**
+ * Holds statements back (PostgreSQL) until the transaction's next statement and sends them in one
+ * message ahead of it: `settle` reads their results before that statement's result is answered,
+ * and what it throws fails that statement (the transaction then rolls back as on any error). A
+ * transaction's COMMIT never shares a message with statements that `settle` still has to read, so
+ * nothing they would refuse is ever committed. The texts hold their values written in (plain ones).
+ */
+export async function sendWithNext(
+  db: Db,
+  statements: string[],
+  options: Pick<HeldStatements, 'settle' | 'fail'>,
+): Promise<void> {
+  if (!isPostgresDb(db)) throw new Error('statements are held back for a later message on PostgreSQL only');
+  const marker = CompiledQuery.raw('-- held back');
+  heldBack.set(marker, { text: statements.join(';\n'), count: statements.length, ...options });
+  await db.executeQuery(marker);
+}
+
+/**
+ * Several reads that do not wait on each other's results, on PostgreSQL in one message (one round
+ * trip, their locks taken in the order given); elsewhere one after the other. Answers each one's rows.
+ */
+export async function readTogether(db: Db, queries: Array<Compilable | CompiledQuery>): Promise<unknown[][]> {
+  const compiled = queries.map((q) => ('compile' in q ? q.compile() : q));
+  const texts = compiled.map((c) => withLiterals(c.sql, c.parameters));
+  if (!isPostgresDb(db) || compiled.length < 2 || texts.some((t) => t === undefined)) {
+    const rows: unknown[][] = [];
+    for (const c of compiled) rows.push((await db.executeQuery(c)).rows as unknown[]);
+    return rows;
+  }
+  const query = CompiledQuery.raw(texts.join(';\n'));
+  statementsIn.set(query, compiled.length);
+  const results = resultsOf(await db.executeQuery(query));
+  return results.slice(-compiled.length).map((r) => r.rows as unknown[]);
+}
+
+function resultsOf(result: { rows: unknown[] }): pg.QueryResult[] {
+  const all = (result.rows as unknown as { [MESSAGE_RESULTS]?: pg.QueryResult[] })[MESSAGE_RESULTS];
+  return all ?? [{ ...emptyResult('SELECT'), rows: result.rows as never[] }];
+}
+
+/**
+ * Sends the statements held back by `writeWithCommit` and `sendWithNext` with the connection's next
+ * statement, in one message when its values can be written into its text, else on their own just
+ * before it (so that statements still run in the order written). A ROLLBACK drops them unsent.
+ */
+function composeMessages(connection: DatabaseConnection): void {
   const send = connection.executeQuery.bind(connection);
-  let held: string | null = null;
+  let held: HeldStatements[] = [];
+  const sendHeld = async (pieces: HeldStatements[], own: string | null, ownCount: number) => {
+    const text = pieces.map((p) => p.text).join(';\n');
+    const result = await send(CompiledQuery.raw(own === null ? text : `${text};\n${own}`));
+    const results = resultsOf(result as { rows: unknown[] });
+    let at = results.length - (own === null ? 0 : ownCount) - pieces.reduce((n, p) => n + p.count, 0);
+    for (const piece of pieces) {
+      piece.settle?.(results.slice(at, at + piece.count));
+      at += piece.count;
+    }
+    return result;
+  };
   connection.executeQuery = (async (query: CompiledQuery) => {
-    if (atCommit.has(query)) {
-      if (held !== null) await send(CompiledQuery.raw(held));
-      held = inlineStatement(query);
+    const hold = heldBack.get(query);
+    if (hold) {
+      held.push(hold);
       return { rows: [] };
     }
-    if (held === null) return send(query);
-    const tail = held;
-    held = null;
-    if (query.parameters.length === 0 && /^\s*commit\s*$/i.test(query.sql)) {
-      return send(CompiledQuery.raw(`${tail};\ncommit`));
+    if (held.length === 0) return send(query);
+    const pieces = held;
+    held = [];
+    if (query.parameters.length === 0 && /^\s*rollback\s*$/i.test(query.sql)) return send(query);
+    try {
+      const isCommit = query.parameters.length === 0 && /^\s*commit\s*$/i.test(query.sql);
+      // Whatever a check would refuse must not commit in the same message as the check.
+      let lastChecked = -1;
+      if (isCommit) pieces.forEach((p, i) => p.settle && (lastChecked = i));
+      if (lastChecked >= 0) await sendHeld(pieces.splice(0, lastChecked + 1), null, 0);
+      if (pieces.length === 0) return await send(query);
+      const own = withLiterals(query.sql, query.parameters);
+      if (own === undefined) {
+        await sendHeld(pieces, null, 0);
+        return await send(query);
+      }
+      return await sendHeld(pieces, own, statementsIn.get(query) ?? 1);
+    } catch (error) {
+      throw pieces.reduce((e, p) => (p.fail ? p.fail(e) : e), error);
     }
-    if (/^\s*rollback\s*$/i.test(query.sql)) return send(query);
-    await send(CompiledQuery.raw(tail));
-    return send(query);
   }) as DatabaseConnection['executeQuery'];
 }
 
@@ -171,9 +259,15 @@ const TRANSACTION_END = /^\s*(commit|rollback)\s*$/i;
 
 type QueryOf = (text: string, values?: unknown[]) => Promise<pg.QueryResult>;
 
-/** A message of several statements answers each; the caller wants the last one's. */
+/**
+ * A message of several statements answers each; the caller wants the last one's, and finds them all
+ * on its rows (`MESSAGE_RESULTS`).
+ */
 function lastOf(result: pg.QueryResult | pg.QueryResult[]): pg.QueryResult {
-  return Array.isArray(result) ? result[result.length - 1]! : result;
+  if (!Array.isArray(result)) return result;
+  const last = result[result.length - 1]!;
+  Object.defineProperty(last.rows, MESSAGE_RESULTS, { value: result });
+  return last;
 }
 
 function emptyResult(command: string): pg.QueryResult {
@@ -298,7 +392,7 @@ export function openDatabase(url: string, options: OpenOptions = {}): DatabaseHa
       health.markUp();
     });
     const db = new Kysely<Database>({
-      dialect: new PostgresDialect({ pool, onCreateConnection: async (c) => holdForCommit(c) }),
+      dialect: new PostgresDialect({ pool, onCreateConnection: async (c) => composeMessages(c) }),
     });
     return { db, dialect: 'postgres', health, schema: options.schema, close: () => db.destroy() };
   }

@@ -1,8 +1,8 @@
-import { after, before, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { sql } from 'kysely';
 import { createDatabase, type TestDatabase } from '../testing/harness.ts';
-import { writeWithCommit } from './database.ts';
+import { readTogether, sendWithNext, writeWithCommit } from './database.ts';
 
 let database: TestDatabase;
 
@@ -64,3 +64,90 @@ test('a transaction rolled back by its own work leaves nothing of a held write',
     false,
   );
 });
+
+test('reads sent together answer each its own rows, in the order given', async () => {
+  const db = database.handle.db;
+  const [one, none, two] = await readTogether(db, [
+    sql`select note from held where id = ${1}`.compile(db),
+    sql`select note from held where id = ${-1}`.compile(db),
+    db
+      .selectFrom('held' as never)
+      .select('id' as never)
+      .where('id' as never, 'in', [1, 2] as never)
+      .orderBy('id' as never),
+  ]);
+  assert.deepEqual(one, [{ note: `it's "held" \\ ${'ক'.repeat(3)} $1` }]);
+  assert.deepEqual(none, []);
+  assert.deepEqual(two, [{ id: 1 }, { id: 2 }]);
+});
+
+describe(
+  'statements held back for the next message',
+  { skip: !process.env.TEST_DATABASE_URL && 'PostgreSQL only' },
+  () => {
+    test('go out ahead of the next statement, which answers its own rows; their results are read first', async () => {
+      let seen: unknown = null;
+      const rows = await database.handle.db.transaction().execute(async (trx) => {
+        await sendWithNext(
+          trx,
+          ["insert into held (id, note) values (10, 'ahead')", 'select note from held where id = 10'],
+          {
+            settle: (results) => (seen = results.map((r) => r.rows)),
+          },
+        );
+        assert.equal(seen, null);
+        return (await sql<{ n: number }>`select count(*)::int as n from held where id = ${10}`.execute(trx))
+          .rows;
+      });
+      assert.deepEqual(seen, [[], [{ note: 'ahead' }]]);
+      assert.deepEqual(rows, [{ n: 1 }]);
+    });
+
+    test('a refusal of their check fails the statement they went with, and nothing of the transaction commits', async () => {
+      const refused = new Error('refused by the check');
+      await assert.rejects(
+        database.handle.db.transaction().execute(async (trx) => {
+          await sendWithNext(trx, ["insert into held (id, note) values (11, 'checked')"], {
+            settle: () => {
+              throw refused;
+            },
+          });
+          await sql`insert into held (id, note) values (12, 'after')`.execute(trx);
+        }),
+        (error) => error === refused,
+      );
+      assert.equal(
+        (await notes()).some((n) => n.id === 11 || n.id === 12),
+        false,
+      );
+    });
+
+    test('a check is never sent with the commit: what it refuses is not committed', async () => {
+      // Nothing else runs in the transaction: the commit is the next statement.
+      await assert.rejects(
+        database.handle.db.transaction().execute(async (trx) => {
+          await sendWithNext(trx, ["insert into held (id, note) values (13, 'checked')"], {
+            settle: () => {
+              throw new Error('refused by the check');
+            },
+          });
+        }),
+        /refused by the check/,
+      );
+      assert.equal(
+        (await notes()).some((n) => n.id === 13),
+        false,
+      );
+    });
+
+    test("an error of the message is told in the held statements' own words", async () => {
+      await assert.rejects(
+        database.handle.db.transaction().execute(async (trx) => {
+          await sendWithNext(trx, ['select 1 / 0'], { fail: () => new Error('told in its own words') });
+          await sql`select 1`.execute(trx);
+        }),
+        /told in its own words/,
+      );
+    });
+  },
+);

@@ -1,12 +1,14 @@
 import {
   PostgresAdapter,
   sql,
+  type Compilable,
+  type CompiledQuery,
   type Insertable,
   type RawBuilder,
   type Selectable,
   type UpdateQueryBuilder,
 } from 'kysely';
-import type { Db } from '../db/database.ts';
+import { readTogether, type Db } from '../db/database.ts';
 import {
   paymentMethodForAccount,
   type EntryStatus,
@@ -32,7 +34,9 @@ import {
   findAccount,
   findFund,
   findHead,
+  findOrCreateHead,
   fundView,
+  headByName,
   headView,
   type AccountRow,
   type FundRow,
@@ -161,22 +165,25 @@ export async function withServerNumber<T>(write: Promise<T>): Promise<T> {
   }
 }
 
+type RefsRead = [HeadRow | null | undefined, FundRow | null | undefined, AccountRow | null | undefined];
+type RefIds = Pick<NewEntry, 'category_id' | 'fund_id' | 'account_id'>;
+
 /** The three reads of `checkEntryRefs` as one statement (PostgreSQL): one round trip, not three. */
-async function readEntryRefs(
-  db: Db,
-  mosqueId: number,
-  entry: Pick<NewEntry, 'category_id' | 'fund_id' | 'account_id'>,
-): Promise<[HeadRow | null | undefined, FundRow | null | undefined, AccountRow | null | undefined]> {
+function entryRefsQuery(db: Db, mosqueId: number, entry: RefIds) {
   const one = (table: string, id: number | null, lock = sql``) =>
     id === null
       ? sql`null`
       : sql`(select row_to_json(r) from ${sql.table(table)} r where r.mosque_id = ${mosqueId} and r.id = ${id} ${lock})`;
-  const row = (
-    await sql<{ head: HeadRow | null; fund: FundRow | null; account: AccountRow | null }>`select
+  return sql<{ head: HeadRow | null; fund: FundRow | null; account: AccountRow | null }>`select
       ${one('finance_categories', entry.category_id, sql`for share`)} as head,
       ${one('funds', entry.fund_id)} as fund,
-      ${one('finance_accounts', entry.account_id)} as account`.execute(db)
-  ).rows[0]!;
+      ${one('finance_accounts', entry.account_id)} as account`.compile(db);
+}
+
+function entryRefsOf(
+  entry: RefIds,
+  row: { head: HeadRow | null; fund: FundRow | null; account: AccountRow | null },
+): RefsRead {
   // A named record that is not there reads as null in the row: undefined, as a read that found none.
   const found = <T>(id: number | null, value: T | null) => (id === null ? null : (value ?? undefined));
   return [
@@ -184,6 +191,49 @@ async function readEntryRefs(
     found(entry.fund_id, row.fund),
     found(entry.account_id, row.account),
   ];
+}
+
+async function readEntryRefs(db: Db, mosqueId: number, entry: RefIds): Promise<RefsRead> {
+  return entryRefsOf(entry, (await db.executeQuery(entryRefsQuery(db, mosqueId, entry))).rows[0]!);
+}
+
+/** An entry's fund and account as a caller read them, in its transaction, ahead of the booking. */
+export interface FundAndAccountRead {
+  fund: FundRow | null | undefined;
+  account: AccountRow | null | undefined;
+}
+
+/**
+ * What a booking under one of the house's own heads (salary, welfare, contributions) reads before
+ * its first lock, with the caller's own reads that do not wait on each other: on PostgreSQL in one
+ * round trip, the caller's reads first, then the head (share-locked, made on its first use), then
+ * the entry's fund and account, which `writeEntryBooked` then checks as it checks those it reads.
+ */
+export async function readBeforeBooking(
+  trx: Db,
+  mosqueId: number,
+  head: { name: string; type: EntryType; now: string },
+  entry: Pick<NewEntry, 'fund_id' | 'account_id'>,
+  reads: Array<Compilable | CompiledQuery> = [],
+): Promise<{ rows: unknown[][]; head: HeadRow; refs?: FundAndAccountRead }> {
+  const make = (found: HeadRow | undefined) =>
+    found ?? findOrCreateHead(trx, mosqueId, head.name, head.type, head.now);
+  if (!isPostgres(trx)) {
+    const rows = await readTogether(trx, reads);
+    return { rows, head: await make(undefined) };
+  }
+  const ids = { category_id: null, fund_id: entry.fund_id, account_id: entry.account_id };
+  const rows = await readTogether(trx, [
+    ...reads,
+    headByName(trx, mosqueId, head.name, head.type, 'share'),
+    entryRefsQuery(trx, mosqueId, ids),
+  ]);
+  const [, fund, account] = entryRefsOf(ids, rows.at(-1)![0] as never);
+  return {
+    rows: rows.slice(0, reads.length),
+    head: await make(rows.at(-2)![0] as HeadRow | undefined),
+    refs: { fund, account },
+  };
 }
 
 /**
@@ -198,17 +248,27 @@ export async function checkEntryRefs(
   mosqueId: number,
   entry: Pick<NewEntry, 'type' | 'category_id' | 'fund_id' | 'account_id'>,
   knownHead?: HeadRow,
+  knownRefs?: FundAndAccountRead,
 ): Promise<EntryRefs> {
-  // A head the caller has just read, share-locked, in this transaction is taken as it is.
+  // A head the caller has just read, share-locked, in this transaction is taken as it is; so are
+  // a fund and an account it has read (`readBeforeBooking`).
   const known = knownHead !== undefined && knownHead.id === entry.category_id;
   const toRead = known ? { ...entry, category_id: null } : entry;
-  const [read, fund, account] = isPostgres(db)
-    ? await readEntryRefs(db, mosqueId, toRead)
-    : await Promise.all([
-        toRead.category_id === null ? null : findHead(db, mosqueId, toRead.category_id, 'share'),
-        entry.fund_id === null ? null : findFund(db, mosqueId, entry.fund_id),
-        entry.account_id === null ? null : findAccount(db, mosqueId, entry.account_id),
-      ]);
+  const [read, fund, account] = knownRefs
+    ? [
+        known || entry.category_id === null
+          ? (knownHead ?? null)
+          : await findHead(db, mosqueId, entry.category_id, 'share'),
+        knownRefs.fund,
+        knownRefs.account,
+      ]
+    : isPostgres(db)
+      ? await readEntryRefs(db, mosqueId, toRead)
+      : await Promise.all([
+          toRead.category_id === null ? null : findHead(db, mosqueId, toRead.category_id, 'share'),
+          entry.fund_id === null ? null : findFund(db, mosqueId, entry.fund_id),
+          entry.account_id === null ? null : findAccount(db, mosqueId, entry.account_id),
+        ]);
   const head = known ? knownHead : read;
   if (head === undefined) throw invalidField('category_id', M.headNotFound);
   if (head && head.type !== entry.type) throw invalidField('category_id', M.headTypeMismatch);
@@ -538,13 +598,18 @@ export async function writeEntryBooked(
   entry: NewEntry,
   status: 'pending' | 'approved',
   now: string,
-  options: { receiptNumber?: boolean; then?: FollowingWrite; head?: HeadRow } = {},
+  options: {
+    receiptNumber?: boolean;
+    then?: FollowingWrite;
+    head?: HeadRow;
+    refs?: FundAndAccountRead;
+  } = {},
 ): Promise<BookedEntry & { head: HeadRow | null }> {
   if (!Number.isSafeInteger(entry.amount) || entry.amount <= 0) {
     throw new Error(`an entry amount must be a positive number of poisha, not ${entry.amount}`);
   }
   const approved = status === 'approved';
-  const refs = await checkEntryRefs(trx, mosqueId, entry, options.head);
+  const refs = await checkEntryRefs(trx, mosqueId, entry, options.head, options.refs);
   const typedVoucher = entry.receipt_voucher_no ?? null;
   const kinds: CounterKind[] = ['transaction'];
   if (options.receiptNumber) kinds.push('receipt');
@@ -675,8 +740,11 @@ export async function bookApprovedEntryWith<R>(
   entry: NewEntry,
   now: string,
   then: FollowingWrite,
-  /** `head`: the entry's head, share-locked in this transaction by `findOrCreateHead`. */
-  options: { receiptNumber?: boolean; head?: HeadRow } = {},
+  /**
+   * `head`: the entry's head, share-locked in this transaction by `findOrCreateHead`; `refs`: its
+   * fund and account as `readBeforeBooking` read them.
+   */
+  options: { receiptNumber?: boolean; head?: HeadRow; refs?: FundAndAccountRead } = {},
 ): Promise<BookedEntry & { head: HeadRow | null; record: R | undefined }> {
   const booked = await writeEntryBooked(trx, mosqueId, entry, 'approved', now, { ...options, then });
   return { ...booked, record: (booked.record ?? undefined) as R | undefined };

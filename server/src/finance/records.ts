@@ -115,6 +115,17 @@ export async function findAccount(
   return (lock ? lockRows(db, query, lock) : query).executeTakeFirst();
 }
 
+/** The read of the mosque's head of that name and type, to run alone or with other reads. */
+export function headByName(db: Db, mosqueId: number, name: string, type: EntryType, lock?: RowLock) {
+  const query = db
+    .selectFrom('finance_categories')
+    .selectAll()
+    .where('mosque_id', '=', mosqueId)
+    .where('type', '=', type)
+    .where('name', '=', name);
+  return lock ? lockRows(db, query, lock) : query;
+}
+
 export async function findHeadByName(
   db: Db,
   mosqueId: number,
@@ -122,13 +133,7 @@ export async function findHeadByName(
   type: EntryType,
   lock?: RowLock,
 ): Promise<HeadRow | undefined> {
-  const query = db
-    .selectFrom('finance_categories')
-    .selectAll()
-    .where('mosque_id', '=', mosqueId)
-    .where('type', '=', type)
-    .where('name', '=', name);
-  return (lock ? lockRows(db, query, lock) : query).executeTakeFirst();
+  return headByName(db, mosqueId, name, type, lock).executeTakeFirst();
 }
 
 /**

@@ -1,10 +1,14 @@
 import type { Db } from '../db/database.ts';
 import { conflict } from '../core/envelope.ts';
 import type { Poisha } from '../core/money.ts';
-import { bookApprovedEntryWith, insertWithEntry, type BookedEntry } from '../finance/entries.ts';
-import { findOrCreateHead } from '../finance/records.ts';
+import {
+  bookApprovedEntryWith,
+  insertWithEntry,
+  readBeforeBooking,
+  type BookedEntry,
+} from '../finance/entries.ts';
 import type { PaymentMethod, SalaryPaymentMethod } from '@kavrena/contracts';
-import { findSalaryPayment, type EmployeeRow, type SalaryPaymentRow } from './queries.ts';
+import { salaryPaymentFor, type EmployeeRow, type SalaryPaymentRow } from './queries.ts';
 import { SALARY_HEAD_NAME, salaryDescription, STAFF_MESSAGES as M } from './texts.ts';
 
 export interface SalaryPayment {
@@ -54,9 +58,15 @@ export async function paySalaryBooked(
   p: SalaryPayment,
   now: string,
 ): Promise<{ payment: SalaryPaymentRow; booked: BookedEntry }> {
-  if (await findSalaryPayment(trx, mosqueId, employee.id, p.salary_month_year)) throw conflict(M.alreadyPaid);
+  const {
+    rows: [paid],
+    head,
+    refs,
+  } = await readBeforeBooking(trx, mosqueId, { name: SALARY_HEAD_NAME, type: 'expense', now }, p, [
+    salaryPaymentFor(trx, mosqueId, employee.id, p.salary_month_year),
+  ]);
+  if (paid!.length > 0) throw conflict(M.alreadyPaid);
   const net = netSalary(p);
-  const head = await findOrCreateHead(trx, mosqueId, SALARY_HEAD_NAME, 'expense', now);
   const booked = await bookApprovedEntryWith<SalaryPaymentRow>(
     trx,
     mosqueId,
@@ -96,7 +106,7 @@ export async function paySalaryBooked(
       },
       { transaction_id: 'id' },
     ),
-    { head },
+    { head, refs },
   );
   if (!booked.record) throw new Error('a salary payment was booked without its record');
   return { payment: booked.record, booked };

@@ -69,17 +69,21 @@ export async function findEmployee(
   return (options.lock ? lockRows(db, query, 'share') : query).executeTakeFirst();
 }
 
+/** The read of an employee's payment for a month, to run alone or with other reads. */
+export function salaryPaymentFor(db: Db, mosqueId: number, employeeId: number, month: string) {
+  return db
+    .selectFrom('salary_payments')
+    .selectAll()
+    .where('mosque_id', '=', mosqueId)
+    .where('employee_id', '=', employeeId)
+    .where('salary_month_year', '=', month);
+}
+
 export async function findSalaryPayment(
   db: Db,
   mosqueId: number,
   employeeId: number,
   month: string,
 ): Promise<SalaryPaymentRow | undefined> {
-  return db
-    .selectFrom('salary_payments')
-    .selectAll()
-    .where('mosque_id', '=', mosqueId)
-    .where('employee_id', '=', employeeId)
-    .where('salary_month_year', '=', month)
-    .executeTakeFirst();
+  return salaryPaymentFor(db, mosqueId, employeeId, month).executeTakeFirst();
 }

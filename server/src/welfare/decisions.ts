@@ -2,11 +2,10 @@ import type { Db } from '../db/database.ts';
 import { conflict, notFound } from '../core/envelope.ts';
 import type { Poisha } from '../core/money.ts';
 import { sql, type RawBuilder } from 'kysely';
-import { bookApprovedEntryWith, type BookedEntry } from '../finance/entries.ts';
-import { findOrCreateHead } from '../finance/records.ts';
+import { bookApprovedEntryWith, readBeforeBooking, type BookedEntry } from '../finance/entries.ts';
 import { lockRows } from '../core/transaction.ts';
 import type { PaymentMethod, WelfareStatus } from '@kavrena/contracts';
-import { findApplication, findCategory, type ApplicationRow, type CategoryRow } from './queries.ts';
+import { categoryById, findApplication, type ApplicationRow, type CategoryRow } from './queries.ts';
 import { WELFARE_HEAD_NAME, welfareDescription, WELFARE_MESSAGES as M } from './texts.ts';
 
 /** Why an application in this status cannot take the step; null when it can. */
@@ -100,9 +99,18 @@ export async function disburseApplicationBooked(
   const amount = application.approved_amount;
   if (amount === null || amount <= 0) throw conflict(M.notApprovedYet);
 
-  const category =
-    application.category_id === null ? undefined : await findCategory(trx, mosqueId, application.category_id);
-  const head = await findOrCreateHead(trx, mosqueId, WELFARE_HEAD_NAME, 'expense', now);
+  const {
+    rows: [categories],
+    head,
+    refs,
+  } = await readBeforeBooking(
+    trx,
+    mosqueId,
+    { name: WELFARE_HEAD_NAME, type: 'expense', now },
+    d,
+    application.category_id === null ? [] : [categoryById(trx, mosqueId, application.category_id)],
+  );
+  const category = categories?.[0] as CategoryRow | undefined;
   const disbursed = (entryId: number | RawBuilder<number>) =>
     trx
       .updateTable('welfare_applications')
@@ -146,7 +154,7 @@ export async function disburseApplicationBooked(
           .where(sql<boolean>`exists (select 1 from ${sql.raw(e)})`)
           .returningAll()}`,
     },
-    { head },
+    { head, refs },
   );
   if (!booked.record) return refuse(trx, mosqueId, id, 'disburse');
   return { application: booked.record, category, booked };

@@ -70,12 +70,17 @@ export async function findCategory(
   id: number,
   options: { lock?: boolean } = {},
 ): Promise<CategoryRow | undefined> {
+  return categoryById(db, mosqueId, id, options).executeTakeFirst();
+}
+
+/** The read of `findCategory`, to run alone or with other reads. */
+export function categoryById(db: Db, mosqueId: number, id: number, options: { lock?: boolean } = {}) {
   const query = db
     .selectFrom('welfare_categories')
     .selectAll()
     .where('mosque_id', '=', mosqueId)
     .where('id', '=', id);
-  return (options.lock ? lockRows(db, query, 'share') : query).executeTakeFirst();
+  return options.lock ? lockRows(db, query, 'share') : query;
 }
 
 export async function findApplication(
