@@ -109,8 +109,8 @@ interface HeldStatements {
 const heldBack = new WeakMap<CompiledQuery, HeldStatements>();
 /** Compiled queries of several statements (`readTogether`), by how many they hold. */
 const statementsIn = new WeakMap<CompiledQuery, number>();
-/** On the rows of a message's last result: the results of every statement of the message. */
-const MESSAGE_RESULTS = Symbol('results of every statement of the message');
+/** By the rows of a message's last result: the results of every statement of the message. */
+const messageResults = new WeakMap<object, pg.QueryResult[]>();
 
 /**
  * A parameter written into a statement's text as the extended protocol would carry it: quoted, its
@@ -119,11 +119,22 @@ const MESSAGE_RESULTS = Symbol('results of every statement of the message');
  */
 function literalOf(value: unknown): string | undefined {
   if (value === null || value === undefined) return 'null';
-  if (typeof value === 'string') return pg.escapeLiteral(value);
+  if (typeof value === 'string') return quoted(value);
   if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean') {
-    return pg.escapeLiteral(String(value));
+    return quoted(String(value));
   }
   return undefined;
+}
+
+/**
+ * A text as a string literal, exactly as pg's `escapeLiteral` writes it (quotes doubled; with a
+ * backslash, doubled too in the E'' form), without its character-by-character loop: an answer
+ * stored with its key runs to kilobytes.
+ */
+export function quoted(text: string): string {
+  return text.includes('\\')
+    ? ` E'${text.replace(/['\\]/g, (c) => c + c)}'`
+    : `'${text.replaceAll("'", "''")}'`;
 }
 
 /**
@@ -202,8 +213,7 @@ export async function readTogether(db: Db, queries: Array<Compilable | CompiledQ
 }
 
 function resultsOf(result: { rows: unknown[] }): pg.QueryResult[] {
-  const all = (result.rows as unknown as { [MESSAGE_RESULTS]?: pg.QueryResult[] })[MESSAGE_RESULTS];
-  return all ?? [{ ...emptyResult('SELECT'), rows: result.rows as never[] }];
+  return messageResults.get(result.rows) ?? [{ ...emptyResult('SELECT'), rows: result.rows as never[] }];
 }
 
 /**
@@ -261,12 +271,12 @@ type QueryOf = (text: string, values?: unknown[]) => Promise<pg.QueryResult>;
 
 /**
  * A message of several statements answers each; the caller wants the last one's, and finds them all
- * on its rows (`MESSAGE_RESULTS`).
+ * by its rows (`messageResults`).
  */
 function lastOf(result: pg.QueryResult | pg.QueryResult[]): pg.QueryResult {
   if (!Array.isArray(result)) return result;
   const last = result[result.length - 1]!;
-  Object.defineProperty(last.rows, MESSAGE_RESULTS, { value: result });
+  messageResults.set(last.rows, result);
   return last;
 }
 

@@ -2,7 +2,8 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { sql } from 'kysely';
 import { createDatabase, type TestDatabase } from '../testing/harness.ts';
-import { readTogether, sendWithNext, writeWithCommit } from './database.ts';
+import pg from 'pg';
+import { quoted, readTogether, sendWithNext, writeWithCommit } from './database.ts';
 
 let database: TestDatabase;
 
@@ -151,3 +152,25 @@ describe(
     });
   },
 );
+
+test('a text written into a statement comes back as it was, quoted as pg quotes it', async () => {
+  const texts = [
+    '',
+    'plain',
+    "it's",
+    'a\\b',
+    "it's \\ 'x' \\\\",
+    "ক'খ\\গ",
+    "''''",
+    '\\',
+    "'; drop table held; --",
+  ];
+  for (const text of texts) assert.equal(quoted(text), pg.escapeLiteral(text), text);
+  if (!process.env.TEST_DATABASE_URL) return;
+  const select = texts.map((t) => `select ${quoted(t)} as text`).join(' union all ');
+  const rows = await sql<{ text: string }>`${sql.raw(select)}`.execute(database.handle.db);
+  assert.deepEqual(
+    rows.rows.map((r) => r.text),
+    texts,
+  );
+});
