@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
-import { inlineStatement, sendWithNext, writeWithCommit, type Db, type Dialect } from '../db/database.ts';
+import { literalOf, sendWithNext, writeWithCommit, type Db, type Dialect } from '../db/database.ts';
 import { ApiError, invalidField } from './envelope.ts';
 import { RETRY_AFTER_SECONDS } from './dbErrors.ts';
 import { writeTransaction, type Trx } from './transaction.ts';
@@ -159,7 +159,9 @@ export class IdempotencyStore {
           `set local lock_timeout = ${WAIT_FOR_FIRST_MS}`,
           `select pg_advisory_xact_lock((${high})::int4, (${low})::int4)`,
           'set local lock_timeout to default',
-          inlineStatement(this.keyRow(trx, scope).compile()),
+          `select request_hash, response_status, response_body, stored_at from idempotency_keys
+            where mosque_id = ${literalOf(scope.mosqueId)} and user_id = ${literalOf(scope.userId)}
+              and idempotency_key = ${literalOf(scope.key)}`,
         ],
         {
           settle: (results) => {
@@ -189,6 +191,32 @@ export class IdempotencyStore {
       claim_token: null,
       stored_at: this.now(),
     };
+    if (this.dialect === 'postgres') {
+      // The same upsert as below, written straight out: it is the last statement of every keyed
+      // save, and building and compiling it anew cost a save about half a millisecond of the server.
+      const values = [
+        scope.mosqueId,
+        scope.userId,
+        scope.key,
+        hash,
+        answer.status,
+        answer.body,
+        null,
+        row.stored_at,
+      ];
+      await sendWithNext(
+        trx,
+        [
+          `insert into idempotency_keys (mosque_id, user_id, idempotency_key, request_hash, response_status,
+            response_body, claim_token, stored_at) values (${values.map(literalOf).join(', ')})
+          on conflict (mosque_id, user_id, idempotency_key) do update set request_hash = excluded.request_hash,
+            response_status = excluded.response_status, response_body = excluded.response_body,
+            claim_token = excluded.claim_token, stored_at = excluded.stored_at`,
+        ],
+        {},
+      );
+      return;
+    }
     await writeWithCommit(
       trx,
       trx

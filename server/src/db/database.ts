@@ -117,7 +117,7 @@ const messageResults = new WeakMap<object, pg.QueryResult[]>();
  * type left to the statement as an untyped parameter's is (null as null). Undefined for a value that
  * is not a plain one (a buffer, a date, an array), which goes as a parameter only.
  */
-function literalOf(value: unknown): string | undefined {
+export function literalOf(value: unknown): string | undefined {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return quoted(value);
   if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean') {

@@ -256,9 +256,11 @@ export async function checkEntryRefs(
   const toRead = known ? { ...entry, category_id: null } : entry;
   const [read, fund, account] = knownRefs
     ? [
-        known || entry.category_id === null
-          ? (knownHead ?? null)
-          : await findHead(db, mosqueId, entry.category_id, 'share'),
+        known
+          ? knownHead
+          : entry.category_id === null
+            ? null
+            : await findHead(db, mosqueId, entry.category_id, 'share'),
         knownRefs.fund,
         knownRefs.account,
       ]
