@@ -156,6 +156,31 @@ export function inlineStatement(query: CompiledQuery): string {
   return text;
 }
 
+/**
+ * A statement written straight out as text, its values numbered parameters ($1, $2 ... in the order
+ * they are written), for a large statement sent on every save: built and compiled by Kysely it
+ * would cost the server as much again as its round trip. Names written into it are the server's own.
+ */
+export class StatementText {
+  readonly parameters: unknown[] = [];
+
+  /** A value, as the statement's next parameter. */
+  value(value: unknown): string {
+    this.parameters.push(value ?? null);
+    return `$${this.parameters.length}`;
+  }
+
+  /** A table's or column's name (the server's own, never from a request), quoted. */
+  static name(name: string): string {
+    if (!/^[a-z_][a-z0-9_]*$/.test(name)) throw new Error(`not a name of this database: ${name}`);
+    return `"${name}"`;
+  }
+
+  compiled(text: string): CompiledQuery {
+    return CompiledQuery.raw(text, this.parameters);
+  }
+}
+
 function isPostgresDb(db: Db): boolean {
   return db.getExecutor().adapter instanceof PostgresAdapter;
 }

@@ -4,11 +4,10 @@ import {
   type Compilable,
   type CompiledQuery,
   type Insertable,
-  type RawBuilder,
   type Selectable,
   type UpdateQueryBuilder,
 } from 'kysely';
-import { readTogether, type Db } from '../db/database.ts';
+import { readTogether, StatementText, type Db } from '../db/database.ts';
 import {
   paymentMethodForAccount,
   type EntryStatus,
@@ -297,8 +296,31 @@ export interface BookedEntry {
  * when it wrote nothing.
  */
 export interface FollowingWrite {
-  after: (entryStep: string) => RawBuilder<unknown>;
+  /** The step's statement, its values parameters of `q`, reading the entry's step by its name. */
+  after: (q: StatementText, entryStep: string) => string;
   run: (entry: EntryRow) => Promise<unknown>;
+}
+
+const { name } = StatementText;
+
+/**
+ * `update … set … where … returning *` written out for a step of the booking: `values` go as
+ * parameters, `raw` columns take SQL of the booking's steps, and the row is also held to `guard`.
+ */
+export function updateStep(
+  q: StatementText,
+  table: string,
+  values: Record<string, unknown>,
+  raw: Record<string, string>,
+  where: Record<string, unknown>,
+  guard: string,
+): string {
+  const set = [
+    ...Object.entries(values).map(([c, v]) => `${name(c)} = ${q.value(v)}`),
+    ...Object.entries(raw).map(([c, v]) => `${name(c)} = ${v}`),
+  ];
+  const held = Object.entries(where).map(([c, v]) => `${name(c)} = ${q.value(v)}`);
+  return `update ${name(table)} set ${set.join(', ')} where ${[...held, guard].join(' and ')} returning *`;
 }
 
 /** An insert that takes some of its values from the booked entry (its id, its voucher number). */
@@ -320,10 +342,10 @@ export function insertWithEntry<T extends 'salary_payments' | 'contributions'>(
         } as never)
         .returningAll()
         .executeTakeFirst(),
-    after: (e) =>
-      sql`insert into ${sql.table(table)} (${sql.join([...own, ...taken].map((c) => sql.ref(c)))})
-        select ${sql.join([...own.map((c) => sql`${values[c] ?? null}`), ...taken.map((c) => sql.ref(`${e}.${String(fromEntry[c])}`))])}
-        from ${sql.raw(e)} returning *`,
+    after: (q, e) =>
+      `insert into ${name(table)} (${[...own, ...taken].map(name).join(', ')})
+        select ${[...own.map((c) => q.value(values[c])), ...taken.map((c) => `${e}.${name(String(fromEntry[c]))}`)].join(', ')}
+        from ${name(e)} returning *`,
   };
 }
 
@@ -343,7 +365,7 @@ interface Booking {
    * as expressions of the drawing step (PostgreSQL), or run on its own with the numbers in hand.
    */
   entry: {
-    after: (step: string, drawn: (kind: CounterKind) => RawBuilder<string>) => RawBuilder<unknown>;
+    after: (q: StatementText, step: string, drawn: (kind: CounterKind) => string) => string;
     run: (drawn: Partial<Record<CounterKind, string>>) => Promise<EntryRow | undefined>;
   };
   /** A record written with the entry, after it. */
@@ -410,15 +432,12 @@ async function book(trx: Db, mosqueId: number, b: Booking): Promise<BookedEntry 
 }
 
 /** The counter's prefix and the number padded to six digits, as `formatCode` makes it, in SQL. */
-function codeSql(kind: RawBuilder<string>, n: RawBuilder<number>): RawBuilder<string> {
-  const prefix = sql<string>`case ${kind} ${sql.join(
-    (Object.keys(COUNTER_PREFIX) as CounterKind[]).map(
-      (k) => sql`when ${sql.lit(k)} then ${sql.lit(`${COUNTER_PREFIX[k]}-`)}`,
-    ),
-    sql` `,
-  )} end`;
-  return sql<string>`${prefix} || case when length(${n}::text) >= 6 then ${n}::text else lpad(${n}::text, 6, '0') end`;
-}
+const CODE_SQL = (() => {
+  const prefix = `case kind ${(Object.keys(COUNTER_PREFIX) as CounterKind[])
+    .map((k) => `when '${k}' then '${COUNTER_PREFIX[k]}-'`)
+    .join(' ')} end`;
+  return `${prefix} || case when length(last_value::text) >= 6 then last_value::text else lpad(last_value::text, 6, '0') end`;
+})();
 
 /**
  * The whole booking as one statement, so that the counters are held for one round trip and the
@@ -426,7 +445,8 @@ function codeSql(kind: RawBuilder<string>, n: RawBuilder<number>): RawBuilder<st
  * totals (t, d), the fund (f), the account (a), the entry (e), each step reading the one before so
  * that they run, and lock, in this order. A number that an entry already holds leaves only the
  * counters moved, and the numbers drawn are answered (`taken`) for the caller to finish with.
- * Numbers already `known` are written as they are.
+ * Numbers already `known` are written as they are. It is written out as text (`StatementText`):
+ * it goes out with every approved write.
  */
 async function bookInOneStatement(
   trx: Db,
@@ -438,84 +458,85 @@ async function bookInOneStatement(
   BookedEntry | Error | null | { taken: Array<{ kind: CounterKind; code: string; taken: boolean }> }
 > {
   const kinds = [...new Set(b.draw)].filter((k) => known[k] === undefined).sort();
-  const steps: RawBuilder<unknown>[] = [];
+  const q = new StatementText();
+  // Every use is a parameter of its own, as each may take its type from another column.
+  const mosque = () => q.value(mosqueId);
+  const steps: string[] = [];
   if (kinds.length > 0) {
-    steps.push(sql`c as (
+    steps.push(`c as (
       insert into mosque_sequences (mosque_id, kind, last_value)
-      values ${sql.join(kinds.map((k) => sql`(${mosqueId}, ${k}, 1)`))}
+      values ${kinds.map((k) => `(${mosque()}, ${q.value(k)}, 1)`).join(', ')}
       on conflict (mosque_id, kind) do update set last_value = mosque_sequences.last_value + 1
       returning kind, last_value)`);
-    steps.push(sql`n as (select kind, ${codeSql(sql.ref('kind'), sql.ref('last_value'))} as code from c)`);
-    steps.push(sql`checked as (select n.kind, n.code, n.kind <> 'transaction' and exists (
-      select 1 from finance_transactions x where x.mosque_id = ${mosqueId} and x.receipt_voucher_no = n.code) as taken
+    steps.push(`n as (select kind, ${CODE_SQL} as code from c)`);
+    steps.push(`checked as (select n.kind, n.code, n.kind <> 'transaction' and exists (
+      select 1 from finance_transactions x where x.mosque_id = ${mosque()} and x.receipt_voucher_no = n.code) as taken
       from n)`);
-    steps.push(sql`free as (select 1 as ok where not exists (select 1 from checked where taken))`);
+    steps.push('free as (select 1 as ok where not exists (select 1 from checked where taken))');
   } else {
-    steps.push(sql`free as (select 1 as ok)`);
+    steps.push('free as (select 1 as ok)');
   }
   const drawn = (kind: CounterKind) =>
-    known[kind] !== undefined
-      ? sql<string>`${known[kind]}`
-      : sql<string>`(select code from n where kind = ${kind})`;
-  {
-    steps.push(sql`t as (
-      insert into mosque_totals (mosque_id, type, approved_total) select ${mosqueId}, ${b.type}, ${b.amount} from free
-      on conflict (mosque_id, type) do update set approved_total = mosque_totals.approved_total + ${b.amount}
-        where abs(mosque_totals.approved_total + ${b.amount}) <= ${MAX_EXACT_POISHA}
+    known[kind] !== undefined ? q.value(known[kind]) : `(select code from n where kind = ${q.value(kind)})`;
+  const amount = () => q.value(b.amount);
+  const type = () => q.value(b.type);
+  const exact = () => q.value(MAX_EXACT_POISHA);
+  steps.push(`t as (
+      insert into mosque_totals (mosque_id, type, approved_total) select ${mosque()}, ${type()}, ${amount()} from free
+      on conflict (mosque_id, type) do update set approved_total = mosque_totals.approved_total + ${amount()}
+        where abs(mosque_totals.approved_total + ${amount()}) <= ${exact()}
       returning approved_total)`);
-    steps.push(sql`d as (
+  steps.push(`d as (
       insert into mosque_day_totals (mosque_id, day, type, category_id, fund_id, entry_count, approved_total)
-      select ${mosqueId}, ${b.day}, ${b.type}, ${b.category_id ?? 0}, ${b.fund_id ?? 0}, 1, ${b.amount}
-      from t where t.approved_total <= ${MAX_EXACT_POISHA}
+      select ${mosque()}, ${q.value(b.day)}, ${type()}, ${q.value(b.category_id ?? 0)}, ${q.value(b.fund_id ?? 0)}, 1, ${amount()}
+      from t where t.approved_total <= ${exact()}
       on conflict (mosque_id, day, type, category_id, fund_id) do update
         set entry_count = mosque_day_totals.entry_count + 1,
-          approved_total = mosque_day_totals.approved_total + ${b.amount}
+          approved_total = mosque_day_totals.approved_total + ${amount()}
       returning 1 as done)`);
-    let previous = 'd';
-    if (b.fund_id !== null) {
-      steps.push(sql`f as (
-        update funds set current_balance = current_balance + ${delta}
-        where mosque_id = ${mosqueId} and id = ${b.fund_id} and abs(current_balance + ${delta}) <= ${MAX_EXACT_POISHA}
+  const change = () => q.value(delta);
+  let previous = 'd';
+  if (b.fund_id !== null) {
+    steps.push(`f as (
+        update funds set current_balance = current_balance + ${change()}
+        where mosque_id = ${mosque()} and id = ${q.value(b.fund_id)} and abs(current_balance + ${change()}) <= ${exact()}
           and exists (select 1 from d)
         returning *)`);
-      previous = 'f';
-    }
-    if (b.account_id !== null) {
-      steps.push(sql`a as (
-        update finance_accounts set current_balance = current_balance + ${delta}
-        where mosque_id = ${mosqueId} and id = ${b.account_id} and abs(current_balance + ${delta}) <= ${MAX_EXACT_POISHA}
-          and exists (select 1 from ${sql.raw(previous)})
-        returning *)`);
-      previous = 'a';
-    }
-    steps.push(sql`e as (${b.entry.after(previous, drawn)})`);
-    if (b.then) steps.push(sql`r as (${b.then.after('e')})`);
-    const row = (
-      await sql<{
-        entry: EntryRow | null;
-        fund: FundRow | null;
-        account: AccountRow | null;
-        total: boolean;
-        free: boolean;
-        checked: Array<{ kind: CounterKind; code: string; taken: boolean }> | null;
-        record: unknown;
-      }>`
-      with ${sql.join(steps)}
-      select (select row_to_json(e) from e) as entry,
-        ${b.fund_id === null ? sql`null` : sql`(select row_to_json(f) from f)`} as fund,
-        ${b.account_id === null ? sql`null` : sql`(select row_to_json(a) from a)`} as account,
-        exists (select 1 from d) as total, exists (select 1 from free) as free,
-        ${kinds.length > 0 ? sql`(select json_agg(checked) from checked)` : sql`null`} as checked,
-        ${b.then ? sql`(select row_to_json(r) from r)` : sql`null`} as record`.execute(trx)
-    ).rows[0]!;
-    if (row.entry) return { entry: row.entry, fund: row.fund, account: row.account, record: row.record };
-    if (!row.free) return { taken: row.checked ?? [] };
-    return bookingRefusal(trx, mosqueId, b, {
-      total: row.total,
-      fund: b.fund_id === null || row.fund !== null,
-      account: b.account_id === null || row.account !== null,
-    });
+    previous = 'f';
   }
+  if (b.account_id !== null) {
+    steps.push(`a as (
+        update finance_accounts set current_balance = current_balance + ${change()}
+        where mosque_id = ${mosque()} and id = ${q.value(b.account_id)} and abs(current_balance + ${change()}) <= ${exact()}
+          and exists (select 1 from ${previous})
+        returning *)`);
+    previous = 'a';
+  }
+  steps.push(`e as (${b.entry.after(q, previous, drawn)})`);
+  if (b.then) steps.push(`r as (${b.then.after(q, 'e')})`);
+  const statement = q.compiled(`with ${steps.join(',\n')}
+      select (select row_to_json(e) from e) as entry,
+        ${b.fund_id === null ? 'null' : '(select row_to_json(f) from f)'} as fund,
+        ${b.account_id === null ? 'null' : '(select row_to_json(a) from a)'} as account,
+        exists (select 1 from d) as total, exists (select 1 from free) as free,
+        ${kinds.length > 0 ? '(select json_agg(checked) from checked)' : 'null'} as checked,
+        ${b.then ? '(select row_to_json(r) from r)' : 'null'} as record`);
+  const row = (await trx.executeQuery(statement)).rows[0] as {
+    entry: EntryRow | null;
+    fund: FundRow | null;
+    account: AccountRow | null;
+    total: boolean;
+    free: boolean;
+    checked: Array<{ kind: CounterKind; code: string; taken: boolean }> | null;
+    record: unknown;
+  };
+  if (row.entry) return { entry: row.entry, fund: row.fund, account: row.account, record: row.record };
+  if (!row.free) return { taken: row.checked ?? [] };
+  return bookingRefusal(trx, mosqueId, b, {
+    total: row.total,
+    fund: b.fund_id === null || row.fund !== null,
+    account: b.account_id === null || row.account !== null,
+  });
 }
 
 /** The booking one statement after the other, the numbers drawn already (SQLite: the write holds the database). */
@@ -703,18 +724,18 @@ function insertEntry(
   return {
     run: (numbers) =>
       trx.insertInto('finance_transactions').values(values(numbers)).returningAll().executeTakeFirst(),
-    after: (step, drawn) => {
+    after: (q, step, drawn) => {
       const row = values({});
       const columns = Object.keys(row) as Array<keyof typeof row>;
       const value = (c: keyof typeof row) => {
         if (c === 'transaction_number') return drawn('transaction');
         if (c === 'receipt_voucher_no' && voucherKind) return drawn(voucherKind);
-        if (c === 'amount') return sql`cast(${row[c]} as bigint)`;
-        if (NUMBER_COLUMNS.has(c)) return sql`cast(${row[c] ?? null} as integer)`;
-        return sql`cast(${row[c] ?? null} as text)`;
+        if (c === 'amount') return `cast(${q.value(row[c])} as bigint)`;
+        if (NUMBER_COLUMNS.has(c)) return `cast(${q.value(row[c])} as integer)`;
+        return `cast(${q.value(row[c])} as text)`;
       };
-      return sql`insert into finance_transactions (${sql.join(columns.map((c) => sql.ref(c)))})
-        select ${sql.join(columns.map(value))} where exists (select 1 from ${sql.raw(step)}) returning *`;
+      return `insert into finance_transactions (${columns.map(name).join(', ')})
+        select ${columns.map(value).join(', ')} where exists (select 1 from ${name(step)}) returning *`;
     },
   };
 }
@@ -880,7 +901,7 @@ export async function decideEntryBooked(
         ? headRead
         : ((await findHead(trx, mosqueId, current.category_id)) ?? null);
   const serverVoucher = current.receipt_voucher_no === null;
-  const update = (voucher: RawBuilder<string> | string | null) =>
+  const update = (voucher: string | null) =>
     pendingRow(
       trx
         .updateTable('finance_transactions')
@@ -899,10 +920,15 @@ export async function decideEntryBooked(
         update(serverVoucher ? numbers.receipt_voucher! : null)
           .returningAll()
           .executeTakeFirst(),
-      after: (step, drawn) =>
-        sql`${update(serverVoucher ? drawn('receipt_voucher') : null)
-          .where(sql<boolean>`exists (select 1 from ${sql.raw(step)})`)
-          .returningAll()}`,
+      after: (q, step, drawn) =>
+        updateStep(
+          q,
+          'finance_transactions',
+          { ...refs, ...decided },
+          serverVoucher ? { receipt_voucher_no: drawn('receipt_voucher') } : {},
+          { mosque_id: mosqueId, id: entryId, status: 'pending' },
+          `exists (select 1 from ${name(step)})`,
+        ),
     },
     // A fund or account picked or named is gone when its lock is taken: deleted meanwhile.
     gone: { fund: () => conflict(M.approvalNeedsFund), account: () => conflict(M.approvalNeedsAccount) },

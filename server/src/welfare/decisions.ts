@@ -1,8 +1,12 @@
 import type { Db } from '../db/database.ts';
 import { conflict, notFound } from '../core/envelope.ts';
 import type { Poisha } from '../core/money.ts';
-import { sql, type RawBuilder } from 'kysely';
-import { bookApprovedEntryWith, readBeforeBooking, type BookedEntry } from '../finance/entries.ts';
+import {
+  bookApprovedEntryWith,
+  readBeforeBooking,
+  updateStep,
+  type BookedEntry,
+} from '../finance/entries.ts';
 import { lockRows } from '../core/transaction.ts';
 import type { PaymentMethod, WelfareStatus } from '@kavrena/contracts';
 import { categoryById, findApplication, type ApplicationRow, type CategoryRow } from './queries.ts';
@@ -111,23 +115,16 @@ export async function disburseApplicationBooked(
     application.category_id === null ? [] : [categoryById(trx, mosqueId, application.category_id)],
   );
   const category = categories?.[0] as CategoryRow | undefined;
-  const disbursed = (entryId: number | RawBuilder<number>) =>
-    trx
-      .updateTable('welfare_applications')
-      .set({
-        status: 'disbursed',
-        account_id: d.account_id,
-        fund_id: d.fund_id,
-        payment_date: d.payment_date,
-        transaction_id: entryId,
-        disbursed_by: d.disbursed_by,
-        disbursed_at: now,
-        updated_at: now,
-      })
-      .where('mosque_id', '=', mosqueId)
-      .where('id', '=', id)
-      .where('status', '=', 'approved')
-      .where('approved_amount', '=', amount);
+  const step = {
+    status: 'disbursed' as const,
+    account_id: d.account_id,
+    fund_id: d.fund_id,
+    payment_date: d.payment_date,
+    disbursed_by: d.disbursed_by,
+    disbursed_at: now,
+    updated_at: now,
+  };
+  const stillApproved = { mosque_id: mosqueId, id, status: 'approved', approved_amount: amount };
   const booked = await bookApprovedEntryWith<ApplicationRow>(
     trx,
     mosqueId,
@@ -148,11 +145,25 @@ export async function disburseApplicationBooked(
     now,
     // Written in the entry's own statement: the counters are not held for a round trip more.
     {
-      run: (entry) => disbursed(entry.id).returningAll().executeTakeFirst(),
-      after: (e) =>
-        sql`${disbursed(sql<number>`(select id from ${sql.raw(e)})`)
-          .where(sql<boolean>`exists (select 1 from ${sql.raw(e)})`)
-          .returningAll()}`,
+      run: (entry) =>
+        trx
+          .updateTable('welfare_applications')
+          .set({ ...step, transaction_id: entry.id })
+          .where('mosque_id', '=', mosqueId)
+          .where('id', '=', id)
+          .where('status', '=', 'approved')
+          .where('approved_amount', '=', amount)
+          .returningAll()
+          .executeTakeFirst(),
+      after: (q, e) =>
+        updateStep(
+          q,
+          'welfare_applications',
+          step,
+          { transaction_id: `(select id from ${e})` },
+          stillApproved,
+          `exists (select 1 from ${e})`,
+        ),
     },
     { head, refs },
   );
