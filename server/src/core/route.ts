@@ -162,20 +162,23 @@ export class Router {
           request,
           save,
         };
-        let answer: StoredAnswer;
+        let result: Answer;
         try {
-          answer = answerOf(await spec.handler(input, ctx));
+          result = await spec.handler(input, ctx);
         } catch (error) {
           // Another request with this key committed while this one was on its way.
           if (error instanceof AlreadySaved) return send(error.answer);
           throw error;
         }
-        if (scope && answer.status >= 200 && answer.status < 300 && bound.answer === null) {
+        // A keyed save goes out as it was bound, already written out once.
+        if (bound.answer) return send(bound.answer);
+        const answer = answerOf(result);
+        if (scope && answer.status >= 200 && answer.status < 300) {
           throw new Error(
             `${spec.method} ${spec.url} answered a keyed request without saving through save()`,
           );
         }
-        return send(bound.answer ?? answer);
+        return send(answer);
       },
     });
   }
