@@ -17,6 +17,7 @@ import type { AppliedDateRange, DateRange, DateRangePreset, DateRangeState } fro
 import { COMPONENT_TEXTS as T } from './componentTexts';
 import { colors, fontSizes, palette } from '../theme';
 import { IconLabelButton } from './IconLabelButton';
+import { ChoiceChip, type ChoiceChipLook } from './ChoiceChip';
 
 export type { AppliedDateRange, DateRange, DateRangePreset } from './dateRange';
 
@@ -146,21 +147,15 @@ export function DateRangeFilterBar({
           const isCustom = preset === 'custom';
           const selected = isCustom ? state.preset === 'custom' || state.boxOpen : state.preset === preset;
           return (
-            <Pressable
+            <ChoiceChip
               key={preset}
-              style={[styles.chip, selected && styles.chipSelected]}
+              look={chipLook}
+              label={PRESET_LABELS[preset]}
+              chosen={selected}
               onPress={isCustom ? toggleBox : () => handleApplyPreset(preset)}
-              role="button"
-              aria-selected={selected}
               testID={`date-range-chip-${preset}`}
-            >
-              {isCustom ? (
-                <Icon name={customChipIcon} size={14} color={selected ? colors.inverse : colors.brand} />
-              ) : null}
-              <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
-                {PRESET_LABELS[preset]}
-              </Text>
-            </Pressable>
+              icon={isCustom ? customChipIcon : undefined}
+            />
           );
         })}
       </ScrollView>
@@ -298,3 +293,13 @@ const LOOKS = {
     textStyle: styles.applyText,
   },
 } as const;
+
+const chipLook: ChoiceChipLook = {
+  chip: styles.chip,
+  chosen: styles.chipSelected,
+  text: styles.chipText,
+  chosenText: styles.chipTextSelected,
+  iconSize: 14,
+  iconColour: colors.brand,
+  chosenIconColour: colors.inverse,
+};
