@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { CompiledQuery } from 'kysely';
 import type { FastifyRequest } from 'fastify';
 import { literalOf, sendWithNext, writeWithCommit, type Db, type Dialect } from '../db/database.ts';
 import { ApiError, invalidField } from './envelope.ts';
@@ -191,39 +192,33 @@ export class IdempotencyStore {
       claim_token: null,
       stored_at: this.now(),
     };
-    if (this.dialect === 'postgres') {
-      // The same upsert as below, written straight out: it is the last statement of every keyed
-      // save, and building and compiling it anew cost a save about half a millisecond of the server.
-      const values = [
-        scope.mosqueId,
-        scope.userId,
-        scope.key,
-        hash,
-        answer.status,
-        answer.body,
-        null,
-        row.stored_at,
-      ];
-      await sendWithNext(
-        trx,
-        [
-          `insert into idempotency_keys (mosque_id, user_id, idempotency_key, request_hash, response_status,
-            response_body, claim_token, stored_at) values (${values.map(literalOf).join(', ')})
-          on conflict (mosque_id, user_id, idempotency_key) do update set request_hash = excluded.request_hash,
-            response_status = excluded.response_status, response_body = excluded.response_body,
-            claim_token = excluded.claim_token, stored_at = excluded.stored_at`,
-        ],
-        {},
-      );
-      return;
-    }
+    const values = [
+      scope.mosqueId,
+      scope.userId,
+      scope.key,
+      hash,
+      answer.status,
+      answer.body,
+      null,
+      row.stored_at,
+    ];
     await writeWithCommit(
       trx,
-      trx
-        .insertInto('idempotency_keys')
-        .values({ mosque_id: scope.mosqueId, user_id: scope.userId, idempotency_key: scope.key, ...row })
-        // Only an unused row can be here (expired, or left by an older server): the key is held.
-        .onConflict((oc) => oc.columns(['mosque_id', 'user_id', 'idempotency_key']).doUpdateSet(row)),
+      this.dialect === 'postgres'
+        ? // The same upsert, written straight out: it is the last statement of every keyed save, and
+          // building and compiling it anew cost a save about half a millisecond of the server.
+          CompiledQuery.raw(
+            `insert into idempotency_keys (mosque_id, user_id, idempotency_key, request_hash, response_status,
+              response_body, claim_token, stored_at) values (${values.map(literalOf).join(', ')})
+            on conflict (mosque_id, user_id, idempotency_key) do update set request_hash = excluded.request_hash,
+              response_status = excluded.response_status, response_body = excluded.response_body,
+              claim_token = excluded.claim_token, stored_at = excluded.stored_at`,
+          )
+        : trx
+            .insertInto('idempotency_keys')
+            .values({ mosque_id: scope.mosqueId, user_id: scope.userId, idempotency_key: scope.key, ...row })
+            // Only an unused row can be here (expired, or left by an older server): the key is held.
+            .onConflict((oc) => oc.columns(['mosque_id', 'user_id', 'idempotency_key']).doUpdateSet(row)),
     );
   }
 

@@ -192,8 +192,8 @@ function isPostgresDb(db: Db): boolean {
  * lets go of them; an error in it aborts the transaction as any statement's would. Its result is
  * not answered there: only a write whose result nobody reads belongs here. Elsewhere it runs at once.
  */
-export async function writeWithCommit(db: Db, query: Compilable): Promise<void> {
-  const compiled = query.compile();
+export async function writeWithCommit(db: Db, query: Compilable | CompiledQuery): Promise<void> {
+  const compiled = 'compile' in query ? query.compile() : query;
   if (!isPostgresDb(db)) {
     await db.executeQuery(compiled);
     return;
