@@ -1,8 +1,11 @@
 import { created, invalidField, ok } from '../core/envelope.ts';
 import { DEFAULT_PAGE_SIZE, ownPageWindow, pageWindow } from '../core/paging.ts';
-import { signedIn, type Router } from '../core/route.ts';
+import { signedIn, type Router, type SavedBooking } from '../core/route.ts';
 import type { Db } from '../db/database.ts';
 import { lockRows } from '../core/transaction.ts';
+import type { BookedEntry } from '../finance/entries.ts';
+import type { ContributionTable } from '../db/schema.ts';
+import type { Selectable } from 'kysely';
 import { collectContributionBooked } from './collect.ts';
 import { contributionView, listContributions } from './queries.ts';
 import { collectBody, contributionListQuery, type CollectBody } from './schemas.ts';
@@ -46,6 +49,9 @@ async function findPayer(db: Db, mosqueId: number, body: CollectBody) {
   }
   return { member, family, payerName: member?.name ?? family!.family_name };
 }
+
+/** The payer as a collection's answer shows it. */
+type Payer = Pick<Awaited<ReturnType<typeof findPayer>>, 'family' | 'member'>;
 
 /**
  * The register entry a member's sign-in is linked to, with its family; null for an account that
@@ -92,14 +98,24 @@ export function registerContributionRoutes(router: Router): void {
     access: 'admin',
     body: collectBody,
     idempotent: true,
-    handler: async ({ body, caller, save }, ctx) => {
+    // Answered from the row the booking wrote: no read-back while the counters are held.
+    answerFromBooking: ({
+      booked,
+      kept,
+    }: SavedBooking<BookedEntry & { record: Selectable<ContributionTable> }, Payer>) => {
+      const row = { ...booked.record, transaction_number: booked.entry.transaction_number };
+      const contribution = contributionView(row, kept.family, kept.member);
+      return created({ ...contribution, contribution }, M.collected);
+    },
+    handler: async ({ body, caller, book }, ctx) => {
       const me = signedIn(caller);
       const now = ctx.clock.dateTime();
       const collectionDate = body.collection_date ?? ctx.clock.today();
 
-      return save(async (trx) => {
+      return book(async (trx, keep) => {
         const payer = await findPayer(trx, me.mosqueId, body);
-        const { contribution: row } = await collectContributionBooked(
+        keep({ family: payer.family, member: payer.member } satisfies Payer);
+        await collectContributionBooked(
           trx,
           me.mosqueId,
           {
@@ -115,9 +131,6 @@ export function registerContributionRoutes(router: Router): void {
           },
           now,
         );
-        // Answered from the row the booking wrote: no read-back while the counters are held.
-        const contribution = contributionView(row, payer.family, payer.member);
-        return created({ ...contribution, contribution }, M.collected);
       });
     },
   });

@@ -293,10 +293,12 @@ describe('a keyed save retried after the server died before answering', () => {
       c.answers(retry.data);
       const stored = await database.handle.db
         .selectFrom('idempotency_keys')
-        .select('response_body')
+        .select(['response_body', 'response_form'])
         .where('idempotency_key', '=', key)
         .executeTakeFirstOrThrow();
-      assert.equal(retry.text, stored.response_body);
+      // The key holds the answer as it went out, or the booking the same answer is made from.
+      if (stored.response_form === 'answer') assert.equal(retry.text, stored.response_body);
+      else assert.ok(JSON.parse(stored.response_body!).booked.entry.id, stored.response_body!);
       const again = await send(c.path(), token, body, key);
       assert.deepEqual([again.status, again.text], [retry.status, retry.text]);
       assert.equal(await c.booked(), before + 1);

@@ -1,7 +1,13 @@
 import { createHash } from 'node:crypto';
-import { CompiledQuery } from 'kysely';
 import type { FastifyRequest } from 'fastify';
-import { literalOf, sendWithNext, writeWithCommit, type Db, type Dialect } from '../db/database.ts';
+import {
+  literalOf,
+  sendWithNext,
+  StatementText,
+  writeWithCommit,
+  type Db,
+  type Dialect,
+} from '../db/database.ts';
 import { ApiError, invalidField } from './envelope.ts';
 import { RETRY_AFTER_SECONDS } from './dbErrors.ts';
 import { writeTransaction, type Trx } from './transaction.ts';
@@ -29,11 +35,14 @@ const SWEEP_INTERVAL_MS = 10 * 60 * 1000;
  */
 export const KILL_AFTER_SAVE_ENV = 'TEST_KILL_AFTER_SAVE_KEY';
 
-/** The answer as it went out: a replay sends the same status and the same bytes. */
-export interface StoredAnswer {
-  status: number;
-  body: string;
-}
+/**
+ * What a key is bound to: the answer as it went out, which a replay sends again with the same
+ * status and bytes; or what the save booked (its rows as JSON), from which the route makes the
+ * answer again, the same for the first request and every repeat.
+ */
+export type StoredAnswer =
+  | { form: 'answer'; status: number; body: string }
+  | { form: 'booking'; body: string };
 
 export interface KeyScope {
   mosqueId: number;
@@ -79,6 +88,7 @@ interface KeyRow {
   request_hash: string;
   response_status: number | null;
   response_body: string | null;
+  response_form: 'answer' | 'booking';
   stored_at: number;
 }
 
@@ -111,7 +121,7 @@ export class IdempotencyStore {
   private keyRow(db: Db | Trx, scope: KeyScope) {
     return db
       .selectFrom('idempotency_keys')
-      .select(['request_hash', 'response_status', 'response_body', 'stored_at'])
+      .select(['request_hash', 'response_status', 'response_body', 'response_form', 'stored_at'])
       .where('mosque_id', '=', scope.mosqueId)
       .where('user_id', '=', scope.userId)
       .where('idempotency_key', '=', scope.key);
@@ -126,12 +136,15 @@ export class IdempotencyStore {
   }
 
   private answerOf(row: KeyRow | undefined, hash: string): StoredAnswer | null {
-    if (!row || row.response_status === null || row.response_body === null) return null;
+    if (!row || row.response_body === null) return null;
+    if (row.response_form === 'answer' && row.response_status === null) return null;
     if (row.stored_at <= this.now() - KEY_LIFETIME_MS) return null;
     if (row.request_hash !== hash) {
       throw invalidField('Idempotency-Key', IDEMPOTENCY_MESSAGES.savedWithOtherData);
     }
-    return { status: row.response_status, body: row.response_body };
+    return row.response_form === 'booking'
+      ? { form: 'booking', body: row.response_body }
+      : { form: 'answer', status: row.response_status!, body: row.response_body };
   }
 
   /**
@@ -160,7 +173,7 @@ export class IdempotencyStore {
           `set local lock_timeout = ${WAIT_FOR_FIRST_MS}`,
           `select pg_advisory_xact_lock((${high})::int4, (${low})::int4)`,
           'set local lock_timeout to default',
-          `select request_hash, response_status, response_body, stored_at from idempotency_keys
+          `select request_hash, response_status, response_body, response_form, stored_at from idempotency_keys
             where mosque_id = ${literalOf(scope.mosqueId)} and user_id = ${literalOf(scope.userId)}
               and idempotency_key = ${literalOf(scope.key)}`,
         ],
@@ -187,39 +200,67 @@ export class IdempotencyStore {
   async bind(trx: Trx, scope: KeyScope, hash: string, answer: StoredAnswer): Promise<void> {
     const row = {
       request_hash: hash,
-      response_status: answer.status,
+      response_status: answer.form === 'answer' ? answer.status : null,
       response_body: answer.body,
+      response_form: answer.form,
       claim_token: null,
       stored_at: this.now(),
     };
-    const values = [
-      scope.mosqueId,
-      scope.userId,
-      scope.key,
-      hash,
-      answer.status,
-      answer.body,
-      null,
-      row.stored_at,
-    ];
+    if (this.dialect === 'postgres') {
+      // The same upsert, written straight out: it is the last statement of every keyed save, and
+      // building and compiling it anew cost a save about half a millisecond of the server.
+      const q = new StatementText();
+      const values = this.keyValues(q, scope, {
+        hash: q.value(hash),
+        status: q.value(row.response_status),
+        body: q.value(row.response_body),
+        form: q.value(row.response_form),
+      });
+      await writeWithCommit(trx, q.compiled(`${KEY_INSERT} values (${values}) ${KEY_UPSERT}`));
+      return;
+    }
     await writeWithCommit(
       trx,
-      this.dialect === 'postgres'
-        ? // The same upsert, written straight out: it is the last statement of every keyed save, and
-          // building and compiling it anew cost a save about half a millisecond of the server.
-          CompiledQuery.raw(
-            `insert into idempotency_keys (mosque_id, user_id, idempotency_key, request_hash, response_status,
-              response_body, claim_token, stored_at) values (${values.map(literalOf).join(', ')})
-            on conflict (mosque_id, user_id, idempotency_key) do update set request_hash = excluded.request_hash,
-              response_status = excluded.response_status, response_body = excluded.response_body,
-              claim_token = excluded.claim_token, stored_at = excluded.stored_at`,
-          )
-        : trx
-            .insertInto('idempotency_keys')
-            .values({ mosque_id: scope.mosqueId, user_id: scope.userId, idempotency_key: scope.key, ...row })
-            // Only an unused row can be here (expired, or left by an older server): the key is held.
-            .onConflict((oc) => oc.columns(['mosque_id', 'user_id', 'idempotency_key']).doUpdateSet(row)),
+      trx
+        .insertInto('idempotency_keys')
+        .values({ mosque_id: scope.mosqueId, user_id: scope.userId, idempotency_key: scope.key, ...row })
+        // Only an unused row can be here (expired, or left by an older server): the key is held.
+        .onConflict((oc) => oc.columns(['mosque_id', 'user_id', 'idempotency_key']).doUpdateSet(row)),
     );
+  }
+
+  /**
+   * The step of a booking's statement (PostgreSQL) that binds the key to what the booking stored:
+   * the body the step named `stored` makes, written only when that step has a row.
+   */
+  bindingStep(scope: KeyScope, hash: string): (q: StatementText, stored: string) => string {
+    return (q, stored) => {
+      const values = this.keyValues(q, scope, {
+        hash: q.value(hash),
+        status: 'null',
+        body: `${StatementText.name(stored)}.body`,
+        form: q.value('booking'),
+      });
+      return `${KEY_INSERT} select ${values} from ${StatementText.name(stored)} ${KEY_UPSERT} returning 1`;
+    };
+  }
+
+  private keyValues(
+    q: StatementText,
+    scope: KeyScope,
+    answer: { hash: string; status: string; body: string; form: string },
+  ): string {
+    return [
+      `cast(${q.value(scope.mosqueId)} as integer)`,
+      `cast(${q.value(scope.userId)} as integer)`,
+      `cast(${q.value(scope.key)} as text)`,
+      `cast(${answer.hash} as text)`,
+      `cast(${answer.status} as integer)`,
+      `cast(${answer.body} as text)`,
+      `cast(${answer.form} as text)`,
+      'cast(null as text)',
+      `cast(${q.value(this.now())} as bigint)`,
+    ].join(', ');
   }
 
   /** Expired keys are dropped now and then, by whichever save comes along. */
@@ -235,6 +276,14 @@ export class IdempotencyStore {
     );
   }
 }
+
+const KEY_INSERT = `insert into idempotency_keys (mosque_id, user_id, idempotency_key, request_hash,
+  response_status, response_body, response_form, claim_token, stored_at)`;
+// Only an unused row can be here (expired, or left by an older server): the key is held.
+const KEY_UPSERT = `on conflict (mosque_id, user_id, idempotency_key) do update set
+  request_hash = excluded.request_hash, response_status = excluded.response_status,
+  response_body = excluded.response_body, response_form = excluded.response_form,
+  claim_token = excluded.claim_token, stored_at = excluded.stored_at`;
 
 /** The test hook of KILL_AFTER_SAVE_ENV. */
 export function killAfterSaveForTests(key: string): void {

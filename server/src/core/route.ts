@@ -13,6 +13,7 @@ import {
   type StoredAnswer,
 } from './idempotency.ts';
 import { writeTransaction, type Trx } from './transaction.ts';
+import { endWithBooking } from './bookingEnd.ts';
 import { WriteGate } from './writeGate.ts';
 import { findCallerByToken } from '../auth/sessions.ts';
 
@@ -38,6 +39,21 @@ export interface RouteInput<B, Q, P> {
    * bound to a committed save; a repeat gets the stored answer and books nothing.
    */
   save: (work: (trx: Trx) => Promise<Answer>) => Promise<Answer>;
+  /**
+   * Runs a writing transaction that ends with one booking, the route's answer made from it by
+   * `answerFromBooking`: `keep` hands it what the work read before the booking (an employee, a
+   * payer). On PostgreSQL the booking commits the transaction itself, with the request's key bound
+   * in its own statement, so nothing may touch the database after it.
+   */
+  book: (
+    work: (trx: Trx, keep: (values: Record<string, unknown>) => void) => Promise<void>,
+  ) => Promise<Answer>;
+}
+
+/** What a save that ended with its booking wrote (its rows) and kept (what it read before). */
+export interface SavedBooking<Booked = unknown, Kept = Record<string, unknown>> {
+  booked: Booked;
+  kept: Kept;
 }
 
 export interface RouteSpec<B = unknown, Q = unknown, P = unknown> {
@@ -52,6 +68,11 @@ export interface RouteSpec<B = unknown, Q = unknown, P = unknown> {
    * the first stored result again instead of booking twice. Its handler writes through `save`.
    */
   idempotent?: boolean;
+  /**
+   * The answer of a save made through `book`, from what it booked and kept: for the first request
+   * and, from the key's stored booking, for every repeat, so a repeat gets the same bytes.
+   */
+  answerFromBooking?(saved: SavedBooking): Answer;
   handler: (input: RouteInput<B, Q, P>, ctx: AppContext) => Promise<Answer>;
 }
 
@@ -87,7 +108,13 @@ async function authenticate(
   return caller;
 }
 
-function answerOf(answer: Answer): StoredAnswer {
+/** An answer as it goes out. */
+interface SentAnswer {
+  status: number;
+  body: string;
+}
+
+function answerOf(answer: Answer): SentAnswer {
   return {
     status: answer.status ?? 200,
     body: JSON.stringify({ success: true, data: answer.data ?? null, message: answer.message ?? 'সফল' }),
@@ -126,15 +153,24 @@ export class Router {
         const scope: KeyScope | null =
           key && caller ? { mosqueId: caller.mosqueId, userId: caller.userId, key } : null;
         const hash = scope ? requestHash(request) : '';
-        const send = (answer: StoredAnswer) =>
-          reply.code(answer.status).type('application/json; charset=utf-8').send(answer.body);
+        const answerFromBooking = (saved: SavedBooking): Answer => {
+          if (!spec.answerFromBooking)
+            throw new Error(`${spec.method} ${spec.url} has no answer for a booking`);
+          return spec.answerFromBooking(saved);
+        };
+        const asSent = (stored: StoredAnswer) =>
+          stored.form === 'answer' ? stored : answerOf(answerFromBooking(JSON.parse(stored.body)));
+        const send = (stored: StoredAnswer) => {
+          const answer = asSent(stored);
+          return reply.code(answer.status).type('application/json; charset=utf-8').send(answer.body);
+        };
 
         if (scope) {
           await replays.sweep();
           const stored = await replays.storedBeforeSave(ctx.db, scope, hash);
           if (stored) return send(stored);
         }
-        const bound: { answer: StoredAnswer | null } = { answer: null };
+        const bound: { answer: SentAnswer | null } = { answer: null };
         const save = async (work: (trx: Trx) => Promise<Answer>): Promise<Answer> => {
           const mosqueId = caller?.mosqueId ?? 0;
           if (!scope) return gate.run(mosqueId, () => writeTransaction(ctx, work));
@@ -145,13 +181,38 @@ export class Router {
               const result = await work(trx);
               const outgoing = answerOf(result);
               if (outgoing.status >= 200 && outgoing.status < 300) {
-                await replays.bind(trx, scope, hash, outgoing);
+                await replays.bind(trx, scope, hash, { form: 'answer', ...outgoing });
                 bound.answer = outgoing;
               }
               return result;
             }),
           );
           killAfterSaveForTests(scope.key);
+          return answer;
+        };
+        const book: RouteInput<B, Q, P>['book'] = async (work) => {
+          const mosqueId = caller?.mosqueId ?? 0;
+          const saved = await gate.run(mosqueId, () =>
+            writeTransaction(ctx, async (trx): Promise<SavedBooking | string> => {
+              const end = endWithBooking(trx, scope ? replays.bindingStep(scope, hash) : null);
+              if (scope) await replays.hold(trx, scope, hash);
+              await work(trx, (values) => Object.assign(end.kept, values));
+              if (end.booked === undefined)
+                throw new Error(`${spec.method} ${spec.url} saved without a booking`);
+              // Bound in the booking's own statement, which committed with it.
+              if (end.stored !== undefined) return end.stored;
+              const booking = { booked: end.booked, kept: end.kept };
+              if (!scope) return booking;
+              const body = JSON.stringify(booking);
+              await replays.bind(trx, scope, hash, { form: 'booking', body });
+              return body;
+            }),
+          );
+          if (typeof saved !== 'string') return answerFromBooking(saved);
+          if (scope) killAfterSaveForTests(scope.key);
+          // Made from the booking as it was stored, as a repeat makes it.
+          const answer = answerFromBooking(JSON.parse(saved) as SavedBooking);
+          bound.answer = answerOf(answer);
           return answer;
         };
         const input: RouteInput<B, Q, P> = {
@@ -161,6 +222,7 @@ export class Router {
           caller,
           request,
           save,
+          book,
         };
         let result: Answer;
         try {
@@ -171,14 +233,14 @@ export class Router {
           throw error;
         }
         // A keyed save goes out as it was bound, already written out once.
-        if (bound.answer) return send(bound.answer);
+        if (bound.answer) return send({ form: 'answer', ...bound.answer });
         const answer = answerOf(result);
         if (scope && answer.status >= 200 && answer.status < 300) {
           throw new Error(
             `${spec.method} ${spec.url} answered a keyed request without saving through save()`,
           );
         }
-        return send(answer);
+        return send({ form: 'answer', ...answer });
       },
     });
   }

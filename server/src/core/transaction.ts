@@ -4,6 +4,7 @@ import type { Database } from '../db/schema.ts';
 import type { Db } from '../db/database.ts';
 import { databaseBusy, isRetryableConflict } from './dbErrors.ts';
 import type { AppContext } from './context.ts';
+import { BookingWroteNothing, runStepByStep } from './bookingEnd.ts';
 
 export type Trx = Transaction<Database>;
 
@@ -35,10 +36,20 @@ function delayBefore(attempt: number): number {
  * number counters (and the mosque's running totals), then funds, then accounts, then the entry.
  */
 export async function writeTransaction<T>(target: WriteTarget, work: (trx: Trx) => Promise<T>): Promise<T> {
+  let stepByStep = false;
   for (let attempt = 0; ; attempt += 1) {
     try {
-      return await target.db.transaction().execute(work);
+      return await target.db.transaction().execute((trx) => {
+        if (stepByStep) runStepByStep(trx);
+        return work(trx);
+      });
     } catch (error) {
+      if (error instanceof BookingWroteNothing && !stepByStep) {
+        // Nothing was written: run it again at once, the usual way, to find out why.
+        stepByStep = true;
+        attempt -= 1;
+        continue;
+      }
       if (!isRetryableConflict(error)) throw error;
       if (attempt + 1 >= RETRY_POLICY.attempts) throw databaseBusy();
       await sleep(delayBefore(attempt));

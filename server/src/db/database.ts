@@ -242,6 +242,22 @@ function resultsOf(result: { rows: unknown[] }): pg.QueryResult[] {
 }
 
 /**
+ * Runs a transaction's last statement and commits: on PostgreSQL in one message with the COMMIT, so
+ * that rows it locks (a mosque's counters) are held for the database's own work only, with no round
+ * trip through a busy server process before they are let go. Answers the statement's rows once the
+ * transaction has committed; the caller then touches the database no more in it (the transaction's
+ * own COMMIT is answered at once, any other statement refused). An error of the statement aborts the
+ * transaction as any statement's would, and nothing commits. Elsewhere the statement runs at once
+ * and the transaction commits when it ends. Its values are written into its text (plain ones only).
+ */
+export async function commitWith(db: Db, query: CompiledQuery): Promise<unknown[]> {
+  if (isPostgresDb(db)) endsTransaction.add(query);
+  return (await db.executeQuery(query)).rows as unknown[];
+}
+
+const endsTransaction = new WeakSet<CompiledQuery>();
+
+/**
  * Sends the statements held back by `writeWithCommit` and `sendWithNext` with the connection's next
  * statement, in one message when its values can be written into its text, else on their own just
  * before it (so that statements still run in the order written). A ROLLBACK drops them unsent.
@@ -249,9 +265,11 @@ function resultsOf(result: { rows: unknown[] }): pg.QueryResult[] {
 function composeMessages(connection: DatabaseConnection): void {
   const send = connection.executeQuery.bind(connection);
   let held: HeldStatements[] = [];
+  /** Set when `commitWith` has committed the transaction, until its own COMMIT or ROLLBACK comes. */
+  let committed = false;
   const sendHeld = async (pieces: HeldStatements[], own: string | null, ownCount: number) => {
-    const text = pieces.map((p) => p.text).join(';\n');
-    const result = await send(CompiledQuery.raw(own === null ? text : `${text};\n${own}`));
+    const text = [...pieces.map((p) => p.text), ...(own === null ? [] : [own])].join(';\n');
+    const result = await send(CompiledQuery.raw(text));
     const results = resultsOf(result as { rows: unknown[] });
     let at = results.length - (own === null ? 0 : ownCount) - pieces.reduce((n, p) => n + p.count, 0);
     for (const piece of pieces) {
@@ -266,18 +284,32 @@ function composeMessages(connection: DatabaseConnection): void {
       held.push(hold);
       return { rows: [] };
     }
-    if (held.length === 0) return send(query);
+    const end =
+      query.parameters.length === 0 ? TRANSACTION_END.exec(query.sql)?.[1]?.toLowerCase() : undefined;
+    if (committed) {
+      if (end === undefined) throw new Error('a statement was sent after its transaction had committed');
+      committed = false;
+      return { rows: [] };
+    }
+    const ending = endsTransaction.has(query);
+    if (held.length === 0 && !ending) return send(query);
     const pieces = held;
     held = [];
-    if (query.parameters.length === 0 && /^\s*rollback\s*$/i.test(query.sql)) return send(query);
+    if (end === 'rollback') return send(query);
     try {
-      const isCommit = query.parameters.length === 0 && /^\s*commit\s*$/i.test(query.sql);
       // Whatever a check would refuse must not commit in the same message as the check.
       let lastChecked = -1;
-      if (isCommit) pieces.forEach((p, i) => p.settle && (lastChecked = i));
+      if (end === 'commit' || ending) pieces.forEach((p, i) => p.settle && (lastChecked = i));
       if (lastChecked >= 0) await sendHeld(pieces.splice(0, lastChecked + 1), null, 0);
-      if (pieces.length === 0) return await send(query);
       const own = withLiterals(query.sql, query.parameters);
+      if (ending) {
+        if (own === undefined)
+          throw new Error('a statement sent with its COMMIT holds a value that is not plain');
+        const results = resultsOf((await sendHeld(pieces, `${own};\ncommit`, 2)) as { rows: unknown[] });
+        committed = true;
+        return { rows: results.at(-2)!.rows };
+      }
+      if (pieces.length === 0) return await send(query);
       if (own === undefined) {
         await sendHeld(pieces, null, 0);
         return await send(query);
@@ -300,7 +332,9 @@ type QueryOf = (text: string, values?: unknown[]) => Promise<pg.QueryResult>;
  */
 function lastOf(result: pg.QueryResult | pg.QueryResult[]): pg.QueryResult {
   if (!Array.isArray(result)) return result;
-  const last = result[result.length - 1]!;
+  // Kysely answers a COMMIT with rows of its own: a message that ends with one (`commitWith`) is
+  // answered as a read of no rows, whose rows lead to the results.
+  const last = result.at(-1)!.command === 'COMMIT' ? emptyResult('SELECT') : result.at(-1)!;
   messageResults.set(last.rows, result);
   return last;
 }

@@ -15,6 +15,7 @@ import { appSupportMigration } from './migrations/012_app_support.ts';
 import { integrityMigration } from './migrations/013_integrity.ts';
 import { alertSmsCountsMigration } from './migrations/014_alert_sms_counts.ts';
 import { dayTotalsMigration } from './migrations/015_day_totals.ts';
+import { bookingAnswersMigration } from './migrations/016_booking_answers.ts';
 
 /** Migrations in the order they apply; a new area adds its own file here. */
 function migrations(dialect: Dialect): Record<string, Migration> {
@@ -34,6 +35,7 @@ function migrations(dialect: Dialect): Record<string, Migration> {
     '013_integrity': integrityMigration(),
     '014_alert_sms_counts': alertSmsCountsMigration(),
     '015_day_totals': dayTotalsMigration(),
+    '016_booking_answers': bookingAnswersMigration(),
   };
 }
 

@@ -359,6 +359,8 @@ export interface IdempotencyKeyTable {
   request_hash: string;
   response_status: number | null;
   response_body: string | null;
+  /** 'answer': the body is the answer as it went out; 'booking': what the save booked, its answer made by the route. */
+  response_form: Generated<'answer' | 'booking'>;
   /** Set while a request runs with the key, so that only that request stores or frees it. */
   claim_token: string | null;
   /** Unix milliseconds. */

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { sql } from 'kysely';
 import { createDatabase, type TestDatabase } from '../testing/harness.ts';
 import pg from 'pg';
-import { quoted, readTogether, sendWithNext, writeWithCommit } from './database.ts';
+import { commitWith, quoted, readTogether, sendWithNext, writeWithCommit } from './database.ts';
 
 let database: TestDatabase;
 
@@ -80,6 +80,82 @@ test('reads sent together answer each its own rows, in the order given', async (
   assert.deepEqual(one, [{ note: `it's "held" \\ ${'ক'.repeat(3)} $1` }]);
   assert.deepEqual(none, []);
   assert.deepEqual(two, [{ id: 1 }, { id: 2 }]);
+});
+
+describe('a last statement sent with the commit', () => {
+  const onPostgres = Boolean(process.env.TEST_DATABASE_URL);
+  const insert = (id: number, note: string) =>
+    sql`insert into held (id, note) values (${id}, ${note}) returning note`.compile(database.handle.db);
+
+  test('answers its own rows, and the whole transaction is committed', async () => {
+    const rows = await database.handle.db.transaction().execute(async (trx) => {
+      await sql`insert into held (id, note) values (20, 'before it')`.execute(trx);
+      return commitWith(trx, insert(21, "it's last"));
+    });
+    assert.deepEqual(rows, [{ note: "it's last" }]);
+    assert.deepEqual(
+      (await notes()).filter((n) => n.id >= 20),
+      [
+        { id: 20, note: 'before it' },
+        { id: 21, note: "it's last" },
+      ],
+    );
+  });
+
+  test('that fails commits nothing, and leaves the connection clean', async () => {
+    await assert.rejects(
+      database.handle.db.transaction().execute(async (trx) => {
+        await sql`insert into held (id, note) values (22, 'before it')`.execute(trx);
+        await commitWith(trx, insert(22, 'the same id'));
+      }),
+      /duplicate key|UNIQUE constraint/,
+    );
+    assert.equal(
+      (await notes()).some((n) => n.id === 22),
+      false,
+    );
+    await database.handle.db.transaction().execute((trx) => commitWith(trx, insert(23, 'next')));
+    assert.deepEqual((await notes()).at(-1), { id: 23, note: 'next' });
+  });
+
+  test(
+    'ends the transaction: a statement after it is refused, what it committed stands',
+    { skip: !onPostgres && 'PostgreSQL only: elsewhere the commit comes when the transaction ends' },
+    async () => {
+      await assert.rejects(
+        database.handle.db.transaction().execute(async (trx) => {
+          await commitWith(trx, insert(24, 'committed'));
+          await sql`insert into held (id, note) values (25, 'outside any transaction')`.execute(trx);
+        }),
+        /after its transaction had committed/,
+      );
+      const ids = (await notes()).map((n) => n.id);
+      assert.equal(ids.includes(24), true);
+      assert.equal(ids.includes(25), false);
+    },
+  );
+
+  test(
+    'is not sent with a check still to be read: what the check refuses is not committed',
+    { skip: !onPostgres && 'PostgreSQL only' },
+    async () => {
+      await assert.rejects(
+        database.handle.db.transaction().execute(async (trx) => {
+          await sendWithNext(trx, ['select 1'], {
+            settle: () => {
+              throw new Error('refused by the check');
+            },
+          });
+          await commitWith(trx, insert(26, 'not to commit'));
+        }),
+        /refused by the check/,
+      );
+      assert.equal(
+        (await notes()).some((n) => n.id === 26),
+        false,
+      );
+    },
+  );
 });
 
 describe(

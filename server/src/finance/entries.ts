@@ -7,7 +7,7 @@ import {
   type Selectable,
   type UpdateQueryBuilder,
 } from 'kysely';
-import { readTogether, StatementText, type Db } from '../db/database.ts';
+import { commitWith, readTogether, StatementText, type Db } from '../db/database.ts';
 import {
   paymentMethodForAccount,
   type EntryStatus,
@@ -28,6 +28,12 @@ import {
 import { formatCode } from '../core/sequences.ts';
 import { conflict, invalidField, notFound } from '../core/envelope.ts';
 import { isUniqueViolation, TransactionConflict } from '../core/dbErrors.ts';
+import {
+  bookingEndOf,
+  BookingWroteNothing,
+  mayCommitWithBooking,
+  type BookingEnd,
+} from '../core/bookingEnd.ts';
 import {
   accountView,
   findAccount,
@@ -370,6 +376,8 @@ interface Booking {
   };
   /** A record written with the entry, after it. */
   then?: FollowingWrite;
+  /** The entry's head, as the writer read it: part of what a save that ends with its booking keeps. */
+  head?: HeadRow | null;
   /** The refusal when the fund or account is found gone under its lock; a 422 on its field unless said. */
   gone?: { fund: () => Error; account: () => Error };
 }
@@ -403,12 +411,27 @@ async function bookingRefusal(
  * the type, the day's total, the fund, the account, and last the entry. Each step runs only when
  * the one before it did, so a refusal anywhere leaves the entry unwritten; the caller's
  * transaction then rolls the steps before it back. On PostgreSQL the steps go as one statement
- * (one round trip while the counters are held), elsewhere one after the other.
+ * (one round trip while the counters are held), elsewhere one after the other. The booking of a
+ * save that ends with it (`BookingEnd`) is written down there for the save's answer; on PostgreSQL
+ * its statement also binds the request's key and goes out with the COMMIT.
  */
 async function book(trx: Db, mosqueId: number, b: Booking): Promise<BookedEntry | Error | null> {
+  const end = bookingEndOf(trx);
+  const booked = await bookRows(trx, mosqueId, b, end);
+  if (end && booked !== null && !(booked instanceof Error)) end.booked = { ...booked, head: b.head ?? null };
+  return booked;
+}
+
+async function bookRows(
+  trx: Db,
+  mosqueId: number,
+  b: Booking,
+  end: BookingEnd | undefined,
+): Promise<BookedEntry | Error | null> {
   const delta = balanceEffect(b.type, b.amount);
   if (isPostgres(trx)) {
-    const result = await bookInOneStatement(trx, mosqueId, b, delta, {});
+    const ending = end && mayCommitWithBooking(trx) ? end : undefined;
+    const result = await bookInOneStatement(trx, mosqueId, b, delta, {}, ending);
     if (result === null || !('taken' in result)) return result;
     // A number an entry already holds (typed by hand): the numbers that are free are kept, only
     // that counter is drawn again, and the booking runs with the numbers in hand.
@@ -454,6 +477,8 @@ async function bookInOneStatement(
   b: Booking,
   delta: Poisha,
   known: Partial<Record<CounterKind, string>>,
+  /** A save that ends with this booking: it also binds the key and commits, or fails when it writes nothing. */
+  ending?: BookingEnd,
 ): Promise<
   BookedEntry | Error | null | { taken: Array<{ kind: CounterKind; code: string; taken: boolean }> }
 > {
@@ -514,14 +539,27 @@ async function bookInOneStatement(
   }
   steps.push(`e as (${b.entry.after(q, previous, drawn)})`);
   if (b.then) steps.push(`r as (${b.then.after(q, 'e')})`);
+  const fund = b.fund_id === null ? 'null' : '(select row_to_json(f) from f)';
+  const account = b.account_id === null ? 'null' : '(select row_to_json(a) from a)';
+  const record = b.then ? '(select row_to_json(r) from r)' : 'null';
+  if (ending) {
+    // What the save booked, as its key keeps it: made only when the entry (and its record) was written.
+    steps.push(`s as (select json_build_object('kept', cast(${q.value(JSON.stringify(ending.kept))} as json),
+        'booked', json_build_object('entry', row_to_json(e), 'fund', ${fund}, 'account', ${account},
+          'record', ${b.then ? 'row_to_json(r)' : 'null'}, 'head', cast(${q.value(JSON.stringify(b.head ?? null))} as json))
+      )::text as body from e${b.then ? ', r' : ''})`);
+    if (ending.keyStep) steps.push(`k as (${ending.keyStep(q, 's')})`);
+  }
   const statement = q.compiled(`with ${steps.join(',\n')}
-      select (select row_to_json(e) from e) as entry,
-        ${b.fund_id === null ? 'null' : '(select row_to_json(f) from f)'} as fund,
-        ${b.account_id === null ? 'null' : '(select row_to_json(a) from a)'} as account,
+      select (select row_to_json(e) from e) as entry, ${fund} as fund, ${account} as account,
         exists (select 1 from d) as total, exists (select 1 from free) as free,
         ${kinds.length > 0 ? '(select json_agg(checked) from checked)' : 'null'} as checked,
-        ${b.then ? '(select row_to_json(r) from r)' : 'null'} as record`);
-  const row = (await trx.executeQuery(statement)).rows[0] as {
+        ${record} as record${
+          // Sent with the COMMIT, a booking that wrote nothing must fail, or the counters it moved
+          // would commit: a division by zero then fails the statement, and with it the transaction.
+          ending ? ', (select body from s) as saved, 1 / (select count(*) from s)::integer as wrote' : ''
+        }`);
+  const row = (await runBooking(trx, statement, ending))[0] as {
     entry: EntryRow | null;
     fund: FundRow | null;
     account: AccountRow | null;
@@ -529,7 +567,9 @@ async function bookInOneStatement(
     free: boolean;
     checked: Array<{ kind: CounterKind; code: string; taken: boolean }> | null;
     record: unknown;
+    saved?: string;
   };
+  if (ending) ending.stored = ending.keyStep ? row.saved : undefined;
   if (row.entry) return { entry: row.entry, fund: row.fund, account: row.account, record: row.record };
   if (!row.free) return { taken: row.checked ?? [] };
   return bookingRefusal(trx, mosqueId, b, {
@@ -537,6 +577,17 @@ async function bookInOneStatement(
     fund: b.fund_id === null || row.fund !== null,
     account: b.account_id === null || row.account !== null,
   });
+}
+
+/** The booking statement; with `ending`, in one message with the COMMIT (see `commitWith`). */
+async function runBooking(trx: Db, statement: CompiledQuery, ending: BookingEnd | undefined) {
+  if (!ending) return (await trx.executeQuery(statement)).rows;
+  try {
+    return await commitWith(trx, statement);
+  } catch (error) {
+    if ((error as { code?: string }).code === '22012') throw new BookingWroteNothing();
+    throw error;
+  }
 }
 
 /** The booking one statement after the other, the numbers drawn already (SQLite: the write holds the database). */
@@ -698,6 +749,7 @@ export async function writeEntryBooked(
     draw: kinds,
     entry: insertEntry(trx, values, voucherKind),
     then: options.then,
+    head: refs.head,
   });
   const booked = await (serverNumber ? withServerNumber(write) : write);
   if (booked instanceof Error) throw booked;
@@ -932,6 +984,7 @@ export async function decideEntryBooked(
     },
     // A fund or account picked or named is gone when its lock is taken: deleted meanwhile.
     gone: { fund: () => conflict(M.approvalNeedsFund), account: () => conflict(M.approvalNeedsAccount) },
+    head,
   });
   const booked = await (serverVoucher ? withServerNumber(write) : write);
   if (booked instanceof Error) throw booked;

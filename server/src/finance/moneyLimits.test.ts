@@ -128,6 +128,13 @@ describe('money stays within exact figures', () => {
         await total('income'),
         await total('expense'),
         await entryCount(),
+        // The numbers too: a refused booking leaves no gap.
+        await db()
+          .selectFrom('mosque_sequences')
+          .select(['kind', 'last_value'])
+          .where('mosque_id', '=', mosqueId)
+          .orderBy('kind')
+          .execute(),
       ];
       const beforeFigures = await figures();
 

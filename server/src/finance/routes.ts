@@ -1,5 +1,5 @@
 import { conflict, created, invalidField, notFound, ok } from '../core/envelope.ts';
-import { signedIn, type Router } from '../core/route.ts';
+import { signedIn, type Router, type SavedBooking } from '../core/route.ts';
 import type { Db } from '../db/database.ts';
 import { idParam } from '../core/validation.ts';
 import { pageWindow } from '../core/paging.ts';
@@ -15,6 +15,7 @@ import {
   listEntryViews,
   writeEntryBooked,
   type NewEntry,
+  type BookedEntry,
 } from './entries.ts';
 import {
   accountView,
@@ -349,7 +350,10 @@ function registerEntryRoutes(router: Router): void {
     access: 'admin',
     body: entryBody,
     idempotent: true,
-    handler: async ({ body, caller, save }, ctx) => {
+    // Answered from the rows the booking wrote: no read-back while the counters are held.
+    answerFromBooking: ({ booked }: SavedBooking<BookedEntry>) =>
+      created(bookedView(booked, booked.head ?? null), M.entrySaved),
+    handler: async ({ body, caller, book }, ctx) => {
       const me = signedIn(caller);
       const voucherTaken = () => invalidField('receipt_voucher_no', M.voucherTaken);
       const entry: NewEntry = {
@@ -361,13 +365,11 @@ function registerEntryRoutes(router: Router): void {
       const now = ctx.clock.dateTime();
       try {
         // The cash book's own entries are approved as they are made.
-        return await save(async (trx) => {
+        return await book(async (trx) => {
           if (body.receipt_voucher_no && (await isVoucherTaken(trx, me.mosqueId, body.receipt_voucher_no))) {
             throw voucherTaken();
           }
-          // Answered from the rows the booking wrote: no read-back while the counters are held.
-          const booked = await writeEntryBooked(trx, me.mosqueId, entry, 'approved', now);
-          return created(bookedView(booked, booked.head), M.entrySaved);
+          await writeEntryBooked(trx, me.mosqueId, entry, 'approved', now);
         });
       } catch (error) {
         // The same typed number saved at the same moment by another administrator, or made by
@@ -378,33 +380,41 @@ function registerEntryRoutes(router: Router): void {
     },
   });
 
-  for (const [action, decision, message] of [
-    ['approve', 'approved', M.entryApproved],
-    ['reject', 'rejected', M.entryRejected],
-  ] as const) {
-    router.add({
-      method: 'POST',
-      url: `/finance/transactions/:id/${action}`,
-      access: 'admin',
-      params: idParam,
-      // A lost answer retried with its key gets that answer, not "not pending".
-      idempotent: true,
-      handler: async ({ params, caller, save }, ctx) => {
-        const me = signedIn(caller);
-        const now = ctx.clock.dateTime();
-        return save(async (trx) => {
-          const booked = await decideEntryBooked(trx, me.mosqueId, params.id, decision, me.userId, now);
-          // An approval is answered from the rows it wrote, with no read-back while the counters
-          // are held; a rejection moved no balance and reads its records.
-          const view =
-            booked.fund || booked.account
-              ? bookedView(booked, booked.head ?? null)
-              : await entryView(trx, me.mosqueId, booked.entry);
-          return ok(view, message);
-        });
-      },
-    });
-  }
+  router.add({
+    method: 'POST',
+    url: '/finance/transactions/:id/approve',
+    access: 'admin',
+    params: idParam,
+    // A lost answer retried with its key gets that answer, not "not pending".
+    idempotent: true,
+    // Answered from the rows the approval wrote, with no read-back while the counters are held.
+    answerFromBooking: ({ booked }: SavedBooking<BookedEntry>) =>
+      ok(bookedView(booked, booked.head ?? null), M.entryApproved),
+    handler: async ({ params, caller, book }, ctx) => {
+      const me = signedIn(caller);
+      const now = ctx.clock.dateTime();
+      return book(async (trx) => {
+        await decideEntryBooked(trx, me.mosqueId, params.id, 'approved', me.userId, now);
+      });
+    },
+  });
+
+  router.add({
+    method: 'POST',
+    url: '/finance/transactions/:id/reject',
+    access: 'admin',
+    params: idParam,
+    idempotent: true,
+    handler: async ({ params, caller, save }, ctx) => {
+      const me = signedIn(caller);
+      const now = ctx.clock.dateTime();
+      return save(async (trx) => {
+        // A rejection moves no balance and reads its records.
+        const { entry } = await decideEntryBooked(trx, me.mosqueId, params.id, 'rejected', me.userId, now);
+        return ok(await entryView(trx, me.mosqueId, entry), M.entryRejected);
+      });
+    },
+  });
 
   router.add({
     method: 'DELETE',

@@ -1,11 +1,18 @@
 import { conflict, created, notFound, ok } from '../core/envelope.ts';
 import { isUniqueViolation } from '../core/dbErrors.ts';
-import { signedIn, type Router } from '../core/route.ts';
+import { signedIn, type Router, type SavedBooking } from '../core/route.ts';
 import { writeTransaction } from '../core/transaction.ts';
 import { idParam } from '../core/validation.ts';
-import { bookedView } from '../finance/entries.ts';
+import { bookedView, type BookedEntry } from '../finance/entries.ts';
 import { paySalaryBooked } from './payroll.ts';
-import { employeeView, findEmployee, listEmployees, salaryPaymentView } from './queries.ts';
+import {
+  employeeView,
+  findEmployee,
+  listEmployees,
+  salaryPaymentView,
+  type EmployeeRow,
+  type SalaryPaymentRow,
+} from './queries.ts';
 import { employeeBody, employeeListQuery, salaryBody } from './schemas.ts';
 import { STAFF_MESSAGES as M } from './texts.ts';
 
@@ -48,29 +55,28 @@ export function registerStaffRoutes(router: Router): void {
     params: idParam,
     body: salaryBody,
     idempotent: true,
-    handler: async ({ params, body, caller, save }, ctx) => {
+    // Answered from the rows the payment wrote: no read-back while the counters are held.
+    answerFromBooking: ({
+      booked,
+      kept,
+    }: SavedBooking<BookedEntry & { record: SalaryPaymentRow }, { employee: EmployeeRow }>) =>
+      created(
+        {
+          ...salaryPaymentView(booked.record),
+          employee: employeeView(kept.employee),
+          transaction: bookedView(booked, booked.head ?? null),
+        },
+        M.paid,
+      ),
+    handler: async ({ params, body, caller, book }, ctx) => {
       const me = signedIn(caller);
       const now = ctx.clock.dateTime();
       try {
-        return await save(async (trx) => {
+        return await book(async (trx, keep) => {
           const employee = await findEmployee(trx, me.mosqueId, params.id, { lock: true });
           if (!employee) throw notFound(M.employeeNotFound);
-          const { payment, booked } = await paySalaryBooked(
-            trx,
-            me.mosqueId,
-            employee,
-            { ...body, paid_by: me.userId },
-            now,
-          );
-          // Answered from the rows the payment wrote: no read-back while the counters are held.
-          return created(
-            {
-              ...salaryPaymentView(payment),
-              employee: employeeView(employee),
-              transaction: bookedView(booked, booked.head ?? null),
-            },
-            M.paid,
-          );
+          keep({ employee });
+          await paySalaryBooked(trx, me.mosqueId, employee, { ...body, paid_by: me.userId }, now);
         });
       } catch (error) {
         // The same month paid by another request at the same moment.

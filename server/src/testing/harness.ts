@@ -104,7 +104,7 @@ export async function createDatabase(): Promise<TestDatabase> {
 
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
   const settings = loadSettings({
-    LOG_LEVEL: 'silent',
+    LOG_LEVEL: process.env.TEST_LOG_LEVEL ?? 'silent',
     WEB_ROOT: os.tmpdir() + '/no-web-build',
     ...options.env,
   });

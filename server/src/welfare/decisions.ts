@@ -89,6 +89,8 @@ export async function disburseApplicationBooked(
   id: number,
   d: Disbursement,
   now: string,
+  /** Hands on what the answer needs of the reads before the booking (the aid category). */
+  keep: (values: { category: CategoryRow | null }) => void = () => {},
 ): Promise<{ application: ApplicationRow; category: CategoryRow | undefined; booked: BookedEntry }> {
   // Locked first: a second disbursement of the same application waits here and then finds it
   // disbursed. No writer takes an application's row after a counter, fund or account, so this
@@ -115,6 +117,7 @@ export async function disburseApplicationBooked(
     application.category_id === null ? [] : [categoryById(trx, mosqueId, application.category_id)],
   );
   const category = categories?.[0] as CategoryRow | undefined;
+  keep({ category: category ?? null });
   const step = {
     status: 'disbursed' as const,
     account_id: d.account_id,

@@ -1,8 +1,8 @@
 import { created, invalidField, ok } from '../core/envelope.ts';
-import { signedIn, type Router } from '../core/route.ts';
+import { signedIn, type Router, type SavedBooking } from '../core/route.ts';
 import { writeTransaction } from '../core/transaction.ts';
 import { idParam } from '../core/validation.ts';
-import { bookedView } from '../finance/entries.ts';
+import { bookedView, type BookedEntry } from '../finance/entries.ts';
 import { approveApplication, disburseApplicationBooked } from './decisions.ts';
 import {
   applicationView,
@@ -12,6 +12,8 @@ import {
   findCategory,
   listApplications,
   listCategories,
+  type ApplicationRow,
+  type CategoryRow,
 } from './queries.ts';
 import { applicationBody, approveBody, disburseBody } from './schemas.ts';
 import { WELFARE_MESSAGES as M } from './texts.ts';
@@ -111,11 +113,23 @@ export function registerWelfareRoutes(router: Router): void {
     params: idParam,
     body: disburseBody,
     idempotent: true,
-    handler: async ({ params, body, caller, save }, ctx) => {
+    // Answered from the rows the disbursement wrote: no read-back while the counters are held.
+    answerFromBooking: ({
+      booked,
+      kept,
+    }: SavedBooking<BookedEntry & { record: ApplicationRow }, { category: CategoryRow | null }>) =>
+      ok(
+        {
+          ...applicationView(booked.record, kept.category ?? undefined),
+          transaction: bookedView(booked, booked.head ?? null),
+        },
+        M.disbursed,
+      ),
+    handler: async ({ params, body, caller, book }, ctx) => {
       const me = signedIn(caller);
       const now = ctx.clock.dateTime();
-      return save(async (trx) => {
-        const { application, category, booked } = await disburseApplicationBooked(
+      return book(async (trx, keep) => {
+        await disburseApplicationBooked(
           trx,
           me.mosqueId,
           params.id,
@@ -127,11 +141,7 @@ export function registerWelfareRoutes(router: Router): void {
             disbursed_by: me.userId,
           },
           now,
-        );
-        // Answered from the rows the disbursement wrote: no read-back while the counters are held.
-        return ok(
-          { ...applicationView(application, category), transaction: bookedView(booked, booked.head ?? null) },
-          M.disbursed,
+          keep,
         );
       });
     },
