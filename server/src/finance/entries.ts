@@ -1058,10 +1058,26 @@ const ACCOUNT_COLUMNS = wholeRow<AccountRow>()([
 const joined = (alias: string, columns: readonly string[]) =>
   sql.join(columns.map((c) => sql`${sql.ref(`${alias}.${c}`)} as ${sql.ref(`${alias}__${c}`)}`));
 
-/** The row of one joined table out of a joined row, or null when the join found none. */
-function split<Row>(row: Record<string, unknown>, alias: string, columns: readonly string[]): Row | null {
-  if (row[`${alias}__id`] === null || row[`${alias}__id`] === undefined) return null;
-  return Object.fromEntries(columns.map((c) => [c, row[`${alias}__${c}`]])) as Row;
+/**
+ * The view of one joined table's row out of each joined row, made once per record (a list's rows
+ * share a few heads, funds and accounts): null when the join found none.
+ */
+function joinedViews<Row, View>(alias: string, columns: readonly string[], view: (row: Row) => View) {
+  const names = columns.map((c) => [c, `${alias}__${c}`] as const);
+  const idName = `${alias}__id`;
+  const made = new Map<unknown, View>();
+  return (row: Record<string, unknown>): View | null => {
+    const id = row[idName];
+    if (id === null || id === undefined) return null;
+    let found = made.get(id);
+    if (found === undefined) {
+      const own: Record<string, unknown> = {};
+      for (const [column, name] of names) own[column] = row[name];
+      found = view(own as Row);
+      made.set(id, found);
+    }
+    return found;
+  };
 }
 
 function entryWhere(mosqueId: number, filter: EntryFilter) {
@@ -1108,20 +1124,10 @@ export async function listEntryViews(db: Db, mosqueId: number, filter: EntryFilt
     left join finance_accounts as a on a.id = t.account_id and a.mosque_id = ${mosqueId}
     order by t.transaction_date desc, t.id desc`.execute(db);
   // One view per head, fund and account, as the look-ups by id made them.
-  const views = new Map<string, unknown>();
-  const once = <Row, View>(kind: string, row: Row | null, view: (row: Row) => View): View | null => {
-    if (row === null) return null;
-    const key = `${kind}${(row as { id: number }).id}`;
-    if (!views.has(key)) views.set(key, view(row));
-    return views.get(key) as View;
-  };
-  return rows.map((r) =>
-    entryViewOf(r, {
-      head: once('c', split<HeadRow>(r, 'c', HEAD_COLUMNS), headView),
-      fund: once('f', split<FundRow>(r, 'f', FUND_COLUMNS), fundView),
-      account: once('a', split<AccountRow>(r, 'a', ACCOUNT_COLUMNS), accountView),
-    }),
-  );
+  const head = joinedViews('c', HEAD_COLUMNS, headView);
+  const fund = joinedViews('f', FUND_COLUMNS, fundView);
+  const account = joinedViews('a', ACCOUNT_COLUMNS, accountView);
+  return rows.map((r) => entryViewOf(r, { head: head(r), fund: fund(r), account: account(r) }));
 }
 
 /** The mosque's rows of one register among the given ids. */
