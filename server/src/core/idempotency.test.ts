@@ -180,7 +180,7 @@ describe('a money save with an Idempotency-Key', () => {
             answers[j]!.status === 201,
         );
         if (step.key && first >= 0 && first < i && answers[i]!.status === 201) {
-          assert.deepEqual(answers[i]!.body, answers[first]!.body);
+          assert.equal(answers[i]!.text, answers[first]!.text);
         }
       });
       const refused = answers.find((a, i) => a.status === 422 && c.steps[i]!.body === 'otherAmount');

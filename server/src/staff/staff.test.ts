@@ -280,7 +280,7 @@ describe('staff register and salary payment', () => {
     const before = [await counts(), await balances()];
     const again = await send('2026-06');
     assert.equal(again.status, 201);
-    assert.equal(again.body.data.id, first.body.data.id);
+    assert.equal(again.text, first.text);
     assert.equal((await send('2026-07')).status, 422);
     assert.deepEqual([await counts(), await balances()], before);
   });

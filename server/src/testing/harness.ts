@@ -46,6 +46,8 @@ export interface TestResponse {
     message: string;
     errors?: Record<string, string[]>;
   };
+  /** The body as it came, byte for byte. */
+  text: string;
 }
 
 export interface TestServerOptions {
@@ -131,7 +133,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     }
     const res = await fetch(url + '/api/v1' + p, { method, headers, body });
     const text = await res.text();
-    return { status: res.status, body: text ? JSON.parse(text) : null };
+    return { status: res.status, body: text ? JSON.parse(text) : null, text };
   };
 
   const login = async (identifier: string, password = settings.demoPassword): Promise<string> => {
