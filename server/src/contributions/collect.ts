@@ -37,8 +37,11 @@ export async function collectContribution(
   return (await collectContributionBooked(trx, mosqueId, c, now)).contribution.id;
 }
 
+/** A contribution as it is stored. */
+export type ContributionRow = Selectable<ContributionTable>;
+
 /** The stored contribution as the booking wrote it, with its entry's number. */
-export type CollectedRow = Selectable<ContributionTable> & { transaction_number: string };
+export type CollectedRow = ContributionRow & { transaction_number: string };
 
 /** Collects as above, answering the contribution row the booking wrote (no read-back). */
 export async function collectContributionBooked(
@@ -58,7 +61,7 @@ export async function collectContributionBooked(
   // committed when it was checked makes the unique index refuse it, and the whole collection runs
   // again with the next number.
   const { record, entry } = await withServerNumber(
-    bookApprovedEntryWith<Selectable<ContributionTable>>(
+    bookApprovedEntryWith<ContributionRow>(
       trx,
       mosqueId,
       {

@@ -4,9 +4,7 @@ import { signedIn, type Router, type SavedBooking } from '../core/route.ts';
 import type { Db } from '../db/database.ts';
 import { lockRows } from '../core/transaction.ts';
 import type { BookedEntry } from '../finance/entries.ts';
-import type { ContributionTable } from '../db/schema.ts';
-import type { Selectable } from 'kysely';
-import { collectContributionBooked } from './collect.ts';
+import { collectContributionBooked, type ContributionRow } from './collect.ts';
 import { contributionView, listContributions } from './queries.ts';
 import { collectBody, contributionListQuery, type CollectBody } from './schemas.ts';
 import { CONTRIBUTION_MESSAGES as M } from './texts.ts';
@@ -99,10 +97,7 @@ export function registerContributionRoutes(router: Router): void {
     body: collectBody,
     idempotent: true,
     // Answered from the row the booking wrote: no read-back while the counters are held.
-    answerFromBooking: ({
-      booked,
-      kept,
-    }: SavedBooking<BookedEntry & { record: Selectable<ContributionTable> }, Payer>) => {
+    answerFromBooking: ({ booked, kept }: SavedBooking<BookedEntry & { record: ContributionRow }, Payer>) => {
       const row = { ...booked.record, transaction_number: booked.entry.transaction_number };
       const contribution = contributionView(row, kept.family, kept.member);
       return created({ ...contribution, contribution }, M.collected);

@@ -210,8 +210,7 @@ export class IdempotencyStore {
       // The same upsert, written straight out: it is the last statement of every keyed save, and
       // building and compiling it anew cost a save about half a millisecond of the server.
       const q = new StatementText();
-      const values = this.keyValues(q, scope, {
-        hash: q.value(hash),
+      const values = this.keyValues(q, scope, hash, {
         status: q.value(row.response_status),
         body: q.value(row.response_body),
         form: q.value(row.response_form),
@@ -235,8 +234,7 @@ export class IdempotencyStore {
    */
   bindingStep(scope: KeyScope, hash: string): (q: StatementText, stored: string) => string {
     return (q, stored) => {
-      const values = this.keyValues(q, scope, {
-        hash: q.value(hash),
+      const values = this.keyValues(q, scope, hash, {
         status: 'null',
         body: `${StatementText.name(stored)}.body`,
         form: q.value('booking'),
@@ -248,13 +246,14 @@ export class IdempotencyStore {
   private keyValues(
     q: StatementText,
     scope: KeyScope,
-    answer: { hash: string; status: string; body: string; form: string },
+    hash: string,
+    answer: { status: string; body: string; form: string },
   ): string {
     return [
       `cast(${q.value(scope.mosqueId)} as integer)`,
       `cast(${q.value(scope.userId)} as integer)`,
       `cast(${q.value(scope.key)} as text)`,
-      `cast(${answer.hash} as text)`,
+      `cast(${q.value(hash)} as text)`,
       `cast(${answer.status} as integer)`,
       `cast(${answer.body} as text)`,
       `cast(${answer.form} as text)`,

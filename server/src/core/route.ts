@@ -158,17 +158,16 @@ export class Router {
             throw new Error(`${spec.method} ${spec.url} has no answer for a booking`);
           return spec.answerFromBooking(saved);
         };
-        const asSent = (stored: StoredAnswer) =>
-          stored.form === 'answer' ? stored : answerOf(answerFromBooking(JSON.parse(stored.body)));
-        const send = (stored: StoredAnswer) => {
-          const answer = asSent(stored);
-          return reply.code(answer.status).type('application/json; charset=utf-8').send(answer.body);
-        };
+        const send = (answer: SentAnswer) =>
+          reply.code(answer.status).type('application/json; charset=utf-8').send(answer.body);
+        // A stored booking goes out as the answer made from it, as its first request's did.
+        const replay = (stored: StoredAnswer) =>
+          send(stored.form === 'answer' ? stored : answerOf(answerFromBooking(JSON.parse(stored.body))));
 
         if (scope) {
           await replays.sweep();
           const stored = await replays.storedBeforeSave(ctx.db, scope, hash);
-          if (stored) return send(stored);
+          if (stored) return replay(stored);
         }
         const bound: { answer: SentAnswer | null } = { answer: null };
         const save = async (work: (trx: Trx) => Promise<Answer>): Promise<Answer> => {
@@ -229,18 +228,18 @@ export class Router {
           result = await spec.handler(input, ctx);
         } catch (error) {
           // Another request with this key committed while this one was on its way.
-          if (error instanceof AlreadySaved) return send(error.answer);
+          if (error instanceof AlreadySaved) return replay(error.answer);
           throw error;
         }
         // A keyed save goes out as it was bound, already written out once.
-        if (bound.answer) return send({ form: 'answer', ...bound.answer });
+        if (bound.answer) return send(bound.answer);
         const answer = answerOf(result);
         if (scope && answer.status >= 200 && answer.status < 300) {
           throw new Error(
             `${spec.method} ${spec.url} answered a keyed request without saving through save()`,
           );
         }
-        return send({ form: 'answer', ...answer });
+        return send(answer);
       },
     });
   }

@@ -569,7 +569,7 @@ async function bookInOneStatement(
     record: unknown;
     saved?: string;
   };
-  if (ending) ending.stored = ending.keyStep ? row.saved : undefined;
+  if (ending?.keyStep) ending.stored = row.saved;
   if (row.entry) return { entry: row.entry, fund: row.fund, account: row.account, record: row.record };
   if (!row.free) return { taken: row.checked ?? [] };
   return bookingRefusal(trx, mosqueId, b, {
