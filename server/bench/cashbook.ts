@@ -600,6 +600,8 @@ interface Row {
   raw: { median: number; p99: number };
   limit: number;
   goal: Goal;
+  /** What one API request cost the server process in CPU (all its threads), in milliseconds. */
+  serverCpu: number;
 }
 
 function goalText(r: Row): [string, string] {
@@ -619,6 +621,7 @@ function printRows(rows: Row[]) {
     'raw med',
     'raw p99',
     'limit',
+    'srv cpu',
     'api/raw',
     'api/limit',
     'goal (ms)',
@@ -631,13 +634,14 @@ function printRows(rows: Row[]) {
     r.raw.median.toFixed(2),
     r.raw.p99.toFixed(2),
     r.limit.toFixed(2),
+    r.serverCpu.toFixed(2),
     (r.api.median / r.raw.median).toFixed(2),
     (r.api.median / r.limit).toFixed(2),
     ...goalText(r),
   ]);
   const widths = header.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i]!.length)));
   const line = (c: string[]) =>
-    c.map((v, i) => (i === 0 || i >= 8 ? v.padEnd(widths[i]!) : v.padStart(widths[i]!))).join('  ');
+    c.map((v, i) => (i === 0 || i >= 9 ? v.padEnd(widths[i]!) : v.padStart(widths[i]!))).join('  ');
   console.log(line(header));
   console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   for (const c of cells) console.log(line(c));
@@ -733,7 +737,26 @@ async function main() {
     const empty = stats(await time(RUNS, () => call(port, { method: 'GET', path: EMPTY_ROUTE, token })));
     console.log(
       `Round trip to an empty route of the same server: median ${empty.median.toFixed(2)} ms, ` +
-        `p99 ${empty.p99.toFixed(2)} ms (the limit of a case is its raw median plus this median)\n`,
+        `p99 ${empty.p99.toFixed(2)} ms (the limit of a case is its raw median plus this median)`,
+    );
+    // The token check from this process: back to back, as the raw cases send their statements, and
+    // after a millisecond with nothing sent, as the statements of an API request find the database
+    // after HTTP and the server's own work have left it idle.
+    const afterIdle = async (runs: number) => {
+      const samples: number[] = [];
+      for (let i = 0; i < WARMUP + runs; i += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 1));
+        const t0 = performance.now();
+        await findCallerByToken(rawCtx, token);
+        if (i >= WARMUP) samples.push(performance.now() - t0);
+      }
+      return stats(samples);
+    };
+    const hot = stats(await time(RUNS, () => findCallerByToken(rawCtx, token)));
+    const idle = await afterIdle(RUNS);
+    console.log(
+      `One statement (the token check) from this process: median ${hot.median.toFixed(2)} ms back to back, ` +
+        `${idle.median.toFixed(2)} ms after 1 ms idle\n`,
     );
 
     const rows: Row[] = [];
@@ -745,10 +768,19 @@ async function main() {
       opts: { as?: string; inTransaction?: boolean } = {},
     ) => {
       const groups = await record(url, opts.as ?? token);
+      const [cpuBefore] = await cpuOf(servers);
       const api = stats(await time(runs, () => get(url, opts.as)));
+      const [cpuAfter] = await cpuOf(servers);
       const raw = stats(await time(runs, () => replay(groups, opts.inTransaction ?? false)));
       const statements = groups.flat().length;
-      rows.push({ name: `${name} [${statements} st]`, api, raw, limit: raw.median + empty.median, goal });
+      rows.push({
+        name: `${name} [${statements} st]`,
+        api,
+        raw,
+        limit: raw.median + empty.median,
+        goal,
+        serverCpu: (cpuAfter! - cpuBefore!) / (WARMUP + runs),
+      });
     };
 
     const lists: Array<[string, string]> = [
@@ -825,6 +857,7 @@ async function main() {
     const approvals = Math.min(RUNS, Math.floor((pending.length / 2 - 2 * WARMUP) / 2));
     const apiIds = pending.splice(0, approvals + WARMUP);
     const rawIds = pending.splice(0, approvals + WARMUP);
+    const [approvalCpuBefore] = await cpuOf(servers);
     const api = stats(
       await time(approvals, async (i) => {
         const res = await call(port, {
@@ -835,6 +868,7 @@ async function main() {
         if (res.status !== 200) throw new Error(`approve: ${res.status} ${res.body.toString()}`);
       }),
     );
+    const [approvalCpuAfter] = await cpuOf(servers);
     const raw = stats(
       await time(approvals, async (i) => {
         const caller = (await findCallerByToken(rawCtx, token))!;
@@ -850,13 +884,15 @@ async function main() {
       raw,
       limit: raw.median + empty.median,
       goal: 'write',
+      serverCpu: (approvalCpuAfter! - approvalCpuBefore!) / (WARMUP + approvals),
     });
     await recording.server.close();
 
     printRows(rows);
     console.log(
       `\n${RUNS} timed runs per list case, ${REPORT_RUNS} per report, after ${WARMUP} warm-up runs; ` +
-        `${approvals} timed approvals. [n st]: the statements the API sent, which the raw case sends too.`,
+        `${approvals} timed approvals. [n st]: the statements the API sent, which the raw case sends too; ` +
+        `srv cpu: what one API request cost the server process in CPU (ms, all its threads).`,
     );
 
     // ---- 50 clients at once ----
