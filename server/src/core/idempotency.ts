@@ -284,8 +284,10 @@ const KEY_UPSERT = `on conflict (mosque_id, user_id, idempotency_key) do update 
   response_body = excluded.response_body, response_form = excluded.response_form,
   claim_token = excluded.claim_token, stored_at = excluded.stored_at`;
 
+/** Read once: the tests that use it start the server with it set. */
+const killAfterSavePrefix = process.env[KILL_AFTER_SAVE_ENV];
+
 /** The test hook of KILL_AFTER_SAVE_ENV. */
 export function killAfterSaveForTests(key: string): void {
-  const prefix = process.env[KILL_AFTER_SAVE_ENV];
-  if (prefix && key.startsWith(prefix)) process.kill(process.pid, 'SIGKILL');
+  if (killAfterSavePrefix && key.startsWith(killAfterSavePrefix)) process.kill(process.pid, 'SIGKILL');
 }

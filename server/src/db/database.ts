@@ -164,8 +164,20 @@ export function inlineStatement(query: CompiledQuery): string {
 export class StatementText {
   readonly parameters: unknown[] = [];
 
-  /** A value, as the statement's next parameter. */
+  /**
+   * `inline`: each value is written into the text as it goes (plain ones only), for a statement that
+   * goes out in one message with others (`commitWith`), rather than numbered and then written in
+   * by a pass over the whole text.
+   */
+  constructor(private readonly inline = false) {}
+
+  /** A value, as the statement's next parameter (or, inline, as its literal). */
   value(value: unknown): string {
+    if (this.inline) {
+      const literal = literalOf(value);
+      if (literal === undefined) throw new Error('a value written into a statement is not a plain one');
+      return literal;
+    }
     this.parameters.push(value ?? null);
     return `$${this.parameters.length}`;
   }

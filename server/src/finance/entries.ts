@@ -483,7 +483,8 @@ async function bookInOneStatement(
   BookedEntry | Error | null | { taken: Array<{ kind: CounterKind; code: string; taken: boolean }> }
 > {
   const kinds = [...new Set(b.draw)].filter((k) => known[k] === undefined).sort();
-  const q = new StatementText();
+  // Sent with its COMMIT, the statement goes with its values written in.
+  const q = new StatementText(ending !== undefined);
   // Every use is a parameter of its own, as each may take its type from another column.
   const mosque = () => q.value(mosqueId);
   const steps: string[] = [];
@@ -550,16 +551,23 @@ async function bookInOneStatement(
       )::text as body from e${b.then ? ', r' : ''})`);
     if (ending.keyStep) steps.push(`k as (${ending.keyStep(q, 's')})`);
   }
+  if (ending) {
+    // Sent with the COMMIT, a booking that wrote nothing must fail, or the counters it moved would
+    // commit: a division by zero then fails the statement, and with it the transaction. So when it
+    // answers, it wrote the entry, and what it booked is in the body it made for the key.
+    const statement = q.compiled(`with ${steps.join(',\n')}
+      select (select body from s) as saved, 1 / (select count(*) from s)::integer as wrote`);
+    const saved = ((await commitBooking(trx, statement))[0] as { saved: string }).saved;
+    if (ending.keyStep) ending.stored = saved;
+    const { booked } = JSON.parse(saved) as { booked: BookedEntry };
+    return { entry: booked.entry, fund: booked.fund, account: booked.account, record: booked.record };
+  }
   const statement = q.compiled(`with ${steps.join(',\n')}
       select (select row_to_json(e) from e) as entry, ${fund} as fund, ${account} as account,
         exists (select 1 from d) as total, exists (select 1 from free) as free,
         ${kinds.length > 0 ? '(select json_agg(checked) from checked)' : 'null'} as checked,
-        ${record} as record${
-          // Sent with the COMMIT, a booking that wrote nothing must fail, or the counters it moved
-          // would commit: a division by zero then fails the statement, and with it the transaction.
-          ending ? ', (select body from s) as saved, 1 / (select count(*) from s)::integer as wrote' : ''
-        }`);
-  const row = (await runBooking(trx, statement, ending))[0] as {
+        ${record} as record`);
+  const row = (await trx.executeQuery(statement)).rows[0] as {
     entry: EntryRow | null;
     fund: FundRow | null;
     account: AccountRow | null;
@@ -567,9 +575,7 @@ async function bookInOneStatement(
     free: boolean;
     checked: Array<{ kind: CounterKind; code: string; taken: boolean }> | null;
     record: unknown;
-    saved?: string;
   };
-  if (ending?.keyStep) ending.stored = row.saved;
   if (row.entry) return { entry: row.entry, fund: row.fund, account: row.account, record: row.record };
   if (!row.free) return { taken: row.checked ?? [] };
   return bookingRefusal(trx, mosqueId, b, {
@@ -579,9 +585,8 @@ async function bookInOneStatement(
   });
 }
 
-/** The booking statement; with `ending`, in one message with the COMMIT (see `commitWith`). */
-async function runBooking(trx: Db, statement: CompiledQuery, ending: BookingEnd | undefined) {
-  if (!ending) return (await trx.executeQuery(statement)).rows;
+/** The booking statement in one message with the COMMIT (see `commitWith`). */
+async function commitBooking(trx: Db, statement: CompiledQuery) {
   try {
     return await commitWith(trx, statement);
   } catch (error) {
