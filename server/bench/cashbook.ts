@@ -7,11 +7,11 @@
  *   and side by side where the API sends them side by side;
  * - the approval: the server's own statements through its functions (token check, the transaction of
  *   the decision, the read-back), without HTTP, routing or JSON.
- * The fair limit of a case is its raw SQL plus the round trip to an empty route of the same server in
- * the same run. Then 50 clients at once: mixed writes into one mosque (new entries, approvals, salary
- * payments, welfare disbursements, collections) and reports, on one process and, on PostgreSQL, on
- * three processes sharing the database. The dashboard and the month report are measured at 100 and
- * at 100,000 entries in the month.
+ * The fair limit of a case is its raw SQL plus the round trip to an empty route of the same server,
+ * measured just before the case. Then 50 clients at once: mixed writes into one mosque (new entries,
+ * approvals, salary payments, welfare disbursements, collections) and reports, on one process and,
+ * on PostgreSQL, on three processes sharing the database. The dashboard and the month report are
+ * measured at 100 and at 100,000 entries in the month.
  *
  *   npm run bench -w server                 SQLite, in a fresh temporary file
  *   BENCH_DATABASE_URL=postgres://... npm run bench -w server
@@ -598,6 +598,8 @@ interface Row {
   name: string;
   api: { median: number; p99: number };
   raw: { median: number; p99: number };
+  /** The empty route's median round trip, measured just before the case. */
+  empty: number;
   limit: number;
   goal: Goal;
   /** What one API request cost the server process in CPU (all its threads), in milliseconds. */
@@ -620,6 +622,7 @@ function printRows(rows: Row[]) {
     'api p99',
     'raw med',
     'raw p99',
+    'empty',
     'limit',
     'srv cpu',
     'api/raw',
@@ -633,6 +636,7 @@ function printRows(rows: Row[]) {
     r.api.p99.toFixed(2),
     r.raw.median.toFixed(2),
     r.raw.p99.toFixed(2),
+    r.empty.toFixed(2),
     r.limit.toFixed(2),
     r.serverCpu.toFixed(2),
     (r.api.median / r.raw.median).toFixed(2),
@@ -641,7 +645,7 @@ function printRows(rows: Row[]) {
   ]);
   const widths = header.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i]!.length)));
   const line = (c: string[]) =>
-    c.map((v, i) => (i === 0 || i >= 9 ? v.padEnd(widths[i]!) : v.padStart(widths[i]!))).join('  ');
+    c.map((v, i) => (i === 0 || i >= 10 ? v.padEnd(widths[i]!) : v.padStart(widths[i]!))).join('  ');
   console.log(line(header));
   console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   for (const c of cells) console.log(line(c));
@@ -734,10 +738,14 @@ async function main() {
       if (res.status !== 200) throw new Error(`${url}: ${res.status} ${res.body.toString()}`);
     };
 
-    const empty = stats(await time(RUNS, () => call(port, { method: 'GET', path: EMPTY_ROUTE, token })));
+    // Measured again before each case, so that a case's limit is of the machine as it was then.
+    const emptyTrip = async () =>
+      stats(await time(RUNS, () => call(port, { method: 'GET', path: EMPTY_ROUTE, token })));
+    const empty = await emptyTrip();
     console.log(
       `Round trip to an empty route of the same server: median ${empty.median.toFixed(2)} ms, ` +
-        `p99 ${empty.p99.toFixed(2)} ms (the limit of a case is its raw median plus this median)`,
+        `p99 ${empty.p99.toFixed(2)} ms; measured again just before each case (empty), whose limit is its ` +
+        `raw median plus that median`,
     );
     // The token check from this process: back to back, as the raw cases send their statements, and
     // after a millisecond with nothing sent, as the statements of an API request find the database
@@ -768,6 +776,7 @@ async function main() {
       opts: { as?: string; inTransaction?: boolean } = {},
     ) => {
       const groups = await record(url, opts.as ?? token);
+      const before = await emptyTrip();
       const [cpuBefore] = await cpuOf(servers);
       const api = stats(await time(runs, () => get(url, opts.as)));
       const [cpuAfter] = await cpuOf(servers);
@@ -777,7 +786,8 @@ async function main() {
         name: `${name} [${statements} st]`,
         api,
         raw,
-        limit: raw.median + empty.median,
+        empty: before.median,
+        limit: raw.median + before.median,
         goal,
         serverCpu: (cpuAfter! - cpuBefore!) / (WARMUP + runs),
       });
@@ -857,6 +867,7 @@ async function main() {
     const approvals = Math.min(RUNS, Math.floor((pending.length / 2 - 2 * WARMUP) / 2));
     const apiIds = pending.splice(0, approvals + WARMUP);
     const rawIds = pending.splice(0, approvals + WARMUP);
+    const approvalEmpty = await emptyTrip();
     const [approvalCpuBefore] = await cpuOf(servers);
     const api = stats(
       await time(approvals, async (i) => {
@@ -882,7 +893,8 @@ async function main() {
       name: 'approve one pending entry',
       api,
       raw,
-      limit: raw.median + empty.median,
+      empty: approvalEmpty.median,
+      limit: raw.median + approvalEmpty.median,
       goal: 'write',
       serverCpu: (approvalCpuAfter! - approvalCpuBefore!) / (WARMUP + approvals),
     });
