@@ -198,7 +198,7 @@ export async function buildApp({
   registerWelfareRoutes(router);
 
   const smsSender = settings.smsWebhookUrl
-    ? new SmsSender(ctx, settings.smsWebhookUrl, server.log, senderOptions)
+    ? new SmsSender(ctx, settings.smsWebhookUrl, server.log, senderOptions, database.health)
     : null;
   registerAnnouncementRoutes(router, () => smsSender?.wake());
   if (smsSender) {

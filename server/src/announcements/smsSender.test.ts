@@ -6,6 +6,9 @@ import { createMosqueWithUsers, startTestServer, type TestServer } from '../test
 import { Clock } from '../core/clock.ts';
 import { addMembers, JANAZA_BODY } from './alertFixture.ts';
 import { SmsSender } from './smsSender.ts';
+import { openDatabase, DatabaseHealth } from '../db/database.ts';
+import { freePort } from '../testing/childServer.ts';
+import type { FastifyBaseLogger } from 'fastify';
 
 interface Received {
   to: string;
@@ -296,6 +299,52 @@ describe('several senders on one database', () => {
       );
       assert.deepEqual(await figures(server, token, res.body.data.id), [40, 0, 0]);
     } finally {
+      await server.close();
+      await receiver.close();
+    }
+  });
+});
+
+describe('the database away', () => {
+  test('the sender tells the outage once, as a warning, and rounds on without errors', async () => {
+    const receiver = await startReceiver();
+    const server = await startTestServer({
+      env: { SMS_WEBHOOK_URL: receiver.url },
+      smsSender: { start: false },
+    });
+    // A PostgreSQL nobody listens for: every connection is refused, as while it restarts.
+    const away = openDatabase(`postgres://postgres@127.0.0.1:${await freePort()}/away`);
+    const lines: Array<[string, string]> = [];
+    const log = {
+      level: 'info',
+      ...Object.fromEntries(
+        ['fatal', 'error', 'warn', 'info', 'debug', 'trace'].map((level) => [
+          level,
+          (_: unknown, message: string) => lines.push([level, message]),
+        ]),
+      ),
+      child: () => log,
+    } as unknown as FastifyBaseLogger;
+    const health = new DatabaseHealth();
+    const sender = new SmsSender(
+      { ...server.app.ctx, db: away.db, dialect: 'postgres' },
+      receiver.url,
+      log,
+      { pollMs: 10 },
+      health,
+    );
+    try {
+      sender.start();
+      await eventually(async () => lines.length > 0, 'the sender met the outage');
+      // Rounds go on meanwhile (every 10 ms), and tell it no more.
+      await new Promise((r) => setTimeout(r, 300));
+      await sender.stop();
+      assert.deepEqual(lines, [['warn', 'database unavailable: the SMS outbox waits until it returns']]);
+      // The server's own requests, meeting the outage after it, say nothing more.
+      assert.equal(health.markDown(), false);
+    } finally {
+      await sender.stop();
+      await away.close();
       await server.close();
       await receiver.close();
     }

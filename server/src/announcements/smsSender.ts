@@ -1,6 +1,8 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { AppContext } from '../core/context.ts';
 import { writeTransaction } from '../core/transaction.ts';
+import { isDatabaseUnavailable } from '../core/dbErrors.ts';
+import { DatabaseHealth } from '../db/database.ts';
 
 export interface SmsSenderOptions {
   /** How often the outbox is looked at when nothing wakes the sender. */
@@ -68,6 +70,8 @@ export class SmsSender {
     private readonly webhookUrl: string,
     private readonly log: FastifyBaseLogger,
     options: Partial<SmsSenderOptions> = {},
+    /** The server's view of the database: an outage is told once, whoever meets it first. */
+    private readonly health: DatabaseHealth = new DatabaseHealth(),
   ) {
     this.options = { ...DEFAULT_SMS_SENDER_OPTIONS, ...options };
   }
@@ -110,7 +114,20 @@ export class SmsSender {
       const result = await this.runOnce();
       again = result.sent + result.retried + result.failed === this.options.batchSize;
     } catch (error) {
-      if (!this.stopped) this.log.error({ err: error }, 'SMS outbox round failed');
+      if (this.stopped) {
+        // The round was cut short by the server closing.
+      } else if (isDatabaseUnavailable(error)) {
+        // The outbox waits for the database; its rounds go on and take up where they left off.
+        if (this.health.markDown()) {
+          const { code, message } = error as { code?: string; message?: string };
+          this.log.warn(
+            { code, reason: message },
+            'database unavailable: the SMS outbox waits until it returns',
+          );
+        }
+      } else {
+        this.log.error({ err: error }, 'SMS outbox round failed');
+      }
     } finally {
       this.ticking = false;
     }
