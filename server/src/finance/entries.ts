@@ -542,7 +542,6 @@ async function bookInOneStatement(
   if (b.then) steps.push(`r as (${b.then.after(q, 'e')})`);
   const fund = b.fund_id === null ? 'null' : '(select row_to_json(f) from f)';
   const account = b.account_id === null ? 'null' : '(select row_to_json(a) from a)';
-  const record = b.then ? '(select row_to_json(r) from r)' : 'null';
   if (ending) {
     // What the save booked, as its key keeps it: made only when the entry (and its record) was written.
     steps.push(`s as (select json_build_object('kept', cast(${q.value(JSON.stringify(ending.kept))} as json),
@@ -550,8 +549,6 @@ async function bookInOneStatement(
           'record', ${b.then ? 'row_to_json(r)' : 'null'}, 'head', cast(${q.value(JSON.stringify(b.head ?? null))} as json))
       )::text as body from e${b.then ? ', r' : ''})`);
     if (ending.keyStep) steps.push(`k as (${ending.keyStep(q, 's')})`);
-  }
-  if (ending) {
     // Sent with the COMMIT, a booking that wrote nothing must fail, or the counters it moved would
     // commit: a division by zero then fails the statement, and with it the transaction. So when it
     // answers, it wrote the entry, and what it booked is in the body it made for the key.
@@ -566,7 +563,7 @@ async function bookInOneStatement(
       select (select row_to_json(e) from e) as entry, ${fund} as fund, ${account} as account,
         exists (select 1 from d) as total, exists (select 1 from free) as free,
         ${kinds.length > 0 ? '(select json_agg(checked) from checked)' : 'null'} as checked,
-        ${record} as record`);
+        ${b.then ? '(select row_to_json(r) from r)' : 'null'} as record`);
   const row = (await trx.executeQuery(statement)).rows[0] as {
     entry: EntryRow | null;
     fund: FundRow | null;
