@@ -1,4 +1,4 @@
-import type { Selectable } from 'kysely';
+import type { Compilable, CompiledQuery, Selectable } from 'kysely';
 import type { Db } from '../db/database.ts';
 import type { ContributionTable } from '../db/schema.ts';
 import type { Poisha } from '../core/money.ts';
@@ -43,19 +43,35 @@ export type ContributionRow = Selectable<ContributionTable>;
 /** The stored contribution as the booking wrote it, with its entry's number. */
 export type CollectedRow = ContributionRow & { transaction_number: string };
 
+/**
+ * The caller's own reads for a collection (its payer), sent in the round trip of the reads before
+ * the booking, and the collection made from their rows; its fund and account are known before.
+ */
+export interface ReadFirst {
+  fund_id: number;
+  account_id: number;
+  reads: Array<Compilable | CompiledQuery>;
+  then: (rows: unknown[][]) => Collection;
+}
+
 /** Collects as above, answering the contribution row the booking wrote (no read-back). */
 export async function collectContributionBooked(
   trx: Db,
   mosqueId: number,
-  c: Collection,
+  collection: Collection | ReadFirst,
   now: string,
 ): Promise<{ contribution: CollectedRow }> {
-  const { head, refs } = await readBeforeBooking(
+  const first = 'reads' in collection ? collection : null;
+  const { rows, head, refs } = await readBeforeBooking(
     trx,
     mosqueId,
     { name: CONTRIBUTION_HEAD_NAME, type: 'income', now },
-    c,
+    collection,
+    first?.reads ?? [],
   );
+  const c = first ? first.then(rows) : (collection as Collection);
+  if (c.fund_id !== collection.fund_id || c.account_id !== collection.account_id)
+    throw new Error('a collection names another fund or account than it read');
   // The receipt number ("REC-000123", never the voucher number of another entry) is drawn with
   // the entry's own number and stands as its voucher number: one typed into an entry that had not
   // committed when it was checked makes the unique index refuse it, and the whole collection runs

@@ -131,7 +131,7 @@ describe('monthly contribution collection', () => {
     assert.equal(heads.length, 1);
   });
 
-  test("another mosque's family, fund or account is a 422 on its field and books nothing", async () => {
+  test("another mosque's family, fund or account, or a payer that does not add up, is a 422 on its field and books nothing", async () => {
     const other = await createMosqueWithUsers(server);
     const otherToken = await server.login(other.adminPhone, other.password);
     const foreignFamily = await server.request('POST', '/families', {
@@ -149,9 +149,15 @@ describe('monthly contribution collection', () => {
       (await server.database.db.selectFrom('contributions').select('id').execute()).length;
     const entries = async () =>
       (await server.database.db.selectFrom('finance_transactions').select('id').execute()).length;
+    const neighbours = await server.request('POST', '/families', {
+      token,
+      body: { family_name: 'পাশের বাড়ি', head_name: 'প্রতিবেশী' },
+    });
     const [contributionsBefore, entriesBefore] = [await count(), await entries()];
     const cases: Array<[Record<string, unknown>, string]> = [
       [{ family_id: foreignFamily.body.data.id }, 'family_id'],
+      // A member named with a family that is not the member's own.
+      [{ family_id: neighbours.body.data.id, member_id: memberId }, 'member_id'],
       [{ fund_id: foreignLedger.funds['অন্য তহবিল'] }, 'fund_id'],
       [{ account_id: foreignLedger.accountId }, 'account_id'],
       [{ family_id: null, member_id: 999999 }, 'member_id'],

@@ -1,7 +1,9 @@
 import { created, invalidField, ok } from '../core/envelope.ts';
 import { DEFAULT_PAGE_SIZE, ownPageWindow, pageWindow } from '../core/paging.ts';
 import { signedIn, type Router, type SavedBooking } from '../core/route.ts';
+import type { Selectable } from 'kysely';
 import type { Db } from '../db/database.ts';
+import type { FamilyTable, MemberTable } from '../db/schema.ts';
 import { lockRows } from '../core/transaction.ts';
 import type { BookedEntry } from '../finance/entries.ts';
 import { collectContributionBooked, type ContributionRow } from './collect.ts';
@@ -9,38 +11,55 @@ import { contributionView, listContributions } from './queries.ts';
 import { collectBody, contributionListQuery, type CollectBody } from './schemas.ts';
 import { CONTRIBUTION_MESSAGES as M } from './texts.ts';
 
+type PayerMember = Pick<Selectable<MemberTable>, 'id' | 'name' | 'family_id' | 'member_code'>;
+type PayerFamily = Pick<Selectable<FamilyTable>, 'id' | 'family_name' | 'family_code' | 'head_name'>;
+
 /**
- * Who pays: the family, or a member (and through the member, the member's family). Read in
- * the writing transaction and locked there, so neither is removed before the receipt commits.
+ * Who pays: the family, or a member (and through the member, the member's family). Read in the
+ * writing transaction and locked there, so neither is removed before the receipt commits; the
+ * reads go out with the ones before the booking (one round trip), the member's family found by
+ * the member's row. `payerOf` then makes the payer of their rows.
  */
-async function findPayer(db: Db, mosqueId: number, body: CollectBody) {
+function payerReads(db: Db, mosqueId: number, body: CollectBody) {
   if (body.family_id === null && body.member_id === null) throw invalidField('family_id', M.payerMissing);
+  const memberId = body.member_id;
   const member =
-    body.member_id === null
+    memberId === null
       ? null
-      : await lockRows(
+      : lockRows(
           db,
           db
             .selectFrom('members')
             .select(['id', 'name', 'family_id', 'member_code'])
             .where('mosque_id', '=', mosqueId)
-            .where('id', '=', body.member_id),
+            .where('id', '=', memberId),
           'share',
-        ).executeTakeFirst();
+        );
+  const family = lockRows(
+    db,
+    db
+      .selectFrom('families')
+      .select(['id', 'family_name', 'family_code', 'head_name'])
+      .where('mosque_id', '=', mosqueId)
+      .where('id', '=', (eb) =>
+        body.family_id !== null
+          ? eb.val(body.family_id)
+          : eb
+              .selectFrom('members')
+              .select('family_id')
+              .where('mosque_id', '=', mosqueId)
+              .where('id', '=', memberId!),
+      ),
+    'share',
+  );
+  return member ? [member, family] : [family];
+}
+
+function payerOf(body: CollectBody, rows: unknown[][]) {
+  const member = body.member_id === null ? null : (rows[0]![0] as PayerMember | undefined);
   if (member === undefined) throw invalidField('member_id', M.memberNotFound);
   const familyId = body.family_id ?? member?.family_id ?? null;
-  const family =
-    familyId === null
-      ? null
-      : await lockRows(
-          db,
-          db
-            .selectFrom('families')
-            .select(['id', 'family_name', 'family_code', 'head_name'])
-            .where('mosque_id', '=', mosqueId)
-            .where('id', '=', familyId),
-          'share',
-        ).executeTakeFirst();
+  const family = familyId === null ? null : (rows.at(-1)![0] as PayerFamily | undefined);
   if (family === undefined) throw invalidField('family_id', M.familyNotFound);
   if (member && member.family_id !== null && family && member.family_id !== family.id) {
     throw invalidField('member_id', M.memberOtherFamily);
@@ -49,7 +68,7 @@ async function findPayer(db: Db, mosqueId: number, body: CollectBody) {
 }
 
 /** The payer as a collection's answer shows it. */
-type Payer = Pick<Awaited<ReturnType<typeof findPayer>>, 'family' | 'member'>;
+type Payer = Pick<ReturnType<typeof payerOf>, 'family' | 'member'>;
 
 /**
  * The register entry a member's sign-in is linked to, with its family; null for an account that
@@ -108,21 +127,28 @@ export function registerContributionRoutes(router: Router): void {
       const collectionDate = body.collection_date ?? ctx.clock.today();
 
       return book(async (trx, keep) => {
-        const payer = await findPayer(trx, me.mosqueId, body);
-        keep({ family: payer.family, member: payer.member } satisfies Payer);
         await collectContributionBooked(
           trx,
           me.mosqueId,
           {
-            period_month_year: body.period_month_year,
-            amount: body.amount,
-            family_id: payer.family?.id ?? null,
-            member_id: payer.member?.id ?? null,
-            payer_name: payer.payerName,
-            collection_date: collectionDate,
-            account_id: body.account_id,
             fund_id: body.fund_id,
-            collected_by: me.userId,
+            account_id: body.account_id,
+            reads: payerReads(trx, me.mosqueId, body),
+            then: (rows) => {
+              const payer = payerOf(body, rows);
+              keep({ family: payer.family, member: payer.member } satisfies Payer);
+              return {
+                period_month_year: body.period_month_year,
+                amount: body.amount,
+                family_id: payer.family?.id ?? null,
+                member_id: payer.member?.id ?? null,
+                payer_name: payer.payerName,
+                collection_date: collectionDate,
+                account_id: body.account_id,
+                fund_id: body.fund_id,
+                collected_by: me.userId,
+              };
+            },
           },
           now,
         );

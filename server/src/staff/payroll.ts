@@ -1,5 +1,5 @@
 import type { Db } from '../db/database.ts';
-import { conflict } from '../core/envelope.ts';
+import { conflict, notFound } from '../core/envelope.ts';
 import type { Poisha } from '../core/money.ts';
 import {
   bookApprovedEntryWith,
@@ -8,7 +8,7 @@ import {
   type BookedEntry,
 } from '../finance/entries.ts';
 import type { PaymentMethod, SalaryPaymentMethod } from '@kavrena/contracts';
-import { salaryPaymentFor, type EmployeeRow, type SalaryPaymentRow } from './queries.ts';
+import { employeeById, salaryPaymentFor, type EmployeeRow, type SalaryPaymentRow } from './queries.ts';
 import { SALARY_HEAD_NAME, salaryDescription, STAFF_MESSAGES as M } from './texts.ts';
 
 export interface SalaryPayment {
@@ -47,24 +47,34 @@ export async function paySalary(
   p: SalaryPayment,
   now: string,
 ): Promise<SalaryPaymentRow> {
-  return (await paySalaryBooked(trx, mosqueId, employee, p, now)).payment;
+  return (await paySalaryBooked(trx, mosqueId, employee.id, p, now)).payment;
 }
 
-/** Pays a salary as above, answering the payment with the entry, fund and account rows it booked. */
+/**
+ * Pays a salary as above to the employee of that id (a 404 when the mosque has none), answering the
+ * payment with the entry, fund and account rows it booked. The employee is read, share-locked, in
+ * the same round trip as the month's payment and what the booking reads first; `keep` is handed
+ * the employee before the booking.
+ */
 export async function paySalaryBooked(
   trx: Db,
   mosqueId: number,
-  employee: EmployeeRow,
+  employeeId: number,
   p: SalaryPayment,
   now: string,
+  keep: (employee: EmployeeRow) => void = () => {},
 ): Promise<{ payment: SalaryPaymentRow; booked: BookedEntry }> {
   const {
-    rows: [paid],
+    rows: [employees, paid],
     head,
     refs,
   } = await readBeforeBooking(trx, mosqueId, { name: SALARY_HEAD_NAME, type: 'expense', now }, p, [
-    salaryPaymentFor(trx, mosqueId, employee.id, p.salary_month_year),
+    employeeById(trx, mosqueId, employeeId, { lock: true }),
+    salaryPaymentFor(trx, mosqueId, employeeId, p.salary_month_year),
   ]);
+  const employee = employees![0] as EmployeeRow | undefined;
+  if (!employee) throw notFound(M.employeeNotFound);
+  keep(employee);
   if (paid!.length > 0) throw conflict(M.alreadyPaid);
   const net = netSalary(p);
   const booked = await bookApprovedEntryWith<SalaryPaymentRow>(

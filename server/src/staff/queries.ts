@@ -59,14 +59,9 @@ export async function listEmployees(
 }
 
 /** An employee of the mosque; with `lock`, held (shared) until the writing transaction ends. */
-export async function findEmployee(
-  db: Db,
-  mosqueId: number,
-  id: number,
-  options: { lock?: boolean } = {},
-): Promise<EmployeeRow | undefined> {
+export function employeeById(db: Db, mosqueId: number, id: number, options: { lock?: boolean } = {}) {
   const query = db.selectFrom('employees').selectAll().where('mosque_id', '=', mosqueId).where('id', '=', id);
-  return (options.lock ? lockRows(db, query, 'share') : query).executeTakeFirst();
+  return options.lock ? lockRows(db, query, 'share') : query;
 }
 
 /** The read of an employee's payment for a month, to run alone or with other reads. */

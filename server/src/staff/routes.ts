@@ -1,4 +1,4 @@
-import { conflict, created, notFound, ok } from '../core/envelope.ts';
+import { conflict, created, ok } from '../core/envelope.ts';
 import { isUniqueViolation } from '../core/dbErrors.ts';
 import { signedIn, type Router, type SavedBooking } from '../core/route.ts';
 import { writeTransaction } from '../core/transaction.ts';
@@ -7,7 +7,6 @@ import { bookedView, type BookedEntry } from '../finance/entries.ts';
 import { paySalaryBooked } from './payroll.ts';
 import {
   employeeView,
-  findEmployee,
   listEmployees,
   salaryPaymentView,
   type EmployeeRow,
@@ -73,10 +72,14 @@ export function registerStaffRoutes(router: Router): void {
       const now = ctx.clock.dateTime();
       try {
         return await book(async (trx, keep) => {
-          const employee = await findEmployee(trx, me.mosqueId, params.id, { lock: true });
-          if (!employee) throw notFound(M.employeeNotFound);
-          keep({ employee });
-          await paySalaryBooked(trx, me.mosqueId, employee, { ...body, paid_by: me.userId }, now);
+          await paySalaryBooked(
+            trx,
+            me.mosqueId,
+            params.id,
+            { ...body, paid_by: me.userId },
+            now,
+            (employee) => keep({ employee }),
+          );
         });
       } catch (error) {
         // The same month paid by another request at the same moment.

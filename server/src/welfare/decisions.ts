@@ -9,7 +9,7 @@ import {
 } from '../finance/entries.ts';
 import { lockRows } from '../core/transaction.ts';
 import type { PaymentMethod, WelfareStatus } from '@kavrena/contracts';
-import { categoryById, findApplication, type ApplicationRow, type CategoryRow } from './queries.ts';
+import { categoryOfApplication, findApplication, type ApplicationRow, type CategoryRow } from './queries.ts';
 import { WELFARE_HEAD_NAME, welfareDescription, WELFARE_MESSAGES as M } from './texts.ts';
 
 /** Why an application in this status cannot take the step; null when it can. */
@@ -92,31 +92,31 @@ export async function disburseApplicationBooked(
   /** Hands on what the answer needs of the reads before the booking (the aid category). */
   keep: (values: { category: CategoryRow | null }) => void = () => {},
 ): Promise<{ application: ApplicationRow; category: CategoryRow | undefined; booked: BookedEntry }> {
-  // Locked first: a second disbursement of the same application waits here and then finds it
-  // disbursed. No writer takes an application's row after a counter, fund or account, so this
-  // lock ahead of the house order makes no cycle.
-  const application = await lockRows(
-    trx,
-    trx.selectFrom('welfare_applications').selectAll().where('mosque_id', '=', mosqueId).where('id', '=', id),
-  ).executeTakeFirst();
+  // Locked first, in the round trip of every read before the booking: a second disbursement of the
+  // same application waits here and then finds it disbursed. No writer takes an application's row
+  // after a counter, fund or account, so this lock ahead of the house order makes no cycle.
+  const {
+    rows: [applications, categories],
+    head,
+    refs,
+  } = await readBeforeBooking(trx, mosqueId, { name: WELFARE_HEAD_NAME, type: 'expense', now }, d, [
+    lockRows(
+      trx,
+      trx
+        .selectFrom('welfare_applications')
+        .selectAll()
+        .where('mosque_id', '=', mosqueId)
+        .where('id', '=', id),
+    ),
+    categoryOfApplication(trx, mosqueId, id),
+  ]);
+  const application = applications![0] as ApplicationRow | undefined;
   if (!application) throw notFound(M.applicationNotFound);
   const why = refusal(application.status, 'disburse');
   if (why) throw conflict(why);
   const amount = application.approved_amount;
   if (amount === null || amount <= 0) throw conflict(M.notApprovedYet);
-
-  const {
-    rows: [categories],
-    head,
-    refs,
-  } = await readBeforeBooking(
-    trx,
-    mosqueId,
-    { name: WELFARE_HEAD_NAME, type: 'expense', now },
-    d,
-    application.category_id === null ? [] : [categoryById(trx, mosqueId, application.category_id)],
-  );
-  const category = categories?.[0] as CategoryRow | undefined;
+  const category = categories![0] as CategoryRow | undefined;
   keep({ category: category ?? null });
   const step = {
     status: 'disbursed' as const,

@@ -73,6 +73,21 @@ export async function findCategory(
   return categoryById(db, mosqueId, id, options).executeTakeFirst();
 }
 
+/** The read of an application's kind of aid by the application's id (none when it names none). */
+export function categoryOfApplication(db: Db, mosqueId: number, applicationId: number) {
+  return db
+    .selectFrom('welfare_categories')
+    .selectAll()
+    .where('mosque_id', '=', mosqueId)
+    .where('id', '=', (eb) =>
+      eb
+        .selectFrom('welfare_applications')
+        .select('category_id')
+        .where('mosque_id', '=', mosqueId)
+        .where('id', '=', applicationId),
+    );
+}
+
 /** The read of `findCategory`, to run alone or with other reads. */
 export function categoryById(db: Db, mosqueId: number, id: number, options: { lock?: boolean } = {}) {
   const query = db
