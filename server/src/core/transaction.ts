@@ -33,7 +33,8 @@ function delayBefore(attempt: number): number {
  * database stays busy the request is a 503 with Retry-After.
  *
  * The writers take their locks in one order, so that two transactions never wait on each other:
- * number counters (and the mosque's running totals), then funds, then accounts, then the entry.
+ * the mosque's booking lock (PostgreSQL), number counters (and the mosque's running totals), then
+ * funds, then accounts, then the entry.
  */
 export async function writeTransaction<T>(target: WriteTarget, work: (trx: Trx) => Promise<T>): Promise<T> {
   let stepByStep = false;

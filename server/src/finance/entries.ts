@@ -454,6 +454,15 @@ async function bookRows(
   return bookStepByStep(trx, mosqueId, b, delta, numbers);
 }
 
+/**
+ * The first number of a mosque's booking lock (PostgreSQL's two-number advisory form; the second is
+ * the mosque's id). Every booking statement takes it before the counters and holds it to the end
+ * of its transaction, so the bookings of a mosque wait for it in the order they came and each is
+ * woken alone when the one before commits. Waiting on the counter rows instead, every waiter woke
+ * at each commit to queue again: with three processes the slowest writes took half as long again.
+ */
+export const BOOKING_LOCK_CLASS = 1_296_125_771;
+
 /** The counter's prefix and the number padded to six digits, as `formatCode` makes it, in SQL. */
 const CODE_SQL = (() => {
   const prefix = `case kind ${(Object.keys(COUNTER_PREFIX) as CounterKind[])
@@ -464,7 +473,7 @@ const CODE_SQL = (() => {
 
 /**
  * The whole booking as one statement, so that the counters are held for one round trip and the
- * commit: the counters (c, n), whether their receipt or voucher numbers are free (free), the
+ * commit: the mosque's booking lock (lk), the counters (c, n), whether their receipt or voucher numbers are free (free), the
  * totals (t, d), the fund (f), the account (a), the entry (e), each step reading the one before so
  * that they run, and lock, in this order. A number that an entry already holds leaves only the
  * counters moved, and the numbers drawn are answered (`taken`) for the caller to finish with.
@@ -487,11 +496,14 @@ async function bookInOneStatement(
   const q = new StatementText(ending !== undefined);
   // Every use is a parameter of its own, as each may take its type from another column.
   const mosque = () => q.value(mosqueId);
-  const steps: string[] = [];
+  // The mosque's booking lock (lk) comes first: the counters, or with none to draw everything
+  // after them, read it before they write.
+  const steps = [`lk as (select pg_advisory_xact_lock(${BOOKING_LOCK_CLASS}, cast(${mosque()} as integer)))`];
   if (kinds.length > 0) {
     steps.push(`c as (
       insert into mosque_sequences (mosque_id, kind, last_value)
-      values ${kinds.map((k) => `(${mosque()}, ${q.value(k)}, 1)`).join(', ')}
+      select cast(v.mosque_id as integer), cast(v.kind as text), 1
+      from (values ${kinds.map((k) => `(${mosque()}, ${q.value(k)})`).join(', ')}) as v (mosque_id, kind) cross join lk
       on conflict (mosque_id, kind) do update set last_value = mosque_sequences.last_value + 1
       returning kind, last_value)`);
     steps.push(`n as (select kind, ${CODE_SQL} as code from c)`);
@@ -500,7 +512,7 @@ async function bookInOneStatement(
       from n)`);
     steps.push('free as (select 1 as ok where not exists (select 1 from checked where taken))');
   } else {
-    steps.push('free as (select 1 as ok)');
+    steps.push('free as (select 1 as ok from lk)');
   }
   const drawn = (kind: CounterKind) =>
     known[kind] !== undefined ? q.value(known[kind]) : `(select code from n where kind = ${q.value(kind)})`;

@@ -4,7 +4,8 @@ import { randomUUID } from 'node:crypto';
 import pg from 'pg';
 import { startTestServer, type TestServer } from '../testing/harness.ts';
 import { untilSomeoneWaitsOnALock } from '../testing/holdWrites.ts';
-import { DEMO_MEMBER, mosqueIdOf } from './testSupport.ts';
+import { DEMO_ADMIN, DEMO_MEMBER, ledger, mosqueIdOf } from './testSupport.ts';
+import { BOOKING_LOCK_CLASS } from './entries.ts';
 import { DEMO_MOSQUE_CODE } from '../seed/demo.ts';
 
 /**
@@ -75,6 +76,47 @@ describe(
         assert.equal(res.status, 201, res.body?.message);
       } finally {
         await counters.end();
+        await probe.end();
+      }
+    });
+
+    test('a booking waits for the mosque’s booking lock, in turn, before it takes a counter', async () => {
+      const admin = await server.login(DEMO_ADMIN);
+      const { income, fund, account } = await ledger(server, admin);
+      const turn = new pg.Client({ connectionString: server.databaseUrl });
+      const probe = new pg.Client({ connectionString: server.databaseUrl });
+      await turn.connect();
+      await probe.connect();
+      try {
+        // Another booking of the mosque holding its turn.
+        await turn.query('begin');
+        await turn.query('select pg_advisory_xact_lock($1, $2)', [BOOKING_LOCK_CLASS, mosqueId]);
+
+        const entry = server.request('POST', '/finance/transactions', {
+          token: admin,
+          headers: { 'idempotency-key': randomUUID() },
+          body: {
+            type: 'income',
+            amount: 300,
+            category_id: income.id,
+            fund_id: fund.id,
+            account_id: account.id,
+          },
+        });
+        await untilSomeoneWaitsOnALock(server.database.db, 'the booking never came to wait for its turn');
+
+        await probe.query('begin');
+        await assert.doesNotReject(
+          probe.query('select kind from mosque_sequences where mosque_id = $1 for update nowait', [mosqueId]),
+          'a booking waiting for its turn holds a counter',
+        );
+        await probe.query('rollback');
+
+        await turn.query('rollback');
+        const res = await entry;
+        assert.equal(res.status, 201, res.body?.message);
+      } finally {
+        await turn.end();
         await probe.end();
       }
     });
