@@ -34,7 +34,14 @@ export async function collectContribution(
   c: Collection,
   now: string,
 ): Promise<number> {
-  return (await collectContributionBooked(trx, mosqueId, c, now)).contribution.id;
+  const { contribution } = await collectContributionBooked(
+    trx,
+    mosqueId,
+    c,
+    { reads: [], payer: () => c },
+    now,
+  );
+  return contribution.id;
 }
 
 /** A contribution as it is stored. */
@@ -43,35 +50,29 @@ export type ContributionRow = Selectable<ContributionTable>;
 /** The stored contribution as the booking wrote it, with its entry's number. */
 export type CollectedRow = ContributionRow & { transaction_number: string };
 
-/**
- * The caller's own reads for a collection (its payer), sent in the round trip of the reads before
- * the booking, and the collection made from their rows; its fund and account are known before.
- */
-export interface ReadFirst {
-  fund_id: number;
-  account_id: number;
+/** Who pays a collection: read in the round trip of the reads before the booking, or known. */
+export interface PayerRead {
   reads: Array<Compilable | CompiledQuery>;
-  then: (rows: unknown[][]) => Collection;
+  /** The payer's part of the collection, from the rows of `reads`. */
+  payer: (rows: unknown[][]) => Pick<Collection, 'family_id' | 'member_id' | 'payer_name'>;
 }
 
 /** Collects as above, answering the contribution row the booking wrote (no read-back). */
 export async function collectContributionBooked(
   trx: Db,
   mosqueId: number,
-  collection: Collection | ReadFirst,
+  collection: Omit<Collection, 'family_id' | 'member_id' | 'payer_name'>,
+  payer: PayerRead,
   now: string,
 ): Promise<{ contribution: CollectedRow }> {
-  const first = 'reads' in collection ? collection : null;
   const { rows, head, refs } = await readBeforeBooking(
     trx,
     mosqueId,
     { name: CONTRIBUTION_HEAD_NAME, type: 'income', now },
     collection,
-    first?.reads ?? [],
+    payer.reads,
   );
-  const c = first ? first.then(rows) : (collection as Collection);
-  if (c.fund_id !== collection.fund_id || c.account_id !== collection.account_id)
-    throw new Error('a collection names another fund or account than it read');
+  const c: Collection = { ...collection, ...payer.payer(rows) };
   // The receipt number ("REC-000123", never the voucher number of another entry) is drawn with
   // the entry's own number and stands as its voucher number: one typed into an entry that had not
   // committed when it was checked makes the unique index refuse it, and the whole collection runs

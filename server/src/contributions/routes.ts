@@ -131,22 +131,22 @@ export function registerContributionRoutes(router: Router): void {
           trx,
           me.mosqueId,
           {
-            fund_id: body.fund_id,
+            period_month_year: body.period_month_year,
+            amount: body.amount,
+            collection_date: collectionDate,
             account_id: body.account_id,
+            fund_id: body.fund_id,
+            collected_by: me.userId,
+          },
+          {
             reads: payerReads(trx, me.mosqueId, body),
-            then: (rows) => {
+            payer: (rows) => {
               const payer = payerOf(body, rows);
               keep({ family: payer.family, member: payer.member } satisfies Payer);
               return {
-                period_month_year: body.period_month_year,
-                amount: body.amount,
                 family_id: payer.family?.id ?? null,
                 member_id: payer.member?.id ?? null,
                 payer_name: payer.payerName,
-                collection_date: collectionDate,
-                account_id: body.account_id,
-                fund_id: body.fund_id,
-                collected_by: me.userId,
               };
             },
           },

@@ -473,9 +473,9 @@ const CODE_SQL = (() => {
 
 /**
  * The whole booking as one statement, so that the counters are held for one round trip and the
- * commit: the mosque's booking lock (lk), the counters (c, n), whether their receipt or voucher numbers are free (free), the
- * totals (t, d), the fund (f), the account (a), the entry (e), each step reading the one before so
- * that they run, and lock, in this order. A number that an entry already holds leaves only the
+ * commit: the mosque's booking lock (lk), the counters (c, n), whether their receipt or voucher
+ * numbers are free (free), the totals (t, d), the fund (f), the account (a), the entry (e), each
+ * step reading the one before so that they run, and lock, in this order. A number that an entry already holds leaves only the
  * counters moved, and the numbers drawn are answered (`taken`) for the caller to finish with.
  * Numbers already `known` are written as they are. It is written out as text (`StatementText`):
  * it goes out with every approved write.

@@ -9,7 +9,13 @@ import {
 } from '../finance/entries.ts';
 import { lockRows } from '../core/transaction.ts';
 import type { PaymentMethod, WelfareStatus } from '@kavrena/contracts';
-import { categoryOfApplication, findApplication, type ApplicationRow, type CategoryRow } from './queries.ts';
+import {
+  applicationById,
+  categoryOfApplication,
+  findApplication,
+  type ApplicationRow,
+  type CategoryRow,
+} from './queries.ts';
 import { WELFARE_HEAD_NAME, welfareDescription, WELFARE_MESSAGES as M } from './texts.ts';
 
 /** Why an application in this status cannot take the step; null when it can. */
@@ -100,14 +106,7 @@ export async function disburseApplicationBooked(
     head,
     refs,
   } = await readBeforeBooking(trx, mosqueId, { name: WELFARE_HEAD_NAME, type: 'expense', now }, d, [
-    lockRows(
-      trx,
-      trx
-        .selectFrom('welfare_applications')
-        .selectAll()
-        .where('mosque_id', '=', mosqueId)
-        .where('id', '=', id),
-    ),
+    lockRows(trx, applicationById(trx, mosqueId, id)),
     categoryOfApplication(trx, mosqueId, id),
   ]);
   const application = applications![0] as ApplicationRow | undefined;

@@ -103,12 +103,16 @@ export async function findApplication(
   mosqueId: number,
   id: number,
 ): Promise<ApplicationRow | undefined> {
+  return applicationById(db, mosqueId, id).executeTakeFirst();
+}
+
+/** The read of `findApplication`, to run alone or with other reads. */
+export function applicationById(db: Db, mosqueId: number, id: number) {
   return db
     .selectFrom('welfare_applications')
     .selectAll()
     .where('mosque_id', '=', mosqueId)
-    .where('id', '=', id)
-    .executeTakeFirst();
+    .where('id', '=', id);
 }
 
 /** The read form of applications, each with its category beside `category_id`. */
