@@ -202,6 +202,18 @@ describe('headers, caching and compression', () => {
     assert.equal(body.success, true);
     assert.ok(Array.isArray(body.data) && body.data.length > 0);
   });
+
+  test('a short API answer goes uncompressed, whatever the client accepts', async () => {
+    const res = await rawGet(server.url, '/api/v1/finance/categories', {
+      authorization: `Bearer ${token}`,
+      'accept-encoding': 'gzip, deflate, br',
+    });
+    assert.equal(res.status, 200);
+    assert.equal(res.headers['content-encoding'], undefined);
+    // Longer than the plugin's own threshold (1 KB), from which it would compress.
+    assert.ok(res.bytes.length > 1024 && res.bytes.length < 4096, `the answer is ${res.bytes.length} bytes`);
+    assert.equal(JSON.parse(res.bytes.toString('utf8')).success, true);
+  });
 });
 
 describe('the web build is served from its own folder, precompressed where it can', () => {

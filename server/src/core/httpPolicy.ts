@@ -58,6 +58,14 @@ function brotliAnswer(payload: Buffer, options?: zlib.BrotliOptions): Buffer {
 }
 
 /**
+ * Answers shorter than this go as they are: a save's answer (1 to 3 KB) reaches a phone in the
+ * same few packets either way, while compressing it cost the server 0.2 to 0.3 ms under load
+ * (the compressor's set-up, whatever the answer's length), 5 to 7% of a save's work. A page of a
+ * list and the dashboard are longer; the month's reports are shorter than the plugin's own 1 KB.
+ */
+const UNCOMPRESSED_UP_TO = 4096;
+
+/**
  * Headers of every answer. The page runs only its own script and loads only from its own
  * server; styles are written inline by the web renderer and by the printed pages.
  */
@@ -118,6 +126,7 @@ export async function registerHttpPolicy(server: FastifyInstance): Promise<void>
   await server.register(fastifyCompress, {
     global: true,
     syncThreshold: 512 * 1024,
+    threshold: UNCOMPRESSED_UP_TO,
     zlib: { brotliCompressSync: brotliAnswer },
   });
   // An answer of the API is one person's records at one moment: no cache may keep it, errors included.
