@@ -6,10 +6,17 @@ export interface Answer {
   status?: number;
   data: unknown;
   message?: string;
+  /** The data as JSON text already (written by the database), sent as it stands instead of `data`. */
+  dataJson?: string;
 }
 
 export function ok(data: unknown, message = 'সফল', status = 200): Answer {
   return { status, data, message };
+}
+
+/** A 200 whose data the database has already written out as JSON. */
+export function okJson(dataJson: string): Answer {
+  return { ...ok(null), dataJson };
 }
 
 export function created(data: unknown, message = 'সফলভাবে সংরক্ষণ করা হয়েছে।'): Answer {

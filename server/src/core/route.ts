@@ -115,9 +115,13 @@ interface SentAnswer {
 }
 
 function answerOf(answer: Answer): SentAnswer {
+  const message = answer.message ?? 'সফল';
   return {
     status: answer.status ?? 200,
-    body: JSON.stringify({ success: true, data: answer.data ?? null, message: answer.message ?? 'সফল' }),
+    body:
+      answer.dataJson === undefined
+        ? JSON.stringify({ success: true, data: answer.data ?? null, message })
+        : `{"success":true,"data":${answer.dataJson},"message":${JSON.stringify(message)}}`,
   };
 }
 

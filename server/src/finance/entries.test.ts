@@ -1,8 +1,8 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createMosqueWithUsers, startTestServer, type TestServer } from '../testing/harness.ts';
-import { parsePoisha } from '../core/money.ts';
-import { bookApprovedEntry } from './entries.ts';
+import { MAX_EXACT_POISHA, parsePoisha } from '../core/money.ts';
+import { bookApprovedEntry, entryViews, listEntries } from './entries.ts';
 import { FINANCE_MESSAGES as M } from './texts.ts';
 import { balances, DEMO_ADMIN, ledger, mosqueIdOf, must, pendingEntry } from './testSupport.ts';
 
@@ -402,6 +402,43 @@ describe('the cash book', () => {
       const mine = await must(server, token, 'GET', '/finance/transactions');
       assert.ok(mine.every((e: { id: number }) => !Object.values(ids).includes(e.id)));
     });
+  });
+
+  test('a listed entry is the entry as it is read alone: amounts to the poisha, flags, missing links and texts', async () => {
+    const mosque = await createMosqueWithUsers(server);
+    const adminToken = await server.login(mosque.adminPhone, mosque.password);
+    const l = await ledger(server, adminToken, { fund: -1234.56, account: 0.05 });
+    const db = server.database.db;
+    await must(server, adminToken, 'PUT', `/finance/funds/${l.fund.id}`, { is_restricted: true });
+    await must(server, adminToken, 'POST', '/finance/transactions', {
+      transaction_date: '2026-03-05',
+      type: 'income',
+      category_id: l.income.id,
+      fund_id: l.fund.id,
+      account_id: l.account.id,
+      amount: 0.05,
+      payer_payee_name: 'রহিম "বাবু" \\ ভাই',
+      description: 'দান </script> & 😀',
+    });
+    // No head, fund or account yet: a donation reported by a member.
+    await pendingEntry(server, mosque.mosqueId, 7.5);
+    // A balance with 16 significant digits, the most a balance can reach.
+    await db
+      .updateTable('funds')
+      .set({ current_balance: MAX_EXACT_POISHA })
+      .where('id', '=', l.fund.id)
+      .execute();
+    const listed = await must(server, adminToken, 'GET', '/finance/transactions?per_page=500');
+    const filter = { from_date: undefined, to_date: undefined };
+    const alone = await entryViews(db, mosque.mosqueId, await listEntries(db, mosque.mosqueId, filter));
+    assert.equal(listed.length, 2);
+    assert.deepEqual(listed, alone);
+    const [pending, booked] = alone;
+    assert.equal(booked!.fund!.current_balance, 90071992547409.91);
+    assert.equal(booked!.fund!.is_restricted, true);
+    assert.equal(booked!.amount, 0.05);
+    assert.equal(pending!.fund, null);
+    assert.equal((await must(server, adminToken, 'GET', '/finance/transactions?type=expense')).length, 0);
   });
 
   test('entry numbers are unique in the mosque and not given again after a deletion', async () => {

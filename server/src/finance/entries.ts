@@ -1144,6 +1144,123 @@ export async function listEntryViews(db: Db, mosqueId: number, filter: EntryFilt
   return rows.map((r) => entryViewOf(r, { head: head(r), fund: fund(r), account: account(r) }));
 }
 
+/** How a dialect writes a JSON value in SQL: the database makes a list's JSON text itself. */
+interface JsonSql {
+  object(pairs: ReadonlyArray<readonly [string, string]>): string;
+  /** An amount in poisha as taka, exact (as `toTaka` gives it). */
+  taka(column: string): string;
+  flag(condition: string): string;
+  /** The object, or null where the row of `id` was not found. */
+  orNull(id: string, object: string): string;
+  /** The values as one JSON array, in the given order; `[]` for none. */
+  array(value: string, order: string): string;
+}
+
+const keyed = (pairs: ReadonlyArray<readonly [string, string]>) =>
+  pairs.map(([key, value]) => `'${key}', ${value}`).join(', ');
+
+const POSTGRES_JSON: JsonSql = {
+  object: (pairs) => `json_build_object(${keyed(pairs)})`,
+  taka: (column) => `round(coalesce(${column}, 0)::numeric / 100, 2)`,
+  flag: (condition) => `(${condition})`,
+  orNull: (id, object) => `case when ${id} is null then null else ${object} end`,
+  array: (value, order) => `coalesce(json_agg(${value} order by ${order}), '[]')::text`,
+};
+
+const SQLITE_JSON: JsonSql = {
+  object: (pairs) => `json_object(${keyed(pairs)})`,
+  // The division `toTaka` makes; JSON writes a real with the digits that read back as the same number.
+  taka: (column) => `coalesce(${column}, 0) / 100.0`,
+  flag: (condition) => `json(case when ${condition} then 'true' else 'false' end)`,
+  orNull: (id, object) => `json(case when ${id} is null then null else ${object} end)`,
+  array: (value, order) => `json_group_array(${value} order by ${order})`,
+};
+
+/** What `entryViewOf`, `headView`, `fundView` and `accountView` make, key for key, as SQL. */
+function entryJsonSql(j: JsonSql): string {
+  const head = j.object([
+    ['id', 'c.id'],
+    ['name', 'c.name'],
+    ['type', 'c.type'],
+    ['code', 'c.code'],
+    ['created_at', 'c.created_at'],
+    ['updated_at', 'c.updated_at'],
+  ]);
+  const fund = j.object([
+    ['id', 'f.id'],
+    ['name', 'f.name'],
+    ['description', 'f.description'],
+    ['opening_balance', j.taka('f.opening_balance')],
+    ['current_balance', j.taka('f.current_balance')],
+    ['is_restricted', j.flag('f.is_restricted = 1')],
+    ['created_at', 'f.created_at'],
+    ['updated_at', 'f.updated_at'],
+  ]);
+  const account = j.object([
+    ['id', 'a.id'],
+    ['account_name', 'a.account_name'],
+    ['account_type', 'a.account_type'],
+    ['bank_name', 'a.bank_name'],
+    ['branch_name', 'a.branch_name'],
+    ['account_number', 'a.account_number'],
+    ['opening_balance', j.taka('a.opening_balance')],
+    ['current_balance', j.taka('a.current_balance')],
+    ['created_at', 'a.created_at'],
+    ['updated_at', 'a.updated_at'],
+  ]);
+  const entry = j.object([
+    ['id', 't.id'],
+    ['transaction_number', 't.transaction_number'],
+    ['type', 't.type'],
+    ['status', 't.status'],
+    ['amount', j.taka('t.amount')],
+    ['transaction_date', 't.transaction_date'],
+    ['category_id', 't.category_id'],
+    ['fund_id', 't.fund_id'],
+    ['account_id', 't.account_id'],
+    ['category', j.orNull('c.id', head)],
+    ['fund', j.orNull('f.id', fund)],
+    ['account', j.orNull('a.id', account)],
+    ['payer_payee_name', 't.payer_payee_name'],
+    ['phone', 't.phone'],
+    ['reference_no', 't.reference_no'],
+    ['receipt_voucher_no', 't.receipt_voucher_no'],
+    ['description', 't.description'],
+    ['payment_method', 't.payment_method'],
+    ['source', 't.source'],
+    ['created_by', 't.created_by'],
+    ['created_at', 't.created_at'],
+    ['decided_by', 't.decided_by'],
+    ['decided_at', 't.decided_at'],
+    ['updated_at', 't.updated_at'],
+  ]);
+  return j.array(entry, 't.transaction_date desc, t.id desc');
+}
+
+const ENTRY_LIST_JSON = { postgres: entryJsonSql(POSTGRES_JSON), sqlite: entryJsonSql(SQLITE_JSON) };
+
+/**
+ * The cash book's page as `listEntryViews` gives it, written out as JSON text by the database in
+ * the same statement: the server then neither reads each column of each row nor writes the page
+ * out again, which cost a page of 50 entries more than its statement.
+ */
+export async function listEntryViewsJson(db: Db, mosqueId: number, filter: EntryFilter): Promise<string> {
+  const json = ENTRY_LIST_JSON[isPostgres(db) ? 'postgres' : 'sqlite'];
+  const { rows } = await sql<{ data: string }>`
+    select ${sql.raw(json)} as data
+    from (
+      select * from finance_transactions
+      where ${sql.join(entryWhere(mosqueId, filter), sql` and `)}
+      order by transaction_date desc, id desc
+      ${filter.limit ? sql`limit ${filter.limit}` : sql``}
+      ${filter.offset ? sql`offset ${filter.offset}` : sql``}
+    ) as t
+    left join finance_categories as c on c.id = t.category_id and c.mosque_id = ${mosqueId}
+    left join funds as f on f.id = t.fund_id and f.mosque_id = ${mosqueId}
+    left join finance_accounts as a on a.id = t.account_id and a.mosque_id = ${mosqueId}`.execute(db);
+  return rows[0]!.data;
+}
+
 /** The mosque's rows of one register among the given ids. */
 async function rowsByIds<Row>(
   db: Db,

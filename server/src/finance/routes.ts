@@ -1,4 +1,4 @@
-import { conflict, created, invalidField, notFound, ok } from '../core/envelope.ts';
+import { conflict, created, invalidField, notFound, ok, okJson } from '../core/envelope.ts';
 import { signedIn, type Router, type SavedBooking } from '../core/route.ts';
 import type { Db } from '../db/database.ts';
 import { idParam } from '../core/validation.ts';
@@ -12,7 +12,7 @@ import {
   entryView,
   findEntry,
   isVoucherTaken,
-  listEntryViews,
+  listEntryViewsJson,
   writeEntryBooked,
   type NewEntry,
   type BookedEntry,
@@ -340,7 +340,8 @@ function registerEntryRoutes(router: Router): void {
     handler: async ({ query, caller }, ctx) => {
       const me = signedIn(caller);
       const { per_page, page, ...filter } = query;
-      return ok(await listEntryViews(ctx.db, me.mosqueId, { ...filter, ...pageWindow({ per_page, page }) }));
+      const window = pageWindow({ per_page, page });
+      return okJson(await listEntryViewsJson(ctx.db, me.mosqueId, { ...filter, ...window }));
     },
   });
 
