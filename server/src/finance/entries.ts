@@ -8,6 +8,7 @@ import {
   type UpdateQueryBuilder,
 } from 'kysely';
 import { commitWith, readTogether, StatementText, type Db } from '../db/database.ts';
+import { jsonSqlOf, POSTGRES_JSON, SQLITE_JSON, type JsonSql } from '../db/jsonSql.ts';
 import {
   paymentMethodForAccount,
   type EntryStatus,
@@ -1144,38 +1145,6 @@ export async function listEntryViews(db: Db, mosqueId: number, filter: EntryFilt
   return rows.map((r) => entryViewOf(r, { head: head(r), fund: fund(r), account: account(r) }));
 }
 
-/** How a dialect writes a JSON value in SQL: the database makes a list's JSON text itself. */
-interface JsonSql {
-  object(pairs: ReadonlyArray<readonly [string, string]>): string;
-  /** An amount in poisha as taka, exact (as `toTaka` gives it). */
-  taka(column: string): string;
-  flag(condition: string): string;
-  /** The object, or null where the row of `id` was not found. */
-  orNull(id: string, object: string): string;
-  /** The values as one JSON array, in the given order; `[]` for none. */
-  array(value: string, order: string): string;
-}
-
-const keyed = (pairs: ReadonlyArray<readonly [string, string]>) =>
-  pairs.map(([key, value]) => `'${key}', ${value}`).join(', ');
-
-const POSTGRES_JSON: JsonSql = {
-  object: (pairs) => `json_build_object(${keyed(pairs)})`,
-  taka: (column) => `round(coalesce(${column}, 0)::numeric / 100, 2)`,
-  flag: (condition) => `(${condition})`,
-  orNull: (id, object) => `case when ${id} is null then null else ${object} end`,
-  array: (value, order) => `coalesce(json_agg(${value} order by ${order}), '[]')::text`,
-};
-
-const SQLITE_JSON: JsonSql = {
-  object: (pairs) => `json_object(${keyed(pairs)})`,
-  // The division `toTaka` makes; JSON writes a real with the digits that read back as the same number.
-  taka: (column) => `coalesce(${column}, 0) / 100.0`,
-  flag: (condition) => `json(case when ${condition} then 'true' else 'false' end)`,
-  orNull: (id, object) => `json(case when ${id} is null then null else ${object} end)`,
-  array: (value, order) => `json_group_array(${value} order by ${order})`,
-};
-
 /** What `entryViewOf`, `headView`, `fundView` and `accountView` make, key for key, as SQL. */
 function entryJsonSql(j: JsonSql): string {
   const head = j.object([
@@ -1237,7 +1206,7 @@ function entryJsonSql(j: JsonSql): string {
   return j.array(entry, 't.transaction_date desc, t.id desc');
 }
 
-const ENTRY_LIST_JSON = { postgres: entryJsonSql(POSTGRES_JSON), sqlite: entryJsonSql(SQLITE_JSON) };
+const ENTRY_LIST_JSON = new Map([POSTGRES_JSON, SQLITE_JSON].map((j) => [j, entryJsonSql(j)]));
 
 /**
  * The cash book's page as `listEntryViews` gives it, written out as JSON text by the database in
@@ -1245,7 +1214,7 @@ const ENTRY_LIST_JSON = { postgres: entryJsonSql(POSTGRES_JSON), sqlite: entryJs
  * out again, which cost a page of 50 entries more than its statement.
  */
 export async function listEntryViewsJson(db: Db, mosqueId: number, filter: EntryFilter): Promise<string> {
-  const json = ENTRY_LIST_JSON[isPostgres(db) ? 'postgres' : 'sqlite'];
+  const json = ENTRY_LIST_JSON.get(jsonSqlOf(db))!;
   const { rows } = await sql<{ data: string }>`
     select ${sql.raw(json)} as data
     from (

@@ -1,5 +1,6 @@
 import { sql } from 'kysely';
 import type { Db } from '../db/database.ts';
+import { jsonSqlOf } from '../db/jsonSql.ts';
 import type { DayRange } from '../core/dates.ts';
 import { toTaka } from '../core/money.ts';
 import type { EntryType } from '@kavrena/contracts';
@@ -119,9 +120,30 @@ export async function fundsReport(db: Db, mosqueId: number, range: DayRange, fun
   }));
 }
 
-/** Every approved entry of one fund in the range, newest first, as flat rows. */
-export async function fundLedger(db: Db, mosqueId: number, fundId: number, range: DayRange) {
-  const rows = await approvedEntries(db, mosqueId, range)
+/**
+ * Every approved entry of one fund in the range, newest first, as flat rows: the JSON text of
+ * their array, written by the database (a busy month has thousands).
+ */
+export async function fundLedgerJson(db: Db, mosqueId: number, fundId: number, range: DayRange) {
+  const j = jsonSqlOf(db);
+  const row = j.object([
+    ['id', 't.id'],
+    ['type', 't.type'],
+    ['status', 't.status'],
+    ['transaction_date', 't.transaction_date'],
+    ['amount', j.taka('t.amount')],
+    ['category_id', 't.category_id'],
+    ['category_name', 'c.name'],
+    ['account_id', 't.account_id'],
+    ['account_name', 'a.account_name'],
+    ['fund_id', 't.fund_id'],
+    ['payment_method', 't.payment_method'],
+    ['receipt_voucher_no', 't.receipt_voucher_no'],
+    ['transaction_number', 't.transaction_number'],
+    ['payer_payee_name', 't.payer_payee_name'],
+    ['description', 't.description'],
+  ]);
+  const { data } = await approvedEntries(db, mosqueId, range)
     .where('t.fund_id', '=', fundId)
     .leftJoin('finance_categories as c', (join) =>
       join.onRef('c.id', '=', 't.category_id').on('c.mosque_id', '=', mosqueId),
@@ -129,25 +151,7 @@ export async function fundLedger(db: Db, mosqueId: number, fundId: number, range
     .leftJoin('finance_accounts as a', (join) =>
       join.onRef('a.id', '=', 't.account_id').on('a.mosque_id', '=', mosqueId),
     )
-    .select([
-      't.id',
-      't.type',
-      't.status',
-      't.transaction_date',
-      't.amount',
-      't.category_id',
-      'c.name as category_name',
-      't.account_id',
-      'a.account_name',
-      't.fund_id',
-      't.payment_method',
-      't.receipt_voucher_no',
-      't.transaction_number',
-      't.payer_payee_name',
-      't.description',
-    ])
-    .orderBy('t.transaction_date', 'desc')
-    .orderBy('t.id', 'desc')
-    .execute();
-  return rows.map((r) => ({ ...r, amount: toTaka(r.amount) }));
+    .select(sql<string>`${sql.raw(j.array(row, 't.transaction_date desc, t.id desc'))}`.as('data'))
+    .executeTakeFirstOrThrow();
+  return data;
 }

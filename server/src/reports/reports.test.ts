@@ -154,6 +154,29 @@ describe('reports', () => {
     );
     assert.equal(data.transactions[0].category_name, 'জুমার কালেকশন');
     assert.equal(data.transactions[0].account_name, 'ক্যাশ বাক্স');
+    // Each row flat, with its keys in one order.
+    assert.deepEqual(Object.keys(data.transactions[0]), [
+      'id',
+      'type',
+      'status',
+      'transaction_date',
+      'amount',
+      'category_id',
+      'category_name',
+      'account_id',
+      'account_name',
+      'fund_id',
+      'payment_method',
+      'receipt_voucher_no',
+      'transaction_number',
+      'payer_payee_name',
+      'description',
+    ]);
+    assert.deepEqual(
+      [data.transactions[0].type, data.transactions[0].status, data.transactions[0].fund_id],
+      ['income', 'approved', fundId],
+    );
+    assert.equal(Object.keys(data).at(-1), 'transactions');
     assert.deepEqual(data.income_by_category, [
       { category: 'জুমার কালেকশন', count: 2, total: 530 },
       { category: 'দান', count: 1, total: 250.5 },
@@ -163,6 +186,8 @@ describe('reports', () => {
     const march = await get(`/reports/funds/${fundId}?from_date=2026-03-01&to_date=2026-03-31`);
     assert.equal(march.body.data.transactions.length, 3);
     assert.equal(march.body.data.fund.total_income, 750.5);
+    const none = await get(`/reports/funds/${fundId}?from_date=2020-01-01&to_date=2020-01-31`);
+    assert.deepEqual(none.body.data.transactions, []);
   });
 
   test('bad periods are a 422 and an unknown fund a 404', async () => {

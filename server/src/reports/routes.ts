@@ -1,7 +1,7 @@
-import { notFound, ok } from '../core/envelope.ts';
+import { notFound, ok, okJson } from '../core/envelope.ts';
 import { signedIn, type Router } from '../core/route.ts';
 import { toTaka } from '../core/money.ts';
-import { fundLedger, fundsReport, monthlyReport, totalsByHead } from './queries.ts';
+import { fundLedgerJson, fundsReport, monthlyReport, totalsByHead } from './queries.ts';
 import { administrativeReport } from './administrative.ts';
 import { readTransaction } from '../core/transaction.ts';
 import { fundReportParams, fundReportQuery, periodQuery, periodRange } from './schemas.ts';
@@ -61,13 +61,13 @@ export function registerReportRoutes(router: Router): void {
           .where('id', '=', me.mosqueId)
           .executeTakeFirstOrThrow(),
         totalsByHead(ctx.db, me.mosqueId, range, params.id),
-        fundLedger(ctx.db, me.mosqueId, params.id, range),
+        fundLedgerJson(ctx.db, me.mosqueId, params.id, range),
       ]);
       const breakdown = (type: 'income' | 'expense') =>
         heads
           .filter((h) => h.type === type)
           .map((h) => ({ category: h.head, count: h.count, total: toTaka(h.total) }));
-      return ok({
+      const report = JSON.stringify({
         fund,
         mosque,
         from_date: range.from ?? null,
@@ -76,8 +76,9 @@ export function registerReportRoutes(router: Router): void {
         total_expense: fund.total_expense,
         income_by_category: breakdown('income'),
         expense_by_category: breakdown('expense'),
-        transactions,
       });
+      // The entries last, as the database wrote them.
+      return okJson(`${report.slice(0, -1)},"transactions":${transactions}}`);
     },
   });
 }
