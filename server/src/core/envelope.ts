@@ -6,8 +6,8 @@ export interface Answer {
   status?: number;
   data: unknown;
   message?: string;
-  /** The data as JSON text already (written by the database), sent as it stands instead of `data`. */
-  dataJson?: string;
+  /** The data as the UTF-8 bytes of its JSON (written by the database), sent as they stand instead of `data`. */
+  dataJson?: Buffer;
 }
 
 export function ok(data: unknown, message = 'সফল', status = 200): Answer {
@@ -15,8 +15,15 @@ export function ok(data: unknown, message = 'সফল', status = 200): Answer {
 }
 
 /** A 200 whose data the database has already written out as JSON. */
-export function okJson(dataJson: string): Answer {
+export function okJson(dataJson: Buffer): Answer {
   return { ...ok(null), dataJson };
+}
+
+/** A 200 of `data` and, as its last key, `key` with a value the database has written out as JSON. */
+export function okWithJsonLast(data: Record<string, unknown>, key: string, json: Buffer): Answer {
+  const rest = JSON.stringify(data).slice(1, -1);
+  const head = `{${rest}${rest === '' ? '' : ','}${JSON.stringify(key)}:`;
+  return okJson(Buffer.concat([Buffer.from(head), json, Buffer.from('}')]));
 }
 
 export function created(data: unknown, message = 'সফলভাবে সংরক্ষণ করা হয়েছে।'): Answer {

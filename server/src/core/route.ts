@@ -115,14 +115,19 @@ interface SentAnswer {
 }
 
 function answerOf(answer: Answer): SentAnswer {
-  const message = answer.message ?? 'সফল';
+  if (answer.dataJson !== undefined) throw new Error('an answer made of JSON bytes is sent, not kept');
   return {
     status: answer.status ?? 200,
-    body:
-      answer.dataJson === undefined
-        ? JSON.stringify({ success: true, data: answer.data ?? null, message })
-        : `{"success":true,"data":${answer.dataJson},"message":${JSON.stringify(message)}}`,
+    body: JSON.stringify({ success: true, data: answer.data ?? null, message: answer.message ?? 'সফল' }),
   };
+}
+
+const DATA_OPENING = Buffer.from('{"success":true,"data":');
+
+/** The envelope around data the database wrote as JSON, in bytes as they came. */
+function bytesOf(answer: Answer & { dataJson: Buffer }): { status: number; body: Buffer } {
+  const closing = Buffer.from(`,"message":${JSON.stringify(answer.message ?? 'সফল')}}`);
+  return { status: answer.status ?? 200, body: Buffer.concat([DATA_OPENING, answer.dataJson, closing]) };
 }
 
 /**
@@ -162,7 +167,7 @@ export class Router {
             throw new Error(`${spec.method} ${spec.url} has no answer for a booking`);
           return spec.answerFromBooking(saved);
         };
-        const send = (answer: SentAnswer) =>
+        const send = (answer: { status: number; body: string | Buffer }) =>
           reply.code(answer.status).type('application/json; charset=utf-8').send(answer.body);
         // A stored booking goes out as the answer made from it, as its first request's did.
         const replay = (stored: StoredAnswer) =>
@@ -237,6 +242,10 @@ export class Router {
         }
         // A keyed save goes out as it was bound, already written out once.
         if (bound.answer) return send(bound.answer);
+        if (result.dataJson !== undefined) {
+          if (scope) throw new Error(`${spec.method} ${spec.url} answered a keyed request with bytes`);
+          return send(bytesOf({ ...result, dataJson: result.dataJson }));
+        }
         const answer = answerOf(result);
         if (scope && answer.status >= 200 && answer.status < 300) {
           throw new Error(

@@ -2,7 +2,7 @@ import { sql } from 'kysely';
 import type { Db } from '../db/database.ts';
 import { monthRange } from '../core/dates.ts';
 import { toTaka } from '../core/money.ts';
-import { listEntryViews } from '../finance/entries.ts';
+import { listEntryViewsJson } from '../finance/entries.ts';
 
 /** The dashboard lists this many of the newest approved entries. */
 export const RECENT_ENTRIES = 8;
@@ -64,18 +64,19 @@ async function figures(db: Db, mosqueId: number, today: string, month: { from: s
 
 /**
  * The administrators' dashboard of one mosque. Every money figure counts approved entries only, so it
- * agrees with the balances; "today" and "this month" are the mosque's local ones.
+ * agrees with the balances; "today" and "this month" are the mosque's local ones. Its newest entries
+ * come as the JSON text the database wrote (`recent_transactions`, the answer's last key).
  */
 export async function dashboardSummary(db: Db, mosqueId: number, today: string) {
   const month = monthRange(today.slice(0, 7));
   const n = await figures(db, mosqueId, today, month);
-  const recent = await listEntryViews(db, mosqueId, {
+  const recent = await listEntryViewsJson(db, mosqueId, {
     status: 'approved',
     from_date: undefined,
     to_date: undefined,
     limit: RECENT_ENTRIES,
   });
-  return {
+  const summary = {
     financial: {
       total_balance: toTaka(n.balance_total),
       cash_balance: toTaka(n.balance_cash),
@@ -92,6 +93,6 @@ export async function dashboardSummary(db: Db, mosqueId: number, today: string) 
       committee_member_count: n.committee_members,
     },
     management: { pending_approvals: n.pending },
-    recent_transactions: recent,
   };
+  return { summary, recent };
 }

@@ -1,4 +1,4 @@
-import { ok } from '../core/envelope.ts';
+import { okWithJsonLast } from '../core/envelope.ts';
 import { signedIn, type Router } from '../core/route.ts';
 import { readTransaction } from '../core/transaction.ts';
 import { dashboardSummary } from './queries.ts';
@@ -11,7 +11,10 @@ export function registerDashboardRoutes(router: Router): void {
     handler: async ({ caller }, ctx) => {
       const me = signedIn(caller);
       const today = ctx.clock.today();
-      return ok(await readTransaction(ctx, (trx) => dashboardSummary(trx, me.mosqueId, today)));
+      const { summary, recent } = await readTransaction(ctx, (trx) =>
+        dashboardSummary(trx, me.mosqueId, today),
+      );
+      return okWithJsonLast(summary, 'recent_transactions', recent);
     },
   });
 }

@@ -15,6 +15,11 @@ export interface JsonSql {
   orNull(id: string, object: string): string;
   /** The values as one JSON array, in the given order; `[]` for none. */
   array(value: string, order: string): string;
+  /**
+   * The JSON text as its UTF-8 bytes, which the server sends as they come: read as a string,
+   * a long answer in Bengali cost more to decode and encode again than to make.
+   */
+  bytes(json: string): string;
 }
 
 const keyed = (pairs: ReadonlyArray<readonly [string, string]>) =>
@@ -26,6 +31,7 @@ export const POSTGRES_JSON: JsonSql = {
   flag: (condition) => `(${condition})`,
   orNull: (id, object) => `case when ${id} is null then null else ${object} end`,
   array: (value, order) => `coalesce(json_agg(${value} order by ${order}), '[]')::text`,
+  bytes: (json) => `convert_to(${json}, 'UTF8')`,
 };
 
 export const SQLITE_JSON: JsonSql = {
@@ -35,6 +41,7 @@ export const SQLITE_JSON: JsonSql = {
   flag: (condition) => `json(case when ${condition} then 'true' else 'false' end)`,
   orNull: (id, object) => `json(case when ${id} is null then null else ${object} end)`,
   array: (value, order) => `json_group_array(${value} order by ${order})`,
+  bytes: (json) => `cast(${json} as blob)`,
 };
 
 /** The JSON of the database behind `db`. */

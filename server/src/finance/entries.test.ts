@@ -2,7 +2,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createMosqueWithUsers, startTestServer, type TestServer } from '../testing/harness.ts';
 import { MAX_EXACT_POISHA, parsePoisha } from '../core/money.ts';
-import { bookApprovedEntry, entryViews, listEntries } from './entries.ts';
+import { bookApprovedEntry, entryView, findEntry } from './entries.ts';
 import { FINANCE_MESSAGES as M } from './texts.ts';
 import { balances, DEMO_ADMIN, ledger, mosqueIdOf, must, pendingEntry } from './testSupport.ts';
 
@@ -429,12 +429,14 @@ describe('the cash book', () => {
       .where('id', '=', l.fund.id)
       .execute();
     const listed = await must(server, adminToken, 'GET', '/finance/transactions?per_page=500');
-    const filter = { from_date: undefined, to_date: undefined };
-    const alone = await entryViews(db, mosque.mosqueId, await listEntries(db, mosque.mosqueId, filter));
+    const alone = [];
+    for (const { id } of listed) {
+      alone.push(await entryView(db, mosque.mosqueId, (await findEntry(db, mosque.mosqueId, id))!));
+    }
     assert.equal(listed.length, 2);
     assert.deepEqual(listed, alone);
     const [pending, booked] = alone;
-    assert.equal(booked!.fund!.current_balance, 90071992547409.91);
+    assert.equal(booked!.fund!.current_balance, MAX_EXACT_POISHA / 100);
     assert.equal(booked!.fund!.is_restricted, true);
     assert.equal(booked!.amount, 0.05);
     assert.equal(pending!.fund, null);

@@ -1024,77 +1024,6 @@ export interface EntryFilter extends Omit<EntryListQuery, 'per_page' | 'page'> {
   offset?: number;
 }
 
-// The cash book's list and the look-ups of its entries' heads, funds and accounts run on every
-// list, dashboard and donation page: written out rather than built, since the query builder costs
-// such a request more than the indexed reads themselves.
-
-/** Every column of a table, as its type has them: a column added later and left out fails to compile. */
-const wholeRow =
-  <Row>() =>
-  <Columns extends readonly (keyof Row & string)[]>(
-    columns: Exclude<keyof Row, Columns[number]> extends never ? Columns : never,
-  ) =>
-    columns;
-
-// The head, fund and account of an entry, read beside it by a join.
-const HEAD_COLUMNS = wholeRow<HeadRow>()([
-  'id',
-  'mosque_id',
-  'name',
-  'type',
-  'code',
-  'created_at',
-  'updated_at',
-] as const);
-const FUND_COLUMNS = wholeRow<FundRow>()([
-  'id',
-  'mosque_id',
-  'name',
-  'description',
-  'opening_balance',
-  'current_balance',
-  'is_restricted',
-  'created_at',
-  'updated_at',
-] as const);
-const ACCOUNT_COLUMNS = wholeRow<AccountRow>()([
-  'id',
-  'mosque_id',
-  'account_name',
-  'account_type',
-  'bank_name',
-  'branch_name',
-  'account_number',
-  'opening_balance',
-  'current_balance',
-  'created_at',
-  'updated_at',
-] as const);
-const joined = (alias: string, columns: readonly string[]) =>
-  sql.join(columns.map((c) => sql`${sql.ref(`${alias}.${c}`)} as ${sql.ref(`${alias}__${c}`)}`));
-
-/**
- * The view of one joined table's row out of each joined row, made once per record (a list's rows
- * share a few heads, funds and accounts): null when the join found none.
- */
-function joinedViews<Row, View>(alias: string, columns: readonly string[], view: (row: Row) => View) {
-  const names = columns.map((c) => [c, `${alias}__${c}`] as const);
-  const idName = `${alias}__id`;
-  const made = new Map<unknown, View>();
-  return (row: Record<string, unknown>): View | null => {
-    const id = row[idName];
-    if (id === null || id === undefined) return null;
-    let found = made.get(id);
-    if (found === undefined) {
-      const own: Record<string, unknown> = {};
-      for (const [column, name] of names) own[column] = row[name];
-      found = view(own as Row);
-      made.set(id, found);
-    }
-    return found;
-  };
-}
-
 function entryWhere(mosqueId: number, filter: EntryFilter) {
   const where = [sql`mosque_id = ${mosqueId}`];
   if (filter.status) where.push(sql`status = ${filter.status}`);
@@ -1102,47 +1031,6 @@ function entryWhere(mosqueId: number, filter: EntryFilter) {
   if (filter.from_date) where.push(sql`transaction_date >= ${filter.from_date}`);
   if (filter.to_date) where.push(sql`transaction_date <= ${filter.to_date}`);
   return where;
-}
-
-/** The cash book, newest first; each filter narrows it, dates inclusive. */
-export async function listEntries(db: Db, mosqueId: number, filter: EntryFilter): Promise<EntryRow[]> {
-  const { rows } = await sql<EntryRow>`select * from finance_transactions
-    where ${sql.join(entryWhere(mosqueId, filter), sql` and `)}
-    order by transaction_date desc, id desc
-    ${filter.limit ? sql`limit ${filter.limit}` : sql``}
-    ${filter.offset ? sql`offset ${filter.offset}` : sql``}`.execute(db);
-  return rows;
-}
-
-/**
- * The cash book in its read form, newest first; each filter narrows it, dates inclusive. On
- * PostgreSQL the page of entries and their heads, funds and accounts come in one statement, so that
- * a list waits for one round trip to the database after the token check rather than two. SQLite has
- * no round trips to save, and there rows twice as wide cost more than the three look-ups by id.
- */
-export async function listEntryViews(db: Db, mosqueId: number, filter: EntryFilter) {
-  if (!(db.getExecutor().adapter instanceof PostgresAdapter)) {
-    return entryViews(db, mosqueId, await listEntries(db, mosqueId, filter));
-  }
-  const where = entryWhere(mosqueId, filter);
-  const { rows } = await sql<EntryRow & Record<string, unknown>>`
-    select t.*, ${joined('c', HEAD_COLUMNS)}, ${joined('f', FUND_COLUMNS)}, ${joined('a', ACCOUNT_COLUMNS)}
-    from (
-      select * from finance_transactions
-      where ${sql.join(where, sql` and `)}
-      order by transaction_date desc, id desc
-      ${filter.limit ? sql`limit ${filter.limit}` : sql``}
-      ${filter.offset ? sql`offset ${filter.offset}` : sql``}
-    ) as t
-    left join finance_categories as c on c.id = t.category_id and c.mosque_id = ${mosqueId}
-    left join funds as f on f.id = t.fund_id and f.mosque_id = ${mosqueId}
-    left join finance_accounts as a on a.id = t.account_id and a.mosque_id = ${mosqueId}
-    order by t.transaction_date desc, t.id desc`.execute(db);
-  // One view per head, fund and account, as the look-ups by id made them.
-  const head = joinedViews('c', HEAD_COLUMNS, headView);
-  const fund = joinedViews('f', FUND_COLUMNS, fundView);
-  const account = joinedViews('a', ACCOUNT_COLUMNS, accountView);
-  return rows.map((r) => entryViewOf(r, { head: head(r), fund: fund(r), account: account(r) }));
 }
 
 /** What `entryViewOf`, `headView`, `fundView` and `accountView` make, key for key, as SQL. */
@@ -1206,16 +1094,17 @@ function entryJsonSql(j: JsonSql): string {
   return j.array(entry, 't.transaction_date desc, t.id desc');
 }
 
-const ENTRY_LIST_JSON = new Map([POSTGRES_JSON, SQLITE_JSON].map((j) => [j, entryJsonSql(j)]));
+const ENTRY_LIST_JSON = new Map([POSTGRES_JSON, SQLITE_JSON].map((j) => [j, j.bytes(entryJsonSql(j))]));
 
 /**
- * The cash book's page as `listEntryViews` gives it, written out as JSON text by the database in
- * the same statement: the server then neither reads each column of each row nor writes the page
- * out again, which cost a page of 50 entries more than its statement.
+ * The cash book in its read form, newest first, each filter narrowing it, dates inclusive: one
+ * page of entries with their heads, funds and accounts, as the JSON the database writes of it in
+ * the one statement. The server then neither reads each column of each row nor writes the page out
+ * again, which cost a page of 50 entries more than its statement.
  */
-export async function listEntryViewsJson(db: Db, mosqueId: number, filter: EntryFilter): Promise<string> {
+export async function listEntryViewsJson(db: Db, mosqueId: number, filter: EntryFilter): Promise<Buffer> {
   const json = ENTRY_LIST_JSON.get(jsonSqlOf(db))!;
-  const { rows } = await sql<{ data: string }>`
+  const { rows } = await sql<{ data: Buffer }>`
     select ${sql.raw(json)} as data
     from (
       select * from finance_transactions

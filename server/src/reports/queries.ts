@@ -151,7 +151,7 @@ export async function fundLedgerJson(db: Db, mosqueId: number, fundId: number, r
     .leftJoin('finance_accounts as a', (join) =>
       join.onRef('a.id', '=', 't.account_id').on('a.mosque_id', '=', mosqueId),
     )
-    .select(sql<string>`${sql.raw(j.array(row, 't.transaction_date desc, t.id desc'))}`.as('data'))
+    .select(sql<Buffer>`${sql.raw(j.bytes(j.array(row, 't.transaction_date desc, t.id desc')))}`.as('data'))
     .executeTakeFirstOrThrow();
   return data;
 }

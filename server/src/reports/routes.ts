@@ -1,4 +1,4 @@
-import { notFound, ok, okJson } from '../core/envelope.ts';
+import { notFound, ok, okWithJsonLast } from '../core/envelope.ts';
 import { signedIn, type Router } from '../core/route.ts';
 import { toTaka } from '../core/money.ts';
 import { fundLedgerJson, fundsReport, monthlyReport, totalsByHead } from './queries.ts';
@@ -67,7 +67,7 @@ export function registerReportRoutes(router: Router): void {
         heads
           .filter((h) => h.type === type)
           .map((h) => ({ category: h.head, count: h.count, total: toTaka(h.total) }));
-      const report = JSON.stringify({
+      const report = {
         fund,
         mosque,
         from_date: range.from ?? null,
@@ -76,9 +76,8 @@ export function registerReportRoutes(router: Router): void {
         total_expense: fund.total_expense,
         income_by_category: breakdown('income'),
         expense_by_category: breakdown('expense'),
-      });
-      // The entries last, as the database wrote them.
-      return okJson(`${report.slice(0, -1)},"transactions":${transactions}}`);
+      };
+      return okWithJsonLast(report, 'transactions', transactions);
     },
   });
 }
