@@ -45,15 +45,16 @@ export function setWebCacheHeaders(
 }
 
 /**
- * Brotli for an answer compressed at once (the API's): at quality 2 rather than the plugin's 4,
- * whose encoder sets up about a megabyte of tables for every answer, which cost a list or a
- * dashboard more than half a millisecond whatever its size; quality 2 makes them 10 to 15% larger
- * (a page of 50 entries: 2.7 KB instead of 2.3 KB).
+ * Brotli for an answer compressed at once (the API's): at quality 1, brotli's fast mode, rather
+ * than the plugin's 4, whose encoder sets up about a megabyte of tables for every answer, which
+ * cost a list or a dashboard more than half a millisecond whatever its size. Under load a page of
+ * 50 entries took 0.19 ms at quality 1 and 0.27 ms at quality 2, and came out 2 to 5% larger; both
+ * are 10 to 20% larger than at quality 4 (a page of 50 entries: 2.7 KB instead of 2.3 KB).
  */
 function brotliAnswer(payload: Buffer, options?: zlib.BrotliOptions): Buffer {
   return zlib.brotliCompressSync(payload, {
     ...options,
-    params: { ...options?.params, [zlib.constants.BROTLI_PARAM_QUALITY]: 2 },
+    params: { ...options?.params, [zlib.constants.BROTLI_PARAM_QUALITY]: 1 },
   });
 }
 
