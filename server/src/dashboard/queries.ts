@@ -65,7 +65,7 @@ async function figures(db: Db, mosqueId: number, today: string, month: { from: s
 /**
  * The administrators' dashboard of one mosque. Every money figure counts approved entries only, so it
  * agrees with the balances; "today" and "this month" are the mosque's local ones. Its newest entries
- * come as the JSON text the database wrote (`recent_transactions`, the answer's last key).
+ * come as the JSON bytes the database wrote (`recent_transactions`, the answer's last key).
  */
 export async function dashboardSummary(db: Db, mosqueId: number, today: string) {
   const month = monthRange(today.slice(0, 7));

@@ -193,7 +193,7 @@ export class StatementText {
   }
 }
 
-function isPostgresDb(db: Db): boolean {
+export function isPostgresDb(db: Db): boolean {
   return db.getExecutor().adapter instanceof PostgresAdapter;
 }
 

@@ -1,5 +1,4 @@
-import { PostgresAdapter } from 'kysely';
-import type { Db } from './database.ts';
+import { isPostgresDb, type Db } from './database.ts';
 
 /**
  * How each database writes a JSON value in SQL, for answers whose JSON text the database makes
@@ -46,5 +45,5 @@ export const SQLITE_JSON: JsonSql = {
 
 /** The JSON of the database behind `db`. */
 export function jsonSqlOf(db: Db): JsonSql {
-  return db.getExecutor().adapter instanceof PostgresAdapter ? POSTGRES_JSON : SQLITE_JSON;
+  return isPostgresDb(db) ? POSTGRES_JSON : SQLITE_JSON;
 }

@@ -121,8 +121,8 @@ export async function fundsReport(db: Db, mosqueId: number, range: DayRange, fun
 }
 
 /**
- * Every approved entry of one fund in the range, newest first, as flat rows: the JSON text of
- * their array, written by the database (a busy month has thousands).
+ * Every approved entry of one fund in the range, newest first, as flat rows: the UTF-8 bytes of
+ * their array's JSON, written by the database (a busy month has thousands).
  */
 export async function fundLedgerJson(db: Db, mosqueId: number, fundId: number, range: DayRange) {
   const j = jsonSqlOf(db);
